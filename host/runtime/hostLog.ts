@@ -1,0 +1,44 @@
+/** Everything the stand-in host did: native calls, device events, toasts, opened screens. */
+export interface HostLogEntry {
+  kind: 'call' | 'event' | 'toast' | 'back' | 'open' | 'host';
+  name: string;
+  args: unknown[];
+  at: number;
+}
+
+type LogListener = (entry: HostLogEntry) => void;
+
+const entries: HostLogEntry[] = [];
+const listeners = new Set<LogListener>();
+
+export const hostLog = {
+  entries,
+  record(kind: HostLogEntry['kind'], name: string, args: unknown[] = []): HostLogEntry {
+    const entry: HostLogEntry = { kind, name, args: safeClone(args), at: Date.now() };
+    entries.push(entry);
+    listeners.forEach((listener) => listener(entry));
+    return entry;
+  },
+  find(kind: HostLogEntry['kind'], name?: string): HostLogEntry[] {
+    return entries.filter((e) => e.kind === kind && (name === undefined || e.name === name));
+  },
+  clear() {
+    entries.length = 0;
+  },
+  subscribe(listener: LogListener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+/** Log entries must survive being read from a test through page.evaluate: keep them plain data. */
+function safeClone(args: unknown[]): unknown[] {
+  return args.map((arg) => {
+    if (typeof arg === 'function') return '[function]';
+    try {
+      return JSON.parse(JSON.stringify(arg ?? null));
+    } catch {
+      return String(arg);
+    }
+  });
+}

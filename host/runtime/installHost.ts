@@ -1,0 +1,46 @@
+import { installAllNativeModules, nativeModuleDefinition } from '../modules';
+import { pressBackKey } from './backKey';
+import { emitDeviceEvent } from './deviceEvents';
+import { hostLog } from './hostLog';
+import { watchTextFieldFocus } from './keyboard';
+import { installNativeModule, removeNativeModule } from './nativeRegistry';
+import { phoneProfile } from './phoneProfile';
+
+/** What tests and people can reach on the page as window.__host. */
+export interface HostHandle {
+  log: typeof hostLog.entries;
+  phone: typeof phoneProfile;
+  pressBack(): boolean;
+  emit(name: string, payload?: unknown): void;
+  installModule(name: string): boolean;
+  removeModule(name: string): void;
+  clearLog(): void;
+}
+
+declare global {
+  interface Window {
+    __host: HostHandle & Record<string, unknown>;
+  }
+}
+
+/** Installs the native side before the script loads. */
+export function installHost(): HostHandle {
+  installAllNativeModules();
+  const handle: HostHandle = {
+    log: hostLog.entries,
+    phone: phoneProfile,
+    pressBack: pressBackKey,
+    emit: emitDeviceEvent,
+    installModule(name) {
+      const definition = nativeModuleDefinition(name);
+      if (!definition) return false;
+      installNativeModule(definition);
+      return true;
+    },
+    removeModule: removeNativeModule,
+    clearLog: hostLog.clear,
+  };
+  window.__host = Object.assign(window.__host ?? {}, handle);
+  watchTextFieldFocus(document);
+  return handle;
+}

@@ -1,0 +1,47 @@
+import { NativeModules } from 'react-native-web';
+
+import { hostLog } from './hostLog';
+
+type AnyFn = (...args: never[]) => unknown;
+export type NativeModuleImpl = Record<string, AnyFn | string | number | boolean | object>;
+
+export interface NativeModuleDefinition<T extends object = NativeModuleImpl> {
+  name: string;
+  create: () => T;
+}
+
+const registry = NativeModules as unknown as Record<string, unknown>;
+const installed = new Map<string, object>();
+
+/** A module the host offers: its name and a factory, so a test can install a fresh one. */
+export function defineNativeModule<T extends object>(name: string, create: () => T): NativeModuleDefinition<T> {
+  return { name, create };
+}
+
+/** Puts a module where the script looks for native modules; every method call is logged. */
+export function installNativeModule<T extends object>(definition: NativeModuleDefinition<T>): T {
+  const impl = definition.create();
+  const logged: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(impl)) {
+    logged[key] = typeof value === 'function'
+      ? (...args: unknown[]) => {
+        hostLog.record('call', `${definition.name}.${key}`, args);
+        return (value as (...a: unknown[]) => unknown).apply(impl, args);
+      }
+      : value;
+  }
+  registry[definition.name] = logged;
+  installed.set(definition.name, impl);
+  return impl;
+}
+
+/** Takes a module away, as on a host build that lacks it. */
+export function removeNativeModule(name: string) {
+  delete registry[name];
+  installed.delete(name);
+}
+
+/** The unlogged implementation, for the host's own pages and for tests. */
+export function installedModule<T extends object>(name: string): T | undefined {
+  return installed.get(name) as T | undefined;
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+
+import { hostLog } from './hostLog';
+
+/** A native screen of the host, drawn by the host page over the script. */
+export interface NativeScreen {
+  id: number;
+  title: string;
+  render: (close: () => void) => ReactNode;
+}
+
+type Listener = (screens: NativeScreen[]) => void;
+
+let screens: NativeScreen[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish() {
+  listeners.forEach((listener) => listener(screens));
+}
+
+/** Opens a host screen; `params` is what the script asked for, kept in the host log. */
+export function openNativeScreen(title: string, params: unknown, render: NativeScreen['render']): () => void {
+  const screen: NativeScreen = { id: nextId++, title, render };
+  hostLog.record('open', title, [params]);
+  screens = [...screens, screen];
+  publish();
+  return () => closeNativeScreen(screen.id);
+}
+
+export function closeNativeScreen(id: number) {
+  screens = screens.filter((s) => s.id !== id);
+  publish();
+}
+
+export function subscribeNativeScreens(listener: Listener) {
+  listeners.add(listener);
+  listener(screens);
+  return () => listeners.delete(listener);
+}

@@ -1,0 +1,17 @@
+/**
+ * The `react-native` the script is built against in the browser: react-native-web,
+ * with the pieces a real phone has and a browser lacks supplied by the stand-in host.
+ */
+export * from 'react-native-web';
+export { BackHandler } from './backKey';
+export { Dimensions, PixelRatio } from './dimensions';
+export { Keyboard } from './keyboard';
+export { ToastAndroid } from './toast';
+
+/** react-native-svg asks for turbo modules; the web has none. */
+export const TurboModuleRegistry = {
+  get: (_name: string) => null,
+  getEnforcing: (name: string) => {
+    throw new Error(`${name} is not implemented on this platform`);
+  },
+};

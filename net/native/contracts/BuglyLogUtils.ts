@@ -1,0 +1,3 @@
+export interface BuglyLogUtilsModule {
+  print(line: string): void;
+}

@@ -1,0 +1,3 @@
+export interface NativeNavigatorModule {
+  popToNativeController(): void;
+}

@@ -1,0 +1,6 @@
+export interface PlatformConstantsModule {
+  OS: 'android' | 'ios';
+  Version: number;
+  Brand: string;
+  Model: string;
+}

@@ -1,0 +1,3 @@
+export interface SplashScreenModule {
+  hide(): void;
+}

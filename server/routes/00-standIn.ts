@@ -1,0 +1,33 @@
+import { createMerchantTable, seededMerchant } from '../standIn/merchant';
+import { requestLog } from '../standIn/requestLog';
+import { decodeBody } from '../standIn/signedBody';
+import type { RouteModule } from '../standIn/context';
+
+/** Test controls of the stand-in: the request record and the seeded merchant. */
+const standIn: RouteModule = ({ app, db }) => {
+  createMerchantTable(db);
+
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith('/__stand-in') || request.method !== 'POST') return;
+    requestLog.add({
+      method: request.method,
+      path: request.url.split('?')[0],
+      query: request.query as Record<string, unknown>,
+      headers: request.headers,
+      at: Date.now(),
+      ...decodeBody(request.body),
+    });
+  });
+
+  app.get('/__stand-in/requests', async (request) => {
+    const path = (request.query as { path?: string }).path;
+    return path ? requestLog.list().filter((r) => r.path === path) : requestLog.list();
+  });
+  app.delete('/__stand-in/requests', async () => {
+    requestLog.clear();
+    return { cleared: true };
+  });
+  app.get('/__stand-in/merchant', async () => seededMerchant);
+};
+
+export default standIn;

@@ -1,0 +1,44 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+
+import { layerAliases, projectRoot, reactNativeAlias, webExtensions } from './build/aliases';
+
+/** react-native-qrcode-svg ships JSX inside .js files. */
+export function jsxInJs(): Plugin {
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!/node_modules[\\/]react-native-qrcode-svg[\\/].*\.js$/.test(id)) return null;
+      return transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [jsxInJs(), react()],
+  resolve: {
+    alias: [reactNativeAlias, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
+    extensions: webExtensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+  },
+  optimizeDeps: {
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    rollupOptions: {
+      input: {
+        index: `${projectRoot}index.html`,
+        ...(mode === 'test' ? { gallery: `${projectRoot}gallery.html` } : {}),
+      },
+    },
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: { '^/(?!@|src/|host/|shell/|net/|common/|modern/|storage/|node_modules/).+\\.(php|do)$': 'http://127.0.0.1:8080' },
+  },
+}));

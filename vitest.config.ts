@@ -1,0 +1,22 @@
+import { defineConfig } from 'vitest/config';
+
+import { layerAliases, reactNativeAlias, webExtensions } from './build/aliases';
+import { jsxInJs } from './vite.config';
+
+export default defineConfig({
+  plugins: [jsxInJs()],
+  resolve: {
+    alias: [reactNativeAlias, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
+    extensions: webExtensions,
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
+    conditions: ['browser', 'import', 'module', 'default'],
+  },
+  define: { __DEV__: 'true' },
+  test: {
+    environment: 'jsdom',
+    include: ['{shell,net,common,modern,storage,src,host,server}/**/*.test.{ts,tsx}'],
+    setupFiles: ['host/testing/setup.ts'],
+    reporters: ['default', './scripts/countReporter.ts'],
+    server: { deps: { inline: [/react-native-/, /@react-native/] } },
+  },
+});
