@@ -1,19 +1,18 @@
-import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
-import { installAllNativeModules } from '../modules';
-import { hostLog } from '../runtime/hostLog';
-import { installHost } from '../runtime/installHost';
-
-// Every test starts on a fresh stand-in host: all modules installed, empty log and storage.
-installHost();
-
-beforeEach(() => {
-  localStorage.clear();
-  hostLog.clear();
-  installAllNativeModules();
-});
-
-afterEach(() => {
-  cleanup();
-});
+// Tests in a browser-like environment start on a fresh stand-in host: all modules installed, empty log and storage.
+if (typeof window !== 'undefined') {
+  const { cleanup } = await import('@testing-library/react');
+  const { installAllNativeModules } = await import('../modules');
+  const { hostLog } = await import('../runtime/hostLog');
+  const { installHost } = await import('../runtime/installHost');
+  installHost();
+  beforeEach(() => {
+    localStorage.clear();
+    hostLog.clear();
+    installAllNativeModules();
+  });
+  afterEach(() => {
+    cleanup();
+  });
+}
