@@ -17,7 +17,7 @@ declare module 'vitest' {
 export async function setup(project: TestProject) {
   dataDir = mkdtempSync(join(tmpdir(), 'stand-in-e2e-'));
   server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, DIST_DIR: 'dist' },
+    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, DIST_DIR: process.env.DIST_DIR ?? 'dist' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const baseURL = await new Promise<string>((resolve, reject) => {
