@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 
-import { layerAliases, projectRoot, reactNativeAlias, webExtensions } from './build/aliases';
+import { layerAliases, projectRoot, reactNativeAlias, webExtensions } from './build/aliases.ts';
 
 /** react-native-qrcode-svg ships JSX inside .js files. */
 export function jsxInJs(): Plugin {

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
-import { layerAliases, reactNativeAlias, webExtensions } from './build/aliases';
-import { jsxInJs } from './vite.config';
+import { layerAliases, reactNativeAlias, webExtensions } from './build/aliases.ts';
+import { jsxInJs } from './vite.config.ts';
 
 export default defineConfig({
   plugins: [jsxInJs()],
