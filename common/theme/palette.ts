@@ -1,0 +1,41 @@
+import { isIOS } from '@net/native/platform';
+
+/** The shared colours of the app. Callers compare some of these as text, so keep the spelling. */
+export const defaultBlack = '#000';
+export const titleColor = '#333333';
+export const fontBlack = '#333333';
+export const fontContentColor = '#333333';
+export const contentColor = '#666666';
+export const fontTitleColor = '#666666';
+export const fontGray = '#999999';
+export const darkAssistColor = '#989898';
+export const lightAssistColor = '#b5b5b5';
+export const placeholderColor = 'rgb(206,206,206)';
+export const defaultBackgroundColor = '#f2f2f2';
+export const inputBgColor = '#f2f2f2';
+export const groupSpace = '#F2F2F2';
+export const bgColor = '#E8E8E8';
+export const lineColor = '#e6e6e6';
+export const splitLine = 'rgb(230,230,230)';
+export const headBorderColor = '#dbdbdb';
+export const tipBackgroundColor = '#fef2be';
+export const btnGreenColor = '#4bb54a';
+export const btnGreenHilightColor = '#339938';
+export const btnDisableTextColor = '#86dd21';
+export const btnDisableColor = '#cccccc';
+export const fontRed = '#FC0D1B';
+export const fontGreen = '#1abea3';
+export const flagNormalColor = '#1abea3';
+export const fontYellow = '#FF9B34';
+export const flagYellowColor = '#ffb351';
+export const flagRedColor = '#f95050';
+export const orderUnfinishColor = '#ff8e1d';
+export const orderCancelColor = '#f74739';
+export const orderRefundColor = '#f74739';
+export const orderBackColor = '#f74739';
+export const orderDoneColor = '#0097d3';
+export const orderPrinted = '#39b54e';
+export const orangeColor = '#FD992F';
+export const failOrderTopMenu = 'rgb(152,152,152)';
+
+export const MonFont = isIOS() ? 'Helvetica Neue' : 'Droid Sans';
