@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { apiDeps } from '@net/identity/apiDeps';
-import { getScreenHeight, getScreenWidth } from '@net/identity/appIdentity';
+import { getScreenHeight, getScreenWidth } from '@net/identity/withDPI';
 import { getNativeModule } from '@net/native/nativeModules';
 import { isAndroid, isIOS } from '@net/native/platform';
 import { Toast } from '@net/toast/Toast';
