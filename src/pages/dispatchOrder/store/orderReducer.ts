@@ -1,4 +1,6 @@
-import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
+
+import { replaceReducer } from '@common/reducers/reducerFactories';
 import {
   ORDER_DETAIL,
   ORDER_FILTER,
@@ -36,31 +38,18 @@ export interface OrderState {
   orderSecretary: OrderSecretaryState;
 }
 
-interface PayloadAction<T> extends UnknownAction {
-  payload?: T;
-}
-
-/** State starts as `initial` and is replaced whole by the payload of `type`. */
-function replaceOn<T>(type: string, initial: () => T): Reducer<T, UnknownAction, T | undefined> {
-  return (state: T | undefined, action: UnknownAction): T => {
-    if (state === undefined) state = initial();
-    if (action.type === type) return (action as PayloadAction<T>).payload as T;
-    return state;
-  };
-}
-
 export function initialOrderSecretary(): OrderSecretaryState {
   return { statusCode: SECRETARY_INIT_STATUS, statusMsg: '', pageNum: '0', dataSource: [], resolve: false };
 }
 
 export const orderReducer = combineReducers({
-  orderDetail: replaceOn<Record<string, unknown>>(ORDER_DETAIL, () => ({})),
-  syncList: replaceOn<SyncList>(ORDER_SYNC_LIST, getOriginSyncList),
-  orderFilterOption: replaceOn<Record<string, unknown>>(ORDER_FILTER, () => ({})),
-  refreshOrder: replaceOn<RefreshOrderState>(ORDER_REFRESH_LIST, () => ({ refresh: false, refreshType: '' })),
-  showBatchSyncResultModal: replaceOn<boolean>(ORDER_SHOW_BATCH_SYNC_RESULT, () => false),
-  deletedOrderNos: replaceOn<string[]>(ORDER_REFRESH_SEARCH_RESULT, () => []),
-  orderSecretary: replaceOn<OrderSecretaryState>(ORDER_SECRETARY, initialOrderSecretary),
+  orderDetail: replaceReducer<Record<string, unknown>>(ORDER_DETAIL, {}),
+  syncList: replaceReducer<SyncList>(ORDER_SYNC_LIST, getOriginSyncList()),
+  orderFilterOption: replaceReducer<Record<string, unknown>>(ORDER_FILTER, {}),
+  refreshOrder: replaceReducer<RefreshOrderState>(ORDER_REFRESH_LIST, { refresh: false, refreshType: '' }),
+  showBatchSyncResultModal: replaceReducer<boolean>(ORDER_SHOW_BATCH_SYNC_RESULT, false),
+  deletedOrderNos: replaceReducer<string[]>(ORDER_REFRESH_SEARCH_RESULT, []),
+  orderSecretary: replaceReducer<OrderSecretaryState>(ORDER_SECRETARY, initialOrderSecretary()),
 });
 
 export default orderReducer;
