@@ -1,0 +1,122 @@
+import { Component } from 'react';
+import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { SwipeListView } from 'react-native-swipe-list-view';
+
+import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
+
+import { LoadMoreFooterView } from './LoadMoreFooterView';
+import { createPagingController, type PageRequest, type PagingController, type PagingIndicators } from './pagingController';
+import { PullRefresh } from './PullRefresh';
+
+export interface SwipeRefreshListProps {
+  fetchData?: (page: string, isRefresh: boolean, request: PageRequest) => unknown;
+  page?: string | number;
+  resolve?: boolean;
+  dataSource?: readonly unknown[];
+  useSectionList?: boolean;
+  renderSectionHeader?: (info: { section: unknown }) => React.ReactElement | null;
+  keyExtractor?: (item: unknown, index: number) => string;
+  getRef?: (list: unknown) => void;
+  forbidPullRefresh?: boolean;
+  showFooterView?: boolean;
+  hideResolvedTitle?: boolean;
+  normalTitle?: string;
+  style?: StyleProp<ViewStyle>;
+  [other: string]: unknown;
+}
+
+interface SwipeRefreshListState extends PagingIndicators {
+  isReady: boolean;
+  listHeight: number;
+  contentHeight: number;
+  laidOut: boolean;
+}
+
+const keyOf = (_item: unknown, index: number) => `key-${index}`;
+
+/** A paged list whose rows slide sideways to show their buttons; sections by default. */
+export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, SwipeRefreshListState> {
+  override state: SwipeRefreshListState = { isReady: false, listHeight: 200, contentHeight: 0, laidOut: false, isRefreshing: false, isFooterLoading: false };
+
+  private paging: PagingController = createPagingController(
+    () => ({
+      loader: this.props.fetchData ? (page, request) => this.props.fetchData!(page, request.isRefresh, request) : undefined,
+      page: this.props.page,
+      resolve: this.props.resolve,
+    }),
+    (indicators) => this.setState(indicators),
+  );
+
+  override componentDidMount() {
+    this.setState({ isReady: true });
+  }
+
+  onRefresh = () => {
+    if (this.props.forbidPullRefresh || !this.state.isReady || this.state.isRefreshing) return;
+    this.paging.refresh();
+  };
+
+  onEndReached = () => {
+    if (!this.state.isReady) return;
+    if (this.state.contentHeight < this.state.listHeight && !this.shortOfWindow()) return;
+    this.paging.reachEnd();
+  };
+
+  onLayout = (event: LayoutChangeEvent) => {
+    this.setState({ listHeight: event.nativeEvent.layout.height, laidOut: true }, this.fillWindow);
+  };
+
+  onContentSizeChange = (_width: number, contentHeight: number) => {
+    this.setState({ contentHeight }, this.fillWindow);
+  };
+
+  private hasRows() {
+    const rows = this.props.dataSource ?? [];
+    if (this.props.useSectionList === false) return Array.isArray(this.props.data) && this.props.data.length > 0;
+    return rows.some((section) => Array.isArray((section as { data?: unknown[] })?.data) && (section as { data: unknown[] }).data.length > 0);
+  }
+
+  /** A first page shorter than the window can never be scrolled to its end. */
+  private shortOfWindow() {
+    return this.state.laidOut && this.props.page !== undefined && this.hasRows();
+  }
+
+  private fillWindow = () => {
+    if (this.shortOfWindow() && this.state.contentHeight < this.state.listHeight) this.onEndReached();
+  };
+
+  private renderFooter() {
+    const { showFooterView = true, resolve, hideResolvedTitle, normalTitle } = this.props;
+    const { laidOut, contentHeight, listHeight, isFooterLoading } = this.state;
+    if (!laidOut || !showFooterView || !(contentHeight > listHeight - 5)) return null;
+    const status = resolve ? 'resolved' : isFooterLoading ? 'loading' : 'normal';
+    return <LoadMoreFooterView loadStatus={status} hideResolvedTitle={hideResolvedTitle} normalTitle={normalTitle} />;
+  }
+
+  override render() {
+    const {
+      fetchData: _loader, page: _page, resolve: _resolve, dataSource, useSectionList = true, renderSectionHeader, keyExtractor = keyOf,
+      getRef, forbidPullRefresh, showFooterView: _showFooter, hideResolvedTitle: _hideResolved, normalTitle: _normal, style, ...rest
+    } = this.props;
+    const listProps = {
+      ...(useSectionList ? { useSectionList: true, sections: dataSource ?? [], renderSectionHeader, stickySectionHeadersEnabled: false } : {}),
+      keyExtractor,
+      listViewRef: getRef,
+      onEndReached: this.onEndReached,
+      onEndReachedThreshold: 0.5,
+      onLayout: this.onLayout,
+      onContentSizeChange: this.onContentSizeChange,
+      refreshControl: forbidPullRefresh ? undefined : PullRefresh({ onRefresh: this.onRefresh, refreshing: this.state.isRefreshing }),
+      ListFooterComponent: this.renderFooter(),
+      style: [styles.list, style],
+      ...rest,
+    };
+    return <SwipeListView {...(listProps as Record<string, unknown>)} />;
+  }
+}
+
+export const SwipeRefreshList = withRenderSwitch(SwipeRefreshListBase);
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#f2f2f2' },
+});
