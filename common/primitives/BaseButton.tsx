@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { RNTouchableOpacity, RNView } from './switchableViews';
+
+export interface BaseButtonProps {
+  children?: ReactNode;
+  leftEl?: ReactNode;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  rightEl?: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  enable?: boolean;
+  [other: string]: unknown;
+}
+
+/** A touchable row: left element, title, right element; a plain view when not enabled. */
+export function BaseButton({ children, leftEl, title, titleStyle, rightEl, onPress, style, enable = true, ...rest }: BaseButtonProps) {
+  const content = children ?? (
+    <>
+      {leftEl ? <View>{leftEl}</View> : null}
+      {title ? <Text style={titleStyle}>{title}</Text> : null}
+      {rightEl ? <View>{rightEl}</View> : null}
+    </>
+  );
+  const rowStyle = [{ flexDirection: 'row' as const, justifyContent: 'center' as const, alignItems: 'center' as const }, style];
+  if (!enable) {
+    return (
+      <RNView {...rest} style={rowStyle}>
+        {content}
+      </RNView>
+    );
+  }
+  return (
+    <RNTouchableOpacity {...rest} onPress={onPress} style={rowStyle}>
+      {content}
+    </RNTouchableOpacity>
+  );
+}

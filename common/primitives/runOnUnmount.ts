@@ -1,0 +1,7 @@
+import { useEffect, useRef } from 'react';
+
+/** Runs the function of the first render once, when the component goes away. */
+export function runOnUnmount(fn?: () => void): void {
+  const first = useRef(fn);
+  useEffect(() => () => first.current?.(), []);
+}
