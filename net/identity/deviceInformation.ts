@@ -1,0 +1,31 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+import type { DeviceUtilsModule } from '../native/contracts/DeviceUtils';
+import type { PlatformConstantsModule } from '../native/contracts/PlatformConstants';
+import { getNativeModule } from '../native/nativeModules';
+
+/** The installed app's version text, empty when the host does not say. */
+export function installedAppVersion(): string {
+  const version = getNativeModule<Partial<DeviceUtilsModule>>('DeviceUtils')?.appVersion;
+  return typeof version === 'string' ? version : '';
+}
+
+export function deviceBrandName(): string {
+  return getNativeModule<PlatformConstantsModule>('PlatformConstants')?.Brand ?? '';
+}
+
+export function deviceModelName(): string {
+  return getNativeModule<PlatformConstantsModule>('PlatformConstants')?.Model ?? '';
+}
+
+export function windowSize() {
+  return Dimensions.get('window');
+}
+
+export function screenSize() {
+  return Dimensions.get('screen');
+}
+
+export function pixelRatio(): number {
+  return PixelRatio.get();
+}

@@ -1,0 +1,40 @@
+import { apiDeps } from '../identity/apiDeps';
+import { deviceManager } from '../identity/deviceManager';
+import { withSerializer } from './withSerializer';
+
+const sessionStore = withSerializer('appSessionId', { id: '' });
+
+function applySession(id: string) {
+  deviceManager.update({ session_id: id });
+  apiDeps.session_id = id;
+}
+
+export const sessionManager = {
+  /** An empty id keeps the session that is in force. */
+  async update(id: string | null | undefined): Promise<void> {
+    if (!id) return;
+    applySession(id);
+    sessionStore.update('id', id);
+  },
+  /** The stored session id, put in force; undefined when none is stored. */
+  async load(): Promise<string | undefined> {
+    await sessionStore.ready;
+    const id = sessionStore.load('id', '');
+    if (!id) return undefined;
+    applySession(id);
+    return id;
+  },
+};
+
+/** Calls back once a session id is in force, looking every 1500 ms; after the tries, with a timeout error. */
+export function whenHasSessionId(callback: (error?: Error) => void, tries = 5): void {
+  if (tries <= 0) {
+    callback(new Error('timeout get sessionId'));
+    return;
+  }
+  if (apiDeps.session_id) {
+    callback();
+    return;
+  }
+  setTimeout(() => whenHasSessionId(callback, tries - 1), 1500);
+}
