@@ -1,0 +1,81 @@
+/** A store action: a type "feature/name" and whatever fields its reducer reads. */
+export interface AnyAction {
+  type: string;
+  [field: string]: unknown;
+}
+
+export type Reducer<S> = (state: S | undefined, action: AnyAction) => S;
+
+interface WithId {
+  id?: unknown;
+}
+
+type ListHolder = Record<string, unknown>;
+
+const idOf = (item: unknown) => ((item as WithId | null | undefined)?.id ?? '');
+const listOf = (state: ListHolder, key: unknown): unknown[] => {
+  const list = state[String(key)];
+  return Array.isArray(list) ? list : [];
+};
+
+/** On its type the payload becomes the state. */
+export function replaceReducer<S>(type: string, initial: S): Reducer<S> {
+  return (state = initial, action) => (action.type === type ? (action.payload as S) : state);
+}
+
+export function toggleReducer(type: string, initial = false): Reducer<boolean> {
+  return (state = initial, action) => (action.type === type ? !state : state);
+}
+
+/** On its type the payload's fields are laid over the state's. */
+export function parseReducer<S extends object>(type: string, initial: S): Reducer<S> {
+  return (state = initial, action) => (action.type === type ? { ...state, ...(action.payload as Partial<S>) } : state);
+}
+
+/** Appends action.item to the list named action.key. */
+export function addReducer<S extends ListHolder>(type: string, initial: S): Reducer<S> {
+  return (state = initial, action) => {
+    if (action.type !== type) return state;
+    return { ...state, [String(action.key)]: [...listOf(state, action.key), action.item] };
+  };
+}
+
+/** Replaces every element of the list action.key whose id equals action.item's. */
+export function updateReducer<S extends ListHolder>(type: string, initial: S = {} as S): Reducer<S> {
+  return (state = initial, action) => {
+    if (action.type !== type) return state;
+    const id = idOf(action.item);
+    return { ...state, [String(action.key)]: listOf(state, action.key).map((el) => (idOf(el) === id ? action.item : el)) };
+  };
+}
+
+/** Drops the elements of the list action.key whose id equals action.item's. */
+export function removeReducer<S extends ListHolder>(type: string, initial: S = {} as S): Reducer<S> {
+  return (state = initial, action) => {
+    if (action.type !== type) return state;
+    const id = idOf(action.item);
+    return { ...state, [String(action.key)]: listOf(state, action.key).filter((el) => idOf(el) !== id) };
+  };
+}
+
+/** New items first, then the old list, without repeats by `field` (first occurrence wins). */
+export function unionByReducer<S extends ListHolder>(type: string, initial: S = {} as S, field = 'id'): Reducer<S> {
+  return (state = initial, action) => {
+    if (action.type !== type) return state;
+    const items = Array.isArray(action.items) ? action.items : [];
+    const seen = new Set<unknown>();
+    const union = [...items, ...listOf(state, action.key)].filter((el) => {
+      const value = (el as Record<string, unknown> | null | undefined)?.[field];
+      if (seen.has(value)) return false;
+      seen.add(value);
+      return true;
+    });
+    return { ...state, [String(action.key)]: union };
+  };
+}
+
+/** Wraps a reducer so that its type restarts it from `initial`; the default {} lets every inner slice start over. */
+export function resetOn<S>(type: string, initial: Partial<S> = {}) {
+  return (reducer: Reducer<S>): Reducer<S> =>
+    (state, action) => reducer(action.type === type ? (initial as S) : state, action);
+}

@@ -1,0 +1,1 @@
+export { setDeviceName, setInstanceId, toggleShowUpdate } from '@shell/system/systemInfoActions';

@@ -1,0 +1,4 @@
+/** Shares the script's small app-data record with the host. */
+export interface AppDataSyncUtilsModule {
+  updateByReact(entry: { key: string; data: unknown }): void;
+}

@@ -1,0 +1,29 @@
+import {
+  cancelLoadingTypeKey,
+  DISABLE_LOADING,
+  ENABLE_LOADING,
+  FINISH_LOADING,
+  SET_LOADING_TEXT,
+  startLodingTypeKey,
+  type CancelCallback,
+  type LoadingState,
+  type StartLoadingAction,
+} from './loadingTypes';
+
+export { cancelLoadingTypeKey, startLodingTypeKey } from './loadingTypes';
+
+/** Without a text the overlay keeps the text it shows now. */
+export const startLoading = (text?: string, onCancel?: CancelCallback, customProps: Record<string, unknown> = {}) =>
+  (state: { loading?: LoadingState }): StartLoadingAction => ({
+    type: startLodingTypeKey,
+    showLoadingText: text ?? state?.loading?.showLoadingText ?? '',
+    isCanCancel: Boolean(onCancel),
+    onCancel,
+    customProps,
+  });
+
+export const finishLoading = () => ({ type: FINISH_LOADING });
+export const cancelLoading = () => ({ type: cancelLoadingTypeKey });
+export const setLoadingText = (text: string) => ({ type: SET_LOADING_TEXT, showLoadingText: text });
+export const disableLoading = () => ({ type: DISABLE_LOADING });
+export const enableLoading = () => ({ type: ENABLE_LOADING });

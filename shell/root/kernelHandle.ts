@@ -1,0 +1,14 @@
+import type { Store } from 'redux';
+
+declare global {
+  interface Window {
+    /** Test and development builds only: the live store, for end-to-end tests. */
+    __kernel?: { store: Store };
+  }
+}
+
+/** Never in production builds. */
+export function exposeKernel(store: Store) {
+  if (typeof window === 'undefined') return;
+  if (import.meta.env.MODE === 'test' || import.meta.env.DEV) window.__kernel = { store };
+}

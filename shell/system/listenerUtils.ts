@@ -1,0 +1,84 @@
+import { AppState, BackHandler, DeviceEventEmitter, Keyboard } from 'react-native';
+
+import { networkState } from './networkState';
+
+export interface Subscription {
+  remove(): void;
+}
+
+type Handler = (...args: any[]) => unknown;
+
+/** Anything with addEventListener or addListener that answers a subscription. */
+export interface Emitter {
+  addEventListener?: (eventName: any, handler: any) => Subscription | undefined | void;
+  addListener?: (eventName: any, handler: any) => Subscription | undefined | void;
+}
+
+/** A text owner is its own key; an object owner gets "stackKey-<ms>" once and keeps it. */
+export type Owner = string | { getStackKey?: string };
+
+interface Entry {
+  subscription?: Subscription;
+  key: string;
+}
+
+const registry = new Map<string, Entry[]>();
+let lastStamp = 0;
+let sameStampCount = 0;
+
+function ownerKey(owner: Owner): string {
+  if (typeof owner === 'string') return owner;
+  if (!owner.getStackKey) {
+    const now = Date.now();
+    sameStampCount = now === lastStamp ? sameStampCount + 1 : 0;
+    lastStamp = now;
+    // Two owners first seen in the same millisecond still get different keys.
+    owner.getStackKey = sameStampCount ? `stackKey-${now}-${sameStampCount}` : `stackKey-${now}`;
+  }
+  return owner.getStackKey;
+}
+
+function entriesOf(owner: Owner): Entry[] {
+  const key = ownerKey(owner);
+  if (!registry.has(key)) registry.set(key, []);
+  return registry.get(key)!;
+}
+
+function collectSubscription<S extends Subscription | undefined>(owner: Owner, subscription: S, eventName: string): S {
+  entriesOf(owner).push({ subscription, key: eventName });
+  return subscription;
+}
+
+function remove(owner: Owner, eventName?: string) {
+  const entries = entriesOf(owner);
+  if (eventName === undefined) {
+    entries.forEach((entry) => entry.subscription?.remove());
+    entries.length = 0;
+    return;
+  }
+  const index = entries.findIndex((entry) => entry.key === eventName);
+  if (index < 0) return;
+  entries[index].subscription?.remove();
+  entries.splice(index, 1);
+}
+
+/** An adder for one emitter: an owner holds at most one subscription per event name. */
+function withAdder(emitter: Emitter) {
+  return (owner: Owner, eventName: string, handler: Handler): Subscription | undefined => {
+    remove(owner, eventName);
+    const subscribe = emitter.addEventListener ?? emitter.addListener;
+    const subscription = subscribe?.call(emitter, eventName, handler) ?? undefined;
+    return collectSubscription(owner, subscription, eventName);
+  };
+}
+
+export const listenerUtils = {
+  addListener: withAdder(DeviceEventEmitter as Emitter),
+  keyboardAddListener: withAdder(Keyboard as Emitter),
+  backHandlerAddListener: withAdder(BackHandler as Emitter),
+  networkAddListener: withAdder(networkState),
+  appStateAddListener: withAdder(AppState as Emitter),
+  withAdder,
+  collectSubscription,
+  remove,
+};

@@ -1,0 +1,12 @@
+import { useSelector } from 'react-redux';
+
+const selectIsLoggedIn = (state: { user?: { user?: { uid?: string } } }) => Boolean(state.user?.user?.uid);
+
+/**
+ * The app-wide clipboard watcher, mounted once by the root. It reads the store itself; it offers
+ * nothing until the smart-input feature adds its clipboard check.
+ */
+export function OrderClipBoardWatcher() {
+  useSelector(selectIsLoggedIn);
+  return null;
+}

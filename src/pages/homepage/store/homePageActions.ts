@@ -1,0 +1,11 @@
+export const HOME_TOGGLE_SLIDER = 'homePage/toggleSlider';
+export const HOME_DISPLAY_TAB_BAR = 'homePage/displayTabBar';
+export const HOME_SELECT_TAB = 'homePage/selectTab';
+export const HOME_SAVE_ORDER_TAB_PARAMS = 'homePage/saveOrderTabParams';
+export const HOME_STAFF_NO_AUTH = 'homePage/staffNoAuth';
+export const HOME_RESET = 'homePage/reset';
+
+export const selectTab = (index: number) => ({ type: HOME_SELECT_TAB, payload: index });
+
+/** Shows (true) or hides (false) the home tab bar. */
+export const displayTabBar = (flag: boolean) => ({ type: HOME_DISPLAY_TAB_BAR, payload: flag });

@@ -1,0 +1,21 @@
+import { combine } from '@common/reducers/combine';
+import { replaceReducer, resetOn } from '@common/reducers/reducerFactories';
+
+import type { UserInfo } from './userTypes';
+
+export const USER_INFO = 'user/userInfo';
+export const USER_ACCOUNT = 'user/account';
+export const HOME_SAVE_MSG_INFO = 'homePage/saveMsgInfo';
+export const HOME_SAVE_TIP_MSG_LIST = 'homePage/saveTipMsgList';
+export const RESET_USER = 'reset/user';
+
+const slices = combine({
+  user: replaceReducer<UserInfo>(USER_INFO, {}),
+  account: replaceReducer<Record<string, unknown>>(USER_ACCOUNT, {}),
+  homeMsgInfo: replaceReducer<Record<string, unknown>>(HOME_SAVE_MSG_INFO, {}),
+  homeTipMsgList: replaceReducer<unknown[]>(HOME_SAVE_TIP_MSG_LIST, []),
+});
+
+export type UserState = ReturnType<typeof slices>;
+
+export const userReducer = resetOn<UserState>(RESET_USER)(slices);
