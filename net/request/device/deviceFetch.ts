@@ -1,0 +1,199 @@
+import { deviceManager } from '@net/identity/deviceManager';
+import { Toast } from '@net/toast/Toast';
+import { safeParseJSON } from '@net/validators/json';
+import { pushRoute } from '@shell/navigation/navigationActions';
+
+import { busyMessage, busyRecordMessage, isSuccessCode, NETWORK_TIMEOUT, NETWORK_UNREACHABLE, type ApiReply } from '../apiReply';
+import { getBodyString } from '../body';
+import { onRequestErrorCall } from '../clientLogUpload';
+import { decryptApiData } from '../decryption';
+import { apiFailureLog, type FailedRequestRecord } from '../failureLog';
+import type { RequestConfigs, RequestOptions } from '../fetchRequest';
+import { FORM_CONTENT_TYPE, getHeaders } from '../headers';
+import { cookieUtils, deviceUtils } from '../nativeBridge';
+import { timeoutedFetch } from '../timing';
+import { transport } from '../transport';
+import { findKeySetting, getDefaultKeySetting } from './deviceKeys';
+import { getTargetHost, hostBase, hostURL, setTargetHost } from './deviceHosts';
+import { getAppVersionString, getDeviceSignBody, SignHelpUtils } from './deviceSigning';
+
+export { getBodyString, getHeaders, getAppVersionString, SignHelpUtils };
+
+/** The last request posted to each URL through this stack, for the network check's replays. */
+export const lastRequestMapper: Record<string, { url: string; method: 'POST'; configs: RequestConfigs; requestTimeout: number }> = {};
+
+let platformHook: ((reply: ApiReply) => void) | undefined;
+export function setPlatformRequestProcess(hook: (reply: ApiReply) => void) {
+  platformHook = hook;
+}
+
+export const fasterApiCheckSchedule = {
+  count: 0,
+  increaseSpot() {
+    this.count += 1;
+  },
+  getSpot() {
+    return this.count;
+  },
+  resetSpot() {
+    this.count = 0;
+  },
+};
+
+const PROBE_WINDOW = 8000;
+let lastProbe = Number.NEGATIVE_INFINITY;
+let latestProbe: Promise<void> = Promise.resolve();
+let trailingProbe: ReturnType<typeof setTimeout> | undefined;
+
+async function probeOnce() {
+  try {
+    const { pingTest } = deviceUtils();
+    if (typeof pingTest !== 'function') return;
+    const pingImmediately = fasterApiCheckSchedule.getSpot() >= 1;
+    if (pingImmediately) fasterApiCheckSchedule.resetSpot();
+    const answer = safeParseJSON<{ api?: unknown }>(await pingTest({ pingImmediately }));
+    if (answer && typeof answer === 'object' && typeof answer.api === 'string') setTargetHost('api', answer.api);
+  } catch {
+    // hosts stay
+  }
+}
+
+/** This stack's fast-host probe, throttled like the main one; only its api answer counts. */
+export function getThrottledFatserApi(): Promise<void> {
+  const since = Date.now() - lastProbe;
+  const start = () => {
+    lastProbe = Date.now();
+    latestProbe = probeOnce();
+    return latestProbe;
+  };
+  if (since >= PROBE_WINDOW) return start();
+  if (!trailingProbe) {
+    trailingProbe = setTimeout(() => {
+      trailingProbe = undefined;
+      void start();
+    }, PROBE_WINDOW - since);
+  }
+  return latestProbe;
+}
+
+/** The device stack's header set. */
+export function getDefaultHeader(host: string, pname?: string): Record<string, string> {
+  const record = deviceManager.load();
+  return {
+    Cookie: `app=rn;session_id=${record.session_id ?? ''}`,
+    version: String(record.appVersion ?? ''),
+    channel: String(record.oemCode ?? ''),
+    appVersion: getAppVersionString(),
+    pname: pname || getDefaultKeySetting().pname || '',
+    'Content-Type': FORM_CONTENT_TYPE,
+    Host: host,
+    Pragma: 'no-cache',
+    'Cache-Control': 'no-cache',
+  };
+}
+
+export async function setCookie(sessionId: string, url: string) {
+  const { setCookie: store } = cookieUtils();
+  if (typeof store === 'function') await store({ url, cookie: `session_id=${sessionId}` });
+}
+
+/** The device-edition upload of a failure record, through this stack. */
+export function onRequestErrorHandler(failureRecord: FailedRequestRecord): Promise<void> {
+  return onRequestErrorCall(failureRecord, (options) => fetchAPI(options));
+}
+
+function record(failure: FailedRequestRecord) {
+  try {
+    apiFailureLog.record(failure);
+    void onRequestErrorHandler(failure);
+  } catch (error) {
+    Toast.showLongCenter(error instanceof Error ? error.message : String(error));
+  }
+}
+
+export interface DeviceFetchRequestOptions extends Omit<RequestOptions, 'params' | 'env' | 'headers'> {
+  url: string;
+  configs: RequestConfigs;
+  sessionId?: string;
+}
+
+export async function fetchRequest(options: DeviceFetchRequestOptions): Promise<ApiReply | Response> {
+  const {
+    url, configs, sessionId = '', isTrackResponse = true, shouldHandleError = true, rawResponse = false,
+    requestTimeout = 15000, decryptFlag = false, decryptWith,
+  } = options;
+  const startedAt = Date.now();
+  const base = () => ({ requestURL: url, requestHeader: configs.headers, requestBody: configs.body, isTrackResponse, responseTime: Date.now() - startedAt });
+
+  if (!SignHelpUtils.hasSignWithCookie()) await setCookie(sessionId, url);
+  lastRequestMapper[url] = { url, method: 'POST', configs, requestTimeout };
+
+  let response: Response;
+  try {
+    response = await timeoutedFetch(url, { timeout: requestTimeout }, (u, init) =>
+      transport(u, { ...configs, credentials: 'omit', signal: init.signal as AbortSignal }));
+  } catch (error) {
+    fasterApiCheckSchedule.increaseSpot();
+    const reason = error instanceof Error ? error.message : String(error);
+    if (Date.now() - startedAt < requestTimeout) throw new Error(`${NETWORK_UNREACHABLE}/${reason}`);
+    record({ ...base(), responseCode: '', responseHeader: {}, responseBody: reason });
+    throw new Error(`${NETWORK_TIMEOUT}/${reason}`);
+  }
+  if (rawResponse) return response;
+
+  let reply: ApiReply;
+  try {
+    if (!response.ok) throw new Error(busyRecordMessage(response.status));
+    reply = JSON.parse(await response.text()) as ApiReply;
+    if (reply && typeof reply.data === 'string' && reply.data !== '') {
+      try {
+        reply.data = JSON.parse(reply.data) as unknown;
+      } catch {
+        // text data stays text
+      }
+    }
+  } catch (error) {
+    record({ ...base(), responseCode: response.status, responseHeader: getHeaders(response.headers), responseBody: error instanceof Error ? error.message : String(error) });
+    throw new Error(busyMessage(response.status));
+  }
+
+  if (String(reply?.code) === '1011') {
+    Toast.showShortCenter(reply.msg);
+    throw [pushRoute({ routeName: 'LaunchPage' })];
+  }
+  platformHook?.(reply);
+
+  if (shouldHandleError && !isSuccessCode(reply?.code)) throw new Error(reply?.msg || busyMessage(response.status));
+  if (decryptFlag) {
+    if (decryptWith) reply.data = await decryptWith({ headers: configs.headers, body: configs.body, response: reply });
+    else if (typeof reply.data === 'string') reply.data = await decryptApiData(reply.data);
+  }
+  return reply;
+}
+
+export interface DeviceFetchOptions extends RequestOptions {
+  appId?: string;
+}
+
+const PROBING_PNAMES = ['yz_cabinet', 'cd_cabinet', 'yj_car'];
+
+/** The device stack's signed form post. */
+export async function fetchAPI<T = any>(options: DeviceFetchOptions): Promise<ApiReply<T>> {
+  const { url = '', params = {}, headers, appId = '', env = 'api', ...rest } = options;
+  if (PROBING_PNAMES.includes(getDefaultKeySetting().pname)) await getThrottledFatserApi();
+  const absolute = url.startsWith('http');
+  const fullURL = absolute ? url : hostURL(env, url);
+  const host = absolute ? new URL(url).host : hostBase(env);
+  const innId = url.startsWith('/xCourier2Inn/') && params.cabinetCmId ? String(params.cabinetCmId) : undefined;
+  const sessionId = String(deviceManager.load().session_id ?? '');
+  const signed = await getDeviceSignBody({ ...params, ...(innId ? { inn_id: innId } : {}) }, url, sessionId, appId);
+  const configs: RequestConfigs = {
+    method: 'POST',
+    headers: headers ?? getDefaultHeader(host, findKeySetting(appId).pname),
+    body: getBodyString({ ...(innId ? { inn_id: innId } : {}), ...signed }),
+  };
+  return fetchRequest({ ...rest, url: fullURL, configs, sessionId }) as Promise<ApiReply<T>>;
+}
+
+export { findKeySetting, getDefaultKeySetting, getKeyMapper } from './deviceKeys';
+export { getTargetHost, getTargetHostUrl, hostBase, hostURL, imgHostURL, setTargetHost, supportedHostKey } from './deviceHosts';

@@ -1,0 +1,66 @@
+import { deviceManager } from '@net/identity/deviceManager';
+import { getDeviceNumber } from '@net/identity/appIdentity';
+import type { SignHelpUtilsModule, SignRequest } from '@net/native/contracts/SignHelpUtils';
+import { getNativeModule } from '@net/native/nativeModules';
+
+import { requestDigest, urlEncode } from '../digest';
+import { getDefaultKeySetting } from './deviceKeys';
+
+/** The device stack's version text: cut before "-", dots removed, "0" appended, at most 4 characters. */
+export function getAppVersionString(): string {
+  const version = String(deviceManager.load().appVersion ?? '');
+  if (!version) return '';
+  return `${version.split('-')[0].replace(/\./g, '')}0`.slice(0, 4);
+}
+
+const hostSigner = () => getNativeModule<Partial<SignHelpUtilsModule>>('SignHelpUtils') ?? {};
+const coreSigner = () => getNativeModule<{ sign?: (request: SignRequest) => Promise<string> }>('CoreSignUtils') ?? {};
+
+/** The device stack's signer chain: signWithCookie, sign, then the core signer. */
+export const SignHelpUtils = {
+  hasSignWithCookie: () => typeof hostSigner().signWithCookie === 'function',
+  hasSigner: () => !!(hostSigner().signWithCookie || hostSigner().sign || coreSigner().sign),
+  async sign(request: SignRequest): Promise<string> {
+    const host = hostSigner();
+    if (host.signWithCookie) return host.signWithCookie(request);
+    if (host.sign) return host.sign(request);
+    const core = coreSigner();
+    if (core.sign) return core.sign(request);
+    throw new Error('no signer');
+  },
+};
+
+export interface DeviceSignedBody {
+  lj: string;
+  lw: string;
+  did: string;
+  app_id: string;
+  ts: string;
+  serial_no: string;
+  sign: string;
+  data: string;
+  devInfo: string;
+}
+
+/** The device stack's signed body for the given path and parameters. */
+export async function getDeviceSignBody(params: Record<string, unknown>, path: string, sessionId: string, appId?: string): Promise<DeviceSignedBody> {
+  const record = deviceManager.load();
+  const row = getDefaultKeySetting();
+  const chosenAppId = appId || row.appId;
+  const ts = String(Date.now());
+  const sign = SignHelpUtils.hasSigner()
+    ? await SignHelpUtils.sign({ ts, api: path, sessionId, appVersion: getAppVersionString(), appId: chosenAppId, cookie: `session_id=${sessionId}` })
+    : requestDigest(ts, row.appKey ?? '', path, chosenAppId);
+  const payload = { ...params, session_id: sessionId, devDetail: typeof record.devInfo === 'string' ? record.devInfo : '' };
+  return {
+    lj: String(record.longitude ?? ''),
+    lw: String(record.latitude ?? ''),
+    did: String(record.deviceId ?? ''),
+    app_id: chosenAppId,
+    ts,
+    serial_no: String(record.serialNo ?? ''),
+    sign,
+    data: urlEncode(JSON.stringify(payload)),
+    devInfo: getDeviceNumber(),
+  };
+}

@@ -1,0 +1,34 @@
+import { apiDeps } from '@net/identity/apiDeps';
+import { getMainChannelCode } from '@net/identity/appIdentity';
+
+import { getPhoneName } from './appKeys';
+import { getAppVersion } from './appVersion';
+import { hostBase, stripScheme } from './hostTable';
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf8';
+
+/** The header set of every call of the main stack, for the given bare host. */
+export function getDefaultHeader(host?: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    Cookie: `app=rn;session_id=${apiDeps.session_id ?? ''}`,
+    version: String(apiDeps.appVersion ?? ''),
+    channel: String(getMainChannelCode() ?? ''),
+    appVersion: getAppVersion(),
+    pname: getPhoneName(),
+    'Content-Type': FORM_CONTENT_TYPE,
+    Host: stripScheme(host || hostBase('api')),
+    Pragma: 'no-cache',
+    'Cache-Control': 'no-cache',
+  };
+  if (apiDeps.yzCityPhone) headers.city = String(apiDeps.yzCityPhone);
+  return headers;
+}
+
+/** The headers of an HTTP response as a plain record. */
+export function getHeaders(headers?: Headers | null): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers?.forEach((value, name) => {
+    record[name] = value;
+  });
+  return record;
+}

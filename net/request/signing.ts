@@ -1,0 +1,100 @@
+import { apiDeps } from '@net/identity/apiDeps';
+import { getLocation } from '@net/native/location';
+
+import { cloudPrintAppKey, getAppKeyInfo, getDTSAPIKey } from './appKeys';
+import { getAppVersion } from './appVersion';
+import { devDetailText, updateDevDetail } from './devDetail';
+import { cloudPrintDigest, md5Hex, requestDigest, urlEncode } from './digest';
+import { signHelp } from './nativeBridge';
+
+/** The signed form body, in field order. data and devDetail are already URL-encoded. */
+export interface SignedBody {
+  lj: string;
+  lw: string;
+  did: string;
+  app_id: string;
+  ts: string;
+  sign: string;
+  devInfo: string;
+  devDetail: string;
+  data: string;
+  cm_id?: string;
+}
+
+export type SignParams = Record<string, unknown>;
+
+const POSITION_QUIET_PERIOD = 60000;
+
+/** From a minute after start, each signing refreshes the stored position for later bodies. */
+function refreshPosition() {
+  if (Date.now() - Number(apiDeps.bundle_loaded_time ?? 0) < POSITION_QUIET_PERIOD) return;
+  Promise.resolve()
+    .then(() => getLocation(true))
+    .then((position) => {
+      if (!position || typeof position !== 'object') return;
+      const { longitude, latitude, Accuracy } = position as Record<string, unknown>;
+      if (longitude !== undefined && longitude !== null && longitude !== '') apiDeps.longitude = String(longitude);
+      const lat = latitude ?? Accuracy;
+      if (lat !== undefined && lat !== null && lat !== '') apiDeps.latitude = String(lat);
+    })
+    .catch(() => undefined);
+}
+
+/** Signs the parameters of a call into the form body the server checks. */
+export async function getSignTokenBody(params: SignParams, path: string, url: string, env?: string): Promise<SignedBody> {
+  const keyInfo = getAppKeyInfo();
+  const isCloudPrint = env === 'qop';
+  const cloud = cloudPrintAppKey();
+  const appId = isCloudPrint ? cloud.appId : keyInfo.appId;
+  const ts = params.encode_timestamp !== undefined && params.encode_timestamp !== '' ? String(params.encode_timestamp) : String(Date.now());
+  const head = {
+    lj: String(apiDeps.longitude ?? ''),
+    lw: String(apiDeps.latitude ?? ''),
+    did: String(apiDeps.deviceId ?? ''),
+    app_id: appId,
+    ts,
+  };
+
+  refreshPosition();
+  void updateDevDetail();
+
+  let sign: string;
+  if (isCloudPrint) {
+    sign = cloudPrintDigest(cloud.appId, path, ts, cloud.appKey);
+  } else if (signHelp.hasSigner()) {
+    const sessionId = String(apiDeps.session_id ?? '');
+    sign = await signHelp.sign({
+      ts,
+      api: path,
+      sessionId,
+      appVersion: getAppVersion(),
+      appId,
+      url,
+      cookie: `session_id=${sessionId}`,
+    });
+  } else {
+    sign = requestDigest(ts, keyInfo.appKey, path, appId);
+  }
+
+  const { devInfo, ...rest } = params;
+  const body: SignedBody = {
+    ...head,
+    sign,
+    devInfo: devInfo === undefined || devInfo === null ? '' : String(devInfo),
+    devDetail: urlEncode(devDetailText()),
+    data: urlEncode(JSON.stringify(rest)),
+  };
+  if (rest.xInn2S_cm_id) body.cm_id = String(rest.xInn2S_cm_id);
+  return body;
+}
+
+/** The legacy endpoint's body: content is the URL-encoded JSON, token its digest with the legacy key. */
+export function getPhpApiBody(params: SignParams): { token: string; content: string } {
+  const json = JSON.stringify(params);
+  return { token: md5Hex(`${json}${getDTSAPIKey()}`), content: urlEncode(json) };
+}
+
+/** A token from the host's signer for a web-socket style call. */
+export async function getWSToken(api: string, ts: string): Promise<string> {
+  return signHelp.sign({ ts, api, sessionId: String(apiDeps.session_id ?? ''), appVersion: getAppVersion(), appId: getAppKeyInfo().appId });
+}
