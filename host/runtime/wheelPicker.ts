@@ -1,0 +1,102 @@
+import type { PickerData, WheelPickerAnswer, WheelPickerOptions } from '../../net/native/contracts/WheelPicker';
+import { WHEEL_PICKER_EVENT } from '../../net/native/contracts/WheelPicker';
+import { emitDeviceEvent } from './deviceEvents';
+
+export interface WheelPickerState {
+  open: boolean;
+  options: WheelPickerOptions | null;
+  selection: string[];
+}
+
+type Listener = (state: WheelPickerState) => void;
+
+let state: WheelPickerState = { open: false, options: null, selection: [] };
+const listeners = new Set<Listener>();
+
+function publish(next: Partial<WheelPickerState>) {
+  state = { ...state, ...next };
+  listeners.forEach((listener) => listener(state));
+}
+
+function labelOf(entry: PickerData[number]): string {
+  return typeof entry === 'object' && entry !== null ? Object.keys(entry)[0] ?? '' : String(entry);
+}
+
+function childOf(entry: PickerData[number] | undefined): PickerData | null {
+  if (typeof entry !== 'object' || entry === null) return null;
+  const value = Object.values(entry)[0];
+  return Array.isArray(value) ? value : null;
+}
+
+/** The wheels shown for a selection: each wheel's texts follow the choice on the wheel before it. */
+export function pickerColumns(data: PickerData, selection: string[]): string[][] {
+  const columns: string[][] = [];
+  let level: PickerData | null = data;
+  let depth = 0;
+  while (level && level.length > 0) {
+    const labels = level.map(labelOf);
+    columns.push(labels);
+    const index = Math.max(0, labels.indexOf(selection[depth] ?? ''));
+    level = childOf(level[index]);
+    depth += 1;
+  }
+  return columns;
+}
+
+/** A selection that names an existing text on every wheel (the first text where it named none). */
+export function normaliseSelection(data: PickerData, selection: string[]): string[] {
+  const result: string[] = [];
+  let level: PickerData | null = data;
+  let depth = 0;
+  while (level && level.length > 0) {
+    const labels = level.map(labelOf);
+    const index = Math.max(0, labels.indexOf(String(selection[depth] ?? '')));
+    result.push(labels[index]);
+    level = childOf(level[index]);
+    depth += 1;
+  }
+  return result;
+}
+
+export const wheelPicker = {
+  state: () => state,
+  subscribe(listener: Listener) {
+    listeners.add(listener);
+    listener(state);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  init(options: WheelPickerOptions) {
+    publish({ options, selection: normaliseSelection(options.pickerData, options.selectedValue), open: false });
+  },
+  show() {
+    if (state.options) publish({ open: true });
+  },
+  hide() {
+    publish({ open: false });
+  },
+  /** A person (or a test) turns wheel `index` to `value`; the wheels after it follow. */
+  select(index: number, value: string) {
+    if (!state.options) return;
+    const wanted = [...state.selection.slice(0, index), value];
+    publish({ selection: normaliseSelection(state.options.pickerData, wanted) });
+  },
+  confirm(values?: string[]) {
+    if (!state.open || !state.options) return;
+    const selectedValue = values ? normaliseSelection(state.options.pickerData, values) : state.selection;
+    answer({ type: 'confirm', selectedValue });
+  },
+  cancel() {
+    if (!state.open) return;
+    answer({ type: 'cancel', selectedValue: state.selection });
+  },
+  tapBackdrop() {
+    if (state.options?.pickerBackViewTap === '1') wheelPicker.cancel();
+  },
+};
+
+function answer(reply: WheelPickerAnswer) {
+  publish({ open: false });
+  emitDeviceEvent(WHEEL_PICKER_EVENT, reply);
+}
