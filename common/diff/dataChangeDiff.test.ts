@@ -48,7 +48,7 @@ describe('buried-screen rule', () => {
 
   // The rule reads the stack the component last rendered with, so each push or pop shows one decision later.
   it('re-renders under one covering screen, stays still under two, follows again after the pop', () => {
-    const target = { props: { routes: stack('A'), n: 0 }, state: {} };
+    const target: { props: unknown; state: object } = { props: { routes: stack('A'), n: 0 }, state: {} };
     const decide = (routes: unknown, n: number) => {
       const nextProps = { routes, n };
       const answer = dataChangeDiff({ target, nextProps, nextState: {} });

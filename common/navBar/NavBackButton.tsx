@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+
+import { DiffComponent } from '@common/diff/DiffComponent';
+import { VectorIcon } from '@common/icons/VectorIcon';
+import type { NavBarThemes } from '@common/theme/navBarThemes';
+import { isTallyo } from '@net/identity/appIdentity';
+import { withDPI } from '@net/identity/withDPI';
+import { normalPress } from '@net/session/pressGuards';
+import { pop } from '@shell/navigation/navigationActions';
+
+import { useOptionalDispatch } from './storeAccess';
+import { useBarThemes, useTopRoute } from './topRoute';
+
+export interface NavBackButtonProps {
+  onBackPressed?: () => void;
+  showText?: boolean;
+  title?: string;
+  style?: StyleProp<TextStyle>;
+  iconColor?: string;
+  backView?: ReactNode;
+  size?: number;
+  navBarThemes?: NavBarThemes;
+  isDiff?: boolean;
+}
+
+interface InnerProps extends NavBackButtonProps {
+  routes: unknown;
+  dispatch: (action: unknown) => unknown;
+}
+
+export const BACK_GUARD_MS = 1000;
+
+class BackButtonBody extends DiffComponent<InnerProps> {
+  // One guard for the button's life; it calls the handler of the moment, so a new onBackPressed is honoured.
+  private readonly guardedBack = normalPress(() => {
+    const { onBackPressed, dispatch } = this.props;
+    if (onBackPressed) onBackPressed();
+    else dispatch(pop());
+  }, BACK_GUARD_MS);
+
+  override getIgnorePropsKey(): string[] {
+    return ['routes'];
+  }
+
+  private readonly onPress = () => {
+    Keyboard.dismiss();
+    this.guardedBack();
+  };
+
+  override render() {
+    const { showText = false, title = '', style, iconColor, backView, size = withDPI(20), navBarThemes } = this.props;
+    const arrowColor = navBarThemes?.arrowColor ?? iconColor ?? (isTallyo() ? '#424242' : 'white');
+    const label = showText ? '返回' : title;
+    return (
+      <TouchableOpacity testID="nav-back" onPress={this.onPress} onLongPress={() => {}} style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {backView ?? <VectorIcon suite="Entypo" name="chevron-thin-left" size={size} color={arrowColor} />}
+        {label ? <Text style={[{ fontSize: withDPI(16), color: 'white' }, style]}>{label}</Text> : null}
+      </TouchableOpacity>
+    );
+  }
+}
+
+/** The back arrow of title bars: pops the screen, at most once a second. */
+export function NavBackButton(props: NavBackButtonProps) {
+  const route = useTopRoute();
+  const themes = useBarThemes(props.navBarThemes);
+  const dispatch = useOptionalDispatch();
+  return <BackButtonBody {...props} navBarThemes={themes as NavBarThemes | undefined} routes={route} dispatch={dispatch} />;
+}
