@@ -1,0 +1,103 @@
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { StackNavigator } from './createStackRouter';
+import { finishCardMove, nextStackView, visibleCardKeys, type StackView } from './stackTransition';
+import type { NavEntry, NavState, ScreenNavigation } from './types';
+
+const SLIDE_MS = 200;
+const SLIDE_EASING = Easing.bezier(0.2833, 0.99, 0.31833, 0.99);
+
+type CardPhase = 'enter' | 'leave' | 'still';
+
+interface CardProps {
+  navigator: StackNavigator;
+  entry: NavEntry;
+  phase: CardPhase;
+  visible: boolean;
+  isTop: boolean;
+  onMoved: (key: string) => void;
+}
+
+function StackCard({ navigator, entry, phase, visible, isTop, onMoved }: CardProps) {
+  const dispatch = useDispatch();
+  const width = Dimensions.get('window').width;
+  const offset = useRef(new Animated.Value(phase === 'enter' ? width : 0)).current;
+
+  useEffect(() => {
+    if (phase === 'still') return undefined;
+    const animation = Animated.timing(offset, {
+      toValue: phase === 'enter' ? 0 : width,
+      duration: SLIDE_MS,
+      easing: SLIDE_EASING,
+      useNativeDriver: false,
+    });
+    animation.start(() => onMoved(entry.key));
+    return () => animation.stop();
+  }, [phase]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const navigation = useMemo<ScreenNavigation>(() => ({ state: entry, dispatch: dispatch as ScreenNavigation['dispatch'] }), [entry, dispatch]);
+  const route = navigator.routeMap[entry.routeName];
+  if (!route) return null;
+  const Screen = route.screen;
+  const gestures = route.navigationOptions?.gesturesEnabled !== false;
+  const shown = isTop && phase !== 'leave';
+  // data-* attributes of the web build, so tests and people can tell the cards apart.
+  const webAttributes = { dataSet: { route: entry.routeName, top: String(shown), gestures: String(gestures) } } as object;
+
+  return (
+    <Animated.View
+      testID="stack-card"
+      {...webAttributes}
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={[styles.card, { transform: [{ translateX: offset }] }, !visible && styles.hidden]}
+    >
+      <Screen navigation={navigation} />
+    </Animated.View>
+  );
+}
+
+/** The stack drawn from the store: every entry stays mounted, the top one is shown, moves slide horizontally. */
+export function createStackContainer(navigator: StackNavigator): ComponentType {
+  function StackContainer() {
+    const nav = useSelector((state: { routes: NavState }) => state.routes);
+    const [view, setView] = useState<StackView>({ nav, entering: [], leaving: [] });
+    let current = view;
+    if (view.nav !== nav) {
+      current = nextStackView(view, nav, navigator.lastTransition());
+      setView(current);
+    }
+    const visible = visibleCardKeys(current);
+    const onMoved = useMemo(() => (key: string) => setView((v) => finishCardMove(v, key)), []);
+    const topKey = nav.routes[nav.routes.length - 1]?.key;
+    const phaseOf = (key: string): CardPhase => (current.entering.includes(key) ? 'enter' : 'still');
+
+    return (
+      <View style={styles.stack}>
+        {nav.routes.map((entry) => (
+          <StackCard
+            key={entry.key}
+            navigator={navigator}
+            entry={entry}
+            phase={phaseOf(entry.key)}
+            visible={visible.has(entry.key)}
+            isTop={entry.key === topKey}
+            onMoved={onMoved}
+          />
+        ))}
+        {current.leaving.map((entry) => (
+          <StackCard key={entry.key} navigator={navigator} entry={entry} phase="leave" visible isTop={false} onMoved={onMoved} />
+        ))}
+      </View>
+    );
+  }
+  StackContainer.displayName = 'StackContainer';
+  return StackContainer;
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
+  hidden: { display: 'none' },
+});

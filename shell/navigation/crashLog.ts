@@ -1,0 +1,7 @@
+import type { BuglyLogUtilsModule } from '@net/native/contracts/BuglyLogUtils';
+import { getNativeModule } from '@net/native/nativeModules';
+
+/** A line in the host's crash log; skipped when the host has no crash log. */
+export function printCrashLog(line: string) {
+  getNativeModule<BuglyLogUtilsModule>('BuglyLogUtils')?.print(line);
+}

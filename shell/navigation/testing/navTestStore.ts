@@ -1,0 +1,30 @@
+import { createElement } from 'react';
+import { Text } from 'react-native';
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+
+import { loadingReducer } from '@shell/loading/loadingReducer';
+import { appMiddlewares } from '@shell/middleware/appMiddlewares';
+import { systemInfoReducer } from '@shell/system/systemInfoReducer';
+
+import { createStackRouter } from '../createStackRouter';
+import type { NavigatorRouteMap, NavParams, NavState, ScreenProps } from '../types';
+
+/** A screen that shows its route name, for tests. */
+export function NamedScreen({ navigation }: ScreenProps) {
+  return createElement(Text, { testID: `screen-${navigation.state.routeName}` }, navigation.state.routeName);
+}
+
+export function testRouteMap(names: string[], extra: NavigatorRouteMap = {}): NavigatorRouteMap {
+  return { ...Object.fromEntries(names.map((name) => [name, { screen: NamedScreen, routeName: name }])), ...extra };
+}
+
+/** A store with the app's dispatch stages, the navigator and the slices navigation reads. */
+export function createNavTestStore(routeMap: NavigatorRouteMap, first: string, firstParams: NavParams = {}) {
+  const navigator = createStackRouter(routeMap, first, firstParams);
+  const reducer = combineReducers({ routes: navigator.reducer, systemInfo: systemInfoReducer, loading: loadingReducer });
+  const store = legacy_createStore(reducer, applyMiddleware(...(appMiddlewares as Middleware[]), navigator.middleware));
+  const dispatch = (value: unknown) => (store.dispatch as (v: unknown) => unknown)(value);
+  const nav = () => store.getState().routes as NavState;
+  const names = () => nav().routes.map((r) => r.routeName);
+  return { store, navigator, dispatch, nav, names };
+}

@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+
+export type NavParams = Record<string, unknown>;
+
+/** One screen on the stack. */
+export interface NavEntry {
+  key: string;
+  routeName: string;
+  params: NavParams;
+  /** Child routes of a nested navigator entry (the home screen's tabs); plain stack entries have none. */
+  routes?: NavEntry[];
+  index?: number;
+}
+
+/** The `routes` slice: the stack from bottom to top and the visible entry. */
+export interface NavState {
+  index: number;
+  routes: NavEntry[];
+}
+
+export interface NavigationOptions {
+  gesturesEnabled?: boolean;
+}
+
+/** What a screen receives as its `navigation` prop. */
+export interface ScreenNavigation {
+  state: NavEntry;
+  dispatch: (action: unknown) => unknown;
+}
+
+export interface ScreenProps {
+  navigation: ScreenNavigation;
+}
+
+// Screens come in every shape (connected, lazy, class); the navigator only renders them with a navigation prop.
+export type ScreenComponent = ComponentType<any>;
+
+/** One route of the navigator's route map. */
+export interface NavigatorRoute {
+  screen: ScreenComponent;
+  /** The route name the screen was registered under. */
+  routeName?: string;
+  path?: string;
+  params?: NavParams;
+  navigationOptions?: NavigationOptions;
+}
+
+export type NavigatorRouteMap = Record<string, NavigatorRoute>;
