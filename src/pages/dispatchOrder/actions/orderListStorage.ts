@@ -1,0 +1,34 @@
+import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
+
+export interface QuickFilterButton {
+  title: string;
+  options: { key: 'is_outstorge_status' | 'order_type' | string; value: string };
+}
+
+export const defaultButtonArr: readonly QuickFilterButton[] = Object.freeze([
+  { title: '未发货', options: { key: 'is_outstorge_status', value: '0' } },
+  { title: '已发货', options: { key: 'is_outstorge_status', value: '1' } },
+  { title: '已实名', options: { key: 'order_type', value: '5' } },
+]);
+
+const QUICK_KEY = 'orderListQuik';
+const SORT_KEY = 'SortMethod';
+
+export async function getQuickOptionsList(userId: string | number): Promise<QuickFilterButton[]> {
+  const stored = await getDeSerializer({ userId: String(userId), key: QUICK_KEY });
+  return Array.isArray(stored) ? (stored as QuickFilterButton[]) : defaultButtonArr.map((button) => ({ ...button, options: { ...button.options } }));
+}
+
+export function saveQuickOptions(userId: string | number, buttons: QuickFilterButton[]): Promise<void> {
+  return setSerializer({ userId: String(userId), key: QUICK_KEY, value: buttons });
+}
+
+/** true: by create time; false: by update time; null when never chosen. */
+export async function getSortMethod(userId: string | number): Promise<boolean | null> {
+  const stored = await getDeSerializer({ userId: String(userId), key: SORT_KEY });
+  return typeof stored === 'boolean' ? stored : null;
+}
+
+export function setSortMethod(userId: string | number, byCreateTime = true): Promise<void> {
+  return setSerializer({ userId: String(userId), key: SORT_KEY, value: byCreateTime });
+}

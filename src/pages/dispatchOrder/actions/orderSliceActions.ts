@@ -1,0 +1,20 @@
+import type { OrderDetailRecord } from '../api/orderRecords';
+import {
+  ORDER_DETAIL,
+  ORDER_FILTER,
+  ORDER_REFRESH_LIST,
+  ORDER_REFRESH_SEARCH_RESULT,
+  ORDER_SHOW_BATCH_SYNC_RESULT,
+} from '../store/orderActionTypes';
+
+export type OrderListKey = 'unPrintList' | 'prePrintList' | 'printedList' | 'ordersList' | '';
+
+export const setOrderFilterAction = (filter: Record<string, unknown>) => ({ type: ORDER_FILTER, payload: filter });
+
+export const refreshOrderList = (payload: { refresh: boolean; refreshType: OrderListKey | string }) => ({ type: ORDER_REFRESH_LIST, payload });
+
+export const setShowBatchSyncResultModal = (show: boolean) => ({ type: ORDER_SHOW_BATCH_SYNC_RESULT, payload: show });
+
+export const refreshOrderSearchResult = (orderNos: string[] = []) => ({ type: ORDER_REFRESH_SEARCH_RESULT, payload: orderNos });
+
+export const setOrderDetailData = (detail: OrderDetailRecord | Record<string, never>) => ({ type: ORDER_DETAIL, payload: detail });

@@ -1,0 +1,49 @@
+import { builtInRegionsIfLoaded, loadBuiltInRegions } from './regionAsset';
+import type { AddrCityFieldName, RegionCacheState, RegionGroup, RegionNameTree, RegionNode } from './regionTypes';
+import { groupByInitial, nestedNames } from './regionViews';
+
+function initialState(): RegionCacheState {
+  return { data: [], oldCityData: [], oldFullCityData: [], groupCityData: [], lastAt: 0, verison: '', inited: false };
+}
+
+/** Process-wide; until a refresh applies a server tree, readers get the built-in one. */
+export const regionState: RegionCacheState = initialState();
+
+export function resetRegionState(): void {
+  Object.assign(regionState, initialState());
+}
+
+export function clearRegionViews(): void {
+  regionState.oldCityData = [];
+  regionState.oldFullCityData = [];
+  regionState.groupCityData = [];
+}
+
+/** Resolves once the built-in tree can be read synchronously. */
+export const regionTreeReady = loadBuiltInRegions;
+
+/** A new copy of the built-in tree; empty until the asset has loaded (see regionTreeReady). */
+export function getCityJsonNewData(): RegionNode[] {
+  const tree = builtInRegionsIfLoaded();
+  return tree ? structuredClone(tree as RegionNode[]) : [];
+}
+
+export function getCityJsonNew(): RegionNode[] {
+  return Array.isArray(regionState.data) && regionState.data.length > 0 ? regionState.data : getCityJsonNewData();
+}
+
+const isFilled = (value: unknown) => Array.isArray(value) && value.length > 0;
+
+export function getCityJson(field: AddrCityFieldName | string = 's'): RegionNameTree {
+  if (field === 's') {
+    if (!isFilled(regionState.oldCityData)) regionState.oldCityData = nestedNames(getCityJsonNew(), 's');
+    return regionState.oldCityData;
+  }
+  if (!isFilled(regionState.oldFullCityData)) regionState.oldFullCityData = nestedNames(getCityJsonNew(), 'f');
+  return regionState.oldFullCityData;
+}
+
+export function getGroupCityData(): RegionGroup[] {
+  if (!isFilled(regionState.groupCityData)) regionState.groupCityData = groupByInitial(getCityJsonNew());
+  return regionState.groupCityData;
+}

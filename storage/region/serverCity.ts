@@ -1,0 +1,59 @@
+import { apiDeps } from '@net/identity/apiDeps';
+import { chooseForApp } from '@net/identity/appIdentity';
+import { fetchAPI } from '@net/request/fetchAPI';
+import { deSerializer, serializer } from '@net/storage/serializer';
+import { cachedRefresh } from './refreshGate';
+import { clearRegionViews, getCityJson, getGroupCityData, regionState, regionTreeReady } from './regionTree';
+import type { RegionCacheState, ServerCityReply } from './regionTypes';
+
+export const REGION_STORAGE_KEY = 'CACHE_LOCAL_CITYAREA';
+export const REGION_REFRESH_KEY = 'cityKeyNew5*';
+export const REGION_REFRESH_INTERVAL = 7200000;
+
+const serverCityPaths = {
+  tlx: '/v10/address/Address/getAreaAll',
+  kdy: '/g_order_core/v2/address/Address/getAreaNewTwo',
+  yz: '/g_order_core/v2/address/Address/getAreaNewTwo',
+};
+
+/** The server's tree when newer than (time, verison); an empty record on any failure. */
+export async function getServerCityNewApi({ time, verison }: { time: number | string; verison: string }): Promise<ServerCityReply> {
+  const url = chooseForApp(serverCityPaths);
+  if (!url) return {};
+  try {
+    const reply = (await fetchAPI({ url, params: { time, verison }, shouldHandleError: false })) as { data?: ServerCityReply };
+    return reply?.data ?? {};
+  } catch {
+    return {};
+  }
+}
+
+async function loadStoredCopy(): Promise<void> {
+  const stored = await deSerializer<Partial<RegionCacheState>>(REGION_STORAGE_KEY);
+  if (!stored || typeof stored !== 'object') return;
+  regionState.data = Array.isArray(stored.data) ? stored.data : [];
+  clearRegionViews();
+  regionState.lastAt = stored.lastAt ?? '';
+  regionState.verison = stored.verison ?? '';
+  regionState.inited = true;
+}
+
+/** Asks the server for a newer tree at most once per two hours, across app starts. */
+export async function getServerCacheCity(isReflash = true): Promise<void> {
+  await regionTreeReady();
+  if (!regionState.inited) await loadStoredCopy();
+  getGroupCityData();
+  const record = await cachedRefresh<ServerCityReply | never[]>(REGION_REFRESH_KEY, REGION_REFRESH_INTERVAL, isReflash, async () => {
+    const reply = await getServerCityNewApi({ time: regionState.lastAt || '', verison: regionState.verison || '' });
+    return reply ?? [];
+  });
+  const data = record.data as ServerCityReply | null;
+  if (!data || !Array.isArray(data.address) || data.address.length === 0) return;
+  regionState.data = data.address;
+  clearRegionViews();
+  regionState.lastAt = record.lastAt;
+  regionState.verison = data.verison ?? '';
+  serializer(REGION_STORAGE_KEY, regionState).catch(() => undefined);
+}
+
+export default { getServerCacheCity, getCityJson };
