@@ -1,0 +1,58 @@
+import { isSwiftra } from '../identity/appIdentity';
+import { phonePatternCache } from './ruleCacheRecords';
+
+// Server patterns are compiled at each check so a fresh rule takes effect at once; a bad one throws to the caller.
+const matches = (pattern: string, text: string) => new RegExp(pattern).test(text);
+
+// Mainland, Taiwan, Hong Kong or Macau mobile with an extension of 3 or 4 digits.
+const mobileWithExtension = /^(?:1\d{10}|(?:(?:00|\+)?886[ -]?)?0?9\d{8}|(?:(?:00|\+)?85[23][ -]?)?[5-9]\d{7})(?:-|_|#|,|，|转|\s)\d{3,4}$/;
+
+export function checkFixedPhone(text = ''): boolean {
+  return matches(phonePatternCache.fixedLineTelephone, text.replace(/-/g, ''));
+}
+
+export function checkNewTelphone(text = ''): boolean {
+  return matches(phonePatternCache.fixedLineTelephone, text);
+}
+
+export function checkSmsMobilePhone(text = ''): boolean {
+  if (matches(phonePatternCache.mobilePhone, text)) return true;
+  return isSwiftra() && mobileWithExtension.test(text);
+}
+
+export function checkPhone(text = ''): boolean {
+  return checkSmsMobilePhone(text) || checkNewTelphone(text);
+}
+
+export const checkCloudCallPhone = checkPhone;
+
+export function checkSimpleMobilePhone(text = '', allowStar = false): boolean {
+  return (allowStar ? /^1[\d*]{10}$/ : /^1[\d]{10}$/).test(text);
+}
+
+/** The two masked mobile forms: 138****5678 and 1******5678. */
+export function checkSpecialPhone(text = ''): boolean {
+  return /^1\d{2}\*{4}\d{4}$/.test(text) || /^1\*{6}\d{4}$/.test(text);
+}
+
+export function checkCityTelPhone(text = ''): boolean {
+  return /^0[1-2]\d[0-9]{8}$/.test(text);
+}
+
+export function checkProvinceTelPhone(text = ''): boolean {
+  return /^0((?![0-2]).)\d{2,2}[0-9]{7,8}$/.test(text);
+}
+
+export function check400Phone(text = ''): boolean {
+  return /^400[0-9]{7}$/.test(text);
+}
+
+export function check800Phone(text = ''): boolean {
+  return /^800[0-9]{7}$/.test(text);
+}
+
+export function removePhoneSeparator(text = ''): string {
+  const { separator } = phonePatternCache;
+  if (!separator || !text) return text;
+  return text.replace(new RegExp(separator, 'g'), '');
+}
