@@ -1,0 +1,41 @@
+import { forwardRef } from 'react';
+import type { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
+
+import { BaseButton } from '@common/primitives/BaseButton';
+import { getThemeColor } from '@common/theme/editionColors';
+import { darkAssistColor } from '@common/theme/palette';
+import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
+
+export interface SmallButtonProps {
+  title?: string;
+  type?: string;
+  disable?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const Small = forwardRef<View, SmallButtonProps>(function Small({ title, type, disable = false, onPress, style, titleStyle, testID }, _ref) {
+  const theme = getThemeColor();
+  // The disabled and type looks always win over the caller's styles.
+  const look: ViewStyle = disable
+    ? { borderWidth: 0, backgroundColor: '#eaeaea' }
+    : type === 'primary'
+      ? { backgroundColor: theme, borderWidth: 0 }
+      : { borderWidth: 1, borderColor: theme, backgroundColor: 'transparent' };
+  const label: TextStyle = { color: disable ? darkAssistColor : type === 'primary' ? '#fff' : theme };
+  return (
+    <BaseButton
+      testID={testID}
+      enable={!disable}
+      onPress={onPress}
+      title={title}
+      style={[{ width: 75, height: 28, borderRadius: 14 }, style, look]}
+      titleStyle={[{ fontSize: 13 }, titleStyle, label]}
+    />
+  );
+});
+
+/** A compact rounded button for rows and cards. */
+export const SmallButton = withRenderSwitch(Small);
