@@ -2,10 +2,10 @@ import { installNativeModule, type NativeModuleDefinition } from '../runtime/nat
 
 const definitions = import.meta.glob<NativeModuleDefinition<object>>('./*.ts', { eager: true, import: 'default' });
 
-/** Installs every module of this folder: one file a module, each exporting its definition as default. */
+/** Installs every module of this folder (one file a module, its definition the default export), optional ones aside. */
 export function installAllNativeModules() {
   for (const [file, definition] of Object.entries(definitions)) {
-    if (file.endsWith('.test.ts') || file === './index.ts' || !definition) continue;
+    if (file.endsWith('.test.ts') || file === './index.ts' || !definition || definition.optional) continue;
     installNativeModule(definition);
   }
 }

@@ -8,14 +8,16 @@ export type NativeModuleImpl = Record<string, AnyFn | string | number | boolean 
 export interface NativeModuleDefinition<T extends object = NativeModuleImpl> {
   name: string;
   create: () => T;
+  /** Offered only by some host builds: not installed by default, a test installs it by name. */
+  optional?: boolean;
 }
 
 const registry = NativeModules as unknown as Record<string, unknown>;
 const installed = new Map<string, object>();
 
 /** A module the host offers: its name and a factory, so a test can install a fresh one. */
-export function defineNativeModule<T extends object>(name: string, create: () => T): NativeModuleDefinition<T> {
-  return { name, create };
+export function defineNativeModule<T extends object>(name: string, create: () => T, options: { optional?: boolean } = {}): NativeModuleDefinition<T> {
+  return { name, create, ...options };
 }
 
 /** Puts a module where the script looks for native modules; every method call is logged. */

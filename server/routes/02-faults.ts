@@ -1,0 +1,45 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { FAULT_KINDS, faultBook, type Fault } from '../standIn/faults';
+import { fail } from '../standIn/reply';
+import type { RouteModule } from '../standIn/context';
+
+/** Test faults: a test makes one path slow, silent, non-JSON, a 502 or a given reply code. */
+const faultRoutes: RouteModule = ({ app }) => {
+  app.post('/__stand-in/faults', async (request, reply) => {
+    const fault = (request.body ?? {}) as Fault;
+    if (!fault.path || !FAULT_KINDS.includes(fault.kind)) return reply.code(400).send({ error: 'path and kind (delay|drop|nonJson|http502|code) are required' });
+    faultBook.add(fault);
+    return { added: true };
+  });
+  app.delete('/__stand-in/faults', async () => {
+    faultBook.clear();
+    return { cleared: true };
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__stand-in')) return undefined;
+    const fault = faultBook.take(path);
+    if (!fault) return undefined;
+    switch (fault.kind) {
+      case 'delay':
+        await sleep(Number(fault.ms ?? 0));
+        return undefined;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      case 'nonJson':
+        return reply.code(200).type('text/html; charset=utf-8').send('<html><body>服务维护中</body></html>');
+      case 'http502':
+        return reply.code(502).type('text/html; charset=utf-8').send('<html><body>502 Bad Gateway</body></html>');
+      case 'code':
+        return reply.send(fail(Number(fault.code ?? 1011), fault.msg ?? '登录已过期，请重新登录'));
+      default:
+        return undefined;
+    }
+  });
+};
+
+export default faultRoutes;
