@@ -12,7 +12,9 @@ interface WithId {
 
 type ListHolder = Record<string, unknown>;
 
-const idOf = (item: unknown) => ((item as WithId | null | undefined)?.id ?? '');
+/** The id an action's item stands for: the empty text when it has none. */
+const itemIdOf = (item: unknown) => ((item as WithId | null | undefined)?.id ?? '');
+const idOf = (element: unknown) => (element as WithId | null | undefined)?.id;
 const listOf = (state: ListHolder, key: unknown): unknown[] => {
   const list = state[String(key)];
   return Array.isArray(list) ? list : [];
@@ -44,7 +46,7 @@ export function addReducer<S extends ListHolder>(type: string, initial: S): Redu
 export function updateReducer<S extends ListHolder>(type: string, initial: S = {} as S): Reducer<S> {
   return (state = initial, action) => {
     if (action.type !== type) return state;
-    const id = idOf(action.item);
+    const id = itemIdOf(action.item);
     return { ...state, [String(action.key)]: listOf(state, action.key).map((el) => (idOf(el) === id ? action.item : el)) };
   };
 }
@@ -53,7 +55,7 @@ export function updateReducer<S extends ListHolder>(type: string, initial: S = {
 export function removeReducer<S extends ListHolder>(type: string, initial: S = {} as S): Reducer<S> {
   return (state = initial, action) => {
     if (action.type !== type) return state;
-    const id = idOf(action.item);
+    const id = itemIdOf(action.item);
     return { ...state, [String(action.key)]: listOf(state, action.key).filter((el) => idOf(el) !== id) };
   };
 }

@@ -1,0 +1,24 @@
+import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+
+import { combine, type SliceMap } from '@common/reducers/combine';
+import { hostLog } from '@host/runtime/hostLog';
+
+import { loadingReducer } from '../loading/loadingReducer';
+import { appMiddlewares } from '../middleware/appMiddlewares';
+
+/** A real store with the app's dispatch stages over the given slices (the loading slice by default). */
+export function createTestStore(slices: SliceMap = {}) {
+  const reducer = combine({ loading: loadingReducer, ...slices });
+  const store = legacy_createStore(reducer as never, applyMiddleware(...(appMiddlewares as never[]))) as unknown as Store;
+  const dispatch = store.dispatch as (value: unknown) => any;
+  return { store, dispatch, getState: () => store.getState() as ReturnType<typeof reducer> };
+}
+
+/** Toasts the host showed, as {message, duration, gravity}; repeat padding trimmed. The facade shows on the next turn. */
+export async function shownToasts() {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return hostLog.find('toast').map((e) => {
+    const toast = e.args[0] as { message: string; duration: number; gravity: number };
+    return { ...toast, message: toast.message.trimEnd() };
+  });
+}
