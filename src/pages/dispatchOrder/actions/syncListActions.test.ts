@@ -132,6 +132,6 @@ describe('saveSyncInfoToNative', () => {
     sp.saveString = original;
     const toasts = window.__host.log.filter((entry: { kind: string }) => entry.kind === 'toast');
     expect(toasts.at(-1)).toMatchObject({ args: [{ gravity: 17, duration: 0 }] });
-    expect(String(toasts.at(-1).name).trim()).toBe('存储失败');
+    expect(String(toasts.at(-1)?.name).trim()).toBe('存储失败');
   });
 });
