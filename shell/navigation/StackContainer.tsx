@@ -33,9 +33,14 @@ function StackCard({ navigator, entry, phase, visible, isTop, onMoved }: CardPro
       easing: SLIDE_EASING,
       useNativeDriver: false,
     });
-    animation.start(() => onMoved(entry.key));
-    return () => animation.stop();
-  }, [phase]); // eslint-disable-line react-hooks/exhaustive-deps
+    animation.start();
+    // The move ends by the clock, not by the animation, so the stack settles even where animations are mocked.
+    const done = setTimeout(() => onMoved(entry.key), SLIDE_MS);
+    return () => {
+      clearTimeout(done);
+      animation.stop();
+    };
+  }, [phase]);
 
   const navigation = useMemo<ScreenNavigation>(() => ({ state: entry, dispatch: dispatch as ScreenNavigation['dispatch'] }), [entry, dispatch]);
   const route = navigator.routeMap[entry.routeName];
@@ -73,21 +78,24 @@ export function createStackContainer(navigator: StackNavigator): ComponentType {
     const topKey = nav.routes[nav.routes.length - 1]?.key;
     const phaseOf = (key: string): CardPhase => (current.entering.includes(key) ? 'enter' : 'still');
 
+    // One list, so a card that starts leaving keeps its mounted screen.
+    const cards = [
+      ...nav.routes.map((entry) => ({ entry, phase: phaseOf(entry.key), isTop: entry.key === topKey })),
+      ...current.leaving.map((entry) => ({ entry, phase: 'leave' as const, isTop: false })),
+    ];
+
     return (
       <View style={styles.stack}>
-        {nav.routes.map((entry) => (
+        {cards.map(({ entry, phase, isTop }) => (
           <StackCard
             key={entry.key}
             navigator={navigator}
             entry={entry}
-            phase={phaseOf(entry.key)}
+            phase={phase}
             visible={visible.has(entry.key)}
-            isTop={entry.key === topKey}
+            isTop={isTop}
             onMoved={onMoved}
           />
-        ))}
-        {current.leaving.map((entry) => (
-          <StackCard key={entry.key} navigator={navigator} entry={entry} phase="leave" visible isTop={false} onMoved={onMoved} />
         ))}
       </View>
     );

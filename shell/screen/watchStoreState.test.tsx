@@ -1,0 +1,24 @@
+import { act, render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+import { expect, it } from 'vitest';
+
+import { watchStoreState } from './watchStoreState';
+
+it('selects again after every store update while mounted', () => {
+  const store = legacy_createStore((state: { count: number } = { count: 0 }, action: { type: string }) => (action.type === 'add' ? { count: state.count + 1 } : state));
+  function Counter() {
+    const [count, dispatch] = watchStoreState((s: { count: number }) => s.count);
+    return <Text testID="count" onPress={() => dispatch({ type: 'add' })}>{count}</Text>;
+  }
+  const view = render(<Provider store={store}><Counter /></Provider>);
+  expect(view.getByTestId('count').textContent).toBe('0');
+  act(() => {
+    store.dispatch({ type: 'add' });
+    store.dispatch({ type: 'add' });
+  });
+  expect(view.getByTestId('count').textContent).toBe('2');
+  view.unmount();
+  expect(() => store.dispatch({ type: 'add' })).not.toThrow();
+});

@@ -1,0 +1,34 @@
+import { render } from '@testing-library/react';
+import { Component, createRef } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+import { expect, it } from 'vitest';
+
+import { withRedux } from './withRedux';
+
+interface Props {
+  title?: string;
+  orderId?: string;
+  navParams?: Record<string, unknown>;
+  shopName?: string;
+}
+
+class OrderScreen extends Component<Props> {
+  override render() {
+    const { title, orderId, navParams, shopName } = this.props;
+    return <Text testID="out">{JSON.stringify({ title, orderId, navParams, shopName })}</Text>;
+  }
+}
+
+it('connects the screen, hands it the route parameters as props (a parameter wins) and forwards the reference', () => {
+  const store = legacy_createStore(() => ({ shop: { name: '小王的店' } }));
+  const Screen = withRedux((state: { shop: { name: string } }) => ({ shopName: state.shop.name }))(OrderScreen);
+  const ref = createRef<OrderScreen>();
+  const navigation = { state: { key: 'k1', routeName: 'OrderDetailPage', params: { orderId: 'T100', title: '订单详情' } }, dispatch: () => undefined };
+  const view = render(<Provider store={store}><Screen ref={ref} navigation={navigation} title="旧标题" /></Provider>);
+  expect(JSON.parse(view.getByTestId('out').textContent!)).toEqual({
+    title: '订单详情', orderId: 'T100', navParams: { orderId: 'T100', title: '订单详情' }, shopName: '小王的店',
+  });
+  expect(ref.current).toBeInstanceOf(OrderScreen);
+});
