@@ -6,6 +6,8 @@ export * from 'react-native-web';
 export { BackHandler } from './backKey';
 export { Dimensions, PixelRatio } from './dimensions';
 export { Keyboard } from './keyboard';
+export { Linking } from './urlOpener';
+export { RefreshControl } from './refreshControl';
 export { ToastAndroid } from './toast';
 
 /** react-native-svg asks for turbo modules; the web has none. */

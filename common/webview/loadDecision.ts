@@ -1,0 +1,42 @@
+import { isIOS } from '@net/native/platform';
+
+import { isOwnHost } from './ownHosts';
+
+/** Markers of Alipay links inside web addresses. */
+export const ALIPAY_MARKERS = ['alipays://', 'alipay://'];
+
+/** Prefix of WeCom customer-service links, which iOS opens through the WeChat module. */
+export const WECOM_SERVICE_PREFIX = 'https://work.weixin.qq.com/kfid';
+
+/** Schemes handed to the phone; any other non-web address is dropped. */
+const OPENABLE_SCHEMES = ['tel:', 'weixin:'];
+
+export interface LoadDecision {
+  load: boolean;
+  /** Address the phone's system opens. */
+  open?: string;
+  /** The web view steps back one page after opening. */
+  goBack?: boolean;
+  /** iOS: open through the WeChat module. */
+  openWeCom?: string;
+}
+
+/**
+ * What to do with an address the page is about to open. `pageUrl` is the page asking: only the maker's own
+ * pages may send the user out of the app.
+ */
+export function decideLoad(url: string, pageUrl: string): LoadDecision {
+  if (url.startsWith('about')) return { load: true };
+  const mayOpen = isOwnHost(pageUrl);
+  if (!url.startsWith('http')) {
+    const target = url.startsWith('tel://') ? url.replace('://', ':') : url;
+    const scheme = target.slice(0, target.indexOf(':') + 1).toLowerCase();
+    if (!mayOpen || !OPENABLE_SCHEMES.includes(scheme)) return { load: false };
+    return { load: false, open: target, goBack: target.startsWith('weixin://') };
+  }
+  if (ALIPAY_MARKERS.some((marker) => url.includes(marker))) {
+    return mayOpen ? { load: false, open: url.replace('alipays', 'xxxxx') } : { load: false };
+  }
+  if (isIOS() && url.startsWith(WECOM_SERVICE_PREFIX)) return { load: false, openWeCom: url };
+  return { load: true };
+}

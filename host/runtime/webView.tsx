@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+
+import { hostLog } from './hostLog';
+
+export interface WebViewNavigation {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+}
+
+interface WebViewOwnProps {
+  source?: { uri?: string; html?: string; headers?: Record<string, string> };
+  injectedJavaScript?: string;
+  onNavigationStateChange?: (state: WebViewNavigation) => unknown;
+  onShouldStartLoadWithRequest?: (request: { url: string; navigationType: string }) => boolean;
+  onLoadProgress?: (event: { nativeEvent: WebViewNavigation & { progress: number } }) => void;
+  onMessage?: (event: { nativeEvent: WebViewNavigation & { data: string } }) => void;
+  startInLoadingState?: boolean;
+  renderLoading?: () => ReactNode;
+  style?: unknown;
+  testID?: string;
+}
+
+/** Other settings of a real web view are accepted and ignored. */
+export type WebViewProps = WebViewOwnProps & Record<string, unknown>;
+
+export interface WebViewHandle {
+  goBack(): void;
+  goForward(): void;
+  reload(): void;
+  stopLoading(): void;
+  injectJavaScript(script: string): void;
+  postMessage(data: string): void;
+}
+
+/** What a test can do with the newest outside page: the page asks to open an address, posts a message, finishes loading. */
+export interface RemotePageDriver {
+  current(): WebViewNavigation & { injectedJavaScript: string; headers: Record<string, string> };
+  openUrl(url: string): boolean;
+  postMessage(data: string): void;
+  finishLoad(title?: string): void;
+  goBack(): void;
+}
+
+const drivers: RemotePageDriver[] = [];
+const REMOTE_LOAD_MS = 300;
+
+function exposeDriver(driver: RemotePageDriver) {
+  drivers.push(driver);
+  if (typeof window !== 'undefined') (window.__host ??= {} as Window['__host']).webView = driver;
+  return () => {
+    const at = drivers.indexOf(driver);
+    if (at >= 0) drivers.splice(at, 1);
+    if (typeof window !== 'undefined' && window.__host) window.__host.webView = drivers[drivers.length - 1];
+  };
+}
+
+const sameOrigin = (url: string) => {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+};
+
+function flatStyle(style: unknown): CSSProperties {
+  const list = Array.isArray(style) ? style.flat(Infinity) : [style];
+  return Object.assign({}, ...list.filter((s) => s && typeof s === 'object')) as CSSProperties;
+}
+
+/**
+ * The platform web view of the stand-in host: pages of the app's own origin load in a frame with the bridge
+ * installed; any other page is a scripted stand-in a test drives through window.__host.webView.
+ */
+export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
+  const { source, injectedJavaScript = '', startInLoadingState, renderLoading, style, testID } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [history, setHistory] = useState<{ urls: string[]; index: number }>(() => ({ urls: [source?.uri ?? 'about:blank'], index: 0 }));
+  const [loading, setLoading] = useState(true);
+  const [title, setTitle] = useState('');
+  const [reloadKey, setReloadKey] = useState(0);
+  const url = history.urls[history.index];
+  const nav = useRef<WebViewNavigation>({ url, title: '', loading: true, canGoBack: false, canGoForward: false });
+
+  useEffect(() => {
+    setHistory({ urls: [source?.uri ?? 'about:blank'], index: 0 });
+  }, [source?.uri]);
+
+  const report = useCallback((next: Partial<WebViewNavigation>, progress?: number) => {
+    nav.current = { ...nav.current, ...next };
+    latest.current.onNavigationStateChange?.(nav.current);
+    if (progress !== undefined) latest.current.onLoadProgress?.({ nativeEvent: { ...nav.current, progress } });
+  }, []);
+
+  useEffect(() => {
+    hostLog.record('host', 'webView.load', [url]);
+    setLoading(true);
+    report({ url, loading: true, canGoBack: history.index > 0, canGoForward: history.index < history.urls.length - 1 }, 0.1);
+  }, [url, reloadKey, history.index, history.urls.length, report]);
+
+  const finish = useCallback((pageTitle: string) => {
+    setLoading(false);
+    setTitle(pageTitle);
+    report({ title: pageTitle, loading: false }, 1);
+  }, [report]);
+
+  const navigate = useCallback((next: string, navigationType = 'click') => {
+    const decide = latest.current.onShouldStartLoadWithRequest;
+    if (decide && !decide({ url: next, navigationType })) {
+      hostLog.record('host', 'webView.blocked', [next]);
+      return false;
+    }
+    setHistory((h) => ({ urls: [...h.urls.slice(0, h.index + 1), next], index: h.index + 1 }));
+    return true;
+  }, []);
+
+  const deliver = useCallback((data: string) => {
+    hostLog.record('host', 'webView.message', [data]);
+    latest.current.onMessage?.({ nativeEvent: { ...nav.current, data: String(data) } });
+  }, []);
+
+  const goBack = useCallback(() => setHistory((h) => (h.index > 0 ? { ...h, index: h.index - 1 } : h)), []);
+
+  useImperativeHandle(ref, () => ({
+    goBack,
+    goForward: () => setHistory((h) => (h.index < h.urls.length - 1 ? { ...h, index: h.index + 1 } : h)),
+    reload: () => setReloadKey((k) => k + 1),
+    stopLoading: () => setLoading(false),
+    injectJavaScript(script: string) {
+      const win = frame.current?.contentWindow as (Window & { eval(code: string): unknown }) | null | undefined;
+      if (win && sameOrigin(url)) win.eval(script);
+    },
+    postMessage(data: string) {
+      const win = frame.current?.contentWindow;
+      if (win && sameOrigin(url)) win.dispatchEvent(new MessageEvent('message', { data }));
+    },
+  }), [goBack, url]);
+
+  const local = sameOrigin(url);
+
+  // An outside page finishes by itself after a moment; a test may finish it sooner.
+  useEffect(() => {
+    if (local) return undefined;
+    const timer = setTimeout(() => finish(new URL(url, window.location.href).host), REMOTE_LOAD_MS);
+    return () => clearTimeout(timer);
+  }, [local, url, reloadKey, finish]);
+
+  useEffect(() => {
+    if (local) return undefined;
+    return exposeDriver({
+      current: () => ({ ...nav.current, injectedJavaScript: latest.current.injectedJavaScript ?? '', headers: latest.current.source?.headers ?? {} }),
+      openUrl: (next) => navigate(next),
+      postMessage: deliver,
+      finishLoad: (pageTitle = '') => finish(pageTitle),
+      goBack,
+    });
+  }, [local, url, navigate, deliver, finish, goBack]);
+
+  const onFrameLoad = () => {
+    const win = frame.current?.contentWindow as (Window & { ReactNativeWebView?: unknown; eval(code: string): unknown }) | null | undefined;
+    if (!win) return;
+    const doc = win.document;
+    win.ReactNativeWebView = { postMessage: (data: unknown) => deliver(String(data)) };
+    doc.addEventListener('click', (event) => {
+      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!anchor) return;
+      event.preventDefault();
+      navigate(anchor.href);
+    }, true);
+    if (injectedJavaScript) {
+      try {
+        win.eval(injectedJavaScript);
+      } catch (error) {
+        hostLog.record('host', 'webView.scriptError', [String(error)]);
+      }
+    }
+    finish(doc.title);
+  };
+
+  const box: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, ...flatStyle(style) };
+  return (
+    <div data-testid={testID ?? 'platform-webview'} data-url={url} style={box}>
+      {local ? (
+        <iframe
+          key={`${url}#${reloadKey}`}
+          ref={frame}
+          title={title || url}
+          src={url}
+          onLoad={onFrameLoad}
+          style={{ border: 'none', flex: 1, width: '100%', height: '100%', background: '#fff' }}
+        />
+      ) : (
+        <div data-testid="host-webview-remote" style={{ flex: 1, padding: 12, fontSize: 13, color: '#333', background: '#fff', overflow: 'auto' }}>
+          <p style={{ margin: '0 0 8px' }}>外部网页（宿主模拟）</p>
+          <p data-testid="host-webview-url" style={{ wordBreak: 'break-all', margin: '0 0 8px', color: '#0077ff' }}>{url}</p>
+          {loading && (
+            <button type="button" data-testid="host-webview-finish" onClick={() => finish('外部网页')}>完成加载</button>
+          )}
+        </div>
+      )}
+      {startInLoadingState && loading && renderLoading ? <div style={{ position: 'absolute', inset: 0 }}>{renderLoading()}</div> : null}
+    </div>
+  );
+}

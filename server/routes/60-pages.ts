@@ -1,0 +1,75 @@
+import type { RouteModule } from '../standIn/context';
+import { ok } from '../standIn/reply';
+
+interface HelpPage {
+  title: string;
+  body: string;
+}
+
+const helpPages: Record<string, HelpPage> = {
+  tlx_help_0: { title: '使用帮助', body: '<p>在首页点击“寄件”，填写寄件人和收件人信息后提交即可下单。</p><p>打印面单前请先在“我的打印机”中连接蓝牙打印机。</p>' },
+  contact_us: { title: '联系我们', body: '<p>客服电话：<a id="dial" href="tel://4008001234">400-800-1234</a></p><p>工作时间：每天 9:00-21:00</p>' },
+  serve_protocol: { title: '服务协议', body: '<p>欢迎使用本应用的寄件与打单服务。使用本服务即表示您同意遵守本协议。</p>' },
+  agreement: { title: '用户协议', body: '<p>您在注册和使用本服务时，应提供真实、准确的个人资料。</p>' },
+  agreementPrivacy: { title: '隐私政策', body: '<p>我们仅在提供寄件服务所必需的范围内收集和使用您的信息。</p>' },
+  copyIos: { title: '复制地址说明', body: '<p>复制收件人地址后回到应用，系统会自动识别并填入。</p>' },
+};
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(title: string, body: string, script = ''): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;font-size:15px;color:#333;padding:12px;line-height:1.6}a{color:#0077ff}</style></head>
+<body><h3>${escapeHtml(title)}</h3>${body}${script ? `<script>${script}</script>` : ''}</body></html>`;
+}
+
+/** A page that exercises the app's web view: its query, the injected app info, outside links and the bridge. */
+const bridgePage = page('网页测试', `
+<p id="query"></p><p id="app-info"></p>
+<p><a id="next" href="/help/serve_protocol">下一页</a></p>
+<p><a id="dial" href="tel://4008001234">拨打客服</a></p>
+<p><a id="wechat" href="weixin://dl/business">打开微信</a></p>
+<p><a id="other-scheme" href="market://details?id=demo">应用市场</a></p>
+<p><button id="post" type="button">发送消息</button></p>`, `
+document.getElementById('query').textContent = location.search;
+setTimeout(function () { document.getElementById('app-info').textContent = JSON.stringify(window.injectedAppInfo || null); }, 0);
+document.getElementById('post').onclick = function () { window.postMessage(JSON.stringify({ type: 'close', from: 'bridge' })); };`);
+
+const firstNames = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡', '郭'];
+const givenNames = ['秀英', '建国', '丽娟', '志强', '海燕', '伟', '芳', '晓东', '桂兰', '俊杰', '雪梅', '国华'];
+const places = [
+  ['浙江省', '杭州市', '西湖区', '文三路 259 号'], ['广东省', '深圳市', '南山区', '科技园南路 18 号'], ['江苏省', '南京市', '鼓楼区', '中山北路 101 号'],
+  ['四川省', '成都市', '武侯区', '人民南路四段 9 号'], ['湖北省', '武汉市', '洪山区', '珞喻路 1037 号'], ['上海市', '上海市', '浦东新区', '张杨路 500 号'],
+];
+
+/** A fixed, numbered address list for paged lists to read. */
+function pagedRow(n: number) {
+  const [province, city, district, address] = places[n % places.length];
+  const mobile = `13${String(700000000 + n * 7919).slice(0, 9)}`;
+  return { id: String(n + 1), name: `${firstNames[n % firstNames.length]}${givenNames[n % givenNames.length]}`, mobile, province, city, district, address };
+}
+
+const PAGED_TOTAL = 45;
+
+const pages: RouteModule = ({ app }) => {
+  app.get('/help/:name', async (request, reply) => {
+    const help = helpPages[(request.params as { name: string }).name];
+    if (!help) return reply.code(404).type('text/html; charset=utf-8').send(page('页面不存在', '<p>您访问的页面不存在。</p>'));
+    return reply.type('text/html; charset=utf-8').send(page(help.title, help.body));
+  });
+
+  app.get('/test-pages/bridge', async (_request, reply) => reply.type('text/html; charset=utf-8').send(bridgePage));
+
+  // Rows of a paged list: page numbers from 1, `size` rows a page, `total` rows in all.
+  app.get('/__stand-in/paged-rows', async (request) => {
+    const query = request.query as { page?: string; size?: string; total?: string };
+    const pageNo = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
+    const size = Math.min(50, Math.max(1, Number.parseInt(query.size ?? '10', 10) || 10));
+    const total = Math.min(500, Math.max(0, Number.parseInt(query.total ?? String(PAGED_TOTAL), 10) || 0));
+    const from = (pageNo - 1) * size;
+    const list = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) => pagedRow(from + i));
+    return ok({ list, total, page: String(pageNo) });
+  });
+};
+
+export default pages;
