@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ScreenPortal } from '@common/modals/ScreenPortal';
+import { useBackKey } from '@common/modals/useBackKey';
+import { withDPI } from '@net/identity/withDPI';
+
+import { EmptyArrowFn } from './EmptyArrowFn';
+
+export interface ModalBaseViewProps {
+  visible?: boolean;
+  onCancel?: () => void;
+  children?: ReactNode;
+  modalViewStyle?: StyleProp<ViewStyle>;
+  maskViewStyle?: StyleProp<ViewStyle>;
+  animationType?: 'slide' | 'fade' | 'none';
+  emptyCancel?: boolean;
+  panResponder?: boolean;
+  disableKeyboardAware?: boolean;
+  testID?: string;
+}
+
+const centred: ViewStyle = { flexGrow: 1, justifyContent: 'center', alignItems: 'center' };
+
+/** A dimmed full-screen modal; the back key always cancels, a mask press when emptyCancel. */
+export function ModalBaseView({
+  visible,
+  onCancel = EmptyArrowFn,
+  children,
+  modalViewStyle,
+  maskViewStyle,
+  emptyCancel = true,
+  panResponder = true,
+  disableKeyboardAware = false,
+  testID,
+}: ModalBaseViewProps) {
+  useBackKey(!!visible, onCancel);
+  if (!visible) return null;
+  const maskPress = panResponder && emptyCancel ? onCancel : undefined;
+  return (
+    <ScreenPortal testID={testID}>
+      <TouchableWithoutFeedback testID={testID ? `${testID}-mask` : 'modal-mask'} disabled={!panResponder} onPress={maskPress}>
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.7)' }, maskViewStyle]}>
+          {disableKeyboardAware ? (
+            <View style={[StyleSheet.absoluteFill, centred, modalViewStyle]}>{children}</View>
+          ) : (
+            // Keeps a focused field clear of the keyboard; taps reach the content's controls first.
+            <ScrollView
+              style={StyleSheet.absoluteFill}
+              contentContainerStyle={[centred, modalViewStyle]}
+              scrollEnabled={false}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+          )}
+        </View>
+      </TouchableWithoutFeedback>
+    </ScreenPortal>
+  );
+}
+
+/** The centred white box of a dialog. */
+export function ModalMiddleView({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[{ width: withDPI(290), backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', alignSelf: 'center' }, style]}>{children}</View>
+  );
+}
