@@ -1,0 +1,18 @@
+import { AlertDialog, type AlertDialogProps } from '@common/dialogs/AlertDialog';
+
+import { createAlertQueue, type AlertHandle } from './alertQueue';
+import { createAlertHost } from './createAlertHost';
+
+export interface SecondAlertParams extends Omit<AlertDialogProps, 'onCancel'> {
+  onCancel?: () => unknown;
+  delCurrentAlert?: boolean;
+}
+
+/** A second, independent queue drawn with the older dialog frame. */
+export const secondAlertQueue = createAlertQueue<SecondAlertParams>();
+
+export function showSecondAlert(params: SecondAlertParams): AlertHandle {
+  return secondAlertQueue.showAlert(params);
+}
+
+export const SecondAlertHost = createAlertHost<SecondAlertParams>(secondAlertQueue, AlertDialog);

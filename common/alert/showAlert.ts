@@ -1,0 +1,8 @@
+import { alertQueue, type AlertHandle, type AlertParams } from './alertQueue';
+
+export type { AlertHandle, AlertParams } from './alertQueue';
+
+/** Queues a message dialog; the root's AlertHost shows queued alerts one at a time. */
+export function showAlert(params: AlertParams): AlertHandle {
+  return alertQueue.showAlert(params);
+}
