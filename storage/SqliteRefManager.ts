@@ -1,0 +1,1 @@
+export { SqliteRefManager } from './sqlite/refManagers';

@@ -1,0 +1,84 @@
+import type { InsertClause, SetClause, SqlParam, WhereClause } from './clauses';
+import type { Row, SqliteStorageCloseableBase } from './tableStorage';
+
+type Where = Partial<WhereClause>;
+
+export interface ModelDbOptions<R extends Row = Row> {
+  db: () => Promise<SqliteStorageCloseableBase>;
+  converInsertFc: (rows: Partial<R> | Partial<R>[]) => InsertClause | InsertClause[];
+  converUpdateFc: (row: Partial<R>) => SetClause;
+  debug?: boolean;
+}
+
+/** The operations every caller of a local table uses. */
+export interface TableFacade<R extends Row = Row> {
+  insert(rows: Partial<R> | Partial<R>[] | null | undefined): Promise<unknown>;
+  find(where?: Where, options?: string | string[]): Promise<R[]>;
+  findWithFields(where?: Where, options?: string | string[], fields?: string[], join?: string): Promise<Partial<R>[]>;
+  count(where?: Where): Promise<unknown>;
+  min(column: string, where?: Where): Promise<unknown>;
+  max(column: string, where?: Where): Promise<unknown>;
+  remove(where?: Where): Promise<unknown>;
+  update(row: Partial<R>, where?: Where): Promise<unknown>;
+  closeOldDb(): void;
+  rawQuery(sql: string, params?: SqlParam[], delay?: number, action?: string): Promise<unknown>;
+  getTableName(): string;
+}
+
+function isEmpty(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return typeof value === 'object' && Object.keys(value as object).length === 0;
+}
+
+export async function modelDbEnhance<R extends Row = Row>({ db, converInsertFc, converUpdateFc, debug = false }: ModelDbOptions<R>): Promise<TableFacade<R>> {
+  const table = await db();
+  const log = (name: string, args: unknown[]) => {
+    if (debug) console.debug('customerDb: ', name, ...args);
+  };
+  return {
+    async insert(rows) {
+      log('insert', [rows]);
+      if (isEmpty(rows)) return false;
+      return table.batch_insert(converInsertFc(rows as Partial<R> | Partial<R>[]));
+    },
+    async find(where, options) {
+      log('find', [where, options]);
+      return (await table.query(where, options)) as R[];
+    },
+    async findWithFields(where, options, fields, join) {
+      log('findWithFields', [where, options, fields, join]);
+      return (await table.queryWithFields(where, options, fields, join)) as Partial<R>[];
+    },
+    count(where) {
+      log('count', [where]);
+      return table.count(where);
+    },
+    min(column, where) {
+      log('min', [column, where]);
+      return table.min(column, where);
+    },
+    max(column, where) {
+      log('max', [column, where]);
+      return table.max(column, where);
+    },
+    remove(where) {
+      log('remove', [where]);
+      return table.deleteIt(where);
+    },
+    update(row, where) {
+      log('update', [row, where]);
+      return table.update(converUpdateFc(row), where);
+    },
+    closeOldDb() {
+      table.closeOldDb();
+    },
+    rawQuery(sql, params = [], delay, action) {
+      log('rawQuery', [sql, params]);
+      return table.rawQuery(sql, params, delay ?? 5000, action ?? 'raw');
+    },
+    getTableName() {
+      return table.getTableName();
+    },
+  };
+}

@@ -1,0 +1,363 @@
+import { isPostHouse, isVkm } from '@net/identity/appIdentity';
+import { sleep } from '@net/request/timing';
+import { deSerializer, serializer } from '@net/storage/serializer';
+import { Toast } from '@net/toast/Toast';
+import { customerDb } from '@storage/customer/customerDb';
+import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
+import { addCustomerData, betchUpdateCustomerData, removeAllCustomer } from '@storage/customer/customerOperations';
+import type { CustomerRow } from '@storage/customer/customerModel';
+import { latestAt, latestCheck, latestReset } from '@storage/sqlite/cacheTiming';
+import { convert, type WhereClause } from '@storage/sqlite/clauses';
+
+import { announceDueBlackList, blackListFullSync, blackListIncrSync, resetBlackListStamps } from './blackListSync';
+import { fetchCustomerPage, fetchDeletedCustomerIds, type CustomerPage } from './fetchPages';
+import { PipelineIterable } from './PipelineIterable';
+import { SYNC, SYNC_FLAGS, SYNC_TITLES } from './syncConstants';
+import { broadcastProgress, reportSyncFailure } from './syncEvents';
+import { fullStampKey, incrStampKey, modeKey, owedBoundKey } from './syncKeys';
+import { chunks, customerEventKey, customerTitle, ownerFilter, serverTimeToUnix, toCustomerRows } from './syncRows';
+import { getCustomerSyncStatus, loadReportSwitch, markActivity, syncState } from './syncState';
+
+export { getCustomerSyncStatus, getReportSwitch, updateReportSwitch } from './syncState';
+export { _sync_handleLog } from './syncEvents';
+
+/** Receivers first, then senders. */
+const CUSTOMER_KINDS = [customerTypeEnum.receiver, customerTypeEnum.sender];
+const EMPTY_TABLE_TIME = '1970-01-01 08:00:00';
+const UNREADABLE_PAGE = '通讯录数据解析失败';
+
+export interface SyncArgs {
+  userId?: unknown;
+  customer?: boolean;
+  black?: boolean;
+  automaticTrigger?: boolean;
+  origin?: string;
+  apiExtra?: Record<string, unknown>;
+}
+
+export type FullSyncStatus = Record<string, boolean>;
+
+interface StepContext {
+  userId: unknown;
+  origin: string;
+  apiExtra: Record<string, unknown>;
+  errors: { count: number };
+}
+
+const capReached = (ctx: StepContext) => ctx.errors.count >= SYNC.errorCap;
+
+function pagePipeline(ctx: StepContext, type: string, flag: 'full' | 'incr', lastUpdateTime: number) {
+  return new PipelineIterable<CustomerPage>({
+    parallel: SYNC.pagesInFlight,
+    handler: async (index) => {
+      const page = await fetchCustomerPage({
+        page: index + 1, pageSize: SYNC.pageSize, consumer_type: type, lastUpdateTime, origin: ctx.origin, flag, mode: flag, apiExtra: ctx.apiExtra,
+      });
+      // A page that cannot be read is a failure, not the end of the book: rows already held must stay.
+      if (page.unreadable) throw new Error(UNREADABLE_PAGE);
+      return page.items.length ? page : false;
+    },
+  });
+}
+
+const filterClause = (filter: Record<string, unknown>) => convert.equal(filter);
+
+/** After a full step that did not get every row: drop only the old rows that the step fetched again. */
+function removeSuperseded(filter: WhereClause, oldMax: unknown) {
+  return customerDb().then((db) => db.rawQuery(
+    `DELETE FROM <tableName> WHERE (${filter.sql}) AND _id <= ? AND id IN (SELECT id FROM <tableName> WHERE (${filter.sql}) AND _id > ?)`,
+    [...filter.params, oldMax as number, ...filter.params, oldMax as number],
+    5000,
+    'delete',
+  ));
+}
+
+async function fullStep(type: string, ctx: StepContext, status: FullSyncStatus) {
+  const title = customerTitle(type);
+  const key = customerEventKey(type);
+  const mode = 'full';
+  let failed = false;
+  await latestAt(fullStampKey(type, ctx.userId), SYNC.fullInterval, async () => {
+    if (capReached(ctx)) {
+      // Nothing of this kind was fetched: it stays due, and the overlay hears that the kind is over.
+      failed = true;
+      broadcastProgress({ title, progress: 100, key, flag: SYNC_FLAGS.customerFullEnd });
+      return;
+    }
+    let pipeline: PipelineIterable<CustomerPage> | undefined;
+    let ended = false;
+    try {
+      pipeline = pagePipeline(ctx, type, 'full', 0);
+      markActivity('customer');
+      const db = await customerDb();
+      const filter = ownerFilter(ctx.userId, type, ctx.apiExtra);
+      const oldMax = await db.max('_id', filterClause({ ...filter }));
+      const kept: CustomerRow[] = [];
+      let complete = true;
+      for (;;) {
+        if (capReached(ctx)) {
+          complete = complete && !pipeline.hasNext();
+          break;
+        }
+        markActivity('customer');
+        const next = await pipeline.pop();
+        if (!next) break;
+        const rows = toCustomerRows(next.data.items, filter);
+        const received = next.current * SYNC.pageSize + rows.length;
+        const progress = next.data.total > 0 ? (received / next.data.total) * 100 : 100;
+        broadcastProgress({ title, progress, key, flag: SYNC_FLAGS.customerPage });
+        for (const chunk of chunks(rows, SYNC.writeChunk)) {
+          if (capReached(ctx)) {
+            complete = false;
+            break;
+          }
+          try {
+            await addCustomerData(chunk);
+          } catch (error) {
+            ctx.errors.count += 1;
+            kept.push(...chunk);
+            reportSyncFailure(`${title}:`, error, chunk);
+          }
+        }
+        if (!pipeline.hasNext()) break;
+      }
+      for (const row of kept) {
+        if (capReached(ctx)) {
+          complete = false;
+          break;
+        }
+        try {
+          await addCustomerData(row);
+        } catch (error) {
+          ctx.errors.count += 1;
+          complete = false;
+          reportSyncFailure(`${title}:`, error, row);
+        }
+      }
+      if (oldMax !== null && oldMax !== undefined) {
+        const where = filterClause({ ...filter });
+        if (complete) await removeAllCustomer(convert.merge([where, convert.le({ _id: oldMax })]));
+        else await removeSuperseded(where, oldMax);
+      }
+      broadcastProgress({ title, progress: 100, key, flag: SYNC_FLAGS.customerFullEnd });
+      ended = true;
+      status[type] = true;
+      if (capReached(ctx) || !complete) failed = true;
+    } catch (error) {
+      reportSyncFailure(`${title}:`, error);
+      failed = true;
+    } finally {
+      pipeline?.closure();
+      if (!ended) broadcastProgress({ title, progress: 100, key, flag: SYNC_FLAGS.customerFullEnd });
+      await serializer(modeKey(ctx.userId, type), mode);
+      markActivity('customer', false);
+    }
+  });
+  if (failed) {
+    // A failed full copy is tried again at the next run rather than a year later.
+    await latestReset(fullStampKey(type, ctx.userId));
+    await latestReset(incrStampKey(type, ctx.userId));
+    syncState.lastFailureAt = Date.now();
+  }
+  await sleep(SYNC.pauseAfterKind);
+}
+
+export async function customerFullSync({ userId, origin = 'normal', apiExtra = {} }: SyncArgs & { automaticTrigger?: boolean }): Promise<FullSyncStatus> {
+  const status: FullSyncStatus = {};
+  const ctx: StepContext = { userId, origin, apiExtra, errors: { count: 0 } };
+  for (const type of CUSTOMER_KINDS) await fullStep(type, ctx, status);
+  return status;
+}
+
+function dedupe(filter: WhereClause) {
+  customerDb()
+    .then((db) => db.rawQuery(
+      `DELETE FROM <tableName> WHERE (${filter.sql}) AND _id NOT IN (SELECT MIN(_id) FROM <tableName> WHERE (${filter.sql}) GROUP BY id)`,
+      [...filter.params, ...filter.params],
+      5000,
+      'delete',
+    ))
+    .catch(() => undefined);
+}
+
+async function incrementalBound(type: string, ctx: StepContext, where: WhereClause): Promise<number> {
+  const storedMode = await deSerializer<string>(modeKey(ctx.userId, type));
+  if (storedMode === 'quick') return 0;
+  const newest = await (await customerDb()).max('update_time', where);
+  const bound = serverTimeToUnix(newest ?? EMPTY_TABLE_TIME);
+  const owed = await deSerializer<number>(owedBoundKey(type, ctx.userId));
+  return typeof owed === 'number' && owed >= 0 && owed < bound ? owed : bound;
+}
+
+async function incrStep(type: string, ctx: StepContext, fullSyncStatus: FullSyncStatus) {
+  if (fullSyncStatus[type]) return;
+  const title = customerTitle(type);
+  let failed = false;
+  await latestAt(incrStampKey(type, ctx.userId), SYNC.incrInterval, async () => {
+    if (capReached(ctx)) {
+      failed = true;
+      return;
+    }
+    let pipeline: PipelineIterable<CustomerPage> | undefined;
+    let bound: number | undefined;
+    try {
+      markActivity('customer');
+      const filter = ownerFilter(ctx.userId, type, ctx.apiExtra);
+      const where = filterClause({ ...filter });
+      await removeAllCustomer(convert.merge([where, convert.isNull({ id: true })]));
+      bound = await incrementalBound(type, ctx, where);
+      pipeline = pagePipeline(ctx, type, 'incr', bound);
+      if (bound > 0) {
+        const ids = await fetchDeletedCustomerIds({ consumer_type: type, bound, origin: ctx.origin, flag: 'incr', apiExtra: ctx.apiExtra });
+        for (const part of chunks(ids, SYNC.deleteChunk)) await removeAllCustomer(convert.merge([where, convert.includes({ id: part })]));
+      }
+      const maxId = Number(await (await customerDb()).max('id', where)) || 0;
+      const kept: CustomerRow[] = [];
+      let complete = true;
+      const write = async (rows: CustomerRow[], writer: (chunk: CustomerRow[]) => Promise<unknown>) => {
+        for (const chunk of chunks(rows, SYNC.writeChunk)) {
+          if (capReached(ctx)) {
+            complete = false;
+            return;
+          }
+          try {
+            await writer(chunk);
+          } catch (error) {
+            ctx.errors.count += 1;
+            kept.push(...chunk);
+            reportSyncFailure(`${title}A:`, error, chunk);
+          }
+        }
+      };
+      for (;;) {
+        if (capReached(ctx)) {
+          complete = complete && !pipeline.hasNext();
+          break;
+        }
+        markActivity('customer');
+        const next = await pipeline.pop();
+        if (!next) break;
+        const rows = toCustomerRows(next.data.items, filter);
+        const fresh = rows.filter((r) => Number(r.id) > maxId);
+        const known = rows.filter((r) => !(Number(r.id) > maxId));
+        await write(fresh, (chunk) => addCustomerData(chunk));
+        await write(known, (chunk) => betchUpdateCustomerData(chunk));
+        if (!pipeline.hasNext()) break;
+      }
+      for (const row of kept) {
+        if (capReached(ctx)) {
+          complete = false;
+          break;
+        }
+        try {
+          await betchUpdateCustomerData([row]);
+        } catch (error) {
+          failed = true;
+          ctx.errors.count += 1;
+          reportSyncFailure(`${title}A:`, error, row);
+        }
+      }
+      // Rows that did not reach the table make the step fail, so they are fetched again.
+      if (!complete) failed = true;
+      dedupe(where);
+      if (!failed) {
+        await serializer(modeKey(ctx.userId, type), 'incr');
+        await serializer(owedBoundKey(type, ctx.userId), '');
+      }
+    } catch (error) {
+      reportSyncFailure(`${title}A:`, error);
+      failed = true;
+    } finally {
+      pipeline?.closure();
+      markActivity('customer', false);
+    }
+    if (failed && bound !== undefined) await serializer(owedBoundKey(type, ctx.userId), bound);
+  });
+  if (failed) {
+    await latestReset(incrStampKey(type, ctx.userId));
+    syncState.lastFailureAt = Date.now();
+  }
+  await sleep(SYNC.pauseAfterKind);
+}
+
+export async function customerIncrSync({ userId, origin = 'normal', apiExtra = {}, fullSyncStatus = {} }: SyncArgs & { fullSyncStatus?: FullSyncStatus }) {
+  await customerDb();
+  const ctx: StepContext = { userId, origin, apiExtra, errors: { count: 0 } };
+  for (const type of CUSTOMER_KINDS) await incrStep(type, ctx, fullSyncStatus);
+}
+
+async function announceDueFullSyncs(userId: unknown) {
+  for (const type of CUSTOMER_KINDS) {
+    if (await latestCheck(fullStampKey(type, userId), SYNC.fullInterval)) {
+      broadcastProgress({ title: customerTitle(type), progress: 0, key: customerEventKey(type), flag: SYNC_FLAGS.customerFullDue });
+    }
+  }
+}
+
+const stationEdition = () => isPostHouse() || isVkm();
+
+/** One sync run for the whole app at a time; never fails to its caller. */
+export async function getCustomerData(args: SyncArgs = {}) {
+  const { userId, customer, black, automaticTrigger = true, origin, apiExtra } = args;
+  if (!userId) return;
+  if (syncState.guard) return;
+  if (automaticTrigger && syncState.lastFailureAt && Date.now() - syncState.lastFailureAt < SYNC.backOff) return;
+  syncState.guard = true;
+  try {
+    await announceDueFullSyncs(userId);
+    if (stationEdition() && black !== false) await announceDueBlackList(userId);
+    if (customer !== false) {
+      const fullSyncStatus = await customerFullSync({ userId, origin, apiExtra, automaticTrigger });
+      await customerIncrSync({ userId, origin, apiExtra, fullSyncStatus });
+    }
+    if (black !== false && stationEdition()) {
+      const status = await blackListFullSync({ userId, origin });
+      await blackListIncrSync({ userId, origin, fullSyncStatus: status });
+    }
+  } catch (error) {
+    reportSyncFailure(`${SYNC_TITLES.run}:`, error);
+    syncState.lastFailureAt = Date.now();
+  } finally {
+    setTimeout(() => {
+      syncState.guard = false;
+    }, SYNC.guardRelease);
+  }
+}
+
+export async function resetSyncTime({ userId, fullFlag, incrFlag, blackFullFlag, blackIncrFlag }: {
+  userId?: unknown; fullFlag?: boolean; incrFlag?: boolean; blackFullFlag?: boolean; blackIncrFlag?: boolean;
+}) {
+  if (fullFlag) for (const type of CUSTOMER_KINDS) await latestReset(fullStampKey(type, userId));
+  if (incrFlag) for (const type of CUSTOMER_KINDS) await latestReset(incrStampKey(type, userId));
+  if (stationEdition()) await resetBlackListStamps(userId, !!blackFullFlag, !!blackIncrFlag);
+}
+
+export const getSyncTestMode = () => syncState.testMode;
+
+export function setSyncTestMode(mode: number) {
+  syncState.testMode = mode;
+  Toast.showShortCenter(`TestMode:${mode}`);
+}
+
+/** Test hook: run state as at script start. */
+export function resetSyncState() {
+  syncState.guard = false;
+  syncState.lastFailureAt = 0;
+  syncState.activity.customer = 0;
+  syncState.activity.blacklist = 0;
+  syncState.testMode = 0;
+}
+
+void loadReportSwitch();
+
+export const CustomerSync = {
+  getCustomerData,
+  customerFullSync,
+  customerIncrSync,
+  blackListFullSync,
+  blackListIncrSync,
+  resetSyncTime,
+  getCustomerSyncStatus,
+  getSyncTestMode,
+  setSyncTestMode,
+};
