@@ -1,0 +1,86 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { hostLog, launchBrowser, newHostPage, openWithLaunch, saveScreenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const merchant = { uid: '10086', login_session: 'e2e-session-1', mobile: '13812345678', nickname: '张记小店' };
+
+async function boot(page: Page, initParams: Record<string, unknown>) {
+  await openWithLaunch(page, { initParams: { appCode: 'tlx', instanceId: 'rn-instance-1', ...initParams }, userInfo: merchant });
+  await page.getByTestId('app-root').waitFor();
+}
+
+const firstScreen = (page: Page) => page.evaluate(() => {
+  const state = window.__kernel!.store.getState() as { routes: { index: number; routes: Array<{ routeName: string; params: Record<string, unknown> }> } };
+  return state.routes.routes[state.routes.index];
+});
+
+describe('boot', () => {
+  it('opens HomePage on the mine tab for the page "ProfileView"', async () => {
+    const page = await newHostPage(browser);
+    await boot(page, { page: 'ProfileView' });
+    const screen = await firstScreen(page);
+    expect(screen.routeName).toBe('HomePage');
+    expect(screen.params.homeTabIndex).toBe(2);
+    const state = await page.evaluate(() => window.__kernel!.store.getState() as { homePage: { selectedTab: number }; systemInfo: { instanceId: string }; user: { user: { uid?: string } } });
+    expect(state.homePage.selectedTab).toBe(2);
+    expect(state.systemInfo.instanceId).toBe('rn-instance-1');
+    expect(state.user.user.uid).toBe('10086');
+    await saveScreenshot(page, 'boot-first-screen');
+    await page.close();
+  });
+
+  it('opens a route page with the launch fields and the parsed params merged', async () => {
+    const page = await newHostPage(browser);
+    await boot(page, { page: 'SettingHomePage', fromTarget: 'native', params: JSON.stringify({ tab: 'print', fromTarget: 'params' }) });
+    const screen = await firstScreen(page);
+    expect(screen.routeName).toBe('SettingHomePage');
+    // The boot step merges the launch fields on top of the parsed params.
+    expect(screen.params).toMatchObject({ tab: 'print', fromTarget: 'native', appCode: 'tlx' });
+    expect(screen.params).not.toHaveProperty('page');
+    expect(screen.params).not.toHaveProperty('instanceId');
+    await page.close();
+  });
+
+  it('hides the splash after the ready render and asks for a hot-update sync', async () => {
+    const page = await newHostPage(browser);
+    await boot(page, { page: 'HomePage' });
+    await expect.poll(async () => (await hostLog(page, 'call', 'SplashScreen.hide')).length).toBe(1);
+    await expect.poll(async () => (await hostLog(page, 'call', 'HotUpdater.sync')).length).toBe(1);
+    await page.close();
+  });
+
+  it('boots to HomePage with a toast when the launch options are not JSON', async () => {
+    const page = await newHostPage(browser);
+    await openWithLaunch(page, '{initParams:');
+    await page.getByTestId('app-root').waitFor();
+    expect((await firstScreen(page)).routeName).toBe('HomePage');
+    await expect.poll(async () => (await hostLog(page, 'toast')).length).toBeGreaterThan(0);
+    await page.close();
+  });
+});
+
+describe('loading overlay', () => {
+  it('covers the screen while a slow promise is pending and goes when it settles', async () => {
+    const page = await newHostPage(browser);
+    await boot(page, { page: 'HomePage' });
+    await page.evaluate(() => {
+      (window as unknown as { __slow: Promise<unknown> }).__slow = window.__kernel!.store.dispatch(
+        new Promise((resolve) => setTimeout(() => resolve([]), 1500)) as never,
+      ) as unknown as Promise<unknown>;
+    });
+    await expect.poll(() => page.getByTestId('loading-overlay').isVisible()).toBe(true);
+    await expect(page.getByTestId('loading-overlay').getByText('正在加载...').isVisible()).resolves.toBe(true);
+    await page.evaluate(() => (window as unknown as { __slow: Promise<unknown> }).__slow);
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    await page.close();
+  });
+});
