@@ -25,6 +25,9 @@ import { exposeKernel } from './kernelHandle';
 
 export const SPLASH_HIDE_DELAY_MS = 100;
 
+/** Performance mark set when the ready render has been committed (read by the start-up benchmark). */
+export const READY_MARK = 'kernel-ready';
+
 interface Props {
   lanuchOptions?: string;
 }
@@ -63,6 +66,7 @@ export function AppRoot({ lanuchOptions }: Props) {
 
   useEffect(() => {
     if (!ready) return undefined;
+    performance.mark(READY_MARK);
     const timer = setTimeout(() => SplashScreen.hide(), SPLASH_HIDE_DELAY_MS);
     handleCheckUpdate();
     return () => clearTimeout(timer);
