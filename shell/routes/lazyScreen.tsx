@@ -1,0 +1,66 @@
+import {
+  Component, forwardRef, lazy, Suspense, type ComponentType, type ErrorInfo, type ForwardedRef, type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '@shell/navigation/navigationActions';
+import type { ScreenComponent, ScreenProps } from '@shell/navigation/types';
+
+type AnyProps = Record<string, unknown>;
+
+interface BoundaryProps {
+  navigation?: ScreenProps['navigation'];
+  children: ReactNode;
+}
+
+/** A screen whose code failed to load says so and lets the user go back, instead of taking the app down. */
+class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: Error, _info: ErrorInfo) {}
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const { navigation } = this.props;
+    return (
+      <View style={styles.failure} testID="screen-load-failure">
+        <Text style={styles.failureText}>页面加载失败，请返回后重试</Text>
+        <Pressable accessibilityRole="button" onPress={() => navigation?.dispatch(pop())} style={styles.back}>
+          <Text style={styles.backText}>返回</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/**
+ * A screen whose module is loaded the first time the screen is shown, so start-up does not parse every screen.
+ * exportName picks a named export; the default export otherwise.
+ */
+export function lazyScreen<M extends object>(load: () => Promise<M>, exportName?: keyof M & string): ScreenComponent {
+  const Lazy = lazy(async () => {
+    const module = (await load()) as Record<string, unknown>;
+    return { default: module[exportName ?? 'default'] as ComponentType<AnyProps> };
+  });
+  const LazyScreen = forwardRef((props: AnyProps, ref: ForwardedRef<unknown>) => (
+    <LoadFailureBoundary navigation={props.navigation as ScreenProps['navigation'] | undefined}>
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Lazy {...props} ref={ref} />
+      </Suspense>
+    </LoadFailureBoundary>
+  ));
+  LazyScreen.displayName = `lazyScreen(${exportName ?? 'default'})`;
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#fff' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  failureText: { fontSize: 15, color: '#333333' },
+  back: { marginTop: 15, paddingHorizontal: 20, paddingVertical: 8, borderWidth: 1, borderColor: '#e6e6e6', borderRadius: 4 },
+  backText: { fontSize: 14, color: '#333333' },
+});

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+
+import { hostLog } from '@host/runtime/hostLog';
+import { installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { clickRecord, routeRegistry } from './routeRegistry';
+import type { RouteTable } from './routeTypes';
+
+const table: RouteTable = {
+  A: { screen: PlaceholderScreen, desc: '地址管理' },
+  B: PlaceholderScreen,
+};
+
+describe('routeRegistry', () => {
+  it('builds the label lookup from the fallback table at the first call while nothing is registered, and again after registration', () => {
+    expect(routeRegistry.getRouteDesc('A', table)).toBe('地址管理');
+    expect(routeRegistry.getRouteDesc('B', table)).toBe('');
+    routeRegistry.setRoutes({ A: { screen: PlaceholderScreen, desc: '添加地址' } });
+    expect(routeRegistry.getRouteDesc('A')).toBe('添加地址');
+  });
+});
+
+describe('clickRecord', () => {
+  it('records the page view with the host analytics', () => {
+    clickRecord({ eventKey: 'DispatchOrderPage', eventName: '下单' });
+    expect(hostLog.find('call', 'AnalyticsUtils.analyticsWithOptions').map((e) => e.args)).toEqual([[{ name: 'DispatchOrderPage', label: '下单' }]]);
+  });
+
+  it.each([
+    { name: 'throws', impl: () => { throw new Error('analytics down'); } },
+    { name: 'rejects', impl: () => Promise.reject(new Error('analytics down')) },
+  ])('swallows an analytics call that $name', async ({ impl }) => {
+    installNativeModule({ name: 'AnalyticsUtils', create: () => ({ analyticsWithOptions: impl }) });
+    expect(() => clickRecord({ eventKey: 'HomePage', eventName: 'Tallyo首页' })).not.toThrow();
+    await Promise.resolve();
+  });
+
+  it('does nothing when the host has no analytics', () => {
+    removeNativeModule('AnalyticsUtils');
+    expect(() => clickRecord({ eventKey: 'HomePage', eventName: 'Tallyo首页' })).not.toThrow();
+  });
+});
