@@ -8,6 +8,7 @@ import { Launcher } from './Launcher';
 import { LogPanel } from './LogPanel';
 import { NativeScreenLayer } from './NativeScreenLayer';
 import { ScriptMount } from './ScriptMount';
+import { SystemDialogLayer } from './SystemDialogLayer';
 import { ToastLayer } from './ToastLayer';
 
 type HostState = { mode: 'launcher' } | { mode: 'script'; launch: string; mountKey: number } | { mode: 'native'; launch: string };
@@ -50,6 +51,7 @@ export function HostPage() {
         )}
         <NativeScreenLayer />
         <ToastLayer />
+        <SystemDialogLayer />
       </div>
       <div style={{ flex: 1, minWidth: 280 }}>
         <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>

@@ -9,6 +9,7 @@ export { Keyboard } from './keyboard';
 export { Linking } from './urlOpener';
 export { RefreshControl } from './refreshControl';
 export { ToastAndroid } from './toast';
+export { Alert } from './systemAlert';
 
 /** react-native-svg asks for turbo modules; the web has none. */
 export const TurboModuleRegistry = {
