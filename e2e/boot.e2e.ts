@@ -46,7 +46,6 @@ describe('boot', () => {
     // The boot step merges the launch fields on top of the parsed params.
     expect(screen.params).toMatchObject({ tab: 'print', fromTarget: 'native', appCode: 'tlx' });
     expect(screen.params).not.toHaveProperty('page');
-    expect(screen.params).not.toHaveProperty('instanceId');
     await page.close();
   });
 

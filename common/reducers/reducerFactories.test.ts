@@ -49,10 +49,11 @@ describe('reducer factories', () => {
   });
 
   it('resetOn around a combined set restores every inner slice to its own initial value', () => {
-    const reducer = resetOn<Record<string, unknown>>('order/reset')(combine({
+    const slices = combine({
       brandAll: replaceReducer('expressBrand/brandAll', [] as unknown[]),
       shown: toggleReducer('x/toggle'),
-    }));
+    });
+    const reducer = resetOn<ReturnType<typeof slices>>('order/reset')(slices);
     let state = reducer(undefined, other);
     state = reducer(state, { type: 'expressBrand/brandAll', payload: [{ brand: 'sf' }] });
     state = reducer(state, { type: 'x/toggle' });

@@ -3,9 +3,9 @@ import type { Store } from 'redux';
 
 import { deviceManager } from '@net/identity/deviceManager';
 
-import type { NavigatorRoute, NavigatorRouteMap } from '../navigation/types';
+import type { NavigatorRouteMap } from '../navigation/types';
 import { createRoute } from '../routes/createRoute';
-import { devRoutes } from '../routes/developerRoutes';
+import { developerHomeRoute, withDeveloperRoutes } from '../routes/developerRoutes';
 import { routes } from '../routes/routes';
 import { createAppStore } from '../store/createAppStore';
 import { rootReducers } from '../store/rootReducers';
@@ -14,22 +14,10 @@ import type { BootOptions } from './bootTypes';
 import { isRouteTablePage } from './bootStore';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 
-/** The navigator's default screen; never used by the boot, which always names the first page. */
-export const DEVELOPER_HOME_ROUTE = 'DeveloperHomePage';
-
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function asNavigatorRoutes(map: Record<string, unknown>): NavigatorRouteMap {
-  return Object.fromEntries(Object.entries(map).map(([name, entry]) => [
-    name,
-    entry && typeof entry === 'object' && 'screen' in entry ? (entry as NavigatorRoute) : { screen: entry as NavigatorRoute['screen'], routeName: name },
-  ]));
-}
-
 /** The developer routes plus the route table; a table name wins over a developer route. */
-export function appRouteMap(): NavigatorRouteMap {
-  return { ...asNavigatorRoutes(devRoutes as Record<string, unknown>), ...createRoute(routes) };
-}
+export const appRouteMap = (): NavigatorRouteMap => withDeveloperRoutes(createRoute(routes));
 
 /** The first screen: the requested page when the route table has it, else "HomePage". */
 export const firstPageOf = (page: unknown) => (isRouteTablePage(page) ? page : 'HomePage');
@@ -47,7 +35,7 @@ export function initAppStore(bootOptions: BootOptions, onComplete: (store: Store
   });
   return createAppStore({
     routesMapping: appRouteMap(),
-    defaultStack: DEVELOPER_HOME_ROUTE,
+    defaultStack: developerHomeRoute,
     blacklist: ['loading'],
     whitelist: [],
     reducers: rootReducers,

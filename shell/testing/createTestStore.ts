@@ -1,17 +1,17 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 
-import { combine, type SliceMap } from '@common/reducers/combine';
+import { combine, type SliceMap, type StateOf } from '@common/reducers/combine';
 import { hostLog } from '@host/runtime/hostLog';
 
 import { loadingReducer } from '../loading/loadingReducer';
 import { appMiddlewares } from '../middleware/appMiddlewares';
 
 /** A real store with the app's dispatch stages over the given slices (the loading slice by default). */
-export function createTestStore(slices: SliceMap = {}) {
+export function createTestStore<M extends SliceMap = Record<never, never>>(slices: M = {} as M) {
   const reducer = combine({ loading: loadingReducer, ...slices });
   const store = legacy_createStore(reducer as never, applyMiddleware(...(appMiddlewares as never[]))) as unknown as Store;
   const dispatch = store.dispatch as (value: unknown) => any;
-  return { store, dispatch, getState: () => store.getState() as ReturnType<typeof reducer> };
+  return { store, dispatch, getState: () => store.getState() as StateOf<{ loading: typeof loadingReducer } & M> };
 }
 
 /** Toasts the host showed, as {message, duration, gravity}; repeat padding trimmed. The facade shows on the next turn. */

@@ -1,0 +1,89 @@
+import type { Store } from 'redux';
+import { describe, expect, it } from 'vitest';
+
+import { apiDeps } from '@net/identity/apiDeps';
+import { sessionManager } from '@net/session/sessionManager';
+
+import { bootStore } from './bootStore';
+import { initAppStore } from './initAppStore';
+import { injectAppInfo } from './injectAppInfo';
+import { parseBootOptions } from './parseBootOptions';
+
+interface Entry { routeName: string; params: Record<string, unknown> }
+
+/** The root's mount sequence without the view: parse, identity, store, boot step. */
+async function boot(launch: unknown) {
+  const options = parseBootOptions(typeof launch === 'string' ? launch : JSON.stringify(launch));
+  injectAppInfo(options.initParams);
+  let store!: Store;
+  initAppStore(options, (made) => { store = made; });
+  await bootStore(store, options);
+  const state = store.getState() as { routes: { routes: Entry[] }; homePage: { selectedTab: number }; user: { user: Record<string, unknown> }; systemInfo: { instanceId: string } };
+  return { state, first: state.routes.routes[0] };
+}
+
+const device = { appCode: 'tlx', deviceId: 'a1b2c3d4', fac: 'HUAWEI', instanceId: 'rn-instance-1' };
+
+describe('boot', () => {
+  it.each([
+    ['ProfileView', 2],
+    ['OrderHomePage', 1],
+    ['TallyoView', 0],
+  ])('page %s opens HomePage on tab %i', async (page, tab) => {
+    const { state, first } = await boot({ initParams: { ...device, page }, userInfo: {} });
+    expect(state.routes.routes).toHaveLength(1);
+    expect(first.routeName).toBe('HomePage');
+    expect(first.params.homeTabIndex).toBe(tab);
+    expect(state.homePage.selectedTab).toBe(tab);
+  });
+
+  it.each([
+    ['a name outside the table', 'NoSuchPage'],
+    ['a developer route', 'GestureView'],
+    ['empty', ''],
+  ])('page %s opens HomePage without merging the launch fields back', async (_name, page) => {
+    const { first } = await boot({ initParams: { ...device, page, from: 'push' }, userInfo: {} });
+    expect(first.routeName).toBe('HomePage');
+    expect(first.params.from).toBe('push');
+    expect(first.params).not.toHaveProperty('fac');
+  });
+
+  it('merges the launch fields over the params of a route page', async () => {
+    const params = { order_no: 'DD2026122600001', fac: 'from-params' };
+    const { first, state } = await boot({ initParams: { ...device, page: 'OrderDetailPage', params }, userInfo: {} });
+    expect(first.routeName).toBe('OrderDetailPage');
+    expect(first.params).toMatchObject({ order_no: 'DD2026122600001', fac: 'HUAWEI', appCode: 'tlx', params });
+    expect(first.params).not.toHaveProperty('page');
+    expect(state.systemInfo.instanceId).toBe('rn-instance-1');
+  });
+
+  it('gives the same first-screen parameters for params as text and as a record, apart from the raw field', async () => {
+    const params = { order_no: 'DD2026122600001' };
+    const asRecord = (await boot({ initParams: { ...device, page: 'OrderDetailPage', params } })).first.params;
+    const asText = (await boot({ initParams: { ...device, page: 'OrderDetailPage', params: JSON.stringify(params) } })).first.params;
+    const { params: rawRecord, ...restRecord } = asRecord;
+    const { params: rawText, ...restText } = asText;
+    expect(restText).toEqual(restRecord);
+    expect(rawText).toBe(JSON.stringify(params));
+    expect(rawRecord).toEqual(params);
+  });
+
+  it('sets the launch user when it carries a session', async () => {
+    const user = { uid: '2081736', login_session: 'f3a9c2d14b7e8a6053c1d9e2b4f70a18', mobile: '13958127746' };
+    const { state } = await boot({ initParams: { ...device, page: 'HomePage' }, userInfo: user });
+    expect(state.user.user).toEqual(user);
+    expect(apiDeps).toMatchObject({ session_id: user.login_session, userId: '2081736' });
+  });
+
+  it('keeps the stored session and the store\'s empty user when the launch user has no session', async () => {
+    await sessionManager.update('stored-session-77');
+    const { state } = await boot({ initParams: { ...device, page: 'HomePage' }, userInfo: { uid: '2081736' } });
+    expect(apiDeps.session_id).toBe('stored-session-77');
+    expect(state.user.user).toEqual({});
+  });
+
+  it('boots to HomePage on launch options that are not JSON', async () => {
+    const { first } = await boot('not json');
+    expect(first.routeName).toBe('HomePage');
+  });
+});
