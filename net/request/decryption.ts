@@ -41,6 +41,7 @@ export function decryptNew(base64: string, key: string, mode = 'ECB', padding = 
   const chosenMode = MODES[modeName] ?? CryptoJS.mode.ECB;
   const chosenPadding = PADDINGS[padding.toLowerCase()] ?? CryptoJS.pad.Pkcs7;
   const input = CryptoJS.enc.Base64.parse(base64);
+  const blockMode = chosenMode === CryptoJS.mode.ECB || chosenMode === CryptoJS.mode.CBC;
   let iv: CryptoJS.lib.WordArray | undefined;
   let ciphertext = input;
   if (chosenMode !== CryptoJS.mode.ECB) {
@@ -53,6 +54,7 @@ export function decryptNew(base64: string, key: string, mode = 'ECB', padding = 
     padding: chosenPadding,
     ...(iv ? { iv } : {}),
   });
+  if (plain.sigBytes < 0 || (blockMode && ciphertext.sigBytes % 16 !== 0)) throw new Error('decrypt failed: not AES data for this key');
   return plain.toString(CryptoJS.enc.Utf8);
 }
 

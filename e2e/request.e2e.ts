@@ -1,0 +1,64 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+
+import { checkSignedBody } from '../server/standIn/signatureCheck';
+import { seededMerchant } from '../server/standIn/merchant';
+import { baseURL, hostLog, launchBrowser, newHostPage, openWithLaunch, saveScreenshot, standInRequests } from './support/browser';
+
+const PATTERN_PATH = '/g_core/v2/PhonePattern/getPhonePattern';
+const COUNT_PATH = '/v10/orders/Orders/getOrderCount';
+
+let browser: Browser;
+let page: Page | undefined;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await fetch(`${baseURL()}/__stand-in/faults`, { method: 'DELETE' });
+  await page?.close();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function waitFor<T>(probe: () => Promise<T | undefined>, what: string): Promise<T> {
+  for (let i = 0; i < 100; i += 1) {
+    const value = await probe();
+    if (value) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+it('boots and fetches the phone patterns with a valid sign and the session', async () => {
+  await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
+  page = await newHostPage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openWithLaunch(page, {
+    initParams: { page: 'HomePage', appCode: 'tlx', instanceId: 'rn-instance-1' },
+    userInfo: { ...seededMerchant },
+  });
+  const request = await waitFor(async () => (await standInRequests(PATTERN_PATH))[0], 'the phone-pattern request');
+  expect(request.data.session_id).toBe(seededMerchant.login_session);
+  expect(Object.keys(request.fields)).toEqual(['lj', 'lw', 'did', 'app_id', 'ts', 'sign', 'devInfo', 'devDetail', 'data']);
+  expect(request.fields.app_id).toBe('10018');
+  expect(checkSignedBody({ path: PATTERN_PATH, origin: baseURL(), fields: request.fields, sessionId: seededMerchant.login_session })).toBeUndefined();
+  await waitFor(async () => (await standInRequests('/v10/user/AppConfig/getAppConfig'))[0], 'the applet configuration request');
+  expect(errors).toEqual([]);
+});
+
+it('hands an expiry reply to the host as the "login" notification', async () => {
+  await fetch(`${baseURL()}/__stand-in/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: COUNT_PATH, kind: 'code', code: 1011, msg: '登录已过期，请重新登录' }),
+  });
+  page = await newHostPage(browser);
+  await page.goto(`${baseURL()}/gallery.html?section=request`);
+  await page.getByTestId('request-send').click();
+  const posted = await waitFor(async () => (await hostLog(page!, 'call', 'EventUtils.postNotificationName'))[0], 'the login notification');
+  expect(posted.args[0]).toMatchObject({ notificationName: 'loginFailNotification' });
+  expect(await page.getByTestId('request-result').textContent()).toBe('');
+  await saveScreenshot(page, 'request-expiry').catch(() => undefined);
+});

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { createCipheriv } from 'node:crypto';
+
+import { apiDeps } from '@net/identity/apiDeps';
+import { installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
+import { hostLog } from '@host/runtime/hostLog';
+import secureUtils from '@host/modules/SecureUtils';
+
+import { decryptApiData, decryptNew } from './decryption';
+import { fetchAPI } from './fetchAPI';
+import { decrypt, encrypt } from './localCipher';
+import { fakeTransport, jsonReply } from './testing/fakeTransport';
+import { useRequestFixture } from './testing/requestFixture';
+
+// Made with: openssl enc -aes-256-ecb -K <hex of the key NUL-padded to 32 bytes> -base64
+const ORDERS_CIPHER = '2ni4Z/38acC7+YhdvX9rGElJhYIg+cectlPxl16dKOovwonpx6iYFKQTO36u6FWqF/37bpCrOxhWJaKjTLa4nA==';
+const TEXT_CIPHER = 'mhZyKiUdeVp5I+JI7YxrxQ==';
+// Made with: openssl enc -aes-256-cbc -md md5 -pass pass:<local passphrase> -base64
+const VALUE_5 = 'U2FsdGVkX1/CZyhUs6SmhDWDfYzBAmPKVC4/k6TNlNM=';
+const VALUE_0 = 'U2FsdGVkX18si0klPu3HSNkxcXckqrVQ2JTC/VFHV9z99aZI+mdgWES2TYaNdPN+pDF+1JtC1090+dd3+p9zkA==';
+
+describe('reply decryption', () => {
+  useRequestFixture();
+
+  it.each([
+    { name: 'JSON of a list', cipher: ORDERS_CIPHER, value: [{ order_no: 'TL2026122600017', receiver_name: '王秀英' }] },
+    { name: 'plain text', cipher: TEXT_CIPHER, value: '仅文本' },
+  ])('AES-ECB PKCS7 data decrypts to $name', async ({ cipher, value }) => {
+    await expect(decryptApiData(cipher)).resolves.toEqual(value);
+  });
+
+  it('uses the host decoder when offered', async () => {
+    installNativeModule(secureUtils);
+    await expect(decryptApiData(TEXT_CIPHER)).resolves.toBe('仅文本');
+    expect(hostLog.find('call', 'SecureUtils.decode')[0].args[0]).toEqual({ key: 'k7m2qa9zt4vbx8ncp3hd', input: TEXT_CIPHER, algorithm: 'AES' });
+    removeNativeModule('SecureUtils');
+  });
+
+  it('an edition without a data key fails, even with the host decoder', async () => {
+    installNativeModule(secureUtils);
+    Object.assign(apiDeps, { appCode: 'vkm', oemCode: 'vkm' });
+    await expect(decryptApiData(TEXT_CIPHER)).rejects.toThrow('decrypt Key not configured.');
+    removeNativeModule('SecureUtils');
+  });
+
+  it('CBC takes the IV from the first 16 bytes; ECB reads all bytes as ciphertext', () => {
+    const key = Buffer.from('k7m2qa9zt4vbx8ncp3hd'.padEnd(32, '\0'));
+    const iv = Buffer.from('0123456789abcdef');
+    const cipher = createCipheriv('aes-256-cbc', key, iv);
+    const body = Buffer.concat([cipher.update('收件人：李建国', 'utf8'), cipher.final()]);
+    const input = Buffer.concat([iv, body]).toString('base64');
+    expect(decryptNew(input, 'k7m2qa9zt4vbx8ncp3hd', 'CBC')).toBe('收件人：李建国');
+    expect(decryptNew(TEXT_CIPHER, 'k7m2qa9zt4vbx8ncp3hd', 'unknown-mode', 'unknown-pad')).toBe('仅文本');
+  });
+
+  it('decryptFlag decrypts a reply before the caller sees it', async () => {
+    fakeTransport(jsonReply({ code: 0, msg: '', data: ORDERS_CIPHER }));
+    const reply = await fetchAPI({ url: '/v10/orders/Orders/search', decryptFlag: true });
+    expect(reply.data).toEqual([{ order_no: 'TL2026122600017', receiver_name: '王秀英' }]);
+  });
+
+  it('a decryption that fails makes the call fail', async () => {
+    fakeTransport(jsonReply({ code: 0, msg: '', data: 'bm90LWNpcGhlcg==' }));
+    await expect(fetchAPI({ url: '/v10/orders/Orders/search', decryptFlag: true })).rejects.toThrow();
+  });
+});
+
+describe('local cipher', () => {
+  it('reads the salted passphrase form; a set _value_ stands for the value', () => {
+    expect(decrypt(VALUE_5)).toBe(5);
+    expect(decrypt(VALUE_0)).toEqual({ _value_: 0, mark: '店铺备注' });
+  });
+
+  it('encrypts with a fresh salt each time and reads both back', () => {
+    const first = encrypt({ shop: '晓梅百货', orders: 3 });
+    const second = encrypt({ shop: '晓梅百货', orders: 3 });
+    expect(first).not.toBe(second);
+    expect(first.startsWith('U2FsdGVkX1')).toBe(true);
+    expect([decrypt(first), decrypt(second)]).toEqual([{ shop: '晓梅百货', orders: 3 }, { shop: '晓梅百货', orders: 3 }]);
+  });
+});

@@ -1,0 +1,147 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { apiDeps } from '@net/identity/apiDeps';
+import { hostLog } from '@host/runtime/hostLog';
+
+import { fetchAPI } from './fetchAPI';
+import { apiFailureLog } from './failureLog';
+import { wireHeaders } from './transport';
+import { fakeTransport, jsonReply, silentAnswer } from './testing/fakeTransport';
+import { SESSION, useRequestFixture } from './testing/requestFixture';
+
+const PATH = '/v10/orders/Orders/getOrderList';
+
+describe('request stack: headers and URL', () => {
+  useRequestFixture();
+
+  it('builds the full header set; Cookie and Host are recorded but kept off the wire', async () => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
+    await fetchAPI({ url: PATH, headers: { channel: 'tlx_test' } });
+    const { headers } = sent[0].request;
+    expect(headers).toEqual({
+      Cookie: `app=rn;session_id=${SESSION}`,
+      version: '6.3.1',
+      channel: 'tlx_test',
+      appVersion: '6310',
+      pname: 'androids',
+      'Content-Type': 'application/x-www-form-urlencoded;charset=utf8',
+      Host: 'vapi.tallyo.cn',
+      Pragma: 'no-cache',
+      'Cache-Control': 'no-cache',
+    });
+    expect(Object.keys(wireHeaders(headers))).not.toEqual(expect.arrayContaining(['Cookie']));
+    expect(wireHeaders(headers)).not.toHaveProperty('Host');
+    expect(sent[0].request.credentials).toBe('omit');
+  });
+
+  it('sends an absolute URL unchanged with its own host in Host', async () => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
+    await fetchAPI({ url: 'http://127.0.0.1:8123/v10/user/Feedback/add' });
+    expect(sent[0].url).toBe('http://127.0.0.1:8123/v10/user/Feedback/add');
+    expect(sent[0].request.headers.Host).toBe('127.0.0.1:8123');
+  });
+
+  it('stores the session cookie for the URL unless the host signs with the cookie', async () => {
+    fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
+    await fetchAPI({ url: PATH });
+    expect(hostLog.find('call', 'CookieUtils.setCookie')[0].args[0]).toEqual({
+      url: `https://vapi.tallyo.cn${PATH}`,
+      cookie: `session_id=${SESSION}`,
+    });
+  });
+});
+
+describe('request stack: transport failures', () => {
+  useRequestFixture();
+  afterEach(() => vi.useRealTimers());
+
+  it('fails at once without network, records nothing', async () => {
+    fakeTransport(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new Error('无法连接网络，请检查WiFi或移动网络是否可用'));
+    expect(apiFailureLog.getList()).toHaveLength(0);
+  });
+
+  it('a failure after 200 ms is a time-out and the newest record, without the session', async () => {
+    fakeTransport(() => new Promise((_, reject) => setTimeout(() => reject(new TypeError('Failed to fetch')), 250)));
+    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new Error('网络连接超时，请稍后重试'));
+    const [record] = apiFailureLog.getList();
+    expect(record).toMatchObject({ requestURL: `https://vapi.tallyo.cn${PATH}`, responseCode: '', responseHeader: {}, responseBody: 'Failed to fetch' });
+    expect(record.responseTime).toBeGreaterThan(200);
+    expect((record.requestHeader as Record<string, string>).Cookie).toBe('app=rn;session_id=');
+    expect(decodeURIComponent(String(record.requestBody))).not.toContain(SESSION);
+  });
+
+  it('aborts the post at requestTimeout with the time-out text; the record carries the fetch message', async () => {
+    const sent = fakeTransport(silentAnswer);
+    vi.useFakeTimers();
+    const call = fetchAPI({ url: PATH, requestTimeout: 15000 });
+    const outcome = expect(call).rejects.toThrow(new Error('网络连接超时，请稍后重试'));
+    await vi.advanceTimersByTimeAsync(15000);
+    await outcome;
+    expect(sent[0].request.signal.aborted).toBe(true);
+    expect(apiFailureLog.getList()[0].responseBody).toBe('Netowrk failed/网络请求超时！.');
+  });
+});
+
+describe('request stack: reply checks', () => {
+  useRequestFixture();
+
+  it.each([
+    { reply: new Response('bad gateway', { status: 502 }), message: '系统繁忙，请稍后再试。(响应码:502)', recordBody: '系统繁忙，请稍后再试。 (响应码:502)' },
+    { reply: new Response('<html>维护中</html>', { status: 200 }), message: '系统繁忙，请稍后再试。(响应码:200)', recordBody: expect.stringContaining('JSON') },
+  ])('a reply that is not ok or not JSON fails with the busy text and is recorded', async ({ reply, message, recordBody }) => {
+    fakeTransport(reply);
+    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new Error(message));
+    expect(apiFailureLog.getList()[0]).toMatchObject({ responseCode: reply.status, responseBody: recordBody });
+  });
+
+  it.each([
+    { name: 'code 0 with JSON text data', body: { code: 0, msg: '', data: '[1,2]' }, data: [1, 2] },
+    { name: 'code "0" counts as success', body: { code: '0', msg: '成功', data: 'null' }, data: null },
+    { name: 'text that is not JSON stays text', body: { code: 0, msg: '', data: '杭州市西湖区' }, data: '杭州市西湖区' },
+    { name: 'empty text stays empty', body: { code: 0, msg: '', data: '' }, data: '' },
+  ])('$name', async ({ body, data }) => {
+    fakeTransport(jsonReply(body));
+    await expect(fetchAPI({ url: PATH })).resolves.toMatchObject({ data });
+  });
+
+  it.each([
+    { body: { code: 20001, msg: '收件人手机号格式不正确', data: null }, message: '收件人手机号格式不正确' },
+    { body: { code: 1, msg: '', data: null }, message: '系统繁忙，请稍后再试。(响应码:200)' },
+    { body: { msg: '', data: null }, message: '系统繁忙，请稍后再试。(响应码:200)' },
+  ])('code $body.code fails with msg or the busy text; nothing recorded', async ({ body, message }) => {
+    fakeTransport(jsonReply(body));
+    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new Error(message));
+    expect(apiFailureLog.getList()).toHaveLength(0);
+  });
+
+  it('shouldHandleError false returns a failing reply as it came', async () => {
+    fakeTransport(jsonReply({ code: 20001, msg: '余额不足', data: null }));
+    await expect(fetchAPI({ url: PATH, shouldHandleError: false })).resolves.toEqual({ code: 20001, msg: '余额不足', data: null });
+  });
+
+  it.each(['1011', 401, '1103', 5, '6', 2300, 1115])('expiry code %s throws the reaction, which tells the host "login"', async (code) => {
+    fakeTransport(jsonReply({ code, msg: '登录已过期', data: null }));
+    const thrown = await fetchAPI({ url: PATH, shouldHandleError: false }).then(() => 'resolved', (reason: unknown) => reason);
+    expect(typeof thrown).toBe('function');
+    expect(hostLog.find('call', 'EventUtils.postNotificationName')).toHaveLength(0);
+    expect((thrown as () => unknown[])()).toEqual([]);
+    expect(hostLog.find('call', 'EventUtils.postNotificationName')[0].args[0]).toMatchObject({ notificationName: 'loginFailNotification' });
+    expect(apiFailureLog.getList()).toHaveLength(0);
+  });
+
+  it('rawResponse hands back the HTTP response without checks', async () => {
+    fakeTransport(new Response('plain', { status: 503 }));
+    const response = (await fetchAPI({ url: PATH, rawResponse: true })) as unknown as Response;
+    expect(response.status).toBe(503);
+  });
+
+  it('a new session id applies from the next body', async () => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
+    await fetchAPI({ url: PATH });
+    apiDeps.session_id = 'a7c31e9b5d2f4086e1b3c5d7f9a20b4c';
+    await fetchAPI({ url: PATH });
+    const sessionOf = (i: number) => JSON.parse(new URLSearchParams(sent[i].request.body as string).get('data')!).session_id;
+    expect([sessionOf(0), sessionOf(1)]).toEqual([SESSION, 'a7c31e9b5d2f4086e1b3c5d7f9a20b4c']);
+  });
+});
