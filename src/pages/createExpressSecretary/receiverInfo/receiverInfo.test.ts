@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const fetchAPI = vi.fn();
+vi.mock('@net/request/fetchAPI', () => ({ fetchAPI }));
+
+const { checkPersonInfo, formatAddrParseData, getNewReceiverInfo, parseOrderPersonInfo, getOrderLocatSetting, updateOrderLocatSetting } = await import('./index');
+const { resetOrderLocatSettingCache } = await import('./orderLocatSetting');
+const { regionPartColors, regionPartTexts } = await import('./AddressPrefix');
+const { apiDeps } = await import('@net/identity/apiDeps');
+const { getThemeColor } = await import('@common/theme/editionColors');
+const { phonePatternCache } = await import('@net/validators/ruleCacheRecords');
+
+// The phone patterns normally come from the server at start.
+Object.assign(phonePatternCache, { mobilePhone: '^1\\d{10}$', fixedLineTelephone: '^0\\d{2,3}-?\\d{7,8}$' });
+
+const complete = { province: '浙江', city: '杭州', district: '西湖', address: '文三路90号', name: '王芳', phone: '13812345678' };
+
+beforeEach(() => fetchAPI.mockReset());
+
+describe('checkPersonInfo', () => {
+  it.each([
+    [{}, '信息不能为空'],
+    [null, '信息不能为空'],
+    [{ ...complete, province: '  ' }, '省不能为空'],
+    [{ ...complete, city: '', name: '' }, '市不能为空'],
+    [{ ...complete, district: undefined }, '区不能为空'],
+    [{ ...complete, address: '' }, '详细地址不能为空'],
+    [{ ...complete, name: ' ' }, '姓名不能为空'],
+    [{ ...complete, phone: '' }, '联系电话不能为空'],
+    [{ ...complete, phone: '12345' }, '联系电话不合法'],
+  ])('%j fails with %s', (record, message) => {
+    expect(checkPersonInfo(record as never)).toBe(false);
+    expect(() => checkPersonInfo(record as never, false, true)).toThrow(message);
+  });
+
+  it.each([['13812345678'], [' 13812345678 '], ['0571-88776655']])('a complete record with phone %j passes', (phone) => {
+    expect(checkPersonInfo({ ...complete, phone }, false, true)).toBe(true);
+  });
+});
+
+describe('parsing', () => {
+  it('a text under 7 characters gives an empty record without a request', async () => {
+    await expect(parseOrderPersonInfo('王芳138')).resolves.toEqual([{ ...getNewReceiverInfo(), original: '王芳138' }]);
+    expect(fetchAPI).not.toHaveBeenCalled();
+  });
+
+  it('asks the parser and maps each row', async () => {
+    fetchAPI.mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: [
+        { name: '欧阳娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜', mobile: '13912345678', phone: '0571-88776655', province_shortname: '浙江', province_name: '浙江省', province_confidence: 90, city_name: '杭州市', county_name: '西湖区', county_confidence: 2, detail: '文三路90号', note: '放门口', original: '欧阳…' },
+      ],
+    });
+    const [person] = await parseOrderPersonInfo('欧阳娜娜 13912345678 浙江杭州西湖文三路90号', true, false);
+    expect(fetchAPI.mock.calls[0][0]).toMatchObject({ url: '/v1/tlxnest/Express/parseInfo2', params: { type: '0', forceGetArea: false } });
+    expect(person).toMatchObject({ phone: '13912345678 0571-88776655', province: '浙江', provinceConfidence: 90, city: '杭州市', cityConfidence: 0, district: '西湖区', districtConfidence: 2, address: '文三路90号', mark: '放门口', company: '' });
+    expect(person.name).toHaveLength(20);
+    expect(person.key).toMatch(/^\d+-0\.\d+/);
+  });
+
+  it('a single row reply becomes one person; the phone is trimmed', () => {
+    expect(formatAddrParseData({ phone: '0571-88776655' }).phone).toBe('0571-88776655');
+    expect(formatAddrParseData({ detail: 'x'.repeat(100) }).address).toHaveLength(80);
+  });
+
+  it('a failure is shown and passed on', async () => {
+    fetchAPI.mockRejectedValueOnce(new Error('地址解析失败'));
+    const outcome = await parseOrderPersonInfo('张三 13800001111 北京朝阳').catch((error: Error) => error.message);
+    expect(outcome).toBe('地址解析失败');
+  });
+});
+
+describe('region line', () => {
+  it.each([
+    [{}, ['省', '市', '区'], [undefined, undefined, undefined]],
+    [{ province: '浙江' }, ['浙江', '缺失', '缺失'], [undefined, '#FC0D1B', '#FC0D1B']],
+    [{ province: '浙江', city: '杭州', district: '西湖', cityConfidence: 1 }, ['浙江', '杭州', '西湖'], [undefined, 'theme', undefined]],
+  ])('%j shows %j', (data, texts, colors) => {
+    expect(regionPartTexts(data)).toEqual(texts);
+    expect(regionPartColors(data)).toEqual(colors.map((c) => (c === 'theme' ? getThemeColor() : c)));
+  });
+});
+
+describe('order-local settings', () => {
+  beforeEach(() => resetOrderLocatSettingCache());
+
+  it('keeps flags per user under one stored object', async () => {
+    apiDeps.userId = '501';
+    expect(await getOrderLocatSetting(['newOrder', 'remark_first_use'])).toBeUndefined();
+    await updateOrderLocatSetting(['newOrder', 'remark_first_use'], '1');
+    apiDeps.userId = '502';
+    await updateOrderLocatSetting(['newOrder', 'remark_first_use'], '0');
+    resetOrderLocatSettingCache();
+    apiDeps.userId = '501';
+    expect(await getOrderLocatSetting(['newOrder', 'remark_first_use'])).toBe('1');
+    expect(JSON.parse(localStorage.getItem('kv:ORDER_LOCAT_SETTING') ?? '{}')).toEqual({ 501: { newOrder: { remark_first_use: '1' } }, 502: { newOrder: { remark_first_use: '0' } } });
+  });
+});
