@@ -1,3 +1,4 @@
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteTable } from './routeTypes';
 
@@ -11,9 +12,9 @@ export const routes: RouteTable = {
   // Network check
   NetworkCheckPage: { screen: PlaceholderScreen, desc: '检测网络' },
   // Web pages
-  Preloading: PlaceholderScreen,
-  NavWebView: PlaceholderScreen,
-  WebviewHelper: { screen: PlaceholderScreen, desc: 'WebviewHelper' },
+  Preloading: lazyScreen(() => import('@common/bars/Preloading'), 'Preloading'),
+  NavWebView: lazyScreen(() => import('@common/webview/NavWebView'), 'NavWebView'),
+  WebviewHelper: { screen: lazyScreen(() => import('@common/webview/WebviewHelper'), 'WebviewHelper'), desc: 'WebviewHelper' },
   // Address book
   AddressManagerPage: { screen: PlaceholderScreen, desc: '地址管理' },
   AddAddressPage: { screen: PlaceholderScreen, desc: '添加地址', params: { adjustResize: false } },

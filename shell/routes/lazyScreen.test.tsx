@@ -1,0 +1,34 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+
+import { lazyScreen } from './lazyScreen';
+
+const navigation = { state: { key: 'k', routeName: 'OrderDetailPage', params: { orderNo: 'DD1' } }, dispatch: vi.fn() };
+
+function Detail({ navigation: nav }: { navigation: typeof navigation }) {
+  return <Text testID="detail">{String(nav.state.params.orderNo)}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('loads the module on first render and shows its named or default export with the props', async () => {
+    const load = vi.fn(async () => ({ OrderDetail: Detail, default: Detail }));
+    const Named = lazyScreen(load, 'OrderDetail');
+    expect(load).not.toHaveBeenCalled();
+    render(<Named navigation={navigation} />);
+    expect((await screen.findByTestId('detail')).textContent).toBe('DD1');
+    const Default = lazyScreen(async () => ({ default: Detail }));
+    render(<Default navigation={navigation} />);
+    await waitFor(() => expect(screen.getAllByTestId('detail')).toHaveLength(2));
+  });
+
+  it('tells the user when the screen cannot be loaded and offers the way back', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = lazyScreen(() => Promise.reject(new Error('chunk missing')));
+    render(<Broken navigation={navigation} />);
+    expect((await screen.findByTestId('screen-load-failure')).textContent).toContain('页面加载失败，请返回后重试');
+    screen.getByText('返回').click();
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+});
