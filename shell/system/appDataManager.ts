@@ -1,4 +1,4 @@
-import { serializer } from '@net/storage/serializer';
+import { serializer } from './storageWrappers';
 import type { AppDataSyncUtilsModule } from '@net/native/contracts/AppDataSyncUtils';
 import { getNativeModule } from '@net/native/nativeModules';
 
