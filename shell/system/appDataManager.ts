@@ -1,6 +1,7 @@
-import { serializer } from './storageWrappers';
 import type { AppDataSyncUtilsModule } from '@net/native/contracts/AppDataSyncUtils';
 import { getNativeModule } from '@net/native/nativeModules';
+
+import { serializer } from './storageWrappers';
 
 /** The storage key, quote marks included. */
 export const APP_DATA_STORAGE_KEY = "'appDataManager.cached'";
