@@ -10,7 +10,7 @@ async function freshModules(readDelay = 0) {
     const { NativeModules } = await import('react-native-web');
     const storage = (NativeModules as Record<string, { getItem(key: string): Promise<string | null> }>).KeyValueStorage;
     const read = storage.getItem;
-    storage.getItem = (key) => new Promise((resolve) => setTimeout(() => resolve(read(key)), readDelay));
+    storage.getItem = (key) => read(key).then((value) => new Promise((resolve) => setTimeout(() => resolve(value), readDelay)));
   }
   const session = await import('./sessionManager');
   const serializer = await import('./withSerializer');
