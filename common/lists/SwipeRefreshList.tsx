@@ -1,12 +1,12 @@
 import { Component } from 'react';
-import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { SwipeListView } from 'react-native-swipe-list-view';
+import { FlatList, SectionList, StyleSheet, type LayoutChangeEvent, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
 
 import { LoadMoreFooterView } from './LoadMoreFooterView';
 import { createPagingController, type PageRequest, type PagingController, type PagingIndicators } from './pagingController';
 import { PullRefresh } from './PullRefresh';
+import { SwipeRow, type SwipeRowProps } from './SwipeRow';
 
 export interface SwipeRefreshListProps {
   fetchData?: (page: string, isRefresh: boolean, request: PageRequest) => unknown;
@@ -22,8 +22,14 @@ export interface SwipeRefreshListProps {
   hideResolvedTitle?: boolean;
   normalTitle?: string;
   style?: StyleProp<ViewStyle>;
+  renderItem?: (info: ListRenderItemInfo<unknown>) => React.ReactElement | null;
+  /** With it every row becomes a swipe row over what it draws. */
+  renderHiddenItem?: (info: ListRenderItemInfo<unknown>) => React.ReactElement | null;
   [other: string]: unknown;
 }
+
+/** Row-swipe settings that reach every swipe row of the list. */
+const ROW_SWIPE_KEYS = ['rightOpenValue', 'leftOpenValue', 'disableRightSwipe', 'disableLeftSwipe', 'swipeToOpenPercent', 'swipeGestureBegan', 'onRowOpen', 'onRowClose'] as const;
 
 interface SwipeRefreshListState extends PagingIndicators {
   isReady: boolean;
@@ -93,15 +99,30 @@ export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, Swipe
     return <LoadMoreFooterView loadStatus={status} hideResolvedTitle={hideResolvedTitle} normalTitle={normalTitle} />;
   }
 
+  private renderItem = (info: ListRenderItemInfo<unknown>) => {
+    const { renderItem, renderHiddenItem } = this.props;
+    const front = renderItem?.(info) ?? null;
+    if (!renderHiddenItem) return front;
+    const rowProps = Object.fromEntries(ROW_SWIPE_KEYS.filter((k) => k in this.props).map((k) => [k, this.props[k]])) as Partial<SwipeRowProps>;
+    return (
+      <SwipeRow {...rowProps}>
+        {renderHiddenItem(info)}
+        {front}
+      </SwipeRow>
+    );
+  };
+
   override render() {
     const {
       fetchData: _loader, page: _page, resolve: _resolve, dataSource, useSectionList = true, renderSectionHeader, keyExtractor = keyOf,
-      getRef, forbidPullRefresh, showFooterView: _showFooter, hideResolvedTitle: _hideResolved, normalTitle: _normal, style, ...rest
+      getRef, forbidPullRefresh, showFooterView: _showFooter, hideResolvedTitle: _hideResolved, normalTitle: _normal, style,
+      renderItem: _renderItem, renderHiddenItem: _renderHidden, ...rest
     } = this.props;
-    const listProps = {
-      ...(useSectionList ? { useSectionList: true, sections: dataSource ?? [], renderSectionHeader, stickySectionHeadersEnabled: false } : {}),
+    const others = Object.fromEntries(Object.entries(rest).filter(([k]) => !(ROW_SWIPE_KEYS as readonly string[]).includes(k)));
+    const common = {
       keyExtractor,
-      listViewRef: getRef,
+      ref: getRef,
+      renderItem: this.renderItem,
       onEndReached: this.onEndReached,
       onEndReachedThreshold: 0.5,
       onLayout: this.onLayout,
@@ -109,9 +130,12 @@ export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, Swipe
       refreshControl: forbidPullRefresh ? undefined : PullRefresh({ onRefresh: this.onRefresh, refreshing: this.state.isRefreshing }),
       ListFooterComponent: this.renderFooter(),
       style: [styles.list, style],
-      ...rest,
+      ...others,
     };
-    return <SwipeListView {...(listProps as Record<string, unknown>)} />;
+    if (useSectionList) {
+      return <SectionList {...(common as object)} sections={(dataSource ?? []) as never} renderSectionHeader={renderSectionHeader as never} stickySectionHeadersEnabled={false} />;
+    }
+    return <FlatList {...(common as object)} data={(others.data ?? []) as unknown[]} renderItem={this.renderItem} />;
   }
 }
 
