@@ -1,0 +1,42 @@
+import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { withDPI } from '@net/identity/withDPI';
+
+interface Callout {
+  width: number;
+  height: number;
+  text: string;
+  /** Where the pointer of the bubble sits. */
+  arrow: 'up' | 'down' | 'none';
+}
+
+/** The guide pictures: dashed bubbles with a pointer towards what they explain. */
+const CALLOUTS: Record<'guide1' | 'guide2' | 'guide3' | 'guide4', Callout> = {
+  guide1: { width: 190, height: 74, text: '点这里，快速填写订单', arrow: 'up' },
+  guide2: { width: 170, height: 74, text: '订单都在这里管理', arrow: 'down' },
+  guide3: { width: 120, height: 44, text: '我知道了', arrow: 'none' },
+  guide4: { width: 170, height: 74, text: '点这里筛选订单', arrow: 'up' },
+};
+
+export type GuidePictureName = keyof typeof CALLOUTS;
+
+const ARROW = 14;
+
+export function GuidePicture({ name }: { name: GuidePictureName }) {
+  const { width, height, text, arrow } = CALLOUTS[name];
+  const w = withDPI(width);
+  const h = withDPI(height);
+  const boxTop = arrow === 'up' ? ARROW : 0;
+  const boxHeight = arrow === 'none' ? h : h - ARROW;
+  const mid = w / 2;
+  const pointer = arrow === 'up'
+    ? `M${mid - ARROW / 2} ${ARROW} L${mid} 0 L${mid + ARROW / 2} ${ARROW} Z`
+    : `M${mid - ARROW / 2} ${h - ARROW} L${mid} ${h} L${mid + ARROW / 2} ${h - ARROW} Z`;
+  return (
+    <Svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} preserveAspectRatio="xMidYMid meet">
+      <Rect x={1} y={boxTop + 1} width={w - 2} height={boxHeight - 2} rx={8} fill="none" stroke="#fff" strokeWidth={1.5} strokeDasharray={arrow === 'none' ? undefined : '5,4'} />
+      {arrow !== 'none' && <Path d={pointer} fill="#fff" />}
+      <SvgText x={mid} y={boxTop + boxHeight / 2 + withDPI(5)} fill="#fff" fontSize={withDPI(15)} textAnchor="middle">{text}</SvgText>
+    </Svg>
+  );
+}
