@@ -4,6 +4,7 @@ import { legacy_createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';
+import { deviceManager } from '@net/identity/deviceManager';
 import { overrideHosts, resetHosts } from '@net/request/hostTable';
 import { hostLog } from '@host/runtime/hostLog';
 import { pressBackKey } from '@host/runtime/backKey';
@@ -18,6 +19,7 @@ const OWN = 'https://m.tallyo.test';
 beforeEach(() => {
   overrideHosts({ m: 'm.tallyo.test', vapi: 'vapi.tallyo.test', qop: 'open.cloudprint.test' });
   Object.assign(apiDeps, { appCode: 'tlx', oemCode: 'tlx', appVersion: '3.2.5' });
+  deviceManager.update({ appCode: 'tlx', appVersion: '3.2.5', versionCode: '3250' });
 });
 afterEach(() => resetHosts());
 
@@ -54,9 +56,10 @@ describe('load decision', () => {
 
 describe('page script', () => {
   it('patches the message function unless told not to, then the app info, then the caller', () => {
-    const full = joinPageScript({ patchPostMessage: true, callerScript: 'window.x = 1;' }).split('\n');
-    expect(full[0]).toContain('window._postMessage');
-    expect(full.at(-1)).toBe('window.x = 1;');
+    const full = joinPageScript({ patchPostMessage: true, callerScript: 'window.x = 1;' });
+    expect(full.indexOf('window._postMessage')).toBeGreaterThan(0);
+    expect(full.indexOf('_postMessage')).toBeLessThan(full.indexOf('injectedAppInfo'));
+    expect(full.endsWith('\nwindow.x = 1;')).toBe(true);
     const bare = joinPageScript({ patchPostMessage: false, callerScript: 'window.x = 1;' });
     expect(bare).not.toContain('_postMessage');
     expect(bare).toMatch(/^window\.injectedAppInfo = \{"appCode":"tlx","platform":"android","width":"360","height":"640"\};\nwindow\.x = 1;$/);
