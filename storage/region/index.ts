@@ -1,3 +1,4 @@
 export * from './regionTypes';
 export { getCityJsonNewData, getCityJsonNew, getCityJson, getGroupCityData, regionTreeReady } from './regionTree';
 export { getServerCacheCity, getServerCityNewApi } from './serverCity';
+export { AddressSelectNewPickerView } from './AddressSelectNewPickerView';
