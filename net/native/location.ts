@@ -4,6 +4,7 @@ import { deSerializer, serializer } from '../storage/serializer';
 import { safeParseJSON } from '../validators/json';
 import type { LocationOptions, LocationUtilsModule, MapLogEntry, NativePosition } from './contracts/LocationUtils';
 import { getNativeModule } from './nativeModules';
+import { overlay } from './overlay';
 
 export const LocationFetchType = {
   SYSTEM_LOCATION_FETCH_TYPE: '0',
@@ -133,8 +134,7 @@ async function getLocationInfo(options: LocationOptions & { withApi?: boolean; l
   return {};
 }
 
-/** The host's location module with normalised options and parsed replies. */
-export const LocationUtils = {
+const locationOverrides = {
   getLocation: (options?: LocationOptions) => ask('getLocation', options),
   getLocationWithAddress: (options?: LocationOptions) => ask('getLocationWithAddress', options),
   getLocationWithFourAddress: (options?: LocationOptions) => ask('getLocationWithFourAddress', options),
@@ -147,6 +147,9 @@ export const LocationUtils = {
     return nativeLocation().stopContinuousPositioning?.(options ?? {});
   },
 };
+
+/** The host's location module with normalised options and parsed replies; other methods pass through. */
+export const LocationUtils = overlay<typeof locationOverrides & Record<string, unknown>>('LocationUtils', locationOverrides);
 
 let refreshing = false;
 

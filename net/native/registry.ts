@@ -9,6 +9,7 @@ import type { SecureUtilsModule } from './contracts/SecureUtils';
 import type { SignHelpUtilsModule, SignRequest } from './contracts/SignHelpUtils';
 import { LocationUtils } from './location';
 import { getNativeModule } from './nativeModules';
+import { overlay } from './overlay';
 
 /** A host module this script has no contract for: whatever methods the host offers. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -74,21 +75,6 @@ function resolvePlain(name: string): LooseModule | undefined {
   const entry = plainEntries[name];
   const module = getNativeModule<LooseModule>(entry.native ?? name);
   return module ?? (entry.fallback === 'empty' ? {} : undefined);
-}
-
-/** A module with some methods replaced; the others reach the host's module at call time. */
-function overlay<T extends object>(name: string, overrides: Record<string, unknown>): T {
-  return new Proxy({} as T, {
-    get(_target, property) {
-      if (typeof property === 'string' && property in overrides) return overrides[property];
-      const module = getNativeModule<LooseModule>(name) ?? {};
-      const value = module[property as string];
-      return typeof value === 'function' ? value.bind(module) : value;
-    },
-    has(_target, property) {
-      return (typeof property === 'string' && property in overrides) || property in (getNativeModule<LooseModule>(name) ?? {});
-    },
-  });
 }
 
 export interface SignHelpUtilsEntry extends Partial<SignHelpUtilsModule> {

@@ -1,0 +1,17 @@
+import { getNativeModule } from './nativeModules';
+
+/** A host module with some methods replaced by the script; the others reach the host's module at call time. */
+export function overlay<T extends object>(nativeName: string, overrides: Record<string, unknown>): T {
+  const native = () => getNativeModule<Record<string, unknown>>(nativeName) ?? {};
+  return new Proxy({} as T, {
+    get(_target, property) {
+      if (typeof property === 'string' && property in overrides) return overrides[property];
+      const module = native();
+      const value = module[property as string];
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(module) : value;
+    },
+    has(_target, property) {
+      return (typeof property === 'string' && property in overrides) || property in native();
+    },
+  });
+}
