@@ -3,7 +3,7 @@ import { getMainChannelCode } from '@net/identity/appIdentity';
 
 import { getPhoneName } from './appKeys';
 import { getAppVersion } from './appVersion';
-import { hostBase, stripScheme } from './hostTable';
+import { getTargetHost, stripScheme } from './hostTable';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf8';
 
@@ -16,7 +16,7 @@ export function getDefaultHeader(host?: string): Record<string, string> {
     appVersion: getAppVersion(),
     pname: getPhoneName(),
     'Content-Type': FORM_CONTENT_TYPE,
-    Host: stripScheme(host || hostBase('api')),
+    Host: stripScheme(host || getTargetHost('api')),
     Pragma: 'no-cache',
     'Cache-Control': 'no-cache',
   };
