@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { getEmptyAddr } from '@common/reducers/addressKinds';
+import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
+import { regionTreeReady } from '@storage/region/regionTree';
+import { FormCell } from './FormCell';
+import { pickerPreselect, withPickedRegion, withTypedField } from './personRecord';
+import { RadioItem } from './RadioItem';
+import { SingleAddressInput } from './SingleAddressInput';
+
+beforeAll(() => regionTreeReady());
+
+const fromBook = { ...getEmptyAddr(), id: '771', name: '刘洋', phone: '13611112222', mobile: '13611112222', tel: '021-55556666', province: '上海', city: '上海', district: '徐汇', address: '漕溪北路88号', mark: '易碎', key: 'k1' };
+
+describe('record rules', () => {
+  it.each(['name', 'company', 'phone', 'address'] as const)('typing in %s detaches the record from its address-book entry', (field) => {
+    const next = withTypedField(fromBook, field, 'x');
+    expect(next.id).toBe('');
+    expect(next[field]).toBe('x');
+    expect(next.mark).toBe('易碎');
+    expect(next.key).toBe('k1');
+  });
+
+  it('typing the phone clears mobile and tel; other fields keep them', () => {
+    expect(withTypedField(fromBook, 'phone', '1381234')).toMatchObject({ phone: '1381234', mobile: '', tel: '' });
+    expect(withTypedField(fromBook, 'name', '刘')).toMatchObject({ mobile: '13611112222', tel: '021-55556666' });
+  });
+
+  it('the first change of an empty record gives every empty-address field', () => {
+    expect(withTypedField({}, 'name', '王')).toEqual({ ...getEmptyAddr(), name: '王' });
+  });
+
+  it('a picked region is certain and keeps the id', () => {
+    const next = withPickedRegion({ ...fromBook, provinceConfidence: 1 }, ['江苏省', '南京市', '']);
+    expect(next).toMatchObject({ id: '771', province: '江苏省', city: '南京市', district: '', provinceConfidence: 99, cityConfidence: 99, districtConfidence: 99 });
+  });
+
+  it.each([
+    [{ province: '广东省', city: '深圳市', district: '南山区' }, ['广东', '深圳', '南山']],
+    [{ province: '上海市', city: '上海市', district: '浦东新区' }, ['上海', '上海', '浦东新']],
+    [{ province: '省市', city: '市中市', district: '区区' }, ['市', '中市', '区']],
+    [{}, ['', '', '']],
+  ])('%j preselects %j', (record, names) => expect(pickerPreselect(record)).toEqual(names));
+});
+
+function Host({ initial, type, onChange }: { initial: Partial<ReceiverInfo>; type?: 'sender' | 'receiver'; onChange?: (r: ReceiverInfo) => void }) {
+  const [record, setRecord] = useState<Partial<ReceiverInfo>>(initial);
+  return (
+    <SingleAddressInput
+      type={type}
+      addressInfo={record}
+      updateFields={(next) => {
+        onChange?.(next);
+        setRecord(next);
+      }}
+    />
+  );
+}
+
+describe('SingleAddressInput', () => {
+  it('an empty record shows only the placeholders', () => {
+    render(<Host initial={{}} />);
+    for (const text of ['收件人姓名', '公司名称（选填）', '手机或固话', '详细地址（如x栋x单元x号）']) expect(screen.getByPlaceholderText(text)).toBeTruthy();
+    expect(screen.getByTestId('person-region').textContent).toBe('省 - 市 - 区');
+    expect(screen.getByTestId('person-kind-receiver')).toBeTruthy();
+  });
+
+  it('a sender form shows the sender picture and name placeholder', () => {
+    render(<Host initial={{}} type="sender" />);
+    expect(screen.getByPlaceholderText('发件人姓名')).toBeTruthy();
+    expect(screen.getByTestId('person-kind-sender')).toBeTruthy();
+  });
+
+  it.each([
+    ['person-name', 20],
+    ['person-company', 20],
+    ['person-phone', 18],
+    ['person-address', 80],
+  ])('%s accepts at most %d characters', (testID, max) => {
+    render(<Host initial={{}} />);
+    expect(screen.getByTestId(testID).getAttribute('maxlength')).toBe(String(max));
+  });
+
+  it('reports each typed change as a whole record and marks missing region parts', () => {
+    const onChange = vi.fn();
+    render(<Host initial={{ ...fromBook, district: '' }} onChange={onChange} />);
+    expect(screen.getByTestId('person-region').textContent).toBe('上海 - 上海 - 缺失');
+    fireEvent.change(screen.getByTestId('person-phone'), { target: { value: '13900001111' } });
+    expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ phone: '13900001111', mobile: '', tel: '', id: '' }));
+  });
+
+  it('the region line opens the picker, and its choice fills the record', async () => {
+    const onChange = vi.fn();
+    render(<Host initial={{ ...fromBook }} onChange={onChange} />);
+    await act(async () => {
+      await regionTreeReady();
+    });
+    fireEvent.click(screen.getByTestId('person-region'));
+    expect(screen.getByTestId('region-selection-2').textContent).toBe('徐汇区');
+    fireEvent.click(screen.getByTestId('region-0-浙江省'));
+    fireEvent.click(screen.getByTestId('region-picker-confirm'));
+    expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ id: '771', province: '浙江省', city: '杭州市', district: '上城区', cityConfidence: 99 }));
+    expect(screen.getByTestId('person-region').textContent).toBe('浙江省 - 杭州市 - 上城区');
+  });
+
+  it('icon buttons call their handlers', () => {
+    const handlers = { onVoicePress: vi.fn(), onPicPress: vi.fn(), onProInputPress: vi.fn(), onAddressPress: vi.fn() };
+    render(<SingleAddressInput addressInfo={{}} {...handlers} />);
+    fireEvent.click(screen.getByTestId('person-voice'));
+    fireEvent.click(screen.getByTestId('person-camera'));
+    fireEvent.click(screen.getByTestId('person-smart'));
+    fireEvent.click(screen.getByTestId('person-address-book'));
+    Object.values(handlers).forEach((handler) => expect(handler).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('small building blocks', () => {
+  it('FormCell renders nothing when whenRender is false', () => {
+    const { container } = render(<FormCell whenRender={false} contentEl="x" />);
+    expect(container.textContent).toBe('');
+  });
+
+  it('RadioItem shows its state and reports presses', () => {
+    const onPress = vi.fn();
+    render(<RadioItem title="代收货款" checked onPress={onPress} testID="radio" />);
+    expect(screen.getByTestId('radio-selected')).toBeTruthy();
+    fireEvent.click(screen.getByText('代收货款'));
+    expect(onPress).toHaveBeenCalled();
+  });
+});
