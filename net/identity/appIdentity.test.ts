@@ -9,6 +9,7 @@ import {
   chooseForOEM,
   chooseUserInfo,
   getApkExpectMode,
+  getDeviceNumber,
   getMainChannelCode,
   isOemChannel,
   isMainChannel,
@@ -62,6 +63,14 @@ describe('per-app tables', () => {
     expect(isTallyo()).toBe(true);
     expect(isMainChannel()).toBe(true);
     expect(isOemChannel()).toBe(false);
+  });
+
+  it.each([
+    ['a1b2c3d4e5f60718', 'HUAWEI_a1b2c3'],
+    ['', 'HUAWEI_ELS-AN00'],
+  ])('device number for id %j', (deviceId, expected) => {
+    deviceManager.update({ deviceId });
+    expect(getDeviceNumber()).toBe(expected);
   });
 
   it('expects the running channel in this app', async () => {
