@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { StackNavigator } from './createStackRouter';
@@ -7,9 +7,20 @@ import { finishCardMove, nextStackView, visibleCardKeys, type StackView } from '
 import type { NavEntry, NavState, ScreenNavigation } from './types';
 
 const SLIDE_MS = 200;
-const SLIDE_EASING = Easing.bezier(0.2833, 0.99, 0.31833, 0.99);
+const SLIDE_EASING = 'cubic-bezier(0.2833, 0.99, 0.31833, 0.99)';
 
 type CardPhase = 'enter' | 'leave' | 'still';
+
+const offScreen = { transform: [{ translateX: '100%' }] };
+const inPlace = { transform: [{ translateX: '0%' }] };
+
+/** The slide runs as a style animation of the web view, so it never depends on a frame loop of the script. */
+const slide = (from: object, to: object) => ({
+  animationKeyframes: [{ from, to }],
+  animationDuration: `${SLIDE_MS}ms`,
+  animationTimingFunction: SLIDE_EASING,
+  animationFillMode: 'both',
+}) as unknown as ViewStyle;
 
 interface CardProps {
   navigator: StackNavigator;
@@ -22,24 +33,11 @@ interface CardProps {
 
 function StackCard({ navigator, entry, phase, visible, isTop, onMoved }: CardProps) {
   const dispatch = useDispatch();
-  const width = Dimensions.get('window').width;
-  const offset = useRef(new Animated.Value(phase === 'enter' ? width : 0)).current;
 
   useEffect(() => {
     if (phase === 'still') return undefined;
-    const animation = Animated.timing(offset, {
-      toValue: phase === 'enter' ? 0 : width,
-      duration: SLIDE_MS,
-      easing: SLIDE_EASING,
-      useNativeDriver: false,
-    });
-    animation.start();
-    // The move ends by the clock, not by the animation, so the stack settles even where animations are mocked.
     const done = setTimeout(() => onMoved(entry.key), SLIDE_MS);
-    return () => {
-      clearTimeout(done);
-      animation.stop();
-    };
+    return () => clearTimeout(done);
   }, [phase]);
 
   const navigation = useMemo<ScreenNavigation>(() => ({ state: entry, dispatch: dispatch as ScreenNavigation['dispatch'] }), [entry, dispatch]);
@@ -52,14 +50,14 @@ function StackCard({ navigator, entry, phase, visible, isTop, onMoved }: CardPro
   const webAttributes = { dataSet: { route: entry.routeName, top: String(shown), gestures: String(gestures) } } as object;
 
   return (
-    <Animated.View
+    <View
       testID="stack-card"
       {...webAttributes}
       pointerEvents={shown ? 'auto' : 'none'}
-      style={[styles.card, { transform: [{ translateX: offset }] }, !visible && styles.hidden]}
+      style={[styles.card, phase === 'enter' && styles.enter, phase === 'leave' && styles.leave, !visible && styles.hidden]}
     >
       <Screen navigation={navigation} />
-    </Animated.View>
+    </View>
   );
 }
 
@@ -108,4 +106,6 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
   hidden: { display: 'none' },
+  enter: slide(offScreen, inPlace),
+  leave: slide(inPlace, offScreen),
 });
