@@ -21,6 +21,7 @@ export class PipelineIterable<T> {
   private nextToPop = 0;
   private end = Number.POSITIVE_INFINITY;
   private closed = false;
+  private warmed = false;
 
   constructor({ parallel, handler }: PipelineOptions<T>) {
     this.parallel = Math.max(1, Math.floor(parallel) || 1);
@@ -29,13 +30,19 @@ export class PipelineIterable<T> {
   }
 
   private fill() {
-    while (!this.closed && this.nextToStart < this.end && this.pending.size < this.parallel) {
+    // One call first: when it already ends the list, no second call was wasted on the way.
+    const limit = this.warmed ? this.parallel : 1;
+    while (!this.closed && this.nextToStart < this.end && this.pending.size < limit) {
       const index = this.nextToStart;
       this.nextToStart += 1;
       const call = Promise.resolve()
         .then(() => this.handler(index))
         .then((result) => {
           if (result === false) this.end = Math.min(this.end, index);
+          if (!this.warmed) {
+            this.warmed = true;
+            this.fill();
+          }
           return result;
         });
       // A failure reaches the pop that takes this index; it must not surface as unhandled before that.

@@ -1,0 +1,280 @@
+// @vitest-environment node
+import { DeviceEventEmitter } from 'react-native';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { SqliteStorePluginModule } from '@net/native/contracts/SqliteStorePlugin';
+import { deviceManager } from '@net/identity/deviceManager';
+import { overrideHosts } from '@net/request/hostTable';
+import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { deSerializer } from '@net/storage/serializer';
+import sqliteStorePlugin from '@host/modules/SqliteStorePlugin';
+import { hostLog } from '@host/runtime/hostLog';
+import { defineNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
+import { seededMerchant } from '@server/standIn/merchant';
+import { startTestServer, type TestServer } from '@server/standIn/testServer';
+
+import { installNodeHost } from './testing/nodeHost';
+import { standInBook } from './testing/standInBook';
+
+installNodeHost();
+const { getCustomerData, resetSyncState, resetSyncTime } = await import('./CustomerSync');
+const { customerDb } = await import('@storage/customer/customerDb');
+const { convert } = await import('@storage/sqlite/clauses');
+const { freshDatabase } = await import('@storage/sqlite/testing');
+const { fullStampKey, incrStampKey } = await import('./syncKeys');
+const { syncState } = await import('./syncState');
+
+const LIST = '/v10/orders/Orders/getAddressBookList';
+const DELETED = '/v10/orders/Orders/getDeletedCrm';
+const uid = seededMerchant.uid;
+
+let server: TestServer;
+const book = standInBook(() => server);
+const events: Array<{ title: string; progress: number; key: string; flag: number }> = [];
+const listener = DeviceEventEmitter.addListener('dataSync', (e) => events.push(e));
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  listener.remove();
+  await server.close();
+});
+useRequestFixture();
+beforeEach(async () => {
+  installNodeHost();
+  deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
+  freshDatabase();
+  resetSyncState();
+  overrideHosts({ all: server.baseURL });
+  events.length = 0;
+  await book.clearFaults();
+  await book.clearRequests();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The next run, as if the guard had been released (failure time and back-off stay). */
+async function run(args: Record<string, unknown> = {}) {
+  syncState.guard = false;
+  await getCustomerData({ userId: uid, origin: 'Home', ...args });
+}
+
+async function local(type?: '0' | '2') {
+  const db = await customerDb();
+  const rows = await db.find(convert.equal(type ? { userId: uid, gid: '0', consumer_type: type } : { userId: uid }));
+  return rows;
+}
+
+async function expectMirror() {
+  const counts = await book.counts();
+  const receivers = await local('2');
+  const senders = await local('0');
+  expect(receivers).toHaveLength(counts.receivers);
+  expect(senders).toHaveLength(counts.senders);
+  expect(new Set(receivers.map((r) => r.id)).size).toBe(receivers.length);
+  expect(receivers.map((r) => r.id).sort()).toEqual((await book.ids('2')).sort());
+}
+
+const toastTexts = async () => {
+  await new Promise((r) => setTimeout(r, 5));
+  return hostLog.find('toast').map((t) => t.name.trim());
+};
+
+describe('full sync', () => {
+  it('copies both kinds in pages of 300, 100 rows a transaction, with progress events', async () => {
+    const seeded = await book.seed(1000);
+    await run();
+    await expectMirror();
+    const [row] = (await local('2')).filter((r) => r.name);
+    expect(row).toMatchObject({ userId: Number(uid), gid: 0, consumer_type: '2' });
+    expect(row.name).toMatch(/^[\u4e00-\u9fa5]{2,3}$/);
+    expect(row.mobile).toMatch(/^1[3-9]\d{9}$/);
+
+    const asked = await book.requests(LIST);
+    expect(new Set(asked.map((r) => r.data.pageSize))).toEqual(new Set([300]));
+    const receiverPages = Math.ceil(seeded.receivers / 300);
+    const pagesAsked = asked.filter((r) => r.data.type === '2').map((r) => Number(r.data.page)).sort();
+    // Every page up to the first empty one, and at most one more that was already in flight.
+    expect(pagesAsked.slice(0, receiverPages + 1)).toEqual(Array.from({ length: receiverPages + 1 }, (_, i) => i + 1));
+    expect(pagesAsked.length).toBeLessThanOrEqual(receiverPages + 2);
+    const inserts = hostLog.find('call', 'SqliteStorePlugin.transaction').map((c) => (c.args[0] as { sql: string[] }).sql)
+      .filter((sql) => sql[0].startsWith('INSERT'));
+    expect(Math.max(...inserts.map((s) => s.length))).toBe(100);
+
+    expect(events.filter((e) => e.flag === 0).map((e) => e.title)).toEqual(['R02', 'R01']);
+    const progress = events.filter((e) => e.key === 'sync_customer_2' && e.flag === 4).map((e) => Math.round(e.progress));
+    expect(progress).toHaveLength(receiverPages);
+    expect(progress.at(-1)).toBe(100);
+    expect(events.filter((e) => e.flag === 3).map((e) => [e.title, e.progress])).toEqual([['R02', 100], ['R01', 100]]);
+    expect(await deSerializer(incrStampKey('2', uid))).toBeNull();
+
+    await book.clearRequests();
+    events.length = 0;
+    await run();
+    expect((await book.requests(LIST)).map((r) => r.data.flag)).toEqual(['incr', 'incr']);
+    expect(events).toEqual([]);
+  });
+
+  it('replaces the rows the kind held before, and leaves a team book alone', async () => {
+    await book.seed(200);
+    const db = await customerDb();
+    await db.insert([
+      { id: 999999, userId: uid, gid: 0, consumer_type: '2', name: '旧联系人' },
+      { id: 999998, userId: uid, gid: 5, consumer_type: '2', name: '团队联系人' },
+    ]);
+    await run();
+    await expectMirror();
+    expect((await db.find(convert.equal({ id: 999999 })))).toEqual([]);
+    expect((await db.find(convert.equal({ id: 999998 })))).toHaveLength(1);
+  });
+
+  it('reads encrypted pages with the data key, through the host decoder or without it', async () => {
+    await book.seed(400, true);
+    await run();
+    await expectMirror();
+    expect((await local('0')).every((r) => typeof r.name === 'string' && r.name.length > 1)).toBe(true);
+    installNodeHost({ withSecureUtils: true });
+    freshDatabase();
+    await run({ automaticTrigger: false });
+    await expectMirror();
+  });
+});
+
+describe('a failed full sync keeps what the phone held', () => {
+  it('keeps the old rows when a page request fails, and copies again at the next chance', async () => {
+    await book.seed(1200);
+    await run();
+    const before = (await local('2')).length;
+    await resetSyncTime({ userId: uid, fullFlag: true });
+    await book.fault({ path: LIST, kind: 'code', code: 500, msg: '系统繁忙', skip: 2, times: 1 });
+    await run();
+    expect((await local('2')).length).toBeGreaterThanOrEqual(before);
+    expect(await toastTexts()).toContain('R02:系统繁忙');
+    expect(await deSerializer(fullStampKey('2', uid))).toBe('');
+
+    // An automatic run waits out the back-off; a run the user asked for goes ahead and repairs the copy.
+    await book.clearRequests();
+    await run();
+    expect(await book.requests(LIST)).toEqual([]);
+    await run({ automaticTrigger: false });
+    await expectMirror();
+  });
+
+  it('keeps the old rows when pages cannot be decrypted', async () => {
+    await book.seed(500, true);
+    await run();
+    const held = await customerDb().then((db) => db.count({}));
+    await resetSyncTime({ userId: uid, fullFlag: true });
+    // A host decoder that answers something other than the rows' JSON.
+    installNativeModule(defineNativeModule('SecureUtils', () => ({ decode: async () => '<html>维护中</html>' })));
+    await run({ automaticTrigger: false });
+    expect(await customerDb().then((db) => db.count({}))).toBe(held);
+    expect(await toastTexts()).toContain('R02:通讯录数据解析失败');
+    installNodeHost();
+    await run({ automaticTrigger: false });
+    await expectMirror();
+  });
+});
+
+describe('incremental sync', () => {
+  async function afterTwoHours() {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 7200000 + 1000);
+  }
+
+  it('fetches changes, new entries and deleted ids after the newest local change', async () => {
+    await book.seed(600);
+    await run();
+    await run();
+    const receivers = await book.ids('2');
+    await book.touch(receivers.slice(0, 3), '改名联系人');
+    await book.remove(receivers.slice(3, 130));
+    await book.add(5, '2');
+    await afterTwoHours();
+    await book.clearRequests();
+    hostLog.clear();
+    await run();
+    await expectMirror();
+    expect((await local('2')).filter((r) => r.name === '改名联系人')).toHaveLength(3);
+    const deletedAsks = await book.requests(DELETED);
+    expect(deletedAsks.map((r) => r.data.pageSize)).toEqual([1000, 1000]);
+    expect(Number(deletedAsks[0].data.update_time)).toBeGreaterThan(0);
+    const deletes = hostLog.find('call', 'SqliteStorePlugin.transaction').map((c) => (c.args[0] as { sql: string[]; args: unknown[][] }))
+      .filter((t) => t.sql[0].startsWith('DELETE') && t.sql[0].includes(' IN ('));
+    expect(deletes.map((d) => d.args[0].length - 3)).toEqual([50, 50, 27]);
+  });
+
+  it('asks the next page of deleted ids 150 ms after a full page of 1000', async () => {
+    await book.seed(3200);
+    await run();
+    await run();
+    const receivers = await book.ids('2');
+    await book.remove(receivers.slice(0, 1000));
+    await resetSyncTime({ userId: uid, incrFlag: true });
+    await book.clearRequests();
+    await run();
+    const asks = (await book.requests(DELETED)).filter((r) => r.data.type === '2');
+    expect(asks.map((r) => r.data.page)).toEqual([1, 2]);
+    expect(asks[1].at - asks[0].at).toBeGreaterThanOrEqual(140);
+    await expectMirror();
+  });
+
+  it('fetches rows of a failed step again at the next run instead of skipping them', async () => {
+    await book.seed(300);
+    await run();
+    await run();
+    await book.add(350, '2');
+    const fresh = (await book.ids('2')).slice(-350);
+    const lost = fresh[150];
+    // The host fails every write that carries this one entry: its chunk and its retry.
+    installNativeModule(defineNativeModule('SqliteStorePlugin', () => {
+      const real = sqliteStorePlugin.create();
+      const carries = (args: unknown) => JSON.stringify(args ?? []).includes(`[${lost},`);
+      return {
+        openDatabase: real.openDatabase,
+        statement: real.statement,
+        transaction: async (request) => {
+          if (carries(request.args)) throw new Error('disk I/O error');
+          return real.transaction(request);
+        },
+      } satisfies SqliteStorePluginModule;
+    }));
+    await afterTwoHours();
+    await run();
+    expect((await local('2')).some((r) => r.id === lost)).toBe(false);
+    expect(await toastTexts()).toContain('R02A:disk I/O error');
+
+    installNativeModule(sqliteStorePlugin);
+    await run({ automaticTrigger: false });
+    await expectMirror();
+  });
+});
+
+describe('run rules', () => {
+  it('does nothing without a user, and refuses a second run while one is active', async () => {
+    await book.seed(50);
+    await getCustomerData({});
+    expect(await book.requests(LIST)).toEqual([]);
+    resetSyncState();
+    const first = getCustomerData({ userId: uid });
+    await getCustomerData({ userId: uid });
+    await first;
+    expect((await book.requests(LIST)).filter((r) => r.data.type === '2' && r.data.page === 1)).toHaveLength(1);
+  });
+
+  it('holds off automatic runs for 15 minutes after a failure', async () => {
+    await book.seed(50);
+    await book.fault({ path: LIST, kind: 'code', code: 500, msg: '系统繁忙', times: 1 });
+    await run();
+    await book.clearRequests();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 899000);
+    await run();
+    expect(await book.requests(LIST)).toEqual([]);
+    vi.setSystemTime(Date.now() + 2000);
+    await run();
+    await expectMirror();
+  });
+});
