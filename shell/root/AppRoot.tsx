@@ -17,8 +17,8 @@ import { applyWarningFilter } from '../boot/warningFilter';
 import { AppEventHost, handleCheckUpdate } from '../events/AppEventHost';
 import { HotUpdatePanel } from '../hotUpdate/HotUpdatePanel';
 import { LoadingView } from '../loading/LoadingView';
-import { DataSyncProgressOverlay } from '../overlays/DataSyncProgressOverlay';
-import { RouteStatusBar } from '../overlays/RouteStatusBar';
+import { DataSyncProgressOverlay } from '@shell/overlays/DataSyncProgressOverlay';
+import { RouteStatusBar } from '@shell/overlays/RouteStatusBar';
 import { KeyboardTracker } from '../system/KeyboardTracker';
 
 import { exposeKernel } from './kernelHandle';

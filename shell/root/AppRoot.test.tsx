@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+
+import { hostLog } from '@host/runtime/hostLog';
+
+import { AppRoot } from './AppRoot';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const launch = JSON.stringify({ initParams: { page: 'ProfileView', appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} });
+const calls = (name: string) => hostLog.find('call', name).length;
+
+it('renders nothing until ready, hides the splash 100 ms after the ready render and asks for a hot-update sync', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  render(<AppRoot lanuchOptions={launch} />);
+  expect(screen.queryByTestId('app-root')).toBeNull();
+  for (let i = 0; i < 50 && !screen.queryByTestId('app-root'); i += 1) {
+    await act(() => vi.advanceTimersByTimeAsync(0));
+  }
+  expect(screen.getByTestId('app-root')).toBeTruthy();
+  expect(calls('SplashScreen.hide')).toBe(0);
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  expect(calls('HotUpdater.sync')).toBe(1);
+  await act(() => vi.advanceTimersByTimeAsync(98));
+  expect(calls('SplashScreen.hide')).toBe(0);
+  await act(() => vi.advanceTimersByTimeAsync(2));
+  expect(calls('SplashScreen.hide')).toBe(1);
+});
+
+it('exposes the store to tests and opens the requested home tab', async () => {
+  render(<AppRoot lanuchOptions={launch} />);
+  await screen.findByTestId('app-root');
+  const state = window.__kernel!.store.getState() as { homePage: { selectedTab: number }; routes: { routes: Array<{ routeName: string }> } };
+  expect(state.homePage.selectedTab).toBe(2);
+  expect(state.routes.routes.map((r) => r.routeName)).toEqual(['HomePage']);
+});
