@@ -1,0 +1,158 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { emitDeviceEvent } from './deviceEvents';
+import { openNativeScreen, subscribeNativeScreens } from './nativeScreens';
+
+const button = { margin: '4px 0', padding: '8px 12px', fontSize: 14 } as const;
+
+function Params({ params }: { params: unknown }) {
+  return <pre data-testid="native-screen-params" style={{ fontSize: 11, background: '#fff', padding: 6, whiteSpace: 'pre-wrap' }}>{JSON.stringify(params, null, 2)}</pre>;
+}
+
+interface Merchant {
+  uid: string;
+  nickname: string;
+  mobile: string;
+  [field: string]: unknown;
+}
+
+function LoginScreen({ close }: { close: () => void }) {
+  const [merchant, setMerchant] = useState<Merchant | null>(null);
+  const [error, setError] = useState('');
+  useEffect(() => {
+    fetch('/__stand-in/merchant')
+      .then((r) => (r.ok ? r.json() : Promise.reject(new Error(String(r.status)))))
+      .then(setMerchant)
+      .catch(() => setError('测试商家不可用'));
+  }, []);
+  return (
+    <div>
+      <p>手机号登录</p>
+      {merchant && <p data-testid="native-login-merchant">{merchant.nickname}（{merchant.mobile}）</p>}
+      {error && <p style={{ color: 'red' }}>{error}</p>}
+      <button
+        type="button"
+        data-testid="native-login-submit"
+        disabled={!merchant}
+        style={button}
+        onClick={() => {
+          emitDeviceEvent('LogIn', merchant);
+          close();
+        }}
+      >
+        登录
+      </button>
+    </div>
+  );
+}
+
+/** Printers the simulated phone has paired. */
+export const simulatedPrinters = [
+  { type: 1, id: '10086', name: 'QR-386A', model: 'QR-386A', address: 'DC:0D:30:9A:12:7E', is_4g: '0', print_code: '', template_type: '76' },
+  { type: 0, id: '20331', name: '云打印机 KM118', model: 'KM118', address: 'KM118C2305', is_4g: '1', print_code: 'KM-7731', template_type: '100' },
+];
+
+function PrinterListScreen({ params, close }: { params: unknown; close: () => void }) {
+  return (
+    <div>
+      <Params params={params} />
+      {simulatedPrinters.map((printer, i) => (
+        <button
+          key={printer.id}
+          type="button"
+          data-testid={`native-printer-${i}`}
+          style={{ ...button, display: 'block', width: '100%', textAlign: 'left' }}
+          onClick={() => {
+            emitDeviceEvent('ON_SELECT_PRINTER', JSON.stringify(printer));
+            close();
+          }}
+        >
+          {printer.name}（{printer.type === 1 ? '蓝牙' : '云打印'}）{printer.address}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Texts a person can pick instead of typing. */
+export const sampleScans = ['YT7520318849061', 'SF1438826671092', 'https://m.tallyo.test/courier?id=3087'];
+
+function ScannerScreen({ params, close, answer }: { params: unknown; close: () => void; answer: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const done = (value: string) => {
+    answer(value);
+    close();
+  };
+  return (
+    <div>
+      <Params params={params} />
+      <p>对准条码或二维码，或在下方输入扫描结果</p>
+      <input data-testid="native-scan-input" value={text} onChange={(e) => setText(e.target.value)} style={{ width: '100%', fontSize: 14 }} />
+      <button type="button" data-testid="native-scan-submit" disabled={!text} style={button} onClick={() => done(text)}>确定</button>
+      {sampleScans.map((sample) => (
+        <button key={sample} type="button" style={{ ...button, display: 'block' }} onClick={() => done(sample)}>{sample}</button>
+      ))}
+    </div>
+  );
+}
+
+function PlainScreen({ params }: { params: unknown }) {
+  return <Params params={params} />;
+}
+
+type Render = (params: Record<string, unknown>, close: () => void) => ReactNode;
+
+const scanner = (answer: (text: string, params: Record<string, unknown>) => void): Render => (params, close) => (
+  <ScannerScreen params={params} close={close} answer={(text) => answer(text, params)} />
+);
+
+/** The host's screens by class suffix, with the titles it shows and what each answers. */
+const screens: Record<string, { title: string; render: Render }> = {
+  '.login.LoginActivity': { title: '登录', render: (_p, close) => <LoginScreen close={close} /> },
+  '.order.PrinterMangerActivity': { title: '我的打印机', render: (params, close) => <PrinterListScreen params={params} close={close} /> },
+  '.order.PrinterScanActivity': { title: '扫一扫', render: scanner((text) => emitDeviceEvent('scanResult', text)) },
+  '.order.AddPrinterActivity': {
+    title: '扫码添加打印机',
+    render: scanner((text) => emitDeviceEvent('ON_ADDPRINT_SCANNED', JSON.stringify({ printerType: '4g', printerNo: text }))),
+  },
+  '.personal.wallet.WalletActivity': { title: '我的钱包', render: (params) => <PlainScreen params={params} /> },
+  '.personal.wallet.ReChargeActivity': { title: '充值', render: (params) => <PlainScreen params={params} /> },
+  '.personal.message.MessageListActivity': { title: '消息中心', render: (params) => <PlainScreen params={params} /> },
+  '.base.WebLoadActivity': { title: '公告详情', render: (params) => <PlainScreen params={params} /> },
+  '.personal.bill.BillActivity': { title: '账单导出', render: (params) => <PlainScreen params={params} /> },
+};
+
+/** Opens the screen for a class name; an unknown class still opens, titled by its name, so nothing is lost. */
+export function openLaunchedScreen(viewName: string, params: Record<string, unknown>) {
+  const entry = Object.entries(screens).find(([suffix]) => viewName.endsWith(suffix));
+  const title = entry?.[1].title ?? viewName.slice(viewName.lastIndexOf('.') + 1);
+  const render = entry?.[1].render ?? ((p: Record<string, unknown>) => <PlainScreen params={p} />);
+  openNativeScreen(title, { viewName, ...params }, (close) => render(params, close));
+}
+
+/** A scanner screen that answers a native call instead of a device event; closing it without a result cancels. */
+export function scanForResult(title: string, params: unknown): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let answered = false;
+    openNativeScreen(title, params, (close) => (
+      <ScannerScreen
+        params={params}
+        close={close}
+        answer={(text) => {
+          answered = true;
+          resolve(text);
+        }}
+      />
+    ));
+    let ownId: number | undefined;
+    const stop = subscribeNativeScreens((list) => {
+      if (ownId === undefined) {
+        ownId = list[list.length - 1]?.id;
+        return;
+      }
+      if (list.some((screen) => screen.id === ownId)) return;
+      stop();
+      if (!answered) reject(new Error('已取消扫描'));
+    });
+  });
+}
