@@ -1,0 +1,109 @@
+import type { StandInDb } from '../db';
+
+/** One order as the stand-in keeps it: the posted entry plus the request's sender and sync target. */
+export interface StoredOrder {
+  order_no: string;
+  uid: string;
+  create_time: string;
+  update_time: string;
+  receiver_name: string;
+  receiver_mobile: string;
+  receiver_province: string;
+  receiver_city: string;
+  receiver_district: string;
+  receiver_address: string;
+  brand: string;
+  gid: string;
+  courier_id: string;
+  body: Record<string, unknown>;
+}
+
+export const MAX_ORDERS_PER_CREATE = 50;
+
+export function createOrdersTable(db: StandInDb) {
+  db.exec(`CREATE TABLE IF NOT EXISTS orders (
+    order_no TEXT PRIMARY KEY, uid TEXT NOT NULL, create_time TEXT NOT NULL, update_time TEXT NOT NULL,
+    receiver_name TEXT, receiver_mobile TEXT, receiver_province TEXT, receiver_city TEXT, receiver_district TEXT, receiver_address TEXT,
+    brand TEXT, gid TEXT, courier_id TEXT, body TEXT NOT NULL
+  )`);
+  db.exec('CREATE INDEX IF NOT EXISTS orders_uid_mobile ON orders (uid, receiver_mobile, create_time)');
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Local time as "YYYY-MM-DD HH:mm:ss". */
+export function timeText(at = new Date()): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
+function nextOrderNo(db: StandInDb, day: string): string {
+  const prefix = `TLX${day.replace(/-/g, '')}`;
+  const row = db.prepare('SELECT COUNT(*) AS n FROM orders WHERE order_no LIKE ?').get(`${prefix}%`) as { n: number };
+  return `${prefix}${pad(row.n + 1, 6)}`;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function insertOrders(db: StandInDb, uid: string, sender: Record<string, unknown>, sync: { gid: string; courierId: string }, entries: Record<string, unknown>[]): StoredOrder[] {
+  const now = timeText();
+  const insert = db.prepare(`INSERT INTO orders (order_no, uid, create_time, update_time, receiver_name, receiver_mobile, receiver_province, receiver_city,
+    receiver_district, receiver_address, brand, gid, courier_id, body)
+    VALUES (@order_no, @uid, @create_time, @update_time, @receiver_name, @receiver_mobile, @receiver_province, @receiver_city,
+    @receiver_district, @receiver_address, @brand, @gid, @courier_id, @body)`);
+  const run = db.transaction(() =>
+    entries.map((entry) => {
+      const order = {
+        order_no: nextOrderNo(db, now.slice(0, 10)),
+        uid,
+        create_time: now,
+        update_time: now,
+        receiver_name: text(entry.receiver_name),
+        receiver_mobile: text(entry.receiver_mobile),
+        receiver_province: text(entry.receiver_province),
+        receiver_city: text(entry.receiver_city),
+        receiver_district: text(entry.receiver_district),
+        receiver_address: text(entry.receiver_address),
+        brand: text(entry.waybillTypeBrand),
+        gid: sync.gid,
+        courier_id: sync.courierId,
+        body: { ...sender, ...entry },
+      };
+      insert.run({ ...order, body: JSON.stringify(order.body) });
+      return order;
+    }),
+  );
+  return run();
+}
+
+export function ordersOf(db: StandInDb, uid: string): StoredOrder[] {
+  const rows = db.prepare('SELECT * FROM orders WHERE uid = ? ORDER BY create_time DESC, order_no DESC').all(uid) as Array<StoredOrder & { body: string }>;
+  return rows.map((row) => ({ ...row, body: JSON.parse(row.body) as Record<string, unknown> }));
+}
+
+export function orderByNo(db: StandInDb, uid: string, orderNo: string): StoredOrder | undefined {
+  return ordersOf(db, uid).find((order) => order.order_no === orderNo);
+}
+
+export function hasOrderToday(db: StandInDb, uid: string, mobile: string): boolean {
+  const today = timeText().slice(0, 10);
+  const row = db.prepare('SELECT 1 FROM orders WHERE uid = ? AND receiver_mobile = ? AND create_time >= ? LIMIT 1').get(uid, mobile, `${today} 00:00:00`);
+  return !!row;
+}
+
+/** The order as the list and detail screens read it. */
+export function orderRecord(order: StoredOrder): Record<string, unknown> {
+  return {
+    ...order.body,
+    order_no: order.order_no,
+    create_time: order.create_time,
+    update_time: order.update_time,
+    source: 'tlx',
+    brand: order.brand,
+    waybill_no: '',
+    waybill_status: '未取号',
+    is_print: '未打印',
+    status: '未打印',
+    group: { gid: order.gid || 0, group_name: '', order_type: 'self' },
+    courier: { courier_id: order.courier_id || 0, courier_name: '' },
+  };
+}
