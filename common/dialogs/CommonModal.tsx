@@ -150,7 +150,7 @@ export function CommonModal({
       panResponder={panResponder}
       disableKeyboardAware={disableKeyboardAware}
     >
-      <Animated.View style={{ transform: [{ scale }], alignItems: 'center' }}>
+      <Animated.View style={{ transform: [{ scale }], alignItems: 'center', width: '100%' }}>
         <ModalMiddleView style={style}>
           {disableKeyboardAware ? box : (
             <TouchableWithoutFeedback testID="dialog-box" onPress={() => {}}>

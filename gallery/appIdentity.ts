@@ -1,0 +1,4 @@
+import { apiDeps } from '@net/identity/apiDeps';
+
+// The page starts without the app's boot, which would set the app code from the launch options.
+if (!apiDeps.appCode) Object.assign(apiDeps, { appCode: 'tlx', oemCode: 'tlx' });
