@@ -19,7 +19,7 @@ export const routes: RouteTable = {
   AddressManagerPage: { screen: PlaceholderScreen, desc: '地址管理' },
   AddAddressPage: { screen: PlaceholderScreen, desc: '添加地址', params: { adjustResize: false } },
   EditAddressPage: { screen: PlaceholderScreen, desc: '编辑地址', params: { adjustResize: false } },
-  CustomerLocalDataPage: { screen: PlaceholderScreen, desc: '本地联系人查看详情数量 内部查看' },
+  CustomerLocalDataPage: { screen: lazyScreen(() => import('@src/pages/addressManagerment/CustomerLocalDataPage'), 'CustomerLocalDataPage'), desc: '本地联系人查看详情数量 内部查看' },
   // Order entry
   DispatchOrderHomePage: { screen: PlaceholderScreen, desc: '发货' },
   DispatchOrderPage: { screen: PlaceholderScreen, desc: '下单', params: { adjustResize: false } },

@@ -1,0 +1,107 @@
+import { Component } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NavBackButton } from '@common/navBar/NavBackButton';
+import { NavBar } from '@common/navBar/NavBar';
+import { GroupSpace } from '@common/primitives/Spacer';
+import { chooseUserInfo } from '@net/identity/appIdentity';
+import { pushRoute } from '@shell/navigation/navigationActions';
+import { withRedux } from '@shell/screen/withRedux';
+import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
+import { SqliteTriggerDbFail } from '@storage/sqlite/sqliteFailure';
+import { getCustomerData, resetSyncTime, setSyncTestMode } from '@storage/sync/CustomerSync';
+
+import { LocalDataButtons, type LocalDataButton } from './LocalDataButtons';
+import { countLine, syncUserId, timingLine, type LocalDataUser } from './localDataCounts';
+
+interface Props extends LocalDataUser {
+  pushTo: (args: Parameters<typeof pushRoute>[0]) => void;
+}
+
+interface State {
+  devMode: boolean;
+  devMsg: string;
+}
+
+/** Internal view of the local address-book copy: counts by kind and a timed full resync. */
+class CustomerLocalDataScreen extends Component<Props, State> {
+  override state: State = { devMode: false, devMsg: '' };
+
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    void this.initData(customerTypeEnum.sender);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private initData = async (kind: string) => {
+    try {
+      const line = await countLine(this.props, kind);
+      if (this.mounted) this.setState({ devMsg: line });
+    } catch {
+      // a failed count leaves the message as it was
+    }
+  };
+
+  private resync = async () => {
+    const userId = syncUserId(this.props);
+    await resetSyncTime({ userId, fullFlag: true, blackFullFlag: true });
+    const startedAt = Date.now();
+    await getCustomerData({ userId, black: true, automaticTrigger: false, origin: 'CustomerLocalData' });
+    const line = timingLine(startedAt, Date.now());
+    if (this.mounted) this.setState(({ devMsg }) => ({ devMsg: devMsg ? `${devMsg}\n${line}` : line }));
+  };
+
+  private syncContacts = async () => {
+    const userId = syncUserId(this.props);
+    await resetSyncTime({ userId, fullFlag: true, incrFlag: true });
+    await getCustomerData({ userId, customer: true, origin: 'CustomerLocalData' });
+  };
+
+  private mainButtons: LocalDataButton[] = [
+    { title: '发件人', onPress: () => void this.initData(customerTypeEnum.sender) },
+    { title: '收件人', onPress: () => void this.initData(customerTypeEnum.receiver) },
+    { title: '所有', onPress: () => void this.initData(customerTypeEnum.all) },
+    { title: '同步数据', onPress: () => void this.resync() },
+  ];
+
+  private devButtons: LocalDataButton[] = [
+    { title: '测试：正常', onPress: () => setSyncTestMode(0) },
+    { title: '测试：参数监控', onPress: () => setSyncTestMode(3) },
+    { title: '同步联系人数据', onPress: () => void this.syncContacts() },
+    { title: '模拟本地DB超时', onPress: () => SqliteTriggerDbFail() },
+  ];
+
+  override render() {
+    const { devMode, devMsg } = this.state;
+    return (
+      <View style={styles.page}>
+        <NavBar title="客户管理本地数据一览表" left={<NavBackButton />} onLongPress={() => this.setState({ devMode: !devMode })} />
+        <ScrollView>
+          <GroupSpace />
+          <LocalDataButtons buttons={this.mainButtons} />
+          {devMode ? <LocalDataButtons buttons={this.devButtons} /> : null}
+          <Text testID="localDataMessage" style={styles.message}>{devMsg}</Text>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  message: { fontSize: 18, paddingHorizontal: 10, color: '#333' },
+});
+
+const mapState = (state: unknown) => {
+  const user = chooseUserInfo(state) as Record<string, unknown>;
+  return { inn_id: user.cm_id ?? '', userId: user.user_id, uid: user.uid };
+};
+
+export const CustomerLocalDataPage = withRedux(mapState, { pushTo: pushRoute })(CustomerLocalDataScreen);
+
+export default CustomerLocalDataPage;

@@ -1,0 +1,45 @@
+import dayjs from 'dayjs';
+
+import { chooseForApp } from '@net/identity/appIdentity';
+import { customerDb } from '@storage/customer/customerDb';
+import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
+import { convert } from '@storage/sqlite/clauses';
+
+/** The user fields the local data screen reads from the store. */
+export interface LocalDataUser {
+  inn_id: unknown;
+  userId: unknown;
+  uid: unknown;
+}
+
+/** Whose book the sync fills, by app. */
+export function syncUserId(user: LocalDataUser): unknown {
+  return chooseForApp({ tlx: user.uid, kdy: user.userId, yz: user.inn_id, vkm: user.inn_id }) ?? user.uid;
+}
+
+function rowCondition(user: LocalDataUser, kind: string): Record<string, unknown> {
+  return chooseForApp<Record<string, unknown>>({
+    tlx: { userId: user.uid, consumer_type: kind, gid: '0' },
+    kdy: { userId: user.userId, consumer_type: kind },
+    yz: { inn_id: user.inn_id, consumer_type: kind },
+    vkm: { inn_id: user.inn_id, consumer_type: kind },
+  }) ?? { userId: user.uid, consumer_type: kind, gid: '0' };
+}
+
+const labels: Record<string, string> = {
+  [customerTypeEnum.sender]: '发件人',
+  [customerTypeEnum.receiver]: '收件人',
+  [customerTypeEnum.all]: '所有',
+};
+
+/** "发件人 12": the label of the kind and the user's rows of it. */
+export async function countLine(user: LocalDataUser, kind: string): Promise<string> {
+  const condition = rowCondition(user, kind);
+  if (kind === customerTypeEnum.all) delete condition.consumer_type;
+  const count = await (await customerDb()).count(convert.equal(condition));
+  return `${labels[kind] ?? ''} ${count}`;
+}
+
+export function timingLine(startedAt: number, endedAt: number, now = Date.now()): string {
+  return `[${dayjs(now).format('HH:mm:ss.SSS')}[联系人同步] start at ${startedAt}, 耗时：${endedAt - startedAt}ms`;
+}
