@@ -22,6 +22,7 @@ export interface NavBackButtonProps {
   size?: number;
   navBarThemes?: NavBarThemes;
   isDiff?: boolean;
+  testID?: string;
 }
 
 interface InnerProps extends NavBackButtonProps {
@@ -49,11 +50,11 @@ class BackButtonBody extends DiffComponent<InnerProps> {
   };
 
   override render() {
-    const { showText = false, title = '', style, iconColor, backView, size = withDPI(20), navBarThemes } = this.props;
+    const { showText = false, title = '', style, iconColor, backView, size = withDPI(20), navBarThemes, testID = 'nav-back' } = this.props;
     const arrowColor = navBarThemes?.arrowColor ?? iconColor ?? (isTallyo() ? '#424242' : 'white');
     const label = showText ? '返回' : title;
     return (
-      <TouchableOpacity testID="nav-back" onPress={this.onPress} onLongPress={() => {}} style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <TouchableOpacity testID={testID} onPress={this.onPress} onLongPress={() => {}} style={{ flexDirection: 'row', alignItems: 'center' }}>
         {backView ?? <VectorIcon suite="Entypo" name="chevron-thin-left" size={size} color={arrowColor} />}
         {label ? <Text style={[{ fontSize: withDPI(16), color: 'white' }, style]}>{label}</Text> : null}
       </TouchableOpacity>

@@ -36,6 +36,7 @@ export interface NavBarProps {
   bottomLine?: boolean;
   bottomSpace?: boolean;
   navBarThemes?: NavBarThemes;
+  titleTestID?: string;
 }
 
 export const PRESS_DELAY_MS = 20;
@@ -56,7 +57,7 @@ function usePageViewRecord(routeName: string, title: string | undefined) {
 export function NavBarView(props: NavBarProps) {
   const {
     title, left, right, middleLeft, middleRight, segmented, onPress, onLongPress,
-    style, leftStyle, rightStyle, titleStyle, bottomLine = false, bottomSpace = false, navBarThemes,
+    style, leftStyle, rightStyle, titleStyle, bottomLine = false, bottomSpace = false, navBarThemes, titleTestID,
   } = props;
   const route = useTopRoute();
   usePageViewRecord(route?.routeName ?? '', title);
@@ -100,7 +101,7 @@ export function NavBarView(props: NavBarProps) {
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
             {segLeft}
             {title ? (
-              <Text numberOfLines={1} style={[{ fontSize: withDPI(18), color: titleColor, maxWidth: titleWidth, textAlign: 'center' }, titleStyle]}>
+              <Text testID={titleTestID} numberOfLines={1} style={[{ fontSize: withDPI(18), color: titleColor, maxWidth: titleWidth, textAlign: 'center' }, titleStyle]}>
                 {title}
               </Text>
             ) : null}
