@@ -46,6 +46,7 @@ it('boots and fetches the phone patterns with a valid sign and the session', asy
   expect(checkSignedBody({ path: PATTERN_PATH, origin: baseURL(), fields: request.fields, sessionId: seededMerchant.login_session })).toBeUndefined();
   await waitFor(async () => (await standInRequests('/v10/user/AppConfig/getAppConfig'))[0], 'the applet configuration request');
   expect(errors).toEqual([]);
+  await saveScreenshot(page, 'request-boot');
 });
 
 it('hands an expiry reply to the host as the "login" notification', async () => {
@@ -60,5 +61,4 @@ it('hands an expiry reply to the host as the "login" notification', async () => 
   const posted = await waitFor(async () => (await hostLog(page!, 'call', 'EventUtils.postNotificationName'))[0], 'the login notification');
   expect(posted.args[0]).toMatchObject({ notificationName: 'loginFailNotification' });
   expect(await page.getByTestId('request-result').textContent()).toBe('');
-  await saveScreenshot(page, 'request-expiry').catch(() => undefined);
 });

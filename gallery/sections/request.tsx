@@ -6,10 +6,16 @@ import { createApi } from '@net/request/createApi';
 import { getBodyString } from '@net/request/body';
 import { fetchAPI } from '@net/request/fetchAPI';
 import { getSignTokenBody } from '@net/request/signing';
+import { injectAppInfo } from '@shell/boot/injectAppInfo';
 import { callWithLoading } from '@shell/middleware/apiActions';
 import { appMiddlewares } from '@shell/middleware/appMiddlewares';
 
+import { defaultInitParams } from '@host/page/launchOptions';
+
 import type { GallerySection } from '../section';
+
+// The page is not booted by a host launch: identify as this app with the host's default launch parameters.
+injectAppInfo(defaultInitParams());
 
 const orderCountApi = createApi('/v10/orders/Orders/getOrderCount');
 
