@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 
+import { deploymentConfig } from '../net/config/deploymentConfig';
+import { requestDigest } from '../net/request/digest';
 import { checkSignedBody } from '../server/standIn/signatureCheck';
 import { seededMerchant } from '../server/standIn/merchant';
 import { baseURL, hostLog, launchBrowser, newHostPage, openWithLaunch, saveScreenshot, standInRequests } from './support/browser';
@@ -43,6 +45,8 @@ it('boots and fetches the phone patterns with a valid sign and the session', asy
   expect(request.data.session_id).toBe(seededMerchant.login_session);
   expect(Object.keys(request.fields)).toEqual(['lj', 'lw', 'did', 'app_id', 'ts', 'sign', 'devInfo', 'devDetail', 'data']);
   expect(request.fields.app_id).toBe('10018');
+  // The default host has no native signer: the body carries the MD5 request digest.
+  expect(request.fields.sign).toBe(requestDigest(request.fields.ts, deploymentConfig.appKey.android, PATTERN_PATH, '10018'));
   expect(checkSignedBody({ path: PATTERN_PATH, origin: baseURL(), fields: request.fields, sessionId: seededMerchant.login_session })).toBeUndefined();
   await waitFor(async () => (await standInRequests('/v10/user/AppConfig/getAppConfig'))[0], 'the applet configuration request');
   expect(errors).toEqual([]);
