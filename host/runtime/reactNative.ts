@@ -8,6 +8,7 @@ export { Dimensions, PixelRatio } from './dimensions';
 export { Keyboard } from './keyboard';
 export { Linking } from './urlOpener';
 export { RefreshControl } from './refreshControl';
+export { StatusBar } from './statusBar';
 export { ToastAndroid } from './toast';
 export { Alert } from './systemAlert';
 

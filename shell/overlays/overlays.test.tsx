@@ -1,0 +1,86 @@
+import { act, render } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { getLighBarThemes } from '@common/theme/navBarThemes';
+import { StatusBar } from '@host/runtime/statusBar';
+
+import { DataSyncProgressOverlay } from './DataSyncProgressOverlay';
+import { RouteStatusBar } from './RouteStatusBar';
+
+const sync = (payload: unknown) => act(() => {
+  DeviceEventEmitter.emit('dataSync', payload);
+});
+
+describe('DataSyncProgressOverlay', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const title = (view: ReturnType<typeof render>) => view.getByTestId('data-sync-title').textContent;
+
+  it('averages the tasks and names only those still running', () => {
+    const view = render(<DataSyncProgressOverlay />);
+    sync({ key: 'sender', title: '寄件人', progress: 0, flag: 1 });
+    sync(JSON.stringify({ key: 'receiver', title: '收件人', progress: '100', flag: 2 }));
+    expect(title(view)).toBe('正在同步:寄件人数据（50%）');
+  });
+
+  it('never moves back while shown, and hides 500 ms after everything is done', () => {
+    const view = render(<DataSyncProgressOverlay />);
+    sync({ key: 'receiver', title: '收件人', progress: 120 });
+    sync({ key: 'sender', title: '寄件人', progress: 0 });
+    expect(title(view)).toBe('正在同步:寄件人数据（100%）');
+    sync({ key: 'sender', title: '寄件人', progress: 100 });
+    expect(title(view)).toBe('正在同步数据（100%）');
+    act(() => vi.advanceTimersByTime(499));
+    expect(view.queryByTestId('data-sync-overlay')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(view.queryByTestId('data-sync-overlay')).toBeNull();
+  });
+
+  it('creeps on when events stop and gives up 30000 ms after the last one', () => {
+    const view = render(<DataSyncProgressOverlay />);
+    sync({ key: 'sender', title: '寄件人', progress: 40 });
+    act(() => vi.advanceTimersByTime(800));
+    expect(title(view)).toBe('正在同步:寄件人数据（40.02%）');
+    act(() => vi.advanceTimersByTime(800));
+    expect(title(view)).toBe('正在同步:寄件人数据（40.04%）');
+    act(() => vi.advanceTimersByTime(30000 - 1600));
+    expect(view.queryByTestId('data-sync-overlay')).toBeNull();
+    sync({ key: 'sender', title: '寄件人', progress: 10 });
+    expect(title(view)).toBe('正在同步:寄件人数据（10%）');
+  });
+
+  it('ignores a malformed event but still arms the hide timer', () => {
+    const view = render(<DataSyncProgressOverlay />);
+    sync({ key: 'sender', title: '寄件人', progress: 60 });
+    sync('{not json');
+    expect(title(view)).toBe('正在同步:寄件人数据（60%）');
+    act(() => vi.advanceTimersByTime(30000));
+    expect(view.queryByTestId('data-sync-overlay')).toBeNull();
+  });
+});
+
+describe('RouteStatusBar', () => {
+  it('follows the top route: dark icons for a dark-content route, light again when it is popped', () => {
+    vi.useFakeTimers();
+    const base = { key: 'a', routeName: 'HomePage', params: {} };
+    const dark = { key: 'b', routeName: 'SettingPage', params: { navBarThemes: getLighBarThemes() } };
+    const store = legacy_createStore((state: { routes: { index: number; routes: unknown[] } } | undefined, action: { type: string; routes?: unknown[] }) =>
+      action.type === 'set' ? { routes: { index: 0, routes: action.routes! } } : state ?? { routes: { index: 0, routes: [base] } });
+    render(<Provider store={store}><RouteStatusBar /></Provider>);
+    act(() => vi.advanceTimersByTime(150));
+    expect(StatusBar.current()).toMatchObject({ barStyle: 'light-content', translucent: true, backgroundColor: 'transparent' });
+    act(() => {
+      store.dispatch({ type: 'set', routes: [base, dark] });
+    });
+    expect(StatusBar.current().barStyle).toBe('dark-content');
+    act(() => {
+      store.dispatch({ type: 'set', routes: [base] });
+    });
+    expect(StatusBar.current().barStyle).toBe('light-content');
+    vi.useRealTimers();
+  });
+});
