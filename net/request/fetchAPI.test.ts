@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiDeps } from '@net/identity/apiDeps';
 import { hostLog } from '@host/runtime/hostLog';
 
-import { fetchAPI } from './fetchAPI';
+import { fetchAPI, upLoadAPI } from './fetchAPI';
 import { apiFailureLog } from './failureLog';
 import { wireHeaders } from './transport';
 import { fakeTransport, jsonReply, silentAnswer } from './testing/fakeTransport';
@@ -143,5 +143,21 @@ describe('request stack: reply checks', () => {
     await fetchAPI({ url: PATH });
     const sessionOf = (i: number) => JSON.parse(new URLSearchParams(sent[i].request.body as string).get('data')!).session_id;
     expect([sessionOf(0), sessionOf(1)]).toEqual([SESSION, 'a7c31e9b5d2f4086e1b3c5d7f9a20b4c']);
+  });
+});
+
+describe('request stack: uploads', () => {
+  useRequestFixture();
+
+  it('puts the caller\'s parts first, then the signed fields as they stand; multipart type is recorded', async () => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: { url: 'https://upload.tallyo.cn/a.jpg' } }));
+    const formData = new FormData();
+    formData.append('img', new Blob(['jpeg'], { type: 'image/jpeg' }), 'goods.jpg');
+    await upLoadAPI({ url: '/v10/goods/Goods/uploadImg', params: { type: '1' }, formData, requestTimeout: 30000 });
+    const body = sent[0].request.body as FormData;
+    expect([...body.keys()]).toEqual(['img', 'lj', 'lw', 'did', 'app_id', 'ts', 'sign', 'devInfo', 'devDetail', 'data']);
+    expect(body.get('data')).toBe(encodeURIComponent(JSON.stringify({ type: '1', session_id: SESSION })));
+    expect(sent[0].request.headers['Content-Type']).toBe('multipart/form-data');
+    expect(wireHeaders(sent[0].request.headers, body)).not.toHaveProperty('Content-Type');
   });
 });
