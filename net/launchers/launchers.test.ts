@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { hostLog } from '@host/runtime/hostLog';
 
-import { androidPackage } from './androidPackage';
+import { androidPackage } from '@src/pages/dispatchOrder/brands';
 import {
   startBillActivityView, startCustomerPrinterActivityView, startLoginActivityView, startQRCodeActivityView, startWaybillNoStatusActivityView,
 } from './nativeLaunchers';

@@ -1,9 +1,7 @@
 import { isIOS } from '@net/native/platform';
 import { sharedNativeModules } from '@net/native/sharedRegistry';
 import { Toast } from '@net/toast/Toast';
-import { getExpressName } from '@src/pages/dispatchOrder/brands';
-
-import { androidPackage, androidPackageId } from './androidPackage';
+import { androidPackage, getExpressName } from '@src/pages/dispatchOrder/brands';
 
 type Params = Record<string, unknown>;
 
@@ -75,6 +73,9 @@ export const startRealnameAuthAddView = ({ mobile = '' }: { mobile?: string } = 
   android: { mobile },
   ios: { mobile },
 });
+
+/** The app's Android package id: the screen prefix without its business folder. */
+const androidPackageId = androidPackage.replace(/\.business$/, '');
 
 /** The notice screen lives outside the business package. */
 export function startNoticeActivityView({ messageData }: { messageData?: string } = {}) {
