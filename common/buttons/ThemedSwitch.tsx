@@ -12,11 +12,11 @@ export interface ThemedSwitchProps extends Omit<SwitchProps, 'onValueChange'> {
 export function ThemedSwitch({ value, onSyncPress, backgroundActive = getThemeColor(), ...rest }: ThemedSwitchProps) {
   return (
     <Switch
-      {...rest}
       value={value}
       onValueChange={(next) => onSyncPress?.(next)}
       trackColor={{ true: backgroundActive, false: '#e6e6e6' }}
-      {...({ activeThumbColor: '#ffffff' } as object)}
+      thumbColor="#ffffff"
+      {...rest}
     />
   );
 }

@@ -12,7 +12,7 @@ import { DividerLine } from '@common/primitives/DividerLine';
 import { NavTextButton } from '@common/primitives/NavTextButton';
 import { OutlineButton } from '@common/primitives/OutlineButton';
 import { GroupSpace, Spacer } from '@common/primitives/Spacer';
-import { getDarkBarThemes, getThemeBarThemes } from '@common/theme/navBarThemes';
+import { getDarkBarThemes, getLighBarThemes, getThemeBarThemes } from '@common/theme/navBarThemes';
 
 import '../appIdentity';
 import type { GallerySection } from '../section';
@@ -23,7 +23,7 @@ function ButtonsGallery() {
   const [presses, setPresses] = useState(0);
   return (
     <View style={{ backgroundColor: '#f2f2f2' }}>
-      <NavBar title="标准导航" left={<NavBackButton onBackPressed={() => setPresses((n) => n + 1)} />} right={<NavTextButton title="更多" />} bottomLine />
+      <NavBar title="标准导航" navBarThemes={getLighBarThemes()} left={<NavBackButton navBarThemes={getLighBarThemes()} onBackPressed={() => setPresses((n) => n + 1)} />} right={<NavTextButton title="更多" navBarThemes={getLighBarThemes()} />} bottomLine />
       <NavBar title="深色" navBarThemes={getDarkBarThemes()} left={<NavBackButton showText navBarThemes={getDarkBarThemes()} onBackPressed={() => {}} />} right={<NavBarMoreIcon />} />
       <NavBar
         navBarThemes={getThemeBarThemes()}

@@ -33,8 +33,10 @@ function ActionSheetPanel({ sheet }: { sheet: ShownActionSheet }) {
   const cancel = sheet.cancelButtonIndex;
   return (
     <div data-testid="host-action-sheet" style={{ ...backdrop, flexDirection: 'column', justifyContent: 'flex-end' }} onClick={() => cancel !== undefined && sheet.choose(cancel)}>
-      <div style={{ background: '#f2f2f2', display: 'flex', flexDirection: 'column-reverse' }} onClick={(e) => e.stopPropagation()}>
-        {sheet.options.map((option, index) => (
+      <div style={{ background: '#f2f2f2', display: 'flex', flexDirection: 'column' }} onClick={(e) => e.stopPropagation()}>
+        {sheet.title ? <div style={{ padding: 12, textAlign: 'center', color: '#999', background: '#fff' }}>{sheet.title}</div> : null}
+        {/* The cancel option closes the list at the bottom, apart from the others. */}
+        {sheet.options.map((option, index) => ({ option, index })).sort((a, b) => Number(a.index === cancel) - Number(b.index === cancel)).map(({ option, index }) => (
           <button
             key={index}
             type="button"
@@ -53,7 +55,6 @@ function ActionSheetPanel({ sheet }: { sheet: ShownActionSheet }) {
             {option}
           </button>
         ))}
-        {sheet.title ? <div style={{ padding: 12, textAlign: 'center', color: '#999', background: '#fff' }}>{sheet.title}</div> : null}
       </div>
     </div>
   );
