@@ -36,6 +36,9 @@ const openFromHost = (page: Page, toPage: string, extra: Record<string, unknown>
   [toPage, extra] as const,
 );
 
+/** The back button of the visible screen: the placeholder's, or the title bar's of a built screen. */
+const backButton = (page: Page) => page.locator('[data-top="true"] [data-testid="placeholder-back"], [data-top="true"] [data-testid="nav-back"]').first();
+
 const crashLines = async (page: Page) => (await hostLog(page, 'call', 'BuglyLogUtils.print')).map((e) => e.args[0]);
 
 describe('push', () => {
@@ -85,7 +88,7 @@ describe('pop', () => {
     await boot(page, 'HomePage');
     await pushRaw(page, ['OrderDetailPage']);
     await expect.poll(() => topCardRoute(page)).toBe('OrderDetailPage');
-    await page.locator('[data-top="true"]').getByTestId('placeholder-back').click();
+    await backButton(page).click();
     await expect.poll(() => stackNames(page)).toEqual(['HomePage']);
     await expect.poll(() => page.locator('[data-testid="stack-card"]').count()).toBe(1);
     await expect.poll(() => page.locator('[data-testid="stack-card"][data-route="HomePage"]').isVisible()).toBe(true);
@@ -97,7 +100,7 @@ describe('hand-back to the host', () => {
   it('gives control back to the host when the only screen is not the home screen', async () => {
     const page = await newHostPage(browser);
     await boot(page, 'OrderDetailPage');
-    await page.locator('[data-top="true"]').getByTestId('placeholder-back').click();
+    await backButton(page).click();
     await page.getByTestId('host-native-home').waitFor();
     expect(await hostLog(page, 'call', 'NativeNavigator.popToNativeController')).toHaveLength(1);
     await page.close();
