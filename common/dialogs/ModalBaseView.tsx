@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TouchableWithoutFeedback, View, type StyleProp,
 
 import { ScreenPortal } from '@common/modals/ScreenPortal';
 import { useBackKey } from '@common/modals/useBackKey';
+import { useKeyboardHeight } from '@common/modals/useKeyboardHeight';
 import { withDPI } from '@net/identity/withDPI';
 
 import { EmptyArrowFn } from './EmptyArrowFn';
@@ -20,6 +21,9 @@ export interface ModalBaseViewProps {
   testID?: string;
 }
 
+/** Distance kept between a focused field's dialog and the keyboard. */
+const KEYBOARD_GAP = 50;
+
 const centred: ViewStyle = { flexGrow: 1, justifyContent: 'center', alignItems: 'center' };
 
 /** A dimmed full-screen modal; the back key always cancels, a mask press when emptyCancel. */
@@ -35,6 +39,7 @@ export function ModalBaseView({
   testID,
 }: ModalBaseViewProps) {
   useBackKey(!!visible, onCancel);
+  const keyboardHeight = useKeyboardHeight(!!visible && !disableKeyboardAware);
   if (!visible) return null;
   const maskPress = panResponder && emptyCancel ? onCancel : undefined;
   return (
@@ -47,7 +52,7 @@ export function ModalBaseView({
             // Keeps a focused field clear of the keyboard; taps reach the content's controls first.
             <ScrollView
               style={StyleSheet.absoluteFill}
-              contentContainerStyle={[centred, modalViewStyle]}
+              contentContainerStyle={[centred, modalViewStyle, keyboardHeight > 0 ? { paddingBottom: keyboardHeight + KEYBOARD_GAP } : null]}
               scrollEnabled={false}
               keyboardShouldPersistTaps="handled"
             >

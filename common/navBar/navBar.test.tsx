@@ -124,3 +124,13 @@ describe('NavBar', () => {
     expect(screen.getByTestId('child')).toBeTruthy();
   });
 });
+
+describe('SegmentedControl', () => {
+  it('a press on the selected segment still reports its index', async () => {
+    const { SegmentedControl } = await import('./SegmentedControl');
+    const onSelectedChange = vi.fn();
+    render(<SegmentedControl titles={['全部', '待取件']} selected={0} onSelectedChange={onSelectedChange} />);
+    act(() => fireEvent.click(screen.getByTestId('segment-0')));
+    expect(onSelectedChange).toHaveBeenCalledWith(0);
+  });
+});
