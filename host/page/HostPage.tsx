@@ -10,6 +10,7 @@ import { NativeScreenLayer } from './NativeScreenLayer';
 import { ScriptMount } from './ScriptMount';
 import { SystemDialogLayer } from './SystemDialogLayer';
 import { ToastLayer } from './ToastLayer';
+import { WheelPickerLayer } from './WheelPickerLayer';
 
 type HostState = { mode: 'launcher' } | { mode: 'script'; launch: string; mountKey: number } | { mode: 'native'; launch: string };
 
@@ -49,6 +50,7 @@ export function HostPage() {
             <button type="button" onClick={() => setState({ mode: 'launcher' })}>启动器</button>
           </div>
         )}
+        <WheelPickerLayer />
         <NativeScreenLayer />
         <ToastLayer />
         <SystemDialogLayer />
