@@ -1,5 +1,5 @@
 import type { AnalyticsUtilsModule } from '@net/native/contracts/AnalyticsUtils';
-import { getNativeModule } from '@net/native/nativeModules';
+import { baseRegistry } from '@net/native/registry';
 
 import { isRouteRecord, type RouteTable } from './routeTypes';
 
@@ -35,7 +35,9 @@ export const routeRegistry = {
 /** Records a page view with the host's analytics; a failing analytics call is dropped silently. */
 export function clickRecord({ eventKey, eventName }: { eventKey: string; eventName: string }) {
   try {
-    const result: unknown = getNativeModule<AnalyticsUtilsModule>('AnalyticsUtils')?.analyticsWithOptions({ name: eventKey, label: eventName });
+    // Without the host module the call fails here, like any other analytics failure.
+    const analytics = baseRegistry.AnalyticsUtils as AnalyticsUtilsModule;
+    const result: unknown = analytics.analyticsWithOptions({ name: eventKey, label: eventName });
     if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined);
   } catch {
     // Page views are best effort.
