@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { baseURL, launchBrowser } from './support/browser';
+import { baseURL, hostLog, launchBrowser, newHostPage, openWithLaunch, saveScreenshot } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -123,6 +123,24 @@ describe('component test page', () => {
     const { page, errors } = await openSection(id);
     await page.evaluate(() => document.fonts.ready);
     await shot(page, `components-${id}`);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('title bar in the app', () => {
+  it('draws the bar with its icon-font arrow and records the page view', async () => {
+    const page = await newHostPage(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openWithLaunch(page, { initParams: { page: 'AddressManagerPage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} });
+    await page.getByTestId('placeholder-back').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.evaluate(() => document.fonts.check('20px "Entypo"'))).toBe(true);
+    expect(await page.getByTestId('placeholder-route').textContent()).toBe('AddressManagerPage');
+    const views = await hostLog(page, 'call', 'AnalyticsUtils.analyticsWithOptions');
+    expect(views.map((v) => v.args[0])).toContainEqual({ name: 'AddressManagerPage', label: '地址管理' });
+    await saveScreenshot(page, 'components-app-title-bar');
     expect(errors).toEqual([]);
     await page.close();
   });
