@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { expect, it } from 'vitest';
 
+import { withPageLifecycle } from './withPageLifecycle';
 import { withRedux } from './withRedux';
 
 interface Props {
@@ -31,4 +32,24 @@ it('connects the screen, hands it the route parameters as props (a parameter win
     title: '订单详情', orderId: 'T100', navParams: { orderId: 'T100', title: '订单详情' }, shopName: '小王的店',
   });
   expect(ref.current).toBeInstanceOf(OrderScreen);
+});
+
+it('composes with the page lifecycle: the reference still reaches the screen and the screen appears', () => {
+  const appeared: string[] = [];
+  class Detail extends Component<Props> {
+    componentWillAppear() {
+      appeared.push(String(this.props.orderId));
+    }
+
+    override render() {
+      return <Text testID="detail">{this.props.orderId}</Text>;
+    }
+  }
+  const store = legacy_createStore(() => ({ routes: { index: 0, routes: [] }, systemInfo: { instanceId: 'rn-instance-1' } }));
+  const Screen = withRedux(() => ({}))(withPageLifecycle(Detail));
+  const ref = createRef<Detail>();
+  const navigation = { state: { key: 'k1', routeName: 'OrderDetailPage', params: { orderId: 'T200' } }, dispatch: () => undefined };
+  render(<Provider store={store}><Screen ref={ref} navigation={navigation} /></Provider>);
+  expect(ref.current).toBeInstanceOf(Detail);
+  expect(appeared).toEqual(['T200']);
 });
