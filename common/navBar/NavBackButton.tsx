@@ -10,7 +10,7 @@ import { normalPress } from '@net/session/pressGuards';
 import { pop } from '@shell/navigation/navigationActions';
 
 import { useOptionalDispatch } from './storeAccess';
-import { useBarThemes, useTopRoute } from './topRoute';
+import { useBarThemes, useRoutesSlice } from './topRoute';
 
 export interface NavBackButtonProps {
   onBackPressed?: () => void;
@@ -64,8 +64,9 @@ class BackButtonBody extends DiffComponent<InnerProps> {
 
 /** The back arrow of title bars: pops the screen, at most once a second. */
 export function NavBackButton(props: NavBackButtonProps) {
-  const route = useTopRoute();
+  // The stack lets the diffing keep a button still while its screen is buried.
+  const routes = useRoutesSlice();
   const themes = useBarThemes(props.navBarThemes);
   const dispatch = useOptionalDispatch();
-  return <BackButtonBody {...props} navBarThemes={themes as NavBarThemes | undefined} routes={route} dispatch={dispatch} />;
+  return <BackButtonBody {...props} navBarThemes={themes as NavBarThemes | undefined} routes={routes} dispatch={dispatch} />;
 }

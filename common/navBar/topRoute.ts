@@ -29,6 +29,12 @@ export function useTopRoute(): RouteEntryLike | undefined {
   return useSyncExternalStore(store.subscribe, () => topRouteOf(store.getState()));
 }
 
+/** The store's `routes` slice itself, or undefined outside a store. */
+export function useRoutesSlice(): unknown {
+  const store = useContext(ReactReduxContext)?.store ?? noStore;
+  return useSyncExternalStore(store.subscribe, () => (store.getState() as { routes?: unknown } | undefined)?.routes);
+}
+
 /** The top route's bar themes win; the caller's record counts only when the route has none. */
 export function useBarThemes(fallback?: NavBarThemes): Partial<NavBarThemes> | undefined {
   return useTopRoute()?.params?.navBarThemes ?? fallback;
