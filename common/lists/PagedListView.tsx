@@ -79,7 +79,7 @@ export class PagedListViewBase<T = unknown> extends Component<PagedListViewProps
   /** Rows that do not fill the window give no end-of-list scroll, so ask for the next page here. */
   private fillWindow = () => {
     const { laidOut, listHeight, contentHeight, dataSource } = this.state;
-    if (!laidOut || !dataSource?.length || this.props.page === undefined) return;
+    if (!laidOut || contentHeight === 0 || !dataSource?.length || this.props.page === undefined) return;
     if (contentHeight <= listHeight) this.onEndReached();
   };
 

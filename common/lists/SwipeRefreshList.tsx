@@ -84,7 +84,7 @@ export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, Swipe
 
   /** A first page shorter than the window can never be scrolled to its end. */
   private shortOfWindow() {
-    return this.state.laidOut && this.props.page !== undefined && this.hasRows();
+    return this.state.laidOut && this.state.contentHeight > 0 && this.props.page !== undefined && this.hasRows();
   }
 
   private fillWindow = () => {
