@@ -11,8 +11,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it('mounts the script inside the host', async () => {
+it('mounts the script inside the host without page errors', async () => {
   const page = await newHostPage(browser);
-  await openWithLaunch(page, { initParams: { page: 'HomePage' }, userInfo: {} });
-  await expect.poll(() => page.getByTestId('boot').count()).toBe(1);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openWithLaunch(page, { initParams: { page: 'HomePage', appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} });
+  await page.getByTestId('app-root').waitFor();
+  expect(errors).toEqual([]);
+  await page.close();
 });

@@ -1,4 +1,9 @@
-import { createElement } from 'react';
-import { AppRegistry, Text } from 'react-native';
+import { AppRegistry } from 'react-native';
 
-AppRegistry.registerComponent('kernel', () => (props: { lanuchOptions?: string }) => createElement(Text, { testID: 'boot' }, props.lanuchOptions ?? ''));
+import { applyWarningFilter } from './boot/warningFilter';
+import { AppRoot } from './root/AppRoot';
+import { resetKeyboardGlobals } from './system/keyboardGlobals';
+
+resetKeyboardGlobals();
+applyWarningFilter();
+AppRegistry.registerComponent('kernel', () => AppRoot);
