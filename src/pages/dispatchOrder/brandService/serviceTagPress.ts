@@ -1,0 +1,12 @@
+import type { BrandServiceList } from '../api/orderRecords';
+import { brandServiceWithProPrice, brandServiceWithUserCode, getEmptyBrandService, type BrandServiceChoice } from './brandServiceChoice';
+
+/** Service codes of a brand: every key that does not begin with "_". */
+export const serviceCodes = (services: Record<string, string> | undefined): string[] => Object.keys(services ?? {}).filter((key) => !key.startsWith('_'));
+
+/** The choice after a tag press and whether the panel folds: a service that needs a value keeps it open. */
+export function pressServiceTag(list: BrandServiceList, current: BrandServiceChoice, brand: string, service: string): { choice: BrandServiceChoice; fold: boolean } {
+  if (current.brand === brand && current.service === service) return { choice: getEmptyBrandService(), fold: true };
+  if (brandServiceWithUserCode(brand, service)) return { choice: { brand, service, userCode: list[brand]?._userCode ?? '' }, fold: false };
+  return { choice: { brand, service }, fold: !brandServiceWithProPrice(brand, service) };
+}
