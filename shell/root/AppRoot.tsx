@@ -7,7 +7,6 @@ import { AlertHost } from '@common/alert/AlertHost';
 import { SplashScreen } from '@net/native/splashScreen';
 import { OrderClipBoardWatcher } from '@src/pages/createExpressSecretary/OrderClipBoardWatcher';
 import { getChartHtml } from '@src/pages/orderStatic/chartHtml';
-import { SqliteRefManager } from '@storage/SqliteRefManager';
 
 import { bootStore } from '../boot/bootStore';
 import { initAppStore } from '../boot/initAppStore';
@@ -42,7 +41,8 @@ export function AppRoot({ lanuchOptions }: Props) {
   const constructed = useRef(false);
   if (!constructed.current) {
     constructed.current = true;
-    void Promise.resolve().then(() => SqliteRefManager.connect()).catch(() => undefined);
+    // The database opens in the background; its code stays off the start-up path.
+    import('@storage/SqliteRefManager').then(({ SqliteRefManager }) => SqliteRefManager.connect()).catch(() => undefined);
     applyWarningFilter();
   }
   const [ready, setReady] = useState<Ready | null>(null);
