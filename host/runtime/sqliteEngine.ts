@@ -18,6 +18,7 @@ export interface JournalEntry {
 /** Where database files live between page loads. */
 export interface SqliteFileStore {
   load(name: string): Promise<{ snapshot: { bytes: Uint8Array; seq: number } | null; journal: JournalEntry[] }>;
+  /** Resolves once the entry is in the store's hands: a page reload can no longer lose it. */
   append(name: string, entry: JournalEntry): Promise<void>;
   /** Stores the whole file and drops the journal entries it covers, in one step. */
   saveSnapshot(name: string, bytes: Uint8Array, seq: number): Promise<void>;
@@ -48,7 +49,20 @@ export interface SqliteFile {
   close(): void;
 }
 
+/** Where the engine spends its time, for the host's own diagnostics and benchmarks. */
+export interface SqliteEngineStats {
+  /** Time inside sql.js: statements, commits and rollbacks. */
+  sqlMs: number;
+  /** Time waiting for journal entries to be stored. */
+  journalMs: number;
+  /** Time exporting and storing whole files. */
+  snapshotMs: number;
+  snapshots: number;
+  commits: number;
+}
+
 export interface SqliteEngine {
+  stats: SqliteEngineStats;
   open(name: string): Promise<SqliteFile>;
   flushAll(): Promise<void>;
   closeAll(): void;
@@ -73,8 +87,7 @@ function rollbackQuietly(db: Database) {
   }
 }
 
-function openedFile(name: string, db: Database, seqAt: number, savedAt: number, options: SqliteEngineOptions): SqliteFile {
-  const statements = new Map<string, Statement>();
+function openedFile(name: string, db: Database, seqAt: number, savedAt: number, options: SqliteEngineOptions, stats: SqliteEngineStats): SqliteFile {
   let seq = seqAt;
   let savedSeq = savedAt;
   let firstUnsavedAt = 0;
@@ -83,34 +96,44 @@ function openedFile(name: string, db: Database, seqAt: number, savedAt: number, 
   const delay = options.snapshotDelay ?? 1000;
   const maxWait = options.snapshotMaxWait ?? 5000;
 
-  const prepared = (sql: string): Statement => {
-    let stmt = statements.get(sql);
-    if (!stmt) {
+  interface Prepared {
+    stmt: Statement;
+    readOnly: boolean;
+  }
+  const statements = new Map<string, Prepared>();
+
+  const prepared = (sql: string): Prepared => {
+    let entry = statements.get(sql);
+    if (!entry) {
       if (statements.size >= STATEMENT_CACHE_LIMIT) {
-        const [oldest, oldestStmt] = statements.entries().next().value as [string, Statement];
-        oldestStmt.free();
+        const [oldest, oldestEntry] = statements.entries().next().value as [string, Prepared];
+        oldestEntry.stmt.free();
         statements.delete(oldest);
       }
-      stmt = db.prepare(sql);
-      statements.set(sql, stmt);
+      entry = { stmt: db.prepare(sql), readOnly: READ_ONLY.test(sql) };
+      statements.set(sql, entry);
     }
-    return stmt;
+    return entry;
   };
 
-  const runOne = (sql: string, args: SqlArg[] = []): SqliteResult => {
-    const stmt = prepared(sql);
+  /** Runs one statement; a write also goes into writes, with its bound values, for the journal. */
+  const runOne = (sql: string, args: SqlArg[] = [], writes?: Array<[string, SqlArg[]]>): SqliteResult => {
+    const { stmt, readOnly } = prepared(sql);
+    const values = args.map(bindable);
     try {
-      stmt.bind(args.map(bindable));
+      stmt.bind(values);
       const rows: Record<string, unknown>[] = [];
       while (stmt.step()) rows.push(stmt.getAsObject());
-      return { rows, rowsAffected: READ_ONLY.test(sql) ? 0 : db.getRowsModified() };
+      if (readOnly) return { rows, rowsAffected: 0 };
+      writes?.push([sql, values as SqlArg[]]);
+      return { rows, rowsAffected: db.getRowsModified() };
     } finally {
       stmt.reset();
     }
   };
 
   const dropStatements = () => {
-    statements.forEach((stmt) => stmt.free());
+    statements.forEach((entry) => entry.stmt.free());
     statements.clear();
   };
 
@@ -118,15 +141,18 @@ function openedFile(name: string, db: Database, seqAt: number, savedAt: number, 
     if (timer) clearTimeout(timer);
     timer = undefined;
     if (savedSeq === seq) return saving;
+    const startedAt = performance.now();
     // Exporting frees prepared statements; the cache must not hand them out again.
     dropStatements();
     const bytes = db.export();
     const upTo = seq;
     firstUnsavedAt = 0;
+    stats.snapshots += 1;
     saving = saving
       .then(() => options.store.saveSnapshot(name, bytes, upTo))
       .then(() => {
         savedSeq = Math.max(savedSeq, upTo);
+        stats.snapshotMs += performance.now() - startedAt;
       })
       .catch(() => {
         // The journal still holds these writes; the next snapshot tries again.
@@ -147,22 +173,24 @@ function openedFile(name: string, db: Database, seqAt: number, savedAt: number, 
     seq += 1;
     const entry: JournalEntry = { seq, statements: writes };
     scheduleSnapshot();
+    const startedAt = performance.now();
     await options.store.append(name, entry);
+    stats.journalMs += performance.now() - startedAt;
+    stats.commits += 1;
   };
 
   const runTransaction = async (body: (run: RunStatement) => void) => {
     const writes: Array<[string, SqlArg[]]> = [];
+    const startedAt = performance.now();
     db.run('BEGIN');
     try {
-      body((sql, args = []) => {
-        const result = runOne(sql, args);
-        if (!READ_ONLY.test(sql)) writes.push([sql, args.map(bindable) as SqlArg[]]);
-        return result;
-      });
+      body((sql, args = []) => runOne(sql, args, writes));
       db.run('COMMIT');
     } catch (error) {
       rollbackQuietly(db);
       throw error;
+    } finally {
+      stats.sqlMs += performance.now() - startedAt;
     }
     await commit(writes);
   };
@@ -170,8 +198,15 @@ function openedFile(name: string, db: Database, seqAt: number, savedAt: number, 
   return {
     name,
     async execute(sql, args = []) {
-      const result = runOne(sql, args);
-      if (!READ_ONLY.test(sql)) await commit([[sql, args.map(bindable) as SqlArg[]]]);
+      const startedAt = performance.now();
+      const writes: Array<[string, SqlArg[]]> = [];
+      let result: SqliteResult;
+      try {
+        result = runOne(sql, args, writes);
+      } finally {
+        stats.sqlMs += performance.now() - startedAt;
+      }
+      await commit(writes);
       return result;
     },
     async transaction(list) {
@@ -194,6 +229,7 @@ function openedFile(name: string, db: Database, seqAt: number, savedAt: number, 
 /** sql.js databases kept in a file store: a journal entry per committed transaction, the whole file now and then. */
 export function createSqliteEngine(options: SqliteEngineOptions): SqliteEngine {
   const files = new Map<string, Promise<SqliteFile>>();
+  const stats: SqliteEngineStats = { sqlMs: 0, journalMs: 0, snapshotMs: 0, snapshots: 0, commits: 0 };
   let sqlJs: Promise<SqlJsStatic> | undefined;
 
   const load = async (name: string): Promise<SqliteFile> => {
@@ -201,6 +237,9 @@ export function createSqliteEngine(options: SqliteEngineOptions): SqliteEngine {
     const SQL = await sqlJs;
     const stored = await options.store.load(name);
     const db = new SQL.Database(stored.snapshot?.bytes);
+    // The file lives in memory: a rollback journal on the in-memory file system only costs time.
+    db.run('PRAGMA journal_mode = MEMORY');
+    db.run('PRAGMA synchronous = OFF');
     const snapshotSeq = stored.snapshot?.seq ?? 0;
     let seq = snapshotSeq;
     for (const entry of stored.journal.filter((e) => e.seq > snapshotSeq).sort((a, b) => a.seq - b.seq)) {
@@ -219,10 +258,11 @@ export function createSqliteEngine(options: SqliteEngineOptions): SqliteEngine {
       const saved = await options.store.saveSnapshot(name, db.export(), seq).then(() => true, () => false);
       if (saved) savedSeq = seq;
     }
-    return openedFile(name, db, seq, savedSeq, options);
+    return openedFile(name, db, seq, savedSeq, options, stats);
   };
 
   return {
+    stats,
     open(name) {
       let file = files.get(name);
       if (!file) {

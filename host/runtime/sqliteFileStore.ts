@@ -37,8 +37,19 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
+export interface IndexedDbStoreOptions {
+  /** A journal entry that was handed over but could not be stored: its file should be written whole. */
+  onWriteFailed?: () => void;
+}
+
+/** A journal entry as stored: the statements as one JSON text, cheaper to clone than nested lists. */
+interface StoredEntry {
+  seq: number;
+  text: string;
+}
+
 /** Files in the page's IndexedDB, so they outlive reloads. */
-export function indexedDbFileStore(databaseName = 'host-sqlite'): SqliteFileStore {
+export function indexedDbFileStore(databaseName = 'host-sqlite', { onWriteFailed }: IndexedDbStoreOptions = {}): SqliteFileStore {
   let opened: Promise<IDBDatabase> | undefined;
   const open = () => {
     opened ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -65,15 +76,22 @@ export function indexedDbFileStore(databaseName = 'host-sqlite'): SqliteFileStor
       const tx = db.transaction([FILES, JOURNAL], 'readonly');
       const [snapshot, journal] = await Promise.all([
         request(tx.objectStore(FILES).get(name)) as Promise<{ bytes: Uint8Array; seq: number } | undefined>,
-        request(tx.objectStore(JOURNAL).getAll(journalRange(name))) as Promise<JournalEntry[]>,
+        request(tx.objectStore(JOURNAL).getAll(journalRange(name))) as Promise<StoredEntry[]>,
       ]);
-      return { snapshot: snapshot ?? null, journal };
+      return { snapshot: snapshot ?? null, journal: journal.map((e) => ({ seq: e.seq, statements: JSON.parse(e.text) })) };
     },
+    /**
+     * Hands the entry over with an explicit commit and answers at once: the browser's storage process
+     * then commits it even when the page goes away. Waiting for the commit would cost a disk round
+     * trip per transaction.
+     */
     async append(name, entry) {
       const db = await open();
       const tx = db.transaction(JOURNAL, 'readwrite', options);
-      tx.objectStore(JOURNAL).put(entry, [name, entry.seq]);
-      await done(tx);
+      const stored: StoredEntry = { seq: entry.seq, text: JSON.stringify(entry.statements) };
+      tx.objectStore(JOURNAL).put(stored, [name, entry.seq]);
+      tx.commit();
+      done(tx).catch(() => onWriteFailed?.());
     },
     async saveSnapshot(name, bytes, seq) {
       const db = await open();

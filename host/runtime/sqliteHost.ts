@@ -44,9 +44,12 @@ function flushWhenHidden(engine: () => SqliteEngine | undefined) {
 /** The host's one SQLite engine: both the native module and the platform layer open their files here. */
 export function sharedSqliteEngine(): SqliteEngine {
   if (!shared) {
-    const store = typeof indexedDB !== 'undefined' && !runsOnNode() ? indexedDbFileStore() : memoryFileStore();
+    const store = typeof indexedDB !== 'undefined' && !runsOnNode()
+      ? indexedDbFileStore('host-sqlite', { onWriteFailed: () => void shared?.flushAll() })
+      : memoryFileStore();
     shared = createSqliteEngine({ store, loadSql: loadSqlJs });
     flushWhenHidden(() => shared);
+    if (typeof window !== 'undefined' && window.__host) window.__host.sqlite = { stats: shared.stats, open: (name: string) => sharedSqliteEngine().open(name) };
   }
   return shared;
 }
