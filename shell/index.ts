@@ -1,9 +1,10 @@
+// First, so the keyboard globals exist before anything else is evaluated.
+import './system/keyboardGlobals';
+
 import { AppRegistry } from 'react-native';
 
 import { applyWarningFilter } from './boot/warningFilter';
 import { AppRoot } from './root/AppRoot';
-import { resetKeyboardGlobals } from './system/keyboardGlobals';
 
-resetKeyboardGlobals();
 applyWarningFilter();
 AppRegistry.registerComponent('kernel', () => AppRoot);

@@ -19,3 +19,6 @@ export function setKeyboardOpen(frame: KeyboardFrame | null) {
   globalThis.__IS_KEYBOARD_OPEN__ = true;
   globalThis.__KEYBOARD_FRAME__ = frame;
 }
+
+// Set as soon as the script loads, before any module that reads them runs.
+if (globalThis.__IS_KEYBOARD_OPEN__ === undefined) resetKeyboardGlobals();
