@@ -22,7 +22,7 @@ export const routes: RouteTable = {
   CustomerLocalDataPage: { screen: lazyScreen(() => import('@src/pages/addressManagerment/CustomerLocalDataPage'), 'CustomerLocalDataPage'), desc: '本地联系人查看详情数量 内部查看' },
   // Order entry
   DispatchOrderHomePage: { screen: PlaceholderScreen, desc: '发货' },
-  DispatchOrderPage: { screen: PlaceholderScreen, desc: '下单', params: { adjustResize: false } },
+  DispatchOrderPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/DispatchOrderPage'), 'DispatchOrderPage'), desc: '下单', params: { adjustResize: false } },
   CreateExpressGoodsManagerPage: { screen: PlaceholderScreen, desc: '创建订单-商品管理', params: { adjustResize: false } },
   CreateExpressOrderInputComparePage: { screen: PlaceholderScreen, desc: '创建订单-智能录入-地址核对' },
   ExcelImportPreviewPage: { screen: PlaceholderScreen, desc: 'excel导入预览页面' },
