@@ -1,4 +1,7 @@
-import encoders from 'jsbarcode/bin/barcodes';
+import encoderModule from 'jsbarcode/bin/barcodes';
+
+// The encoders ship as CommonJS; depending on the bundler the table arrives as the default or under it.
+const encoders = ((encoderModule as unknown as { default?: typeof encoderModule }).default ?? encoderModule) as typeof encoderModule;
 
 export interface EncodedBarcode {
   /** One character a module: '1' a bar, '0' a space. */

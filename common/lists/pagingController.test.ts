@@ -51,6 +51,12 @@ describe('paging contract', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
+  it('never loads on its own before the caller has a page', () => {
+    const { controller, loader } = setup({ page: undefined });
+    expect(controller.reachEnd()).toBe(false);
+    expect(loader).not.toHaveBeenCalled();
+  });
+
   it('asks page 2 again after going back to page 1', async () => {
     const { controller, loader, pending } = setup({ page: '1' });
     controller.reachEnd();

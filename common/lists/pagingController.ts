@@ -84,6 +84,8 @@ export function createPagingController(inputs: () => PagingInputs, publish: (ind
     },
     reachEnd() {
       const { page, resolve } = inputs();
+      // Before the caller has loaded its first page there is no end to reach.
+      if (page === undefined || page === null || page === '') return false;
       if (state.isFooterLoading || resolve) return false;
       const current = String(page ?? '');
       if (remembered !== null && current === remembered) return false;
