@@ -1,7 +1,15 @@
+import { existsSync, mkdirSync } from 'node:fs';
+
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { baseURL, launchBrowser, saveScreenshot } from './support/browser';
+import { baseURL, launchBrowser } from './support/browser';
+
+async function saveScreenshot(page: Page, name: string) {
+  const dir = 'test-results/screenshots';
+  if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
+  await page.locator('#gallery-root').screenshot({ path: `${dir}/${name}.png` });
+}
 
 let browser: Browser;
 beforeAll(async () => {

@@ -8,8 +8,13 @@ import { RadioItem } from '@src/pages/dispatchOrder/personForm/RadioItem';
 import { RenderOrderInfoInput } from '@src/pages/dispatchOrder/personForm/RenderOrderInfoInput';
 import { SingleAddressInput } from '@src/pages/dispatchOrder/personForm/SingleAddressInput';
 
+import { getCachePhonePattern } from '@shell/rules/ruleCaches';
+
 import '../appIdentity';
 import type { GallerySection } from '../section';
+
+// As at app start: the stored phone patterns, else the built-in ones.
+getCachePhonePattern();
 
 const fromAddressBook: Partial<ReceiverInfo> = {
   id: '88231',
