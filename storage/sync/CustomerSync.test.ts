@@ -178,6 +178,35 @@ describe('a failed full sync keeps what the phone held', () => {
   });
 });
 
+describe('error cap', () => {
+  it('stops after five failed writes, keeps the rows held, and leaves both kinds due', async () => {
+    await book.seed(900);
+    await run();
+    const held = (await local('2')).length;
+    await resetSyncTime({ userId: uid, fullFlag: true });
+    // Every insert of receivers fails: five chunks reach the cap.
+    installNativeModule(defineNativeModule('SqliteStorePlugin', () => {
+      const real = sqliteStorePlugin.create();
+      return {
+        openDatabase: real.openDatabase,
+        statement: real.statement,
+        transaction: async (request) => {
+          if (request.sql[0]?.startsWith('INSERT') && JSON.stringify(request.args).includes('"2",')) throw new Error('disk full');
+          return real.transaction(request);
+        },
+      } satisfies SqliteStorePluginModule;
+    }));
+    await run({ automaticTrigger: false });
+    expect(await toastTexts()).toEqual(Array(5).fill('R02:disk full'));
+    expect(await local('2')).toHaveLength(held);
+    expect(await deSerializer(fullStampKey('2', uid))).toBe('');
+    expect(await deSerializer(fullStampKey('0', uid))).toBe('');
+    installNativeModule(sqliteStorePlugin);
+    await run({ automaticTrigger: false });
+    await expectMirror();
+  });
+});
+
 describe('incremental sync', () => {
   async function afterTwoHours() {
     vi.useFakeTimers({ toFake: ['Date'] });
