@@ -8,7 +8,7 @@ import { PagedSectionList } from './PagedSectionList';
 import { SwipeRefreshList, type SwipeRefreshListBase } from './SwipeRefreshList';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ name: `王秀英${from + i + 1}` }));
-const renderRow = ({ item }: { item: { name: string } }) => <Text>{item.name}</Text>;
+const renderRow = ({ item }: { item: unknown }) => <Text>{(item as { name: string }).name}</Text>;
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } }) as never;
 const flush = () => act(async () => {
   await new Promise((r) => setTimeout(r, 0));

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostLog } from '@host/runtime/hostLog';
 import { pickerColumns, wheelPicker } from '@host/runtime/wheelPicker';
 import { hoursTimes } from '@common/date/dateHelpers';
+import type { PickerData } from '@net/native/contracts/WheelPicker';
 
 import { NativePickerView } from './NativePickerView';
 import { watchRoutes } from './routesHelper';
@@ -96,7 +97,7 @@ describe('NativePickerView', () => {
 
 describe('host wheels', () => {
   it('cascade: the later wheels follow the earlier choice', () => {
-    const data = [{ 浙江省: [{ 杭州市: ['西湖区', '余杭区'] }, { 宁波市: ['鄞州区'] }] }, { 江苏省: [{ 南京市: ['鼓楼区'] }] }];
+    const data: PickerData = [{ 浙江省: [{ 杭州市: ['西湖区', '余杭区'] }, { 宁波市: ['鄞州区'] }] }, { 江苏省: [{ 南京市: ['鼓楼区'] }] }];
     expect(pickerColumns(data, ['浙江省', '宁波市'])).toEqual([['浙江省', '江苏省'], ['杭州市', '宁波市'], ['鄞州区']]);
     expect(pickerColumns(data, ['江苏省'])).toEqual([['浙江省', '江苏省'], ['南京市'], ['鼓楼区']]);
   });
