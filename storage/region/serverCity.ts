@@ -2,7 +2,7 @@ import { apiDeps } from '@net/identity/apiDeps';
 import { chooseForApp } from '@net/identity/appIdentity';
 import { fetchAPI } from '@net/request/fetchAPI';
 import { deSerializer, serializer } from '@net/storage/serializer';
-import { cachedRefresh } from './refreshGate';
+import { useCached } from '@storage/sqlite/cacheTiming';
 import { clearRegionViews, getCityJson, getGroupCityData, regionState, regionTreeReady } from './regionTree';
 import type { RegionCacheState, ServerCityReply } from './regionTypes';
 
@@ -43,9 +43,11 @@ export async function getServerCacheCity(isReflash = true): Promise<void> {
   await regionTreeReady();
   if (!regionState.inited) await loadStoredCopy();
   getGroupCityData();
-  const record = await cachedRefresh<ServerCityReply | never[]>(REGION_REFRESH_KEY, REGION_REFRESH_INTERVAL, isReflash, async () => {
-    const reply = await getServerCityNewApi({ time: regionState.lastAt || '', verison: regionState.verison || '' });
-    return reply ?? [];
+  const record = await useCached<ServerCityReply | never[]>({
+    key: REGION_REFRESH_KEY,
+    cacheAt: REGION_REFRESH_INTERVAL,
+    isReflash,
+    onReflash: async () => (await getServerCityNewApi({ time: regionState.lastAt || '', verison: regionState.verison || '' })) ?? [],
   });
   const data = record.data as ServerCityReply | null;
   if (!data || !Array.isArray(data.address) || data.address.length === 0) return;
