@@ -56,7 +56,7 @@ describe('order actions through the store', () => {
     await vi.waitFor(() => expect(store.getState().order.orderDetail).toHaveProperty('expressLast'));
     expect(seen[0]).toEqual({ order_no: 'TLX9', waybill_no: '75312345678901', brand: 'zt' });
     expect(store.getState().order.orderDetail).toMatchObject({ expressLast: { info: '【杭州市】快件已揽收' } });
-    expect(store.getState().loading.enableLoading).toBe(true);
+    expect((store.getState().loading as { enableLoading: boolean }).enableLoading).toBe(true);
   });
 
   it('the sync list is fetched into the slice and a selection replaces it', async () => {
