@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // react-native-web's Animated stops animations through `global`, which browsers lack.
+    global: 'globalThis',
   },
   optimizeDeps: {
     rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
