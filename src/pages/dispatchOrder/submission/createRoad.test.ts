@@ -1,0 +1,169 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { AlertParams } from '@common/alert/showAlert';
+import { apiDeps } from '@net/identity/apiDeps';
+import { overrideHosts } from '@net/request/hostTable';
+import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { seededMerchant } from '@server/standIn/merchant';
+import { startTestServer, type TestServer } from '@server/standIn/testServer';
+
+import { checkRepeat, createOrderAction } from '../actions/orderCreateActions';
+import { checkOrderStopAreaApi } from '../api/stopAreaApi';
+import { getEmptyBrandService } from '../brandService/brandServiceChoice';
+import { emptyCreatedMemory, type CreatedMemory, type CreatedOrder } from './createdOrders';
+import { createOrders, type CreateForm, type CreateRoadDeps } from './createRoad';
+import type { OrderPerson } from './orderRequest';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+useRequestFixture();
+beforeEach(async () => {
+  overrideHosts({ all: server.baseURL });
+  apiDeps.session_id = seededMerchant.login_session;
+  await fetch(`${server.baseURL}/__stand-in/faults`, { method: 'DELETE' });
+  await fetch(`${server.baseURL}/__stand-in/requests`, { method: 'DELETE' });
+});
+
+const CREATE = '/v5/order/Orders/create';
+
+let serial = 0;
+function receiver(district = '朝阳区', province = '北京市', city = '北京市'): OrderPerson {
+  serial += 1;
+  return { name: `收件人${serial}`, phone: `137${String(10000000 + serial).slice(-8)}`, province, city, district, address: `建国路${serial}号` };
+}
+
+const form = (receivers: OrderPerson[]): CreateForm => ({
+  deliverAddressInfo: { name: '陈晓梅', phone: '13958127746', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路478号' },
+  receiverAddressInfo: receivers,
+  sigleRemark: receivers.length === 1,
+  orderType: '0',
+  remark: '易碎，轻放',
+  weight: '1.2',
+  volume: null,
+  collectMoney: '',
+  toPayMoney: '',
+  commodityFreight: '',
+  commodityPrice: '25',
+  goodsList: [],
+  brandService: getEmptyBrandService(),
+});
+
+/** Fakes for everything but the server calls, recording what the merchant would see. */
+function road() {
+  const seen = { toasts: [] as string[], texts: [] as string[], alerts: [] as AlertParams[], finished: [] as Array<{ orders: CreatedOrder[]; later: boolean }>, kept: null as OrderPerson[] | null, loading: 0 };
+  const deps: CreateRoadDeps = {
+    createOrder: (request) => createOrderAction(request),
+    checkRepeat: (mobile) => checkRepeat(mobile),
+    checkStopArea: (params) => checkOrderStopAreaApi(params),
+    startLoading: () => void (seen.loading += 1),
+    finishLoading: () => void (seen.loading -= 1),
+    setLoadingText: (text) => void seen.texts.push(text),
+    toast: (text) => void seen.toasts.push(text),
+    alert: (params) => void seen.alerts.push(params),
+    afterCreated: vi.fn(),
+    keepReceivers: (list) => void (seen.kept = list),
+    finish: (orders, later) => void seen.finished.push({ orders: [...orders], later }),
+    confirmRepeat: vi.fn(),
+  };
+  return { seen, deps };
+}
+
+const createRequests = async () => {
+  const list = (await (await fetch(`${server.baseURL}/__stand-in/requests?path=${CREATE}`)).json()) as Array<{ data: { orders: Array<{ receiver_name: string }> } }>;
+  return list.map((r) => r.data.orders.map((o) => o.receiver_name));
+};
+
+const failSecondChunk = () =>
+  fetch(`${server.baseURL}/__stand-in/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: CREATE, kind: 'code', code: 1, msg: '系统繁忙', skip: 1, times: 1 }) });
+
+const run = (receivers: OrderPerson[], memory: CreatedMemory, deps: CreateRoadDeps, confirmSubmit = false) =>
+  createOrders({ form: form(receivers), sync: { gid: '', courierId: '', courierType: '' }, confirmSubmit }, memory, deps);
+
+describe('creating the orders of a form', () => {
+  it('sends 120 receivers as chunks of 50, 50 and 20, one after another, and finishes 700 ms later', async () => {
+    const receivers = Array.from({ length: 120 }, () => receiver());
+    const { seen, deps } = road();
+    await run(receivers, emptyCreatedMemory(), deps);
+    expect((await createRequests()).map((names) => names.length)).toEqual([50, 50, 20]);
+    expect(seen.texts).toEqual(['开始创建第1单到50订单', '开始创建第51单到100订单', '开始创建第101单到120订单', '']);
+    expect(seen.toasts).toEqual(['创建成功']);
+    expect(seen.loading).toBe(0);
+    expect(deps.afterCreated).toHaveBeenCalledTimes(1);
+    expect(seen.finished).toHaveLength(1);
+    expect(seen.finished[0].later).toBe(true);
+    expect(new Set(seen.finished[0].orders.map((o) => o.order_no)).size).toBe(120);
+  });
+
+  it('keeps only the receivers not created when a chunk fails, and creates only those on the next press', async () => {
+    const receivers = Array.from({ length: 120 }, () => receiver());
+    const memory = emptyCreatedMemory();
+    const first = road();
+    await failSecondChunk();
+    await run(receivers, memory, first.deps);
+    expect(first.seen.toasts).toEqual(['系统繁忙（已成功创建50单）']);
+    expect(first.seen.loading).toBe(0);
+    expect(first.seen.kept).toEqual(receivers.slice(50));
+    expect(first.deps.afterCreated).not.toHaveBeenCalled();
+    expect(first.seen.finished).toEqual([]);
+
+    const second = road();
+    await run(first.seen.kept ?? [], memory, second.deps);
+    const sent = await createRequests();
+    expect(sent.map((names) => names.length)).toEqual([50, 50, 50, 20]);
+    expect(sent[2][0]).toBe(receivers[50].name);
+    expect(second.seen.finished[0].orders).toHaveLength(120);
+  });
+
+  it('does not create again after the stop-zone notice was cancelled: the next press only finishes', async () => {
+    const receivers = [receiver('噶尔县', '西藏自治区', '阿里地区'), receiver(), receiver()];
+    const memory = emptyCreatedMemory();
+    const first = road();
+    await run(receivers, memory, first.deps);
+    expect(first.seen.alerts[0]).toMatchObject({ title: '温馨提示', content: '成功创建订单3条，检测到其中1条处于停发区内，可在未打印订单列表中查看' });
+    expect(first.seen.alerts[0].button?.map((b) => b.text)).toEqual(['取消', '知道了']);
+    expect(first.seen.finished).toEqual([]);
+
+    const second = road();
+    await run(receivers, memory, second.deps);
+    expect(await createRequests()).toHaveLength(1);
+    expect(second.seen.finished).toEqual([{ orders: memory.orders, later: false }]);
+  });
+
+  it('asks about a similar order for a single receiver and sends nothing until confirmed', async () => {
+    const person = receiver();
+    await run([person], emptyCreatedMemory(), road().deps);
+    const { seen, deps } = road();
+    await run([{ ...person }], emptyCreatedMemory(), deps);
+    expect(seen.alerts[0]).toMatchObject({ title: '提示', content: '当日存在相似订单，是否继续提交？' });
+    expect(seen.loading).toBe(0);
+    expect(await createRequests()).toHaveLength(1);
+    seen.alerts[0].button?.[1].onPress?.();
+    expect(deps.confirmRepeat).toHaveBeenCalled();
+
+    const confirmed = road();
+    await run([{ ...person }], emptyCreatedMemory(), confirmed.deps, true);
+    expect(await createRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'code', code: 1, msg: '第1个订单收件人电话不合法' }, '第1个订单收件人电话不合法'],
+    ['a reply without created orders', null, '创建订单失败，请稍后再试'],
+  ])('stops on %s with its message and keeps the form', async (_case, fault, message) => {
+    const { seen, deps } = road();
+    if (fault) {
+      await fetch(`${server.baseURL}/__stand-in/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: CREATE, ...fault }) });
+    } else {
+      deps.createOrder = async () => ({ code: 0, msg: '成功', data: { success: { num: 0, list: [] } } });
+    }
+    await run([receiver(), receiver()], emptyCreatedMemory(), deps);
+    expect(seen.toasts).toEqual([message]);
+    expect(seen.kept).toBeNull();
+    expect(seen.loading).toBe(0);
+    expect(deps.afterCreated).not.toHaveBeenCalled();
+  });
+});
