@@ -22,6 +22,9 @@ export function clearRegionViews(): void {
 /** Resolves once the built-in tree can be read synchronously. */
 export const regionTreeReady = loadBuiltInRegions;
 
+// Start fetching the asset as soon as anything reads regions, so pickers rarely wait for it.
+loadBuiltInRegions().catch(() => undefined);
+
 /** A new copy of the built-in tree; empty until the asset has loaded (see regionTreeReady). */
 export function getCityJsonNewData(): RegionNode[] {
   const tree = builtInRegionsIfLoaded();
