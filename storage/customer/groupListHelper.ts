@@ -13,8 +13,8 @@ function listToGroup({ sourceData = [], extendData = [], groupKey = 'group', gro
   for (const item of extendData) {
     const primary = pick(item, primaryBy);
     const raw = pick(item, groupBy);
-    // An item without a text group value is grouped under "#".
-    const value = typeof raw === 'string' && raw !== '' ? (keyToUpper ? raw.toUpperCase() : raw) : raw ?? '#';
+    // An item without a text group value (no initial) is grouped under "#".
+    const value = typeof raw === 'string' && raw !== '' ? (keyToUpper ? raw.toUpperCase() : raw) : '#';
     const group = groups.find((g) => g[groupKey] === value);
     if (!group) {
       groups.push({ [groupKey]: value, data: [item] });

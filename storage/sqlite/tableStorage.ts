@@ -261,7 +261,7 @@ export abstract class SqliteStorageCloseableBase {
   }
 
   _deleteTable(tableName: string) {
-    return this.transaction('drop', `drop table ${tableName}`);
+    return this.transaction('drop', `drop table ${identifier(tableName)}`);
   }
 }
 

@@ -16,7 +16,7 @@ import { SYNC, SYNC_FLAGS, SYNC_TITLES } from './syncConstants';
 import { broadcastProgress, reportSyncFailure } from './syncEvents';
 import { fullStampKey, incrStampKey, modeKey, owedBoundKey } from './syncKeys';
 import { chunks, customerEventKey, customerTitle, ownerFilter, serverTimeToUnix, toCustomerRows } from './syncRows';
-import { getCustomerSyncStatus, loadReportSwitch, markActivity, syncState } from './syncState';
+import { getCustomerSyncStatus, markActivity, syncState } from './syncState';
 
 export { getCustomerSyncStatus, getReportSwitch, updateReportSwitch } from './syncState';
 export { _sync_handleLog } from './syncEvents';
@@ -348,7 +348,6 @@ export function resetSyncState() {
   syncState.testMode = 0;
 }
 
-void loadReportSwitch();
 
 export const CustomerSync = {
   getCustomerData,

@@ -41,7 +41,7 @@ export async function updateReportSwitch(on: boolean) {
 }
 
 /** Reads the stored switch once, when the script starts. */
-export async function loadReportSwitch() {
+async function loadReportSwitch() {
   try {
     const stored = await deSerializer<Partial<ReportSwitch>>(REPORT_SWITCH_KEY);
     if (stored && typeof stored.up_crm_switch === 'boolean') syncState.reportSwitch.up_crm_switch = stored.up_crm_switch;
@@ -51,3 +51,5 @@ export async function loadReportSwitch() {
     syncState.reportSwitch.inited = true;
   }
 }
+
+void loadReportSwitch();
