@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { baseURL, launchBrowser, newHostPage } from './support/browser';
+import { baseURL, hostLog, launchBrowser, newHostPage, openWithLaunch } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -73,6 +73,89 @@ describe('cells and codes', () => {
     expect(await page.getByText('圆通 YT7520318849061').count()).toBe(1);
     expect(await page.getByText('139 5812 7746').count()).toBeGreaterThan(0);
     await galleryShot(page, 'cells-qr-barcode');
+    await page.close();
+  });
+});
+
+const notes = (page: Page) => page.getByTestId('native-note').allTextContents();
+
+describe('host picker and native screens', () => {
+  it('a person turns the wheels and confirms; the raw hour and minute arrive', async () => {
+    const page = await newHostPage(browser);
+    await openSection(page, 'native');
+    await page.getByTestId('native-pick-time').click();
+    await page.getByTestId('host-picker').waitFor();
+    expect(await page.getByTestId('host-picker-wheel-0').inputValue()).toBe('09点');
+    await page.getByTestId('host-picker-wheel-0').selectOption('12点');
+    await page.getByTestId('host-picker-wheel-1').selectOption('30分');
+    await page.getByTestId('host-picker-confirm').click();
+    await expect.poll(() => notes(page)).toContain('时间: 12:30');
+    expect(await page.getByTestId('host-picker').count()).toBe(0);
+
+    await page.getByTestId('native-pick-month').click();
+    await page.getByTestId('host-picker').waitFor();
+    expect(await page.getByTestId('host-picker-wheel-1').locator('option').first().textContent()).toBe('全部');
+    await page.getByTestId('host-picker-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect.poll(() => page.getByTestId('host-picker').count()).toBe(0);
+    await page.close();
+  });
+
+  it('the login, printer list and scanner screens answer with their device events and are logged', async () => {
+    const page = await newHostPage(browser);
+    await openSection(page, 'native');
+    await page.getByTestId('native-login').click();
+    await page.getByTestId('native-login-merchant').waitFor();
+    await page.getByTestId('native-login-submit').click();
+    await expect.poll(() => notes(page).then((n) => n.some((line) => line.startsWith('LogIn:') && line.includes('杭州晓梅百货')))).toBe(true);
+
+    await page.getByTestId('native-printers').click();
+    await page.getByTestId('native-printer-0').click();
+    await expect.poll(() => notes(page).then((n) => n.some((line) => line.startsWith('ON_SELECT_PRINTER:') && line.includes('"name":"QR-386A"')))).toBe(true);
+
+    await page.getByTestId('native-scan').click();
+    await page.getByTestId('native-scan-input').fill('YT7520318849061');
+    await page.getByTestId('native-scan-submit').click();
+    await expect.poll(() => notes(page)).toContain('scanResult: YT7520318849061');
+
+    const opened = await page.evaluate(() => window.__host.log.filter((e) => e.kind === 'open').map((e) => [e.name, (e.args[0] as { viewName: string }).viewName]));
+    expect(opened).toEqual([
+      ['登录', 'com.tallyo.merchant.business.login.LoginActivity'],
+      ['我的打印机', 'com.tallyo.merchant.business.order.PrinterMangerActivity'],
+      ['扫一扫', 'com.tallyo.merchant.business.order.PrinterScanActivity'],
+    ]);
+    expect(await page.getByTestId('native-screen').count()).toBe(0);
+    await page.close();
+  });
+});
+
+describe('web view in the host', () => {
+  it('loads an own page in a frame with the user ids, dials outside, bridges a message and maps the back key on the history', async () => {
+    const page = await newHostPage(browser);
+    const merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
+    await openWithLaunch(page, {
+      initParams: { page: 'WebviewHelper', params: { uri: `${baseURL()}/test-pages/bridge` }, appCode: 'tlx', instanceId: 'rn-instance-1' },
+      userInfo: { ...merchant, user_id: merchant.uid },
+    });
+    const frame = page.frameLocator('iframe');
+    await expect.poll(() => frame.locator('#query').textContent(), { timeout: 10_000 }).toContain('oemCode=tlx');
+    expect(await frame.locator('#query').textContent()).toContain(`userNewId=${merchant.uid}`);
+    await expect.poll(() => frame.locator('#app-info').textContent()).toContain('"appCode":"tlx"');
+    await expect.poll(() => page.getByText('网页测试').count()).toBeGreaterThan(0);
+
+    await frame.locator('#dial').click();
+    await frame.locator('#other-scheme').click();
+    await frame.locator('#post').click();
+    await expect.poll(() => hostLog(page, 'host', 'webView.message').then((e) => e.length)).toBe(1);
+    expect((await hostLog(page, 'call', 'Linking.openURL')).map((e) => e.args[0])).toEqual(['tel:4008001234']);
+
+    await frame.locator('#next').click();
+    await expect.poll(() => frame.locator('h3').textContent()).toBe('服务协议');
+    await page.getByTestId('host-back').click();
+    await expect.poll(() => frame.locator('h3').textContent()).toBe('网页测试');
+    expect((await hostLog(page, 'back')).map((e) => e.name)).toEqual(['handled']);
+    // Without page history the key is not the web view's: the first screen leaves it to the host.
+    await page.getByTestId('host-back').click();
+    await expect.poll(() => hostLog(page, 'back').then((e) => e.map((x) => x.name))).toEqual(['handled', 'not handled']);
     await page.close();
   });
 });

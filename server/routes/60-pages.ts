@@ -32,7 +32,11 @@ const bridgePage = page('网页测试', `
 <p><a id="other-scheme" href="market://details?id=demo">应用市场</a></p>
 <p><button id="post" type="button">发送消息</button></p>`, `
 document.getElementById('query').textContent = location.search;
-setTimeout(function () { document.getElementById('app-info').textContent = JSON.stringify(window.injectedAppInfo || null); }, 0);
+var showInfo = setInterval(function () {
+  if (!window.injectedAppInfo) return;
+  clearInterval(showInfo);
+  document.getElementById('app-info').textContent = JSON.stringify(window.injectedAppInfo);
+}, 50);
 document.getElementById('post').onclick = function () { window.postMessage(JSON.stringify({ type: 'close', from: 'bridge' })); };`);
 
 const firstNames = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡', '郭'];
