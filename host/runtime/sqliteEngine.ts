@@ -242,16 +242,25 @@ export function createSqliteEngine(options: SqliteEngineOptions): SqliteEngine {
     db.run('PRAGMA synchronous = OFF');
     const snapshotSeq = stored.snapshot?.seq ?? 0;
     let seq = snapshotSeq;
+    const replay = new Map<string, Statement>();
     for (const entry of stored.journal.filter((e) => e.seq > snapshotSeq).sort((a, b) => a.seq - b.seq)) {
       db.run('BEGIN');
       try {
-        for (const [sql, args] of entry.statements) db.run(sql, args.map(bindable));
+        for (const [sql, args] of entry.statements) {
+          let stmt = replay.get(sql);
+          if (!stmt) {
+            stmt = db.prepare(sql);
+            replay.set(sql, stmt);
+          }
+          stmt.run(args.map(bindable));
+        }
         db.run('COMMIT');
       } catch {
         rollbackQuietly(db);
       }
       seq = entry.seq;
     }
+    replay.forEach((stmt) => stmt.free());
     let savedSeq = snapshotSeq;
     if (seq > snapshotSeq) {
       // Fold the replayed journal into a fresh snapshot so it does not grow across loads.
