@@ -8,6 +8,7 @@ import { regionTreeReady } from '@storage/region/regionTree';
 import { FormCell } from './FormCell';
 import { pickerPreselect, withPickedRegion, withTypedField } from './personRecord';
 import { RadioItem } from './RadioItem';
+import { RenderOrderInfoInput } from './RenderOrderInfoInput';
 import { SingleAddressInput } from './SingleAddressInput';
 
 beforeAll(() => regionTreeReady());
@@ -120,6 +121,15 @@ describe('small building blocks', () => {
   it('FormCell renders nothing when whenRender is false', () => {
     const { container } = render(<FormCell whenRender={false} contentEl="x" />);
     expect(container.textContent).toBe('');
+  });
+
+  it('RenderOrderInfoInput passes its properties to the input', () => {
+    const onChangeText = vi.fn();
+    render(<RenderOrderInfoInput testID="remark" placeholder="备注（选填）" maxLength={50} onChangeText={onChangeText} />);
+    const input = screen.getByPlaceholderText('备注（选填）');
+    expect(input.getAttribute('maxlength')).toBe('50');
+    fireEvent.change(input, { target: { value: '周末不收件' } });
+    expect(onChangeText).toHaveBeenCalledWith('周末不收件');
   });
 
   it('RadioItem shows its state and reports presses', () => {
