@@ -78,6 +78,20 @@ function bindable(value: SqlArg | unknown): SqlValue {
   return String(value);
 }
 
+/** sql.js reopens the file on every export, which resets these; they are set again after each one. */
+function applyPragmas(db: Database) {
+  // The file lives in memory: a rollback journal on the in-memory file system only costs time.
+  db.run('PRAGMA journal_mode = MEMORY');
+  db.run('PRAGMA synchronous = OFF');
+}
+
+/** Exports the whole file, keeping the connection's settings. */
+function exportFile(db: Database): Uint8Array {
+  const bytes = db.export();
+  applyPragmas(db);
+  return bytes;
+}
+
 /** A failed COMMIT may already have ended the transaction; then there is nothing to roll back. */
 function rollbackQuietly(db: Database) {
   try {
@@ -144,7 +158,7 @@ function openedFile(name: string, db: Database, seqAt: number, savedAt: number, 
     const startedAt = performance.now();
     // Exporting frees prepared statements; the cache must not hand them out again.
     dropStatements();
-    const bytes = db.export();
+    const bytes = exportFile(db);
     const upTo = seq;
     firstUnsavedAt = 0;
     stats.snapshots += 1;
@@ -237,9 +251,7 @@ export function createSqliteEngine(options: SqliteEngineOptions): SqliteEngine {
     const SQL = await sqlJs;
     const stored = await options.store.load(name);
     const db = new SQL.Database(stored.snapshot?.bytes);
-    // The file lives in memory: a rollback journal on the in-memory file system only costs time.
-    db.run('PRAGMA journal_mode = MEMORY');
-    db.run('PRAGMA synchronous = OFF');
+    applyPragmas(db);
     const snapshotSeq = stored.snapshot?.seq ?? 0;
     let seq = snapshotSeq;
     const replay = new Map<string, Statement>();
@@ -264,7 +276,7 @@ export function createSqliteEngine(options: SqliteEngineOptions): SqliteEngine {
     let savedSeq = snapshotSeq;
     if (seq > snapshotSeq) {
       // Fold the replayed journal into a fresh snapshot so it does not grow across loads.
-      const saved = await options.store.saveSnapshot(name, db.export(), seq).then(() => true, () => false);
+      const saved = await options.store.saveSnapshot(name, exportFile(db), seq).then(() => true, () => false);
       if (saved) savedSeq = seq;
     }
     return openedFile(name, db, seq, savedSeq, options, stats);
