@@ -65,7 +65,7 @@ describe('sqlite engine', () => {
       expect(counts).toEqual({ append: 21, snapshot: 0 });
       await vi.advanceTimersByTimeAsync(1000);
       expect(counts.snapshot).toBe(1);
-      // Exporting reopens the file: its settings and the statements prepared before it still hold.
+      // After the export the file keeps its settings, and statements prepared before it still work.
       expect((await file.execute('PRAGMA journal_mode')).rows).toEqual([{ journal_mode: 'memory' }]);
       await file.transaction([['INSERT INTO p VALUES (?)', ['x']]]);
       expect((await file.execute('SELECT count(*) AS c FROM p')).rows).toEqual([{ c: 21 }]);

@@ -78,18 +78,10 @@ function bindable(value: SqlArg | unknown): SqlValue {
   return String(value);
 }
 
-/** sql.js reopens the file on every export, which resets these; they are set again after each one. */
 function applyPragmas(db: Database) {
   // The file lives in memory: a rollback journal on the in-memory file system only costs time.
   db.run('PRAGMA journal_mode = MEMORY');
   db.run('PRAGMA synchronous = OFF');
-}
-
-/** Exports the whole file, keeping the connection's settings. */
-function exportFile(db: Database): Uint8Array {
-  const bytes = db.export();
-  applyPragmas(db);
-  return bytes;
 }
 
 /** A failed COMMIT may already have ended the transaction; then there is nothing to roll back. */
@@ -158,7 +150,7 @@ function openedFile(name: string, db: Database, seqAt: number, savedAt: number, 
     const startedAt = performance.now();
     // Exporting frees prepared statements; the cache must not hand them out again.
     dropStatements();
-    const bytes = exportFile(db);
+    const bytes = db.export();
     const upTo = seq;
     firstUnsavedAt = 0;
     stats.snapshots += 1;
@@ -276,7 +268,7 @@ export function createSqliteEngine(options: SqliteEngineOptions): SqliteEngine {
     let savedSeq = snapshotSeq;
     if (seq > snapshotSeq) {
       // Fold the replayed journal into a fresh snapshot so it does not grow across loads.
-      const saved = await options.store.saveSnapshot(name, exportFile(db), seq).then(() => true, () => false);
+      const saved = await options.store.saveSnapshot(name, db.export(), seq).then(() => true, () => false);
       if (saved) savedSeq = seq;
     }
     return openedFile(name, db, seq, savedSeq, options, stats);
