@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PagedListView, type PagedListViewBase } from './PagedListView';
 import { PagedSectionList } from './PagedSectionList';
 import { SwipeRefreshList, type SwipeRefreshListBase } from './SwipeRefreshList';
+import { usePagedRows, type PageResult } from './usePagedRows';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ name: `王秀英${from + i + 1}` }));
 const renderRow = ({ item }: { item: unknown }) => <Text>{(item as { name: string }).name}</Text>;
@@ -111,5 +112,48 @@ describe('SwipeRefreshList', () => {
     act(() => ref.current!.onLayout(layout(600)));
     act(() => ref.current!.onContentSizeChange(360, 148));
     expect(loader).toHaveBeenLastCalledWith('2', false, expect.anything());
+  });
+});
+
+describe('a late page never lands after a newer refresh', () => {
+  function harness() {
+    const pending: Record<string, Array<(rows: Array<{ name: string }>) => void>> = {};
+    const fetchPage = (page: string) => new Promise<PageResult<{ name: string }>>((resolve) => {
+      (pending[page] ??= []).push((rows) => resolve({ rows, resolve: false }));
+    });
+    const ref = createRef<PagedListViewBase<{ name: string }>>();
+    let api!: ReturnType<typeof usePagedRows<{ name: string }>>;
+    function Screen() {
+      api = usePagedRows(fetchPage);
+      return <PagedListView ref={ref} renderRow={renderRow} fetchNextData={api.load} page={api.page} resolve={api.resolve} dataSource={api.rows} />;
+    }
+    const view = render(<Screen />);
+    return { view, ref, pending, api: () => api };
+  }
+
+  it.each([
+    ['the refresh answers first', ['1', '3']],
+    ['the old page answers first', ['3', '1']],
+  ])('%s', async (_case, order) => {
+    const { view, ref, pending, api } = harness();
+    act(() => {
+      void api().load('1');
+    });
+    await act(async () => pending['1'].shift()!(rows(10)));
+    act(() => {
+      void api().load('2');
+    });
+    await act(async () => pending['2'].shift()!(rows(10, 10)));
+    expect(api().rows.length).toBe(20);
+    act(() => ref.current!.onEndReached());
+    act(() => ref.current!.onRefresh());
+    for (const page of order) {
+      await act(async () => pending[page].shift()!(page === '1' ? rows(10, 100) : rows(10, 20)));
+    }
+    await flush();
+    expect(api().page).toBe('1');
+    expect(api().rows.map((r) => r.name)).toEqual(rows(10, 100).map((r) => r.name));
+    expect(view.queryByText('王秀英21')).toBeNull();
+    expect(ref.current!.state).toMatchObject({ isRefreshing: false, isFooterLoading: false });
   });
 });
