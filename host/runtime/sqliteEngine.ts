@@ -148,8 +148,6 @@ function openedFile(name: string, db: Database, seqAt: number, savedAt: number, 
     timer = undefined;
     if (savedSeq === seq) return saving;
     const startedAt = performance.now();
-    // Exporting frees prepared statements; the cache must not hand them out again.
-    dropStatements();
     const bytes = db.export();
     const upTo = seq;
     firstUnsavedAt = 0;
