@@ -1,22 +1,24 @@
 import { isSwiftra } from '../identity/appIdentity';
+import { DEFAULT_FIXED_LINE_PATTERN, DEFAULT_MOBILE_PATTERN } from './defaultPhonePatterns';
 import { phonePatternCache } from './ruleCacheRecords';
 
 // Server patterns are compiled at each check so a fresh rule takes effect at once; a bad one throws to the caller.
-const matches = (pattern: string, text: string) => new RegExp(pattern).test(text);
+// An empty pattern (before the stored rules are read, or an empty server rule) would let every text pass: use the built-in one.
+const matches = (pattern: string, fallback: string, text: string) => new RegExp(pattern || fallback).test(text);
 
 // Mainland, Taiwan, Hong Kong or Macau mobile with an extension of 3 or 4 digits.
 const mobileWithExtension = /^(?:1\d{10}|(?:(?:00|\+)?886[ -]?)?0?9\d{8}|(?:(?:00|\+)?85[23][ -]?)?[5-9]\d{7})(?:-|_|#|,|，|转|\s)\d{3,4}$/;
 
 export function checkFixedPhone(text = ''): boolean {
-  return matches(phonePatternCache.fixedLineTelephone, text.replace(/-/g, ''));
+  return matches(phonePatternCache.fixedLineTelephone, DEFAULT_FIXED_LINE_PATTERN, text.replace(/-/g, ''));
 }
 
 export function checkNewTelphone(text = ''): boolean {
-  return matches(phonePatternCache.fixedLineTelephone, text);
+  return matches(phonePatternCache.fixedLineTelephone, DEFAULT_FIXED_LINE_PATTERN, text);
 }
 
 export function checkSmsMobilePhone(text = ''): boolean {
-  if (matches(phonePatternCache.mobilePhone, text)) return true;
+  if (matches(phonePatternCache.mobilePhone, DEFAULT_MOBILE_PATTERN, text)) return true;
   return isSwiftra() && mobileWithExtension.test(text);
 }
 

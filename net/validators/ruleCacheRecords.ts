@@ -4,7 +4,7 @@ export interface BrandRule {
   rule: string;
 }
 
-/** Pattern texts of the server's phone rules; an empty pattern lets every text pass. */
+/** Pattern texts of the server's phone rules; while one is empty the validators use the built-in pattern. */
 export interface PhonePatternCache {
   fixedLineTelephone: string;
   mobilePhone: string;

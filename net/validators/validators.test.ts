@@ -38,8 +38,14 @@ afterEach(() => {
 });
 
 describe('phone checks over the cached patterns', () => {
-  it.each(['', 'abc', '123'])('accept %j while no pattern is cached', (text) => {
-    expect([checkSmsMobilePhone(text), checkNewTelphone(text), checkFixedPhone(text), checkPhone(text)]).toEqual([true, true, true, true]);
+  it.each([
+    ['', false],
+    ['abc', false],
+    ['123', false],
+    ['13958127746', true],
+    ['057188776655', true],
+  ])('judge %j by the built-in patterns while no pattern is cached', (text, valid) => {
+    expect(checkPhone(text)).toBe(valid);
   });
 
   describe('with patterns', () => {

@@ -1,6 +1,6 @@
 import type { NavigatorRouteMap } from '@shell/navigation/types';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from './lazyPlaceholder';
 
 /** The navigator's default first screen; the boot always names a first page, so it is never shown at start. */
 export const developerHomeRoute = 'DeveloperHomePage';

@@ -1,5 +1,5 @@
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from './lazyPlaceholder';
 import type { RouteTable } from './routeTypes';
 
 /**
