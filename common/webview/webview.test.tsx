@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DeviceEventEmitter } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';
 import { deviceManager } from '@net/identity/deviceManager';
@@ -72,8 +73,9 @@ function mount(props: Record<string, unknown>) {
 }
 
 const driver = () => window.__host.webView as {
-  current(): { url: string; canGoBack: boolean; injectedJavaScript: string };
+  current(): { url: string; canGoBack: boolean; injectedJavaScript: string; headers: Record<string, string> };
   openUrl(url: string): boolean;
+  postMessage(data: string): void;
   finishLoad(title?: string): void;
 };
 
@@ -116,6 +118,28 @@ describe('NavWebView', () => {
     const view = mount({ title: '', source: { uri: 'https://x.example.test/' }, webViewProps: { onNavigationStateChange: () => true } });
     act(() => driver().finishLoad('不应显示'));
     expect(view.queryByText('不应显示')).toBeNull();
+  });
+
+  it("hands the page's messages to the caller and its headers to the page", () => {
+    const onMessage = vi.fn();
+    mount({ source: { uri: 'https://pay.example.test/h5', headers: { Referer: 'https://m.tallyo.test' } }, webViewProps: { onMessage } });
+    act(() => driver().postMessage('{"type":"paySuccess"}'));
+    expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe('{"type":"paySuccess"}');
+    expect(driver().current().headers).toEqual({ Referer: 'https://m.tallyo.test' });
+  });
+
+  it('reloads on "updateWebview" only when the address contains the text', () => {
+    mount({ source: { uri: 'https://x.example.test/order?id=5' } });
+    const loads = () => hostLog.find('host', 'webView.load').length;
+    const before = loads();
+    act(() => {
+      DeviceEventEmitter.emit('updateWebview', 'nothing-like-it');
+    });
+    expect(loads()).toBe(before);
+    act(() => {
+      DeviceEventEmitter.emit('updateWebview', 'order?id=5');
+    });
+    expect(loads()).toBe(before + 1);
   });
 
   it('injects only the app info and the caller script without the message patch', () => {
