@@ -143,6 +143,8 @@ async function fullStep(type: string, ctx: StepContext, status: FullSyncStatus) 
       ended = true;
       status[type] = true;
       if (capReached(ctx) || !complete) failed = true;
+      // A whole copy settles whatever an earlier incremental step still owed.
+      else await serializer(owedBoundKey(type, ctx.userId), '');
     } catch (error) {
       reportSyncFailure(`${title}:`, error);
       failed = true;
