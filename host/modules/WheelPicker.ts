@@ -4,6 +4,7 @@ import { wheelPicker } from '../runtime/wheelPicker';
 
 /** The native wheel picker; the host page draws it (WheelPickerLayer) and tests drive it through window.__host.picker. */
 export default defineNativeModule('WheelPicker', () => {
+  wheelPicker.reset();
   if (typeof window !== 'undefined') (window.__host ??= {} as Window['__host']).picker = wheelPicker;
   return {
     init: (options) => wheelPicker.init(options),

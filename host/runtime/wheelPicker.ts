@@ -67,6 +67,10 @@ export const wheelPicker = {
       listeners.delete(listener);
     };
   },
+  /** A fresh picker, as after a restart of the app. */
+  reset() {
+    publish({ open: false, options: null, selection: [] });
+  },
   init(options: WheelPickerOptions) {
     publish({ options, selection: normaliseSelection(options.pickerData, options.selectedValue), open: false });
   },
