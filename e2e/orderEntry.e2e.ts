@@ -1,0 +1,182 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { baseURL, hostLog, launchBrowser, newHostPage, openWithLaunch, saveScreenshot, standInRequests } from './support/browser';
+
+const CREATE = '/v5/order/Orders/create';
+
+let browser: Browser;
+let merchant: Record<string, unknown>;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await fetch(`${baseURL()}/__stand-in/faults`, { method: 'DELETE' });
+  await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
+});
+
+// Phones differ from run to run, so the same-day repeat check never sees an earlier run's orders.
+const run = Date.now() % 100000;
+const phone = (n: number) => `139${String(run).padStart(5, '0')}${String(n).padStart(3, '0')}`;
+
+interface Person {
+  name: string;
+  phone: string;
+  province: string;
+  city: string;
+  district: string;
+  address: string;
+}
+
+const receiver = (n: number): Person => ({ name: `收件人${n}号`, phone: phone(n), province: '广东省', city: '广州市', district: '天河区', address: `天河路${n}号太古汇` });
+
+async function openOrderForm(params: Record<string, unknown> = {}): Promise<Page> {
+  const page = await newHostPage(browser);
+  await openWithLaunch(page, { initParams: { page: 'DispatchOrderPage', params, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
+  await page.getByTestId('dispatch-order-page').waitFor();
+  // The default sender and the default goods arrive from the stand-in.
+  await page.getByText('陈晓梅 139 5812 7746').waitFor();
+  await page.getByTestId('goods-item-small').waitFor();
+  return page;
+}
+
+/** The enterprise team of the seeded merchant: orders must go to it. */
+async function chooseEnterpriseTeam(page: Page) {
+  await page.evaluate(() => {
+    window.__kernel!.store.dispatch(((state: { order: { syncList: { own: Array<{ isSelected: boolean }>; group: Array<{ gid: number; isSelected: boolean }>; courier: Array<{ isSelected: boolean }> } } }) => {
+      const list = structuredClone(state.order.syncList);
+      list.own.forEach((e) => (e.isSelected = false));
+      list.courier.forEach((e) => (e.isSelected = false));
+      list.group.forEach((e) => (e.isSelected = e.gid === 3188));
+      return { type: 'order/syncList', payload: list };
+    }) as never);
+  });
+  await page.getByTestId('sync-names').filter({ hasText: '周建国' }).waitFor();
+}
+
+/** Hands receivers back through the smart-input screen's batch callback, as that screen does. */
+async function receiversFromSmartInput(page: Page, persons: Person[]) {
+  await page.getByTestId('placeholder-screen').waitFor();
+  await page.evaluate((list) => {
+    const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string; params: Record<string, unknown> }> } };
+    const top = routes.routes[routes.routes.length - 1];
+    const multiAddr = (top.params.multiAddr as unknown[]) ?? [];
+    (top.params.multiAddrCallback as (persons: unknown[]) => void)([...multiAddr, ...list.map((p) => ({ ...p, provinceConfidence: 99, cityConfidence: 99, districtConfidence: 99 }))]);
+  }, persons);
+  await page.getByTestId('placeholder-back').click();
+  await page.getByTestId('dispatch-order-page').waitFor();
+}
+
+const storedOrders = async (): Promise<Array<Record<string, unknown>>> => (await fetch(`${baseURL()}/__stand-in/orders`)).json();
+
+// Toasts carry a few trailing blanks so that Android shows repeats.
+const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string; params: Record<string, unknown> }> } };
+    const top = routes.routes[routes.routes.length - 1];
+    return { routeName: top.routeName, orderList: (top.params.orderList as Array<{ order_no: string }> | undefined)?.map((o) => o.order_no) ?? [] };
+  });
+
+describe('order entry', () => {
+  it('creates two orders typed on the form and opens the print screen with them', async () => {
+    const page = await openOrderForm();
+    await expect(page.getByTestId('dispatch-order-title').textContent()).resolves.toBe('创建订单');
+
+    const first = receiver(1);
+    await page.getByTestId('person-name').fill(first.name);
+    await page.getByTestId('person-phone').fill(first.phone);
+    await page.getByTestId('person-region').click();
+    await page.getByTestId('region-0-广东省').click();
+    await page.getByTestId('region-1-广州市').waitFor();
+    await page.getByTestId('region-2-天河区').click();
+    await page.getByTestId('region-picker-confirm').click();
+    await page.getByTestId('person-address').fill(first.address);
+
+    await page.getByTestId('person-smart').click();
+    await receiversFromSmartInput(page, [receiver(2)]);
+    await expect(page.getByTestId('receiver-count').textContent()).resolves.toBe('共2个收件人 ');
+
+    await page.getByTestId('weight-input').fill('1.5');
+    await page.getByTestId('weight-input').fill('1.5x');
+    await page.getByTestId('remark-input').fill('易碎品，请轻放');
+    await page.getByTestId('amount-total-row').click();
+    await page.getByTestId('commodity-freight-input').fill('8');
+    await expect(page.getByTestId('amount-total').textContent()).resolves.toBe('¥66.00');
+
+    await saveScreenshot(page, 'orderEntry-before-team');
+    await page.getByTestId('submit-print').click();
+    await toastShown(page, '您只能选择您加入的企业团队');
+    expect(await standInRequests(CREATE)).toHaveLength(0);
+
+    await chooseEnterpriseTeam(page);
+    await saveScreenshot(page, 'orderEntry-filled');
+    // Presses within 500 ms of the last accepted one are dropped.
+    await page.waitForTimeout(600);
+    await page.getByTestId('submit-print').click();
+    await toastShown(page, '创建成功');
+    await page.waitForFunction(() => (window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string }> } }).routes.routes.some((r) => r.routeName === 'OrderBatchPrintPreview'));
+    await page.getByTestId('placeholder-screen').waitFor();
+    await saveScreenshot(page, 'orderEntry-print-placeholder');
+
+    const top = await topRoute(page);
+    expect(top.orderList).toHaveLength(2);
+    const stored = (await storedOrders()).filter((o) => top.orderList.includes(String(o.order_no)));
+    expect(stored).toHaveLength(2);
+    const byName = Object.fromEntries(stored.map((o) => [o.receiver_name, o]));
+    expect(byName[first.name]).toMatchObject({
+      receiver_mobile: first.phone, receiver_province: '广东省', receiver_city: '广州市', receiver_district: '天河区', receiver_address: first.address,
+      sender_name: '陈晓梅', weight: '1.5', note: '易碎品，请轻放', items_freight: '8', payment: '58.00', group: expect.objectContaining({ gid: '3188' }),
+    });
+    expect(byName[receiver(2).name]).toMatchObject({ receiver_mobile: receiver(2).phone, item: [expect.objectContaining({ item_name: '临安山核桃仁250克' })] });
+    expect((await hostLog(page, 'toast')).filter((e) => e.name.trim() === '创建成功')).toHaveLength(1);
+  });
+
+  it('posts a form of 120 receivers as three chunks of 50, 50 and 20', async () => {
+    const receivers = Array.from({ length: 120 }, (_, i) => receiver(400 + i));
+    const page = await openOrderForm();
+    await page.getByTestId('person-smart').click();
+    await receiversFromSmartInput(page, receivers);
+    await expect(page.getByTestId('receiver-count').textContent()).resolves.toBe('共120个收件人 ');
+    await chooseEnterpriseTeam(page);
+    await page.getByTestId('submit-plain').click();
+    await toastShown(page, '创建成功');
+    const sent = (await standInRequests(CREATE)).map((r) => (r.data.orders as unknown[]).length);
+    expect(sent).toEqual([50, 50, 20]);
+    // Without printing the form resets 700 ms later and leaves: at the stack root, back to the host.
+    await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'call' && e.name === 'NativeNavigator.popToNativeController'));
+  });
+
+  it('keeps the 70 receivers not created when the second chunk fails, and creates only those next', async () => {
+    const receivers = Array.from({ length: 120 }, (_, i) => receiver(200 + i));
+    const page = await openOrderForm();
+    await page.getByTestId('person-smart').click();
+    await receiversFromSmartInput(page, receivers);
+    await expect(page.getByTestId('receiver-count').textContent()).resolves.toBe('共120个收件人 ');
+    await chooseEnterpriseTeam(page);
+
+    await fetch(`${baseURL()}/__stand-in/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: CREATE, kind: 'code', code: 1, msg: '系统繁忙', skip: 1, times: 1 }) });
+    await page.getByTestId('submit-plain').click();
+    await toastShown(page, '系统繁忙（已成功创建50单）');
+    const toast = (await hostLog(page, 'toast')).find((e) => e.name.trim() === '系统繁忙（已成功创建50单）')!;
+    expect(toast.args[0]).toMatchObject({ duration: 0, gravity: 17 });
+    await expect(page.getByTestId('receiver-count').textContent()).resolves.toBe('共70个收件人 ');
+    await expect(page.getByTestId('receiver-summary-title').textContent()).resolves.toContain(receivers[50].name);
+    await saveScreenshot(page, 'orderEntry-after-failed-chunk');
+
+    await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
+    await page.waitForTimeout(600);
+    await page.getByTestId('submit-plain').click();
+    await toastShown(page, '创建成功');
+    const sent = (await standInRequests(CREATE)).map((r) => (r.data.orders as Array<{ receiver_name: string }>).map((o) => o.receiver_name));
+    expect(sent.map((names) => names.length)).toEqual([50, 20]);
+    expect(sent[0][0]).toBe(receivers[50].name);
+    const created = (await storedOrders()).filter((o) => receivers.some((r) => r.name === o.receiver_name && r.phone === o.receiver_mobile));
+    expect(created).toHaveLength(120);
+  });
+});
