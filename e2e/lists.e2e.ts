@@ -63,6 +63,26 @@ describe('paged list in the browser', () => {
   });
 });
 
+describe('address rows', () => {
+  it('a row dragged left by a fifth of the button opens and its delete button removes it', async () => {
+    const page = await newHostPage(browser);
+    await openSection(page, 'lists');
+    await expect.poll(() => status(page)).toBe('第1页 共10条');
+    const row = page.getByTestId('address-row-2');
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let dx = 5; dx <= 30; dx += 5) await page.mouse.move(box.x + box.width - 40 - dx, box.y + box.height / 2);
+    await page.mouse.up();
+    await expect.poll(async () => (await row.boundingBox())!.x).toBeLessThan(box.x - 70);
+    const remove = page.getByTestId('address-delete').nth(1);
+    await remove.click();
+    await expect.poll(() => rowNames(page)).not.toContain('address-row-2');
+    expect(await status(page)).toBe('第1页 共9条');
+    await page.close();
+  });
+});
+
 describe('cells and codes', () => {
   it('draws the cell list, a QR code and a CODE128 barcode', async () => {
     const page = await newHostPage(browser);
