@@ -9,6 +9,13 @@ import { isAndroid, isIOS } from '@net/native/platform';
 
 const SETTLE_MS = 150;
 
+/** The name that tells screens apart: a nested navigator on top counts by its active child. */
+function routeName(route: RouteEntryLike | undefined): string | undefined {
+  const nested = route as (RouteEntryLike & { routes?: Array<{ key?: string }>; index?: number }) | undefined;
+  if (nested?.routes && typeof nested.index === 'number') return nested.routes[nested.index]?.key ?? nested.routeName;
+  return route?.routeName;
+}
+
 /** The status-bar style a route asks for: its title-bar theme's, else light. */
 function routeStyle(route: RouteEntryLike | undefined): StatusBarContent {
   return route?.params?.navBarThemes?.themes ?? statusBarThemes.light;
@@ -57,7 +64,7 @@ export function RouteStatusBar({ hidden }: { hidden?: boolean }) {
     }
     if (isIOS()) applyIOSStyle(wanted);
     else StatusBar.setBackgroundColor('transparent', true);
-  }, [wanted, top?.routeName]);
+  }, [wanted, routeName(top)]);
 
   if (!isAndroid()) return null;
   return <StatusBar backgroundColor="transparent" barStyle={style} translucent={translucent} hidden={hidden} />;
