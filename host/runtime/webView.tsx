@@ -70,6 +70,20 @@ function flatStyle(style: unknown): CSSProperties {
   return Object.assign({}, ...list.filter((s) => s && typeof s === 'object')) as CSSProperties;
 }
 
+/** What a person can make the outside page do: ask to open an address, or post a message to the app. */
+function RemotePageControls({ onOpen, onPost }: { onOpen: (url: string) => unknown; onPost: (data: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6, marginTop: 8 }}>
+      <input data-testid="host-webview-input" value={text} placeholder="链接或消息" onChange={(e) => setText(e.target.value)} style={{ fontSize: 13 }} />
+      <div style={{ display: 'flex', gap: 6 }}>
+        <button type="button" data-testid="host-webview-open" disabled={!text} onClick={() => onOpen(text)}>页面打开链接</button>
+        <button type="button" data-testid="host-webview-post" disabled={!text} onClick={() => onPost(text)}>页面发送消息</button>
+      </div>
+    </div>
+  );
+}
+
 /**
  * The platform web view of the stand-in host: pages of the app's own origin load in a frame with the bridge
  * installed; any other page is a scripted stand-in a test drives through window.__host.webView.
@@ -200,6 +214,7 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
           {loading && (
             <button type="button" data-testid="host-webview-finish" onClick={() => finish('外部网页')}>完成加载</button>
           )}
+          <RemotePageControls onOpen={navigate} onPost={deliver} />
         </div>
       )}
       {startInLoadingState && loading && renderLoading ? <div style={{ position: 'absolute', inset: 0 }}>{renderLoading()}</div> : null}
