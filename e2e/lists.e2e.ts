@@ -78,7 +78,8 @@ describe('address rows', () => {
     const remove = page.getByTestId('address-delete').nth(1);
     await remove.click();
     await expect.poll(() => rowNames(page)).not.toContain('address-row-2');
-    expect(await status(page)).toBe('第1页 共9条');
+    // The shorter list may already have asked for page 2; either way exactly one row went.
+    expect(await status(page)).toMatch(/^第1页 共9条$|^第2页 共19条$/);
     await page.close();
   });
 });
