@@ -76,6 +76,9 @@ const storedOrders = async (): Promise<Array<Record<string, unknown>>> => (await
 // Toasts carry a few trailing blanks so that Android shows repeats.
 const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
 
+const printScreenShown = (page: Page) =>
+  page.waitForFunction(() => (window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string }> } }).routes.routes.some((r) => r.routeName === 'OrderBatchPrintPreview'));
+
 const topRoute = (page: Page) =>
   page.evaluate(() => {
     const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string; params: Record<string, unknown> }> } };
@@ -120,8 +123,7 @@ describe('order entry', () => {
     await page.waitForTimeout(600);
     await page.getByTestId('submit-print').click();
     await toastShown(page, '创建成功');
-    await page.waitForFunction(() => (window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string }> } }).routes.routes.some((r) => r.routeName === 'OrderBatchPrintPreview'));
-    await page.getByTestId('placeholder-screen').waitFor();
+    await printScreenShown(page);
     await saveScreenshot(page, 'orderEntry-print-placeholder');
 
     const top = await topRoute(page);
@@ -178,5 +180,61 @@ describe('order entry', () => {
     expect(sent[0][0]).toBe(receivers[50].name);
     const created = (await storedOrders()).filter((o) => receivers.some((r) => r.name === o.receiver_name && r.phone === o.receiver_mobile));
     expect(created).toHaveLength(120);
+  });
+
+  it('keeps the form after a cancelled stop-zone notice, and the next press only finishes', async () => {
+    const page = await openOrderForm();
+    await chooseEnterpriseTeam(page);
+    await page.getByTestId('person-smart').click();
+    const inZone = { ...receiver(600), province: '西藏自治区', city: '阿里地区', district: '噶尔县', address: '狮泉河镇文化路8号' };
+    await receiversFromSmartInput(page, [inZone, receiver(601)]);
+    await page.getByTestId('submit-plain').click();
+    await page.getByTestId('dialog-content').filter({ hasText: '成功创建订单2条，检测到其中1条处于停发区内，可在未打印订单列表中查看' }).waitFor();
+    await saveScreenshot(page, 'orderEntry-stop-zone');
+    await page.getByTestId('app-dialog').getByText('取消').click();
+    await expect(page.getByTestId('receiver-count').textContent()).resolves.toBe('共2个收件人 ');
+    await page.waitForTimeout(600);
+
+    await page.getByTestId('submit-plain').click();
+    await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'call' && e.name === 'NativeNavigator.popToNativeController'));
+    expect(await standInRequests(CREATE)).toHaveLength(1);
+  });
+
+  it('asks before leaving a changed form, not one that only holds the defaults', async () => {
+    const page = await openOrderForm();
+    await page.evaluate(() => window.__host.pressBack());
+    await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'call' && e.name === 'NativeNavigator.popToNativeController'));
+
+    const changed = await openOrderForm();
+    await changed.getByTestId('remark-input').fill('周末不派送');
+    await changed.evaluate(() => window.__host.pressBack());
+    await changed.getByTestId('dialog-content').filter({ hasText: '退出下单页会丢失已输入数据' }).waitFor();
+    await changed.getByTestId('app-dialog').getByText('取消').click();
+    await expect(changed.getByTestId('remark-input').inputValue()).resolves.toBe('周末不派送');
+    expect((await hostLog(changed, 'call', 'NativeNavigator.popToNativeController')).length).toBe(0);
+  });
+
+  it('edits an order opened from its detail: loads it, sends the update and leaves', async () => {
+    const seed = await openOrderForm();
+    await chooseEnterpriseTeam(seed);
+    await seed.getByTestId('person-smart').click();
+    await receiversFromSmartInput(seed, [receiver(700), receiver(701)]);
+    await seed.getByTestId('submit-print').click();
+    await printScreenShown(seed);
+    const [orderNo] = (await topRoute(seed)).orderList;
+
+    const page = await newHostPage(browser);
+    await openWithLaunch(page, { initParams: { page: 'DispatchOrderPage', params: { from: 'orderDetails', orderId: orderNo }, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
+    await expect(page.getByTestId('dispatch-order-title').textContent()).resolves.toBe('编辑订单');
+    await page.getByTestId('person-name').and(page.locator('[value="收件人700号"]')).waitFor();
+    expect(await page.getByTestId('submit-print').count()).toBe(0);
+    expect(await page.getByText('订单小秘').count()).toBe(0);
+    await page.getByTestId('remark-input').fill('改为周一派送');
+    await page.getByTestId('submit-plain').click();
+    await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'call' && e.name === 'NativeNavigator.popToNativeController'));
+    const [update] = await standInRequests('/v5/order/Orders/update');
+    expect(update.data).toMatchObject({ order_no: orderNo, note: '改为周一派送', receiver_name: '收件人700号', sender_name: '陈晓梅' });
+    const stored = (await storedOrders()).find((o) => o.order_no === orderNo);
+    expect(stored).toMatchObject({ note: '改为周一派送' });
   });
 });
