@@ -237,4 +237,21 @@ describe('order entry', () => {
     const stored = (await storedOrders()).find((o) => o.order_no === orderNo);
     expect(stored).toMatchObject({ note: '改为周一派送' });
   });
+
+  it('adds a common remark after the first-use notice and picks it into the form', async () => {
+    const page = await openOrderForm();
+    await page.getByTestId('remark-row').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('common-remark-modal').waitFor();
+    await page.getByText('新增').click();
+    await page.getByTestId('dialog-content').filter({ hasText: '最多可以添加5条常用备注，长按可以删除不用的备注。' }).waitFor();
+    // Acknowledging opens the input dialog once the 1000 ms guard of "新增" has passed.
+    await page.waitForTimeout(1100);
+    await page.getByTestId('app-dialog').getByText('我知道了').click();
+    await page.getByTestId('common-remark-input').fill('  下午五点后派送 ');
+    await page.getByTestId('app-dialog').getByText('确定').click();
+    await page.getByTestId('common-remark-modal').getByText('下午五点后派送').click();
+    await expect(page.getByTestId('remark-input').inputValue()).resolves.toBe('下午五点后派送');
+    const [saved] = await standInRequests('/v7/waybill/MyPrinter/setPrivacyWaybill');
+    expect(saved.data).toMatchObject({ set_type: 'note_set', order_note_set: ['下午五点后派送'] });
+  });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ArrowIcon } from '@common/cells/cellIcons';
@@ -9,6 +10,7 @@ import type { OrderGoods } from '../goods/orderGoods';
 import { freshHintPicture } from '../orderForm/iconSource';
 import { IOrderType } from '../orderForm/orderType';
 import type { PackageSize } from '../submission/orderRequest';
+import { CommonRemarkModal, type CommonRemarkModalHandle } from './CommonRemarkModal';
 import { acceptsWeight } from './weightInput';
 
 export interface GoodsWeightRemarkChanges {
@@ -34,6 +36,7 @@ const reach10 = { top: 10, bottom: 10, left: 10, right: 10 };
 /** Goods, weight and remark rows of an order form; every change goes to the host through updateFields. */
 export function GoodsWeightRemarkView({ goodsList, orderType, weight, remark, jumtToGoodsPage, updateFields = () => undefined, isAllOwnCreateOrder = true }: GoodsWeightRemarkViewProps) {
   const hasGoods = goodsList.length > 0;
+  const remarks = useRef<CommonRemarkModalHandle>(null);
   const goodsRow = (
     <View style={{ paddingVertical: 8 }}>
       <View style={row}>
@@ -88,7 +91,7 @@ export function GoodsWeightRemarkView({ goodsList, orderType, weight, remark, ju
           <DividerLine />
         </>
       ) : null}
-      <View style={row}>
+      <TouchableOpacity testID="remark-row" activeOpacity={1} style={row} onPress={() => remarks.current?.show()}>
         <Text style={title}>订单备注</Text>
         <TextInput
           testID="remark-input"
@@ -98,7 +101,8 @@ export function GoodsWeightRemarkView({ goodsList, orderType, weight, remark, ju
           placeholderTextColor={darkAssistColor}
           onChangeText={(text) => updateFields({ remark: text })}
         />
-      </View>
+      </TouchableOpacity>
+      <CommonRemarkModal ref={remarks} onComplete={(picked: string) => updateFields({ remark: picked })} />
     </View>
   );
 }
