@@ -117,6 +117,8 @@ describe('creating the orders of a form', () => {
     expect(sent.map((names) => names.length)).toEqual([50, 50, 50, 20]);
     expect(sent[2][0]).toBe(receivers[50].name);
     expect(second.seen.finished[0].orders).toHaveLength(120);
+    const zoneChecks = (await (await fetch(`${server.baseURL}/__stand-in/requests?path=/v9/waybill/Printer/newOrderStopArea`)).json()) as Array<{ data: { address_group: unknown[] } }>;
+    expect(zoneChecks.map((r) => r.data.address_group.length)).toEqual([120]);
   });
 
   it('does not create again after the stop-zone notice was cancelled: the next press only finishes', async () => {

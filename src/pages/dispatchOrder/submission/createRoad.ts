@@ -95,7 +95,7 @@ export async function createOrders(input: CreateRoadInput, memory: CreatedMemory
       const reply = await deps.createOrder({ ...sync, sender, orders: chunk });
       if (reply.code !== 0) failure = reply.msg;
       else if (!(Number(reply.data?.success?.num) > 0)) failure = '创建订单失败，请稍后再试';
-      else rememberCreated(memory, receiverChunks[index], (reply.data?.success.list ?? []) as CreatedOrder[]);
+      else rememberCreated(memory, receiverChunks[index], chunk, (reply.data?.success.list ?? []) as CreatedOrder[]);
     } catch (error) {
       failure = messageOf(error);
     }
@@ -112,21 +112,14 @@ export async function createOrders(input: CreateRoadInput, memory: CreatedMemory
   deps.finishLoading();
   deps.afterCreated();
   deps.toast('创建成功');
-  await checkStopZones(entries, memory, deps);
+  await checkStopZones(memory, deps);
 }
 
-async function checkStopZones(entries: NewOrderEntry[], memory: CreatedMemory, deps: CreateRoadDeps) {
+async function checkStopZones(memory: CreatedMemory, deps: CreateRoadDeps) {
   let reply: ApiEnvelope<{ count?: number } | null>;
   try {
-    reply = await deps.checkStopArea({
-      brand: '',
-      address_group: entries.map((e) => ({
-        receiver_province: e.receiver_province,
-        receiver_city: e.receiver_city,
-        receiver_district: e.receiver_district,
-        receiver_address: e.receiver_address,
-      })),
-    });
+    // Orders created by an earlier press that stopped half-way were never checked: check them all.
+    reply = await deps.checkStopArea({ brand: '', address_group: memory.addresses });
   } catch {
     // The orders exist and "创建成功" was shown; a failed zone check must not hold the form back.
     deps.finish(memory.orders, true);
