@@ -1,5 +1,5 @@
-import { Component } from 'react';
-import { BackHandler, DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
+import { Component, createRef } from 'react';
+import { BackHandler, DeviceEventEmitter, ScrollView, StyleSheet, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
 
 import { showAlert, type AlertParams } from '@common/alert/showAlert';
 import { NavBackButton } from '@common/navBar/NavBackButton';
@@ -101,6 +101,10 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
 
   private mounted = false;
 
+  private scroll = createRef<ScrollView>();
+
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+
   private params(): OrderFormParams {
     return this.props.navParams ?? {};
   }
@@ -138,7 +142,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    [this.finishTimer, this.editTimer, this.excelTimer].forEach((timer) => timer && clearTimeout(timer));
+    [this.finishTimer, this.editTimer, this.excelTimer, this.focusTimer].forEach((timer) => timer && clearTimeout(timer));
     this.backSubscription?.remove();
     this.dispatch(resetSyncListAction());
   }
@@ -290,6 +294,17 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
   }
 
   onSingleReceiverViewUpdate = (record: OrderPerson) => this.updateAddress([record], 'receiver');
+
+  /** Brings the focused receiver field up, clear of the keyboard. */
+  onReceiverInputFocus = (_field: string, event?: NativeSyntheticEvent<TargetedEvent>) => {
+    const target = event?.target as unknown as { measure?: (done: (x: number, y: number, w: number, h: number) => void) => void } | undefined;
+    if (!target?.measure || !this.scroll.current) return;
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      target.measure?.((_x, _y, _w, height) => this.scroll.current?.scrollTo({ y: height + 80, animated: true }));
+    }, 300);
+  };
 
   toAddrSelectPage = normalPress((kind: 'sender' | 'receiver', extra: Record<string, unknown> = {}) => {
     if (kind === 'receiver') {
@@ -513,6 +528,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
           updateFields={this.onSingleReceiverViewUpdate}
           onProInputPress={() => this.toAddrSelectPage('receiver')}
           onAddressPress={this.toReceiverAddrSelect}
+          onInputFocus={this.onReceiverInputFocus}
         />
       );
     }
@@ -540,7 +556,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
           left={<NavBackButton onBackPressed={this.onBackAndroidPressed} />}
           right={mode === 'edit' ? null : <NavTextButton title="订单小秘" onPress={this.toSecretary} />}
         />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={this.scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {s.hiddenSyncView ? null : (
             <>
               <GroupSpace />
