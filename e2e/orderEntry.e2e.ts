@@ -146,10 +146,23 @@ describe('order entry', () => {
     await receiversFromSmartInput(page, receivers);
     await expect(page.getByTestId('receiver-count').textContent()).resolves.toBe('共120个收件人 ');
     await chooseEnterpriseTeam(page);
+    await page.evaluate(() => {
+      const texts: string[] = [];
+      Object.assign(window, { loadingTexts: texts });
+      const { store } = window.__kernel!;
+      store.subscribe(() => {
+        const { loading } = store.getState() as { loading: { showLoadingText: string; loadingQueue: number } };
+        const text = `${loading.showLoadingText}/${loading.loadingQueue > 0 ? 'shown' : 'hidden'}`;
+        if (texts[texts.length - 1] !== text) texts.push(text);
+      });
+    });
     await page.getByTestId('submit-plain').click();
     await toastShown(page, '创建成功');
     const sent = (await standInRequests(CREATE)).map((r) => (r.data.orders as unknown[]).length);
     expect(sent).toEqual([50, 50, 20]);
+    const texts = await page.evaluate(() => (window as unknown as { loadingTexts: string[] }).loadingTexts);
+    expect(texts).toEqual(expect.arrayContaining(['开始创建第1单到50订单/shown', '开始创建第51单到100订单/shown', '开始创建第101单到120订单/shown']));
+    expect(texts[texts.length - 1]).toMatch(/\/hidden$/);
     // Without printing the form resets 700 ms later and leaves: at the stack root, back to the host.
     await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'call' && e.name === 'NativeNavigator.popToNativeController'));
   });
