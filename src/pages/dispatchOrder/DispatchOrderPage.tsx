@@ -289,7 +289,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
       this.setState(senderPatch(records) as OrderFormState);
       return;
     }
-    this.incompleteReceiverAddrCount = countIncomplete(records);
+    this.incompleteReceiverAddrCount = countIncomplete(records.map(withPhone));
     this.setState((state) => receiversPatch(state, records) as OrderFormState);
   }
 
