@@ -2,7 +2,7 @@
 export const syncTargets = {
   group: [
     { gid: 3021, groupName: '晓梅百货发货组', adminName: '陈晓梅', group_attribute: '0', is_default: 1 },
-    { gid: 3188, groupName: '义乌小商品仓', adminName: '周建国', group_attribute: '1', is_default: 0 },
+    { gid: 3188, groupName: '义乌小商品仓', adminName: '周建国', group_attribute: '0', is_default: 0 },
   ],
   courier: [
     { courierId: '660127', type: '1', courierName: '刘师傅', courierBranch: '中通杭州西湖网点', mobile: '13805712345' },
