@@ -34,6 +34,7 @@ describe('boot', () => {
     expect(state.homePage.selectedTab).toBe(2);
     expect(state.systemInfo.instanceId).toBe('rn-instance-1');
     expect(state.user.user.uid).toBe('10086');
+    await page.getByTestId('placeholder-route').waitFor();
     await saveScreenshot(page, 'boot-first-screen');
     await page.close();
   });
