@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { pressBackKey } from '@host/runtime/backKey';
 
 import { alertQueue } from './alertQueue';
-import { AlertHost } from './AlertHost';
+import { AlertHost, preloadAlertDialog } from './AlertHost';
 import { showAlert } from './showAlert';
 
 const content = () => screen.queryByTestId('dialog-content')?.textContent ?? null;
@@ -12,6 +12,9 @@ const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(t
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('alert queue', () => {
+  beforeAll(async () => {
+    await preloadAlertDialog();
+  });
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
     alertQueue.queue.length = 0;

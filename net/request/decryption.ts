@@ -1,4 +1,19 @@
-import CryptoJS from 'crypto-js';
+// The AES parts one by one: the package's index would bring in every cipher and hash it has.
+import AES from 'crypto-js/aes';
+import CryptoJS from 'crypto-js/core';
+import Base64 from 'crypto-js/enc-base64';
+import Hex from 'crypto-js/enc-hex';
+import Utf8 from 'crypto-js/enc-utf8';
+import CFB from 'crypto-js/mode-cfb';
+import CTR from 'crypto-js/mode-ctr';
+import ECB from 'crypto-js/mode-ecb';
+import OFB from 'crypto-js/mode-ofb';
+import AnsiX923 from 'crypto-js/pad-ansix923';
+import Iso10126 from 'crypto-js/pad-iso10126';
+import Iso97971 from 'crypto-js/pad-iso97971';
+import NoPadding from 'crypto-js/pad-nopadding';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
+import ZeroPadding from 'crypto-js/pad-zeropadding';
 
 import { deploymentConfig } from '@net/config/deploymentConfig';
 import { chooseForOEM } from '@net/identity/appIdentity';
@@ -13,49 +28,52 @@ function dataKey(): string | undefined {
   return chooseForOEM({ tlx: key, yz: key, kdy: key }) as string | undefined;
 }
 
-const MODES: Record<string, typeof CryptoJS.mode.ECB> = {
-  ecb: CryptoJS.mode.ECB,
-  cbc: CryptoJS.mode.CBC,
-  cfb: CryptoJS.mode.CFB,
-  ctr: CryptoJS.mode.CTR,
-  ofb: CryptoJS.mode.OFB,
+// CBC has no module of its own: it comes with the cipher core that the AES module loads.
+const CBC = CryptoJS.mode.CBC;
+
+const MODES: Record<string, typeof ECB> = {
+  ecb: ECB,
+  cbc: CBC,
+  cfb: CFB,
+  ctr: CTR,
+  ofb: OFB,
 };
 
-const PADDINGS: Record<string, typeof CryptoJS.pad.Pkcs7> = {
-  pkcs7: CryptoJS.pad.Pkcs7,
-  iso97971: CryptoJS.pad.Iso97971,
-  ansix923: CryptoJS.pad.AnsiX923,
-  iso10126: CryptoJS.pad.Iso10126,
-  zeropadding: CryptoJS.pad.ZeroPadding,
-  nopadding: CryptoJS.pad.NoPadding,
+const PADDINGS: Record<string, typeof Pkcs7> = {
+  pkcs7: Pkcs7,
+  iso97971: Iso97971,
+  ansix923: AnsiX923,
+  iso10126: Iso10126,
+  zeropadding: ZeroPadding,
+  nopadding: NoPadding,
 };
 
 /** AES key bytes: the key text NUL-padded at its end to 32 characters (longer keys are used whole). */
 export function aesKeyBytes(key: string) {
-  return CryptoJS.enc.Utf8.parse(key.length >= 32 ? key : key.padEnd(32, '\0'));
+  return Utf8.parse(key.length >= 32 ? key : key.padEnd(32, '\0'));
 }
 
 /** Decrypts Base64 AES data to UTF-8 text; modes other than ECB take the IV from the first 16 bytes. */
 export function decryptNew(base64: string, key: string, mode = 'ECB', padding = 'Pkcs7'): string {
   const modeName = mode.toLowerCase();
-  const chosenMode = MODES[modeName] ?? CryptoJS.mode.ECB;
-  const chosenPadding = PADDINGS[padding.toLowerCase()] ?? CryptoJS.pad.Pkcs7;
-  const input = CryptoJS.enc.Base64.parse(base64);
-  const blockMode = chosenMode === CryptoJS.mode.ECB || chosenMode === CryptoJS.mode.CBC;
+  const chosenMode = MODES[modeName] ?? ECB;
+  const chosenPadding = PADDINGS[padding.toLowerCase()] ?? Pkcs7;
+  const input = Base64.parse(base64);
+  const blockMode = chosenMode === ECB || chosenMode === CBC;
   let iv: CryptoJS.lib.WordArray | undefined;
   let ciphertext = input;
-  if (chosenMode !== CryptoJS.mode.ECB) {
-    const hex = input.toString(CryptoJS.enc.Hex);
-    iv = CryptoJS.enc.Hex.parse(hex.slice(0, 32));
-    ciphertext = CryptoJS.enc.Hex.parse(hex.slice(32));
+  if (chosenMode !== ECB) {
+    const hex = input.toString(Hex);
+    iv = Hex.parse(hex.slice(0, 32));
+    ciphertext = Hex.parse(hex.slice(32));
   }
-  const plain = CryptoJS.AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), aesKeyBytes(key), {
+  const plain = AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), aesKeyBytes(key), {
     mode: chosenMode,
     padding: chosenPadding,
     ...(iv ? { iv } : {}),
   });
   if (plain.sigBytes < 0 || (blockMode && ciphertext.sigBytes % 16 !== 0)) throw new Error('decrypt failed: not AES data for this key');
-  return plain.toString(CryptoJS.enc.Utf8);
+  return plain.toString(Utf8);
 }
 
 function jsonOrText(value: unknown): unknown {

@@ -1,10 +1,13 @@
-import CryptoJS from 'crypto-js';
+// Only MD5: the package's index would bring in every cipher and hash it has.
+import Hex from 'crypto-js/enc-hex';
+import Utf8 from 'crypto-js/enc-utf8';
+import MD5 from 'crypto-js/md5';
 
 /** Pure digest helpers shared by the app and the API stand-in. */
 
 /** MD5 of the UTF-8 text as 32 lower-case hex digits. */
 export function md5Hex(text: string): string {
-  return CryptoJS.MD5(CryptoJS.enc.Utf8.parse(text)).toString(CryptoJS.enc.Hex);
+  return MD5(Utf8.parse(text)).toString(Hex);
 }
 
 /** Percent-encodes UTF-8 bytes of every character except letters, digits and - _ . ! ~ * ' ( ). */

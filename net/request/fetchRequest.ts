@@ -3,7 +3,6 @@ import { Toast } from '@net/toast/Toast';
 
 import { busyMessage, busyRecordMessage, isSuccessCode, NETWORK_TIMEOUT, NETWORK_UNREACHABLE, parseReplyData, type ApiReply } from './apiReply';
 import { onRequestErrorHandler } from './clientLog';
-import { decryptApiData } from './decryption';
 import { fasterApiCheckSchedule } from './fastHostProbe';
 import { apiFailureLog, type FailedRequestRecord } from './failureLog';
 import { getHeaders } from './headers';
@@ -117,7 +116,11 @@ export async function fetchRequest(options: FetchRequestOptions): Promise<ApiRep
 
   if (decryptFlag) {
     if (decryptWith) reply.data = await decryptWith({ headers: configs.headers, body: configs.body, response: reply });
-    else if (typeof reply.data === 'string') reply.data = await decryptApiData(reply.data);
+    else if (typeof reply.data === 'string') {
+      // The cipher code loads with the first encrypted reply, not at start-up.
+      const { decryptApiData } = await import('./decryption');
+      reply.data = await decryptApiData(reply.data);
+    }
   }
   return reply;
 }

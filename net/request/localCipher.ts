@@ -1,15 +1,16 @@
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
 
 import { deploymentConfig } from '@net/config/deploymentConfig';
 
 /** Enciphers the value's JSON under the local passphrase (OpenSSL salted format, fresh salt each time). */
 export function encrypt(value: unknown): string {
-  return CryptoJS.AES.encrypt(JSON.stringify(value), deploymentConfig.localPassphrase).toString();
+  return AES.encrypt(JSON.stringify(value), deploymentConfig.localPassphrase).toString();
 }
 
 /** Reads a text enciphered by `encrypt`; a set _value_ field stands for the whole value. */
 export function decrypt(text: string): unknown {
-  const plain = CryptoJS.AES.decrypt(text, deploymentConfig.localPassphrase).toString(CryptoJS.enc.Utf8);
+  const plain = AES.decrypt(text, deploymentConfig.localPassphrase).toString(Utf8);
   if (!plain) return '';
   let parsed: unknown;
   try {

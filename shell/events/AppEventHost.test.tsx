@@ -67,7 +67,7 @@ describe('app event host', () => {
   it('starts the rule and applet fetches, and the region refresh only with a session', async () => {
     const { view } = mount(0);
     await vi.waitFor(() => expect(paths()).toEqual(['/g_core/v2/PhonePattern/getPhonePattern', '/v10/user/AppConfig/getAppConfig']));
-    expect(getServerCacheCity).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(getServerCacheCity).toHaveBeenCalledTimes(1));
     view.unmount();
 
     apiDeps.session_id = '';

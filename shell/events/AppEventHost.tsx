@@ -9,7 +9,6 @@ import { HotUpdateSyncEventKey } from '@shell/hotUpdate/hotUpdateEvents';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { getPhonePattern } from '@shell/rules/ruleCaches';
 import { listenerUtils, type Owner } from '@shell/system/listenerUtils';
-import { getServerCacheCity } from '@storage/region/serverCity';
 
 /** Asks the hot-update panel for a sync; the panel keeps the 10-minute throttle. Never forced. */
 export function handleCheckUpdate() {
@@ -55,7 +54,10 @@ export function AppEventHost() {
 
     void Promise.resolve(getPhonePattern()).catch(() => undefined);
     void updateAppletConfig();
-    if (apiDeps.session_id) void getServerCacheCity().catch(() => undefined);
+    // The region code (and the built-in tree it starts loading) is only needed with a session.
+    if (apiDeps.session_id) {
+      import('@storage/region/serverCity').then(({ getServerCacheCity }) => getServerCacheCity()).catch(() => undefined);
+    }
 
     return () => {
       listenerUtils.remove(owner);
