@@ -11,7 +11,7 @@ import { convert, type WhereClause } from '@storage/sqlite/clauses';
 
 import { announceDueBlackList, blackListFullSync, blackListIncrSync, resetBlackListStamps } from './blackListSync';
 import { fetchCustomerPage, fetchDeletedCustomerIds, type CustomerPage } from './fetchPages';
-import { PipelineIterable } from './PipelineIterable';
+import { PipelineIterable, type PipelineResult } from './PipelineIterable';
 import { SYNC, SYNC_FLAGS, SYNC_TITLES } from './syncConstants';
 import { broadcastProgress, reportSyncFailure } from './syncEvents';
 import { fullStampKey, incrStampKey, modeKey, owedBoundKey } from './syncKeys';
@@ -62,6 +62,60 @@ function pagePipeline(ctx: StepContext, type: string, flag: 'full' | 'incr', las
 
 const filterClause = (filter: Record<string, unknown>) => convert.equal(filter);
 
+/** What a step's writes left: whether every fetched row reached the table, and the chunks to retry row by row. */
+interface WriteRun {
+  complete: boolean;
+  kept: CustomerRow[];
+}
+
+/** Takes pages until the list ends or the error cap is hit; a page left behind makes the run incomplete. */
+async function drainPages(ctx: StepContext, pipeline: PipelineIterable<CustomerPage>, run: WriteRun, onPage: (page: PipelineResult<CustomerPage>) => Promise<void>) {
+  for (;;) {
+    if (capReached(ctx)) {
+      run.complete = run.complete && !pipeline.hasNext();
+      return;
+    }
+    markActivity('customer');
+    const next = await pipeline.pop();
+    if (!next) return;
+    await onPage(next);
+    if (!pipeline.hasNext()) return;
+  }
+}
+
+/** A chunk that fails is kept for the row-by-row retry; the error cap stops the writes. */
+async function writeChunks(ctx: StepContext, run: WriteRun, label: string, rows: CustomerRow[], writer: (chunk: CustomerRow[]) => Promise<unknown>) {
+  for (const chunk of chunks(rows, SYNC.writeChunk)) {
+    if (capReached(ctx)) {
+      run.complete = false;
+      return;
+    }
+    try {
+      await writer(chunk);
+    } catch (error) {
+      ctx.errors.count += 1;
+      run.kept.push(...chunk);
+      reportSyncFailure(label, error, chunk);
+    }
+  }
+}
+
+async function retryKept(ctx: StepContext, run: WriteRun, label: string, writer: (row: CustomerRow) => Promise<unknown>) {
+  for (const row of run.kept) {
+    if (capReached(ctx)) {
+      run.complete = false;
+      return;
+    }
+    try {
+      await writer(row);
+    } catch (error) {
+      ctx.errors.count += 1;
+      run.complete = false;
+      reportSyncFailure(label, error, row);
+    }
+  }
+}
+
 /** After a full step that did not get every row: drop only the old rows that the step fetched again. */
 function removeSuperseded(filter: WhereClause, oldMax: unknown) {
   return customerDb().then((db) => db.rawQuery(
@@ -92,48 +146,16 @@ async function fullStep(type: string, ctx: StepContext, status: FullSyncStatus) 
       const db = await customerDb();
       const filter = ownerFilter(ctx.userId, type, ctx.apiExtra);
       const oldMax = await db.max('_id', filterClause({ ...filter }));
-      const kept: CustomerRow[] = [];
-      let complete = true;
-      for (;;) {
-        if (capReached(ctx)) {
-          complete = complete && !pipeline.hasNext();
-          break;
-        }
-        markActivity('customer');
-        const next = await pipeline.pop();
-        if (!next) break;
+      const run: WriteRun = { complete: true, kept: [] };
+      await drainPages(ctx, pipeline, run, async (next) => {
         const rows = toCustomerRows(next.data.items, filter);
         const received = next.current * SYNC.pageSize + rows.length;
         const progress = next.data.total > 0 ? (received / next.data.total) * 100 : 100;
         broadcastProgress({ title, progress, key, flag: SYNC_FLAGS.customerPage });
-        for (const chunk of chunks(rows, SYNC.writeChunk)) {
-          if (capReached(ctx)) {
-            complete = false;
-            break;
-          }
-          try {
-            await addCustomerData(chunk);
-          } catch (error) {
-            ctx.errors.count += 1;
-            kept.push(...chunk);
-            reportSyncFailure(`${title}:`, error, chunk);
-          }
-        }
-        if (!pipeline.hasNext()) break;
-      }
-      for (const row of kept) {
-        if (capReached(ctx)) {
-          complete = false;
-          break;
-        }
-        try {
-          await addCustomerData(row);
-        } catch (error) {
-          ctx.errors.count += 1;
-          complete = false;
-          reportSyncFailure(`${title}:`, error, row);
-        }
-      }
+        await writeChunks(ctx, run, `${title}:`, rows, (chunk) => addCustomerData(chunk));
+      });
+      await retryKept(ctx, run, `${title}:`, (row) => addCustomerData(row));
+      const { complete } = run;
       if (oldMax !== null && oldMax !== undefined) {
         const where = filterClause({ ...filter });
         if (complete) await removeAllCustomer(convert.merge([where, convert.le({ _id: oldMax })]));
@@ -214,53 +236,18 @@ async function incrStep(type: string, ctx: StepContext, fullSyncStatus: FullSync
         for (const part of chunks(ids, SYNC.deleteChunk)) await removeAllCustomer(convert.merge([where, convert.includes({ id: part })]));
       }
       const maxId = Number(await (await customerDb()).max('id', where)) || 0;
-      const kept: CustomerRow[] = [];
-      let complete = true;
-      const write = async (rows: CustomerRow[], writer: (chunk: CustomerRow[]) => Promise<unknown>) => {
-        for (const chunk of chunks(rows, SYNC.writeChunk)) {
-          if (capReached(ctx)) {
-            complete = false;
-            return;
-          }
-          try {
-            await writer(chunk);
-          } catch (error) {
-            ctx.errors.count += 1;
-            kept.push(...chunk);
-            reportSyncFailure(`${title}A:`, error, chunk);
-          }
-        }
-      };
-      for (;;) {
-        if (capReached(ctx)) {
-          complete = complete && !pipeline.hasNext();
-          break;
-        }
-        markActivity('customer');
-        const next = await pipeline.pop();
-        if (!next) break;
+      const label = `${title}A:`;
+      const run: WriteRun = { complete: true, kept: [] };
+      await drainPages(ctx, pipeline, run, async (next) => {
         const rows = toCustomerRows(next.data.items, filter);
         const fresh = rows.filter((r) => Number(r.id) > maxId);
         const known = rows.filter((r) => !(Number(r.id) > maxId));
-        await write(fresh, (chunk) => addCustomerData(chunk));
-        await write(known, (chunk) => betchUpdateCustomerData(chunk));
-        if (!pipeline.hasNext()) break;
-      }
-      for (const row of kept) {
-        if (capReached(ctx)) {
-          complete = false;
-          break;
-        }
-        try {
-          await betchUpdateCustomerData([row]);
-        } catch (error) {
-          failed = true;
-          ctx.errors.count += 1;
-          reportSyncFailure(`${title}A:`, error, row);
-        }
-      }
+        await writeChunks(ctx, run, label, fresh, (chunk) => addCustomerData(chunk));
+        await writeChunks(ctx, run, label, known, (chunk) => betchUpdateCustomerData(chunk));
+      });
+      await retryKept(ctx, run, label, (row) => betchUpdateCustomerData([row]));
       // Rows that did not reach the table make the step fail, so they are fetched again.
-      if (!complete) failed = true;
+      if (!run.complete) failed = true;
       dedupe(where);
       if (!failed) {
         await serializer(modeKey(ctx.userId, type), 'incr');
