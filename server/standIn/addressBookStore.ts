@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 
 import { deploymentConfig } from '../../net/config/deploymentConfig';
 import type { StandInDb } from '../db';
-import { chinaTime, seedContacts } from './addressBookSeed';
+import { chinaTime, seedContacts, type SeedContact } from './addressBookSeed';
 
 export const MAX_SEED = 50000;
 
@@ -18,14 +18,19 @@ export function createAddressBookTable(db: StandInDb) {
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** Into the merchant's own book (group 0); the caller holds the transaction. */
+function insertContacts(db: StandInDb, uid: string, contacts: SeedContact[]) {
+  const insert = db.prepare(`INSERT INTO address_book (uid, gid, type, name, mobile, tel, province, city, district, address, company, initial, sort, create_time, update_at)
+    VALUES (@uid, 0, @type, @name, @mobile, @tel, @province, @city, @district, @address, @company, @initial, @sort, @create_time, @update_at)`);
+  for (const contact of contacts) insert.run({ uid, ...contact });
+}
+
 /** Replaces the merchant's own book with count generated contacts. */
 export function seedAddressBook(db: StandInDb, uid: string, count: number) {
   const contacts = seedContacts(Math.max(0, Math.min(MAX_SEED, Math.floor(count))), nowSeconds());
-  const insert = db.prepare(`INSERT INTO address_book (uid, gid, type, name, mobile, tel, province, city, district, address, company, initial, sort, create_time, update_at)
-    VALUES (@uid, 0, @type, @name, @mobile, @tel, @province, @city, @district, @address, @company, @initial, @sort, @create_time, @update_at)`);
   db.transaction(() => {
     db.prepare('DELETE FROM address_book WHERE uid = ?').run(uid);
-    for (const contact of contacts) insert.run({ uid, ...contact });
+    insertContacts(db, uid, contacts);
   })();
   return bookCounts(db, uid);
 }
@@ -60,28 +65,14 @@ export function deleteEntries(db: StandInDb, uid: string, ids: number[]) {
 }
 
 export function addEntries(db: StandInDb, uid: string, count: number, type: '0' | '2') {
-  const contacts = seedContacts(count, nowSeconds(), nowSeconds()).map((c) => ({ ...c, type, sort: '2', update_at: nowSeconds() }));
-  const insert = db.prepare(`INSERT INTO address_book (uid, gid, type, name, mobile, tel, province, city, district, address, company, initial, sort, create_time, update_at)
-    VALUES (@uid, 0, @type, @name, @mobile, @tel, @province, @city, @district, @address, @company, @initial, @sort, @create_time, @update_at)`);
-  db.transaction(() => contacts.forEach((c) => insert.run({ uid, ...c })))();
+  const contacts = seedContacts(count, nowSeconds(), nowSeconds()).map((c): SeedContact => ({ ...c, type, sort: '2', update_at: nowSeconds() }));
+  db.transaction(() => insertContacts(db, uid, contacts))();
 }
 
-interface StoredEntry {
+/** A live entry as read back: what was seeded, with its id and group. */
+interface StoredEntry extends SeedContact {
   id: number;
   gid: number;
-  type: string;
-  name: string;
-  mobile: string;
-  tel: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
-  company: string;
-  initial: string;
-  sort: string;
-  create_time: string;
-  update_at: number;
 }
 
 /** Rows as the server hands them out: sender keys prefixed shipper, receiver keys prefixed receiver. */
