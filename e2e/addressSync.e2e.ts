@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 
-import { baseURL, launchBrowser, newHostPage, openWithLaunch, saveScreenshot } from './support/browser';
+import { baseURL, newHostPage, openWithLaunch, saveScreenshot, useBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const post = async (path: string, body: unknown) => (await fetch(`${baseURL()}${path}`, {
   method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body),
@@ -18,7 +11,7 @@ const post = async (path: string, body: unknown) => (await fetch(`${baseURL()}${
 it('syncs a book of 2,000 contacts into the browser database, with progress, and keeps it across a reload', async () => {
   const counts = await post('/__stand-in/addressBook/seed', { count: 2000 }) as { count: number; senders: number; receivers: number };
   const merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
-  const page = await newHostPage(browser);
+  const page = await newHostPage(browser());
   const launch = { initParams: { page: 'CustomerLocalDataPage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant };
   await openWithLaunch(page, launch);
   const message = page.getByTestId('localDataMessage');
@@ -42,7 +35,7 @@ it('syncs a book of 2,000 contacts into the browser database, with progress, and
 }, 90000);
 
 it('keeps a transaction that was answered right before the page reloads', async () => {
-  const page = await newHostPage(browser);
+  const page = await newHostPage(browser());
   await openWithLaunch(page, { initParams: { page: 'HomePage', appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} });
   await page.waitForFunction(() => !!(window.__host as { sqlite?: unknown }).sqlite);
   type Probe = { open(name: string): Promise<{ execute(sql: string, args?: unknown[]): Promise<{ rows: Array<{ n: number }> }>; transaction(list: Array<[string, unknown[]]>): Promise<unknown> }> };

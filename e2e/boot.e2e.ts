@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { hostLog, launchBrowser, newHostPage, openWithLaunch, saveScreenshot } from './support/browser';
+import { hostLog, newHostPage, openWithLaunch, saveScreenshot, useBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const merchant = { uid: '10086', login_session: 'e2e-session-1', mobile: '13812345678', nickname: '张记小店' };
 
@@ -25,7 +19,7 @@ const firstScreen = (page: Page) => page.evaluate(() => {
 
 describe('boot', () => {
   it('opens HomePage on the mine tab for the page "ProfileView"', async () => {
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     await boot(page, { page: 'ProfileView' });
     const screen = await firstScreen(page);
     expect(screen.routeName).toBe('HomePage');
@@ -40,7 +34,7 @@ describe('boot', () => {
   });
 
   it('opens a route page with the launch fields and the parsed params merged', async () => {
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     await boot(page, { page: 'SettingHomePage', fromTarget: 'native', params: JSON.stringify({ tab: 'print', fromTarget: 'params' }) });
     const screen = await firstScreen(page);
     expect(screen.routeName).toBe('SettingHomePage');
@@ -51,7 +45,7 @@ describe('boot', () => {
   });
 
   it('hides the splash after the ready render and asks for a hot-update sync', async () => {
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     await boot(page, { page: 'HomePage' });
     await expect.poll(async () => (await hostLog(page, 'call', 'SplashScreen.hide')).length).toBe(1);
     await expect.poll(async () => (await hostLog(page, 'call', 'HotUpdater.sync')).length).toBe(1);
@@ -59,7 +53,7 @@ describe('boot', () => {
   });
 
   it('boots to HomePage with a toast when the launch options are not JSON', async () => {
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     await openWithLaunch(page, '{initParams:');
     await page.getByTestId('app-root').waitFor();
     expect((await firstScreen(page)).routeName).toBe('HomePage');
@@ -70,7 +64,7 @@ describe('boot', () => {
 
 describe('loading overlay', () => {
   it('covers the screen while a slow promise is pending and goes when it settles', async () => {
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     await boot(page, { page: 'HomePage' });
     await page.evaluate(() => {
       (window as unknown as { __slow: Promise<unknown> }).__slow = window.__kernel!.store.dispatch(

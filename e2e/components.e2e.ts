@@ -1,33 +1,10 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hostLog, newHostPage, openGallerySection, openWithLaunch, saveGalleryShot, saveScreenshot, useBrowser } from './support/browser';
 
-import { baseURL, hostLog, launchBrowser, newHostPage, openWithLaunch, saveScreenshot } from './support/browser';
+const browser = useBrowser();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openSection(id: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 700 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${baseURL()}/gallery.html?section=${id}`);
-  await page.getByTestId(`section-${id}`).waitFor();
-  return { page, errors };
-}
-
-async function shot(page: Page, name: string) {
-  const dir = 'test-results/screenshots';
-  if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
-  await page.locator('#gallery-root').screenshot({ path: `${dir}/${name}.png` });
-}
+const openSection = (id: string) => openGallerySection(browser(), id);
 
 describe('component test page', () => {
   it('draws the icon fonts', async () => {
@@ -35,7 +12,7 @@ describe('component test page', () => {
     await page.evaluate(() => document.fonts.ready);
     const loaded = await page.evaluate(() => ['Entypo', 'Ionicons', 'MaterialIcons', 'FontAwesome'].map((f) => document.fonts.check(`20px "${f}"`)));
     expect(loaded).toEqual([true, true, true, true]);
-    await shot(page, 'components-theme-icons');
+    await saveGalleryShot(page, 'components-theme-icons');
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -45,10 +22,10 @@ describe('component test page', () => {
     await page.getByTestId('gallery-raise-two').click();
     await expect.poll(() => page.getByTestId('dialog-content').textContent()).toBe('第一条：订单已保存');
     await expect.poll(() => page.getByText('温馨提示').count()).toBe(1);
-    await shot(page, 'components-alert-first');
+    await saveGalleryShot(page, 'components-alert-first');
     await page.getByTestId('dialog-button-0').click();
     await expect.poll(() => page.getByTestId('dialog-content').textContent()).toBe('第二条：确定删除该订单吗？');
-    await shot(page, 'components-alert-second');
+    await saveGalleryShot(page, 'components-alert-second');
     await page.getByText('删除', { exact: true }).click();
     await expect.poll(() => page.getByTestId('gallery-alert-log').textContent()).toBe('删除');
     await expect.poll(() => page.getByTestId('dialog-content').count()).toBe(0);
@@ -67,7 +44,7 @@ describe('component test page', () => {
     await page.getByTestId('gallery-native-alert').click();
     await page.getByTestId('host-alert').waitFor();
     expect(await page.getByTestId('host-alert-message').textContent()).toBe('确定退出登录吗？');
-    await shot(page, 'components-system-alert');
+    await saveGalleryShot(page, 'components-system-alert');
     await page.getByTestId('host-alert-button-1').click();
     await expect.poll(() => page.getByTestId('gallery-alert-log').textContent()).toBe('系统确定');
     expect(await page.getByTestId('host-alert').count()).toBe(0);
@@ -79,7 +56,7 @@ describe('component test page', () => {
     await page.getByTestId('gallery-open-app-dialog').click();
     await expect.poll(() => page.getByTestId('dialog-countdown').textContent()).toBe('10s');
     await expect.poll(() => page.getByTestId('dialog-countdown').textContent(), { timeout: 4000 }).toBe('9s');
-    await shot(page, 'components-countdown-dialog');
+    await saveGalleryShot(page, 'components-countdown-dialog');
     await page.getByTestId('dialog-button-1').click();
     await expect.poll(() => page.getByTestId('gallery-dialog-result').textContent()).toBe('去设置');
 
@@ -87,7 +64,7 @@ describe('component test page', () => {
     const field = page.getByTestId('input-dialog-field');
     await expect.poll(() => field.inputValue()).toBe('易碎品');
     await field.fill('易碎品，轻放');
-    await shot(page, 'components-input-dialog');
+    await saveGalleryShot(page, 'components-input-dialog');
     await page.getByTestId('dialog-button-1').click();
     await expect.poll(() => page.getByTestId('gallery-dialog-result').textContent()).toBe('备注：易碎品，轻放');
     expect(errors).toEqual([]);
@@ -99,20 +76,20 @@ describe('component test page', () => {
     await page.getByTestId('gallery-open-sheet').click();
     await page.getByTestId('sheet-row-paper').waitFor();
     await page.waitForTimeout(300);
-    await shot(page, 'components-action-sheet');
+    await saveGalleryShot(page, 'components-action-sheet');
     await page.getByTestId('sheet-row-paper').click();
     await expect.poll(() => page.getByTestId('gallery-sheet-result').textContent()).toBe('面单：paper');
 
     await page.getByTestId('gallery-open-platform-sheet').click();
     await page.getByTestId('host-action-sheet').waitFor();
     expect(await page.getByTestId('host-action-sheet-option-0').textContent()).toBe('取消');
-    await shot(page, 'components-platform-sheet');
+    await saveGalleryShot(page, 'components-platform-sheet');
     await page.getByTestId('host-action-sheet-option-2').click();
     await expect.poll(() => page.getByTestId('gallery-sheet-result').textContent()).toBe('来源：album');
 
     await page.getByTestId('gallery-open-popover').click();
     await page.getByTestId('popover-item-0').waitFor();
-    await shot(page, 'components-popover');
+    await saveGalleryShot(page, 'components-popover');
     await page.getByTestId('popover-item-0').click();
     await expect.poll(() => page.getByTestId('gallery-sheet-result').textContent()).toBe('批量打印');
     expect(errors).toEqual([]);
@@ -122,7 +99,7 @@ describe('component test page', () => {
   it.each(['buttons', 'inputs'])('draws the %s section', async (id) => {
     const { page, errors } = await openSection(id);
     await page.evaluate(() => document.fonts.ready);
-    await shot(page, `components-${id}`);
+    await saveGalleryShot(page, `components-${id}`);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -130,7 +107,7 @@ describe('component test page', () => {
 
 describe('title bar in the app', () => {
   it('draws the bar with its icon-font arrow and records the page view', async () => {
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openWithLaunch(page, { initParams: { page: 'AddressManagerPage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} });

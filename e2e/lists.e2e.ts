@@ -1,41 +1,22 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseURL, gotoGallerySection, hostLog, newHostPage, openWithLaunch, saveGalleryShot, useBrowser } from './support/browser';
 
-import { baseURL, hostLog, launchBrowser, newHostPage, openWithLaunch } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openSection(page: Page, id: string) {
-  await page.goto(`${baseURL()}/gallery.html?section=${id}`);
-  await page.getByTestId(`section-${id}`).waitFor();
-}
-
-async function galleryShot(page: Page, name: string) {
-  const dir = 'test-results/screenshots';
-  if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
-  await page.locator('#gallery-root').screenshot({ path: `${dir}/${name}.png` });
-}
+const browser = useBrowser();
 
 const rowNames = (page: Page) => page.locator('[data-testid^="address-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
 const status = (page: Page) => page.getByTestId('paged-status').textContent();
 
 describe('paged list in the browser', () => {
   it('loads page 1, then page 2 by scrolling to the end, and a pull to refresh replaces the rows', async () => {
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     const asked: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
       if (url.pathname === '/__stand-in/paged-rows') asked.push(url.searchParams.get('page') ?? '');
     });
-    await openSection(page, 'lists');
+    await gotoGallerySection(page, 'lists');
     await expect.poll(() => status(page)).toBe('第1页 共10条');
     expect((await rowNames(page))[0]).toBe('address-row-1');
 
@@ -65,8 +46,8 @@ describe('paged list in the browser', () => {
 
 describe('address rows', () => {
   it('a row dragged left by a fifth of the button opens and its delete button removes it', async () => {
-    const page = await newHostPage(browser);
-    await openSection(page, 'lists');
+    const page = await newHostPage(browser());
+    await gotoGallerySection(page, 'lists');
     await expect.poll(() => status(page)).toBe('第1页 共10条');
     const row = page.getByTestId('address-row-2');
     const box = (await row.boundingBox())!;
@@ -86,14 +67,14 @@ describe('address rows', () => {
 
 describe('cells and codes', () => {
   it('draws the cell list, a QR code and a CODE128 barcode', async () => {
-    const page = await newHostPage(browser);
-    await openSection(page, 'codes');
+    const page = await newHostPage(browser());
+    await gotoGallerySection(page, 'codes');
     await page.getByTestId('qr-code').locator('svg').waitFor();
     const bars = await page.getByTestId('bar-code').locator('path').getAttribute('d');
     expect(bars).toMatch(/^M\d+,0h\d+v100h-\d+z( M\d+,0h\d+v100h-\d+z)+$/);
     expect(await page.getByText('圆通 YT7520318849061').count()).toBe(1);
     expect(await page.getByText('139 5812 7746').count()).toBeGreaterThan(0);
-    await galleryShot(page, 'cells-qr-barcode');
+    await saveGalleryShot(page, 'cells-qr-barcode');
     await page.close();
   });
 });
@@ -102,8 +83,8 @@ const notes = (page: Page) => page.getByTestId('native-note').allTextContents();
 
 describe('host picker and native screens', () => {
   it('a person turns the wheels and confirms; the raw hour and minute arrive', async () => {
-    const page = await newHostPage(browser);
-    await openSection(page, 'native');
+    const page = await newHostPage(browser());
+    await gotoGallerySection(page, 'native');
     await page.getByTestId('native-pick-time').click();
     await page.getByTestId('host-picker').waitFor();
     expect(await page.getByTestId('host-picker-wheel-0').inputValue()).toBe('09点');
@@ -122,8 +103,8 @@ describe('host picker and native screens', () => {
   });
 
   it('the login, printer list and scanner screens answer with their device events and are logged', async () => {
-    const page = await newHostPage(browser);
-    await openSection(page, 'native');
+    const page = await newHostPage(browser());
+    await gotoGallerySection(page, 'native');
     await page.getByTestId('native-login').click();
     await page.getByTestId('native-login-merchant').waitFor();
     await page.getByTestId('native-login-submit').click();
@@ -151,7 +132,7 @@ describe('host picker and native screens', () => {
 
 describe('web view in the host', () => {
   it('loads an own page in a frame with the user ids, dials outside, bridges a message and maps the back key on the history', async () => {
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     const merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
     await openWithLaunch(page, {
       initParams: { page: 'WebviewHelper', params: { uri: `${baseURL()}/test-pages/bridge` }, appCode: 'tlx', instanceId: 'rn-instance-1' },

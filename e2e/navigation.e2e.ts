@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { hostLog, launchBrowser, newHostPage, openWithLaunch, saveScreenshot } from './support/browser';
+import { hostLog, newHostPage, openWithLaunch, saveScreenshot, useBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const merchant = { uid: '10086', login_session: 'e2e-session-1', mobile: '13812345678', nickname: '张记小店' };
 
@@ -43,7 +37,7 @@ const crashLines = async (page: Page) => (await hostLog(page, 'call', 'BuglyLogU
 
 describe('push', () => {
   it('opens the screen the host asks for, sliding it over the one below, and ignores a repeat within 1000 ms', async () => {
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     await boot(page, 'HomePage');
     await openFromHost(page, 'OrderDetailPage', { orderNo: 'DD20261226001' });
     await openFromHost(page, 'OrderDetailPage', { orderNo: 'DD20261226002' });
@@ -66,7 +60,7 @@ describe('push', () => {
 
 describe('pop', () => {
   it('pops one screen for two back presses within 700 ms, and another after the window', async () => {
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     await boot(page, 'HomePage');
     await pushRaw(page, ['OrderDetailPage', 'SettingHomePage', 'MyCourierPage']);
     await page.evaluate(() => {
@@ -84,7 +78,7 @@ describe('pop', () => {
   });
 
   it('the back button of a screen pops it and the screen below shows again', async () => {
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     await boot(page, 'HomePage');
     await pushRaw(page, ['OrderDetailPage']);
     await expect.poll(() => topCardRoute(page)).toBe('OrderDetailPage');
@@ -98,7 +92,7 @@ describe('pop', () => {
 
 describe('hand-back to the host', () => {
   it('gives control back to the host when the only screen is not the home screen', async () => {
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     await boot(page, 'OrderDetailPage');
     await backButton(page).click();
     await page.getByTestId('host-native-home').waitFor();
@@ -107,7 +101,7 @@ describe('hand-back to the host', () => {
   });
 
   it('leaves the back key to the host on the home screen alone', async () => {
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     await boot(page, 'HomePage');
     const handled = await page.evaluate(() => window.__host.pressBack());
     expect(handled).toBe(false);

@@ -1,18 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { baseURL, hostLog, launchBrowser, newHostPage, openWithLaunch, saveScreenshot, standInRequests } from './support/browser';
+import { baseURL, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, useBrowser } from './support/browser';
 
 const CREATE = '/v5/order/Orders/create';
 
-let browser: Browser;
+const browser = useBrowser();
 let merchant: Record<string, unknown>;
 beforeAll(async () => {
-  browser = await launchBrowser();
   merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 beforeEach(async () => {
   await fetch(`${baseURL()}/__stand-in/faults`, { method: 'DELETE' });
@@ -35,7 +31,7 @@ interface Person {
 const receiver = (n: number): Person => ({ name: `收件人${n}号`, phone: phone(n), province: '广东省', city: '广州市', district: '天河区', address: `天河路${n}号太古汇` });
 
 async function openOrderForm(params: Record<string, unknown> = {}): Promise<Page> {
-  const page = await newHostPage(browser);
+  const page = await newHostPage(browser());
   await openWithLaunch(page, { initParams: { page: 'DispatchOrderPage', params, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
   await page.getByTestId('dispatch-order-page').waitFor();
   // The default sender and the default goods arrive from the stand-in.
@@ -236,7 +232,7 @@ describe('order entry', () => {
     await printScreenShown(seed);
     const [orderNo] = (await topRoute(seed)).orderList;
 
-    const page = await newHostPage(browser);
+    const page = await newHostPage(browser());
     await openWithLaunch(page, { initParams: { page: 'DispatchOrderPage', params: { from: 'orderDetails', orderId: orderNo }, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
     await expect(page.getByTestId('dispatch-order-title').textContent()).resolves.toBe('编辑订单');
     await page.getByTestId('person-name').and(page.locator('[value="收件人700号"]')).waitFor();

@@ -1,33 +1,11 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openGallerySection, saveGalleryShot, useBrowser } from './support/browser';
 
-import { baseURL, launchBrowser } from './support/browser';
+const browser = useBrowser();
 
-async function saveScreenshot(page: Page, name: string) {
-  const dir = 'test-results/screenshots';
-  if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
-  await page.locator('#gallery-root').screenshot({ path: `${dir}/${name}.png` });
-}
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openPersonForm(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 700 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${baseURL()}/gallery.html?section=personForm`);
-  await page.getByTestId('section-personForm').waitFor();
-  return { page, errors };
-}
+const openPersonForm = () => openGallerySection(browser(), 'personForm');
 
 const record = async (page: Page) => JSON.parse((await page.getByTestId('gallery-person-record').textContent()) || '{}');
 
@@ -51,7 +29,7 @@ describe('receiver form with the region picker', () => {
     await page.getByTestId('region-0-广东省').click();
     await page.getByTestId('region-1-广州市').waitFor();
     await page.getByTestId('region-2-天河区').click();
-    await saveScreenshot(page, 'personForm-region-picker');
+    await saveGalleryShot(page, 'personForm-region-picker');
     await page.getByTestId('region-picker-confirm').click();
     await expect(page.getByTestId('person-region').textContent()).resolves.toBe('广东省 - 广州市 - 天河区');
 
@@ -61,7 +39,7 @@ describe('receiver form with the region picker', () => {
     await page.getByTestId('gallery-check-person').click();
     await expect(page.getByTestId('gallery-person-verdict').textContent()).resolves.toBe('信息完整');
     expect(await record(page)).toMatchObject({ province: '广东省', city: '广州市', district: '天河区', provinceConfidence: 99, mobile: '', tel: '' });
-    await saveScreenshot(page, 'personForm-filled');
+    await saveGalleryShot(page, 'personForm-filled');
     expect(errors).toEqual([]);
     await page.close();
   });

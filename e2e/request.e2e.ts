@@ -1,26 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, expect, it } from 'vitest';
 
 import { deploymentConfig } from '../net/config/deploymentConfig';
 import { requestDigest } from '../net/request/digest';
 import { checkSignedBody } from '../server/standIn/signatureCheck';
 import { seededMerchant } from '../server/standIn/merchant';
-import { baseURL, hostLog, launchBrowser, newHostPage, openWithLaunch, saveScreenshot, standInRequests } from './support/browser';
+import { baseURL, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, useBrowser } from './support/browser';
 
 const PATTERN_PATH = '/g_core/v2/PhonePattern/getPhonePattern';
 const COUNT_PATH = '/v10/orders/Orders/getOrderCount';
 
-let browser: Browser;
+const browser = useBrowser();
 let page: Page | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterEach(async () => {
   await fetch(`${baseURL()}/__stand-in/faults`, { method: 'DELETE' });
   await page?.close();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 async function waitFor<T>(probe: () => Promise<T | undefined>, what: string): Promise<T> {
@@ -34,7 +28,7 @@ async function waitFor<T>(probe: () => Promise<T | undefined>, what: string): Pr
 
 it('boots and fetches the phone patterns with a valid sign and the session', async () => {
   await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
-  page = await newHostPage(browser);
+  page = await newHostPage(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openWithLaunch(page, {
@@ -59,7 +53,7 @@ it('hands an expiry reply to the host as the "login" notification', async () => 
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path: COUNT_PATH, kind: 'code', code: 1011, msg: '登录已过期，请重新登录' }),
   });
-  page = await newHostPage(browser);
+  page = await newHostPage(browser());
   await page.goto(`${baseURL()}/gallery.html?section=request`);
   await page.getByTestId('request-send').click();
   const posted = await waitFor(async () => (await hostLog(page!, 'call', 'EventUtils.postNotificationName'))[0], 'the login notification');

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 import type { HostLogEntry } from '../../host/runtime/hostLog';
 
@@ -21,6 +21,21 @@ export async function launchBrowser(): Promise<Browser> {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/** One browser for the tests of a file, launched before them and closed after them; the getter is for inside the tests. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched in beforeAll; use it inside a test or hook');
+    return browser;
+  };
 }
 
 /** A page sized like the host's phone frame plus its side panel. */
@@ -44,10 +59,32 @@ export async function hostLog(page: Page, kind?: HostLogEntry['kind'], name?: st
   return page.evaluate(([k, n]) => window.__host.log.filter((e) => (!k || e.kind === k) && (!n || e.name === n)), [kind, name] as const);
 }
 
-export async function saveScreenshot(page: Page, name: string) {
+async function screenshotOf(page: Page, selector: string, name: string) {
   const dir = 'test-results/screenshots';
   if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
-  await page.locator('[data-testid="phone"]').screenshot({ path: `${dir}/${name}.png` });
+  await page.locator(selector).screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** The host's phone frame. */
+export const saveScreenshot = (page: Page, name: string) => screenshotOf(page, '[data-testid="phone"]', name);
+
+/** The component test page's drawing area. */
+export const saveGalleryShot = (page: Page, name: string) => screenshotOf(page, '#gallery-root', name);
+
+/** Goes to one section of the component test page and waits for it. */
+export async function gotoGallerySection(page: Page, id: string) {
+  await page.goto(`${baseURL()}/gallery.html?section=${id}`);
+  await page.getByTestId(`section-${id}`).waitFor();
+}
+
+/** A phone-sized page on one gallery section, with the page errors it raises. */
+export async function openGallerySection(browser: Browser, id: string): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 700 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await gotoGallerySection(page, id);
+  return { page, errors };
 }
 
 export async function standInRequests(path?: string): Promise<Array<{ path: string; data: Record<string, unknown>; fields: Record<string, string> }>> {
