@@ -32,6 +32,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // Lazy chunks load by plain import(): the preload helper's link tags cost the start-up more
+    // main-thread time than fetching a chunk's own imports in parallel saves on a local bundle.
+    modulePreload: false,
     rollupOptions: {
       input: {
         index: `${projectRoot}index.html`,
