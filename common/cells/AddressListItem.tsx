@@ -7,21 +7,14 @@ import { darkAssistColor, titleColor } from '@common/theme/palette';
 import { normalPress } from '@net/session/pressGuards';
 import { checkPhone } from '@net/validators/phone';
 import { SwipeRow } from '@common/lists/SwipeRow';
+import type { ContactFields } from '@storage/customer/contactFields';
 
 import { RadioSelIcon } from './cellIcons';
 import { spaceSplitMobile } from './spaceSplitMobile';
 
 /** The fields of an address-book row that the item shows. */
-export interface AddressRow {
+export interface AddressRow extends ContactFields {
   id: string | number;
-  name?: string;
-  mobile?: string;
-  tel?: string;
-  province?: string;
-  city?: string;
-  district?: string;
-  address?: string;
-  company?: string;
   mark?: string;
   sort?: string;
   selected?: boolean;

@@ -1,19 +1,13 @@
 import { chooseForApp } from '@net/identity/appIdentity';
 import { constraints, Field, types, type IndexDef, type TableModel } from '@storage/sqlite/clauses';
 
+import type { ContactFields } from './contactFields';
+
 /** A row of the local customer table of this app. */
-export interface CustomerRow {
+export interface CustomerRow extends ContactFields {
   _id?: number;
   id?: number | string | null;
   userId?: number | string;
-  name?: string;
-  mobile?: string;
-  tel?: string;
-  province?: string;
-  city?: string;
-  district?: string;
-  address?: string;
-  company?: string;
   initial?: string;
   sort?: string;
   gid?: number | string;

@@ -1,18 +1,12 @@
+import type { ContactFields } from '@storage/customer/contactFields';
+
 import { brandServiceWithProPrice, brandServiceWithUserCode, type BrandServiceChoice } from '../brandService/brandServiceChoice';
 import { countWeight, type OrderGoods } from '../goods/orderGoods';
 import { amountValue } from './amountChecks';
 
 /** The person fields the request reads from the form's sender and receivers. */
-export interface OrderPerson {
-  name?: string;
+export interface OrderPerson extends ContactFields {
   phone?: string;
-  mobile?: string;
-  tel?: string;
-  province?: string;
-  city?: string;
-  district?: string;
-  address?: string;
-  company?: string;
   mark?: string;
   goodsItems?: OrderGoods[];
   [extra: string]: unknown;
