@@ -1,5 +1,4 @@
 // A full address-book sync of 20,000 contacts from the stand-in into the browser's SQLite, beside a bare sql.js bulk insert of the same rows.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -10,28 +9,10 @@ import { build } from 'vite';
 
 import { seedContacts } from '../server/standIn/addressBookSeed';
 import { seededMerchant } from '../server/standIn/merchant';
+import { spawnStandIn } from '../server/standIn/spawnStandIn';
 
 const CONTACTS = 20000;
 const root = fileURLToPath(new URL('..', import.meta.url));
-
-async function startServer(distDir: string, dataDir: string): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, DIST_DIR: distDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('stand-in did not start')), 30_000);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      const match = /ready (http:\/\/\S+)/.exec(chunk.toString());
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1].replace(/\/$/, ''));
-      }
-    });
-  });
-  return { url, child };
-}
 
 interface EngineStats {
   sqlMs: number;
@@ -93,7 +74,7 @@ export default async function addressSyncBench(): Promise<string[]> {
   const distDir = join(work, 'dist');
   await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
   const wasmFile = readdirSync(join(distDir, 'assets')).find((f) => f.endsWith('.wasm'));
-  const { url, child } = await startServer(distDir, join(work, 'data'));
+  const { url, child } = await spawnStandIn({ distDir, dataDir: join(work, 'data') });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
