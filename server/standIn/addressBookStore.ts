@@ -118,17 +118,26 @@ export interface PageQuery {
   gid?: unknown;
 }
 
-/** One page of live entries changed after update_time (Unix seconds), oldest change first. */
-export function addressBookPage(db: StandInDb, uid: string, query: PageQuery) {
+/** The window a page query asks for: at most 1000 rows, changed after update_time, of one kind and group. */
+function pageWindow(query: PageQuery) {
   const page = positive(query.page, 1);
   const pageSize = Math.min(1000, positive(query.pageSize, 20));
-  const since = Math.max(0, Math.floor(Number(query.update_time) || 0));
-  const gid = Math.floor(Number(query.gid) || 0);
-  const type = String(query.type ?? '0');
+  return {
+    pageSize,
+    offset: (page - 1) * pageSize,
+    since: Math.max(0, Math.floor(Number(query.update_time) || 0)),
+    gid: Math.floor(Number(query.gid) || 0),
+    type: String(query.type ?? '0'),
+  };
+}
+
+/** One page of live entries changed after update_time (Unix seconds), oldest change first. */
+export function addressBookPage(db: StandInDb, uid: string, query: PageQuery) {
+  const { pageSize, offset, since, gid, type } = pageWindow(query);
   const where = 'uid = ? AND gid = ? AND type = ? AND deleted_at IS NULL AND update_at > ?';
   const total = (db.prepare(`SELECT count(*) AS n FROM address_book WHERE ${where}`).get(uid, gid, type, since) as { n: number }).n;
   const entries = db.prepare(`SELECT * FROM address_book WHERE ${where} ORDER BY update_at, id LIMIT ? OFFSET ?`)
-    .all(uid, gid, type, since, pageSize, (page - 1) * pageSize) as StoredEntry[];
+    .all(uid, gid, type, since, pageSize, offset) as StoredEntry[];
   const rows = entries.map(wireRow);
   return {
     data: isEncrypted(db, uid) ? encryptData(JSON.stringify(rows)) : rows,
@@ -139,11 +148,8 @@ export function addressBookPage(db: StandInDb, uid: string, query: PageQuery) {
 
 /** Ids of entries deleted after update_time. */
 export function deletedIds(db: StandInDb, uid: string, query: PageQuery) {
-  const page = positive(query.page, 1);
-  const pageSize = Math.min(1000, positive(query.pageSize, 20));
-  const since = Math.max(0, Math.floor(Number(query.update_time) || 0));
-  const gid = Math.floor(Number(query.gid) || 0);
+  const { pageSize, offset, since, gid, type } = pageWindow(query);
   const rows = db.prepare('SELECT id FROM address_book WHERE uid = ? AND gid = ? AND type = ? AND deleted_at IS NOT NULL AND deleted_at > ? ORDER BY id LIMIT ? OFFSET ?')
-    .all(uid, gid, String(query.type ?? '0'), since, pageSize, (page - 1) * pageSize) as Array<{ id: number }>;
+    .all(uid, gid, type, since, pageSize, offset) as Array<{ id: number }>;
   return { data: rows.map((r) => r.id) };
 }
