@@ -1,7 +1,6 @@
 import { seededMerchant } from '../standIn/merchant';
-import { merchantBySession } from '../standIn/merchant';
-import { fail, ok } from '../standIn/reply';
-import { decodeBody } from '../standIn/signedBody';
+import { merchantPost } from '../standIn/merchantPost';
+import { ok } from '../standIn/reply';
 import {
   addEntries, addressBookPage, bookCounts, createAddressBookTable, deletedIds, deleteEntries, MAX_SEED, seedAddressBook, setEncrypted, touchEntries,
 } from '../standIn/addressBookStore';
@@ -15,22 +14,8 @@ const idList = (value: unknown) => (Array.isArray(value) ? value.map(Number).fil
 const addressBook: RouteModule = ({ app, db }) => {
   createAddressBookTable(db);
 
-  const merchantOf = (body: unknown) => {
-    const { data } = decodeBody(body);
-    return { merchant: merchantBySession(db, data.session_id), data };
-  };
-
-  app.post('/v10/orders/Orders/getAddressBookList', async (request) => {
-    const { merchant, data } = merchantOf(request.body);
-    if (!merchant) return fail(1011, '登录已过期，请重新登录');
-    return ok(addressBookPage(db, merchant.uid, data));
-  });
-
-  app.post('/v10/orders/Orders/getDeletedCrm', async (request) => {
-    const { merchant, data } = merchantOf(request.body);
-    if (!merchant) return fail(1011, '登录已过期，请重新登录');
-    return ok(deletedIds(db, merchant.uid, data));
-  });
+  merchantPost(app, db, '/v10/orders/Orders/getAddressBookList', (uid, data) => ok(addressBookPage(db, uid, data)));
+  merchantPost(app, db, '/v10/orders/Orders/getDeletedCrm', (uid, data) => ok(deletedIds(db, uid, data)));
 
   const uidOf = (body: Body) => String(body.uid ?? seededMerchant.uid);
 

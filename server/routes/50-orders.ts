@@ -1,8 +1,7 @@
-import { merchantBySession } from '../standIn/merchant';
+import { merchantPost } from '../standIn/merchantPost';
 import { brandServices, defaultBrands, defaultSender, inStopZone, syncTargets } from '../standIn/ordersSeed';
 import { createOrdersTable, hasOrderToday, insertOrders, MAX_ORDERS_PER_CREATE, orderByNo, orderRecord, ordersOf } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
-import { decodeBody } from '../standIn/signedBody';
 import type { RouteModule } from '../standIn/context';
 
 type Body = Record<string, unknown>;
@@ -23,14 +22,7 @@ function entryProblem(entry: Body, index: number): string | null {
 const orders: RouteModule = ({ app, db }) => {
   createOrdersTable(db);
 
-  const route = (path: string, handle: (uid: string, data: Body) => unknown) => {
-    app.post(path, async (request) => {
-      const { data } = decodeBody(request.body);
-      const merchant = merchantBySession(db, data.session_id);
-      if (!merchant) return fail(1011, '登录已过期，请重新登录');
-      return handle(merchant.uid, data);
-    });
-  };
+  const route = (path: string, handle: (uid: string, data: Body) => unknown) => merchantPost(app, db, path, handle);
 
   route('/v5/order/Orders/create', (uid, data) => {
     const entries = Array.isArray(data.orders) ? (data.orders as Body[]) : [];

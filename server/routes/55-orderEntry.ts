@@ -1,7 +1,7 @@
-import { merchantBySession, seededMerchant } from '../standIn/merchant';
+import { seededMerchant } from '../standIn/merchant';
+import { merchantPost } from '../standIn/merchantPost';
 import { orderByNo, ordersOf, orderRecord, timeText } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
-import { decodeBody } from '../standIn/signedBody';
 import type { RouteModule } from '../standIn/context';
 
 type Body = Record<string, unknown>;
@@ -21,12 +21,7 @@ const orderEntry: RouteModule = ({ app, db }) => {
   const route = (path: string, handle: (uid: string, data: Body) => unknown) => {
     // Another route module may serve the path already; the first one wins.
     if (app.hasRoute({ method: 'POST', url: path })) return;
-    app.post(path, async (request) => {
-      const { data } = decodeBody(request.body);
-      const merchant = merchantBySession(db, data.session_id);
-      if (!merchant) return fail(1011, '登录已过期，请重新登录');
-      return handle(merchant.uid, data);
-    });
+    merchantPost(app, db, path, handle);
   };
 
   route('/v9/tlxnest/commodities/Commodities2/getCommodities', () => ok(seededCommodities));
