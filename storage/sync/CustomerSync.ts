@@ -100,6 +100,7 @@ async function writeChunks(ctx: StepContext, run: WriteRun, label: string, rows:
   }
 }
 
+/** The kept chunks again, row by row; a row that still fails leaves the run incomplete. */
 async function retryKept(ctx: StepContext, run: WriteRun, label: string, writer: (row: CustomerRow) => Promise<unknown>) {
   for (const row of run.kept) {
     if (capReached(ctx)) {
