@@ -4,7 +4,8 @@ import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View, type Emi
 import { getThemeColor } from '@common/theme/editionColors';
 import { chooseForOEM } from '@net/identity/appIdentity';
 import { getAppName } from '@net/identity/edition';
-import { images } from '@src/resource/images';
+import appLogoOther from '@src/resource/app_logo_other.svg';
+import appLogoTlx from '@src/resource/app_logo_tlx.svg';
 
 import { applySyncEvent, creepStep, emptyTasks, INITIAL_SYNC_VIEW, type SyncOverlayView, type SyncTasks } from './syncProgress';
 
@@ -13,7 +14,9 @@ const HIDE_AFTER_DONE_MS = 500;
 const HIDE_AFTER_SILENCE_MS = 30000;
 
 const OTHER_EDITIONS = ['kdy', 'yz', 'ambrelo', 'corvin', 'bvkyz', 'bvkgun', 'hmxyz', 'hmxkdy', 'velmo', 'velmoyz', 'oem_rvyz', 'oem_rvkdy'];
-const logos = { tlx: images.app_logo_tlx, ...Object.fromEntries(OTHER_EDITIONS.map((code) => [code, images.app_logo_other])) };
+// The two logos alone: the overlay is mounted at start, the rest of the shared pictures are not needed then.
+const tlxLogo = { uri: appLogoTlx };
+const logos = { tlx: tlxLogo, ...Object.fromEntries(OTHER_EDITIONS.map((code) => [code, { uri: appLogoOther }])) };
 
 /** Covers the screen while the address book synchronises, with a bar that never moves back. */
 export class DataSyncProgressOverlay extends Component<object, SyncOverlayView> {
@@ -68,7 +71,7 @@ export class DataSyncProgressOverlay extends Component<object, SyncOverlayView> 
     const trackWidth = Dimensions.get('window').width - 60;
     return (
       <View testID="data-sync-overlay" style={styles.layer}>
-        <Image source={chooseForOEM(logos) ?? images.app_logo_tlx} style={styles.logo} />
+        <Image source={chooseForOEM(logos) ?? tlxLogo} style={styles.logo} />
         <Text style={styles.name}>{getAppName()}</Text>
         <View style={[styles.track, { width: trackWidth }]}>
           <View testID="data-sync-fill" style={[styles.fill, { width: (trackWidth * progress) / 100, backgroundColor: getThemeColor() }]} />
