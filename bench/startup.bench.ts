@@ -1,6 +1,6 @@
 // Cold start of the app in headless Chromium beside a bare react-native-web page, and the gzip size of the start-up chunks.
 import react from '@vitejs/plugin-react';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
+
+import { spawnStandIn } from '../server/standIn/spawnStandIn';
 
 const RUNS = 11;
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -54,25 +56,6 @@ function gzipBytes(dir: string, files: string[]) {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
 }
 
-async function startServer(distDir: string, dataDir: string): Promise<{ url: string; process: ChildProcess }> {
-  const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, DIST_DIR: distDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('stand-in did not start')), 30_000);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      const match = /ready (http:\/\/\S+)/.exec(chunk.toString());
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1].replace(/\/$/, ''));
-      }
-    });
-  });
-  return { url, process: child };
-}
-
 /** Milliseconds from navigation start to the ready mark, each run in a fresh browser context (empty cache). */
 async function coldStarts(browser: Browser, url: string, runs = RUNS): Promise<number[]> {
   const times: number[] = [];
@@ -109,9 +92,9 @@ export default async function startupBench(): Promise<string[]> {
     const appBytes = gzipBytes(appDir, startupFiles(appManifest, ['index.html', 'shell/index.ts']));
     const bareBytes = gzipBytes(bareDir, startupFiles(bareManifest, ['index.html']));
 
-    const app = await startServer(appDir, join(work, 'data-app'));
-    const bare = await startServer(bareDir, join(work, 'data-bare'));
-    servers.push(app.process, bare.process);
+    const app = await spawnStandIn({ distDir: appDir, dataDir: join(work, 'data-app') });
+    const bare = await spawnStandIn({ distDir: bareDir, dataDir: join(work, 'data-bare') });
+    servers.push(app.child, bare.child);
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
