@@ -1,16 +1,16 @@
 import { deviceManager } from '@net/identity/deviceManager';
 import { Toast } from '@net/toast/Toast';
-import { safeParseJSON } from '@net/validators/json';
 import { pushRoute } from '@shell/navigation/navigationActions';
 
 import { busyMessage, busyRecordMessage, isSuccessCode, NETWORK_TIMEOUT, NETWORK_UNREACHABLE, type ApiReply } from '../apiReply';
 import { getBodyString } from '../body';
 import { onRequestErrorCall } from '../clientLogUpload';
 import { decryptApiData } from '../decryption';
+import { createFastHostProbe } from '../fastHostProbe';
 import { apiFailureLog, type FailedRequestRecord } from '../failureLog';
 import type { RequestConfigs, RequestOptions } from '../fetchRequest';
 import { FORM_CONTENT_TYPE, getHeaders } from '../headers';
-import { cookieUtils, deviceUtils } from '../nativeBridge';
+import { cookieUtils } from '../nativeBridge';
 import { timeoutedFetch } from '../timing';
 import { transport } from '../transport';
 import { findKeySetting, getDefaultKeySetting } from './deviceKeys';
@@ -27,53 +27,15 @@ export function setPlatformRequestProcess(hook: (reply: ApiReply) => void) {
   platformHook = hook;
 }
 
-export const fasterApiCheckSchedule = {
-  count: 0,
-  increaseSpot() {
-    this.count += 1;
-  },
-  getSpot() {
-    return this.count;
-  },
-  resetSpot() {
-    this.count = 0;
-  },
-};
+const deviceProbe = createFastHostProbe(({ api }) => {
+  if (typeof api === 'string') setTargetHost('api', api);
+});
 
-const PROBE_WINDOW = 8000;
-let lastProbe = Number.NEGATIVE_INFINITY;
-let latestProbe: Promise<void> = Promise.resolve();
-let trailingProbe: ReturnType<typeof setTimeout> | undefined;
-
-async function probeOnce() {
-  try {
-    const { pingTest } = deviceUtils();
-    if (typeof pingTest !== 'function') return;
-    const pingImmediately = fasterApiCheckSchedule.getSpot() >= 1;
-    if (pingImmediately) fasterApiCheckSchedule.resetSpot();
-    const answer = safeParseJSON<{ api?: unknown }>(await pingTest({ pingImmediately }));
-    if (answer && typeof answer === 'object' && typeof answer.api === 'string') setTargetHost('api', answer.api);
-  } catch {
-    // hosts stay
-  }
-}
+export const fasterApiCheckSchedule = deviceProbe.schedule;
 
 /** This stack's fast-host probe, throttled like the main one; only its api answer counts. */
 export function getThrottledFatserApi(): Promise<void> {
-  const since = Date.now() - lastProbe;
-  const start = () => {
-    lastProbe = Date.now();
-    latestProbe = probeOnce();
-    return latestProbe;
-  };
-  if (since >= PROBE_WINDOW) return start();
-  if (!trailingProbe) {
-    trailingProbe = setTimeout(() => {
-      trailingProbe = undefined;
-      void start();
-    }, PROBE_WINDOW - since);
-  }
-  return latestProbe;
+  return deviceProbe.run();
 }
 
 /** The device stack's header set. */
