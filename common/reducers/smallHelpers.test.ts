@@ -16,6 +16,8 @@ describe('versionCheck', () => {
     ['2.0', ['0.9', '2.0'], EQUAL],
     ['1.x', '1.0', LESS_THEN],
     ['1.3beta', '1.3', EQUAL],
+    ['1.+2', '1.1', LESS_THEN],
+    ['1. 2', '1.1', LESS_THEN],
   ] as Array<[string, string | string[], string]>)('%s against %j is %s', (a, b, expected) => {
     expect(versionCheck(a, b)).toBe(expected);
   });

@@ -4,7 +4,13 @@ export const LESS_THEN = 'LESS_THEN';
 
 export type VersionOrder = typeof GREATER_THEN | typeof EQUAL | typeof LESS_THEN;
 
-const parts = (version: string) => String(version).split('.').map((part) => parseInt(part, 10));
+/** A part reads as the number of its leading digits; without any (a sign or a space first) it is NaN. */
+const partValue = (part: string) => {
+  const digits = /^\d+/.exec(part);
+  return digits ? Number(digits[0]) : NaN;
+};
+
+const parts = (version: string) => String(version).split('.').map(partValue);
 
 function compare(a: string, b: string): VersionOrder {
   const left = parts(a);
