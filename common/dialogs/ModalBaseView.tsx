@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TouchableWithoutFeedback, View, type StyleProp,
 import { ScreenPortal } from '@common/modals/ScreenPortal';
 import { useBackKey } from '@common/modals/useBackKey';
 import { useKeyboardHeight } from '@common/modals/useKeyboardHeight';
+import { isTallyo } from '@net/identity/appIdentity';
 import { withDPI } from '@net/identity/withDPI';
 
 import { EmptyArrowFn } from './EmptyArrowFn';
@@ -68,6 +69,6 @@ export function ModalBaseView({
 /** The centred white box of a dialog. */
 export function ModalMiddleView({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[{ width: withDPI(290), backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', alignSelf: 'center' }, style]}>{children}</View>
+    <View testID="modal-middle-box" style={[{ width: withDPI(290), backgroundColor: 'white', borderRadius: isTallyo() ? 10 : 4, overflow: 'hidden', alignSelf: 'center' }, style]}>{children}</View>
   );
 }

@@ -4,11 +4,13 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { pressBackKey } from '@host/runtime/backKey';
+import { deviceManager } from '@net/identity/deviceManager';
 
 import { AppDialog } from './AppDialog';
 import { BottomModal } from './BottomModal';
 import { CommonModal } from './CommonModal';
 import { InputDialog } from './InputDialog';
+import { ModalMiddleView } from './ModalBaseView';
 import { ModalLayer } from './ModalLayer';
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -71,6 +73,21 @@ describe('AppDialog and CommonModal', () => {
     expect(onCancel).not.toHaveBeenCalled();
     rerender(<CommonModal visible onCancel={onCancel} countdown={2} />);
     expect(countdownText()).toBe('2s');
+  });
+});
+
+describe('ModalMiddleView', () => {
+  const { appCode: before } = deviceManager.load();
+  afterEach(() => deviceManager.update({ appCode: before }));
+
+  it.each([
+    ['tlx', '10px'],
+    ['ordk', '4px'],
+    ['edge_terminal', '4px'],
+  ])('rounds the box corners of app %s by %s', (appCode, radius) => {
+    deviceManager.update({ appCode });
+    render(<ModalMiddleView><Text>盒子</Text></ModalMiddleView>);
+    expect(getComputedStyle(screen.getByTestId('modal-middle-box')).borderTopLeftRadius).toBe(radius);
   });
 });
 
