@@ -307,3 +307,19 @@ describe('run rules', () => {
     await expectMirror();
   });
 });
+
+describe('station edition blacklist', () => {
+  const BLACK = '/g_inn_core/v2/PhoneContacts/getBlackList';
+  it.each([
+    ['full', 'R05:'],
+    ['incremental', 'R05A:'],
+  ])('a failed %s step shows its code as the customer steps do', async (step, prefix) => {
+    deviceManager.update({ appCode: 'yz', oemCode: 'yz' });
+    const { blackListFullSync, blackListIncrSync } = await import('./blackListSync');
+    await book.fault({ path: BLACK, kind: 'http502', times: 0 });
+    if (step === 'full') await blackListFullSync({ userId: uid });
+    else await blackListIncrSync({ userId: uid });
+    const shown = (await toastTexts()).filter((t) => t.startsWith('R05'));
+    expect(shown).toEqual([expect.stringMatching(new RegExp(`^${prefix}[^:]`))]);
+  });
+});

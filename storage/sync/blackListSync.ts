@@ -34,7 +34,7 @@ function pipelineFor(userId: unknown, type: string, origin: string, flag: 'full'
   });
 }
 
-async function writeChunks(rows: BlackListRow[], errors: { count: number }, title: string, kept: BlackListRow[], writer: (chunk: BlackListRow[]) => Promise<unknown>) {
+async function writeChunks(rows: BlackListRow[], errors: { count: number }, label: string, kept: BlackListRow[], writer: (chunk: BlackListRow[]) => Promise<unknown>) {
   for (const chunk of chunks(rows, SYNC.writeChunk)) {
     if (errors.count >= SYNC.errorCap) return;
     try {
@@ -42,7 +42,7 @@ async function writeChunks(rows: BlackListRow[], errors: { count: number }, titl
     } catch (error) {
       errors.count += 1;
       kept.push(...chunk);
-      reportSyncFailure(`${title}:`, error, chunk);
+      reportSyncFailure(label, error, chunk);
     }
   }
 }
@@ -78,7 +78,7 @@ export async function blackListFullSync({ userId, origin = 'normal' }: BlackArgs
           markActivity('blacklist');
           const next = await pipeline.pop();
           if (!next) break;
-          await writeChunks(next.data, errors, title, kept, (chunk) => addBlackListData(chunk));
+          await writeChunks(next.data, errors, `${title}:`, kept, (chunk) => addBlackListData(chunk));
           if (!pipeline.hasNext()) break;
         }
         for (const row of kept) {
@@ -139,7 +139,7 @@ export async function blackListIncrSync({ userId, origin = 'normal', fullSyncSta
           markActivity('blacklist');
           const next = await pipeline.pop();
           if (!next) break;
-          await writeChunks(next.data, errors, title, kept, (chunk) => betchUpdateBlackListData(chunk));
+          await writeChunks(next.data, errors, `${title}A:`, kept, (chunk) => betchUpdateBlackListData(chunk));
           if (!pipeline.hasNext()) break;
         }
         for (const row of kept) {
@@ -149,12 +149,12 @@ export async function blackListIncrSync({ userId, origin = 'normal', fullSyncSta
           } catch (error) {
             errors.count += 1;
             failed = true;
-            reportSyncFailure(`${title}:`, error, row);
+            reportSyncFailure(`${title}A:`, error, row);
           }
         }
         if (errors.count >= SYNC.errorCap) failed = true;
       } catch (error) {
-        reportSyncFailure(`${title}:`, error);
+        reportSyncFailure(`${title}A:`, error);
         failed = true;
       } finally {
         pipeline?.closure();
