@@ -41,6 +41,7 @@ describe('brand service tags', () => {
     ['cold chain keeps it open without a value', { brand: '', service: '' }, 'ztll', 'lenglian', { brand: 'ztll', service: 'lenglian' }, false],
     ['another service folds and drops a typed value', { brand: 'ztll', service: 'lenglian', proPrice: '200' }, 'sf', '1', { brand: 'sf', service: '1' }, true],
     ['the checked tag clears the choice', { brand: 'sf', service: '1' }, 'sf', '1', { brand: '', service: '' }, true],
+    ['the checked outlet tag clears the choice and keeps the panel open', { brand: 'zt', service: 'biaokuai', userCode: '57101' }, 'zt', 'biaokuai', { brand: '', service: '' }, false],
   ])('%s', (_case, current, brand, service, choice, fold) => {
     expect(pressServiceTag(list, current, brand, service)).toEqual({ choice, fold });
   });
