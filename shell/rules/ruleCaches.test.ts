@@ -141,6 +141,24 @@ describe('the fetch', () => {
     expect(app.compatCabinetPatternCache.rule).toEqual([{ cabinet: 'A' }]);
   });
 
+  it('a host whose pattern hand-over rejects ends the fetch silently with the caches filled', async () => {
+    getPhonePatternApi.mockResolvedValue({ code: 0, msg: '', data: serverRules });
+    const app = await start();
+    const { NativeModules } = await import('react-native-web');
+    const host = (NativeModules as Record<string, { getPhoneRegex(args: unknown): unknown }>).PhoneRegexUtils;
+    host.getPhoneRegex = () => Promise.reject(new Error('host busy'));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await expect(app.getPhonePattern()).resolves.toBeUndefined();
+      await wait(10);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(app.compatCabinetPatternCache.rule).toEqual([{ cabinet: 'A' }]);
+  });
+
   it('a storage failure midway ends silently with what was reached', async () => {
     getPhonePatternApi.mockResolvedValue({ code: 0, msg: '', data: serverRules });
     const app = await start();

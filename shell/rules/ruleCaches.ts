@@ -158,7 +158,8 @@ export async function getPhonePattern(): Promise<void> {
     await setCompatCabinetRuleCache(data.ecCompatRule || []);
     const phoneRegex = nativeRegistry.PhoneRegexUtils as Partial<PhoneRegexUtilsModule>;
     if (typeof phoneRegex.getPhoneRegex === 'function') {
-      phoneRegex.getPhoneRegex({ telRegex: data.fixed_line_telephone || '', mobileRegex: data.mobile_phone || '', brandRule: data.rule || [] });
+      // A host whose call rejects must end the fetch silently as well.
+      await phoneRegex.getPhoneRegex({ telRegex: data.fixed_line_telephone || '', mobileRegex: data.mobile_phone || '', brandRule: data.rule || [] });
     }
   } catch {
     // Rules are best effort: the stored or built-in ones stay in force.
