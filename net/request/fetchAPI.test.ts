@@ -41,6 +41,17 @@ describe('request stack: headers and URL', () => {
     expect(sent[0].request.headers.Host).toBe('127.0.0.1:8123');
   });
 
+  it.each([
+    ['a path', '/v10/cabinet/Cabinet/open', 'https://vapi.tallyo.cn/xCourier2Inn/v10/cabinet/Cabinet/open'],
+    ['an absolute URL', 'http://127.0.0.1:8123/v10/cabinet/Cabinet/open', 'http://127.0.0.1:8123/v10/cabinet/Cabinet/open'],
+  ])('a cabinet call to %s puts inn_id in front of the body', async (_kind, url, fullURL) => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
+    await fetchAPI({ url, params: { cabinetCmId: '3301' } });
+    expect(sent[0].url).toBe(fullURL);
+    expect(String(sent[0].request.body)).toMatch(/^inn_id=3301&lj=/);
+    expect(JSON.parse(decodeURIComponent(String(sent[0].request.body).split('data=')[1]))).toMatchObject({ cabinetCmId: '3301', inn_id: '3301' });
+  });
+
   it('stores the session cookie for the URL unless the host signs with the cookie', async () => {
     fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
     await fetchAPI({ url: PATH });

@@ -44,8 +44,9 @@ interface Target {
 }
 
 function resolveTarget(url: string, env: string, params: Record<string, unknown>): Target {
-  if (url.startsWith('http')) return { fullURL: url, path: url, requestHost: hostOfUrl(url) };
+  // A cabinet call carries inn_id in its body whatever its URL; only a path gets the cabinet prefix.
   const innId = params.cabinetCmId ? String(params.cabinetCmId) : undefined;
+  if (url.startsWith('http')) return { fullURL: url, path: url, requestHost: hostOfUrl(url), innId };
   const path = innId ? `/xCourier2Inn${url}` : url;
   return { fullURL: hostURL(env, path), path, requestHost: hostBase(env), innId };
 }
