@@ -242,6 +242,40 @@ describe('order entry', () => {
     expect(stored).toMatchObject({ note: '改为周一派送' });
   });
 
+  it('shows the right end of a goods strip that does not fit, and scrolls back to the first goods', async () => {
+    const page = await openOrderForm();
+    await page.getByTestId('goods-row-title').click();
+    await page.getByTestId('placeholder-screen').waitFor();
+    await page.evaluate(() => {
+      const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ params: Record<string, unknown> }> } };
+      const top = routes.routes[routes.routes.length - 1];
+      const goods = Array.from({ length: 9 }, (_, i) => ({ name: `干货${i + 1}`, short_name: `干货${i + 1}`, img: '', price: '10', weight: '0.5', freight: '0', num: '1', selected: true, key: String(i) }));
+      (top.params.updateSelectGoods as (goods: unknown[]) => void)(goods);
+    });
+    await page.getByTestId('placeholder-back').click();
+    await page.getByTestId('goods-strip').waitFor();
+    const chips = page.getByTestId('goods-item-small');
+    await expect(chips.count()).resolves.toBe(9);
+    const strip = (await page.getByTestId('goods-strip').boundingBox())!;
+    const arrow = (await page.getByTestId('goods-row-arrow').boundingBox())!;
+    const title = (await page.getByTestId('goods-row-title').boundingBox())!;
+    // The strip stays between the title and the arrow and scrolls inside.
+    expect(strip.x).toBeGreaterThanOrEqual(title.x + title.width);
+    expect(strip.x + strip.width).toBeLessThanOrEqual(arrow.x);
+    await page.waitForFunction(() => {
+      const node = document.querySelector('[data-testid="goods-strip"]') as HTMLElement;
+      return node.scrollWidth > node.clientWidth && node.scrollLeft + node.clientWidth >= node.scrollWidth - 1;
+    });
+    const last = (await chips.nth(8).boundingBox())!;
+    expect(last.x + last.width).toBeLessThanOrEqual(strip.x + strip.width + 1);
+    await page.getByTestId('goods-strip').evaluate((node) => {
+      node.scrollLeft = 0;
+    });
+    const first = (await chips.nth(0).boundingBox())!;
+    expect(first.x).toBeGreaterThanOrEqual(strip.x - 1);
+    await saveScreenshot(page, 'orderEntry-goods-strip');
+  });
+
   it('adds a common remark after the first-use notice and picks it into the form', async () => {
     const page = await openOrderForm();
     await page.getByTestId('remark-row').click({ position: { x: 20, y: 20 } });

@@ -37,6 +37,7 @@ const reach10 = { top: 10, bottom: 10, left: 10, right: 10 };
 export function GoodsWeightRemarkView({ goodsList, orderType, weight, remark, jumtToGoodsPage, updateFields = () => undefined, isAllOwnCreateOrder = true }: GoodsWeightRemarkViewProps) {
   const hasGoods = goodsList.length > 0;
   const remarks = useRef<CommonRemarkModalHandle>(null);
+  const strip = useRef<ScrollView>(null);
   const goodsRow = (
     <View style={{ paddingVertical: 8 }}>
       <View style={row}>
@@ -45,7 +46,16 @@ export function GoodsWeightRemarkView({ goodsList, orderType, weight, remark, ju
         </TouchableOpacity>
         <View style={{ flex: 1, alignItems: 'flex-end', marginHorizontal: 10 }}>
           {hasGoods ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }}>
+            // Stretched to the room between title and arrow so it scrolls instead of spilling over the title; starts at its right end.
+            <ScrollView
+              testID="goods-strip"
+              ref={strip}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={{ alignSelf: 'stretch' }}
+              contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }}
+              onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
+            >
               {goodsList.map((goods, index) => (
                 <GoodsItemSmall key={goods.id ?? goods.key ?? `${goods.name}-${index}`} goods={goods} style={{ marginLeft: index === 0 ? 0 : 10 }} />
               ))}
