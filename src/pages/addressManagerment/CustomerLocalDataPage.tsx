@@ -5,7 +5,6 @@ import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { GroupSpace } from '@common/primitives/Spacer';
 import { chooseUserInfo } from '@net/identity/appIdentity';
-import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 import { SqliteTriggerDbFail } from '@storage/sqlite/sqliteFailure';
@@ -14,17 +13,13 @@ import { getCustomerData, resetSyncTime, setSyncTestMode } from '@storage/sync/C
 import { LocalDataButtons, type LocalDataButton } from './LocalDataButtons';
 import { countLine, syncUserId, timingLine, type LocalDataUser } from './localDataCounts';
 
-interface Props extends LocalDataUser {
-  pushTo: (args: Parameters<typeof pushRoute>[0]) => void;
-}
-
 interface State {
   devMode: boolean;
   devMsg: string;
 }
 
 /** Internal view of the local address-book copy: counts by kind and a timed full resync. */
-class CustomerLocalDataScreen extends Component<Props, State> {
+class CustomerLocalDataScreen extends Component<LocalDataUser, State> {
   override state: State = { devMode: false, devMsg: '' };
 
   private mounted = false;
@@ -102,6 +97,6 @@ const mapState = (state: unknown) => {
   return { inn_id: user.cm_id ?? '', userId: user.user_id, uid: user.uid };
 };
 
-export const CustomerLocalDataPage = withRedux(mapState, { pushTo: pushRoute })(CustomerLocalDataScreen);
+export const CustomerLocalDataPage = withRedux(mapState)(CustomerLocalDataScreen);
 
 export default CustomerLocalDataPage;
