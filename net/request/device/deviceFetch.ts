@@ -2,13 +2,13 @@ import { deviceManager } from '@net/identity/deviceManager';
 import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';
 
-import { busyMessage, busyRecordMessage, isSuccessCode, NETWORK_TIMEOUT, NETWORK_UNREACHABLE, type ApiReply } from '../apiReply';
+import { busyMessage, busyRecordMessage, isSuccessCode, NETWORK_TIMEOUT, NETWORK_UNREACHABLE, parseReplyData, type ApiReply } from '../apiReply';
 import { getBodyString } from '../body';
 import { onRequestErrorCall } from '../clientLogUpload';
 import { decryptApiData } from '../decryption';
 import { createFastHostProbe } from '../fastHostProbe';
-import { apiFailureLog, type FailedRequestRecord } from '../failureLog';
-import type { RequestConfigs, RequestOptions } from '../fetchRequest';
+import type { FailedRequestRecord } from '../failureLog';
+import { recordFailure, type RequestConfigs, type RequestOptions } from '../fetchRequest';
 import { FORM_CONTENT_TYPE, getHeaders } from '../headers';
 import { cookieUtils } from '../nativeBridge';
 import { timeoutedFetch } from '../timing';
@@ -64,14 +64,7 @@ export function onRequestErrorHandler(failureRecord: FailedRequestRecord): Promi
   return onRequestErrorCall(failureRecord, (options) => fetchAPI(options));
 }
 
-function record(failure: FailedRequestRecord) {
-  try {
-    apiFailureLog.record(failure);
-    void onRequestErrorHandler(failure);
-  } catch (error) {
-    Toast.showLongCenter(error instanceof Error ? error.message : String(error));
-  }
-}
+const record = (failure: FailedRequestRecord) => recordFailure(failure, onRequestErrorHandler);
 
 export interface DeviceFetchRequestOptions extends Omit<RequestOptions, 'params' | 'env' | 'headers'> {
   url: string;
@@ -107,13 +100,7 @@ export async function fetchRequest(options: DeviceFetchRequestOptions): Promise<
   try {
     if (!response.ok) throw new Error(busyRecordMessage(response.status));
     reply = JSON.parse(await response.text()) as ApiReply;
-    if (reply && typeof reply.data === 'string' && reply.data !== '') {
-      try {
-        reply.data = JSON.parse(reply.data) as unknown;
-      } catch {
-        // text data stays text
-      }
-    }
+    if (reply && typeof reply === 'object') reply.data = parseReplyData(reply.data);
   } catch (error) {
     record({ ...base(), responseCode: response.status, responseHeader: getHeaders(response.headers), responseBody: error instanceof Error ? error.message : String(error) });
     throw new Error(busyMessage(response.status));
