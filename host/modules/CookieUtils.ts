@@ -28,9 +28,5 @@ export default defineNativeModule('CookieUtils', () => {
     async parseDNS({ domain }: { domain: string }) {
       return JSON.stringify({ domain, parsed: domain ? ['127.0.0.1'] : [] });
     },
-    /** Stand-in only: what is stored for a URL. */
-    cookieFor(url: string) {
-      return jar.get(url) ?? '';
-    },
-  } satisfies CookieUtilsModule & { cookieFor(url: string): string };
+  } satisfies CookieUtilsModule;
 });

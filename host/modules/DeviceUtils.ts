@@ -4,23 +4,14 @@ import { NativeModules } from 'react-native-web';
 
 import { defineNativeModule } from '../runtime/nativeRegistry';
 
-/** What the stand-in device answers; tests change it through the setters below. */
+/** What the stand-in device answers that tests change or read. */
 interface DeviceAnswers {
   appVersion: string;
-  ping: Record<string, unknown>;
-  iniParams: Record<string, unknown>;
-  blackList: { blacks: string[]; invalidAt: number };
   swipeBackEnabled: boolean;
 }
 
 function defaults(): DeviceAnswers {
-  return {
-    appVersion: '6.8.0',
-    ping: { lapse: 36 },
-    iniParams: { env: 'release', channel: 'tlx' },
-    blackList: { blacks: [], invalidAt: 0 },
-    swipeBackEnabled: true,
-  };
+  return { appVersion: '6.8.0', swipeBackEnabled: true };
 }
 
 let answers = defaults();
@@ -32,24 +23,11 @@ export function setInstalledAppVersion(version: string) {
   if (installed) installed.appVersion = version;
 }
 
-export function setPingAnswer(answer: Record<string, unknown>) {
-  answers.ping = answer;
-}
-
-export function setIniParams(params: Record<string, unknown>) {
-  answers.iniParams = params;
-}
-
-/** invalidAt 0 means "an hour from the time of asking". */
-export function setLogReportBlackList(blacks: string[], invalidAt = 0) {
-  answers.blackList = { blacks, invalidAt };
-}
-
 export function swipeBackEnabled() {
   return answers.swipeBackEnabled;
 }
 
-export function resetDeviceAnswers() {
+function resetDeviceAnswers() {
   answers = defaults();
 }
 
@@ -61,14 +39,14 @@ export default defineNativeModule('DeviceUtils', () => {
       answers.swipeBackEnabled = Boolean(isEnable);
     },
     async pingTest(_args: { pingImmediately: boolean }) {
-      return JSON.stringify(answers.ping);
+      return JSON.stringify({ lapse: 36 });
     },
     async getIniParams(_args?: unknown) {
-      return { ...answers.iniParams };
+      return { env: 'release', channel: 'tlx' };
     },
+    // An empty list, valid for an hour from the time of asking.
     async getLogReportBlackList() {
-      const { blacks, invalidAt } = answers.blackList;
-      return JSON.stringify({ blacks, invalidAt: invalidAt || Date.now() + 3600000 });
+      return JSON.stringify({ blacks: [], invalidAt: Date.now() + 3600000 });
     },
     setStatusBar(args: unknown) {
       return args;

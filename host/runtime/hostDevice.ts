@@ -9,12 +9,6 @@ export interface HostDevice {
 
 export const hostDevice: HostDevice = { wechatInstalled: true, granted: new Set(), refused: new Set() };
 
-export function resetHostDevice() {
-  hostDevice.wechatInstalled = true;
-  hostDevice.granted = new Set();
-  hostDevice.refused = new Set();
-}
-
 export function exposeHostDevice() {
   if (typeof window !== 'undefined') (window.__host ??= {} as Window['__host']).device = hostDevice;
 }

@@ -47,7 +47,7 @@ function LoginScreen({ close }: { close: () => void }) {
 }
 
 /** Printers the simulated phone has paired. */
-export const simulatedPrinters = [
+const simulatedPrinters = [
   { type: 1, id: '10086', name: 'QR-386A', model: 'QR-386A', address: 'DC:0D:30:9A:12:7E', is_4g: '0', print_code: '', template_type: '76' },
   { type: 0, id: '20331', name: '云打印机 KM118', model: 'KM118', address: 'KM118C2305', is_4g: '1', print_code: 'KM-7731', template_type: '100' },
 ];
@@ -75,7 +75,7 @@ function PrinterListScreen({ params, close }: { params: unknown; close: () => vo
 }
 
 /** Texts a person can pick instead of typing. */
-export const sampleScans = ['YT7520318849061', 'SF1438826671092', 'https://m.tallyo.test/courier?id=3087'];
+const sampleScans = ['YT7520318849061', 'SF1438826671092', 'https://m.tallyo.test/courier?id=3087'];
 
 function ScannerScreen({ params, close, answer }: { params: unknown; close: () => void; answer: (text: string) => void }) {
   const [text, setText] = useState('');
