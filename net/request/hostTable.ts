@@ -25,11 +25,14 @@ export function getTargetHost(key: string): string {
   return table[key] ?? '';
 }
 
-/** The host with "https://" in front unless it already carries a scheme. */
-export function getTargetHostUrl(key: string): string {
-  const host = getTargetHost(key);
+/** The host with "https://" in front unless it already carries a scheme; empty stays empty. */
+export function withScheme(host: string): string {
   if (!host) return '';
   return SCHEME.test(host) ? host : `https://${host}`;
+}
+
+export function getTargetHostUrl(key: string): string {
+  return withScheme(getTargetHost(key));
 }
 
 export function setTargetHost(key: string, host: string) {
