@@ -5,13 +5,17 @@ import { nativeConnect, nativeSqlite, platformConnect, platformDisconnect, type 
 import { liteStorage } from './liteStorage';
 import type { SqliteStorageCloseableBase } from './tableStorage';
 
-type TableCache = Map<string, SqliteStorageCloseableBase>;
+type TableCache = Map<string, Promise<SqliteStorageCloseableBase>>;
 
-async function cached(cache: TableCache, name: string, make: () => Promise<SqliteStorageCloseableBase>) {
+/** Callers that arrive while a table is being set up share that setup; a failed one is tried again next time. */
+function cached(cache: TableCache, name: string, make: () => Promise<SqliteStorageCloseableBase>) {
   const known = cache.get(name);
   if (known) return known;
-  const table = await make();
+  const table = make();
   cache.set(name, table);
+  table.catch(() => {
+    if (cache.get(name) === table) cache.delete(name);
+  });
   return table;
 }
 
