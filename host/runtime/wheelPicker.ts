@@ -28,34 +28,29 @@ function childOf(entry: PickerData[number] | undefined): PickerData | null {
   return Array.isArray(value) ? value : null;
 }
 
-/** The wheels shown for a selection: each wheel's texts follow the choice on the wheel before it. */
-export function pickerColumns(data: PickerData, selection: string[]): string[][] {
+// One walk down the cascade: each wheel's texts, and the text chosen on it (the first where the selection names none).
+function walk(data: PickerData, selection: string[]): { columns: string[][]; chosen: string[] } {
   const columns: string[][] = [];
+  const chosen: string[] = [];
   let level: PickerData | null = data;
-  let depth = 0;
   while (level && level.length > 0) {
     const labels = level.map(labelOf);
+    const index = Math.max(0, labels.indexOf(String(selection[columns.length] ?? '')));
     columns.push(labels);
-    const index = Math.max(0, labels.indexOf(selection[depth] ?? ''));
+    chosen.push(labels[index]);
     level = childOf(level[index]);
-    depth += 1;
   }
-  return columns;
+  return { columns, chosen };
+}
+
+/** The wheels shown for a selection: each wheel's texts follow the choice on the wheel before it. */
+export function pickerColumns(data: PickerData, selection: string[]): string[][] {
+  return walk(data, selection).columns;
 }
 
 /** A selection that names an existing text on every wheel (the first text where it named none). */
-export function normaliseSelection(data: PickerData, selection: string[]): string[] {
-  const result: string[] = [];
-  let level: PickerData | null = data;
-  let depth = 0;
-  while (level && level.length > 0) {
-    const labels = level.map(labelOf);
-    const index = Math.max(0, labels.indexOf(String(selection[depth] ?? '')));
-    result.push(labels[index]);
-    level = childOf(level[index]);
-    depth += 1;
-  }
-  return result;
+function normaliseSelection(data: PickerData, selection: string[]): string[] {
+  return walk(data, selection).chosen;
 }
 
 export const wheelPicker = {
