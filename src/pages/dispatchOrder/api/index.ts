@@ -5,5 +5,4 @@ export * from './syncApi';
 export * from './settingsApi';
 export * from './statisticsApi';
 export type { OrderListRow, OrderDaySection, OrderDetailRecord, ExpressBrand, ExpressLastInfo, BrandServiceList, CreateOrderResult } from './orderRecords';
-export type { ApiEnvelope, ApiParams, CallOptions } from './request';
 export * from './stopAreaApi';

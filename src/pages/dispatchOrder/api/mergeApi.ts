@@ -1,5 +1,7 @@
 import type { OrderListRow } from './orderRecords';
-import { made, postForData, postForEnvelope, type ApiEnvelope, type ApiParams } from './request';
+import { made, postForData, postForEnvelope } from './request';
+import type { ApiReply } from '@net/request/apiReply';
+import type { ApiParams } from '@net/request/createApi';
 
 export function canMergeOrdersListApi(): Promise<{ total: number; list: OrderListRow[][] }> {
   return postForData('/v8/order/Orders/canMergeList', {}, { decryptFlag: true });
@@ -18,7 +20,7 @@ export function splitMergeOrderApi({ order_no }: { order_no: string }): Promise<
 }
 
 /** Callers treat every outcome as done, so a refusal comes back instead of raising. */
-export function deleteOrderApi({ orderNo }: { orderNo: string }): Promise<ApiEnvelope> {
+export function deleteOrderApi({ orderNo }: { orderNo: string }): Promise<ApiReply> {
   return postForEnvelope('/v5/order/Orders/delete', { orderNo }, { shouldHandleError: false });
 }
 

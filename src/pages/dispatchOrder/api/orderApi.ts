@@ -1,14 +1,16 @@
 import type { OrderCreateRequest } from '@src/pages/dispatchOrder/submission/orderRequest';
 import type { CreateOrderResult, ExpressLastInfo, OrderDaySection, OrderDetailRecord } from './orderRecords';
-import { made, postForData, postForEnvelope, type ApiEnvelope, type ApiParams } from './request';
+import { made, postForData, postForEnvelope } from './request';
+import type { ApiReply } from '@net/request/apiReply';
+import type { ApiParams } from '@net/request/createApi';
 
 const ALL_ORDERS_PATH = '/v10/orders/OrderList/ordersList';
 
-export function createOrderApi(request: OrderCreateRequest): Promise<ApiEnvelope<CreateOrderResult>> {
+export function createOrderApi(request: OrderCreateRequest): Promise<ApiReply<CreateOrderResult>> {
   return postForEnvelope<CreateOrderResult>('/v5/order/Orders/create', request as unknown as ApiParams, { decryptFlag: true, shouldHandleError: false });
 }
 
-export function updateOrderApi(order: ApiParams): Promise<ApiEnvelope> {
+export function updateOrderApi(order: ApiParams): Promise<ApiReply> {
   return postForEnvelope('/v5/order/Orders/update', order);
 }
 

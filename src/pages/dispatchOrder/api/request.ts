@@ -1,29 +1,12 @@
-import { createApi } from '@net/request/createApi';
+import type { ApiReply } from '@net/request/apiReply';
+import { createApi, type ApiParams } from '@net/request/createApi';
 import { fetchAPI, upLoadAPI } from '@net/request/fetchAPI';
-
-/** The reply envelope of the API server. */
-export interface ApiEnvelope<T = unknown> {
-  code: number;
-  msg: string;
-  data: T;
-}
-
-/** Request options a caller may put into any parameter record under `_options`. */
-export interface CallOptions {
-  withRaw?: boolean;
-  shouldHandleError?: boolean;
-  decryptFlag?: boolean;
-  [key: string]: unknown;
-}
-
-export type ApiParams = Record<string, unknown> & { _options?: CallOptions };
 
 export type MadeApi<T> = (params?: ApiParams) => Promise<T>;
 
 /** An API function made by the factory on one path. */
 export function made<T = unknown>(path: string, settings?: { decryptFlag?: boolean }): MadeApi<T> {
-  const call = createApi(path, undefined, settings) as (params: ApiParams) => Promise<unknown>;
-  return (params = {}) => call(params) as Promise<T>;
+  return createApi<T>(path, undefined, settings);
 }
 
 interface PostOptions {
@@ -32,9 +15,9 @@ interface PostOptions {
 }
 
 /** The whole reply of a post. */
-export function postForEnvelope<T = unknown>(url: string, params: ApiParams = {}, options: PostOptions = {}): Promise<ApiEnvelope<T>> {
+export function postForEnvelope<T = unknown>(url: string, params: ApiParams = {}, options: PostOptions = {}): Promise<ApiReply<T>> {
   const { _options: _dropped, ...posted } = params;
-  return fetchAPI({ url, params: posted, ...options }) as Promise<ApiEnvelope<T>>;
+  return fetchAPI<T>({ url, params: posted, ...options });
 }
 
 /** The reply's data of a post. */
@@ -43,6 +26,6 @@ export async function postForData<T = unknown>(url: string, params: ApiParams = 
   return reply.data;
 }
 
-export function upload<T = unknown>(url: string, formData: FormData, params: Record<string, unknown>, shouldHandleError: boolean): Promise<ApiEnvelope<T>> {
-  return upLoadAPI({ url, formData, params, shouldHandleError }) as Promise<ApiEnvelope<T>>;
+export function upload<T = unknown>(url: string, formData: FormData, params: Record<string, unknown>, shouldHandleError: boolean): Promise<ApiReply<T>> {
+  return upLoadAPI<T>({ url, formData, params, shouldHandleError });
 }

@@ -1,4 +1,5 @@
-import { postForEnvelope, type ApiEnvelope } from './request';
+import { postForEnvelope } from './request';
+import type { ApiReply } from '@net/request/apiReply';
 
 export interface StopAreaAddress {
   receiver_province: string;
@@ -8,6 +9,6 @@ export interface StopAreaAddress {
 }
 
 /** Code 82001: data.count of the addresses lie in a stop-delivery zone; any other code: none found. */
-export function checkOrderStopAreaApi({ brand, address_group }: { brand: string; address_group: StopAreaAddress[] }): Promise<ApiEnvelope<{ count?: number } | null>> {
+export function checkOrderStopAreaApi({ brand, address_group }: { brand: string; address_group: StopAreaAddress[] }): Promise<ApiReply<{ count?: number } | null>> {
   return postForEnvelope('/v9/waybill/Printer/newOrderStopArea', { brand, address_group }, { shouldHandleError: false });
 }

@@ -1,12 +1,13 @@
 import type { ExpressBrand } from './orderRecords';
-import { made, postForData, postForEnvelope, type ApiEnvelope } from './request';
+import { made, postForData, postForEnvelope } from './request';
+import type { ApiReply } from '@net/request/apiReply';
 
 export interface SyncListReply {
   group?: Array<Record<string, unknown>>;
   courier?: Array<Record<string, unknown>>;
 }
 
-export function syncListApi(): Promise<ApiEnvelope<SyncListReply>> {
+export function syncListApi(): Promise<ApiReply<SyncListReply>> {
   return postForEnvelope<SyncListReply>('/v6/order/Orders/syncListAll');
 }
 

@@ -1,6 +1,6 @@
 import type { AlertParams } from '@common/alert/showAlert';
 
-import type { ApiEnvelope } from '../api/request';
+import type { ApiReply } from '@net/request/apiReply';
 import type { CreateOrderResult } from '../api/orderRecords';
 import type { StopAreaAddress } from '../api/stopAreaApi';
 import { rememberCreated, notYetCreated, type CreatedMemory, type CreatedOrder } from './createdOrders';
@@ -14,9 +14,9 @@ export interface CreateForm extends OrderRequestForm {
 
 /** Everything the road reaches outside the form; the screen wires the real ones, tests fakes. */
 export interface CreateRoadDeps {
-  createOrder(request: OrderCreateRequest): Promise<ApiEnvelope<CreateOrderResult | null>>;
-  checkRepeat(receiverMobile: string): Promise<ApiEnvelope>;
-  checkStopArea(params: { brand: string; address_group: StopAreaAddress[] }): Promise<ApiEnvelope<{ count?: number } | null>>;
+  createOrder(request: OrderCreateRequest): Promise<ApiReply<CreateOrderResult | null>>;
+  checkRepeat(receiverMobile: string): Promise<ApiReply>;
+  checkStopArea(params: { brand: string; address_group: StopAreaAddress[] }): Promise<ApiReply<{ count?: number } | null>>;
   startLoading(): void;
   setLoadingText(text: string): void;
   finishLoading(): void;
@@ -116,7 +116,7 @@ export async function createOrders(input: CreateRoadInput, memory: CreatedMemory
 }
 
 async function checkStopZones(memory: CreatedMemory, deps: CreateRoadDeps) {
-  let reply: ApiEnvelope<{ count?: number } | null>;
+  let reply: ApiReply<{ count?: number } | null>;
   try {
     // Orders created by an earlier press that stopped half-way were never checked: check them all.
     reply = await deps.checkStopArea({ brand: '', address_group: memory.addresses });
