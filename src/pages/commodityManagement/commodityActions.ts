@@ -1,6 +1,7 @@
 import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
 import { Toast } from '@net/toast/Toast';
-import { addCommodityApi, getCommoditiesApi, type CommodityReply } from './commodityApi';
+import type { ApiReply } from '@net/request/apiReply';
+import { addCommodityApi, getCommoditiesApi } from './commodityApi';
 import type { CommodityInfo } from './commodityInfo';
 
 type RowsCallback = (rows: CommodityInfo[] | null, error?: unknown) => void;
@@ -16,7 +17,7 @@ export const getCommoditiesWithLoading = ({ callback }: { callback?: RowsCallbac
 interface AddCommodityArgs {
   commodityParams: Partial<CommodityInfo>;
   isOrderTemp?: boolean;
-  callBack?: (reply: CommodityReply<{ id?: string } | null>) => void;
+  callBack?: (reply: ApiReply<{ id?: string } | null>) => void;
 }
 
 /** Adds one goods row; callBack sees the reply before its code is judged. */

@@ -1,3 +1,3 @@
 export { commodityDefaultProps, type CommodityInfo } from './commodityInfo';
-export { getCommoditiesApi, addCommodityApi, type CommodityReply } from './commodityApi';
+export { getCommoditiesApi, addCommodityApi } from './commodityApi';
 export { getCommodities, getCommoditiesWithLoading, addCommodity } from './commodityActions';
