@@ -1,3 +1,4 @@
+import { signHelp } from '../request/nativeBridge';
 import { normalPress } from '../session/pressGuards';
 import { Toast } from '../toast/Toast';
 import type { CookieUtilsModule } from './contracts/CookieUtils';
@@ -83,16 +84,9 @@ export interface SignHelpUtilsEntry extends Partial<SignHelpUtilsModule> {
   sign(request: SignRequest): Promise<string>;
 }
 
-const nativeSigner = () => getNativeModule<Partial<SignHelpUtilsModule>>('SignHelpUtils') ?? {};
-
 export const SignHelpUtils = overlay<SignHelpUtilsEntry>('SignHelpUtils', {
-  hasSignWithCookie: () => nativeSigner().signWithCookie,
-  async sign(request: SignRequest) {
-    const signer = nativeSigner();
-    if (typeof signer.signWithCookie === 'function') return signer.signWithCookie(request);
-    if (typeof signer.sign === 'function') return signer.sign(request);
-    throw new Error('SignHelpUtils is not available');
-  },
+  hasSignWithCookie: () => getNativeModule<Partial<SignHelpUtilsModule>>('SignHelpUtils')?.signWithCookie,
+  sign: signHelp.sign,
 });
 
 // One native screen per double tap is enough: a second startView within 500 ms is dropped.

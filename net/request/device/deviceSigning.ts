@@ -1,9 +1,10 @@
 import { deviceManager } from '@net/identity/deviceManager';
 import { getDeviceNumber } from '@net/identity/appIdentity';
-import type { SignHelpUtilsModule, SignRequest } from '@net/native/contracts/SignHelpUtils';
+import type { SignRequest } from '@net/native/contracts/SignHelpUtils';
 import { getNativeModule } from '@net/native/nativeModules';
 
 import { requestDigest, urlEncode } from '../digest';
+import { signHelp } from '../nativeBridge';
 import { getDefaultKeySetting } from './deviceKeys';
 
 /** The device stack's version text: cut before "-", dots removed, "0" appended, at most 4 characters. */
@@ -13,17 +14,14 @@ export function getAppVersionString(): string {
   return `${version.split('-')[0].replace(/\./g, '')}0`.slice(0, 4);
 }
 
-const hostSigner = () => getNativeModule<Partial<SignHelpUtilsModule>>('SignHelpUtils') ?? {};
 const coreSigner = () => getNativeModule<{ sign?: (request: SignRequest) => Promise<string> }>('CoreSignUtils') ?? {};
 
-/** The device stack's signer chain: signWithCookie, sign, then the core signer. */
+/** The device stack's signer chain: the host's signer (signWithCookie, then sign), then the core signer. */
 export const SignHelpUtils = {
-  hasSignWithCookie: () => typeof hostSigner().signWithCookie === 'function',
-  hasSigner: () => !!(hostSigner().signWithCookie || hostSigner().sign || coreSigner().sign),
+  hasSignWithCookie: signHelp.hasSignWithCookie,
+  hasSigner: () => signHelp.hasSigner() || typeof coreSigner().sign === 'function',
   async sign(request: SignRequest): Promise<string> {
-    const host = hostSigner();
-    if (host.signWithCookie) return host.signWithCookie(request);
-    if (host.sign) return host.sign(request);
+    if (signHelp.hasSigner()) return signHelp.sign(request);
     const core = coreSigner();
     if (core.sign) return core.sign(request);
     throw new Error('no signer');
