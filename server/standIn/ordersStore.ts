@@ -75,13 +75,18 @@ export function insertOrders(db: StandInDb, uid: string, sender: Record<string, 
   return run();
 }
 
+type OrderRow = Omit<StoredOrder, 'body'> & { body: string };
+
+const fromRow = (row: OrderRow): StoredOrder => ({ ...row, body: JSON.parse(row.body) as Record<string, unknown> });
+
 export function ordersOf(db: StandInDb, uid: string): StoredOrder[] {
-  const rows = db.prepare('SELECT * FROM orders WHERE uid = ? ORDER BY create_time DESC, order_no DESC').all(uid) as Array<StoredOrder & { body: string }>;
-  return rows.map((row) => ({ ...row, body: JSON.parse(row.body) as Record<string, unknown> }));
+  const rows = db.prepare('SELECT * FROM orders WHERE uid = ? ORDER BY create_time DESC, order_no DESC').all(uid) as OrderRow[];
+  return rows.map(fromRow);
 }
 
 export function orderByNo(db: StandInDb, uid: string, orderNo: string): StoredOrder | undefined {
-  return ordersOf(db, uid).find((order) => order.order_no === orderNo);
+  const row = db.prepare('SELECT * FROM orders WHERE order_no = ? AND uid = ?').get(orderNo, uid) as OrderRow | undefined;
+  return row && fromRow(row);
 }
 
 export function hasOrderToday(db: StandInDb, uid: string, mobile: string): boolean {
