@@ -1,7 +1,7 @@
 import { chooseForOEM } from '@net/identity/appIdentity';
 import { deSerializer, serializer } from '@net/storage/serializer';
 
-import type { ApiReply } from './apiReply';
+import { isSuccessCode, type ApiReply } from './apiReply';
 import { getAppletConfigApi, type AppletConfigData } from './appApis';
 
 /** A WeChat open-platform app. The app secret is never kept on the device. */
@@ -67,7 +67,7 @@ export async function setCacheAppletConfig(appletInfo: Record<string, WxAppletEn
 export async function updateAppletConfig(): Promise<void> {
   try {
     const reply = (await getAppletConfigApi({ _options: { withRaw: true, shouldHandleError: false } })) as ApiReply<AppletConfigData>;
-    if (reply.code === 0 || reply.code === '0') await setCacheAppletConfig(reply.data?.origin_id, reply.data?.app_id);
+    if (isSuccessCode(reply.code)) await setCacheAppletConfig(reply.data?.origin_id, reply.data?.app_id);
   } catch {
     // the built-in or stored rows stay in force
   }
