@@ -1,5 +1,6 @@
 import MD5 from 'crypto-js/md5';
 
+import { sleep } from '../request/timing';
 import { safeParseJSON } from '../validators/json';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
 import { nativeRegistry, type LooseModule } from './registry';
@@ -8,11 +9,9 @@ const device = (): Partial<DeviceUtilsModule> => nativeRegistry.DeviceUtils;
 const coreDevice = (): LooseModule => nativeRegistry.CoreDeviceUtils as LooseModule;
 const updater = (): LooseModule => nativeRegistry.UpdateAppUtils ?? {};
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The host's start parameters; an empty record when the host has none or fails. */
 export async function getIniParams(arg?: unknown): Promise<Record<string, unknown>> {
-  await wait(100);
+  await sleep(100);
   const module = device();
   if (typeof module.getIniParams !== 'function') return {};
   try {
