@@ -11,12 +11,13 @@ import { convert, type WhereClause } from '@storage/sqlite/clauses';
 
 import { announceDueBlackList, blackListFullSync, blackListIncrSync, resetBlackListStamps } from './blackListSync';
 import { fetchCustomerPage, fetchDeletedCustomerIds, type CustomerPage } from './fetchPages';
-import { PipelineIterable, type PipelineResult } from './PipelineIterable';
+import { PipelineIterable } from './PipelineIterable';
 import { SYNC, SYNC_FLAGS, SYNC_TITLES } from './syncConstants';
 import { broadcastProgress, reportSyncFailure } from './syncEvents';
 import { fullStampKey, incrStampKey, modeKey, owedBoundKey } from './syncKeys';
 import { chunks, customerEventKey, customerTitle, ownerFilter, serverTimeToUnix, toCustomerRows } from './syncRows';
 import { getCustomerSyncStatus, markActivity, syncState } from './syncState';
+import { drainPages, errorCapReached, retryKept, writeChunks, type WriteRun } from './syncWrites';
 
 export { getCustomerSyncStatus, getReportSwitch, updateReportSwitch } from './syncState';
 export { _sync_handleLog } from './syncEvents';
@@ -44,7 +45,7 @@ interface StepContext {
   errors: { count: number };
 }
 
-const capReached = (ctx: StepContext) => ctx.errors.count >= SYNC.errorCap;
+const capReached = (ctx: StepContext) => errorCapReached(ctx.errors);
 
 function pagePipeline(ctx: StepContext, type: string, flag: 'full' | 'incr', lastUpdateTime: number) {
   return new PipelineIterable<CustomerPage>({
@@ -61,61 +62,6 @@ function pagePipeline(ctx: StepContext, type: string, flag: 'full' | 'incr', las
 }
 
 const filterClause = (filter: Record<string, unknown>) => convert.equal(filter);
-
-/** What a step's writes left: whether every fetched row reached the table, and the chunks to retry row by row. */
-interface WriteRun {
-  complete: boolean;
-  kept: CustomerRow[];
-}
-
-/** Takes pages until the list ends or the error cap is hit; a page left behind makes the run incomplete. */
-async function drainPages(ctx: StepContext, pipeline: PipelineIterable<CustomerPage>, run: WriteRun, onPage: (page: PipelineResult<CustomerPage>) => Promise<void>) {
-  for (;;) {
-    if (capReached(ctx)) {
-      run.complete = run.complete && !pipeline.hasNext();
-      return;
-    }
-    markActivity('customer');
-    const next = await pipeline.pop();
-    if (!next) return;
-    await onPage(next);
-    if (!pipeline.hasNext()) return;
-  }
-}
-
-/** A chunk that fails is kept for the row-by-row retry; the error cap stops the writes. */
-async function writeChunks(ctx: StepContext, run: WriteRun, label: string, rows: CustomerRow[], writer: (chunk: CustomerRow[]) => Promise<unknown>) {
-  for (const chunk of chunks(rows, SYNC.writeChunk)) {
-    if (capReached(ctx)) {
-      run.complete = false;
-      return;
-    }
-    try {
-      await writer(chunk);
-    } catch (error) {
-      ctx.errors.count += 1;
-      run.kept.push(...chunk);
-      reportSyncFailure(label, error, chunk);
-    }
-  }
-}
-
-/** The kept chunks again, row by row; a row that still fails leaves the run incomplete. */
-async function retryKept(ctx: StepContext, run: WriteRun, label: string, writer: (row: CustomerRow) => Promise<unknown>) {
-  for (const row of run.kept) {
-    if (capReached(ctx)) {
-      run.complete = false;
-      return;
-    }
-    try {
-      await writer(row);
-    } catch (error) {
-      ctx.errors.count += 1;
-      run.complete = false;
-      reportSyncFailure(label, error, row);
-    }
-  }
-}
 
 /** After a full step that did not get every row: drop only the old rows that the step fetched again. */
 function removeSuperseded(filter: WhereClause, oldMax: unknown) {
@@ -147,15 +93,15 @@ async function fullStep(type: string, ctx: StepContext, status: FullSyncStatus) 
       const db = await customerDb();
       const filter = ownerFilter(ctx.userId, type, ctx.apiExtra);
       const oldMax = await db.max('_id', filterClause({ ...filter }));
-      const run: WriteRun = { complete: true, kept: [] };
-      await drainPages(ctx, pipeline, run, async (next) => {
+      const run: WriteRun<CustomerRow> = { complete: true, kept: [] };
+      await drainPages(ctx.errors, 'customer', pipeline, run, async (next) => {
         const rows = toCustomerRows(next.data.items, filter);
         const received = next.current * SYNC.pageSize + rows.length;
         const progress = next.data.total > 0 ? (received / next.data.total) * 100 : 100;
         broadcastProgress({ title, progress, key, flag: SYNC_FLAGS.customerPage });
-        await writeChunks(ctx, run, `${title}:`, rows, (chunk) => addCustomerData(chunk));
+        await writeChunks(ctx.errors, run, `${title}:`, rows, (chunk) => addCustomerData(chunk));
       });
-      await retryKept(ctx, run, `${title}:`, (row) => addCustomerData(row));
+      await retryKept(ctx.errors, run, `${title}:`, (row) => addCustomerData(row));
       const { complete } = run;
       if (oldMax !== null && oldMax !== undefined) {
         const where = filterClause({ ...filter });
@@ -238,15 +184,15 @@ async function incrStep(type: string, ctx: StepContext, fullSyncStatus: FullSync
       }
       const maxId = Number(await (await customerDb()).max('id', where)) || 0;
       const label = `${title}A:`;
-      const run: WriteRun = { complete: true, kept: [] };
-      await drainPages(ctx, pipeline, run, async (next) => {
+      const run: WriteRun<CustomerRow> = { complete: true, kept: [] };
+      await drainPages(ctx.errors, 'customer', pipeline, run, async (next) => {
         const rows = toCustomerRows(next.data.items, filter);
         const fresh = rows.filter((r) => Number(r.id) > maxId);
         const known = rows.filter((r) => !(Number(r.id) > maxId));
-        await writeChunks(ctx, run, label, fresh, (chunk) => addCustomerData(chunk));
-        await writeChunks(ctx, run, label, known, (chunk) => betchUpdateCustomerData(chunk));
+        await writeChunks(ctx.errors, run, label, fresh, (chunk) => addCustomerData(chunk));
+        await writeChunks(ctx.errors, run, label, known, (chunk) => betchUpdateCustomerData(chunk));
       });
-      await retryKept(ctx, run, label, (row) => betchUpdateCustomerData([row]));
+      await retryKept(ctx.errors, run, label, (row) => betchUpdateCustomerData([row]));
       // Rows that did not reach the table make the step fail, so they are fetched again.
       if (!run.complete) failed = true;
       dedupe(where);

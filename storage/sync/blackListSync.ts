@@ -8,8 +8,9 @@ import { PipelineIterable } from './PipelineIterable';
 import { SYNC, SYNC_FLAGS, SYNC_TITLES } from './syncConstants';
 import { broadcastProgress, reportSyncFailure } from './syncEvents';
 import { blackFullStampKey, blackIncrStampKey } from './syncKeys';
-import { chunks, serverTimeToUnix } from './syncRows';
+import { serverTimeToUnix } from './syncRows';
 import { markActivity, syncState } from './syncState';
+import { drainPages, errorCapReached, retryKept, writeChunks, type WriteRun } from './syncWrites';
 
 /** Station editions only: the supplier list, then the administrator list. */
 const BLACK_TYPES = [blackListTypeEnum.league, blackListTypeEnum.admin];
@@ -34,19 +35,6 @@ function pipelineFor(userId: unknown, type: string, origin: string, flag: 'full'
   });
 }
 
-async function writeChunks(rows: BlackListRow[], errors: { count: number }, label: string, kept: BlackListRow[], writer: (chunk: BlackListRow[]) => Promise<unknown>) {
-  for (const chunk of chunks(rows, SYNC.writeChunk)) {
-    if (errors.count >= SYNC.errorCap) return;
-    try {
-      await writer(chunk);
-    } catch (error) {
-      errors.count += 1;
-      kept.push(...chunk);
-      reportSyncFailure(label, error, chunk);
-    }
-  }
-}
-
 export async function announceDueBlackList(userId: unknown) {
   for (const type of BLACK_TYPES) {
     if (await latestCheck(blackFullStampKey(type, userId), SYNC.fullInterval)) {
@@ -62,42 +50,20 @@ export async function blackListFullSync({ userId, origin = 'normal' }: BlackArgs
     const title = titleOf(type);
     let failed = false;
     await latestAt(blackFullStampKey(type, userId), SYNC.fullInterval, async () => {
-      if (errors.count >= SYNC.errorCap) return;
+      if (errorCapReached(errors)) return;
       const pipeline = pipelineFor(userId, type, origin, 'full', 0);
       try {
         markActivity('blacklist');
         const filter = { inn_id: String(userId), type };
         const oldMax = await (await blackListDb()).max('_id', convert.equal(filter));
-        const kept: BlackListRow[] = [];
-        let complete = true;
-        for (;;) {
-          if (errors.count >= SYNC.errorCap) {
-            complete = !pipeline.hasNext();
-            break;
-          }
-          markActivity('blacklist');
-          const next = await pipeline.pop();
-          if (!next) break;
-          await writeChunks(next.data, errors, `${title}:`, kept, (chunk) => addBlackListData(chunk));
-          if (!pipeline.hasNext()) break;
-        }
-        for (const row of kept) {
-          if (errors.count >= SYNC.errorCap) {
-            complete = false;
-            break;
-          }
-          try {
-            await addBlackListData(row);
-          } catch (error) {
-            errors.count += 1;
-            complete = false;
-            reportSyncFailure(`${title}:`, error, row);
-          }
-        }
+        const run: WriteRun<BlackListRow> = { complete: true, kept: [] };
+        await drainPages(errors, 'blacklist', pipeline, run, (next) => writeChunks(errors, run, `${title}:`, next.data, (chunk) => addBlackListData(chunk)));
+        await retryKept(errors, run, `${title}:`, (row) => addBlackListData(row));
+        const { complete } = run;
         if (oldMax !== null && oldMax !== undefined && complete) await removeAllBlackList(convert.merge([convert.equal(filter), convert.le({ _id: oldMax })]));
         broadcastProgress({ title, progress: 100, key: keyOf(type), flag: SYNC_FLAGS.blackFullEnd });
         status[type] = true;
-        if (errors.count >= SYNC.errorCap || !complete) failed = true;
+        if (errorCapReached(errors) || !complete) failed = true;
       } catch (error) {
         reportSyncFailure(`${title}:`, error);
         failed = true;
@@ -123,7 +89,7 @@ export async function blackListIncrSync({ userId, origin = 'normal', fullSyncSta
     let failed = false;
     await latestAt(blackIncrStampKey(type, userId), SYNC.incrInterval, async () => {
       if (fullSyncStatus[type]) return;
-      if (errors.count >= SYNC.errorCap) {
+      if (errorCapReached(errors)) {
         failed = true;
         return;
       }
@@ -133,26 +99,10 @@ export async function blackListIncrSync({ userId, origin = 'normal', fullSyncSta
         const filter = { inn_id: String(userId), type };
         const bound = serverTimeToUnix((await (await blackListDb()).max('update_at', convert.equal(filter))) ?? '1970-01-01 08:00:00');
         pipeline = pipelineFor(userId, type, origin, 'incr', bound);
-        const kept: BlackListRow[] = [];
-        for (;;) {
-          if (errors.count >= SYNC.errorCap) break;
-          markActivity('blacklist');
-          const next = await pipeline.pop();
-          if (!next) break;
-          await writeChunks(next.data, errors, `${title}A:`, kept, (chunk) => betchUpdateBlackListData(chunk));
-          if (!pipeline.hasNext()) break;
-        }
-        for (const row of kept) {
-          if (errors.count >= SYNC.errorCap) break;
-          try {
-            await betchUpdateBlackListData([row]);
-          } catch (error) {
-            errors.count += 1;
-            failed = true;
-            reportSyncFailure(`${title}A:`, error, row);
-          }
-        }
-        if (errors.count >= SYNC.errorCap) failed = true;
+        const run: WriteRun<BlackListRow> = { complete: true, kept: [] };
+        await drainPages(errors, 'blacklist', pipeline, run, (next) => writeChunks(errors, run, `${title}A:`, next.data, (chunk) => betchUpdateBlackListData(chunk)));
+        await retryKept(errors, run, `${title}A:`, (row) => betchUpdateBlackListData([row]));
+        if (!run.complete || errorCapReached(errors)) failed = true;
       } catch (error) {
         reportSyncFailure(`${title}A:`, error);
         failed = true;
