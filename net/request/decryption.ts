@@ -18,6 +18,7 @@ import ZeroPadding from 'crypto-js/pad-zeropadding';
 import { deploymentConfig } from '@net/config/deploymentConfig';
 import { chooseForOEM } from '@net/identity/appIdentity';
 
+import { parseReplyData } from './apiReply';
 import { secureUtils } from './nativeBridge';
 
 export const NO_DATA_KEY = 'decrypt Key not configured.';
@@ -76,20 +77,11 @@ export function decryptNew(base64: string, key: string, mode = 'ECB', padding = 
   return plain.toString(Utf8);
 }
 
-function jsonOrText(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value) as unknown;
-  } catch {
-    return value;
-  }
-}
-
 /** Turns encrypted reply data back into a value: the host's decoder when offered, else AES-ECB. */
 export async function decryptApiData(text: string): Promise<unknown> {
   const key = dataKey();
   if (!key) throw new Error(NO_DATA_KEY);
   const { decode } = secureUtils();
   const result = typeof decode === 'function' ? await decode({ key, input: text, algorithm: 'AES' }) : decryptNew(text, key);
-  return jsonOrText(result);
+  return parseReplyData(result);
 }
