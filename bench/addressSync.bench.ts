@@ -4,9 +4,10 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
 
+import { launchBrowser } from '../e2e/support/chromium';
 import { seedContacts } from '../server/standIn/addressBookSeed';
 import { seededMerchant } from '../server/standIn/merchant';
 import { spawnStandIn } from '../server/standIn/spawnStandIn';
@@ -75,10 +76,7 @@ export default async function addressSyncBench(): Promise<string[]> {
   await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
   const wasmFile = readdirSync(join(distDir, 'assets')).find((f) => f.endsWith('.wasm'));
   const { url, child } = await spawnStandIn({ distDir, dataDir: join(work, 'data') });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   try {
     await fetch(`${url}/__stand-in/addressBook/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: CONTACTS }) });
     const page = await (await browser.newContext({ viewport: { width: 900, height: 680 } })).newPage();

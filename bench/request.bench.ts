@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
+import { launchBrowser } from '../e2e/support/chromium';
 import { buildServer } from '../server/app';
 
 const PATH = '/g_core/v2/PhonePattern/getPhonePattern';
@@ -25,10 +25,7 @@ export default async function requestBench(): Promise<string[]> {
   await server.listen({ host: '127.0.0.1', port: 0 });
   const address = server.server.address();
   const baseURL = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
     await page.goto(`${baseURL}/gallery.html?section=request`);

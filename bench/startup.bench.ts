@@ -6,9 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 
+import { launchBrowser } from '../e2e/support/chromium';
 import { spawnStandIn } from '../server/standIn/spawnStandIn';
 
 const RUNS = 11;
@@ -95,10 +96,7 @@ export default async function startupBench(): Promise<string[]> {
     const app = await spawnStandIn({ distDir: appDir, dataDir: join(work, 'data-app') });
     const bare = await spawnStandIn({ distDir: bareDir, dataDir: join(work, 'data-bare') });
     servers.push(app.child, bare.child);
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchBrowser();
     const launch = encodeURIComponent(JSON.stringify({ initParams: { page: 'HomePage', appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} }));
     const appUrl = `${app.url}/?launch=${launch}`;
     // One uncounted run of each, so neither pays the browser's and the server's first-start cost.
