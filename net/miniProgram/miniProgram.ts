@@ -24,13 +24,7 @@ export async function launchMiniProgram(request: MiniProgramRequest): Promise<Re
         return {};
       }
     }
-    let reply: unknown;
-    try {
-      reply = await getNativeModule<WXOpenBusinessUtilsModule>('WXOpenBusinessUtils')!.launchMiniProgram(request);
-    } catch (error) {
-      Toast.showLongBottom(message(error));
-      return {};
-    }
+    const reply: unknown = await getNativeModule<WXOpenBusinessUtilsModule>('WXOpenBusinessUtils')!.launchMiniProgram(request);
     if (reply === undefined || reply === null || reply === '') return {};
     return (safeParseJSON(reply) as Record<string, unknown>) ?? {};
   } catch (error) {
