@@ -5,7 +5,7 @@ import { deploymentConfig } from '../net/config/deploymentConfig';
 import { requestDigest } from '../net/request/digest';
 import { checkSignedBody } from '../server/standIn/signatureCheck';
 import { seededMerchant } from '../server/standIn/merchant';
-import { baseURL, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, useBrowser } from './support/browser';
+import { baseURL, gotoGallerySection, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, useBrowser } from './support/browser';
 
 const PATTERN_PATH = '/g_core/v2/PhonePattern/getPhonePattern';
 const COUNT_PATH = '/v10/orders/Orders/getOrderCount';
@@ -54,7 +54,7 @@ it('hands an expiry reply to the host as the "login" notification', async () => 
     body: JSON.stringify({ path: COUNT_PATH, kind: 'code', code: 1011, msg: '登录已过期，请重新登录' }),
   });
   page = await newHostPage(browser());
-  await page.goto(`${baseURL()}/gallery.html?section=request`);
+  await gotoGallerySection(page, 'request');
   await page.getByTestId('request-send').click();
   const posted = await waitFor(async () => (await hostLog(page!, 'call', 'EventUtils.postNotificationName'))[0], 'the login notification');
   expect(posted.args[0]).toMatchObject({ notificationName: 'loginFailNotification' });
