@@ -124,7 +124,7 @@ export async function upLoadAPIWithParams<T = any>(options: UploadOptions): Prom
 /** A plain GET of an absolute URL; an empty record on any failure. */
 export async function getRequest(url: string, requestTimeout = 15000): Promise<Response | Record<string, never>> {
   try {
-    return await timeoutedFetch(url, { method: 'GET', timeout: requestTimeout }, (u, init) =>
+    return await timeoutedFetch(url, { timeout: requestTimeout }, (u, init) =>
       transport(u, { method: 'GET', headers: {}, credentials: 'omit', signal: init.signal as AbortSignal }));
   } catch {
     return {};

@@ -75,7 +75,7 @@ export async function fetchRequest(options: FetchRequestOptions): Promise<ApiRep
 
   let response: Response;
   try {
-    response = await timeoutedFetch(url, { credentials: 'omit', ...configs, timeout: requestTimeout }, (u, init) =>
+    response = await timeoutedFetch(url, { timeout: requestTimeout }, (u, init) =>
       transport(u, { ...configs, credentials: 'omit', signal: init.signal as AbortSignal }));
   } catch (error) {
     fasterApiCheckSchedule.increaseSpot();
