@@ -1,6 +1,6 @@
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
-import { orderByNo, ordersOf, orderRecord, timeText } from '../standIn/ordersStore';
+import { orderByNo, ordersOf, orderRecord, updateOrder } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
 import type { RouteModule } from '../standIn/context';
 
@@ -14,15 +14,11 @@ export const seededCommodities = [
 ];
 
 /** Senders whose real name the stand-in has on file. */
-const realNamed = new Set([seededMerchant.mobile, '13958127746']);
+const realNamed = new Set([seededMerchant.mobile]);
 
 /** What the order entry screen needs beyond the order road: catalogue, real-name status, order update, and a test view of stored orders. */
 const orderEntry: RouteModule = ({ app, db }) => {
-  const route = (path: string, handle: (uid: string, data: Body) => unknown) => {
-    // Another route module may serve the path already; the first one wins.
-    if (app.hasRoute({ method: 'POST', url: path })) return;
-    merchantPost(app, db, path, handle);
-  };
+  const route = (path: string, handle: (uid: string, data: Body) => unknown) => merchantPost(app, db, path, handle);
 
   route('/v9/tlxnest/commodities/Commodities2/getCommodities', () => ok(seededCommodities));
   route('/v10/orders/Orders/getRealName', (_uid, data) => ok(realNamed.has(String(data.sendPhone ?? '')) ? 1 : 0));
@@ -32,14 +28,7 @@ const orderEntry: RouteModule = ({ app, db }) => {
     const order = orderByNo(db, uid, orderNo);
     if (!order) return fail(1, '订单不存在');
     const { session_id: _session, devInfo: _dev, order_no: _no, ...fields } = data;
-    const body = { ...order.body, ...fields };
-    db.prepare(
-      `UPDATE orders SET body = ?, update_time = ?, receiver_name = ?, receiver_mobile = ?, receiver_province = ?, receiver_city = ?,
-       receiver_district = ?, receiver_address = ?, gid = ? WHERE order_no = ? AND uid = ?`,
-    ).run(
-      JSON.stringify(body), timeText(), String(body.receiver_name ?? ''), String(body.receiver_mobile ?? ''), String(body.receiver_province ?? ''),
-      String(body.receiver_city ?? ''), String(body.receiver_district ?? ''), String(body.receiver_address ?? ''), String(fields.gid ?? order.gid), orderNo, uid,
-    );
+    updateOrder(db, order, fields);
     return ok(null, 'success');
   });
 

@@ -89,6 +89,18 @@ export function orderByNo(db: StandInDb, uid: string, orderNo: string): StoredOr
   return row && fromRow(row);
 }
 
+/** Merges the changed fields into the stored order, its receiver columns and sync team following. */
+export function updateOrder(db: StandInDb, order: StoredOrder, fields: Record<string, unknown>) {
+  const body = { ...order.body, ...fields };
+  db.prepare(
+    `UPDATE orders SET body = ?, update_time = ?, receiver_name = ?, receiver_mobile = ?, receiver_province = ?, receiver_city = ?,
+     receiver_district = ?, receiver_address = ?, gid = ? WHERE order_no = ? AND uid = ?`,
+  ).run(
+    JSON.stringify(body), timeText(), text(body.receiver_name), text(body.receiver_mobile), text(body.receiver_province),
+    text(body.receiver_city), text(body.receiver_district), text(body.receiver_address), String(fields.gid ?? order.gid), order.order_no, order.uid,
+  );
+}
+
 export function hasOrderToday(db: StandInDb, uid: string, mobile: string): boolean {
   const today = timeText().slice(0, 10);
   const row = db.prepare('SELECT 1 FROM orders WHERE uid = ? AND receiver_mobile = ? AND create_time >= ? LIMIT 1').get(uid, mobile, `${today} 00:00:00`);
