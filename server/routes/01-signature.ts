@@ -1,11 +1,10 @@
-import { fail } from '../standIn/reply';
+import { fail, staleSession } from '../standIn/reply';
 import { merchantBySession } from '../standIn/merchant';
 import { checkLegacyToken, checkSignedBody } from '../standIn/signatureCheck';
 import { decodeBody } from '../standIn/signedBody';
 import type { RouteModule } from '../standIn/context';
 
 export const BAD_SIGN_CODE = 4003;
-export const STALE_SESSION_CODE = 1011;
 
 const refusal = {
   missing: '缺少签名参数',
@@ -24,7 +23,7 @@ const signature: RouteModule = ({ app, db }) => {
     const origin = `${request.protocol}://${request.headers.host ?? ''}`;
     const verdict = path.endsWith('/api.php') ? checkLegacyToken(fields) : checkSignedBody({ path, origin, fields, sessionId });
     if (verdict) return reply.send(fail(BAD_SIGN_CODE, refusal[verdict]));
-    if (sessionId && !merchantBySession(db, sessionId)) return reply.send(fail(STALE_SESSION_CODE, '登录已过期，请重新登录'));
+    if (sessionId && !merchantBySession(db, sessionId)) return reply.send(staleSession());
     return undefined;
   });
 };

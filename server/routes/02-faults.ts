@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { FAULT_KINDS, faultBook, type Fault } from '../standIn/faults';
-import { fail } from '../standIn/reply';
+import { fail, STALE_SESSION_CODE, STALE_SESSION_MSG } from '../standIn/reply';
 import type { RouteModule } from '../standIn/context';
 
 /** Test faults: a test makes one path slow, silent, non-JSON, a 502 or a given reply code. */
@@ -35,7 +35,7 @@ const faultRoutes: RouteModule = ({ app }) => {
       case 'http502':
         return reply.code(502).type('text/html; charset=utf-8').send('<html><body>502 Bad Gateway</body></html>');
       case 'code':
-        return reply.send(fail(Number(fault.code ?? 1011), fault.msg ?? '登录已过期，请重新登录'));
+        return reply.send(fail(Number(fault.code ?? STALE_SESSION_CODE), fault.msg ?? STALE_SESSION_MSG));
       default:
         return undefined;
     }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandInDb } from '../db';
 import { merchantBySession } from './merchant';
-import { fail } from './reply';
+import { staleSession } from './reply';
 import { decodeBody } from './signedBody';
 
 /** A POST path for a signed-in merchant: the signed body decoded, an unknown session answered as expired. */
@@ -10,7 +10,7 @@ export function merchantPost(app: FastifyInstance, db: StandInDb, path: string, 
   app.post(path, async (request) => {
     const { data } = decodeBody(request.body);
     const merchant = merchantBySession(db, data.session_id);
-    if (!merchant) return fail(1011, '登录已过期，请重新登录');
+    if (!merchant) return staleSession();
     return handle(merchant.uid, data);
   });
 }
