@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Store } from 'redux';
 
-import { deviceManager } from '@net/identity/deviceManager';
-
 import type { NavigatorRouteMap } from '../navigation/types';
 import { createRoute } from '../routes/createRoute';
 import { developerHomeRoute, withDeveloperRoutes } from '../routes/developerRoutes';
@@ -14,8 +12,6 @@ import type { BootOptions } from './bootTypes';
 import { isRouteTablePage } from './bootStore';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The developer routes plus the route table; a table name wins over a developer route. */
 export const appRouteMap = (): NavigatorRouteMap => withDeveloperRoutes(createRoute(routes));
 
@@ -26,13 +22,6 @@ export function initAppStore(bootOptions: BootOptions, onComplete: (store: Store
   installGlobalErrorHandler();
   const initParams = bootOptions.initParams ?? {};
   const launchRecord: Record<string, unknown> = { ...initParams, page: firstPageOf(initParams.page), userInfo: bootOptions.userInfo };
-  deviceManager.update({
-    deviceId: text(launchRecord.deviceId),
-    appCode: text(launchRecord.appCode),
-    oemCode: text(launchRecord.oemCode),
-    serialNo: text(launchRecord.serialNo),
-    ...(typeof launchRecord.devDetail === 'string' ? { devInfo: launchRecord.devDetail } : {}),
-  });
   return createAppStore({
     routesMapping: appRouteMap(),
     defaultStack: developerHomeRoute,
