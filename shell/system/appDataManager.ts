@@ -1,7 +1,6 @@
 import type { AppDataSyncUtilsModule } from '@net/native/contracts/AppDataSyncUtils';
 import { getNativeModule } from '@net/native/nativeModules';
-
-import { serializer } from './storageWrappers';
+import { serializer } from '@net/storage/serializer';
 
 /** The storage key, quote marks included. */
 export const APP_DATA_STORAGE_KEY = "'appDataManager.cached'";
