@@ -3,6 +3,7 @@ import { getDeviceNumber } from '@net/identity/appIdentity';
 import type { SignRequest } from '@net/native/contracts/SignHelpUtils';
 import { getNativeModule } from '@net/native/nativeModules';
 
+import { getAppVersion } from '../appVersion';
 import { requestDigest, urlEncode } from '../digest';
 import { signHelp } from '../nativeBridge';
 import { getDefaultKeySetting } from './deviceKeys';
@@ -10,8 +11,7 @@ import { getDefaultKeySetting } from './deviceKeys';
 /** The device stack's version text: cut before "-", dots removed, "0" appended, at most 4 characters. */
 export function getAppVersionString(): string {
   const version = String(deviceManager.load().appVersion ?? '');
-  if (!version) return '';
-  return `${version.split('-')[0].replace(/\./g, '')}0`.slice(0, 4);
+  return version ? getAppVersion(version).slice(0, 4) : '';
 }
 
 const coreSigner = () => getNativeModule<{ sign?: (request: SignRequest) => Promise<string> }>('CoreSignUtils') ?? {};
