@@ -1,11 +1,11 @@
 import { Keyboard } from 'react-native';
 
+import { sleep } from '@net/request/timing';
 import { disableLoadingAction } from '@shell/middleware/apiActions';
 
 import { printCrashLog } from './crashLog';
 import { handBackToNative } from './handBack';
 import { popGuard, pushGuard } from './navigationGuards';
-import { delay } from './navigationTiming';
 import {
   stackBack, stackNavigate, stackPop, stackPush, stackReset, stackSetParams,
   type NavigateAction, type ResetAction,
@@ -117,7 +117,7 @@ function popOnStack(state: NavStoreState, { page, key, goBackCount = 0, params =
 async function popStep(_state: NavStoreState, args: PopArgs) {
   if (globalThis.__IS_KEYBOARD_OPEN__) {
     Keyboard.dismiss();
-    await delay(KEYBOARD_CLOSE_MS)(Promise.resolve());
+    await sleep(KEYBOARD_CLOSE_MS);
   }
   if (!args.fore && popGuard.isBlocked()) return undefined;
   popGuard.accept();

@@ -1,9 +1,9 @@
 import { Keyboard } from 'react-native';
 
+import { sleep } from '@net/request/timing';
 import { disableLoadingAction } from '@shell/middleware/apiActions';
 
 import { nativePopThenBroadcast } from './handBack';
-import { delay } from './navigationTiming';
 import {
   REPLACE_CURRENT_SCREEN, stackBack, stackNavigate, stackReset, stackSetParams, type NavigateAction,
 } from './navigatorActions';
@@ -100,7 +100,7 @@ export function originPop({ page, key, goBackCount = 0, params = {} }: TwinPopAr
 async function popStep(_state: unknown, args: TwinPopArgs) {
   if (globalThis.__IS_KEYBOARD_OPEN__) {
     Keyboard.dismiss();
-    await delay(KEYBOARD_CLOSE_MS)(Promise.resolve());
+    await sleep(KEYBOARD_CLOSE_MS);
   }
   return originPop(args);
 }
