@@ -2,9 +2,7 @@ import type { ComponentType } from 'react';
 import type { Middleware } from 'redux';
 
 import { createStackContainer } from './StackContainer';
-import {
-  isNavigatorAction, stackBack, stackNavigate, stackPop, stackPush, stackReset, stackSetParams, type NavigatorAction,
-} from './navigatorActions';
+import { isNavigatorAction, type NavigatorAction } from './navigatorActions';
 import { createStackReducer, makeEntry } from './stackReducer';
 import type { NavigatorRouteMap, NavParams, NavState } from './types';
 
@@ -17,7 +15,6 @@ export interface StackTransition {
 
 export interface StackNavigator {
   routeMap: NavigatorRouteMap;
-  initialState: NavState;
   /** The reducer of the `routes` slice. */
   reducer: (state: NavState | undefined, action: unknown) => NavState;
   /** Installed inside the app's middleware chain: records which navigator action changed the stack. */
@@ -26,14 +23,6 @@ export interface StackNavigator {
   Container: ComponentType;
   /** The last change of the stack, for the container's transition. */
   lastTransition(): StackTransition | undefined;
-  actions: {
-    push: typeof stackPush;
-    navigate: typeof stackNavigate;
-    back: typeof stackBack;
-    pop: typeof stackPop;
-    reset: typeof stackReset;
-    setParams: typeof stackSetParams;
-  };
 }
 
 /** The store-bound stack navigator: its state is the `routes` slice, starting with one screen. */
@@ -53,14 +42,10 @@ export function createStackRouter(routeMap: NavigatorRouteMap, initialRouteName:
 
   const navigator: StackNavigator = {
     routeMap,
-    initialState,
     reducer: createStackReducer(routeMap, initialState),
     middleware,
     Container: () => null,
     lastTransition: () => transition,
-    actions: {
-      push: stackPush, navigate: stackNavigate, back: stackBack, pop: stackPop, reset: stackReset, setParams: stackSetParams,
-    },
   };
   navigator.Container = createStackContainer(navigator);
   return navigator;
