@@ -1,6 +1,6 @@
 import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
 import * as api from '../api';
-import { addCaiNiao4gPrinterApi, getCaiNiao4gPrinterSmsApi } from './cloudPrinterApi';
+import { addCaiNiao4gPrinterApi, getCaiNiao4gPrinterSmsApi } from '../api/cloudPrinterApi';
 
 // The step's own parameter and result types carry over to the action.
 type Step = (params: never) => Promise<unknown>;
