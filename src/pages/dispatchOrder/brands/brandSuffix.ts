@@ -1,4 +1,4 @@
-import { brandMapping, getExpressName } from './brandMapping';
+import { brandMapping, getExpressName, nameIn } from './brandMapping';
 
 const suffixGroups: [string, string[]][] = [
   ['快递', ['sto', 'sto44', 'zt', 'ztgp', 'yd', 'tt', 'ht', 'dp', 'dpinn', 'ys', 'qf', 'kj', 'gt', 'se', 'zykd', 'kk', 'crazyexpress', 'jidi']],
@@ -19,7 +19,7 @@ export const brandSuffix: Readonly<Record<string, string>> = Object.freeze(
 export function getExpressFullName(code?: string | null): string {
   const name = getExpressName(code);
   if (!name) return '';
-  return name + (Object.prototype.hasOwnProperty.call(brandSuffix, code as string) ? brandSuffix[code as string] : '');
+  return name + nameIn(brandSuffix, code);
 }
 
 /** First code whose name matches: containment for names of two characters or more unless exact. */
