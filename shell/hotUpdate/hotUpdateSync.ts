@@ -41,6 +41,13 @@ function statusCallback(listener: SyncListener) {
   };
 }
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function reportFailure(listener: SyncListener, error: unknown) {
+  listener.onMessage(messageOf(error));
+  listener.onProgress(undefined);
+}
+
 /** At most one sync per 600000 ms and never two at once, unless forced. */
 export async function sync(listener: SyncListener, force = false, now = Date.now()) {
   if ((syncState.syncing || now - syncState.lastSyncStart < SYNC_INTERVAL_MS) && !force) return;
@@ -51,8 +58,7 @@ export async function sync(listener: SyncListener, force = false, now = Date.now
     if (!updater) throw new Error('Hot updater is not available');
     await updater.sync({}, statusCallback(listener), (progress) => listener.onProgress(progress));
   } catch (error) {
-    listener.onMessage(error instanceof Error ? error.message : String(error));
-    listener.onProgress(undefined);
+    reportFailure(listener, error);
   } finally {
     syncState.syncing = false;
   }
@@ -63,8 +69,7 @@ export async function syncImmediate(listener: SyncListener) {
   try {
     await hotUpdater()?.sync({ installMode: 'immediate', updateDialog: true }, statusCallback(listener), (progress) => listener.onProgress(progress));
   } catch (error) {
-    listener.onMessage(error instanceof Error ? error.message : String(error));
-    listener.onProgress(undefined);
+    reportFailure(listener, error);
   }
 }
 
@@ -76,7 +81,7 @@ export async function showMetadata(listener: SyncListener) {
     if (!metadata) listener.onMessage('Running binary version');
     else listener.onMessage(JSON.stringify(Object.fromEntries(Object.entries(metadata).filter(([key]) => !HIDDEN_METADATA.includes(key))), null, 2));
   } catch (error) {
-    listener.onMessage(`Error: ${error instanceof Error ? error.message : String(error)}`);
+    listener.onMessage(`Error: ${messageOf(error)}`);
   }
   listener.onProgress(undefined);
 }
