@@ -1,5 +1,6 @@
-import { fetchAPI } from '@net/request/fetchAPI';
 import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
+
+import { postForData } from '../api/request';
 
 /** The print and privacy settings; the order form reads only the common remarks. */
 export interface PrivacyWaybillSettings {
@@ -8,15 +9,9 @@ export interface PrivacyWaybillSettings {
 }
 
 async function getPrivacyWaybillApi(): Promise<PrivacyWaybillSettings> {
-  const reply = await fetchAPI({ url: '/v7/waybill/MyPrinter/getPrivacyWaybill', params: {} });
-  return (reply.data ?? {}) as PrivacyWaybillSettings;
-}
-
-async function setPrivacyWaybillApi(params: Record<string, unknown>): Promise<unknown> {
-  const reply = await fetchAPI({ url: '/v7/waybill/MyPrinter/setPrivacyWaybill', params });
-  return reply.data;
+  return (await postForData<PrivacyWaybillSettings | null>('/v7/waybill/MyPrinter/getPrivacyWaybill')) ?? {};
 }
 
 export const getPrivacyWaybill = callWithLoading<object, PrivacyWaybillSettings>(() => getPrivacyWaybillApi());
 
-export const setPrivacyWaybill = callWithoutLoading<Record<string, unknown>, unknown>((params) => setPrivacyWaybillApi(params));
+export const setPrivacyWaybill = callWithoutLoading<Record<string, unknown>, unknown>((params) => postForData('/v7/waybill/MyPrinter/setPrivacyWaybill', params));
