@@ -50,10 +50,13 @@ function collectSubscription<S extends Subscription | undefined>(owner: Owner, s
 }
 
 function remove(owner: Owner, eventName?: string) {
-  const entries = entriesOf(owner);
+  const key = ownerKey(owner);
+  const entries = registry.get(key);
+  if (!entries) return;
   if (eventName === undefined) {
     entries.forEach((entry) => entry.subscription?.remove());
-    entries.length = 0;
+    // A removed owner leaves nothing behind, so screens that come and go do not grow the registry.
+    registry.delete(key);
     return;
   }
   const index = entries.findIndex((entry) => entry.key === eventName);
