@@ -2,15 +2,13 @@ import { useMemo, type ReactNode } from 'react';
 import { Keyboard, Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { VectorIcon } from '@common/icons/VectorIcon';
-import type { NavBarThemes } from '@common/theme/navBarThemes';
-import { deviceManager } from '@net/identity/deviceManager';
-import { isEdgeTerminal } from '@net/identity/appIdentity';
+import { isEdgeTerminal, isTallyo } from '@net/identity/appIdentity';
 import { getScreenWidth, withDPI } from '@net/identity/withDPI';
 import { popToRoute } from '@shell/navigation/navigationActions';
 
 import { PRESS_DELAY_MS } from './NavBar';
 import { useOptionalDispatch } from './storeAccess';
-import { useTopRoute } from './topRoute';
+import { useBarThemes } from './topRoute';
 
 export interface SimpleNavBarProps {
   title?: string;
@@ -63,8 +61,8 @@ export interface BackButtonProps {
 /** The plain back button of the other component set: no guard, one screen back. */
 export function BackButton({ onBackPressed, showText = false, title = '', style, iconColor, iconEl, goToStyleGuidePage }: BackButtonProps) {
   const dispatch = useOptionalDispatch();
-  const themes: Partial<NavBarThemes> = useTopRoute()?.params?.navBarThemes ?? {};
-  const defaultColor = deviceManager.load().appCode === 'tlx' ? '#424242' : 'white';
+  const themes = useBarThemes() ?? {};
+  const defaultColor = isTallyo() ? '#424242' : 'white';
   const small = isEdgeTerminal();
   const press = () => {
     Keyboard.dismiss();
