@@ -29,8 +29,14 @@ export function violatesEnterpriseTeam(list: SyncList): boolean {
   return !group.isSelected || !enterprise.includes(group.gid);
 }
 
-/** The request's sync fields. */
-export function syncFields(list: SyncList): { gid: string; courierId: string; courierType: string } {
+/** The request's sync fields: the selected team and courier, '' when none. */
+export interface SyncFields {
+  gid: string;
+  courierId: string;
+  courierType: string;
+}
+
+export function syncFields(list: SyncList): SyncFields {
   const { group, courier } = getSelectedSyncData(list);
   return {
     gid: group.gid === undefined ? '' : String(group.gid),

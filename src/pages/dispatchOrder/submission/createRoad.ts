@@ -2,6 +2,7 @@ import type { AlertParams } from '@common/alert/showAlert';
 
 import type { ApiReply } from '@net/request/apiReply';
 import type { CreateOrderResult } from '../api/orderRecords';
+import type { SyncFields } from '../orderForm/syncTarget';
 import type { StopAreaAddress } from '../api/stopAreaApi';
 import { rememberCreated, notYetCreated, type CreatedMemory, type CreatedOrder } from './createdOrders';
 import { chunkLoadingText, chunkOrders, newOrderEntry, senderPart, type NewOrderEntry, type OrderCreateRequest, type OrderPerson, type OrderRequestForm, type DevicePosition } from './orderRequest';
@@ -34,7 +35,7 @@ export interface CreateRoadDeps {
 
 export interface CreateRoadInput {
   form: CreateForm;
-  sync: { gid: string; courierId: string; courierType: string };
+  sync: SyncFields;
   confirmSubmit: boolean;
   position?: DevicePosition | null;
 }

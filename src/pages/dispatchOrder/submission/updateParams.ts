@@ -1,14 +1,9 @@
+import type { SyncFields } from '../orderForm/syncTarget';
 import type { CreateForm } from './createRoad';
 import { formGoodsLines, newOrderEntry, senderPart, type DevicePosition } from './orderRequest';
 
-export interface UpdateSync {
-  gid: string;
-  courierId: string;
-  courierType: string;
-}
-
 /** The edited order: the first receiver's entry with the form's own remark and goods. */
-export function updateOrderParams(orderId: string, form: CreateForm, sync: UpdateSync, hiddenSyncView: boolean, editOrderSyncGroupId: string, position?: DevicePosition | null) {
+export function updateOrderParams(orderId: string, form: CreateForm, sync: SyncFields, hiddenSyncView: boolean, editOrderSyncGroupId: string, position?: DevicePosition | null) {
   const receiver = form.receiverAddressInfo[0] ?? {};
   return {
     order_no: orderId,
