@@ -1,6 +1,5 @@
 import type { Store } from 'redux';
 
-import { sessionManager } from '@net/session/sessionManager';
 import { selectTab } from '@src/pages/homepage/store/homePageActions';
 import { setUserInfo } from '@src/pages/homepage/store/userActions';
 import type { UserInfo } from '@src/pages/homepage/store/userTypes';
@@ -15,11 +14,10 @@ import { subscribeStoreChangeEvents } from './storeChangeEvents';
 export const isRouteTablePage = (page: unknown): page is string =>
   typeof page === 'string' && Object.prototype.hasOwnProperty.call(routes, page);
 
-/** Brings the fresh store to the launch state: session, home tab, first-screen parameters, instance id, user. */
+/** Brings the fresh store to the launch state: home tab, first-screen parameters, instance id, user (which puts its session in force). */
 export async function bootStore(store: Store, bootOptions: BootOptions) {
   const userInfo: UserInfo = bootOptions.userInfo ?? {};
   const { page, instanceId, ...rest } = bootOptions.initParams ?? {};
-  await sessionManager.update(userInfo.login_session || '');
   const dispatch = store.dispatch as (value: unknown) => unknown;
 
   const user: UserInfo = userInfo.login_session ? userInfo : ((store.getState() as { user?: { user?: UserInfo } }).user?.user ?? {});
