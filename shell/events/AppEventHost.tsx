@@ -52,7 +52,7 @@ export function AppEventHost() {
       dispatch(pushRoute({ page: toPage ?? '', params: { fromTarget, ...rest } }));
     });
 
-    void Promise.resolve(getPhonePattern()).catch(() => undefined);
+    void getPhonePattern();
     void updateAppletConfig();
     // The region code (and the built-in tree it starts loading) is only needed with a session.
     if (apiDeps.session_id) {
