@@ -1,7 +1,8 @@
+import type { ApiReply } from '@net/request/apiReply';
 import type { OrderCreateRequest } from '@src/pages/dispatchOrder/submission/orderRequest';
+
 import { checkRepeatApi, createOrderApi } from '../api/orderApi';
 import type { CreateOrderResult } from '../api/orderRecords';
-import type { ApiReply } from '@net/request/apiReply';
 
 /** Called outside the dispatch chain: the order entry reads the envelope itself. */
 export async function createOrderAction(request: OrderCreateRequest, callback?: (reply: ApiReply<CreateOrderResult>) => void) {

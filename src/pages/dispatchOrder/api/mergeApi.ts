@@ -1,7 +1,8 @@
-import type { OrderListRow } from './orderRecords';
-import { made, postForData, postForEnvelope } from './request';
 import type { ApiReply } from '@net/request/apiReply';
 import type { ApiParams } from '@net/request/createApi';
+
+import type { OrderListRow } from './orderRecords';
+import { made, postForData, postForEnvelope } from './request';
 
 export function canMergeOrdersListApi(): Promise<{ total: number; list: OrderListRow[][] }> {
   return postForData('/v8/order/Orders/canMergeList', {}, { decryptFlag: true });

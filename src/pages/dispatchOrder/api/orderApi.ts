@@ -1,8 +1,9 @@
-import type { OrderCreateRequest } from '@src/pages/dispatchOrder/submission/orderRequest';
-import type { CreateOrderResult, ExpressLastInfo, OrderDaySection, OrderDetailRecord } from './orderRecords';
-import { made, postForData, postForEnvelope } from './request';
 import type { ApiReply } from '@net/request/apiReply';
 import type { ApiParams } from '@net/request/createApi';
+import type { OrderCreateRequest } from '@src/pages/dispatchOrder/submission/orderRequest';
+
+import type { CreateOrderResult, ExpressLastInfo, OrderDaySection, OrderDetailRecord } from './orderRecords';
+import { made, postForData, postForEnvelope } from './request';
 
 const ALL_ORDERS_PATH = '/v10/orders/OrderList/ordersList';
 

@@ -1,5 +1,6 @@
-import { postForEnvelope } from './request';
 import type { ApiReply } from '@net/request/apiReply';
+
+import { postForEnvelope } from './request';
 
 export interface StopAreaAddress {
   receiver_province: string;

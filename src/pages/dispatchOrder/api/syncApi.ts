@@ -1,6 +1,7 @@
+import type { ApiReply } from '@net/request/apiReply';
+
 import type { ExpressBrand } from './orderRecords';
 import { made, postForData, postForEnvelope } from './request';
-import type { ApiReply } from '@net/request/apiReply';
 
 export interface SyncListReply {
   group?: Array<Record<string, unknown>>;

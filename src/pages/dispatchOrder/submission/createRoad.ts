@@ -1,6 +1,6 @@
 import type { AlertParams } from '@common/alert/showAlert';
-
 import type { ApiReply } from '@net/request/apiReply';
+
 import type { CreateOrderResult } from '../api/orderRecords';
 import type { SyncFields } from '../orderForm/syncTarget';
 import type { StopAreaAddress } from '../api/stopAreaApi';
