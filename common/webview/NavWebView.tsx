@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { PureComponent, createRef, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, BackHandler, DeviceEventEmitter, Linking, StyleSheet, View, type NativeEventSubscription, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NavBackButton } from '@common/navBar/NavBackButton';
@@ -78,7 +78,7 @@ const omit = (record: Record<string, unknown>, keys: string[]) => Object.fromEnt
 const randomKey = () => Math.random();
 
 /** The web-page screen: title bar, decorated address, the page bridge, outside links and the back keys. */
-export class NavWebViewScreen extends Component<NavWebViewProps, NavWebViewState> {
+export class NavWebViewScreen extends PureComponent<NavWebViewProps, NavWebViewState> {
   override state: NavWebViewState = { navTitle: '', navigationState: {}, key: randomKey() };
 
   private webView = createRef<WebViewHandle>();
@@ -100,10 +100,6 @@ export class NavWebViewScreen extends Component<NavWebViewProps, NavWebViewState
   override componentWillUnmount() {
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
-  }
-
-  override shouldComponentUpdate(next: NavWebViewProps, nextState: NavWebViewState) {
-    return shallowDiffers(this.props, next) || shallowDiffers(this.state, nextState);
   }
 
   private onAppState = (state: string) => {
@@ -225,14 +221,6 @@ export class NavWebViewScreen extends Component<NavWebViewProps, NavWebViewState
       </View>
     );
   }
-}
-
-function shallowDiffers(a: object, b: object): boolean {
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
-  for (const key of keys) if (left[key] !== right[key]) return true;
-  return false;
 }
 
 const mapState = (state: unknown) => {
