@@ -54,7 +54,7 @@ export function KeyboardTracker() {
   const index = stack?.index;
   useEffect(() => {
     if (index === undefined) return;
-    Promise.resolve(setEnableSwpeBackGesture({ isEnable: index === 0 })).catch(() => undefined);
+    setEnableSwpeBackGesture({ isEnable: index === 0 }).catch(() => undefined);
   }, [index]);
 
   return <View style={{ height: isIOS() ? offsetHeight : 0 }} />;
