@@ -12,7 +12,7 @@ import { withRedux } from '@shell/screen/withRedux';
 import { getOrderLocatSetting, updateOrderLocatSetting } from '@src/pages/createExpressSecretary/receiverInfo';
 
 import { getPrivacyWaybill, setPrivacyWaybill, type PrivacyWaybillSettings } from './commonRemarkApi';
-import { addRemark, needsLimitNotice, parseNoteSet, REMARK_LIMIT_NOTICE } from './commonRemarks';
+import { addRemark, MAX_COMMON_REMARKS, needsLimitNotice, parseNoteSet, REMARK_LIMIT_NOTICE } from './commonRemarks';
 import { InfoRow } from './InfoRow';
 import closePicture from './pictures/icon_close.svg';
 
@@ -74,7 +74,7 @@ class CommonRemarkModalBody extends Component<Props, State> {
     if (needsLimitNotice(this.firstUse, list.length)) {
       this.firstUse = false;
       void updateOrderLocatSetting(FIRST_USE_PATH, '1');
-      const full = list.length >= 5;
+      const full = list.length >= MAX_COMMON_REMARKS;
       showAlert({ content: REMARK_LIMIT_NOTICE, button: [{ text: '我知道了', onPress: () => !full && this.onAdd() }] });
       return;
     }
