@@ -83,13 +83,10 @@ export class ActionSheet extends Component<ActionSheetProps, ActionSheetState> {
   }
 
   private wrap(node: ReactNode, key: string) {
-    const { itemWrapperStyle } = this.props;
-    return itemWrapperStyle ? (
-      <View key={key} style={itemWrapperStyle}>
+    return (
+      <View key={key} style={this.props.itemWrapperStyle}>
         {node}
       </View>
-    ) : (
-      <View key={key}>{node}</View>
     );
   }
 
