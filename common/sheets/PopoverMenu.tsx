@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, Polygon, Rect } from 'react-native-svg';
 
@@ -96,19 +96,17 @@ export function PopoverMenu({
             {hiddenSvg ? null : <Arrow dark={dark} />}
             <View style={box}>
               {titles.map((item, index) => {
-                const record = typeof item === 'string' ? { title: item } : item;
-                const handler = typeof item !== 'string' && item.onPress ? item.onPress : onTouchedItemIndex;
+                const record: Exclude<PopoverItem, string> = typeof item === 'string' ? { title: item } : item;
                 return (
-                  <Fragment key={`${index}`}>
-                    <ButtonItem
-                      title={record.title}
-                      index={index}
-                      textStyle={typeof item === 'string' ? undefined : item.textStyle}
-                      titleRightEl={typeof item !== 'string' && item.showTitleElement ? titleRightEl : null}
-                      isDark={dark}
-                      onTouchedItemIndex={handler}
-                    />
-                  </Fragment>
+                  <ButtonItem
+                    key={`${index}`}
+                    title={record.title}
+                    index={index}
+                    textStyle={record.textStyle}
+                    titleRightEl={record.showTitleElement ? titleRightEl : null}
+                    isDark={dark}
+                    onTouchedItemIndex={record.onPress ?? onTouchedItemIndex}
+                  />
                 );
               })}
             </View>
