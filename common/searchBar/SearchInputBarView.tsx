@@ -1,15 +1,14 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navBarStyle } from '@common/navBar/navBarStyle';
-import { useTopRoute } from '@common/navBar/topRoute';
+import { useBarThemes } from '@common/navBar/topRoute';
 import { getThemeColor } from '@common/theme/editionColors';
-import type { NavBarThemes } from '@common/theme/navBarThemes';
 
 import { SearchInputBar, type SearchInputBarProps } from './SearchInputBar';
 
 /** The search row used as a screen's title bar, coloured by the top route's bar theme. */
 export function SearchInputBarView({ outStyle, ...props }: SearchInputBarProps & { outStyle?: StyleProp<ViewStyle> }) {
-  const themes: Partial<NavBarThemes> = useTopRoute()?.params?.navBarThemes ?? {};
+  const themes = useBarThemes() ?? {};
   return (
     <View style={[navBarStyle(), { backgroundColor: themes.headerTintColor ?? getThemeColor() }, outStyle]}>
       <SearchInputBar {...props} navBarThemes={themes} navBar />
