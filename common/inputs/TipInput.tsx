@@ -21,15 +21,13 @@ export interface TipInputProps extends AutoBlurInputProps {
   placeholderColor?: string;
 }
 
-const ERROR = '#FF6000';
-
 /** An input with a focus underline and a tip line. */
 export class TipInput extends Component<TipInputProps, { focused: boolean }> {
   override state = { focused: false };
 
   override render() {
     const { tipText = '', hasError = false, showTipText = true, accessoryView, placeholderColor = '#919191', onBlur, onFocus, style, ...rest } = this.props;
-    const line = hasError ? ERROR : this.state.focused ? '#0074E1' : '#E5E5E5';
+    const line = hasError ? tipColours.error : this.state.focused ? '#0074E1' : '#E5E5E5';
     return (
       <View style={{ backgroundColor: 'white' }}>
         <View testID="tip-input-line" style={{ flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: line }}>
