@@ -1,5 +1,4 @@
-import { forwardRef } from 'react';
-import type { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { BaseButton } from '@common/primitives/BaseButton';
 import { getThemeColor } from '@common/theme/editionColors';
@@ -16,7 +15,7 @@ export interface SmallButtonProps {
   testID?: string;
 }
 
-const Small = forwardRef<View, SmallButtonProps>(function Small({ title, type, disable = false, onPress, style, titleStyle, testID }, _ref) {
+function Small({ title, type, disable = false, onPress, style, titleStyle, testID }: SmallButtonProps) {
   const theme = getThemeColor();
   // The disabled and type looks always win over the caller's styles.
   const look: ViewStyle = disable
@@ -35,7 +34,7 @@ const Small = forwardRef<View, SmallButtonProps>(function Small({ title, type, d
       titleStyle={[{ fontSize: 13 }, titleStyle, label]}
     />
   );
-});
+}
 
 /** A compact rounded button for rows and cards. */
 export const SmallButton = withRenderSwitch(Small);
