@@ -27,7 +27,7 @@ function listen() {
   });
 }
 
-const module = () => getNativeModule<WheelPickerModule>('WheelPicker');
+const module = () => getNativeModule('WheelPicker');
 
 /** The host's one wheel picker; the last init owns its answers. */
 export const nativePicker = {

@@ -1,12 +1,12 @@
 import { expect, it } from 'vitest';
 
-import { installNativeModule, defineNativeModule } from '@host/runtime/nativeRegistry';
+import { installNativeModule, definePartialNativeModule } from '@host/runtime/nativeRegistry';
 import { apiDeps } from '@net/identity/apiDeps';
 
 import { iosIsPreviewing } from './iosIsPreviewing';
 import { setUserIsLogin } from './loginFlag';
 
-const asPlatform = (OS: 'ios' | 'android') => installNativeModule(defineNativeModule('PlatformConstants', () => ({ OS })));
+const asPlatform = (OS: 'ios' | 'android') => installNativeModule(definePartialNativeModule('PlatformConstants', () => ({ OS })));
 
 it.each([true, false])('is false on Android whatever the login state (logged in: %s)', (isLogin) => {
   setUserIsLogin(isLogin);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { defineNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
+import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 import { hostLog } from '@host/runtime/hostLog';
 
 import { showQrScanViewWaitResult, showScanViewWaitResult } from './scanHelpers';
@@ -10,14 +10,14 @@ describe('scan helpers', () => {
     ['JSON text', '{"expressList":["YT7520318849061"]}', { expressList: ['YT7520318849061'] }],
     ['a record', { expressList: ['SF1438826671092'] }, { expressList: ['SF1438826671092'] }],
   ])('a scan view answering %s gives the record', async (_kind, answer, expected) => {
-    installNativeModule(defineNativeModule('BarCodeUtils', () => ({ showWithOptions: async () => answer })));
+    installNativeModule(definePartialNativeModule('BarCodeUtils', () => ({ showWithOptions: async () => answer })));
     expect(await showScanViewWaitResult({})).toEqual(expected);
   });
 
   it('failures become a long toast and an empty result', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    installNativeModule(defineNativeModule('BarCodeUtils', () => ({ showWithOptions: async () => { throw new Error('相机不可用'); } })));
-    installNativeModule(defineNativeModule('QrCodeUtils', () => ({ scanQrCode: async () => { throw new Error('扫描失败'); } })));
+    installNativeModule(definePartialNativeModule('BarCodeUtils', () => ({ showWithOptions: async () => { throw new Error('相机不可用'); } })));
+    installNativeModule(definePartialNativeModule('QrCodeUtils', () => ({ scanQrCode: async () => { throw new Error('扫描失败'); } })));
     expect(await showScanViewWaitResult({})).toEqual({});
     expect(await showQrScanViewWaitResult()).toBe('');
     vi.runAllTimers();
@@ -26,7 +26,7 @@ describe('scan helpers', () => {
   });
 
   it('a scan view answering text that is not JSON gives an empty record', async () => {
-    installNativeModule(defineNativeModule('BarCodeUtils', () => ({ showWithOptions: async () => 'YT75203' })));
+    installNativeModule(definePartialNativeModule('BarCodeUtils', () => ({ showWithOptions: async () => 'YT75203' })));
     expect(await showScanViewWaitResult({})).toEqual({});
   });
 });

@@ -1,5 +1,7 @@
 import { NativeModules } from 'react-native-web';
 
+import type { NativeModuleMap, NativeModuleName } from '@net/native/moduleMap';
+
 import { hostLog } from './hostLog';
 
 type AnyFn = (...args: never[]) => unknown;
@@ -15,9 +17,24 @@ export interface NativeModuleDefinition<T extends object = NativeModuleImpl> {
 const registry = NativeModules as unknown as Record<string, unknown>;
 const installed = new Map<string, object>();
 
-/** A module the host offers: its name and a factory, so a test can install a fresh one. */
-export function defineNativeModule<T extends object>(name: string, create: () => T, options: { optional?: boolean } = {}): NativeModuleDefinition<T> {
+/**
+ * A module the host offers: its name and a factory, so a test can install a fresh one. The factory
+ * must give what the script's contract for that name says (extra host-side helpers are allowed).
+ */
+export function defineNativeModule<K extends NativeModuleName, T extends NativeModuleMap[K]>(
+  name: K,
+  create: () => T,
+  options: { optional?: boolean } = {},
+): NativeModuleDefinition<T> {
   return { name, create, ...options };
+}
+
+/** A host build that offers only some of a module's methods (tests of the script's fallbacks). */
+export function definePartialNativeModule<K extends NativeModuleName, T extends Partial<NativeModuleMap[K]>>(
+  name: K,
+  create: () => T,
+): NativeModuleDefinition<T> {
+  return { name, create };
 }
 
 /** Puts a module where the script looks for native modules; every method call is logged. */

@@ -144,7 +144,7 @@ interface ScanGunModule {
 async function canScanWithGun(): Promise<boolean> {
   if (isIOS()) return false;
   try {
-    return Boolean(await getNativeModule<ScanGunModule>('ScanGunUtils')?.isGunScanPhone?.());
+    return Boolean(await getNativeModule('ScanGunUtils')?.isGunScanPhone?.());
   } catch {
     return false;
   }

@@ -6,16 +6,16 @@ import { getNativeModule } from '../native/nativeModules';
 
 /** The installed app's version text, empty when the host does not say. */
 export function installedAppVersion(): string {
-  const version = getNativeModule<Partial<DeviceUtilsModule>>('DeviceUtils')?.appVersion;
+  const version = getNativeModule('DeviceUtils')?.appVersion;
   return typeof version === 'string' ? version : '';
 }
 
 export function deviceBrandName(): string {
-  return getNativeModule<PlatformConstantsModule>('PlatformConstants')?.Brand ?? '';
+  return getNativeModule('PlatformConstants')?.Brand ?? '';
 }
 
 export function deviceModelName(): string {
-  return getNativeModule<PlatformConstantsModule>('PlatformConstants')?.Model ?? '';
+  return getNativeModule('PlatformConstants')?.Model ?? '';
 }
 
 export function windowSize() {

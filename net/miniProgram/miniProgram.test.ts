@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { hostDevice } from '@host/runtime/hostDevice';
 import { hostLog } from '@host/runtime/hostLog';
-import { defineNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
+import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 
 import { launchAliMiniProgram, launchMiniProgram, openMiniProgress } from './miniProgram';
 
@@ -30,13 +30,13 @@ describe('mini-program launch', () => {
 
   it('answers the parsed reply, or the text itself when it is not JSON', async () => {
     expect(await launchMiniProgram({ userName: 'gh_1', path: 'p', wxAppId: 'wx1' })).toEqual({ errCode: 0, extMsg: '', path: 'p' });
-    installNativeModule(defineNativeModule('WXOpenBusinessUtils', () => ({ launchMiniProgram: async () => 'ok' })));
+    installNativeModule(definePartialNativeModule('WXOpenBusinessUtils', () => ({ launchMiniProgram: async () => 'ok' })));
     expect(await launchMiniProgram({ userName: 'gh_1', path: 'p', wxAppId: 'wx1' })).toBe('ok');
   });
 
   it('a rejected launch is a long toast at the bottom', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    installNativeModule(defineNativeModule('WXOpenBusinessUtils', () => ({ launchMiniProgram: async () => { throw new Error('小程序不存在'); } })));
+    installNativeModule(definePartialNativeModule('WXOpenBusinessUtils', () => ({ launchMiniProgram: async () => { throw new Error('小程序不存在'); } })));
     expect(await launchMiniProgram({ userName: 'gh_x', path: '', wxAppId: 'wx1' })).toEqual({});
     vi.runAllTimers();
     vi.useRealTimers();

@@ -17,14 +17,14 @@ const message = (error: unknown) => (error as Error)?.message ?? String(error);
 export async function launchMiniProgram(request: MiniProgramRequest): Promise<Record<string, unknown>> {
   try {
     if (isAndroid()) {
-      const common = getNativeModule<Partial<CommonUtilsModule>>('CommonUtils');
+      const common = getNativeModule('CommonUtils');
       const installed = typeof common?.checkWXInstalled === 'function' ? await common.checkWXInstalled() : false;
       if (!installed) {
         Toast.showShortCenter('请在设备上安装微信客户端');
         return {};
       }
     }
-    const reply: unknown = await getNativeModule<WXOpenBusinessUtilsModule>('WXOpenBusinessUtils')!.launchMiniProgram(request);
+    const reply: unknown = await getNativeModule('WXOpenBusinessUtils')!.launchMiniProgram(request);
     if (reply === undefined || reply === null || reply === '') return {};
     return (safeParseJSON(reply) as Record<string, unknown>) ?? {};
   } catch (error) {

@@ -63,7 +63,7 @@ const REFRESH_AFTER_MS = 60000;
 type Reply = Record<string, unknown>;
 
 function nativeLocation(): Partial<LocationUtilsModule> {
-  return getNativeModule<Partial<LocationUtilsModule>>('LocationUtils') ?? {};
+  return getNativeModule('LocationUtils') ?? {};
 }
 
 function normalise(options: LocationOptions = {}): LocationOptions {

@@ -29,5 +29,5 @@ export function postNotification(kind: NotifyKind | string, userInfo: Record<str
 
 /** The host's bar-gun module, or an empty record. */
 export const GunBarUtils = new Proxy({} as LooseModule, {
-  get: (_target, property) => (getNativeModule<LooseModule>('GunBarUtils') ?? {})[property as string],
+  get: (_target, property) => (getNativeModule('GunBarUtils') ?? {})[property as string],
 });

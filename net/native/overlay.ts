@@ -1,8 +1,8 @@
-import { getNativeModule } from './nativeModules';
+import { getNativeModule, type NativeModuleName } from './nativeModules';
 
 /** A host module with some methods replaced by the script; the others reach the host's module at call time. */
-export function overlay<T extends object>(nativeName: string, overrides: Record<string, unknown>): T {
-  const native = () => getNativeModule<Record<string, unknown>>(nativeName) ?? {};
+export function overlay<T extends object>(nativeName: NativeModuleName, overrides: Record<string, unknown>): T {
+  const native = () => (getNativeModule(nativeName) ?? {}) as Record<string, unknown>;
   return new Proxy({} as T, {
     get(_target, property) {
       if (typeof property === 'string' && property in overrides) return overrides[property];

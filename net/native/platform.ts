@@ -5,7 +5,7 @@ import { getNativeModule } from './nativeModules';
 
 /** The one place the script learns which phone platform it runs on; every Android/iOS branch reads this. */
 export function platformOS(): 'android' | 'ios' {
-  const os = getNativeModule<PlatformConstantsModule>('PlatformConstants')?.OS ?? Platform.OS;
+  const os = getNativeModule('PlatformConstants')?.OS ?? Platform.OS;
   return os === 'ios' ? 'ios' : 'android';
 }
 

@@ -4,7 +4,7 @@ import { NativeModules } from 'react-native-web';
 
 import { hostNotifications } from '@host/modules/EventUtils';
 import { hostLog } from '@host/runtime/hostLog';
-import { defineNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
+import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 
 import { getDeviceModel, getIniParams, getMac, isAppLifeCycle, setStatusBar } from './deviceUtils';
 import { postNotification } from './notifications';
@@ -14,7 +14,7 @@ import { sharedNativeModules } from './sharedRegistry';
 const request = { ts: '1', api: '/p', sessionId: 's', appVersion: '6.8.0', appId: 'a' };
 
 function install(name: string, impl: Record<string, unknown>) {
-  installNativeModule(defineNativeModule(name, () => impl));
+  installNativeModule({ name, create: () => impl });
 }
 
 describe('SignHelpUtils', () => {

@@ -3,13 +3,14 @@ import { normalPress } from '../session/pressGuards';
 import { Toast } from '../toast/Toast';
 import type { CookieUtilsModule } from './contracts/CookieUtils';
 import type { CoreDeviceUtilsModule } from './contracts/CoreDeviceUtils';
+import type { OriginViewUtilsModule } from './contracts/OriginViewUtils';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
 import type { PhoneRegexUtilsModule } from './contracts/PhoneRegexUtils';
 import type { SecureUtilsModule } from './contracts/SecureUtils';
 import type { SignHelpUtilsModule, SignRequest } from './contracts/SignHelpUtils';
 import { LocationUtils } from './location';
-import { getNativeModule } from './nativeModules';
+import { getNativeModule, hostModule } from './nativeModules';
 import { overlay } from './overlay';
 
 /** A host module this script has no contract for: whatever methods the host offers. */
@@ -74,7 +75,7 @@ const plainEntries: Record<string, PlainEntry> = {
 
 function resolvePlain(name: string): LooseModule | undefined {
   const entry = plainEntries[name];
-  const module = getNativeModule<LooseModule>(entry.native ?? name);
+  const module = hostModule(entry.native ?? name);
   return module ?? (entry.fallback === 'empty' ? {} : undefined);
 }
 
@@ -85,12 +86,12 @@ export interface SignHelpUtilsEntry extends Partial<SignHelpUtilsModule> {
 }
 
 export const SignHelpUtils = overlay<SignHelpUtilsEntry>('SignHelpUtils', {
-  hasSignWithCookie: () => getNativeModule<Partial<SignHelpUtilsModule>>('SignHelpUtils')?.signWithCookie,
+  hasSignWithCookie: () => getNativeModule('SignHelpUtils')?.signWithCookie,
   sign: signHelp.sign,
 });
 
 // One native screen per double tap is enough: a second startView within 500 ms is dropped.
-const throttledStartView = normalPress((args: unknown) => getNativeModule<LooseModule>('OriginViewUtils')?.startView?.(args));
+const throttledStartView = normalPress((args: unknown) => getNativeModule('OriginViewUtils')?.startView?.(args as Parameters<OriginViewUtilsModule['startView']>[0]));
 
 export const OriginViewUtils = overlay<LooseModule>('OriginViewUtils', { startView: throttledStartView });
 

@@ -1,7 +1,7 @@
 import { Toast } from '../toast/Toast';
 import type { EventUtilsModule } from './contracts/EventUtils';
 import type { SplashScreenModule } from './contracts/SplashScreen';
-import { getNativeModule } from './nativeModules';
+import { hostModule } from './nativeModules';
 import type { LooseModule } from './registry';
 
 // The shared component set's own names for the host's modules. Names listed here fall back to an
@@ -41,7 +41,7 @@ export const sharedNativeModules = new Proxy({} as SharedNativeModules, {
     if (typeof property !== 'string') return undefined;
     if (property in scriptEntries) return scriptEntries[property];
     if (!withFallback.has(property) && !withoutFallback.has(property)) return undefined;
-    const module = getNativeModule<LooseModule>(nativeNames[property] ?? property);
+    const module = hostModule(nativeNames[property] ?? property);
     return module ?? (withFallback.has(property) ? {} : undefined);
   },
   has(_target, property) {

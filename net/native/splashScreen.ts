@@ -4,6 +4,6 @@ import { getNativeModule } from './nativeModules';
 /** The host's launch splash; a host without it has nothing to hide. */
 export const SplashScreen: SplashScreenModule = {
   hide() {
-    getNativeModule<SplashScreenModule>('SplashScreen')?.hide();
+    getNativeModule('SplashScreen')?.hide();
   },
 };

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { hostDevice } from '@host/runtime/hostDevice';
 import { hostLog } from '@host/runtime/hostLog';
-import { defineNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
+import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 
 import { getCameraPermission, getPrivacyArgment, getRequiredPermission, permissionNameInfo as P } from './permissions';
 
@@ -24,9 +24,9 @@ describe('permissions through the host', () => {
   });
 
   it('a module without the operation answers empty; a failing call answers its message', async () => {
-    installNativeModule(defineNativeModule('PermissionApplyUtils', () => ({ checkPermissions: async () => '' })));
+    installNativeModule(definePartialNativeModule('PermissionApplyUtils', () => ({ checkPermissions: async () => '' })));
     expect(await getRequiredPermission([P.READ_EXTERNAL_STORAGE, P.WRITE_EXTERNAL_STORAGE])).toBe('');
-    installNativeModule(defineNativeModule('PermissionApplyUtils', () => ({
+    installNativeModule(definePartialNativeModule('PermissionApplyUtils', () => ({
       requestSpecialPermission: async () => { throw new Error('系统拒绝了权限请求'); },
     })));
     expect(await getRequiredPermission([P.CAMERA])).toBe('系统拒绝了权限请求');

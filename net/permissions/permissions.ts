@@ -1,6 +1,6 @@
 import { getMainChannelCode } from '@net/identity/appIdentity';
 import type { PermissionApplyUtilsModule } from '@net/native/contracts/PermissionApplyUtils';
-import { getNativeModule } from '@net/native/nativeModules';
+import { getNativeModule, hostModule } from '@net/native/nativeModules';
 import { isAndroid, isIOS } from '@net/native/platform';
 import { h5HostsURL } from '@net/request/hostTable';
 import { Toast } from '@net/toast/Toast';
@@ -40,7 +40,7 @@ export function refusalText(names: readonly string[]): string {
   return GENERAL_REFUSAL;
 }
 
-const permissionModule = () => getNativeModule<Partial<PermissionApplyUtilsModule>>('PermissionApplyUtils');
+const permissionModule = () => getNativeModule('PermissionApplyUtils');
 
 /**
  * Asks the host. An empty answer means granted. A host without the permission module cannot ask the user,
@@ -82,7 +82,7 @@ export async function getCameraPermission(): Promise<boolean> {
   }
 }
 
-const module = <T extends object>(name: string) => getNativeModule<T>(name);
+const module = (name: string) => hostModule(name);
 
 /** The scanning devices' modules, chosen once by platform. */
 export const ScanCoreModuleUtils = module(isAndroid() ? 'CoreDeviceUtils' : 'InStockScanViewManager');
@@ -93,7 +93,7 @@ export const ScanGunUtils: { isGunScanPhone?: () => Promise<boolean> | boolean }
 export async function getEnableUseGunScan(): Promise<boolean> {
   if (isIOS()) return false;
   try {
-    return Boolean(await getNativeModule<{ isGunScanPhone?: () => Promise<boolean> }>('GunViewUtil')?.isGunScanPhone?.());
+    return Boolean(await getNativeModule('GunViewUtil')?.isGunScanPhone?.());
   } catch {
     return false;
   }

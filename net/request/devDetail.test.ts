@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';
-import { defineNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
+import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 import platformConstants from '@host/modules/PlatformConstants';
 
 import { updateDevDetail } from './devDetail';
@@ -9,15 +9,15 @@ import { useRequestFixture } from './testing/requestFixture';
 
 describe('device detail refresh', () => {
   useRequestFixture();
-  let answers: unknown[];
+  let answers: Array<string | Record<string, string> | null>;
   let asked: number;
   beforeEach(() => {
     asked = 0;
     answers = [];
-    installNativeModule(defineNativeModule('CoreDeviceUtils', () => ({
+    installNativeModule(definePartialNativeModule('CoreDeviceUtils', () => ({
       async getDevDetail() {
         asked += 1;
-        return answers.length > 1 ? answers.shift() : answers[0];
+        return (answers.length > 1 ? answers.shift() : answers[0]) ?? null;
       },
     })));
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -60,7 +60,7 @@ describe('device detail refresh', () => {
 
   it('on iOS the launch detail stays for the whole run', async () => {
     const ios = platformConstants.create();
-    installNativeModule(defineNativeModule('PlatformConstants', () => ({ ...ios, OS: 'ios' })));
+    installNativeModule(definePartialNativeModule('PlatformConstants', () => ({ ...ios, OS: 'ios' as const })));
     apiDeps.devDetail = { dun_token: 'dn1.a' };
     answers = [{ dun_token: 'x', dun2_token: 'y' }];
     await updateDevDetail();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { defineNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
+import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 
 import { getBodyFormString, onRequestErrorCall } from './clientLogUpload';
 import { onRequestErrorHandler } from './clientLog';
@@ -25,7 +25,7 @@ const failure = (over: Partial<FailedRequestRecord> = {}): FailedRequestRecord =
 
 function blacklistHost(answer: () => Promise<string>) {
   const calls: number[] = [];
-  installNativeModule(defineNativeModule('DeviceUtils', () => ({
+  installNativeModule(definePartialNativeModule('DeviceUtils', () => ({
     getLogReportBlackList: () => {
       calls.push(Date.now());
       return answer();

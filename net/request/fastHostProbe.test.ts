@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { defineNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
+import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 
 import { fetchAPI } from './fetchAPI';
 import { fasterApiCheckSchedule, getThrottledFatserApi } from './fastHostProbe';
@@ -13,7 +13,7 @@ describe('fast-host probe', () => {
   let pings: Array<{ pingImmediately: boolean }>;
   beforeEach(() => {
     pings = [];
-    installNativeModule(defineNativeModule('DeviceUtils', () => ({
+    installNativeModule(definePartialNativeModule('DeviceUtils', () => ({
       async pingTest(options: { pingImmediately: boolean }) {
         pings.push(options);
         return JSON.stringify({ api: 'api2.tallyo.cn', dts: 'dts2.tallyo.cn' });

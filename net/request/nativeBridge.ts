@@ -8,18 +8,18 @@ import { getNativeModule } from '@net/native/nativeModules';
  * The host modules the request layer calls, looked up at each call so that a module the host adds or
  * takes away later is seen at once (optional modules come and go on some host builds).
  */
-export const cookieUtils = (): Partial<CookieUtilsModule> => getNativeModule<CookieUtilsModule>('CookieUtils') ?? {};
-export const coreDeviceUtils = (): Partial<CoreDeviceUtilsModule> => getNativeModule<CoreDeviceUtilsModule>('CoreDeviceUtils') ?? {};
-export const secureUtils = (): Partial<SecureUtilsModule> => getNativeModule<SecureUtilsModule>('SecureUtils') ?? {};
+export const cookieUtils = (): Partial<CookieUtilsModule> => getNativeModule('CookieUtils') ?? {};
+export const coreDeviceUtils = (): Partial<CoreDeviceUtilsModule> => getNativeModule('CoreDeviceUtils') ?? {};
+export const secureUtils = (): Partial<SecureUtilsModule> => getNativeModule('SecureUtils') ?? {};
 
 /** The parts of the host's device module the request layer uses. */
 export interface DeviceUtilsCalls {
   pingTest?(options: { pingImmediately: boolean }): Promise<string>;
   getLogReportBlackList?(): Promise<string>;
 }
-export const deviceUtils = (): DeviceUtilsCalls => getNativeModule<DeviceUtilsCalls>('DeviceUtils') ?? {};
+export const deviceUtils = (): DeviceUtilsCalls => getNativeModule('DeviceUtils') ?? {};
 
-const nativeSigner = () => getNativeModule<Partial<SignHelpUtilsModule>>('SignHelpUtils') ?? {};
+const nativeSigner = (): Partial<SignHelpUtilsModule> => getNativeModule('SignHelpUtils') ?? {};
 
 /** The host's signer: signWithCookie when offered, else sign. */
 export const signHelp = {

@@ -2,7 +2,7 @@ import type { KeyValueStorageModule } from '../native/contracts/KeyValueStorage'
 import { getNativeModule } from '../native/nativeModules';
 
 function store(): KeyValueStorageModule {
-  const module = getNativeModule<KeyValueStorageModule>('KeyValueStorage');
+  const module = getNativeModule('KeyValueStorage');
   if (!module) throw new Error('KeyValueStorage is not available');
   return module;
 }

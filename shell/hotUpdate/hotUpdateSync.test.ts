@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { hostLog } from '@host/runtime/hostLog';
-import { installNativeModule, defineNativeModule } from '@host/runtime/nativeRegistry';
+import { installNativeModule, definePartialNativeModule } from '@host/runtime/nativeRegistry';
 import type { HotUpdaterModule, HotUpdateStatus } from '@net/native/contracts/HotUpdater';
 import { keyValueStorage } from '@net/storage/keyValueStorage';
 
@@ -14,7 +14,7 @@ const syncCalls = () => hostLog.find('call', 'HotUpdater.sync').length;
 /** An updater whose sync stays open until released. */
 function installSlowUpdater(statuses: HotUpdateStatus[] = ['UP_TO_DATE']) {
   const releases: Array<() => void> = [];
-  installNativeModule(defineNativeModule('HotUpdater', () => ({
+  installNativeModule(definePartialNativeModule('HotUpdater', () => ({
     sync: (_o, onStatus) => new Promise<HotUpdateStatus>((resolve) => releases.push(() => {
       statuses.forEach(onStatus);
       resolve(statuses[statuses.length - 1]);
@@ -57,7 +57,7 @@ describe('hot-update sync throttle', () => {
   });
 
   it('shows a failure, ends the run, and still holds back the next request', async () => {
-    installNativeModule(defineNativeModule('HotUpdater', () => ({
+    installNativeModule(definePartialNativeModule('HotUpdater', () => ({
       sync: async () => { throw new Error('network down'); },
       restartApp: () => undefined,
       getUpdateMetadata: async () => null,

@@ -31,7 +31,7 @@ const STATUS_MESSAGES: Record<HotUpdateStatus, string> = {
 
 const ENDING: HotUpdateStatus[] = ['UP_TO_DATE', 'UPDATE_IGNORED', 'UPDATE_INSTALLED', 'UNKNOWN_ERROR'];
 
-export const hotUpdater = () => getNativeModule<HotUpdaterModule>('HotUpdater');
+export const hotUpdater = () => getNativeModule('HotUpdater');
 
 function statusCallback(listener: SyncListener) {
   return (status: HotUpdateStatus) => {

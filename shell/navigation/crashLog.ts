@@ -3,5 +3,5 @@ import { getNativeModule } from '@net/native/nativeModules';
 
 /** A line in the host's crash log; skipped when the host has no crash log. */
 export function printCrashLog(line: string) {
-  getNativeModule<BuglyLogUtilsModule>('BuglyLogUtils')?.print(line);
+  getNativeModule('BuglyLogUtils')?.print(line);
 }

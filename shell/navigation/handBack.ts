@@ -13,7 +13,7 @@ export interface InstanceState {
 export const instanceIdOf = (state: unknown) => (state as InstanceState | null)?.systemInfo?.instanceId ?? '';
 
 function nativeNavigator() {
-  const module = getNativeModule<NativeNavigatorModule>('NativeNavigator');
+  const module = getNativeModule('NativeNavigator');
   return typeof module?.popToNativeController === 'function' ? module : undefined;
 }
 

@@ -27,7 +27,7 @@ export const appDataManager = {
 
 export async function updateAppData(key: string, data: unknown) {
   await appDataManager.update(key, data);
-  getNativeModule<AppDataSyncUtilsModule>('AppDataSyncUtils')?.updateByReact({ key, data });
+  getNativeModule('AppDataSyncUtils')?.updateByReact({ key, data });
 }
 
 export function addAppDataChangeListener(fn: AppDataListener) {

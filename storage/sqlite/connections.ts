@@ -6,7 +6,7 @@ import { openPlatformDatabase, type PlatformConnection } from '@host/runtime/sql
 export const DATABASE_FILE = 'RN_sqlite.db';
 export const DATABASE_VERSION = '1.0.0';
 
-export const nativeSqlite = () => getNativeModule<SqliteStorePluginModule>('SqliteStorePlugin');
+export const nativeSqlite = () => getNativeModule('SqliteStorePlugin');
 
 /** The host module's handle on the app database; the module makes opening again cheap. */
 export interface NativeConnection {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { SqliteStorePluginModule } from '@net/native/contracts/SqliteStorePlugin';
-import { defineNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
+import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 import { hostLog } from '@host/runtime/hostLog';
 import { keyValueStorage } from '@net/storage/keyValueStorage';
 
@@ -129,7 +129,7 @@ describe('statements', () => {
 
 describe('time-outs', () => {
   function installSlowHost() {
-    installNativeModule(defineNativeModule('SqliteStorePlugin', () => ({
+    installNativeModule(definePartialNativeModule('SqliteStorePlugin', () => ({
       openDatabase: async () => JSON.stringify({ key: 'sqlite:RN_sqlite.db' }),
       statement: () => new Promise<string>(() => undefined),
       transaction: () => new Promise<string>(() => undefined),

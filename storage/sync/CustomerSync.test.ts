@@ -9,7 +9,7 @@ import { useRequestFixture } from '@net/request/testing/requestFixture';
 import { deSerializer } from '@net/storage/serializer';
 import sqliteStorePlugin from '@host/modules/SqliteStorePlugin';
 import { hostLog } from '@host/runtime/hostLog';
-import { defineNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
+import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 import { seededMerchant } from '@server/standIn/merchant';
 import { startTestServer, type TestServer } from '@server/standIn/testServer';
 
@@ -168,7 +168,7 @@ describe('a failed full sync keeps what the phone held', () => {
     const held = await customerDb().then((db) => db.count({}));
     await resetSyncTime({ userId: uid, fullFlag: true });
     // A host decoder that answers something other than the rows' JSON.
-    installNativeModule(defineNativeModule('SecureUtils', () => ({ decode: async () => '<html>维护中</html>' })));
+    installNativeModule(definePartialNativeModule('SecureUtils', () => ({ decode: async () => '<html>维护中</html>' })));
     await run({ automaticTrigger: false });
     expect(await customerDb().then((db) => db.count({}))).toBe(held);
     expect(await toastTexts()).toContain('R02:通讯录数据解析失败');
@@ -185,7 +185,7 @@ describe('error cap', () => {
     const held = (await local('2')).length;
     await resetSyncTime({ userId: uid, fullFlag: true });
     // Every insert of receivers fails: five chunks reach the cap.
-    installNativeModule(defineNativeModule('SqliteStorePlugin', () => {
+    installNativeModule(definePartialNativeModule('SqliteStorePlugin', () => {
       const real = sqliteStorePlugin.create();
       return {
         openDatabase: real.openDatabase,
@@ -258,7 +258,7 @@ describe('incremental sync', () => {
     const fresh = (await book.ids('2')).slice(-350);
     const lost = fresh[150];
     // The host fails every write that carries this one entry: its chunk and its retry.
-    installNativeModule(defineNativeModule('SqliteStorePlugin', () => {
+    installNativeModule(definePartialNativeModule('SqliteStorePlugin', () => {
       const real = sqliteStorePlugin.create();
       const carries = (args: unknown) => JSON.stringify(args ?? []).includes(`[${lost},`);
       return {

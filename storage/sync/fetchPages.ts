@@ -34,7 +34,7 @@ const asNumber = (value: unknown) => {
 
 async function decryptRows(text: string): Promise<unknown> {
   const key = deploymentConfig.dataKey;
-  const secure = getNativeModule<SecureUtilsModule>('SecureUtils');
+  const secure = getNativeModule('SecureUtils');
   const plain = typeof secure?.decode === 'function'
     ? await secure.decode({ key, input: text, algorithm: 'AES' })
     : decryptNew(text, key);

@@ -14,7 +14,7 @@ export function getAppVersionString(): string {
   return version ? getAppVersion(version).slice(0, 4) : '';
 }
 
-const coreSigner = () => getNativeModule<{ sign?: (request: SignRequest) => Promise<string> }>('CoreSignUtils') ?? {};
+const coreSigner = () => (getNativeModule('CoreSignUtils') ?? {}) as { sign?: (request: SignRequest) => Promise<string> };
 
 /** The device stack's signer chain: the host's signer (signWithCookie, then sign), then the core signer. */
 export const SignHelpUtils = {

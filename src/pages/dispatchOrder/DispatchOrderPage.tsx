@@ -409,7 +409,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
   private leave = () => {
     const { fromClassName } = this.params();
     if (isIOS() && fromClassName) {
-      getNativeModule<{ popToPrevViewControllerOfClassName?(name: string): void }>('iOSRCTNav')?.popToPrevViewControllerOfClassName?.(fromClassName);
+      getNativeModule('Nav')?.popToPrevViewControllerOfClassName?.(fromClassName);
     }
     this.dispatch(pop());
   };

@@ -114,7 +114,7 @@ describe('changeSelectedSyncItemAction', () => {
 
 describe('saveSyncInfoToNative', () => {
   it('hands the JSON text under syncInfo to the host', async () => {
-    const sp = getNativeModule<{ getString(k: string): Promise<string | null> }>('SPRnUtills');
+    const sp = getNativeModule('SPRnUtills');
     await saveSyncInfoToNative({ syncData: { courier: { ...courier, courier_id: '8801' } } });
     expect(JSON.parse((await sp!.getString('syncInfo')) ?? '')).toEqual({ courier: { ...courier, courier_id: '8801' } });
     await saveSyncInfoToNative();
@@ -122,7 +122,7 @@ describe('saveSyncInfoToNative', () => {
   });
 
   it('a host failure becomes a short centred toast and nothing more', async () => {
-    const sp = getNativeModule<{ saveString: unknown }>('SPRnUtills')!;
+    const sp = getNativeModule('SPRnUtills')!;
     const original = sp.saveString;
     sp.saveString = () => Promise.reject(new Error('存储失败'));
     vi.useFakeTimers();

@@ -1,0 +1,89 @@
+import type { ActionSheetModule } from './contracts/ActionSheet';
+import type { AnalyticsUtilsModule } from './contracts/AnalyticsUtils';
+import type { AppDataSyncUtilsModule } from './contracts/AppDataSyncUtils';
+import type { BuglyLogUtilsModule } from './contracts/BuglyLogUtils';
+import type { CookieUtilsModule } from './contracts/CookieUtils';
+import type { CoreDeviceUtilsModule } from './contracts/CoreDeviceUtils';
+import type { DeviceUtilsModule } from './contracts/DeviceUtils';
+import type { EventUtilsModule } from './contracts/EventUtils';
+import type { HotUpdaterModule } from './contracts/HotUpdater';
+import type { KeyValueStorageModule } from './contracts/KeyValueStorage';
+import type { LocationUtilsModule } from './contracts/LocationUtils';
+import type { NativeNavigatorModule } from './contracts/NativeNavigator';
+import type { OriginViewUtilsModule } from './contracts/OriginViewUtils';
+import type { PermissionApplyUtilsModule } from './contracts/PermissionApplyUtils';
+import type { PhoneRegexUtilsModule } from './contracts/PhoneRegexUtils';
+import type { PlatformConstantsModule } from './contracts/PlatformConstants';
+import type { BarCodeUtilsModule, QrCodeUtilsModule } from './contracts/Scanners';
+import type { SecureUtilsModule } from './contracts/SecureUtils';
+import type { SignHelpUtilsModule } from './contracts/SignHelpUtils';
+import type { SplashScreenModule } from './contracts/SplashScreen';
+import type { SPRnUtillsModule } from './contracts/SPRnUtills';
+import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
+import type { CommonUtilsModule, WXOpenBusinessUtilsModule } from './contracts/WeChat';
+import type { WheelPickerModule } from './contracts/WheelPicker';
+
+/**
+ * A host module the script has no contract for yet: whatever the host offers. A feature that starts
+ * calling one writes its contract in `contracts/<Name>.ts` and names it on the module's line below.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LooseModule = Record<string, any>;
+
+/**
+ * Every host module the script may reach, by the host's own name, with its contract. The host's
+ * `defineNativeModule(name, create)` is checked against the same map, so the two cannot drift.
+ * One module a line: features add or tighten their own line only.
+ */
+export interface NativeModuleMap {
+  ActionSheet: ActionSheetModule;
+  AnalyticsUtils: AnalyticsUtilsModule;
+  AppDataSyncUtils: AppDataSyncUtilsModule;
+  BarCodeUtils: BarCodeUtilsModule;
+  BuglyLogUtils: BuglyLogUtilsModule;
+  CommonUtils: CommonUtilsModule;
+  CookieUtils: CookieUtilsModule;
+  CoreDeviceUtils: CoreDeviceUtilsModule;
+  CoreSignUtils: LooseModule;
+  DeviceUtils: DeviceUtilsModule;
+  EditCropedImageUtils: LooseModule;
+  EventUtils: EventUtilsModule;
+  GunBarUtils: LooseModule;
+  GunViewUtil: LooseModule;
+  HotUpdater: HotUpdaterModule;
+  ImportExcelUtils: LooseModule;
+  KeyValueStorage: KeyValueStorageModule;
+  LocationUtils: LocationUtilsModule;
+  LoginUtils: LooseModule;
+  NativeNavigator: NativeNavigatorModule;
+  Nav: LooseModule;
+  OrderShareUtils: LooseModule;
+  OrderSourceUtils: LooseModule;
+  OriginViewUtils: OriginViewUtilsModule;
+  PayUtill: LooseModule;
+  PermissionApplyUtils: PermissionApplyUtilsModule;
+  PhoneRegexUtils: PhoneRegexUtilsModule;
+  PlatformConstants: PlatformConstantsModule;
+  PrinterNewUtils: LooseModule;
+  PrinterSettingModeUtil: LooseModule;
+  QJShareUtils: LooseModule;
+  QrCodeUtils: QrCodeUtilsModule;
+  ScanGunUtils: LooseModule;
+  SecureUtils: SecureUtilsModule;
+  ShareUtils: LooseModule;
+  SignHelpUtils: SignHelpUtilsModule;
+  SpeechRecognitionUtils: LooseModule;
+  SpeechRecogUtils: LooseModule;
+  SplashScreen: SplashScreenModule;
+  SPRnUtills: SPRnUtillsModule;
+  SqliteStorePlugin: SqliteStorePluginModule;
+  StatusBarUtil: LooseModule;
+  ThirdFilePathsUtils: LooseModule;
+  UpdateAppUtils: LooseModule;
+  UserInfoUtils: LooseModule;
+  WechatAuthUtils: LooseModule;
+  WheelPicker: WheelPickerModule;
+  WXOpenBusinessUtils: WXOpenBusinessUtilsModule;
+}
+
+export type NativeModuleName = keyof NativeModuleMap;

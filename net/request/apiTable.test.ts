@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+
+import { apiDeps } from '@net/identity/apiDeps';
+
+import { data, defineApis, reply } from './apiTable';
+import { fakeTransport, jsonReply } from './testing/fakeTransport';
+import { useRequestFixture } from './testing/requestFixture';
+
+const pathOf = (url: string) => new URL(url).pathname;
+const posted = (body: unknown) => Object.fromEntries(new URLSearchParams(String(body)));
+const dataOf = (body: unknown) => JSON.parse(decodeURIComponent(posted(body).data)) as Record<string, unknown>;
+
+interface CountParams {
+  day: string;
+  kind?: string;
+}
+
+const apis = defineApis({
+  countApi: data<CountParams, { total: number }>('/v1/count'),
+  saveApi: reply<{ name: string }, { id: string }>('/v1/save', { handleError: false }),
+  listApi: data<{ kind: string }, string[]>((params) => `/v1/list/${params.kind}`, {
+    paths: { hmxyz: '/hm/list' },
+    send: ({ kind }) => ({ kind, page: 1 }),
+  }),
+});
+
+describe('API table', () => {
+  useRequestFixture();
+
+  it('posts the parameters to the path and answers the data', async () => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: { total: 3 } }));
+    await expect(apis.countApi({ day: '2026-12-26' })).resolves.toEqual({ total: 3 });
+    expect(pathOf(sent[0].url)).toBe('/v1/count');
+    expect(dataOf(sent[0].request.body)).toMatchObject({ day: '2026-12-26' });
+  });
+
+  it.each([
+    { entry: 'saveApi', code: 4001, outcome: 'the whole reply' },
+    { entry: 'countApi', code: 4001, outcome: 'the server message' },
+  ])('a refusal through $entry gives $outcome', async ({ entry }) => {
+    fakeTransport(jsonReply({ code: 4001, msg: '名称重复', data: null }));
+    const call = (apis as Record<string, (p: unknown) => Promise<unknown>>)[entry]({ name: 'a', day: 'd' });
+    if (entry === 'saveApi') await expect(call).resolves.toEqual({ code: 4001, msg: '名称重复', data: null });
+    else await expect(call).rejects.toThrow('名称重复');
+  });
+
+  it('names the path from the parameters, reshapes what is posted, and prefers the edition path', async () => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: [] }));
+    await apis.listApi({ kind: 'printed' });
+    Object.assign(apiDeps, { appCode: 'yz', oemCode: 'hmxyz' });
+    await apis.listApi({ kind: 'printed' });
+    expect(sent.map((s) => pathOf(s.url))).toEqual(['/v1/list/printed', '/hm/list']);
+    expect(dataOf(sent[0].request.body)).toMatchObject({ kind: 'printed', page: 1 });
+  });
+
+  it('takes _options out of what is posted and lays them over the request', async () => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: 'ok', data: { total: 1 } }));
+    await expect(apis.countApi({ day: 'd', _options: { withRaw: true } })).resolves.toEqual({ code: 0, msg: 'ok', data: { total: 1 } });
+    expect(dataOf(sent[0].request.body)).not.toHaveProperty('_options');
+  });
+});

@@ -1,0 +1,97 @@
+import { chooseForOEM } from '@net/identity/appIdentity';
+
+import type { ApiReply } from './apiReply';
+import type { CallOptions } from './createApi';
+import { fetchAPI, upLoadAPI } from './fetchAPI';
+
+/** Parameters as a caller may hand them: the entry's record, with the per-call `_options` laid over the request. */
+export type WithCallOptions<P> = P & { _options?: CallOptions };
+
+/** What one API call of a feature's table is: its path and how its reply is read. */
+export interface ApiEntry<P, R> {
+  /** The path, or a function of the call's parameters for a path named by them. */
+  path: string | ((params: P) => string);
+  /** Paths by channel or app code, chosen at each call before `path`. */
+  paths?: Record<string, string>;
+  /** The reply's data is encrypted. */
+  decrypt?: boolean;
+  /** false: a non-zero code comes back in the reply instead of being thrown. */
+  handleError?: boolean;
+  /** "data" (default) answers the reply's data, "reply" the whole {code, msg, data}. */
+  returns: 'data' | 'reply';
+  /** What is posted, when it is not the parameters as given. */
+  send?: (params: P) => Record<string, unknown>;
+  /** Multipart: the parameters' `formData` goes as the body's parts, the rest is signed beside it. */
+  upload?: boolean;
+  requestTimeout?: number;
+  /** Phantom: the parameter and answer types, read only by the type checker. */
+  readonly types?: { params: P; answer: R };
+}
+
+type EntryOptions<P> = Omit<ApiEntry<P, unknown>, 'path' | 'returns' | 'types'>;
+
+/** An entry whose call answers the reply's data, typed `D`. */
+export function data<P = Record<string, unknown>, D = unknown>(path: ApiEntry<P, D>['path'], options: EntryOptions<P> = {}): ApiEntry<P, D> {
+  return { path, returns: 'data', ...options };
+}
+
+/** An entry whose call answers the whole reply; usually with `handleError: false`, so the caller judges the code. */
+export function reply<P = Record<string, unknown>, D = unknown>(path: ApiEntry<P, ApiReply<D>>['path'], options: EntryOptions<P> = {}): ApiEntry<P, ApiReply<D>> {
+  return { path, returns: 'reply', ...options };
+}
+
+/** Callers may leave the parameters out when every one of them is optional. */
+export type ApiFunction<P, R> = Record<string, never> extends P
+  ? (params?: WithCallOptions<P>) => Promise<R>
+  : (params: WithCallOptions<P>) => Promise<R>;
+
+type AnyEntry = ApiEntry<never, unknown> | ApiEntry<any, unknown>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export type ApiFunctions<T extends Record<string, AnyEntry>> = {
+  [K in keyof T]: T[K] extends ApiEntry<infer P, infer R> ? ApiFunction<P, R> : never;
+};
+
+function pathOf<P>(entry: ApiEntry<P, unknown>, params: P): string {
+  const byCode = entry.paths ? (chooseForOEM(entry.paths) as string | undefined) : undefined;
+  if (byCode) return byCode;
+  return typeof entry.path === 'function' ? entry.path(params) : entry.path;
+}
+
+/**
+ * The one call of every table entry: pick the path, post the signed form (or multipart), then answer
+ * the data or the whole reply. `_options` in the parameters is laid over the request, as for `createApi`.
+ */
+export async function callApi<P, R>(entry: ApiEntry<P, R>, input: WithCallOptions<P> = {} as WithCallOptions<P>): Promise<R> {
+  const { _options = {}, ...rest } = (input ?? {}) as WithCallOptions<P> & Record<string, unknown>;
+  const params = rest as unknown as P;
+  const { withRaw, ...requestOptions } = _options;
+  const url = pathOf(entry, params);
+  const posted = entry.send ? entry.send(params) : (params as Record<string, unknown>);
+  const shared = {
+    url,
+    ...(entry.handleError === false ? { shouldHandleError: false } : {}),
+    ...(entry.requestTimeout ? { requestTimeout: entry.requestTimeout } : {}),
+    ...requestOptions,
+    decryptFlag: entry.decrypt || requestOptions.decryptFlag,
+  };
+  let answer: ApiReply;
+  if (entry.upload) {
+    const { formData, ...fields } = posted as { formData?: FormData } & Record<string, unknown>;
+    answer = await upLoadAPI({ ...shared, params: fields, formData });
+  } else {
+    answer = await fetchAPI({ ...shared, params: posted });
+  }
+  return (entry.returns === 'reply' || withRaw === true ? answer : answer.data) as R;
+}
+
+/**
+ * A feature's API calls from its table: each entry becomes the function of the same name. Features
+ * export the functions under the names the rest of the app calls them by.
+ */
+export function defineApis<T extends Record<string, AnyEntry>>(table: T): ApiFunctions<T> {
+  const functions: Record<string, (params?: unknown) => Promise<unknown>> = {};
+  for (const [name, entry] of Object.entries(table)) {
+    functions[name] = (params?: unknown) => callApi(entry as ApiEntry<unknown, unknown>, params as WithCallOptions<unknown>);
+  }
+  return functions as ApiFunctions<T>;
+}
