@@ -55,3 +55,13 @@ export function callWithoutLoading<P extends object, R>(step: (params: P) => R |
   const creator = callWithLoading(step);
   return (args: StepArgs<P, R>) => disableLoadingAction(() => creator(args));
 }
+
+// The step's own parameter and result types carry over to the action.
+type Step = (params: never) => Promise<unknown>;
+type StepParams<F extends Step> = NonNullable<Parameters<F>[0]> & object;
+
+/** `callWithLoading` over an API function, typed by that function. */
+export const withLoading = <F extends Step>(step: F) => callWithLoading<StepParams<F>, Awaited<ReturnType<F>>>(step as never);
+
+/** `callWithoutLoading` over an API function, typed by that function. */
+export const withoutLoading = <F extends Step>(step: F) => callWithoutLoading<StepParams<F>, Awaited<ReturnType<F>>>(step as never);

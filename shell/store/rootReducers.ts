@@ -2,6 +2,7 @@ import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 import { userReducer } from '@src/pages/homepage/store/userReducer';
 import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
+import { orderPrintReducer } from '@src/pages/order/print/store/orderPrintReducer';
 
 import { loadingReducer } from '../loading/loadingReducer';
 import { systemInfoReducer } from '../system/systemInfoReducer';
@@ -14,7 +15,6 @@ import {
   layoutReducer,
   myCourierReducer,
   myShopReducer,
-  orderPrintReducer,
   parseExcelReducer,
   teamReducer,
   wayBillSettingReducer,
