@@ -37,7 +37,7 @@ describe('the waybill run on a cloud printer', () => {
     expect(numbers(result.printSuccessList)).toEqual(orders.filter((_, i) => i !== 2).map((o) => o.order_no));
     expect(numbers(result.printFailList)).toEqual([orders[2].order_no]);
     expect(result).toMatchObject({ failMsg: ['该网点暂停揽收'], backPage: 'OrderListPage', deliverySuccessList: [], deliveryFailList: [] });
-    expect((result.printSuccessList as Array<{ waybill_no: string }>)[0].waybill_no).toMatch(/^78\d{12}$/);
+    expect((result.printSuccessList as unknown as Array<{ waybill_no: string }>)[0].waybill_no).toMatch(/^78\d{12}$/);
     expect(screen.seen.events).toEqual(['OrderPrint']);
     expect(await standIn.batches()).toEqual([expect.objectContaining({ batchNo: screen.controller.batchNo })]);
     expect(screen.overlay()).toBe(0);
