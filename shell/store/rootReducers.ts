@@ -2,6 +2,7 @@ import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 import { userReducer } from '@src/pages/homepage/store/userReducer';
 import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
+import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
 import { loadingReducer } from '../loading/loadingReducer';
 import { systemInfoReducer } from '../system/systemInfoReducer';
@@ -17,7 +18,6 @@ import {
   orderPrintReducer,
   parseExcelReducer,
   teamReducer,
-  wayBillSettingReducer,
 } from './sliceReducers';
 
 /** The store's top-level keys beside `routes`, in this order. */
