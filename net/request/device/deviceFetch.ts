@@ -1,6 +1,5 @@
 import { deviceManager } from '@net/identity/deviceManager';
 import { Toast } from '@net/toast/Toast';
-import { pushRoute } from '@shell/navigation/navigationActions';
 
 import { busyMessage, busyRecordMessage, isSuccessCode, NETWORK_TIMEOUT, NETWORK_UNREACHABLE, parseReplyData, type ApiReply } from '../apiReply';
 import { getBodyString } from '../body';
@@ -21,6 +20,15 @@ export { getBodyString, getHeaders, getAppVersionString, SignHelpUtils };
 
 /** The last request posted to each URL through this stack, for the network check's replays. */
 export const lastRequestMapper: Record<string, { url: string; method: 'POST'; configs: RequestConfigs; requestTimeout: number }> = {};
+
+/** What a call fails with when the device session has ended; the composition root sets the navigation. */
+export type DeviceSessionExpiry = (reply: ApiReply) => unknown;
+
+let sessionExpiry: DeviceSessionExpiry = (reply) => new Error(reply.msg);
+
+export function setDeviceSessionExpiry(handler: DeviceSessionExpiry) {
+  sessionExpiry = handler;
+}
 
 let platformHook: ((reply: ApiReply) => void) | undefined;
 export function setPlatformRequestProcess(hook: (reply: ApiReply) => void) {
@@ -108,7 +116,7 @@ export async function fetchRequest(options: DeviceFetchRequestOptions): Promise<
 
   if (String(reply?.code) === '1011') {
     Toast.showShortCenter(reply.msg);
-    throw [pushRoute({ routeName: 'LaunchPage' })];
+    throw sessionExpiry(reply);
   }
   platformHook?.(reply);
 

@@ -1,5 +1,5 @@
-import { combine } from '@common/reducers/combine';
-import { replaceReducer } from '@common/reducers/reducerFactories';
+import { combine } from '@shell/store/combine';
+import { replaceReducer } from '@shell/store/reducerFactories';
 
 import type { CourierRecord, ThirdSourceMap, WaybillSource } from '../model';
 
