@@ -7,7 +7,8 @@ import { apiFailureLog } from '../failureLog';
 import { fakeTransport, jsonReply } from '../testing/fakeTransport';
 import { useRequestFixture } from '../testing/requestFixture';
 import { overrideDeviceHosts } from './deviceHosts';
-import { fetchAPI, lastRequestMapper, onRequestErrorHandler, setDeviceSessionExpiry } from './deviceFetch';
+import { installStackHooks } from '../requestHooks';
+import { fetchAPI, lastRequestMapper, onRequestErrorHandler } from './deviceFetch';
 
 describe('device-edition request stack', () => {
   useRequestFixture();
@@ -50,11 +51,13 @@ describe('device-edition request stack', () => {
     expect(JSON.parse(new URLSearchParams(last.configs.body as string).get('data')!).n).toBe(2);
   });
 
-  it('code 1011 shows the server message once and fails with what the installed expiry handler gives', async () => {
+  it('code 1011 shows the server message once and fails with what the installed expiry handler throws', async () => {
     const handled: unknown[] = [];
-    setDeviceSessionExpiry((reply) => {
-      handled.push(reply);
-      return ['to the login screen'];
+    installStackHooks('device', {
+      sessionExpiry: (reply) => {
+        handled.push(reply);
+        throw ['to the login screen'];
+      },
     });
     fakeTransport(jsonReply({ code: 1011, msg: '设备登录已失效', data: null }));
     const thrown = await fetchAPI({ url: '/v1/ping' }).catch((reason: unknown) => reason);
