@@ -5,6 +5,7 @@ import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 import { userReducer } from '@src/pages/homepage/store/userReducer';
 import { orderPrintReducer } from '@src/pages/order/print/store/orderPrintReducer';
+import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
 import {
   commodityReducer,
@@ -16,7 +17,6 @@ import {
   myShopReducer,
   parseExcelReducer,
   teamReducer,
-  wayBillSettingReducer,
 } from './sliceReducers';
 
 /** The store's top-level keys beside `routes`, in this order. */

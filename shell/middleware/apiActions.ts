@@ -56,12 +56,10 @@ export function callWithoutLoading<P extends object, R>(step: (params: P) => R |
   return (args: StepArgs<P, R>) => disableLoadingAction(() => creator(args));
 }
 
-// The step's own parameter and result types carry over to the action.
-type Step = (params: never) => Promise<unknown>;
-type StepParams<F extends Step> = NonNullable<Parameters<F>[0]> & object;
+// A request function's own parameter and answer types carry over to its action.
+type RequestFn = (params: never) => Promise<unknown>;
+type RequestFields<F extends RequestFn> = NonNullable<Parameters<F>[0]> & object;
 
-/** `callWithLoading` over an API function, typed by that function. */
-export const withLoading = <F extends Step>(step: F) => callWithLoading<StepParams<F>, Awaited<ReturnType<F>>>(step as never);
-
-/** `callWithoutLoading` over an API function, typed by that function. */
-export const withoutLoading = <F extends Step>(step: F) => callWithoutLoading<StepParams<F>, Awaited<ReturnType<F>>>(step as never);
+/** `callWithLoading` over a request function whose parameters may be left out. */
+export const requestWithLoading = <F extends RequestFn>(request: F) => callWithLoading<RequestFields<F>, Awaited<ReturnType<F>>>(request as never);
+export const requestWithoutLoading = <F extends RequestFn>(request: F) => callWithoutLoading<RequestFields<F>, Awaited<ReturnType<F>>>(request as never);

@@ -1,10 +1,13 @@
 import type { ApiParams } from '@net/request/createApi';
 import { data, defineApis, reply } from '@net/request/apiTable';
 
-import type { CourierRecord, ShareWaybillInfo, ThirdSourceMap, WaybillSource } from '../model';
+import type { CourierRecord, ShareWaybillInfo, ThirdPartyAuth, ThirdSourceMap, WaybillSource } from '../model';
+
+/** One entry of a group: a source, a platform authorisation (group of a platform kind) or a signed courier ("agree"). */
+export type WaybillGroupItem = WaybillSource | ThirdPartyAuth | CourierRecord;
 
 /** The groups of all sources at once, keyed by group ("courier", "qop", "agree", platform kinds …). */
-export type WaybillGroups = Record<string, WaybillSource[]>;
+export type WaybillGroups = Record<string, WaybillGroupItem[]>;
 
 /** An authorisation page to open: its address and the script injected into it. */
 export interface AuthPageInfo {

@@ -1,4 +1,4 @@
-import { getExpressName } from '@src/pages/dispatchOrder/brands';
+import { getExpressName } from '@net/brands/brandMapping';
 
 import { isRecord, nonEmptyRecord, txt } from './fields';
 import type { NumberText, ShareWaybillInfo, WaybillSource } from './sourceTypes';

@@ -9,3 +9,4 @@ export { getWaybillTypeIcon, waybillTypeImageName, waybillTypeImages, type Waybi
 export { isAuthSuccess, isAuthResultSuccess } from './authSuccess';
 export { companyAddAcountDesc, type CompanyAccountHint } from './companyHints';
 export { RadioSelIcon, type RadioSelIconProps } from './RadioSelIcon';
+export { withoutAccountSecret } from './accountSecret';

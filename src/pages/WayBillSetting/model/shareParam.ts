@@ -1,4 +1,4 @@
-import { getExpressName } from '@src/pages/dispatchOrder/brands';
+import { getExpressName } from '@net/brands/brandMapping';
 
 import { asSource, foldStoBrand, getBrand } from './brandOfSource';
 import { isRecord, pickFields, txt } from './fields';

@@ -1,4 +1,4 @@
-import { getExpressName } from '@src/pages/dispatchOrder/brands';
+import { getExpressName } from '@net/brands/brandMapping';
 
 import { asSource, expressTitle, filledShare, getBrand, kindOf } from './brandOfSource';
 import { isBlank, isRecord, nonEmptyRecord, txt } from './fields';

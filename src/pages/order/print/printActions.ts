@@ -1,4 +1,4 @@
-import { withLoading } from '@shell/middleware/apiActions';
+import { requestWithLoading as withLoading } from '@shell/middleware/apiActions';
 
 import {
   addPrintBatchTaskApi, getDefaultWaybillTypeApi, getDeliveryTemplateListApi, getDeliveryTemplateSettingApi, getPrintStatusApi,

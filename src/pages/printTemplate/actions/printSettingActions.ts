@@ -1,7 +1,6 @@
-import { withLoading, withoutLoading } from '@shell/middleware/apiActions';
+import { requestWithLoading as withLoading, requestWithoutLoading as withoutLoading } from '@shell/middleware/apiActions';
 
 import * as api from '../api/printSettingApi';
-
 
 // Nothing here keeps state: each screen reads the server again when it needs a setting.
 export const getPrivacyWaybill = withLoading(api.getPrivacyWaybillApi);
