@@ -1,33 +1,11 @@
 // A cloud print run of 100 orders in Chromium against the stand-in, beside the bare signed requests of the same run.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-
-import { launchBrowser } from '../e2e/support/chromium';
-import { buildServer } from '../server/app';
+import { median, withBuiltApp } from './builtApp';
 
 const ORDERS = 100;
 const ROUNDS = 7;
-const root = fileURLToPath(new URL('..', import.meta.url));
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 export default async function printRunBench(): Promise<string[]> {
-  const work = mkdtempSync(join(tmpdir(), 'bench-print-'));
-  const distDir = join(work, 'dist');
-  await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'test', logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
-  const server = await buildServer({ dataDir: join(work, 'data'), distDir });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  const baseURL = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const browser = await launchBrowser();
-  try {
-    const page = await browser.newPage();
+  return withBuiltApp(async (page, baseURL) => {
     await page.goto(`${baseURL}/gallery.html?section=print`);
     await page.waitForFunction(() => typeof window.__printBench === 'function');
     // One round to warm the page and the server up, not counted.
@@ -44,9 +22,5 @@ export default async function printRunBench(): Promise<string[]> {
       `run over bare: ${(run / bare).toFixed(2)}x; without the run's fixed 50 ms pause: ${(work / bare).toFixed(2)}x`,
       `rounds (run/bare ms): ${rounds.map((r) => `${r.runMs.toFixed(0)}/${r.bareMs.toFixed(0)}`).join(' ')}`,
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }

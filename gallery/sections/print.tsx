@@ -2,25 +2,21 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { PrinterPanel } from '@host/page/PrinterPanel';
-import { listedPrinters } from '@host/runtime/printerList';
 import { apiDeps } from '@net/identity/apiDeps';
 import { getBodyString } from '@net/request/body';
 import { getSignTokenBody } from '@net/request/signing';
-import { createTestStore } from '@shell/testing/createTestStore';
 import { createOrderApi } from '@src/pages/dispatchOrder/api/orderApi';
 import { chunkOrders } from '@src/pages/dispatchOrder/submission/orderRequest';
 import { PackageCountStepper } from '@src/pages/order/print/PackageCountStepper';
 import type { PrinterInfo } from '@src/pages/order/print/printModel';
-import { PrintRunController } from '@src/pages/order/print/run/printRun';
-import type { PrintRunOrder, PrintScreenPort, PrintScreenState, WaybillPrintAction } from '@src/pages/order/print/run/printRunTypes';
-import { LAST_PRINT_MODEL, orderPrintReducer } from '@src/pages/order/print/store/orderPrintReducer';
-import type { WaybillSourceChoice } from '@src/pages/order/print/waybillChoice';
+import type { PrintRunOrder, WaybillPrintAction } from '@src/pages/order/print/run/printRunTypes';
+import { oneGroup, printers, printScreen, sources } from '@src/pages/order/print/testing/printScreenPort';
 import { getWaybillParams } from '@src/pages/order/print/waybillParams';
 
 import '../appIdentity';
 import type { GallerySection } from '../section';
 
-const COMPANY: WaybillSourceChoice = { type: 'company', source: { selectedType: 'company', brand: 'zt', brand_name: '中通', accountId: '5701', account: 'zt_hz_01' } };
+const COMPANY = sources.company();
 const SENDER = { sender_name: '陈晓梅', sender_mobile: '13958127746', sender_province: '浙江省', sender_city: '杭州市', sender_district: '西湖区', sender_address: '文三路478号', sender_company: '' };
 const DISTRICTS = ['朝阳区', '海淀区', '东城区', '西城区', '丰台区'];
 
@@ -51,31 +47,9 @@ async function newOrders(count: number): Promise<PrintRunOrder[]> {
   const made: PrintRunOrder[] = [];
   for (const part of chunkOrders(people, 50)) {
     const reply = await createOrderApi({ gid: '', courierId: '', courierType: '', sender: SENDER, orders: part } as never);
-    made.push(...(reply.data as { success: { list: PrintRunOrder[] } }).success.list.map((o) => ({ ...o, gkey: 'others' })));
+    made.push(...(reply.data as { success: { list: PrintRunOrder[] } }).success.list);
   }
   return made;
-}
-
-/** A print screen without its screen: one group with a company account, and the given printer. */
-function screenFor(orders: PrintRunOrder[], printer: PrinterInfo, initial: Partial<PrintScreenState> = {}) {
-  const store = createTestStore({ orderPrint: orderPrintReducer });
-  store.dispatch({ type: LAST_PRINT_MODEL, payload: printer });
-  let state: PrintScreenState = {
-    orderList: orders, waybillGroups: { others: { source: COMPANY, provinces: ['北京市'], count: orders.length } }, sendPackage: false, bottom_order: '0',
-    printerOrderInquiry: true, showPrinterOrderInquiry: false, showStopAreaModel: false, stopMessage: '', actionEvent: '', selectOrderLabel: '', count: 1, ...initial,
-  };
-  const pushed: Array<{ page: string; params: Record<string, unknown> }> = [];
-  const port: PrintScreenPort = {
-    state: () => state,
-    setState: (patch) => void (state = { ...state, ...patch }),
-    printer: () => store.getState().orderPrint.lastPrintModel,
-    userId: () => String(apiDeps.userId ?? ''),
-    params: () => ({}),
-    isSplitOrder: () => false,
-    dispatch: store.dispatch,
-    pushRoute: (page, params) => void pushed.push({ page, params }),
-  };
-  return { controller: new PrintRunController(port, {}, { toastShort: () => undefined, toastLong: () => undefined, broadcast: () => undefined }), pushed };
 }
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf8' };
@@ -110,11 +84,11 @@ async function bareRun(orders: PrintRunOrder[], printer: PrinterInfo): Promise<{
 // The benchmark: a cloud run of fresh orders beside the bare requests of other fresh orders.
 window.__printBench = async (count) => {
   await signIn();
-  const printer = listedPrinters()[2] as PrinterInfo;
+  const printer = printers.cloud();
   const bareOrders = await newOrders(count);
   const runOrders = await newOrders(count);
   const bare = await bareRun(bareOrders, printer);
-  const { controller } = screenFor(runOrders, printer);
+  const { controller } = printScreen(oneGroup(runOrders, COMPANY), { printer });
   const started = performance.now();
   await controller.doPrint('打印面单');
   return { runMs: performance.now() - started, bareMs: bare.ms, requests: bare.requests };
@@ -136,9 +110,9 @@ function BluetoothDemo() {
   const run = async (action: WaybillPrintAction) => {
     setLine('打印中…');
     await signIn();
-    const { controller, pushed } = screenFor(await newOrders(2), listedPrinters()[0] as PrinterInfo, { bottom_order: '1' });
-    await controller.doPrint(action);
-    const result = pushed[0]?.params as { printSuccessList: unknown[]; printFailList: unknown[]; failMsg: string[] } | undefined;
+    const screen = printScreen({ ...oneGroup(await newOrders(2), COMPANY), bottom_order: '1' }, { printer: printers.bluetooth() });
+    await screen.controller.doPrint(action);
+    const result = screen.result() as { printSuccessList: unknown[]; printFailList: unknown[]; failMsg: string[] } | undefined;
     setLine(result ? `成功${result.printSuccessList.length}单，失败${result.printFailList.length}单 ${result.failMsg.join('；')}` : '未开始');
   };
   return (

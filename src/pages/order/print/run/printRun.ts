@@ -332,13 +332,18 @@ export class PrintRunController {
       const outcome = await this.services.printer.cloudWaybillPrint({ printer, orderList, batchNo: this.batchNo, sheet_type, extra });
       this.bookCloud(orderList, outcome);
     } catch (thrown) {
-      if (thrown instanceof OrderPrintAbortError || isSessionExpiry(thrown)) throw new RunEnded(thrown);
-      const message = messageOf(thrown) || '云打印失败，请稍后重试';
-      orderList.forEach((order) => {
-        this.book.printFailed(order, message);
-        this.book.settle(order);
-      });
+      this.cloudFailed(thrown, orderList);
     }
+  }
+
+  /** A refused or failed cloud request fails all its orders; an abort or an expiry ends the run. */
+  private cloudFailed(thrown: unknown, orders: PrintRunOrder[]) {
+    if (thrown instanceof OrderPrintAbortError || isSessionExpiry(thrown)) throw new RunEnded(thrown);
+    const message = messageOf(thrown) || '云打印失败，请稍后重试';
+    orders.forEach((order) => {
+      this.book.printFailed(order, message);
+      this.book.settle(order);
+    });
   }
 
   private bookCloud(orderList: PrintRunOrder[], outcome: { success: string[]; error_msg: Record<string, string[]> }) {
@@ -545,12 +550,7 @@ export class PrintRunController {
       try {
         this.bookCloud(part, await this.services.printer.cloudDeliveryOrderPrint({ printer, orderList: part, extra }));
       } catch (thrown) {
-        if (thrown instanceof OrderPrintAbortError || isSessionExpiry(thrown)) throw new RunEnded(thrown);
-        const message = messageOf(thrown) || '云打印失败，请稍后重试';
-        part.forEach((order) => {
-          this.book.printFailed(order, message);
-          this.book.settle(order);
-        });
+        this.cloudFailed(thrown, part);
       }
     }
   }

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 import eventUtils from '@host/modules/EventUtils';
-import keyValueStorage from '@host/modules/KeyValueStorage';
 import printerNewUtils from '@host/modules/PrinterNewUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
 import { apiDeps } from '@net/identity/apiDeps';
@@ -11,37 +10,10 @@ import { seededMerchant } from '@server/standIn/merchant';
 import type { PrintFault } from '@server/standIn/printStore';
 import { startTestServer, type TestServer } from '@server/standIn/testServer';
 import { createOrderApi } from '@src/pages/dispatchOrder/api/orderApi';
+import type { NewOrderEntry } from '@src/pages/dispatchOrder/submission/orderRequest';
+import { installNodeHost } from '@storage/sync/testing/nodeHost';
 
-class MemoryStorage {
-  private items = new Map<string, string>();
-  get length() {
-    return this.items.size;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, String(value));
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-  clear() {
-    this.items.clear();
-  }
-}
-
-export interface Receiver {
-  receiver_name: string;
-  receiver_mobile: string;
-  receiver_province: string;
-  receiver_city: string;
-  receiver_district: string;
-  receiver_address: string;
-}
+export type Receiver = Pick<NewOrderEntry, 'receiver_name' | 'receiver_mobile' | 'receiver_province' | 'receiver_city' | 'receiver_district' | 'receiver_address'>;
 
 const SENDER = { sender_name: '陈晓梅', sender_mobile: '13958127746', sender_province: '浙江省', sender_city: '杭州市', sender_district: '西湖区', sender_address: '文三路478号', sender_company: '杭州晓梅百货' };
 const STREETS = ['建国路', '望京街', '朝阳北路', '中关村大街', '学院路'];
@@ -61,7 +33,7 @@ export function receiver(place: Partial<Receiver> = {}): Receiver {
   };
 }
 
-const entry = (person: Receiver) => ({
+const entry = (person: Receiver): NewOrderEntry => ({
   ...person, receiver_company: '', weight: '1', volume: '', note: '', collection_amount: 0, to_pay_amount: 0, item: [{ item_name: '手工红糖姜茶礼盒', item_num: '1' }],
   items_freight: '', payment: '', order_type: '0', waybillType: '', waybillTypeBrand: '', proPrice: '', latitude: '', longitude: '',
 });
@@ -78,10 +50,7 @@ export function usePrintStandIn() {
   afterAll(() => server.close());
   useRequestFixture();
   beforeEach(async () => {
-    const scope = globalThis as { localStorage?: Storage };
-    scope.localStorage ??= new MemoryStorage() as unknown as Storage;
-    scope.localStorage.clear();
-    installNativeModule(keyValueStorage);
+    installNodeHost();
     installNativeModule(printerNewUtils);
     installNativeModule(eventUtils);
     overrideHosts({ all: server.baseURL });
