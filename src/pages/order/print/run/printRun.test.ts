@@ -6,6 +6,8 @@ import { bluetoothPrinter } from '@host/runtime/bluetoothPrinter';
 import { getDeSerializer } from '@common/reducers/userStorage';
 import { seededMerchant } from '@server/standIn/merchant';
 
+import { OrderPrintAbortError, OrderPrintError } from '../printErrors';
+import { PrinterUtil } from '../PrinterUtil';
 import { oneGroup, printers, printScreen, sources } from '../testing/printScreenPort';
 import { receiver, usePrintStandIn } from '../testing/printStandIn';
 
@@ -254,6 +256,24 @@ describe('what a run records', () => {
     expect(screen.overlay()).toBe(0);
   });
 
+  it('started from the bottom-copy dialog: closes it, saves the order and the choice, and sends the screen\'s options with each number', async () => {
+    const [order] = await standIn.createOrders(people(1));
+    const screen = printScreen(
+      { ...oneGroup([order], sources.company()), bottom_order: '1', showPrinterOrderInquiry: true, printerOrderInquiry: false, selectOrderLabel: '易碎品', count: 3, sendPackage: true },
+      { printer: printers.cloud(), splitOrder: true, zmdWaybill: '78731502680042' },
+    );
+    await screen.controller.doPrint('打印底单和面单');
+    expect(screen.state.showPrinterOrderInquiry).toBe(false);
+    expect((await standIn.requests('/v7/waybill/MyPrinter/setPrivacyWaybill'))[0].data).toMatchObject({ bottom_order: '1' });
+    const stored = (key: string) => getDeSerializer({ userId: seededMerchant.uid, key });
+    expect(await stored('printerOrderInquiry')).toEqual({ printerOrderInquiry: false });
+    expect(await stored('orderPrint_sendPackage')).toEqual({ data: true });
+    const [number] = await standIn.requests(WAYBILL);
+    expect(number.data).toMatchObject({ print_type: 3, not_delivery: 0, customLabel: '易碎品', skipStopArea: false, packageNum: 3, printer: '仓库云打印机', printer_type: 'cloud' });
+    expect((await standIn.requests(CLOUD))[0].data).toMatchObject({ zmdWaybill: '78731502680042', customLabel: '易碎品', sheet_type: '1' });
+    expect(screen.result()!.printSuccessList).toEqual([expect.objectContaining({ customLabel: '易碎品', brand: 'zt', outstorge_status: '1' })]);
+  });
+
   it('forgets the remembered source of a group whose only order was refused with 81001', async () => {
     const [order] = await standIn.createOrders(people(1));
     await standIn.printFault({ step: 'waybill', order_no: order.order_no, code: 81001, msg: '单号源已失效' });
@@ -288,5 +308,21 @@ describe('the delivery-note run', () => {
     await screen.controller.doPrintDelivery('打印发货单');
     expect(roll()).toEqual(orders.map((o) => `发货单 ${o.order_no} `));
     expect(numbers(screen.result()!.printSuccessList)).toEqual(numbers(orders));
+  });
+});
+
+describe('stock-up sheets', () => {
+  it('prints one sheet of all the orders on a Bluetooth printer, and takes an exhausted plan on a cloud printer as an ordinary failure', async () => {
+    const orders = await standIn.createOrders(people(2));
+    await PrinterUtil.connect({ deviceID: printers.bluetooth().address, model: printers.bluetooth().model });
+    await PrinterUtil.blueToothStockOrderPrint({ printer: printers.bluetooth(), order: orders, extra: { template_id: '777001' } });
+    expect(bluetoothPrinter.roll().map((s) => [s.sheet, s.orderNo])).toEqual([['备货单', numbers(orders).join(',')]]);
+
+    await standIn.printFault({ step: 'cloudRequest', nth: 1, code: 80002, msg: '云打印流量已用完' });
+    const refused = PrinterUtil.cloudStockUpOrderPrint({ printer: printers.fourG(), orderList: orders, extra: { template_id: '777001' } });
+    await expect(refused).rejects.toBeInstanceOf(OrderPrintError);
+    await expect(refused).rejects.not.toBeInstanceOf(OrderPrintAbortError);
+    await PrinterUtil.cloudStockUpOrderPrint({ printer: printers.fourG(), orderList: orders, extra: { template_id: '777001' } });
+    expect((await standIn.printed()).map((s) => [s.sheet, s.order_no])).toEqual([['备货单', numbers(orders).join(',')]]);
   });
 });
