@@ -30,7 +30,7 @@ export const routes: RouteTable = {
   ExpressOrderHelpPage: { screen: PlaceholderScreen, desc: '寄件帮助中心' },
   OrderVolumeConfigPage: { screen: PlaceholderScreen, desc: '设置规格' },
   // Waybill-number sources
-  WayBillSettingPage: { screen: PlaceholderScreen, desc: '单号源设置' },
+  WayBillSettingPage: { screen: lazyScreen(() => import('@src/pages/WayBillSetting/WayBillSettingPage'), 'WayBillSettingPage'), desc: '单号源设置' },
   WayBillShareCourierQrcodePage: { screen: PlaceholderScreen, desc: '单号源分享二维码' },
   WayBillShareCourierAccountPage: { screen: PlaceholderScreen, desc: '单号源分享-账号方式' },
   WayBillShareStatisticsPage: { screen: PlaceholderScreen, desc: '单号源分享使用记录' },

@@ -5,10 +5,10 @@ import printerNewUtils from '@host/modules/PrinterNewUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { KEYS, useRequestFixture } from '@net/request/testing/requestFixture';
 import { seededMerchant } from '@server/standIn/merchant';
 import type { PrintFault } from '@server/standIn/printStore';
-import { startTestServer, type TestServer } from '@server/standIn/testServer';
+import type { TestServer } from '@server/standIn/testServer';
 import { createOrderApi } from '@src/pages/dispatchOrder/api/orderApi';
 import type { NewOrderEntry } from '@src/pages/dispatchOrder/submission/orderRequest';
 import { installNodeHost } from '@storage/sync/testing/nodeHost';
@@ -38,6 +38,28 @@ const entry = (person: Receiver): NewOrderEntry => ({
   items_freight: '', payment: '', order_type: '0', waybillType: '', waybillTypeBrand: '', proPrice: '', latitude: '', longitude: '',
 });
 
+/** Screen tests run in a page-like realm that cannot host the server: the stand-in gets a process of its own. */
+async function spawnedServer(): Promise<TestServer> {
+  const [{ mkdtempSync, rmSync }, { tmpdir }, { join }, { spawnStandIn }] = await Promise.all([
+    import('node:fs'), import('node:os'), import('node:path'), import('@server/standIn/spawnStandIn'),
+  ]);
+  const dataDir = mkdtempSync(join(tmpdir(), 'stand-in-screen-'));
+  // The stand-in checks signatures with the keys the request fixture signs with.
+  const env = {
+    VITE_APP_KEY_ANDROID: KEYS.appKey.android, VITE_APP_KEY_IOS: KEYS.appKey.ios, VITE_CLOUD_PRINT_KEY: KEYS.cloudPrintKey,
+    VITE_LEGACY_KEY_ANDROID: KEYS.legacyKey.android, VITE_LEGACY_KEY_IOS: KEYS.legacyKey.ios,
+  };
+  const { url, child } = await spawnStandIn({ dataDir, distDir: join(dataDir, 'no-dist'), env });
+  return {
+    baseURL: url,
+    dataDir,
+    async close() {
+      child.kill();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
 /**
  * The real stand-in for a print test file: a fresh server, the signed-in seeded merchant, and the host
  * modules a run reaches (storage, the Bluetooth printer, notifications), fresh for every test.
@@ -45,8 +67,8 @@ const entry = (person: Receiver): NewOrderEntry => ({
 export function usePrintStandIn() {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer();
-  });
+    server = typeof window === 'undefined' ? await (await import('@server/standIn/testServer')).startTestServer() : await spawnedServer();
+  }, 60_000);
   afterAll(() => server.close());
   useRequestFixture();
   beforeEach(async () => {
@@ -55,7 +77,7 @@ export function usePrintStandIn() {
     installNativeModule(eventUtils);
     overrideHosts({ all: server.baseURL });
     apiDeps.session_id = seededMerchant.login_session;
-    await Promise.all(['/__stand-in/faults', '/__stand-in/requests', '/__stand-in/print/faults', '/__stand-in/print/printed', '/__stand-in/print/batches']
+    await Promise.all(['/__stand-in/faults', '/__stand-in/requests', '/__stand-in/print/faults', '/__stand-in/print/printed', '/__stand-in/print/batches', '/__stand-in/waybill-sources']
       .map((path) => fetch(`${server.baseURL}${path}`, { method: 'DELETE' })));
   });
 
