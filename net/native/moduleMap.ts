@@ -16,6 +16,7 @@ import type { PermissionApplyUtilsModule } from './contracts/PermissionApplyUtil
 import type { PhoneRegexUtilsModule } from './contracts/PhoneRegexUtils';
 import type { PlatformConstantsModule } from './contracts/PlatformConstants';
 import type { PrinterNewUtilsModule } from './contracts/PrinterNewUtils';
+import type { QJShareUtilsModule } from './contracts/QJShareUtils';
 import type { BarCodeUtilsModule, QrCodeUtilsModule } from './contracts/Scanners';
 import type { SecureUtilsModule } from './contracts/SecureUtils';
 import type { ShareUtilsModule } from './contracts/ShareUtils';
@@ -69,7 +70,7 @@ export interface NativeModuleMap {
   PlatformConstants: PlatformConstantsModule;
   PrinterNewUtils: PrinterNewUtilsModule;
   PrinterSettingModeUtil: LooseModule;
-  QJShareUtils: LooseModule;
+  QJShareUtils: QJShareUtilsModule;
   QrCodeUtils: QrCodeUtilsModule;
   ScanGunUtils: LooseModule;
   SecureUtils: SecureUtilsModule;

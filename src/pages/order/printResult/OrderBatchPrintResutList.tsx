@@ -1,0 +1,232 @@
+import { Component } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ThemeButton } from '@common/buttons/ThemeButton';
+import { RadioSelIcon } from '@common/cells/cellIcons';
+import { AppDialog } from '@common/dialogs/AppDialog';
+import { NavBackButton } from '@common/navBar/NavBackButton';
+import { NavBar } from '@common/navBar/NavBar';
+import { BottomView } from '@common/primitives/BottomView';
+import { getThemeColor } from '@common/theme/editionColors';
+import { defaultBackgroundColor, fontGray } from '@common/theme/palette';
+import { getExpressName } from '@net/brands/brandMapping';
+import { Toast } from '@net/toast/Toast';
+import { formatAddress, formatName, formatPhone } from '@net/validators/formats';
+import { finishLoading, startLoading } from '@shell/loading/loadingActions';
+import { pushRoute } from '@shell/navigation/navigationActions';
+import { withRedux } from '@shell/screen/withRedux';
+import { orderDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
+import { brandLogo } from '@src/pages/WayBillSetting/model';
+
+import { ActionButton } from '../print/screen/ActionButton';
+import { isEncryOrder } from '../print/screen/printScreenState';
+import type { PrintRunOrder } from '../print/run/printRunTypes';
+import type { ResultListType } from './OrderBatchPrintResult';
+import { failReasons } from './resultRules';
+
+type Dispatch = (action: unknown) => unknown;
+type Row = PrintRunOrder & { selected?: boolean };
+
+export interface ResultListParams {
+  type?: ResultListType;
+  orderList?: PrintRunOrder[];
+  failMsg?: string[] | string;
+  backPage?: string;
+}
+
+interface Props {
+  navParams?: ResultListParams;
+  dispatchTo: Dispatch;
+}
+
+interface State {
+  selectMode: boolean;
+  orders: Row[];
+  showFailure: boolean;
+}
+
+const titles: Record<ResultListType, string> = {
+  printSuccess: '打印成功订单',
+  printFail: '打印失败订单',
+  deliverySuccess: '发货成功订单',
+  deliveryFail: '发货失败订单',
+};
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const messageOf = (thrown: unknown) => text((thrown as { message?: unknown } | null)?.message);
+
+/** One order of a result count: receiver, address, carrier and number; masked as the platform asks. */
+function ResultRow({ order, ableSelect, onPress }: { order: Row; ableSelect: boolean; onPress: () => void }) {
+  const masked = isEncryOrder(order);
+  const name = masked ? formatName(text(order.receiver_name)) : text(order.receiver_name);
+  const phone = masked ? formatPhone(text(order.receiver_mobile)) : text(order.receiver_mobile);
+  const street = masked ? formatAddress(text(order.receiver_address)) : text(order.receiver_address);
+  const place = `${text(order.receiver_province)}${text(order.receiver_city)}${text(order.receiver_district)}${street}`;
+  return (
+    <TouchableOpacity testID="result-order" style={styles.row} onPress={onPress}>
+      {ableSelect ? <RadioSelIcon sel={order.selected === true} style={styles.mark} /> : null}
+      <View style={{ flex: 1 }}>
+        <Text numberOfLines={1} style={styles.person}>{`${name}  ${phone}`}</Text>
+        <Text numberOfLines={2} style={styles.place}>{place}</Text>
+        <View style={styles.waybill}>
+          {text(order.brand) ? <Image source={{ uri: brandLogo(order.brand) }} style={styles.logo} /> : null}
+          <Text style={styles.waybillText}>{text(order.waybill_no) ? `${getExpressName(text(order.brand))} ${text(order.waybill_no)}` : `订单号 ${text(order.order_no)}`}</Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The orders of one result count, with their full records, and printing some of them again. */
+export class OrderBatchPrintResutListScreen extends Component<Props, State> {
+  override state: State = {
+    selectMode: false,
+    orders: (this.params().orderList ?? []).map((order) => ({ ...order, selected: false })),
+    showFailure: this.failureType() && failReasons(this.params().failMsg).length > 0,
+  };
+
+  private mounted = false;
+
+  private params(): ResultListParams {
+    return this.props.navParams ?? {};
+  }
+
+  private failureType() {
+    const { type } = this.params();
+    return type === 'printFail' || type === 'deliveryFail';
+  }
+
+  private dispatch = (action: unknown) => this.props.dispatchTo(action);
+
+  override componentDidMount() {
+    this.mounted = true;
+    void this.refetch();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** Full records, one request after another, without the overlay; a row whose request fails stays as it came. */
+  private async refetch() {
+    const fresh: Row[] = [];
+    for (const order of this.state.orders) {
+      try {
+        const record = (await orderDetailApi({ orderNo: text(order.order_no) })) as Row;
+        fresh.push(record && typeof record === 'object' ? { ...record, selected: order.selected } : order);
+      } catch {
+        fresh.push(order);
+      }
+    }
+    if (!this.mounted) return;
+    // The marks made while the records came in are kept.
+    this.setState((s) => ({ orders: fresh.map((row, i) => ({ ...row, selected: s.orders[i]?.selected ?? row.selected })) }));
+  }
+
+  private get selected() {
+    return this.state.orders.filter((order) => order.selected);
+  }
+
+  private onRowPress(index: number) {
+    if (!this.state.selectMode) {
+      this.dispatch(pushRoute({ page: 'OrderDetailPage', params: { order_no: this.state.orders[index].order_no } }));
+      return;
+    }
+    this.setState((s) => ({ orders: s.orders.map((row, i) => (i === index ? { ...row, selected: !row.selected } : row)) }));
+  }
+
+  private toggleAll = () => {
+    const all = this.state.orders.length > 0 && this.state.orders.every((row) => row.selected);
+    this.setState((s) => ({ orders: s.orders.map((row) => ({ ...row, selected: !all })) }));
+  };
+
+  private async reprint(delivery: boolean) {
+    const chosen = this.selected;
+    if (chosen.length === 0) {
+      Toast.showShortCenter('请选择订单');
+      return;
+    }
+    this.dispatch(startLoading());
+    const records: PrintRunOrder[] = [];
+    for (const order of chosen) {
+      try {
+        records.push((await orderDetailApi({ orderNo: text(order.order_no) })) as PrintRunOrder);
+      } catch (thrown) {
+        this.dispatch(finishLoading());
+        Toast.showShortCenter(messageOf(thrown) || '获取订单详情失败，请稍后重试');
+        return;
+      }
+    }
+    this.dispatch(finishLoading());
+    this.dispatch(pushRoute({
+      page: 'OrderBatchPrintPreview',
+      params: { orderList: records, from: 'OrderBatchPrintResult', backPage: this.params().backPage, ...(delivery ? { printType: 'delivery' } : {}) },
+    }));
+  }
+
+  private renderBottom() {
+    if (!this.state.selectMode) {
+      return (
+        <BottomView>
+          <ThemeButton testID="reprint" title="重新打印" onPress={() => this.setState({ selectMode: true })} />
+        </BottomView>
+      );
+    }
+    const all = this.state.orders.length > 0 && this.state.orders.every((row) => row.selected);
+    const count = this.selected.length;
+    return (
+      <BottomView style={styles.bar}>
+        <TouchableOpacity testID="select-all" style={styles.all} onPress={this.toggleAll}>
+          <RadioSelIcon sel={all} />
+          <Text style={styles.allText}>全选</Text>
+        </TouchableOpacity>
+        <View style={{ flex: 1 }} />
+        <ActionButton title="取消" onPress={() => this.setState({ selectMode: false })} />
+        <ActionButton title="打印发货单" colorPlan="1" onPress={() => void this.reprint(true)} />
+        <ActionButton testID="reprint-waybills" title={count > 0 ? `打印(${count})` : '打印'} colorPlan="2" onPress={() => void this.reprint(false)} />
+      </BottomView>
+    );
+  }
+
+  override render() {
+    const type = this.params().type ?? 'printSuccess';
+    return (
+      <View testID="print-result-list" style={styles.page}>
+        <NavBar title={titles[type] ?? ''} left={<NavBackButton />} />
+        <FlatList
+          data={this.state.orders}
+          keyExtractor={(order, index) => `${text(order.order_no)}-${index}`}
+          renderItem={({ item, index }) => <ResultRow order={item} ableSelect={this.state.selectMode} onPress={() => this.onRowPress(index)} />}
+          ListEmptyComponent={<Text style={styles.empty}>暂无订单</Text>}
+        />
+        {this.renderBottom()}
+        <AppDialog
+          visible={this.state.showFailure}
+          title="温馨提示"
+          content={failReasons(this.params().failMsg).join('\n')}
+          onCancel={() => this.setState({ showFailure: false })}
+          button={[{ text: '我知道了', buttonTextStyle: { color: getThemeColor() } }]}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: defaultBackgroundColor },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', marginTop: 10, marginHorizontal: 10, borderRadius: 6, padding: 12 },
+  mark: { marginRight: 10 },
+  person: { fontSize: 15, color: '#333333' },
+  place: { marginTop: 4, fontSize: 13, color: '#666666' },
+  waybill: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  logo: { width: 16, height: 16, borderRadius: 8, marginRight: 4 },
+  waybillText: { fontSize: 13, color: fontGray },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  all: { flexDirection: 'row', alignItems: 'center' },
+  allText: { marginLeft: 6, fontSize: 14, color: '#333333' },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: fontGray },
+});
+
+export const OrderBatchPrintResutList = withRedux(null, (dispatch: Dispatch) => ({ dispatchTo: dispatch }))(OrderBatchPrintResutListScreen);
+
+export default OrderBatchPrintResutList;
