@@ -74,9 +74,9 @@ export function mountScreens({ screens, others = [], first, firstParams = {}, sl
       return consumed;
     },
     /** Waits until the named route is the visible one. */
-    onTop: (name: string) => waitFor(() => {
+    onTop: (name: string, timeout = 5000) => waitFor(() => {
       if (top().routeName !== name) throw new Error(`top is ${top().routeName}, not ${name}`);
-    }),
+    }, { timeout }),
     calls: (name: string) => hostLog.find('call', name).map((e) => e.args),
     unmount() {
       appBack.remove();
