@@ -202,7 +202,7 @@ describe('managing sources', () => {
 
   it('a logistics-cloud token of 49 characters is refused; one of 50 authorises and reloads the lists', async () => {
     const t = await openList({});
-    const { thirdSourceList } = (t.store.getState() as unknown as { wayBillSetting: { thirdSourceList: Record<string, unknown[]> } }).wayBillSetting;
+    const { thirdSourceList } = t.slice<{ thirdSourceList: Record<string, unknown[]> }>('wayBillSetting');
     await act(async () => {
       t.dispatch(setThirdSourceListAction({ ...thirdSourceList, wuliuyun: [{ status: '2', user_name: '晓梅物流云', auth_id: 'CN9001', relation_id: '', source: [] }] }));
     });

@@ -7,7 +7,7 @@ import { bluetoothPrinter } from '@host/runtime/bluetoothPrinter';
 import { seededMerchant } from '@server/standIn/merchant';
 import { shownToasts } from '@shell/testing/createTestStore';
 
-import { orderPrintReducer } from '../store/orderPrintReducer';
+import { orderPrintReducer, type OrderPrintState } from '../store/orderPrintReducer';
 import { mountScreens } from '../testing/mountScreens';
 import { printers, sources } from '../testing/printScreenPort';
 import { receiver, usePrintStandIn } from '../testing/printStandIn';
@@ -59,7 +59,7 @@ describe('start-up', () => {
     expect(screen.getByTestId('send-package-switch').querySelector('input')?.checked).toBe(true);
     expect(['预打印', '打印底单和面单', '打印面单'].map(enabled)).toEqual([true, true, true]);
     expect((await standIn.requests('/v5/prePrint/Setting/getPortablePrint'))[0].data).toMatchObject({ print_id: '10086' });
-    expect(t.store.getState().orderPrint.lastSelectedWayBillType).toEqual(sources.company());
+    expect(t.slice<OrderPrintState>('orderPrint').lastSelectedWayBillType).toEqual(sources.company());
   });
 
   it('without a printer the waybill buttons stay off except "预打印"; a list whose first order has a number shows no source', async () => {
@@ -83,7 +83,7 @@ describe('choosing a printer', () => {
     await waitFor(() => expect(screen.getByTestId('printer-status').textContent).toBe('流量剩余8天，请及时续费 >'));
     expect((await standIn.requests('/v9/CloudPrint/getPrintStatus')).map((r) => r.data.print_code)).toEqual(['868120305511234']);
     expect(await shownToasts()).toEqual([]);
-    expect(t.store.getState().orderPrint.lastPrintModel).toMatchObject({ is_4g: '1' });
+    expect(t.slice<OrderPrintState>('orderPrint').lastPrintModel).toMatchObject({ is_4g: '1' });
     await choosePrinter(printers.cloud());
     await waitFor(() => expect(screen.queryByTestId('printer-status')).toBeNull());
     expect(screen.getByTestId('printer-line').textContent).toBe('云打印｜仓库云打印机');

@@ -77,6 +77,8 @@ export function mountScreens({ screens, others = [], first, firstParams = {}, sl
     onTop: (name: string, timeout = 5000) => waitFor(() => {
       if (top().routeName !== name) throw new Error(`top is ${top().routeName}, not ${name}`);
     }, { timeout }),
+    /** A slice the test added, read as the type the test names. */
+    slice: <T,>(name: string) => (t.store.getState() as unknown as Record<string, T>)[name],
     calls: (name: string) => hostLog.find('call', name).map((e) => e.args),
     unmount() {
       appBack.remove();
