@@ -36,10 +36,14 @@ export function timeText(at = new Date()): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
+/** The day's next number: one past the day's highest, found on the order-number index (no scan of the table). */
 function nextOrderNo(db: StandInDb, day: string): string {
   const prefix = `TLX${day.replace(/-/g, '')}`;
-  const row = db.prepare('SELECT COUNT(*) AS n FROM orders WHERE order_no LIKE ?').get(`${prefix}%`) as { n: number };
-  return `${prefix}${pad(row.n + 1, 6)}`;
+  // ':' follows the digits, so the range holds exactly the day's numbers.
+  const row = db.prepare('SELECT order_no FROM orders WHERE order_no > ? AND order_no < ? ORDER BY order_no DESC LIMIT 1')
+    .get(prefix, `${prefix}:`) as { order_no: string } | undefined;
+  const last = row ? Number(row.order_no.slice(prefix.length)) : 0;
+  return `${prefix}${pad(last + 1, 6)}`;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -89,15 +93,29 @@ export function orderByNo(db: StandInDb, uid: string, orderNo: string): StoredOr
   return row && fromRow(row);
 }
 
-/** Merges the changed fields into the stored order, its receiver columns and sync team following. */
-export function updateOrder(db: StandInDb, order: StoredOrder, fields: Record<string, unknown>) {
-  const body = { ...order.body, ...fields };
+/** What an order update may change: the sender, the receiver's entry, and (in columns) the sync target. */
+export const EDITABLE_ORDER_FIELDS: readonly string[] = [
+  'sender_name', 'sender_mobile', 'sender_province', 'sender_city', 'sender_district', 'sender_address', 'sender_company',
+  'receiver_name', 'receiver_mobile', 'receiver_province', 'receiver_city', 'receiver_district', 'receiver_address', 'receiver_company',
+  'weight', 'volume', 'note', 'collection_amount', 'to_pay_amount', 'item', 'items_freight', 'payment', 'order_type',
+  'waybillType', 'waybillTypeBrand', 'userCode', 'proPrice', 'latitude', 'longitude',
+];
+
+const own = (record: Record<string, unknown>, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** Merges the posted order fields into the stored order, its receiver and brand columns and its sync target following; anything else posted is ignored. */
+export function updateOrder(db: StandInDb, order: StoredOrder, posted: Record<string, unknown>) {
+  const changes = Object.fromEntries(EDITABLE_ORDER_FIELDS.filter((key) => own(posted, key)).map((key) => [key, posted[key]]));
+  const body = { ...order.body, ...changes };
+  const gid = own(posted, 'gid') ? text(posted.gid) : order.gid;
+  const courierId = own(posted, 'courierId') ? text(posted.courierId) : order.courier_id;
   db.prepare(
     `UPDATE orders SET body = ?, update_time = ?, receiver_name = ?, receiver_mobile = ?, receiver_province = ?, receiver_city = ?,
-     receiver_district = ?, receiver_address = ?, gid = ? WHERE order_no = ? AND uid = ?`,
+     receiver_district = ?, receiver_address = ?, brand = ?, gid = ?, courier_id = ? WHERE order_no = ? AND uid = ?`,
   ).run(
     JSON.stringify(body), timeText(), text(body.receiver_name), text(body.receiver_mobile), text(body.receiver_province),
-    text(body.receiver_city), text(body.receiver_district), text(body.receiver_address), String(fields.gid ?? order.gid), order.order_no, order.uid,
+    text(body.receiver_city), text(body.receiver_district), text(body.receiver_address), text(body.waybillTypeBrand ?? order.brand),
+    gid, courierId, order.order_no, order.uid,
   );
 }
 
