@@ -114,7 +114,7 @@ describe('title bar in the app', () => {
     await page.getByTestId('placeholder-back').waitFor();
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('20px "Entypo"'))).toBe(true);
-    expect(await page.getByTestId('placeholder-route').textContent()).toBe('AddressManagerPage');
+    expect(await page.getByTestId('placeholder-route').textContent()).toBe('AddressManagerPage（未实现）');
     const views = await hostLog(page, 'call', 'AnalyticsUtils.analyticsWithOptions');
     expect(views.map((v) => v.args[0])).toContainEqual({ name: 'AddressManagerPage', label: '地址管理' });
     await saveScreenshot(page, 'components-app-title-bar');

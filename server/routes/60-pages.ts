@@ -42,8 +42,18 @@ const bridgePage = page('网页测试', `
 <p><a id="dial" href="tel://4008001234">拨打客服</a></p>
 <p><a id="wechat" href="weixin://dl/business">打开微信</a></p>
 <p><a id="other-scheme" href="market://details?id=demo">应用市场</a></p>
-<p><button id="post" type="button">发送消息</button></p>`, `
-document.getElementById('query').textContent = location.search;
+<p><button id="post" type="button">发送消息</button></p>
+<p><button id="go-own" type="button">脚本跳转本站</button> <button id="go-outside" type="button">脚本跳转外站</button></p>
+<p id="parent-host"></p>`, `
+// In a web view the page's address is its base address.
+document.getElementById('query').textContent = new URL(document.baseURI).search;
+try {
+  document.getElementById('parent-host').textContent = 'host:' + typeof window.parent.__host;
+} catch (error) {
+  document.getElementById('parent-host').textContent = 'host:blocked';
+}
+document.getElementById('go-own').onclick = function () { location.href = '/help/serve_protocol'; };
+document.getElementById('go-outside').onclick = function () { location.href = 'https://shop.example.test/item/1'; };
 var showInfo = setInterval(function () {
   if (!window.injectedAppInfo) return;
   clearInterval(showInfo);

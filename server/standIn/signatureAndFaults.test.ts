@@ -138,7 +138,7 @@ describe('stand-in test faults', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       logs = await fetch(`${server.baseURL}/__stand-in/client-logs`).then((r) => r.json());
     }
-    expect(logs[0]).toMatchObject({ url: `${server.baseURL}${PATTERN_PATH}`, code: 502, version: '6.3.1' });
+    expect(logs[0]).toMatchObject({ url: `${server.baseURL}${PATTERN_PATH}`, code: 502, version: '6.3.1', did: 'A1B2C3D4E5F6', devInfo: 'Xiaomi-Redmi Note 12' });
     expect(JSON.stringify(logs)).not.toContain(seededMerchant.login_session);
   });
 });
