@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 
-import { layerAliases, projectRoot, reactNativeAlias, webExtensions } from './build/aliases.ts';
+import { layerAliases, platformAliases, projectRoot, webExtensions } from './build/aliases.ts';
 import { deploymentKeyProblems, STAND_IN_SETTINGS_FILE, useStandInSettings } from './build/deploymentKeys.ts';
 
 /** react-native-qrcode-svg ships JSX inside .js files. */
@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => {
 const config = (mode: string): UserConfig => ({
   plugins: [jsxInJs(), react(), requireDeploymentKeys()],
   resolve: {
-    alias: [reactNativeAlias, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
+    alias: [...platformAliases, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
     extensions: webExtensions,
   },
   define: {
@@ -66,6 +66,6 @@ const config = (mode: string): UserConfig => ({
   },
   server: {
     host: '127.0.0.1',
-    proxy: { '^/(?!@|src/|host/|shell/|net/|common/|modern/|storage/|node_modules/).+\\.(php|do)$': 'http://127.0.0.1:8080' },
+    proxy: { '^/(?!@|app/|src/|host/|shell/|net/|common/|storage/|node_modules/).+\\.(php|do)$': 'http://127.0.0.1:8080' },
   },
 });

@@ -1,13 +1,13 @@
 import { defineConfig } from 'vitest/config';
 
-import { layerAliases, reactNativeAlias, webExtensions } from './build/aliases.ts';
+import { layerAliases, platformAliases, webExtensions } from './build/aliases.ts';
 import { standInSettings } from './build/deploymentKeys.ts';
 import { jsxInJs } from './vite.config.ts';
 
 export default defineConfig({
   plugins: [jsxInJs()],
   resolve: {
-    alias: [reactNativeAlias, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
+    alias: [...platformAliases, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
     extensions: webExtensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
     conditions: ['browser', 'import', 'module', 'default'],
@@ -16,7 +16,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     env: standInSettings(),
-    include: ['{build,shell,net,common,modern,storage,src,host,server}/**/*.test.{ts,tsx}'],
+    include: ['{app,build,shell,net,common,storage,src,host,server}/**/*.test.{ts,tsx}'],
     setupFiles: ['host/testing/setup.ts'],
     reporters: ['default', './scripts/countReporter.ts'],
     server: { deps: { inline: [/react-native-/, /@react-native/] } },

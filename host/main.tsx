@@ -1,10 +1,10 @@
 import './installNativeSide';
-import '@shell/index';
+import '@app/index';
 
 import { createRoot } from 'react-dom/client';
 
-import { PlaceholderScreen } from '@shell/routes/lazyPlaceholder';
-import { routes } from '@shell/routes/routes';
+import { PlaceholderScreen } from '@app/routes/lazyPlaceholder';
+import { routes } from '@app/routes/routes';
 
 import { HostPage } from './page/HostPage';
 import { launchRoutes } from './page/launchRoutes';

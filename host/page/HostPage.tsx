@@ -10,6 +10,7 @@ import type { LaunchRoute } from './launchRoutes';
 import { Launcher } from './Launcher';
 import { LogPanel } from './LogPanel';
 import { NativeScreenLayer } from './NativeScreenLayer';
+import { PrinterPanel } from './PrinterPanel';
 import { ScriptMount } from './ScriptMount';
 import { SystemDialogLayer } from './SystemDialogLayer';
 import { ToastLayer } from './ToastLayer';
@@ -65,6 +66,7 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
       <div data-testid="host-side" className={drawerOpen ? 'host-side open' : 'host-side'}>
         <button type="button" className="host-drawer-close" onClick={() => setDrawerOpen(false)}>收起 ▸</button>
         <HostControls onLauncher={toLauncher} />
+        <PrinterPanel />
         <LogPanel />
       </div>
     </div>

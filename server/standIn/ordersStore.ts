@@ -93,29 +93,28 @@ export function orderByNo(db: StandInDb, uid: string, orderNo: string): StoredOr
   return row && fromRow(row);
 }
 
-/** What an order update may change: the sender, the receiver's entry, and (in columns) the sync target. */
+/** What the app's order update may change: the sender, the receiver's entry and the sync target. */
 export const EDITABLE_ORDER_FIELDS: readonly string[] = [
   'sender_name', 'sender_mobile', 'sender_province', 'sender_city', 'sender_district', 'sender_address', 'sender_company',
   'receiver_name', 'receiver_mobile', 'receiver_province', 'receiver_city', 'receiver_district', 'receiver_address', 'receiver_company',
   'weight', 'volume', 'note', 'collection_amount', 'to_pay_amount', 'item', 'items_freight', 'payment', 'order_type',
-  'waybillType', 'waybillTypeBrand', 'userCode', 'proPrice', 'latitude', 'longitude',
+  'waybillType', 'waybillTypeBrand', 'userCode', 'proPrice', 'latitude', 'longitude', 'gid', 'courierId', 'courierType',
 ];
 
-const own = (record: Record<string, unknown>, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+/** The fields of a posted order update that an update may change; anything else posted (uid, create_time, waybill_no …) is dropped. */
+export function editableFields(posted: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(EDITABLE_ORDER_FIELDS.filter((key) => Object.prototype.hasOwnProperty.call(posted, key)).map((key) => [key, posted[key]]));
+}
 
-/** Merges the posted order fields into the stored order, its receiver and brand columns and its sync target following; anything else posted is ignored. */
-export function updateOrder(db: StandInDb, order: StoredOrder, posted: Record<string, unknown>) {
-  const changes = Object.fromEntries(EDITABLE_ORDER_FIELDS.filter((key) => own(posted, key)).map((key) => [key, posted[key]]));
-  const body = { ...order.body, ...changes };
-  const gid = own(posted, 'gid') ? text(posted.gid) : order.gid;
-  const courierId = own(posted, 'courierId') ? text(posted.courierId) : order.courier_id;
+/** Merges the changed fields into the stored order, its receiver columns and sync team following. */
+export function updateOrder(db: StandInDb, order: StoredOrder, fields: Record<string, unknown>) {
+  const body = { ...order.body, ...fields };
   db.prepare(
     `UPDATE orders SET body = ?, update_time = ?, receiver_name = ?, receiver_mobile = ?, receiver_province = ?, receiver_city = ?,
-     receiver_district = ?, receiver_address = ?, brand = ?, gid = ?, courier_id = ? WHERE order_no = ? AND uid = ?`,
+     receiver_district = ?, receiver_address = ?, gid = ? WHERE order_no = ? AND uid = ?`,
   ).run(
     JSON.stringify(body), timeText(), text(body.receiver_name), text(body.receiver_mobile), text(body.receiver_province),
-    text(body.receiver_city), text(body.receiver_district), text(body.receiver_address), text(body.waybillTypeBrand ?? order.brand),
-    gid, courierId, order.order_no, order.uid,
+    text(body.receiver_city), text(body.receiver_district), text(body.receiver_address), String(fields.gid ?? order.gid), order.order_no, order.uid,
   );
 }
 
@@ -127,17 +126,19 @@ export function hasOrderToday(db: StandInDb, uid: string, mobile: string): boole
 
 /** The order as the list and detail screens read it. */
 export function orderRecord(order: StoredOrder): Record<string, unknown> {
+  const { body } = order;
+  const numbered = text(body.waybill_no) !== '';
   return {
-    ...order.body,
+    ...body,
     order_no: order.order_no,
     create_time: order.create_time,
     update_time: order.update_time,
     source: 'tlx',
-    brand: order.brand,
-    waybill_no: '',
-    waybill_status: '未取号',
-    is_print: '未打印',
-    status: '未打印',
+    brand: text(body.brand) || order.brand,
+    waybill_no: text(body.waybill_no),
+    waybill_status: numbered ? '已取号' : '未取号',
+    is_print: text(body.is_print) || '未打印',
+    status: text(body.status) || '未打印',
     group: { gid: order.gid || 0, group_name: '', order_type: 'self' },
     courier: { courier_id: order.courier_id || 0, courier_name: '' },
   };

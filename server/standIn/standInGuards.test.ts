@@ -4,9 +4,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { createOrdersTable, insertOrders, orderByNo, orderRecord, timeText, updateOrder } from './ordersStore';
+import { apiDeps } from '@net/identity/apiDeps';
+import { fetchAPI } from '@net/request/fetchAPI';
+import { overrideHosts } from '@net/request/hostTable';
+import { useRequestFixture } from '@net/request/testing/requestFixture';
+
+import { seededMerchant } from './merchant';
+import { createOrdersTable, insertOrders, timeText } from './ordersStore';
 import { REQUEST_LOG_LIMITS } from './requestLog';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -123,18 +129,26 @@ describe('stand-in orders', () => {
     return db;
   }
 
-  it('an update changes the order fields posted and nothing else', () => {
-    const db = freshDb();
-    const [made] = insertOrders(db, uid, sender, { gid: '', courierId: '' }, [entry('王芳')]);
-    updateOrder(db, made, {
-      order_no: made.order_no, session_id: 'f3a9c2d1', devInfo: 'Xiaomi-Redmi', uid: '999', create_time: '2000-01-01 00:00:00', status: '已签收', waybill_no: 'ZT1',
-      receiver_name: '李娜', note: '轻放', gid: '3188', courierId: '660127',
+  describe('through the app\'s own road', () => {
+    useRequestFixture();
+    beforeEach(() => {
+      overrideHosts({ all: server.baseURL });
+      apiDeps.session_id = seededMerchant.login_session;
     });
-    const stored = orderByNo(db, uid, made.order_no)!;
-    expect(stored).toMatchObject({ uid, create_time: made.create_time, receiver_name: '李娜', gid: '3188', courier_id: '660127' });
-    expect(stored.body).toMatchObject({ receiver_name: '李娜', note: '轻放', sender_name: '陈晓梅' });
-    for (const key of ['uid', 'create_time', 'session_id', 'devInfo', 'status', 'waybill_no', 'order_no']) expect(stored.body).not.toHaveProperty(key);
-    expect(orderRecord(stored)).toMatchObject({ waybill_no: '', status: '未打印' });
+
+    it('an update changes the order fields it may change and nothing else posted', async () => {
+      const created = await fetchAPI({ url: '/v5/order/Orders/create', params: { gid: '', courierId: '', sender, orders: [entry('王芳')] } });
+      const orderNo = (created.data as { success: { list: Array<{ order_no: string; create_time: string }> } }).success.list[0].order_no;
+      const reply = await fetchAPI({
+        url: '/v5/order/Orders/update',
+        params: { order_no: orderNo, uid: '999', create_time: '2000-01-01 00:00:00', waybill_no: 'ZT1', status: '已签收', is_print: '已打印', receiver_name: '李娜', note: '轻放', gid: '3188' },
+      });
+      expect(reply.code).toBe(0);
+      const stored = ((await (await fetch(`${server.baseURL}/__stand-in/orders`)).json()) as Array<Record<string, unknown>>).find((o) => o.order_no === orderNo)!;
+      expect(stored).toMatchObject({ receiver_name: '李娜', note: '轻放', sender_name: '陈晓梅', waybill_no: '', status: '未打印', is_print: '未打印', group: { gid: '3188' } });
+      expect(stored.create_time).not.toBe('2000-01-01 00:00:00');
+      expect(stored).not.toHaveProperty('uid');
+    });
   });
 
   it('numbers the day on from its highest number, reading the index instead of the whole table', () => {
