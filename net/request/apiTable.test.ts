@@ -22,6 +22,13 @@ const apis = defineApis({
     paths: { hmxyz: '/hm/list' },
     send: ({ kind }) => ({ kind, page: 1 }),
   }),
+  updateApi: data<{ name: string; shouldHandleError?: boolean }>('/v1/update', {
+    handleError: ({ shouldHandleError }) => shouldHandleError !== false,
+    send: ({ name }) => ({ name }),
+  }),
+  closedApi: data<{ name: string }>(() => {
+    throw new Error('该功能暂不可用');
+  }),
 });
 
 describe('API table', () => {
@@ -57,5 +64,22 @@ describe('API table', () => {
     const sent = fakeTransport(jsonReply({ code: 0, msg: 'ok', data: { total: 1 } }));
     await expect(apis.countApi({ day: 'd', _options: { withRaw: true } })).resolves.toEqual({ code: 0, msg: 'ok', data: { total: 1 } });
     expect(dataOf(sent[0].request.body)).not.toHaveProperty('_options');
+  });
+
+  it.each([
+    { shouldHandleError: undefined, outcome: 'rejects' },
+    { shouldHandleError: false, outcome: 'resolves' },
+  ])('lets the parameters decide whether a refusal raises (shouldHandleError $shouldHandleError)', async ({ shouldHandleError, outcome }) => {
+    const sent = fakeTransport(jsonReply({ code: 4001, msg: '名称重复', data: 'kept' }));
+    const call = apis.updateApi({ name: 'a', shouldHandleError });
+    if (outcome === 'rejects') await expect(call).rejects.toThrow('名称重复');
+    else await expect(call).resolves.toBe('kept');
+    expect(dataOf(sent[0].request.body)).not.toHaveProperty('shouldHandleError');
+  });
+
+  it('posts nothing when the path cannot be named', async () => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
+    await expect(apis.closedApi({ name: 'a' })).rejects.toThrow('该功能暂不可用');
+    expect(sent).toHaveLength(0);
   });
 });

@@ -1,6 +1,5 @@
+import { data, defineApis, type ApiParams, type NoParams } from '@net/request/apiTable';
 import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
-
-import { postForData } from '../api/request';
 
 /** The print and privacy settings; the order form reads only the common remarks. */
 export interface PrivacyWaybillSettings {
@@ -8,10 +7,11 @@ export interface PrivacyWaybillSettings {
   [key: string]: unknown;
 }
 
-async function getPrivacyWaybillApi(): Promise<PrivacyWaybillSettings> {
-  return (await postForData<PrivacyWaybillSettings | null>('/v7/waybill/MyPrinter/getPrivacyWaybill')) ?? {};
-}
+const remarkApis = defineApis({
+  getPrivacyWaybillApi: data<NoParams, PrivacyWaybillSettings | null>('/v7/waybill/MyPrinter/getPrivacyWaybill', { send: () => ({}) }),
+  setPrivacyWaybillApi: data<ApiParams>('/v7/waybill/MyPrinter/setPrivacyWaybill'),
+});
 
-export const getPrivacyWaybill = callWithLoading<object, PrivacyWaybillSettings>(() => getPrivacyWaybillApi());
+export const getPrivacyWaybill = callWithLoading(async () => (await remarkApis.getPrivacyWaybillApi()) ?? {});
 
-export const setPrivacyWaybill = callWithoutLoading<Record<string, unknown>, unknown>((params) => postForData('/v7/waybill/MyPrinter/setPrivacyWaybill', params));
+export const setPrivacyWaybill = callWithoutLoading(remarkApis.setPrivacyWaybillApi);
