@@ -4,6 +4,7 @@ import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 import { userReducer } from '@src/pages/homepage/store/userReducer';
+import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
 import {
   commodityReducer,
@@ -16,7 +17,6 @@ import {
   orderPrintReducer,
   parseExcelReducer,
   teamReducer,
-  wayBillSettingReducer,
 } from './sliceReducers';
 
 /** The store's top-level keys beside `routes`, in this order. */

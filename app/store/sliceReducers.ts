@@ -45,18 +45,6 @@ export const myShopReducer = combine({
   allShopList: list('myShop/allShopList'),
 });
 
-export const wayBillSettingReducer = combine({
-  courierDataList: list('wayBillSetting/courierDataList'),
-  companyDataList: list('wayBillSetting/companyDataList'),
-  vuvu77DataList: list('wayBillSetting/vuvu77DataList'),
-  agreeCourierDataList: list('wayBillSetting/agreeCourierDataList'),
-  teamShareDataList: list('wayBillSetting/teamShareDataList'),
-  qrcodeShareDataList: list('wayBillSetting/qrcodeShareDataList'),
-  jingdongSourceList: list('wayBillSetting/jingdongDataList'),
-  retailSourceList: list('wayBillSetting/retailSourceList'),
-  thirdSourceList: record('wayBillSetting/thirdSourceList'),
-});
-
 export const teamReducer = combine({ updateTeamDetail: replaceReducer<boolean>('team/updateTeamDetail', false) });
 
 export const parseExcelReducer = combine({ parseExcel: list('importExcel/parseExcel') });
