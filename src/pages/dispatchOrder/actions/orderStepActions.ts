@@ -1,4 +1,4 @@
-import { requestWithLoading as withLoading, requestWithoutLoading as withoutLoading } from '@shell/middleware/apiActions';
+import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
 import * as api from '../api';
 import { addCaiNiao4gPrinterApi, getCaiNiao4gPrinterSmsApi } from '../api/cloudPrinterApi';
 
