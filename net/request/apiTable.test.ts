@@ -4,7 +4,7 @@ import { apiDeps } from '@net/identity/apiDeps';
 
 import { data, defineApis, reply } from './apiTable';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
-import { useRequestFixture } from './testing/requestFixture';
+import { installRequestFixture } from './testing/requestFixture';
 
 const pathOf = (url: string) => new URL(url).pathname;
 const posted = (body: unknown) => Object.fromEntries(new URLSearchParams(String(body)));
@@ -32,7 +32,7 @@ const apis = defineApis({
 });
 
 describe('API table', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('posts the parameters to the path and answers the data', async () => {
     const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: { total: 3 } }));
