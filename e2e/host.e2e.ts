@@ -4,11 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { deploymentConfig } from '../net/config/deploymentConfig';
 import { requestDigest } from '../net/request/digest';
 import { seededMerchant } from '../server/standIn/merchant';
-import { baseURL, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, useBrowser } from './support/browser';
+import { baseURL, hostLog, launchBrowserForFile, openWithLaunch, saveScreenshot, standInRequests } from './support/browser';
 
 const PATTERN_PATH = '/g_core/v2/PhonePattern/getPhonePattern';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 const pages: Page[] = [];
 afterEach(async () => {
   await fetch(`${baseURL()}/__stand-in/faults`, { method: 'DELETE' });

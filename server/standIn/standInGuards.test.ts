@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiDeps } from '@net/identity/apiDeps';
 import { fetchAPI } from '@net/request/fetchAPI';
 import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 
 import { seededMerchant } from './merchant';
 import { createOrdersTable, insertOrders, timeText } from './ordersStore';
@@ -130,7 +130,7 @@ describe('stand-in orders', () => {
   }
 
   describe('through the app\'s own road', () => {
-    useRequestFixture();
+    installRequestFixture();
     beforeEach(() => {
       overrideHosts({ all: server.baseURL });
       apiDeps.session_id = seededMerchant.login_session;
