@@ -5,7 +5,7 @@ import {
   countOrders, hidden, listRecord, markDeleted, meetsSearch, meetsSift, ordersByWaybill, pageOf, parcelStatus, plainListPage, selectOrders,
   type ListKey,
 } from '../standIn/orderLists';
-import { insertOrders, orderByNo, orderRecord } from '../standIn/ordersStore';
+import { insertOrders, orderByNo, orderRecord, ordersOf } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
 import type { RouteModule } from '../standIn/context';
 
@@ -81,7 +81,9 @@ const orderLists: RouteModule = ({ app, db }) => {
 
   route('/v8/groups/Groups/hasGroup', () => ok({ has: 1 }));
 
-  // Test path: more orders for the seeded merchant, e.g. a long history for the benchmark.
+  // Test paths: the seeded merchant's orders as the lists hold them, unmasked and deleted ones included; more orders, e.g. a long history for the benchmark.
+  app.get('/__stand-in/orders/list', async () => ordersOf(db, seededMerchant.uid).map((order) => listRecord(order, { unmasked: true })));
+
   app.post('/__stand-in/orders/seed', async (request, reply) => {
     const count = Math.floor(Number((request.body as { count?: unknown } | null)?.count));
     if (!Number.isFinite(count) || count < 1 || count > MAX_SEED) return reply.code(400).send({ error: `count must be 1 to ${MAX_SEED}` });

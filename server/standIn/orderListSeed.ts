@@ -37,7 +37,7 @@ const platforms = ['pdd', 'pdd', 'pdd', 'tb', 'tb', 'jd', 'ks', 'xhs', 'wxsph'];
 /** The authorised shop each platform's orders come from. */
 export const seededShops: Record<string, string> = { pdd: '880101', tb: '880102', jd: '880103', ks: '880104', xhs: '880105', wxsph: '880106' };
 const buyerMessages = ['请尽快发货，谢谢', '周末不在家，放快递柜', '送人的，别放发票', '要新鲜的', ''];
-const notes = ['易碎品，请轻放', '周末不送', '放快递柜', '老客户，送小样', '加急', '备注:发顺丰', ''];
+const notes = ['易碎品，请轻放', '周末不送', '放快递柜', '老客户，送小样', '加急', '发顺丰', ''];
 const teamMembers = ['周建国', '李娜', '王海燕', '陈思远'];
 
 function digits(next: () => number, count: number): string {
@@ -131,15 +131,18 @@ export function seedListOrders(db: StandInDb, uid: string, count: number, now = 
     times.forEach(({ ageDays, at }, i) => {
       const person = receivers[i];
       const created = timeText(at);
-      const state = stateOf(next, ageDays);
+      // Every sixtieth order is a merged one still waiting for its number.
+      const merging = i % 60 === 7;
+      const state = merging ? { numbered: false, is_print: '未打印', waybill_status: '未取号', outstorge_status: '未发货' } : stateOf(next, ageDays);
       const brand = pickWeighted(brands, next());
-      const imported = next() < 0.3;
+      const imported = !merging && next() < 0.3;
       const source = imported ? platforms[Math.floor(next() * platforms.length)] : '';
       const teamOrder = next() < 0.15;
       const byMember = teamOrder && next() < 0.5;
       const lines = goodsLines(next);
       const fresh = lines.some((line) => line.item_type === '1');
-      const updated = timeText(new Date(Math.min(now.getTime(), at.getTime() + (state.numbered ? Math.floor(next() * 20 * 3600000) : 0))));
+      const later = state.numbered ? next() * Math.min(20 * 3600000, now.getTime() - at.getTime()) : 0;
+      const updated = timeText(new Date(at.getTime() + Math.floor(later)));
       const collect = !imported && next() < 0.08 ? (50 + Math.floor(next() * 200)).toFixed(2) : '0';
       const toPay = !imported && collect === '0' && next() < 0.06 ? (10 + Math.floor(next() * 20)).toFixed(2) : '0';
       const receiver = {
@@ -147,7 +150,6 @@ export function seedListOrders(db: StandInDb, uid: string, count: number, now = 
         receiver_district: person.district, receiver_address: person.address, receiver_company: imported ? '' : person.company,
       };
       const orderNo = nextNo(created.slice(0, 10));
-      const merged = !imported && state.waybill_status === '未取号' && next() < 0.04;
       const body = {
         ...sender,
         ...receiver,
@@ -179,7 +181,7 @@ export function seedListOrders(db: StandInDb, uid: string, count: number, now = 
         base_hash: `${person.mobile}-${person.district}`,
         user: { nickname: byMember ? teamMembers[Math.floor(next() * teamMembers.length)] : '陈晓梅' },
         team_only: byMember,
-        ...(merged ? { children: [1, 2].map((k) => ({ order_no: `${orderNo}-${k}`, items_num: 1 + Math.floor(next() * 2) })) } : {}),
+        ...(merging ? { children: [1, 2].map((k) => ({ order_no: `${orderNo}-${k}`, items_num: 1 + Math.floor(next() * 2) })) } : {}),
       };
       insert.run({
         order_no: orderNo, uid, create_time: created, update_time: updated, receiver_name: person.name, receiver_mobile: person.mobile,

@@ -101,7 +101,7 @@ export class OrderListItemView extends DiffComponent<OrderListItemProps, MaskFla
 
   private renderNickname() {
     const nickname = creatorNickname(this.row);
-    return nickname ? <Text style={styles.nickname} numberOfLines={1}>{`  ${nickname}`}</Text> : null;
+    return nickname ? <Text testID="creator-nickname" style={[styles.nickname, styles.apart]} numberOfLines={1}>{nickname}</Text> : null;
   }
 
   private renderPicture(masked: boolean) {
@@ -150,7 +150,7 @@ export class OrderListItemView extends DiffComponent<OrderListItemProps, MaskFla
           {this.renderMergeTag()}
           <View style={styles.lineLeft}>
             <Text testID="receiver-name" style={styles.name} numberOfLines={1}>{shortName(this.shown('name'))}</Text>
-            <Text testID="receiver-phone" style={styles.phone} numberOfLines={1}>{`  ${masked ? this.shown('phone') : (row.receiver_mobile ?? '')}`}</Text>
+            <Text testID="receiver-phone" style={[styles.phone, styles.apart]} numberOfLines={1}>{masked ? this.shown('phone') : (row.receiver_mobile ?? '')}</Text>
             {this.renderNickname()}
             {Number(row.is_stop) === 1 ? <Text testID="stop-tag" style={styles.stopTag}>停发</Text> : null}
           </View>
@@ -240,6 +240,7 @@ const styles = StyleSheet.create({
   mergeTag: { marginRight: 4, paddingHorizontal: 3, fontSize: 10, color: '#ff5555', borderWidth: 0.5, borderColor: '#ff5555', borderRadius: 2 },
   name: { fontSize: 15, color: '#333', fontWeight: '500', flexShrink: 0 },
   phone: { fontSize: 14, color: '#333', flexShrink: 1 },
+  apart: { marginLeft: 8 },
   eye: { marginHorizontal: 3 },
   eyeImage: { width: 16, height: 16 },
   nickname: { fontSize: 11, color: '#989898', flexShrink: 1 },

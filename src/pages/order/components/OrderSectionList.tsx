@@ -14,6 +14,7 @@ import { OrderListItem } from './OrderListItem';
 
 export const SWIPE_ACTION_WIDTH = 70;
 export const SWIPE_ACTION_DELAY_MS = 200;
+const SWIPE_SETTLE_MS = 300;
 
 type ScrollHandler = (event: unknown) => void;
 
@@ -63,7 +64,19 @@ export class OrderSectionList extends Component<OrderSectionListProps> {
     this.openRow = null;
   }
 
+  /** A drag that moved a row ends in a click on the browser; that click is no press on the card. */
+  private swiping = false;
+
+  private swipeSettled = () => {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.swiping = false;
+    }, SWIPE_SETTLE_MS);
+    this.timers.add(timer);
+  };
+
   private onItemPress = (row: OrderListRow) => {
+    if (this.swiping) return;
     this.closeOpenRow();
     this.props.onItemPress?.(row);
   };
@@ -132,12 +145,17 @@ export class OrderSectionList extends Component<OrderSectionListProps> {
         }}
         rightOpenValue={-SWIPE_ACTION_WIDTH * actions.length}
         disableRightSwipe
+        swipeGestureBegan={() => {
+          this.swiping = true;
+        }}
         onRowOpen={() => {
           if (this.openRow !== key) this.closeOpenRow();
           this.openRow = key;
+          this.swipeSettled();
         }}
         onRowClose={() => {
           if (this.openRow === key) this.openRow = null;
+          this.swipeSettled();
         }}
       >
         {this.renderActions(row, actions)}

@@ -615,6 +615,8 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
           onConfirmPress={this.onFilterConfirm}
         />
         <OrderSectionList
+          // Each tab starts at its top.
+          key={s.currentOrderType}
           testID="order-tab-list"
           listType={s.listType}
           isCreateTime={s.isCreateTime}
