@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 
-import { images } from '@src/resource/images';
+import { images } from '@common/resource/images';
 
 /** A rounded square in the platform's colour with its sign, drawn here so no picture file is needed per platform. */
 function badge(sign: string, colour: string): ImageURISource {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SmallButton } from '@common/buttons/SmallButton';
 import { setStringWithToastMsg } from '@common/reducers/clipboard';
-import { getExpressName } from '@src/pages/dispatchOrder/brands';
+import { getExpressName } from '@net/brands/brandMapping';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 
 import { showsWaybillPrint } from './orderCardValues';

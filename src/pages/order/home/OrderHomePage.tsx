@@ -13,7 +13,7 @@ import { dataChangeDiff } from '@common/diff/dataChangeDiff';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { startOrderLoadBrandActivityView } from '@net/launchers/nativeLaunchers';
 import { Toast } from '@net/toast/Toast';
-import { ORDER_GUIDE_KEY, GuideOverlay, type GuideOverlayHandle } from '@shell/guide/GuideOverlay';
+import { ORDER_GUIDE_KEY, GuideOverlay, type GuideOverlayHandle } from '@common/guide/GuideOverlay';
 import { pushRoute, setParams, type PushRouteArgs } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
