@@ -38,6 +38,10 @@ export function listRecord(order: StoredOrder, { unmasked = false } = {}): Body 
   const record: Body = { ...orderRecord(order) };
   for (const key of STATE_KEYS) if (key in order.body) record[key] = order.body[key];
   record.source = text(order.body.source);
+  // Orders entered in the app get their package code and app mark here; their goods lines give the piece count.
+  if (!record.order_code) record.order_code = order.order_no.slice(-4);
+  if (!record.source && !record.source_origin) record.source_origin = 'tlx';
+  if (record.items_num === undefined && Array.isArray(record.item)) record.items_num = (record.item as Body[]).reduce((sum, line) => sum + (Number(line.item_num) || 0), 0);
   const team = order.gid && order.gid !== '0';
   record.group = team ? { gid: Number(order.gid), group_name: TEAM_NAMES[order.gid] ?? '', order_type: order.body.team_only ? 'other' : 'self' } : '';
   if (!team) delete record.user;

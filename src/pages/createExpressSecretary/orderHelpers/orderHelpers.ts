@@ -12,16 +12,19 @@ export interface OrderListSection {
   data: OrderListRow[];
 }
 
-/** Day sections in list form; each day's rows are deep copies, so the list never shares rows with the screen's state. */
-export function formatSectionListData(sections: readonly OrderDaySection[] | null | undefined): OrderListSection[] {
+/**
+ * Day sections in list form; each day's rows are deep copies, so the list never shares rows with the screen's
+ * state. A caller may give its own copier, e.g. one that keeps the copy of a row it has copied before.
+ */
+export function formatSectionListData(
+  sections: readonly OrderDaySection[] | null | undefined,
+  copyRow: (row: OrderListRow) => OrderListRow = structuredClone,
+): OrderListSection[] {
   if (!Array.isArray(sections)) return [];
-  return sections.map((day) => ({
-    date: day.date,
-    key: day.date,
-    num: day.num,
-    total: day.total,
-    data: structuredClone(Array.isArray(day.list) ? day.list : []),
-  }));
+  return sections.map((day) => {
+    const rows: OrderListRow[] = Array.isArray(day.list) ? day.list : [];
+    return { date: day.date, key: day.date, num: day.num, total: day.total, data: rows.map((row) => copyRow(row)) };
+  });
 }
 
 /** "今天", "昨天", else the day as YYYY-MM-DD. */

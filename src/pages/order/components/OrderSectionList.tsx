@@ -1,20 +1,19 @@
 import { Component, type ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SwipeRefreshList } from '@common/lists/SwipeRefreshList';
-import { SwipeRow } from '@common/lists/SwipeRow';
+import type { SwipeRow } from '@common/lists/SwipeRow';
 import { GroupSpace } from '@common/primitives/Spacer';
-import { getThemeColor } from '@common/theme/editionColors';
 import { defaultBackgroundColor } from '@common/theme/palette';
 import { formatSectionTitle, type OrderListSection } from '@src/pages/createExpressSecretary/orderHelpers';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 
-import { swipeActionColor, swipeActionsOf } from './orderCardValues';
-import { OrderListItem } from './OrderListItem';
+import { swipeActionsOf } from './orderCardValues';
+import { OrderSwipeCard, type SwipeCardHost } from './OrderSwipeCard';
 
-export const SWIPE_ACTION_WIDTH = 70;
 export const SWIPE_ACTION_DELAY_MS = 200;
 const SWIPE_SETTLE_MS = 300;
+const ROWS_PER_BATCH = 15;
 
 type ScrollHandler = (event: unknown) => void;
 
@@ -53,9 +52,20 @@ export class OrderSectionList extends Component<OrderSectionListProps> {
 
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** A drag that moved a row ends in a click on the browser; that click is no press on the card. */
+  private swiping = false;
+
   override componentWillUnmount() {
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
+  }
+
+  private later(step: () => void, ms: number) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      step();
+    }, ms);
+    this.timers.add(timer);
   }
 
   private closeOpenRow() {
@@ -64,32 +74,36 @@ export class OrderSectionList extends Component<OrderSectionListProps> {
     this.openRow = null;
   }
 
-  /** A drag that moved a row ends in a click on the browser; that click is no press on the card. */
-  private swiping = false;
-
-  private swipeSettled = () => {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.swiping = false;
-    }, SWIPE_SETTLE_MS);
-    this.timers.add(timer);
+  private readonly host: SwipeCardHost = {
+    register: (key, row) => {
+      if (row) this.rows.set(key, row);
+      else this.rows.delete(key);
+    },
+    gestureBegan: () => {
+      this.swiping = true;
+    },
+    opened: (key) => {
+      if (this.openRow !== key) this.closeOpenRow();
+      this.openRow = key;
+      this.later(() => (this.swiping = false), SWIPE_SETTLE_MS);
+    },
+    closed: (key) => {
+      if (this.openRow === key) this.openRow = null;
+      this.later(() => (this.swiping = false), SWIPE_SETTLE_MS);
+    },
+    pressAction: (row, title) => {
+      this.later(() => {
+        this.props.handleOptionMenuView?.(row, title);
+        this.rows.get(keyOf(row))?.closeRow();
+        if (this.openRow === keyOf(row)) this.openRow = null;
+      }, SWIPE_ACTION_DELAY_MS);
+    },
+    pressCard: (row) => {
+      if (this.swiping) return;
+      this.closeOpenRow();
+      this.props.onItemPress?.(row);
+    },
   };
-
-  private onItemPress = (row: OrderListRow) => {
-    if (this.swiping) return;
-    this.closeOpenRow();
-    this.props.onItemPress?.(row);
-  };
-
-  private pressAction(row: OrderListRow, title: string) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.props.handleOptionMenuView?.(row, title);
-      this.rows.get(keyOf(row))?.closeRow();
-      if (this.openRow === keyOf(row)) this.openRow = null;
-    }, SWIPE_ACTION_DELAY_MS);
-    this.timers.add(timer);
-  }
 
   private renderHeader = ({ section }: { section: unknown }) => {
     const day = section as OrderListSection;
@@ -100,72 +114,31 @@ export class OrderSectionList extends Component<OrderSectionListProps> {
     );
   };
 
-  private renderActions(row: OrderListRow, actions: string[]) {
-    const theme = getThemeColor();
-    return (
-      <View style={styles.hidden}>
-        {actions.map((title) => (
-          <TouchableOpacity
-            key={title}
-            testID={`swipe-${title}`}
-            onPress={() => this.pressAction(row, title)}
-            style={[styles.action, { backgroundColor: swipeActionColor(title, theme) }]}
-          >
-            <Text style={styles.actionText}>{title}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-    );
-  }
-
   private renderItem = ({ item, index }: ListRenderItemInfo<unknown>) => {
     const row = item as OrderListRow;
     const { handleOptionMenuView, itemOptionMenu, disableSwipe, ableSelect, action, updateOrderDetail, listType, currentOrderType, isCreateTime = true } = this.props;
-    const card = (
-      <OrderListItem
-        item={row}
+    const swipes = !!handleOptionMenuView && !disableSwipe;
+    return (
+      <OrderSwipeCard
+        row={row}
         rowID={index + 1}
+        actions={swipes ? swipeActionsOf(row, itemOptionMenu).join('|') : ''}
+        host={this.host}
         actionType={action}
         ableSelect={ableSelect}
         updateOrderDetail={updateOrderDetail}
-        onItemPress={this.onItemPress}
         listType={listType}
         currentOrderType={currentOrderType}
         isCreateTime={isCreateTime}
       />
     );
-    const actions = swipeActionsOf(row, itemOptionMenu);
-    if (!handleOptionMenuView || disableSwipe || actions.length === 0) return card;
-    const key = keyOf(row);
-    return (
-      <SwipeRow
-        ref={(swipe) => {
-          if (swipe) this.rows.set(key, swipe);
-          else this.rows.delete(key);
-        }}
-        rightOpenValue={-SWIPE_ACTION_WIDTH * actions.length}
-        disableRightSwipe
-        swipeGestureBegan={() => {
-          this.swiping = true;
-        }}
-        onRowOpen={() => {
-          if (this.openRow !== key) this.closeOpenRow();
-          this.openRow = key;
-          this.swipeSettled();
-        }}
-        onRowClose={() => {
-          if (this.openRow === key) this.openRow = null;
-          this.swipeSettled();
-        }}
-      >
-        {this.renderActions(row, actions)}
-        {card}
-      </SwipeRow>
-    );
   };
 
   override render() {
-    const { orderList, fetchNextData, page, resolve, disablePullToRefresh = false, ListEmptyComponent = null, contentContainerStyle = {}, onScroll, onScrollBeginDrag, onMomentumScrollBegin, onMomentumScrollEnd, testID } = this.props;
+    // The list counts each day's header and footer as items too: 15 rows take a few more.
+    const { orderList } = this.props;
+    const batch = ROWS_PER_BATCH + 2 * Math.min(orderList.length, ROWS_PER_BATCH);
+    const { fetchNextData, page, resolve, disablePullToRefresh = false, ListEmptyComponent = null, contentContainerStyle = {}, onScroll, onScrollBeginDrag, onMomentumScrollBegin, onMomentumScrollEnd, testID } = this.props;
     return (
       <SwipeRefreshList
         testID={testID}
@@ -179,8 +152,8 @@ export class OrderSectionList extends Component<OrderSectionListProps> {
         renderItem={this.renderItem}
         renderSectionHeader={this.renderHeader}
         stickySectionHeadersEnabled
-        initialNumToRender={15}
-        maxToRenderPerBatch={15}
+        initialNumToRender={batch}
+        maxToRenderPerBatch={batch}
         windowSize={100}
         showsVerticalScrollIndicator={false}
         ItemSeparatorComponent={GroupSpace}
@@ -199,7 +172,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10 },
   header: { height: 32, justifyContent: 'center', backgroundColor: defaultBackgroundColor },
   headerText: { fontSize: 11, color: '#989898' },
-  hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', borderRadius: 5, overflow: 'hidden' },
-  action: { width: SWIPE_ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 14, color: '#fff' },
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
@@ -20,13 +19,10 @@ vi.mock('../filter/OrderFilterPanel', () => ({
 
 const { pressBackKey } = await import('@host/runtime/backKey');
 const { deviceManager } = await import('@net/identity/deviceManager');
-const { createStackRouter } = await import('@shell/navigation/createStackRouter');
-const { testRouteMap } = await import('@shell/navigation/testing/navTestStore');
-const { loadingReducer } = await import('@shell/loading/loadingReducer');
-const { appMiddlewares } = await import('@shell/middleware/appMiddlewares');
-const { systemInfoReducer } = await import('@shell/system/systemInfoReducer');
+const { createNavTestStore, testRouteMap } = await import('@shell/navigation/testing/navTestStore');
 const { shownToasts } = await import('@shell/testing/createTestStore');
 const { orderReducer } = await import('@src/pages/dispatchOrder/store/orderReducer');
+type OrderState = import('@src/pages/dispatchOrder/store/orderReducer').OrderState;
 const { refreshOrderList, refreshOrderSearchResult, setSortMethod } = await import('@src/pages/dispatchOrder/actions');
 const { homePage } = await import('@src/pages/homepage/store/homePageReducer');
 const { OrderHomePage } = await import('./OrderHomePage');
@@ -60,23 +56,16 @@ const SEARCH = '/v5/order/Orders/searchList';
 const NAMES = ['HomePage', 'OrderHomePage', 'SelectOrderPage', 'MergeOrderPage', 'OrderDetailPage', 'MergeOrderDetailPage', 'OrderBatchPrintPreview'];
 
 function mount(props: Record<string, unknown> = {}) {
-  const navigator = createStackRouter(testRouteMap(NAMES), 'OrderHomePage');
-  const reducer = combineReducers({
-    routes: navigator.reducer, systemInfo: systemInfoReducer, loading: loadingReducer, order: orderReducer, homePage, user: () => ({ user: { uid: UID } }),
-  });
-  const store = legacy_createStore(reducer, applyMiddleware(...(appMiddlewares as Middleware[]), navigator.middleware));
-  const entry = () => (store.getState().routes as { routes: Array<{ key: string; routeName: string; params: object }> }).routes[0];
+  const { store, nav } = createNavTestStore(testRouteMap(NAMES), 'OrderHomePage', {}, { order: orderReducer, homePage, user: () => ({ user: { uid: UID } }) });
   const draw = (p: Record<string, unknown>) => (
     <Provider store={store}>
-      <OrderHomePage navigation={{ state: entry(), dispatch: store.dispatch }} {...p} />
+      <OrderHomePage navigation={{ state: nav().routes[0], dispatch: store.dispatch }} {...p} />
     </Provider>
   );
   const view = render(draw(props));
-  const top = () => {
-    const { routes } = store.getState().routes as { routes: Array<{ routeName: string; params: Record<string, unknown> }> };
-    return routes[routes.length - 1];
-  };
-  return { store, top, rerender: (p: Record<string, unknown>) => view.rerender(draw(p)), dispatch: (a: unknown) => store.dispatch(a as never) };
+  const top = () => nav().routes[nav().routes.length - 1];
+  const orderSlice = () => (store.getState() as unknown as { order: OrderState }).order;
+  return { orderSlice, top, rerender: (p: Record<string, unknown>) => view.rerender(draw(p)), dispatch: (a: unknown) => store.dispatch(a as never) };
 }
 
 const rowIds = () => screen.queryAllByTestId(/^order-row-/).map((e) => e.getAttribute('data-testid')!.replace('order-row-', ''));
@@ -297,12 +286,12 @@ describe('swipe actions', () => {
     answers['/v8/order/Orders/detail'] = { order_no: 'N01' };
     const created = vi.fn();
     const sub = DeviceEventEmitter.addListener('CreateNewOrder', created);
-    const { store } = mount();
+    const { orderSlice } = mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01']));
     fireEvent.click(screen.getByTestId('swipe-再来一单'));
     await waitFor(() => expect(created).toHaveBeenCalledTimes(1));
     expect(calls('/v5/order/Orders/createByBaseOrder')).toEqual([{ orderNo: 'A01', count: '1', type: 'exist' }]);
-    await waitFor(() => expect((store.getState().order as { orderDetail: unknown }).orderDetail).toEqual({ order_no: 'N01' }));
+    await waitFor(() => expect(orderSlice().orderDetail).toEqual({ order_no: 'N01' }));
     expect(await toasts()).toContain('订单创建成功');
     sub.remove();
   });
@@ -388,27 +377,27 @@ describe('events and store signals', () => {
   });
 
   it('reloads the tab a batch screen names and switches the signal off; an empty name loads nothing', async () => {
-    const { store, dispatch } = mount();
+    const { orderSlice, dispatch } = mount();
     await waitFor(() => expect(calls(LIST('unPrintList'))).toHaveLength(1));
     act(() => void dispatch(refreshOrderList({ refresh: true, refreshType: 'printedList' })));
     await waitFor(() => expect(calls(LIST('printedList'))).toHaveLength(1));
-    expect((store.getState().order as { refreshOrder: unknown }).refreshOrder).toEqual({ refresh: false, refreshType: '' });
+    expect(orderSlice().refreshOrder).toEqual({ refresh: false, refreshType: '' });
     const before = fetchAPI.mock.calls.length;
     act(() => void dispatch(refreshOrderList({ refresh: true, refreshType: '' })));
-    expect((store.getState().order as { refreshOrder: unknown }).refreshOrder).toEqual({ refresh: false, refreshType: '' });
+    expect(orderSlice().refreshOrder).toEqual({ refresh: false, refreshType: '' });
     expect(fetchAPI.mock.calls.length).toBe(before);
   });
 
   it('takes orders deleted elsewhere out of the search result and empties the signal', async () => {
     answers[SEARCH] = days(order('S01'), order('S02'), order('S03'));
-    const { store, dispatch } = mount();
+    const { orderSlice, dispatch } = mount();
     fireEvent.click(screen.getByTestId('order-search-open'));
     fireEvent.change(await screen.findByTestId('order-search-input'), { target: { value: '2318' } });
     fireEvent.click(screen.getByTestId('keyword-type-phone'));
     await waitFor(() => expect(searchRows()).toEqual(['S01', 'S02', 'S03']));
     act(() => void dispatch(refreshOrderSearchResult(['S01', 'S02'])));
     await waitFor(() => expect(searchRows()).toEqual(['S03']));
-    expect((store.getState().order as { deletedOrderNos: string[] }).deletedOrderNos).toEqual([]);
+    expect(orderSlice().deletedOrderNos).toEqual([]);
   });
 
   it('follows the home tab bar: from absent to 0 reloads the unprinted tab, 1 to 1 does nothing', async () => {

@@ -131,6 +131,18 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
   /** List form of each shown list, remade only when that list changes. */
   private sectionsMemo = new WeakMap<OrderDaySection[], OrderListSection[]>();
 
+  /** One copy per row the screen holds: a row that did not change keeps its copy, so its card does not redraw. */
+  private rowCopies = new WeakMap<OrderListRow, OrderListRow>();
+
+  private copyRow = (row: OrderListRow) => {
+    let copy = this.rowCopies.get(row);
+    if (!copy) {
+      copy = structuredClone(row);
+      this.rowCopies.set(row, copy);
+    }
+    return copy;
+  };
+
   private dispatch = (action: unknown) => this.props.dispatchTo(action);
 
   private pushTo = (args: PushRouteArgs) => this.dispatch(pushRoute(args));
@@ -208,27 +220,22 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
     return state.searchVal !== '' || state.searchResult.length > 0 || state.searchInputFocus;
   }
 
-  private setStateAsync(update: (state: OrderHomeState) => Partial<OrderHomeState>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) resolve();
-      else this.setState(update as (state: OrderHomeState) => OrderHomeState, resolve);
-    });
-  }
-
-  /** Reads the stored sort choice: creation time only when that was chosen, else update time. */
-  async getSortMethod(): Promise<void> {
+  /** Reads the stored sort choice: creation time only when that was chosen, else update time. Gives the choice read. */
+  async getSortMethod(): Promise<boolean> {
     const byCreateTime = (await getSortMethod(this.props.userId)) === true;
-    await this.setStateAsync((state) => ({ isCreateTime: byCreateTime, filterObj: { ...state.filterObj, sort_update_time: byCreateTime ? '0' : '1' } }));
+    if (this.mounted) this.setState((state) => ({ isCreateTime: byCreateTime, filterObj: { ...state.filterObj, sort_update_time: byCreateTime ? '0' : '1' } }));
+    return byCreateTime;
   }
 
+  /** The page is asked with the choice just read, without waiting for the screen to draw it first. */
   async fetchOrderData(): Promise<void> {
-    await this.getSortMethod();
-    await this.getOrderListData('1', this.state.currentOrderType);
+    const byCreateTime = await this.getSortMethod();
+    await this.getOrderListData('1', this.state.currentOrderType, byCreateTime);
   }
 
   /** Loads one page into the named tab, filtered when the filter sets any criterion. */
-  getOrderListData = (page = '1', listKey: OrderTypeKey = this.state.currentOrderType): Promise<unknown> => {
-    const { filterObj, isCreateTime, listType } = this.state;
+  getOrderListData = (page = '1', listKey: OrderTypeKey = this.state.currentOrderType, isCreateTime = this.state.isCreateTime): Promise<unknown> => {
+    const { filterObj, listType } = this.state;
     const filterKeys = buildFilterKeys(filterObj);
     this.cancelStatusRefresh();
     const dateField = isCreateTime ? 'create_time' : 'update_time';
@@ -561,7 +568,7 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
   private sections(days: OrderDaySection[]): OrderListSection[] {
     let sections = this.sectionsMemo.get(days);
     if (!sections) {
-      sections = formatSectionListData(days);
+      sections = formatSectionListData(days, this.copyRow);
       this.sectionsMemo.set(days, sections);
     }
     return sections;
@@ -675,7 +682,8 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
           {width > 0 ? (
             <View style={[styles.pager, { width: width * 2, transform: [{ translateX: s.pane === 1 ? -width : 0 }] }]}>
               {this.renderTabPane(width)}
-              {this.renderSearchPane(width)}
+              {/* The search pane is built when searching starts: an unused list would only slow the tab's opening. */}
+              {this.isSearchMode() ? this.renderSearchPane(width) : <View style={{ width }} />}
             </View>
           ) : null}
         </View>

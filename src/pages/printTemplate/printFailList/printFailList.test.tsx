@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
@@ -10,11 +9,7 @@ import { isAllOrderSelected, parseOrderIds, reconcileSelection, selectAllOrder, 
 const fetchAPI = vi.fn();
 vi.mock('@net/request/fetchAPI', () => ({ fetchAPI, upLoadAPI: vi.fn() }));
 
-const { createStackRouter } = await import('@shell/navigation/createStackRouter');
-const { testRouteMap } = await import('@shell/navigation/testing/navTestStore');
-const { loadingReducer } = await import('@shell/loading/loadingReducer');
-const { appMiddlewares } = await import('@shell/middleware/appMiddlewares');
-const { systemInfoReducer } = await import('@shell/system/systemInfoReducer');
+const { createNavTestStore, testRouteMap } = await import('@shell/navigation/testing/navTestStore');
 const { shownToasts } = await import('@shell/testing/createTestStore');
 const { OrderPrintFailListPage } = await import('./OrderPrintFailListPage');
 
@@ -73,17 +68,9 @@ const ordersPath = '/v10/orders/OrderList/ordersList';
 const listCalls = () => fetchAPI.mock.calls.map(([o]) => o as { url: string; params: Record<string, unknown> }).filter((o) => o.url === ordersPath).map((o) => o.params);
 
 function mount(orderIds: unknown) {
-  const navigator = createStackRouter(testRouteMap(['OrderPrintFailListPage', 'OrderBatchPrintPreview']), 'OrderPrintFailListPage', { orderIds });
-  const store = legacy_createStore(
-    combineReducers({ routes: navigator.reducer, systemInfo: systemInfoReducer, loading: loadingReducer }),
-    applyMiddleware(...(appMiddlewares as Middleware[]), navigator.middleware),
-  );
-  const entry = (store.getState().routes as { routes: Array<{ key: string; routeName: string; params: object }> }).routes[0];
-  render(<Provider store={store}><OrderPrintFailListPage navigation={{ state: entry, dispatch: store.dispatch }} /></Provider>);
-  return () => {
-    const { routes } = store.getState().routes as { routes: Array<{ routeName: string; params: Record<string, unknown> }> };
-    return routes[routes.length - 1];
-  };
+  const { store, nav } = createNavTestStore(testRouteMap(['OrderPrintFailListPage', 'OrderBatchPrintPreview']), 'OrderPrintFailListPage', { orderIds });
+  render(<Provider store={store}><OrderPrintFailListPage navigation={{ state: nav().routes[0], dispatch: store.dispatch }} /></Provider>);
+  return () => nav().routes[nav().routes.length - 1];
 }
 
 const selectAllText = () => screen.getByTestId('print-fail-select-all').textContent;
