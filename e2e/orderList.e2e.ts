@@ -1,25 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { baseURL, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, useBrowser } from './support/browser';
+import { baseURL, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, useBrowser, useSeededMerchant } from './support/browser';
 
 const DELETE = '/v5/order/Orders/delete';
 const ALL_ORDERS = '/v10/orders/OrderList/ordersList';
 
 const browser = useBrowser();
-let merchant: Record<string, unknown>;
-beforeAll(async () => {
-  merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
-});
-beforeEach(async () => {
-  await fetch(`${baseURL()}/__stand-in/faults`, { method: 'DELETE' });
-  await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
-});
+const merchant = useSeededMerchant();
 
 /** The host opens the order tab as its own route over the home screen. */
 async function openOrderTab(): Promise<Page> {
   const page = await newHostPage(browser());
-  await openWithLaunch(page, { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
+  await openWithLaunch(page, { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
   await page.getByTestId('placeholder-screen').waitFor();
   await page.evaluate(() => window.__host.emit('onNativeToRNEvent', { toPage: 'OrderHomePage' }));
   await page.getByTestId('order-home-page').waitFor();

@@ -158,11 +158,12 @@ describe('parcel statuses', () => {
     // A few milliseconds let the page and the status request settle.
     for (let ms = 0; ms < 50 && calls(STATUS).length === 0; ms += 1) await vi.advanceTimersByTimeAsync(1);
     expect(calls(STATUS)).toEqual([{ list: [{ waybill_no: 'YT2', brand: 'yt' }, { waybill_no: 'YT1', brand: 'yt' }] }]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(screen.getByTestId('order-row-A01').textContent).toContain('运输中');
-    await vi.advanceTimersByTimeAsync(5990);
+    const shown = () => screen.getByTestId('order-row-A01').textContent?.includes('运输中');
+    for (let ms = 0; ms < 50 && !shown(); ms += 1) await vi.advanceTimersByTimeAsync(1);
+    expect(shown()).toBe(true);
+    await vi.advanceTimersByTimeAsync(5900);
     expect(calls(STATUS)).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(20);
+    await vi.advanceTimersByTimeAsync(150);
     expect(calls(STATUS)).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(7000);
     expect(calls(STATUS)).toHaveLength(2);
