@@ -4,6 +4,8 @@ import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 import { userReducer } from '@src/pages/homepage/store/userReducer';
+import { orderPrintReducer } from '@src/pages/order/print/store/orderPrintReducer';
+import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
 import {
   commodityReducer,
@@ -13,10 +15,8 @@ import {
   layoutReducer,
   myCourierReducer,
   myShopReducer,
-  orderPrintReducer,
   parseExcelReducer,
   teamReducer,
-  wayBillSettingReducer,
 } from './sliceReducers';
 
 /** The store's top-level keys beside `routes`, in this order. */

@@ -12,13 +12,6 @@ export function deviceInfoReducer(state: Rec = {}, action: AnyAction): Rec {
 
 export const layoutReducer = combine({ adjustResize: replaceReducer<boolean>('layout/adjustResize', true) });
 
-const orderPrintSlices = combine({
-  lastSelectedWayBillType: record('orderPrint/lastSelectedWayBillType'),
-  lastSelectedGroupWayBillType: record('orderPrint/lastSelectedGroupWayBillType'),
-  lastPrintModel: record('orderPrint/lastPrintModel'),
-});
-export const orderPrintReducer = resetOn<ReturnType<typeof orderPrintSlices>>('reset/user')(orderPrintSlices);
-
 const expressBrandSlices = combine({ brandAll: list('expressBrand/brandAll') });
 export const expressBrandReducer = resetOn<ReturnType<typeof expressBrandSlices>>('order/reset')(expressBrandSlices);
 
@@ -43,18 +36,6 @@ export interface MyShopDetail {
 export const myShopReducer = combine({
   myShopDetail: replaceReducer<MyShopDetail>('myShop/myShopDetail', { store_info: {}, store_list: [], url: '' }),
   allShopList: list('myShop/allShopList'),
-});
-
-export const wayBillSettingReducer = combine({
-  courierDataList: list('wayBillSetting/courierDataList'),
-  companyDataList: list('wayBillSetting/companyDataList'),
-  vuvu77DataList: list('wayBillSetting/vuvu77DataList'),
-  agreeCourierDataList: list('wayBillSetting/agreeCourierDataList'),
-  teamShareDataList: list('wayBillSetting/teamShareDataList'),
-  qrcodeShareDataList: list('wayBillSetting/qrcodeShareDataList'),
-  jingdongSourceList: list('wayBillSetting/jingdongDataList'),
-  retailSourceList: list('wayBillSetting/retailSourceList'),
-  thirdSourceList: record('wayBillSetting/thirdSourceList'),
 });
 
 export const teamReducer = combine({ updateTeamDetail: replaceReducer<boolean>('team/updateTeamDetail', false) });

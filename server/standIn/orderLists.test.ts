@@ -11,6 +11,7 @@ import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api
 import { hasGroupApi } from '@src/pages/team/teamApi';
 
 import { seededMerchant } from './merchant';
+import { listRecord } from './orderLists';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -110,6 +111,16 @@ describe('plain lists', () => {
     expect(members.length).toBeGreaterThan(0);
     expect(own.some((r) => members.some((m) => m.order_no === r.order_no))).toBe(false);
     await expect(hasGroupApi()).resolves.toEqual({ has: 1 });
+  });
+});
+
+describe('orders the print path changed', () => {
+  it('list a printed order on the printed tab with its shipping state as text', () => {
+    const printed = { order_no: 'TLX20261226900001', uid: seededMerchant.uid, create_time: '2026-12-26 09:00:00', update_time: '2026-12-26 10:00:00', brand: 'yt', gid: '', courier_id: '',
+      receiver_name: '叶明', receiver_mobile: '13548532318', receiver_province: '重庆市', receiver_city: '重庆市', receiver_district: '渝北区', receiver_address: '龙山大道763号',
+      body: { waybill_no: 'YT7172852210273', is_print: '已打印', status: '已打印', outstorge_status: '1' } };
+    expect(listRecord(printed)).toMatchObject({ waybill_no: 'YT7172852210273', waybill_status: '已打印', is_print: '已打印', outstorge_status: '已发货' });
+    expect(listRecord({ ...printed, body: { ...printed.body, outstorge_status: '0' } })).toMatchObject({ outstorge_status: '未发货' });
   });
 });
 

@@ -11,6 +11,7 @@ type OrderRow = Omit<StoredOrder, 'body'> & { body: string };
 const STATE_KEYS = ['waybill_no', 'waybill_status', 'is_print', 'status', 'outstorge_status', 'source', 'source_origin', 'receiver_info_status', 'brand_name', 'children', 'shop_id', 'is_delete'];
 
 const TEAM_NAMES: Record<string, string> = { 3021: '晓梅百货发货组', 3188: '义乌小商品仓' };
+const SHIPPING_TEXT: Record<string, string> = { 0: '未发货', 1: '已发货' };
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -38,6 +39,9 @@ export function listRecord(order: StoredOrder, { unmasked = false } = {}): Body 
   const record: Body = { ...orderRecord(order) };
   for (const key of STATE_KEYS) if (key in order.body) record[key] = order.body[key];
   record.source = text(order.body.source);
+  // The print path keeps the shipping state as the code it was sent; the lists answer its text.
+  if (text(record.outstorge_status) in SHIPPING_TEXT) record.outstorge_status = SHIPPING_TEXT[text(record.outstorge_status)];
+  if (!('waybill_status' in order.body) && record.is_print === '已打印') record.waybill_status = '已打印';
   // Orders entered in the app get their package code and app mark here; their goods lines give the piece count.
   if (!record.order_code) record.order_code = order.order_no.slice(-4);
   if (!record.source && !record.source_origin) record.source_origin = 'tlx';

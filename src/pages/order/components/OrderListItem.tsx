@@ -1,7 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SmallButton } from '@common/buttons/SmallButton';
-import { RadioSelIcon } from '@common/cells/cellIcons';
 import { DiffComponent } from '@common/diff/DiffComponent';
 import { PlainContainer, SplitLine } from '@common/bars/lines';
 import { DividerLine } from '@common/primitives/DividerLine';
@@ -12,7 +11,8 @@ import { pushRoute, type PushRouteArgs } from '@shell/navigation/navigationActio
 import { withRedux } from '@shell/screen/withRedux';
 import { getBrandIcon, getStatusColor, isEncryOrder, pddEnDecry, type EncryptedField } from '@src/pages/createExpressSecretary/orderHelpers';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
-import { hasWaybillNo } from '@src/pages/printTemplate/hasWaybillNo';
+import { hasWaybillNo } from '@src/pages/order/print/run/printOrders';
+import { RadioSelIcon } from '@src/pages/WayBillSetting/model';
 
 import {
   creatorNickname, goodsCountBadge, goodsPicture, isCardDisabled, orderBadges, remarkOf, rowTime, shortAddress, shortName, showsBarPrint,
@@ -203,7 +203,11 @@ export class OrderListItemView extends DiffComponent<OrderListItemProps, MaskFla
       <TouchableOpacity activeOpacity={0.8} disabled={disabled} onPress={() => onItemPress?.(row)} testID={`order-row-${row.order_no}`}>
         <PlainContainer style={[styles.card, disabled ? styles.disabled : null, style]}>
           <View style={styles.top}>
-            {ableSelect ? <RadioSelIcon sel={!!row.selected} style={[styles.radio, disabled ? styles.radioDisabled : null]} /> : null}
+            {ableSelect ? (
+              <View style={styles.radio} testID="order-select-mark">
+                <RadioSelIcon sel={!!row.selected} disable={disabled} />
+              </View>
+            ) : null}
             {this.renderPicture(maskedLayout)}
             <View style={styles.body}>{maskedLayout ? this.renderMaskedLines() : this.renderPlainLines()}</View>
           </View>
@@ -229,7 +233,6 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: '#eaeaea' },
   top: { flexDirection: 'row', alignItems: 'center' },
   radio: { marginRight: 8 },
-  radioDisabled: { opacity: 0.35 },
   picture: { width: 60, height: 60, marginRight: 10 },
   pictureImage: { width: 60, height: 60, borderRadius: 4 },
   freshTag: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 3, fontSize: 10, color: '#fff', backgroundColor: '#2daf30', borderTopLeftRadius: 4, borderBottomRightRadius: 4 },

@@ -1,5 +1,5 @@
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
-import { hasWaybillNo } from '@src/pages/printTemplate/hasWaybillNo';
+import { hasWaybillNo } from '@src/pages/order/print/run/printOrders';
 
 import type { OrderDateField } from './composeListData';
 

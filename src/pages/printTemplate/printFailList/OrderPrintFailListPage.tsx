@@ -2,7 +2,6 @@ import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SmallButton } from '@common/buttons/SmallButton';
-import { RadioSelIcon } from '@common/cells/cellIcons';
 import { Empty } from '@common/lists/emptyViews';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
@@ -17,6 +16,7 @@ import { getOrderListAction } from '@src/pages/dispatchOrder/actions';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { OrderSectionList } from '@src/pages/order/components/OrderSectionList';
 import { composeListData } from '@src/pages/order/list/composeListData';
+import { RadioSelIcon } from '@src/pages/WayBillSetting/model';
 
 import { isAllOrderSelected, parseOrderIds, reconcileSelection, selectAllOrder, toggleOrder } from './printFailSelection';
 
@@ -123,7 +123,7 @@ export class OrderPrintFailListScreen extends Component<Props, State> {
         <View style={[styles.bottom, { paddingBottom: 10 + iosBottom }]}>
           <TouchableOpacity testID="print-fail-select-all" style={styles.selectAll} onPress={this.selectAllOrder}>
             <RadioSelIcon sel={isAllOrderSelected(listData.data)} />
-            <Text style={styles.selectAllText}>{`全选打印失败${count >= 1 ? `(${count})` : ''}`}</Text>
+            <Text testID="print-fail-select-text" style={styles.selectAllText}>{`全选打印失败${count >= 1 ? `(${count})` : ''}`}</Text>
           </TouchableOpacity>
           <View style={styles.buttons}>
             <SmallButton testID="print-fail-cancel" title="取消" style={styles.button} onPress={() => this.onActionPress('cancel')} />

@@ -73,7 +73,7 @@ function mount(orderIds: unknown) {
   return () => nav().routes[nav().routes.length - 1];
 }
 
-const selectAllText = () => screen.getByTestId('print-fail-select-all').textContent;
+const selectAllText = () => screen.getByTestId('print-fail-select-text').textContent;
 
 describe('print-failure screen', () => {
   let pages: OrderDaySection[][];
@@ -115,7 +115,7 @@ describe('print-failure screen', () => {
     await screen.findByTestId('order-row-C');
     fireEvent.click(screen.getByTestId('print-fail-select-all'));
     expect(selectAllText()).toBe('全选打印失败(2)');
-    expect(screen.getByTestId('print-fail-select-all').querySelector('[data-testid="radio-unselected"]')).toBeTruthy();
+    expect(screen.getByTestId('print-fail-select-all').querySelector('[data-testid="source-radio-unselected"]')).toBeTruthy();
     fireEvent.click(screen.getByTestId('print-fail-select-all'));
     expect(selectAllText()).toBe('全选打印失败');
   });
