@@ -1,5 +1,6 @@
 import type { StandInDb } from '../db';
 import { encryptData } from './addressBookStore';
+import { inStopZone } from './ordersSeed';
 import { orderRecord, timeText, type StoredOrder } from './ordersStore';
 
 export type ListKey = 'unPrintList' | 'prePrintList' | 'printedList' | 'ordersList';
@@ -44,6 +45,7 @@ export function listRecord(order: StoredOrder, { unmasked = false } = {}): Body 
   if (!('waybill_status' in order.body) && record.is_print === '已打印') record.waybill_status = '已打印';
   // Orders entered in the app get their package code and app mark here; their goods lines give the piece count.
   if (!record.order_code) record.order_code = order.order_no.slice(-4);
+  if (record.is_stop === undefined) record.is_stop = inStopZone(record) ? 1 : 0;
   if (!record.source && !record.source_origin) record.source_origin = 'tlx';
   if (record.items_num === undefined && Array.isArray(record.item)) record.items_num = (record.item as Body[]).reduce((sum, line) => sum + (Number(line.item_num) || 0), 0);
   const team = order.gid && order.gid !== '0';
