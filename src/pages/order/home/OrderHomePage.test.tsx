@@ -362,6 +362,25 @@ describe('events and store signals', () => {
     expect(calls(LIST('unPrintList')).at(-1)).toMatchObject({ page: '1' });
   });
 
+  it('reloads the shown tab after a print, and drops the filter without loading on "resetFilterData"', async () => {
+    answers['/v7/order/Orders/sift'] = days(order('C01'));
+    const { top } = mount();
+    await waitFor(() => expect(calls(LIST('unPrintList'))).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('tab-1'));
+    await waitFor(() => expect(calls(LIST('prePrintList'))).toHaveLength(1));
+    act(() => DeviceEventEmitter.emit('OrderPrint'));
+    await waitFor(() => expect(calls(LIST('prePrintList'))).toHaveLength(2));
+    await act(async () => panel.props.onConfirmPress({ sort_update_time: '1', expressBrand: { brand: 'zt', brand_name: '中通' } }));
+    await waitFor(() => expect(calls('/v7/order/Orders/sift')).toHaveLength(1));
+    const before = fetchAPI.mock.calls.length;
+    act(() => DeviceEventEmitter.emit('resetFilterData'));
+    expect(fetchAPI.mock.calls.length).toBe(before);
+    fireEvent.click(screen.getByTestId('order-more'));
+    fireEvent.click(screen.getByText('批量打印'));
+    await waitFor(() => expect(top().routeName).toBe('SelectOrderPage'));
+    expect(top().params.filterObj).toEqual({ sort_update_time: '1', status: 'prePrintList' });
+  });
+
   it('patches the row on return from the detail, except right after a deletion there', async () => {
     answers[LIST('unPrintList')] = days(order('A01'), order('A02'));
     mount();
