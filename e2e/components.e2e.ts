@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { hostLog, newHostPage, openGallerySection, openWithLaunch, saveGalleryShot, saveScreenshot, useBrowser } from './support/browser';
+import { hostLog, newHostPage, openGallerySection, openWithLaunch, saveGalleryShot, saveScreenshot, launchBrowserForFile } from './support/browser';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 
 const openSection = (id: string) => openGallerySection(browser(), id);
 

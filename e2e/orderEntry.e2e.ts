@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { baseURL, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, useBrowser, useSeededMerchant } from './support/browser';
+import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 
 const CREATE = '/v5/order/Orders/create';
 
-const browser = useBrowser();
-const merchant = useSeededMerchant();
+const browser = launchBrowserForFile();
+const merchant = readSeededMerchantForFile();
 
 // Phones differ from run to run, so the same-day repeat check never sees an earlier run's orders.
 const run = Date.now() % 100000;

@@ -1,13 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { baseURL, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, useBrowser, useSeededMerchant } from './support/browser';
+import { baseURL, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, launchBrowserForFile, readSeededMerchantForFile } from './support/browser';
 
 const DELETE = '/v5/order/Orders/delete';
 const ALL_ORDERS = '/v10/orders/OrderList/ordersList';
 
-const browser = useBrowser();
-const merchant = useSeededMerchant();
+const browser = launchBrowserForFile();
+const merchant = readSeededMerchantForFile();
 
 /** The host opens the order tab as its own route over the home screen. */
 async function openOrderTab(): Promise<Page> {

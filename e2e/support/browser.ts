@@ -9,7 +9,7 @@ import { launchBrowser } from './chromium';
 export const baseURL = () => inject('baseURL');
 
 /** One browser for the tests of a file, launched before them and closed after them; the getter is for inside the tests. */
-export function useBrowser(): () => Browser {
+export function launchBrowserForFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -78,7 +78,7 @@ export async function standInRequests(path?: string): Promise<Array<{ path: stri
 }
 
 /** The seeded merchant, read once for the file; every test starts with no faults set and an empty request log. */
-export function useSeededMerchant(): () => Record<string, unknown> {
+export function readSeededMerchantForFile(): () => Record<string, unknown> {
   let merchant: Record<string, unknown> | undefined;
   beforeAll(async () => {
     merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();

@@ -2,7 +2,7 @@ import { safeParseJSON } from '@net/validators/json';
 
 import type { FailedRequestRecord } from './failureLog';
 import { withoutSession } from './failureLog';
-import { deviceUtils } from './nativeBridge';
+import { hostRegistry } from '@net/native/registryTable';
 
 export const CLIENT_LOG_PATH = '/g_infors/v2/ClientErrorLog/uploadClientLog';
 
@@ -18,7 +18,7 @@ function readBlacks(value: unknown): string[] {
 
 async function refreshBlacklist() {
   if (blacklist.invalidAt !== 0 && Date.now() <= blacklist.invalidAt) return;
-  const { getLogReportBlackList } = deviceUtils();
+  const { getLogReportBlackList } = hostRegistry.DeviceUtils;
   if (typeof getLogReportBlackList !== 'function') return;
   try {
     const answer: unknown = safeParseJSON(await getLogReportBlackList());

@@ -6,7 +6,7 @@ import { getBodyFormString, onRequestErrorCall } from './clientLogUpload';
 import { onRequestErrorHandler } from './clientLog';
 import { apiFailureLog, type FailedRequestRecord } from './failureLog';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
-import { SESSION, useRequestFixture } from './testing/requestFixture';
+import { SESSION, installRequestFixture } from './testing/requestFixture';
 
 const URL_A = 'https://vapi.tallyo.cn/v10/orders/Orders/getOrderList';
 const data = encodeURIComponent(JSON.stringify({ page: '1', session_id: SESSION }));
@@ -35,7 +35,7 @@ function blacklistHost(answer: () => Promise<string>) {
 }
 
 describe('failure ring', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('keeps the newest 100, newest first, and hands out copies', () => {
     for (let i = 1; i <= 101; i += 1) apiFailureLog.record(failure({ responseTime: i }));
@@ -55,7 +55,7 @@ describe('failure ring', () => {
 });
 
 describe('client-error-log upload', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('posts the log with the record read back from its form text, and no session anywhere', async () => {
     const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));

@@ -7,12 +7,12 @@ import { fetchAPI, upLoadAPI } from './fetchAPI';
 import { apiFailureLog } from './failureLog';
 import { wireHeaders } from './transport';
 import { fakeTransport, jsonReply, silentAnswer } from './testing/fakeTransport';
-import { SESSION, useRequestFixture } from './testing/requestFixture';
+import { SESSION, installRequestFixture } from './testing/requestFixture';
 
 const PATH = '/v10/orders/Orders/getOrderList';
 
 describe('request stack: headers and URL', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('builds the full header set; Cookie and Host are recorded but kept off the wire', async () => {
     const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
@@ -63,7 +63,7 @@ describe('request stack: headers and URL', () => {
 });
 
 describe('request stack: transport failures', () => {
-  useRequestFixture();
+  installRequestFixture();
   afterEach(() => vi.useRealTimers());
 
   it('fails at once without network, records nothing', async () => {
@@ -95,7 +95,7 @@ describe('request stack: transport failures', () => {
 });
 
 describe('request stack: reply checks', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it.each([
     { reply: new Response('bad gateway', { status: 502 }), message: '系统繁忙，请稍后再试。(响应码:502)', recordBody: '系统繁忙，请稍后再试。 (响应码:502)' },
@@ -158,7 +158,7 @@ describe('request stack: reply checks', () => {
 });
 
 describe('request stack: uploads', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('puts the caller\'s parts first, then the signed fields as they stand; multipart type is recorded', async () => {
     const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: { url: 'https://upload.tallyo.cn/a.jpg' } }));

@@ -9,14 +9,14 @@ import signHelpUtils from '@host/modules/SignHelpUtils';
 import { fetchAPI } from './fetchAPI';
 import { getSignTokenBody } from './signing';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
-import { KEYS, SESSION, useRequestFixture } from './testing/requestFixture';
+import { KEYS, SESSION, installRequestFixture } from './testing/requestFixture';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const NOW = 1766707200000;
 const PATH = '/v10/orders/Orders/getOrderList';
 
 describe('signed body', () => {
-  useRequestFixture();
+  installRequestFixture();
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);

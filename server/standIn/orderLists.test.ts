@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiDeps } from '@net/identity/apiDeps';
 import { fetchAPI } from '@net/request/fetchAPI';
 import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { deleteOrderApi } from '@src/pages/dispatchOrder/api/mergeApi';
 import { copyOrderApi, filterOrderListApi, getOrderListApi, getPackageStatusApi, orderDetailApi, searchOrderApi } from '@src/pages/dispatchOrder/api/orderApi';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
@@ -22,7 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-useRequestFixture();
+installRequestFixture();
 beforeEach(() => {
   overrideHosts({ all: server.baseURL });
   apiDeps.session_id = seededMerchant.login_session;

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { apiDeps } from '@net/identity/apiDeps';
 import { fetchAPI } from '@net/request/fetchAPI';
 import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 import signHelpUtils from '@host/modules/SignHelpUtils';
 import { seededMerchant } from '@server/standIn/merchant';
@@ -24,7 +24,7 @@ const addFault = (fault: Record<string, unknown>) =>
   fetch(`${server.baseURL}/__stand-in/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
 
 describe('stand-in sign check', () => {
-  useRequestFixture();
+  installRequestFixture();
   beforeEach(() => {
     overrideHosts({ all: server.baseURL });
     apiDeps.session_id = seededMerchant.login_session;
@@ -59,7 +59,7 @@ describe('stand-in sign check', () => {
 });
 
 describe('stand-in test faults', () => {
-  useRequestFixture();
+  installRequestFixture();
   beforeEach(() => {
     overrideHosts({ all: server.baseURL });
     apiDeps.session_id = seededMerchant.login_session;

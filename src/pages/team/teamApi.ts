@@ -1,5 +1,5 @@
 import { data, defineApis } from '@net/request/apiTable';
-import { requestWithoutLoading } from '@shell/middleware/apiActions';
+import { callWithoutLoading } from '@shell/middleware/apiActions';
 
 const teamApis = defineApis({
   /** {has: 1} when the user belongs to a team. */
@@ -8,4 +8,4 @@ const teamApis = defineApis({
 
 export const { hasGroupApi } = teamApis;
 
-export const hasGroupAction = requestWithoutLoading(hasGroupApi);
+export const hasGroupAction = callWithoutLoading(hasGroupApi);
