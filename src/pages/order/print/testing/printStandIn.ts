@@ -5,7 +5,7 @@ import printerNewUtils from '@host/modules/PrinterNewUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts } from '@net/request/hostTable';
-import { KEYS, useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture, KEYS } from '@net/request/testing/requestFixture';
 import { seededMerchant } from '@server/standIn/merchant';
 import type { PrintFault } from '@server/standIn/printStore';
 import type { TestServer } from '@server/standIn/testServer';
@@ -70,7 +70,7 @@ export function usePrintStandIn() {
     server = typeof window === 'undefined' ? await (await import('@server/standIn/testServer')).startTestServer() : await spawnedServer();
   }, 60_000);
   afterAll(() => server.close());
-  useRequestFixture();
+  installRequestFixture();
   beforeEach(async () => {
     installNodeHost();
     installNativeModule(printerNewUtils);
