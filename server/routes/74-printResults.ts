@@ -1,12 +1,11 @@
 import { merchantPost, originOf } from '../standIn/merchantPost';
-import { insertOrders, orderByNo, orderRecord } from '../standIn/ordersStore';
+import { orderByNo } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
 import type { RouteModule } from '../standIn/context';
 
 type Body = Record<string, unknown>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const MAX_PACKAGES = 50;
 
 /** A bottom-copy picture: the order's carrier and number on a sheet. */
 function bottomCopyPicture(brand: string, waybillNo: string, orderNo: string): string {
@@ -17,20 +16,9 @@ function bottomCopyPicture(brand: string, waybillNo: string, orderNo: string): s
     + `<text x="20" y="140" font-size="14" font-family="monospace">${safe(orderNo)}</text></svg>`;
 }
 
-/** What follows a print: multi-package copies, bottom-copy pictures, share codes, and the platforms' authorisation addresses. */
+/** What follows a print: bottom-copy pictures, share codes, and the platforms' authorisation addresses. */
 const printResults: RouteModule = ({ app, db }) => {
   const route = (path: string, handle: Parameters<typeof merchantPost>[3]) => merchantPost(app, db, path, handle);
-
-  // Copies of one order for a print of several packages: count - 1 new orders like the first.
-  route('/v5/order/Orders/createByBaseOrder', (uid, data) => {
-    const base = orderByNo(db, uid, text(data.orderNo));
-    if (!base) return fail(1, '订单不存在');
-    const count = Number(data.count);
-    if (!Number.isInteger(count) || count < 2 || count > MAX_PACKAGES) return fail(1, `包裹数需在2到${MAX_PACKAGES}之间`);
-    const { waybill_no: _no, brand: _brand, is_print: _printed, status: _status, outstorge_status: _shipped, ...entry } = base.body;
-    const copies = insertOrders(db, uid, {}, { gid: base.gid, courierId: base.courier_id }, Array.from({ length: count - 1 }, () => ({ ...entry, base_order_no: base.order_no })));
-    return ok(copies.map(orderRecord));
-  });
 
   route('/v4/waybill/Temp/preview', (uid, data, request) => {
     const order = orderByNo(db, uid, text(data.orderNo));
