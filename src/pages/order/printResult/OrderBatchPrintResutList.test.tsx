@@ -23,8 +23,8 @@ async function openList(params: Record<string, unknown>) {
   return t;
 }
 
-const rows = () => screen.getAllByTestId('result-order');
-const marked = () => rows().map((row) => !!row.querySelector('[data-testid="radio-selected"]'));
+const rows = () => screen.getAllByTestId(/^order-row-/);
+const marked = () => rows().map((row) => !!row.querySelector('[data-testid="source-radio-selected"]'));
 
 describe('the result list', () => {
   it('opens on the failure reasons for a failure count, one a line, and closes them on "我知道了"', async () => {
@@ -40,7 +40,7 @@ describe('the result list', () => {
     const [a, b] = await standIn.createOrders([receiver({ receiver_name: '王芳' }), receiver({ receiver_name: '李雷' })]);
     await openList({ type: 'printSuccess', orderList: [{ order_no: a.order_no }, { order_no: 'TLX-GONE', receiver_name: '原样' }, { order_no: b.order_no }], failMsg: ['x'] });
     expect(screen.queryByText('我知道了')).toBeNull();
-    await waitFor(() => expect(rows().map((row) => row.textContent?.split('  ')[0])).toEqual(['王芳', '原样', '李雷']));
+    await waitFor(() => expect(screen.getAllByTestId('receiver-name').map((name) => name.textContent)).toEqual(['王芳', '原样', '李雷']));
     expect((await standIn.requests('/v8/order/Orders/detail')).map((r) => r.data.orderNo)).toEqual([a.order_no, 'TLX-GONE', b.order_no]);
   });
 

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemeButton } from '@common/buttons/ThemeButton';
 import { RadioSelIcon } from '@common/cells/cellIcons';
@@ -9,17 +9,14 @@ import { NavBar } from '@common/navBar/NavBar';
 import { BottomView } from '@common/primitives/BottomView';
 import { getThemeColor } from '@common/theme/editionColors';
 import { defaultBackgroundColor, fontGray } from '@common/theme/palette';
-import { getExpressName } from '@net/brands/brandMapping';
 import { Toast } from '@net/toast/Toast';
-import { formatAddress, formatName, formatPhone } from '@net/validators/formats';
 import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import { orderDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
-import { brandLogo } from '@src/pages/WayBillSetting/model';
 
+import { OrderListItem } from '../components/OrderListItem';
 import { ActionButton } from '../print/screen/ActionButton';
-import { isEncryOrder } from '../print/screen/printScreenState';
 import type { PrintRunOrder } from '../print/run/printRunTypes';
 import type { ResultListType } from './OrderBatchPrintResult';
 import { failReasons } from './resultRules';
@@ -54,28 +51,6 @@ const titles: Record<ResultListType, string> = {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const messageOf = (thrown: unknown) => text((thrown as { message?: unknown } | null)?.message);
-
-/** One order of a result count: receiver, address, carrier and number; masked as the platform asks. */
-function ResultRow({ order, ableSelect, onPress }: { order: Row; ableSelect: boolean; onPress: () => void }) {
-  const masked = isEncryOrder(order);
-  const name = masked ? formatName(text(order.receiver_name)) : text(order.receiver_name);
-  const phone = masked ? formatPhone(text(order.receiver_mobile)) : text(order.receiver_mobile);
-  const street = masked ? formatAddress(text(order.receiver_address)) : text(order.receiver_address);
-  const place = `${text(order.receiver_province)}${text(order.receiver_city)}${text(order.receiver_district)}${street}`;
-  return (
-    <TouchableOpacity testID="result-order" style={styles.row} onPress={onPress}>
-      {ableSelect ? <RadioSelIcon sel={order.selected === true} style={styles.mark} /> : null}
-      <View style={{ flex: 1 }}>
-        <Text numberOfLines={1} style={styles.person}>{`${name}  ${phone}`}</Text>
-        <Text numberOfLines={2} style={styles.place}>{place}</Text>
-        <View style={styles.waybill}>
-          {text(order.brand) ? <Image source={{ uri: brandLogo(order.brand) }} style={styles.logo} /> : null}
-          <Text style={styles.waybillText}>{text(order.waybill_no) ? `${getExpressName(text(order.brand))} ${text(order.waybill_no)}` : `订单号 ${text(order.order_no)}`}</Text>
-        </View>
-      </View>
-    </TouchableOpacity>
-  );
-}
 
 /** The orders of one result count, with their full records, and printing some of them again. */
 export class OrderBatchPrintResutListScreen extends Component<Props, State> {
@@ -196,7 +171,9 @@ export class OrderBatchPrintResutListScreen extends Component<Props, State> {
         <FlatList
           data={this.state.orders}
           keyExtractor={(order, index) => `${text(order.order_no)}-${index}`}
-          renderItem={({ item, index }) => <ResultRow order={item} ableSelect={this.state.selectMode} onPress={() => this.onRowPress(index)} />}
+          renderItem={({ item, index }) => (
+            <OrderListItem item={item} ableSelect={this.state.selectMode} showRight={false} showWaybillStatus={false} onItemPress={() => this.onRowPress(index)} style={styles.row} />
+          )}
           ListEmptyComponent={<Text style={styles.empty}>暂无订单</Text>}
         />
         {this.renderBottom()}
@@ -214,13 +191,7 @@ export class OrderBatchPrintResutListScreen extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: defaultBackgroundColor },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', marginTop: 10, marginHorizontal: 10, borderRadius: 6, padding: 12 },
-  mark: { marginRight: 10 },
-  person: { fontSize: 15, color: '#333333' },
-  place: { marginTop: 4, fontSize: 13, color: '#666666' },
-  waybill: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  logo: { width: 16, height: 16, borderRadius: 8, marginRight: 4 },
-  waybillText: { fontSize: 13, color: fontGray },
+  row: { marginTop: 10, marginHorizontal: 10 },
   bar: { flexDirection: 'row', alignItems: 'center' },
   all: { flexDirection: 'row', alignItems: 'center' },
   allText: { marginLeft: 6, fontSize: 14, color: '#333333' },

@@ -1,21 +1,11 @@
 import type { ShareOptions } from '@net/native/contracts/ShareUtils';
 import { getExpressName } from '@net/brands/brandMapping';
 import { getWxAppletInfo } from '@net/request/appTables';
-import { formatAddress, formatName, formatPhone } from '@net/validators/formats';
+import { isEncryOrder, pddEnDecry, type EncryptedField } from '@src/pages/createExpressSecretary/orderHelpers';
 
 import type { PrintRunOrder } from '../print/run/printRunTypes';
-import { isEncryOrder } from '../print/screen/printScreenState';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-type Masked = 'name' | 'phone' | 'address';
-const maskers: Record<Masked, (value: string) => string> = { name: formatName, phone: formatPhone, address: formatAddress };
-
-/** A receiver or sender field as a platform-encrypted order may show it to others: masked for its kind. */
-export function maskedField(value: unknown, kind: Masked, encrypted: boolean): string {
-  const field = text(value);
-  return encrypted && field !== '' ? maskers[kind](field) : field;
-}
 
 function decodedOnce(url: string): string {
   try {
@@ -33,7 +23,8 @@ export function picturePath(url: string, uploadHost: string): string {
 
 /** The share of one order's bottom-copy picture to WeChat or QQ, with the mini-program page that shows it. */
 export function bottomCopyShareOptions(order: PrintRunOrder & Record<string, unknown>, imgUrl: string, uploadHost: string): ShareOptions {
-  const encrypted = isEncryOrder(order);
+  const encry = isEncryOrder(order);
+  const shown = (value: unknown, type: EncryptedField) => pddEnDecry({ value: text(value), type, encry });
   const brand = text(order.brand);
   const waybillNo = text(order.waybill_no);
   const query = Object.entries({ pic: picturePath(imgUrl, uploadHost), waybillno: waybillNo, brand })
@@ -47,18 +38,18 @@ export function bottomCopyShareOptions(order: PrintRunOrder & Record<string, unk
     activities: ['WeChat', 'QQ'],
     url: encodeURI(decodedOnce(imgUrl)),
     orderData: {
-      senderName: maskedField(order.sender_name, 'name', encrypted),
-      senderPhone: maskedField(text(order.sender_mobile) || text(order.sender_tel), 'phone', encrypted),
+      senderName: shown(order.sender_name, 'name'),
+      senderPhone: shown(text(order.sender_mobile) || text(order.sender_tel), 'phone'),
       senderProvince: text(order.sender_province),
       senderCity: text(order.sender_city),
       senderArea: text(order.sender_district),
-      senderAddress: maskedField(order.sender_address, 'address', encrypted),
-      receiveName: maskedField(order.receiver_name, 'name', encrypted),
-      receivePhone: maskedField(text(order.receiver_mobile) || text(order.receiver_tel), 'phone', encrypted),
+      senderAddress: shown(order.sender_address, 'address'),
+      receiveName: shown(order.receiver_name, 'name'),
+      receivePhone: shown(text(order.receiver_mobile) || text(order.receiver_tel), 'phone'),
       receiveProvince: text(order.receiver_province),
       receiveCity: text(order.receiver_city),
       receiveArea: text(order.receiver_district),
-      receiveAddress: maskedField(order.receiver_address, 'address', encrypted),
+      receiveAddress: shown(order.receiver_address, 'address'),
     },
     wechatId: text(getWxAppletInfo().pclApplet?.userName),
     // Values go into the query encoded: a picture path or number with "&" or "=" must not split it.

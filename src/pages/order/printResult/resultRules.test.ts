@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { PrintRunOrder } from '../print/run/printRunTypes';
-import { bottomCopyShareOptions, maskedField, picturePath } from './bottomCopyShare';
+import { bottomCopyShareOptions, picturePath } from './bottomCopyShare';
 import { copyAllNumbers, copyByFields, copySingle, failReasons, reauthorisation, resultTitle, returnTarget, runOutcome } from './resultRules';
 
 const order = (no: string, extra: Partial<PrintRunOrder> & Record<string, unknown> = {}): PrintRunOrder => ({ order_no: no, ...extra });
@@ -79,7 +79,7 @@ describe('sharing a bottom copy', () => {
     ['https://other.test/a.png', 'http://img.test', '/a.png'],
   ])('the path of %s on %s is %s', (url, host, path) => expect(picturePath(url, host)).toBe(path));
 
-  it('an order the platform does not encrypt keeps its fields', () => {
-    expect([maskedField('王芳', 'name', false), maskedField('', 'phone', true)]).toEqual(['王芳', '']);
+  it('an order the platform does not encrypt keeps its people as they are', () => {
+    expect(bottomCopyShareOptions({ ...record, receiver_info_status: 0 }, 'http://img.test/a.png', '').orderData).toMatchObject({ receiveName: '王芳芳', receivePhone: '0571-88886666' });
   });
 });

@@ -1,3 +1,5 @@
+import { isEncryOrder } from '@src/pages/createExpressSecretary/orderHelpers';
+
 import { hasPrinter, is4gPrinter, isBluetoothPrinter, type PrinterInfo } from '../printModel';
 import { hasWaybillNo } from '../run/printOrders';
 import type { PrintRunOrder, PrintScreenState, WaybillGroup } from '../run/printRunTypes';
@@ -30,9 +32,6 @@ export interface PreviewState extends PrintScreenState {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** The receiver came masked from a selling platform. */
-export const isEncryOrder = (order: { receiver_info_status?: unknown } | undefined) => text(order?.receiver_info_status) === '1';
 
 /** One unnumbered order can be printed as several packages: as copies, or under one order when it may be split. */
 export function canPrintPackages(orders: PrintRunOrder[]): boolean {
