@@ -133,8 +133,10 @@ export class OrderBatchPrintResutListScreen extends Component<Props, State> {
       }
     }
     this.dispatch(finishLoading());
+    // The print screen the first run started from is still below: this push is no double tap.
     this.dispatch(pushRoute({
       page: 'OrderBatchPrintPreview',
+      isAcceptDuplicate: true,
       params: { orderList: records, from: 'OrderBatchPrintResult', backPage: this.params().backPage, ...(delivery ? { printType: 'delivery' } : {}) },
     }));
   }

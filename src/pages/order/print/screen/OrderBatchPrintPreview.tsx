@@ -88,7 +88,8 @@ export class OrderBatchPrintPreviewScreen extends Component<Props, PreviewState>
     params: () => ({ zmdWaybill: this.params().zmdWaybill, backPage: this.params().backPage }),
     isSplitOrder: () => this.isSplitOrder,
     dispatch: (value) => this.dispatch(value),
-    pushRoute: (page, params) => this.dispatch(pushRoute({ page, params })),
+    // A reprint's results screen lands over the first one's; a run's end is never a double tap.
+    pushRoute: (page, params) => this.dispatch(pushRoute({ page, params, isAcceptDuplicate: true })),
   };
 
   readonly controller = new PrintRunController(this.port, {
