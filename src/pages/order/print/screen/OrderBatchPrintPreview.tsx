@@ -357,25 +357,25 @@ export class OrderBatchPrintPreviewScreen extends Component<Props, PreviewState>
     const printer = this.props.orderPrint?.lastPrintModel ?? {};
     const chosen = hasPrinter(printer);
     return (
-      <CommonCell
-        title="选择打印方式"
-        hiddenLine
-        onPress={this.openPrinterList}
-        contentEl={(
-          <View style={styles.printerLine}>
-            <Text testID="printer-line" numberOfLines={1} style={[styles.printerText, !chosen && { color: fontGray }]}>{printerLine(printer)}</Text>
-            {this.state.printerMsg ? (
-              <TouchableOpacity
-                testID="printer-status"
-                style={styles.statusTag}
-                onPress={() => this.dispatch(pushRoute({ page: 'PrinterCloudRechargePage', params: { printInfo: printer } }))}
-              >
-                <Text style={styles.statusText}>{`${this.state.printerMsg} >`}</Text>
-              </TouchableOpacity>
-            ) : null}
+      <>
+        <CommonCell
+          title="选择打印方式"
+          hiddenLine
+          onPress={this.openPrinterList}
+          contentEl={<Text testID="printer-line" numberOfLines={1} style={[styles.printerText, !chosen && { color: fontGray }]}>{printerLine(printer)}</Text>}
+        />
+        {this.state.printerMsg ? (
+          <View style={styles.statusRow}>
+            <TouchableOpacity
+              testID="printer-status"
+              style={styles.statusTag}
+              onPress={() => this.dispatch(pushRoute({ page: 'PrinterCloudRechargePage', params: { printInfo: printer } }))}
+            >
+              <Text style={styles.statusText}>{`${this.state.printerMsg} >`}</Text>
+            </TouchableOpacity>
           </View>
-        )}
-      />
+        ) : null}
+      </>
     );
   }
 
@@ -520,9 +520,9 @@ const styles = StyleSheet.create({
   brandIcon: { width: 22, height: 22, borderRadius: 11, marginRight: 6 },
   sourceText: { flexShrink: 1, fontSize: 14, color: '#333333' },
   prompt: { fontSize: 14, color: fontGray },
-  printerLine: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  printerText: { flexShrink: 1, fontSize: 14, color: '#333333' },
-  statusTag: { marginLeft: 6, paddingHorizontal: 4, borderWidth: 1, borderColor: '#ff5555', borderRadius: 3 },
+  printerText: { flex: 1, textAlign: 'right', fontSize: 14, color: '#333333', marginLeft: 8 },
+  statusRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingBottom: 10, marginTop: -6 },
+  statusTag: { paddingHorizontal: 4, borderWidth: 1, borderColor: '#ff5555', borderRadius: 3 },
   statusText: { fontSize: 11, color: '#ff5555' },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

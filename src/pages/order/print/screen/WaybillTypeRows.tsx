@@ -51,16 +51,17 @@ export function WaybillTypeRows({ orders, brand, brandService, waybillType, deli
       <DividerLine />
       {products ? (
         <>
-          <CommonCell title="产品类型" content={nameIn(brandService, waybillType)} hiddenLine onPress={() => onPress('waybillType')} />
+          <CommonCell title="产品类型" content={nameIn(brandService, waybillType)} contentStyle={styles.choice} hiddenLine onPress={() => onPress('waybillType')} />
           {warning ? <Text testID="waybill-type-warning" style={styles.warning}>{warning}</Text> : null}
         </>
       ) : null}
       {products && deliveries ? <DividerLine /> : null}
-      {deliveries ? <CommonCell title="配送类型" content={nameIn(deliveryTypeMap, deliveryType)} hiddenLine onPress={() => onPress('deliveryType')} /> : null}
+      {deliveries ? <CommonCell title="配送类型" content={nameIn(deliveryTypeMap, deliveryType)} contentStyle={styles.choice} hiddenLine onPress={() => onPress('deliveryType')} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  choice: { textAlign: 'right', color: '#333333' },
   warning: { paddingHorizontal: 15, paddingBottom: 8, fontSize: 12, color: fontGray },
 });
