@@ -7,14 +7,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The results screen's parameters with every list present. */
-export interface RunOutcome {
-  printSuccessList: PrintRunOrder[];
-  printFailList: PrintRunOrder[];
-  deliverySuccessList: PrintRunOrder[];
-  deliveryFailList: PrintRunOrder[];
-  failMsg: string[];
-  backPage?: string;
-}
+export type RunOutcome = PrintRunResult;
 
 /**
  * The failure reasons of a run. The run hands them over as a list of distinct messages; a message

@@ -90,13 +90,18 @@ describe('choosing a printer', () => {
   });
 });
 
+/** One fresh order on the print screen, its source and the Bluetooth printer remembered, the paper roll empty. */
+async function readyToPrint() {
+  const [order] = await standIn.createOrders([receiver()]);
+  await remember('wayBillSetNew', sources.company());
+  await remember('lastPrintModel', printers.bluetooth());
+  bluetoothPrinter.clearRoll();
+  return { order, t: await openPrint({ orderList: [order] }) };
+}
+
 describe('printing', () => {
   it('three packages of one order: the question names 2 new orders, the copies join the list and all three print in one run', async () => {
-    const [order] = await standIn.createOrders([receiver()]);
-    await remember('wayBillSetNew', sources.company());
-    await remember('lastPrintModel', printers.bluetooth());
-    bluetoothPrinter.clearRoll();
-    const t = await openPrint({ orderList: [order] });
+    const { order, t } = await readyToPrint();
     fireEvent.click(screen.getByTestId('package-count-add'));
     fireEvent.click(screen.getByTestId('package-count-add'));
     fireEvent.click(button('打印面单'));
@@ -112,11 +117,7 @@ describe('printing', () => {
   });
 
   it('the bottom-copy question describes what each order does; printing from it saves the order and the "不再提示" mark', async () => {
-    const [order] = await standIn.createOrders([receiver()]);
-    await remember('wayBillSetNew', sources.company());
-    await remember('lastPrintModel', printers.bluetooth());
-    bluetoothPrinter.clearRoll();
-    const t = await openPrint({ orderList: [order] });
+    const { order, t } = await readyToPrint();
     fireEvent.click(button('打印底单和面单'));
     const dialog = await screen.findByTestId('bottom-order-dialog');
     expect(within(dialog).getByTestId('bottom-order-description').textContent).toBe('选择逐份打印，系统将会按照一张正式面单一张底单进行打印');
