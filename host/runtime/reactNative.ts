@@ -4,6 +4,7 @@
  */
 export * from 'react-native-web';
 export { BackHandler } from './backKey';
+export { Clipboard } from './clipboard';
 export { Dimensions, PixelRatio } from './dimensions';
 export { Keyboard } from './keyboard';
 export { Linking } from './urlOpener';
