@@ -130,6 +130,8 @@ export class AddressListViewBase extends Component<AddressListViewProps, State> 
     this.defaultRow = loaded.defaultRow;
     if (isInit && page === '1' && loaded.rows.length === 0) {
       await this.checkListUpdate(true);
+      // The book just arrived: the tab counts follow it.
+      this.props.refreshCount?.();
       return;
     }
     const rows = withTicks(loaded.rows, this.props.defaultSelect);
