@@ -7,6 +7,7 @@ import { seededMerchant } from '@server/standIn/merchant';
 import { loadingReducer } from '@shell/loading/loadingReducer';
 import { appMiddlewares } from '@shell/middleware/appMiddlewares';
 import { createStackRouter } from '@shell/navigation/createStackRouter';
+import { popGuard, pushGuard } from '@shell/navigation/navigationGuards';
 import { testRouteMap } from '@shell/navigation/testing/navTestStore';
 import type { NavigatorRouteMap, NavParams, NavState } from '@shell/navigation/types';
 import { systemInfoReducer } from '@shell/system/systemInfoReducer';
@@ -17,6 +18,9 @@ import { EditAddressPage } from '../EditAddressPage';
 
 /** The address screens in a real navigator and store, signed in as the stand-in's merchant; other routes show their name. */
 export function mountAddressScreens(first: string, params: NavParams = {}, extra: NavigatorRouteMap = {}) {
+  // Each test starts outside the double-tap windows of the tests before it.
+  popGuard.accept(0);
+  pushGuard.accept(0);
   const routeMap = testRouteMap(['HomePage', 'CustomerLocalDataPage', 'WebviewHelper', 'NavWebView', 'DispatchOrderPage', 'CommodityAddOrEditPage'], {
     AddressManagerPage: { screen: AddressManagerPage as never },
     AddAddressPage: { screen: AddAddressPage as never },
