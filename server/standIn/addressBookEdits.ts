@@ -26,17 +26,7 @@ export function nameInitial(name: string): string {
 const MOBILE = /^1[3-9]\d{9}$/;
 const LANDLINE = /^(0\d{2,3}-?)?\d{7,8}(-\d{1,6})?$/;
 
-interface Fields {
-  name: string;
-  mobile: string;
-  tel: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
-  company: string;
-  sort?: string;
-}
+type Fields = Pick<SeedContact, 'name' | 'mobile' | 'tel' | 'province' | 'city' | 'district' | 'address' | 'company'> & { sort?: string };
 
 /** The entry a request record describes, or the refusal the server would answer. */
 export function readRecord(record: unknown, type: BookKind): Fields | string {

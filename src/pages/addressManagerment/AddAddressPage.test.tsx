@@ -1,24 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceEventEmitter } from 'react-native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { hostNotifications } from '@host/modules/EventUtils';
 import { setSpokenSentence } from '@host/modules/SpeechRecogUtils';
 import { hostClipboard } from '@host/runtime/clipboard';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
-import { apiDeps } from '@net/identity/apiDeps';
-import { deviceManager } from '@net/identity/deviceManager';
-import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
 import { seededMerchant } from '@server/standIn/merchant';
-import type { TestServer } from '@server/standIn/testServer';
 import { shownToasts } from '@shell/testing/createTestStore';
 import { getPaserInfoCache } from '@src/pages/createExpressSecretary/clipboard/clipboardControl';
 import { customerDb } from '@storage/customer/customerDb';
-import { freshDatabase } from '@storage/sqlite/testing';
-import { resetSyncState } from '@storage/sync/CustomerSync';
-import { standInBook } from '@storage/sync/testing/standInBook';
-import { DeviceEventEmitter } from 'react-native';
 
 const ocr = vi.hoisted(() => ({ texts: [] as string[], pictures: [] as string[] }));
 vi.mock('@src/pages/dispatchOrder/actions/orderDetailActions', () => ({
@@ -31,26 +23,13 @@ vi.mock('@src/pages/dispatchOrder/actions/orderDetailActions', () => ({
 
 const { addTitle } = await import('./AddAddressPage');
 const { mountAddressScreens, pause } = await import('./testing/addressScreens');
-const { startStandInProcess } = await import('./testing/standInProcess');
+const { useStandInScreens } = await import('./testing/useStandInScreens');
 
-let server: TestServer;
-const book = standInBook(() => server);
-beforeAll(async () => {
-  server = await startStandInProcess();
-});
-afterAll(() => server.close());
-useRequestFixture();
-beforeEach(async () => {
-  freshDatabase();
-  resetSyncState();
-  deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
-  overrideHosts({ all: server.baseURL });
-  apiDeps.session_id = seededMerchant.login_session;
+const book = useStandInScreens();
+beforeEach(() => {
   hostDevice.granted = new Set(['RECORD_AUDIO', 'ACCESS_FINE_LOCATION']);
   ocr.texts = [];
   ocr.pictures = [];
-  await book.seed(0);
-  await book.clearRequests();
 });
 
 const field = (name: string) => screen.getByTestId(`add-address-${name}`) as HTMLInputElement;

@@ -1,42 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { hostNotifications } from '@host/modules/EventUtils';
 import { hostClipboard } from '@host/runtime/clipboard';
-import { apiDeps } from '@net/identity/apiDeps';
-import { deviceManager } from '@net/identity/deviceManager';
-import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
 import { seededMerchant } from '@server/standIn/merchant';
-import type { TestServer } from '@server/standIn/testServer';
 import { shownToasts } from '@shell/testing/createTestStore';
 import { customerDb } from '@storage/customer/customerDb';
 import { convert } from '@storage/sqlite/clauses';
-import { freshDatabase } from '@storage/sqlite/testing';
-import { resetSyncState } from '@storage/sync/CustomerSync';
-import { standInBook } from '@storage/sync/testing/standInBook';
 
 import { batchAnswer, copyText, pickEffect, teamOptions } from './managerModes';
 import { mountAddressScreens, pause } from './testing/addressScreens';
-import { startStandInProcess } from './testing/standInProcess';
+import { useStandInScreens } from './testing/useStandInScreens';
 
-let server: TestServer;
-const book = standInBook(() => server);
-beforeAll(async () => {
-  server = await startStandInProcess();
-});
-afterAll(() => server.close());
-useRequestFixture();
-beforeEach(async () => {
-  freshDatabase();
-  resetSyncState();
-  deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
-  overrideHosts({ all: server.baseURL });
-  apiDeps.session_id = seededMerchant.login_session;
-  // Few enough rows for the list's first window under jsdom.
-  await book.seed(6);
-  await book.clearRequests();
-});
+// Few enough rows for the list's first window under jsdom.
+const book = useStandInScreens(6);
 
 const rowsOf = (kind: string) => within(screen.getByTestId(`address-list-${kind}`)).queryAllByTestId(/^address-row-/);
 

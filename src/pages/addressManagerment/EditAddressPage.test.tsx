@@ -1,43 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { apiDeps } from '@net/identity/apiDeps';
-import { deviceManager } from '@net/identity/deviceManager';
-import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
-import { seededMerchant } from '@server/standIn/merchant';
-import type { TestServer } from '@server/standIn/testServer';
 import { shownToasts } from '@shell/testing/createTestStore';
 import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
 import { customerDb } from '@storage/customer/customerDb';
 import { convert } from '@storage/sqlite/clauses';
-import { freshDatabase } from '@storage/sqlite/testing';
-import { resetSyncState } from '@storage/sync/CustomerSync';
-import { standInBook } from '@storage/sync/testing/standInBook';
 
 import { addSendersAddrApi, addReceiversAddrApi } from './api/addressApi';
 import { buildAddressRecord } from './api/addressBookRecord';
 import { editStart, regionText } from './editEntry';
 import { addedRowsToLocal } from './localMirror';
 import { mountAddressScreens } from './testing/addressScreens';
-import { startStandInProcess } from './testing/standInProcess';
+import { useStandInScreens } from './testing/useStandInScreens';
 
-let server: TestServer;
-const book = standInBook(() => server);
-beforeAll(async () => {
-  server = await startStandInProcess();
-});
-afterAll(() => server.close());
-useRequestFixture();
-beforeEach(async () => {
-  freshDatabase();
-  resetSyncState();
-  deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
-  overrideHosts({ all: server.baseURL });
-  apiDeps.session_id = seededMerchant.login_session;
-  await book.seed(0);
-  await book.clearRequests();
-});
+const book = useStandInScreens();
 
 const person = { name: '陈晓梅', phone: '13958127746', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路478号' };
 

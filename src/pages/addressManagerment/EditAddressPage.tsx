@@ -15,14 +15,13 @@ import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pop } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
-import type { OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
 import { getCityJson } from '@storage/region/regionTree';
 
 import { editReceiversAddr, editSendersAddr } from './actions/addressActions';
 import { buildAddressRecord, type AddressBookRow, type AddressKind } from './api/addressBookRecord';
 import { AddressInputRow, RegionCell, RowLine } from './addressFormRows';
 import { announceAddressChange, checkedForSave } from './addressSave';
-import { editStart, regionText } from './editEntry';
+import { editStart, regionText, type EditStart } from './editEntry';
 import { LocateButton, withLocation, type LocationResult } from './LocateButton';
 import { demotedDefaultSender, editedRowToLocal, mirrorRows } from './localMirror';
 import { RemarkInputView } from './RemarkInputView';
@@ -43,14 +42,7 @@ interface Props extends EditParams {
   dispatchTo: Dispatch;
 }
 
-interface State {
-  entry: ReceiverInfo;
-  goodsList: OrderGoods[];
-  extraGoodsList: OrderGoods[];
-  isDefault: boolean;
-  phoneError: boolean;
-  remark: string;
-}
+type State = EditStart;
 
 const EMPTY_REGION_COLOR = '#c7c7c7';
 const LIMITS = { name: 10, company: 20, phone: 18 } as const;
