@@ -12,9 +12,9 @@ export function textOfPicture(bytes: Buffer): string {
 
 /** Picture recognition of an uploaded photo; a picture without text answers an empty result. */
 const ocr: RouteModule = ({ app, db }) => {
-  merchantPost(app, db, '/v1/tlxnest/waybill/Ocr/newOcr', (_uid, data, body) => {
+  merchantPost(app, db, '/v1/tlxnest/waybill/Ocr/newOcr', (_uid, data, request) => {
     const part = String(data.picName ?? 'img');
-    const file = uploadedFiles(body)[part];
+    const file = uploadedFiles(request.body)[part];
     if (!file) return fail(1, '请上传图片');
     return ok({ res: textOfPicture(file.bytes) });
   });

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';
-import { regeoApi } from '@net/native/location';
+import { regeoApi } from '@net/native/locationUtils';
 import { overrideHosts } from '@net/request/hostTable';
 import { useRequestFixture } from '@net/request/testing/requestFixture';
 import { bridgeFormDataFiles, putLocalFile } from '@host/runtime/localFiles';

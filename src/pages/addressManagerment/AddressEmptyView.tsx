@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AddrTypeMapping } from '@common/reducers/addressKinds';
 import { getThemeColor } from '@common/theme/editionColors';
-import { images } from '@src/resource/images';
+import { images } from '@common/resource/images';
 
 import type { AddressKind } from './api/addressBookRecord';
 
