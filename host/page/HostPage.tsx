@@ -7,6 +7,7 @@ import { launchOptionsFromUrl } from './launchOptions';
 import { Launcher } from './Launcher';
 import { LogPanel } from './LogPanel';
 import { NativeScreenLayer } from './NativeScreenLayer';
+import { PrinterPanel } from './PrinterPanel';
 import { ScriptMount } from './ScriptMount';
 import { SystemDialogLayer } from './SystemDialogLayer';
 import { ToastLayer } from './ToastLayer';
@@ -60,6 +61,7 @@ export function HostPage() {
           <button type="button" data-testid="host-back" onClick={() => pressBackKey()}>返回键</button>
           <button type="button" onClick={() => setState({ mode: 'launcher' })}>启动器</button>
         </div>
+        <PrinterPanel />
         <LogPanel />
       </div>
     </div>

@@ -15,6 +15,7 @@ import type { OriginViewUtilsModule } from './contracts/OriginViewUtils';
 import type { PermissionApplyUtilsModule } from './contracts/PermissionApplyUtils';
 import type { PhoneRegexUtilsModule } from './contracts/PhoneRegexUtils';
 import type { PlatformConstantsModule } from './contracts/PlatformConstants';
+import type { PrinterNewUtilsModule } from './contracts/PrinterNewUtils';
 import type { BarCodeUtilsModule, QrCodeUtilsModule } from './contracts/Scanners';
 import type { SecureUtilsModule } from './contracts/SecureUtils';
 import type { SignHelpUtilsModule } from './contracts/SignHelpUtils';
@@ -66,7 +67,7 @@ export interface NativeModuleMap {
   PermissionApplyUtils: PermissionApplyUtilsModule;
   PhoneRegexUtils: PhoneRegexUtilsModule;
   PlatformConstants: PlatformConstantsModule;
-  PrinterNewUtils: LooseModule;
+  PrinterNewUtils: PrinterNewUtilsModule;
   PrinterSettingModeUtil: LooseModule;
   QJShareUtils: LooseModule;
   QrCodeUtils: QrCodeUtilsModule;

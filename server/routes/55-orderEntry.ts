@@ -32,17 +32,6 @@ const orderEntry: RouteModule = ({ app, db }) => {
     return ok(null, 'success');
   });
 
-  // Common order remarks live in the print and privacy settings; the stand-in keeps them as one "||" text, as some servers answer.
-  const noteSets = new Map<string, string>();
-  route('/v7/waybill/MyPrinter/getPrivacyWaybill', (uid) => ok({ order_note_set: noteSets.get(uid) ?? '', hide_receiver_mobile: '0' }));
-  route('/v7/waybill/MyPrinter/setPrivacyWaybill', (uid, data) => {
-    if (data.set_type === 'note_set') {
-      const list = Array.isArray(data.order_note_set) ? data.order_note_set.map(String) : [];
-      noteSets.set(uid, list.join('||'));
-    }
-    return ok(null);
-  });
-
   app.get('/__stand-in/orders', async () => ordersOf(db, seededMerchant.uid).map(orderRecord));
 };
 

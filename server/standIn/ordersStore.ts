@@ -109,17 +109,19 @@ export function hasOrderToday(db: StandInDb, uid: string, mobile: string): boole
 
 /** The order as the list and detail screens read it. */
 export function orderRecord(order: StoredOrder): Record<string, unknown> {
+  const { body } = order;
+  const numbered = text(body.waybill_no) !== '';
   return {
-    ...order.body,
+    ...body,
     order_no: order.order_no,
     create_time: order.create_time,
     update_time: order.update_time,
     source: 'tlx',
-    brand: order.brand,
-    waybill_no: '',
-    waybill_status: '未取号',
-    is_print: '未打印',
-    status: '未打印',
+    brand: text(body.brand) || order.brand,
+    waybill_no: text(body.waybill_no),
+    waybill_status: numbered ? '已取号' : '未取号',
+    is_print: text(body.is_print) || '未打印',
+    status: text(body.status) || '未打印',
     group: { gid: order.gid || 0, group_name: '', order_type: 'self' },
     courier: { courier_id: order.courier_id || 0, courier_name: '' },
   };
