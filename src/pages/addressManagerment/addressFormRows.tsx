@@ -33,8 +33,8 @@ export function AddressInputRow({
     <View style={[styles.row, { minHeight: height }, multiline && styles.top]}>
       {icon ? <View style={styles.icon}><VectorIcon suite="Ionicons" name={icon} size={18} color="#999" /></View> : null}
       <ClearableInput
-        style={[styles.input, { height }]}
-        inputStyle={[styles.inputText, { color: error ? PHONE_ERROR_COLOR : titleColor }, multiline && styles.multiline]}
+        style={[styles.input, { height }, multiline && styles.top]}
+        inputStyle={[styles.inputText, { color: error ? PHONE_ERROR_COLOR : titleColor }, multiline && [styles.multiline, { height }]]}
         inputProps={{
           testID,
           value,
@@ -49,7 +49,7 @@ export function AddressInputRow({
           onFocus,
         }}
       />
-      {right}
+      {right ? <View style={multiline ? styles.rightTop : null}>{right}</View> : null}
     </View>
   );
 }
@@ -77,11 +77,12 @@ export const RowLine = ({ indent = 15 }: { indent?: number }) => <View style={[s
 
 const styles = StyleSheet.create({
   row: { minHeight: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  rightTop: { paddingTop: 14 },
   top: { alignItems: 'flex-start' },
   icon: { width: 26, height: 54, justifyContent: 'center' },
   input: { flex: 1 },
   inputText: { fontSize: 15, paddingLeft: 0 },
-  multiline: { textAlignVertical: 'top', paddingTop: 16 },
+  multiline: { textAlignVertical: 'top', paddingTop: 17 },
   region: { flex: 1, fontSize: 15 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: lineColor },
 });
