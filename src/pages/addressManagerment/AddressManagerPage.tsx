@@ -9,6 +9,7 @@ import { NavBar } from '@common/navBar/NavBar';
 import { NavBarMoreIcon } from '@common/navBar/barIcons';
 import { NavTextButton } from '@common/primitives/NavTextButton';
 import { PopoverMenu } from '@common/sheets/PopoverMenu';
+import { lighBarThemes } from '@common/theme/navBarThemes';
 import { getThemeColor } from '@common/theme/editionColors';
 import { darkAssistColor } from '@common/theme/palette';
 import { chooseUserInfo } from '@net/identity/appIdentity';
@@ -237,8 +238,8 @@ export class AddressManagerScreen extends Component<Props, State> {
   private renderRight() {
     const params = this.params();
     if (this.pick && !params.isBatch) return null;
-    if (params.fromPage === 'DispatchOrderPage') return <NavTextButton title="添加地址" onPress={() => this.openAddPage(params.fromType ?? 'receiver')} />;
-    if (this.state.showDeleteIcon || params.isBatch) return <NavTextButton title="完成" onPress={this.finishOperate} />;
+    if (params.fromPage === 'DispatchOrderPage') return <NavTextButton title="添加地址" navBarThemes={lighBarThemes} onPress={() => this.openAddPage(params.fromType ?? 'receiver')} />;
+    if (this.state.showDeleteIcon || params.isBatch) return <NavTextButton title="完成" navBarThemes={lighBarThemes} onPress={this.finishOperate} />;
     return (
       <TouchableOpacity testID="address-more" style={styles.more} onPress={() => this.setState({ showRightMenus: true })}>
         <NavBarMoreIcon color="b" />

@@ -7,6 +7,7 @@ import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { NativePickerView } from '@common/pickers/NativePickerView';
 import { NavTextButton } from '@common/primitives/NavTextButton';
+import { lighBarThemes } from '@common/theme/navBarThemes';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { MapChannel } from '@net/native/location';
 import { Toast } from '@net/toast/Toast';
@@ -150,7 +151,7 @@ export class EditAddressScreen extends Component<Props, State> {
     const showDefaultRow = !onlyModify && editType === 'sender' && !this.start.isDefault;
     return (
       <View style={styles.page} testID="edit-address-page">
-        <NavBar title="编辑地址" left={<NavBackButton />} right={<NavTextButton title="保存" onPress={this.save} />} />
+        <NavBar title="编辑地址" left={<NavBackButton />} right={<NavTextButton title="保存" onPress={this.save} navBarThemes={lighBarThemes} />} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <PlainContainer style={styles.box}>
             {this.input('name', '请输入姓名', 'person-outline')}
