@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { gotoGallerySection, newHostPage, openGallerySection, saveGalleryShot, useBrowser } from './support/browser';
+import { gotoGallerySection, newHostPage, openGallerySection, saveGalleryShot, launchBrowserForFile } from './support/browser';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 
 describe('printing in the browser', () => {
   it('prints two fresh orders on the phone\'s Bluetooth printer and shows each sheet on the paper roll in print order', async () => {

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiDeps } from '@net/identity/apiDeps';
 import { regeoApi } from '@net/native/locationUtils';
 import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { bridgeFormDataFiles, putLocalFile } from '@host/runtime/localFiles';
 import { ocrPhoneAndWaybillApi } from '@src/pages/dispatchOrder/api/waybillApi';
 
@@ -18,7 +18,7 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-useRequestFixture();
+installRequestFixture();
 
 describe('stand-in address parser', () => {
   it.each([
@@ -65,5 +65,13 @@ describe('stand-in geo lookup and picture recognition', () => {
     putLocalFile('/storage/emulated/0/DCIM/b.jpg', svg([]));
     await expect(ocrPhoneAndWaybillApi('file:///storage/emulated/0/DCIM/a.jpg?t=1')).resolves.toEqual({ res: '收件人：王芳\n电话：13958127746' });
     await expect(ocrPhoneAndWaybillApi('file:///storage/emulated/0/DCIM/b.jpg?t=2')).resolves.toEqual({ res: '' });
+  });
+
+  it('refuses an upload whose text parts are not signed', async () => {
+    const form = new FormData();
+    form.append('data', JSON.stringify({ session_id: seededMerchant.login_session, picName: 'img' }));
+    form.append('img', new Blob(['<svg><text>王芳</text></svg>'], { type: 'image/svg+xml' }), 'a.jpg');
+    const reply = await (await fetch(`${server.baseURL}/v1/tlxnest/waybill/Ocr/newOcr`, { method: 'POST', body: form })).json();
+    expect(reply).toMatchObject({ code: 4003 });
   });
 });

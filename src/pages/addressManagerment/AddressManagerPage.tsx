@@ -16,7 +16,7 @@ import { chooseUserInfo } from '@net/identity/appIdentity';
 import { startUploadReceiverAddrWithExcel } from '@net/launchers/nativeLaunchers';
 import { postNotification } from '@net/native/notifications';
 import { isAndroid, isIOS } from '@net/native/platform';
-import { sharedNativeModules } from '@net/native/sharedRegistry';
+import { sharedNativeModules } from '@net/native/registry';
 import { h5HostsURL } from '@net/request/hostTable';
 import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';

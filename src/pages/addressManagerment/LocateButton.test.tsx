@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocationDelay, setLocationFailure } from '@host/modules/LocationUtils';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { shownToasts } from '@shell/testing/createTestStore';
 
 import { LocateButton, LOCATION_REFUSED, withLocation } from './LocateButton';
 
-useRequestFixture();
+installRequestFixture();
 beforeEach(() => {
   hostDevice.granted = new Set(['ACCESS_FINE_LOCATION']);
 });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { apiDeps } from '@net/identity/apiDeps';
 import { deviceManager } from '@net/identity/deviceManager';
 import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { seededMerchant } from '@server/standIn/merchant';
 import type { TestServer } from '@server/standIn/testServer';
 import { freshDatabase } from '@storage/sqlite/testing';
@@ -23,7 +23,7 @@ export function useStandInScreens(contacts = 0) {
     server = await startStandInProcess();
   });
   afterAll(() => server.close());
-  useRequestFixture();
+  installRequestFixture();
   beforeEach(async () => {
     freshDatabase();
     resetSyncState();

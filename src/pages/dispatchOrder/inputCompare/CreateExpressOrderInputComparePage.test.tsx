@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { shownToasts } from '@shell/testing/createTestStore';
 import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
 import { mountAddressScreens, pause } from '@src/pages/addressManagerment/testing/addressScreens';
@@ -10,7 +10,7 @@ import { mountAddressScreens, pause } from '@src/pages/addressManagerment/testin
 import { canMerge, firstIncomplete } from './compareList';
 import { CreateExpressOrderInputComparePage } from './CreateExpressOrderInputComparePage';
 
-useRequestFixture();
+installRequestFixture();
 
 const person = (fields: Partial<ReceiverInfo>): ReceiverInfo => ({
   name: '王芳', phone: '13958127746', province: '江苏', city: '苏州', district: '吴中区', address: '木渎镇金山路12号', provinceConfidence: 99, cityConfidence: 99, districtConfidence: 99, original: '王芳 13958127746 江苏苏州吴中区木渎镇金山路12号', ...fields,

@@ -5,14 +5,14 @@ import { hostLog } from '@host/runtime/hostLog';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 import type { NativePrintReply } from '@net/native/contracts/PrinterNewUtils';
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 
 import { getBlueToothBottomSheetPrintApi, getWaybillAndPrinterApi, blueToothPrintDeliveryOrderApi } from './printApi';
 import { OrderPrintAbortError, OrderPrintError } from './printErrors';
 import { get4GPrinterTypeName, getTemplateType } from './printModel';
 import { cloudOutcome, PrinterUtil } from './PrinterUtil';
 
-useRequestFixture();
+installRequestFixture();
 
 const device = { deviceID: 'DC:0D:30:9A:12:7E', model: 'QR-386A' };
 const printer = { type: 1, id: '10086', name: 'QR-386A', model: 'QR-386A', address: 'DC:0D:30:9A:12:7E', template_type: 3 };

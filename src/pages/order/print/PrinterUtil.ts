@@ -1,5 +1,5 @@
 import type { ApiReply } from '@net/request/apiReply';
-import type { CallOptions } from '@net/request/createApi';
+import type { CallOptions } from '@net/request/apiTable';
 import { sleep } from '@net/request/timing';
 import { getNativeModule } from '@net/native/nativeModules';
 import { safeParseJSON } from '@net/validators/json';

@@ -1,4 +1,4 @@
-import { requestWithLoading as withLoading } from '@shell/middleware/apiActions';
+import { callWithLoading } from '@shell/middleware/apiActions';
 
 import {
   addPrintBatchTaskApi, getDefaultWaybillTypeApi, getDeliveryTemplateListApi, getDeliveryTemplateSettingApi, getPrintStatusApi,
@@ -17,11 +17,11 @@ export const setLastSelectedGroupWayBillAction = (choices: Record<string, Waybil
 
 
 // Screens get the answers through callback(result, error); none of these writes to the store.
-export const orderGroupAction = withLoading(orderGroupApi);
-export const getDefaultWaybillTypeAction = withLoading(getDefaultWaybillTypeApi);
-export const getPrintStatusAction = withLoading(getPrintStatusApi);
-export const addPrintBatchTaskAction = withLoading(addPrintBatchTaskApi);
-export const getDeliveryTemplateSettingAction = withLoading(getDeliveryTemplateSettingApi);
-export const setDeliveryTemplateSettingAction = withLoading(setDeliveryTemplateSettingApi);
-export const getDeliveryTemplateListAction = withLoading(getDeliveryTemplateListApi);
-export const getStockUpTemplateSettingAction = withLoading(getStockUpTemplateSettingApi);
+export const orderGroupAction = callWithLoading(orderGroupApi);
+export const getDefaultWaybillTypeAction = callWithLoading(getDefaultWaybillTypeApi);
+export const getPrintStatusAction = callWithLoading(getPrintStatusApi);
+export const addPrintBatchTaskAction = callWithLoading(addPrintBatchTaskApi);
+export const getDeliveryTemplateSettingAction = callWithLoading(getDeliveryTemplateSettingApi);
+export const setDeliveryTemplateSettingAction = callWithLoading(setDeliveryTemplateSettingApi);
+export const getDeliveryTemplateListAction = callWithLoading(getDeliveryTemplateListApi);
+export const getStockUpTemplateSettingAction = callWithLoading(getStockUpTemplateSettingApi);

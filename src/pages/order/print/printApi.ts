@@ -1,6 +1,5 @@
 import { isSuccessCode, type ApiReply } from '@net/request/apiReply';
-import type { ApiParams } from '@net/request/createApi';
-import { data, defineApis, reply } from '@net/request/apiTable';
+import { data, defineApis, reply, type ApiParams } from '@net/request/apiTable';
 
 import type { WaybillRequest } from './waybillParams';
 

@@ -1,6 +1,5 @@
-import type { ApiParams } from '@net/request/createApi';
+import { data, defineApis, type ApiParams } from '@net/request/apiTable';
 import { getAppVersion } from '@net/request/appVersion';
-import { data, defineApis } from '@net/request/apiTable';
 
 import {
   portableWriteFields, withWrittenFlags, type CloudPrintConfig, type PortablePrintConfig, type Printer4gConfig, type PrivacyWaybillSetting,

@@ -5,7 +5,7 @@ import printerNewUtils from '@host/modules/PrinterNewUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { seededMerchant } from '@server/standIn/merchant';
 import type { PrintFault } from '@server/standIn/printStore';
 import { startTestServer, type TestServer } from '@server/standIn/testServer';
@@ -48,7 +48,7 @@ export function usePrintStandIn() {
     server = await startTestServer();
   });
   afterAll(() => server.close());
-  useRequestFixture();
+  installRequestFixture();
   beforeEach(async () => {
     installNodeHost();
     installNativeModule(printerNewUtils);
