@@ -52,6 +52,8 @@ describe('address book and the order form', () => {
     await saveScreenshot(page, 'addressBook-add-filled');
     await page.getByTestId('add-address-save').click();
     await toastShown(page, '添加成功');
+    // The book may hold many contacts from other tests: find the new one by its name.
+    await page.getByTestId('address-search-receiver').fill(name);
     await receiverRow(page).waitFor();
     await saveScreenshot(page, 'addressBook-after-add');
     const [added] = await standInRequests('/v6/address/Receiver/add');
@@ -85,6 +87,9 @@ describe('address book and the order form', () => {
     await saveScreenshot(page, 'addressBook-edit');
     await page.getByText('保存', { exact: true }).click();
     await toastShown(page, '修改成功');
+    // Saving clears the list's search.
+    await expect.poll(() => page.getByTestId('address-search-receiver').inputValue()).toBe('');
+    await page.getByTestId('address-search-receiver').fill(name);
     await receiverRow(page).filter({ hasText: '教工路88号2幢301室' }).waitFor();
     const [edited] = await standInRequests('/v6/address/Receiver/edit');
     expect(edited.data.address).toMatchObject({ receiver: name, receiver_address: '教工路88号2幢301室' });
