@@ -59,12 +59,13 @@ describe('add address', () => {
     fireEvent.change(field('name'), { target: { value: '手填' } });
     fireEvent.change(screen.getByTestId('smart-fill-input'), { target: { value: '张' } });
     expect(formValues()).toEqual(['', '', '']);
+    const changedAt = Date.now();
     fireEvent.change(screen.getByTestId('smart-fill-input'), { target: { value: TEXT } });
-    await pause(300);
-    expect(await book.requests('/v1/tlxnest/Express/parseInfo2')).toHaveLength(0);
     await waitFor(() => expect(formValues()).toEqual(['张伟', '13800138000', '文三路90号']));
     expect(screen.getByTestId('address-region').textContent).toContain('浙江杭州西湖区');
-    expect(await book.requests('/v1/tlxnest/Express/parseInfo2')).toHaveLength(1);
+    const parses = await book.requests('/v1/tlxnest/Express/parseInfo2');
+    expect(parses).toHaveLength(1);
+    expect(parses[0].at - changedAt).toBeGreaterThanOrEqual(500);
     expect(saveEnabled()).toBe(true);
   });
 

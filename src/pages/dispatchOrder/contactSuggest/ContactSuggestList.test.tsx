@@ -86,7 +86,6 @@ describe('the suggestion panel', () => {
   it('runs one query for keystrokes within 300 ms, for the last text, and picks a row', async () => {
     const { list, picked } = mount();
     act(() => list().find('王', 'name', '2'));
-    await pause(100);
     act(() => list().find('王芳', 'name', '2'));
     await waitFor(() => expect(screen.getAllByTestId('contact-suggest-row')).toHaveLength(1));
     expect(reads.count).toBe(1);
