@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { baseURL, newHostPage, openWithLaunch, saveScreenshot, standInRequests, launchBrowserForFile } from './support/browser';
 
@@ -7,6 +7,9 @@ const browser = launchBrowserForFile();
 let merchant: Record<string, unknown>;
 beforeAll(async () => {
   merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
+});
+beforeEach(async () => {
+  await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
 });
 
 // A receiver of this run only: the name and phone differ from run to run.
