@@ -5,6 +5,7 @@ import type { BuglyLogUtilsModule } from './contracts/BuglyLogUtils';
 import type { CookieUtilsModule } from './contracts/CookieUtils';
 import type { CoreDeviceUtilsModule } from './contracts/CoreDeviceUtils';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
+import type { EditCropedImageUtilsModule } from './contracts/EditCropedImageUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
 import type { HotUpdaterModule } from './contracts/HotUpdater';
 import type { KeyValueStorageModule } from './contracts/KeyValueStorage';
@@ -21,6 +22,7 @@ import type { BarCodeUtilsModule, QrCodeUtilsModule } from './contracts/Scanners
 import type { SecureUtilsModule } from './contracts/SecureUtils';
 import type { ShareUtilsModule } from './contracts/ShareUtils';
 import type { SignHelpUtilsModule } from './contracts/SignHelpUtils';
+import type { SpeechRecogUtilsModule } from './contracts/SpeechRecogUtils';
 import type { SplashScreenModule } from './contracts/SplashScreen';
 import type { SPRnUtillsModule } from './contracts/SPRnUtills';
 import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
@@ -70,7 +72,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   CoreDeviceUtils: CoreDeviceUtilsModule;
   CoreSignUtils: LooseModule;
   DeviceUtils: DeviceUtilsModule;
-  EditCropedImageUtils: LooseModule;
+  EditCropedImageUtils: EditCropedImageUtilsModule;
   EventUtils: EventUtilsModule;
   GunBarUtils: LooseModule;
   GunViewUtil: LooseModule;
@@ -97,7 +99,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   ShareUtils: ShareUtilsModule;
   SignHelpUtils: SignHelpUtilsModule;
   SpeechRecognitionUtils: LooseModule;
-  SpeechRecogUtils: LooseModule;
+  SpeechRecogUtils: SpeechRecogUtilsModule;
   SplashScreen: SplashScreenModule;
   SPRnUtills: SPRnUtillsModule;
   SqliteStorePlugin: SqliteStorePluginModule;
