@@ -58,7 +58,7 @@ describe('the source list loads and lays out every kind', () => {
     await t.onTop('AddWayBillAccountPage');
     await t.back();
     await t.onTop('WayBillSettingPage');
-    await waitFor(async () => expect(await listRequests()).toEqual([...LIST_PATHS, ...LIST_PATHS]), { timeout: 3000 });
+    await waitFor(async () => expect(await listRequests()).toEqual([...LIST_PATHS, ...LIST_PATHS]));
   });
 
   it('shows the sections in their order, STO branches sorted by status with the one under review covered', async () => {

@@ -151,7 +151,7 @@ describe('sharing', () => {
     await openResult(result);
     ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].forEach((name) => hostDevice.granted.add(name));
     await act(async () => fireEvent.click(screen.getByTestId('result-share')));
-    await waitFor(() => expect([hostLog.find('call', 'QJShareUtils.shareMiniProgramWithOptions').length, hostLog.find('toast').map((e) => e.name)]).toEqual([1, []]), { timeout: 3000 });
+    await waitFor(() => expect([hostLog.find('call', 'QJShareUtils.shareMiniProgramWithOptions').length, hostLog.find('toast').map((e) => e.name)]).toEqual([1, []]));
     const [card] = hostLog.find('call', 'QJShareUtils.shareMiniProgramWithOptions')[0].args as [{ path: string; title: string }];
     expect(card.title).toBe('订单详情');
     expect(card.path).toContain(`order_id=${result.printSuccessList[0].order_no}`);

@@ -74,7 +74,7 @@ export function mountScreens({ screens, others = [], first, firstParams = {}, sl
       return consumed;
     },
     /** Waits until the named route is the visible one. */
-    onTop: (name: string, timeout = 5000) => waitFor(() => {
+    onTop: (name: string, timeout = 10_000) => waitFor(() => {
       if (top().routeName !== name) throw new Error(`top is ${top().routeName}, not ${name}`);
     }, { timeout }),
     /** A slice the test added, read as the type the test names. */

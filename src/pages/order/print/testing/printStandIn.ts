@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 
 import eventUtils from '@host/modules/EventUtils';
 import printerNewUtils from '@host/modules/PrinterNewUtils';
@@ -38,6 +38,18 @@ const entry = (person: Receiver): NewOrderEntry => ({
   items_freight: '', payment: '', order_type: '0', waybillType: '', waybillTypeBrand: '', proPrice: '', latitude: '', longitude: '',
 });
 
+/**
+ * A screen test waits on a stand-in in another process and on the screens' own timers: under the load
+ * of the whole suite a step takes several times as long as alone.
+ */
+function slowScreenTests() {
+  vi.setConfig({ testTimeout: 30_000 });
+  beforeAll(async () => {
+    const { configure } = await import('@testing-library/react');
+    configure({ asyncUtilTimeout: 8_000 });
+  });
+}
+
 /** Screen tests run in a page-like realm that cannot host the server: the stand-in gets a process of its own. */
 async function spawnedServer(): Promise<TestServer> {
   const [{ mkdtempSync, rmSync }, { tmpdir }, { join }, { spawnStandIn }] = await Promise.all([
@@ -66,6 +78,7 @@ async function spawnedServer(): Promise<TestServer> {
  */
 export function usePrintStandIn() {
   let server: TestServer;
+  if (typeof window !== 'undefined') slowScreenTests();
   beforeAll(async () => {
     server = typeof window === 'undefined' ? await (await import('@server/standIn/testServer')).startTestServer() : await spawnedServer();
   }, 60_000);
