@@ -1,6 +1,7 @@
 import type { ActionSheetModule } from './contracts/ActionSheet';
 import type { AnalyticsUtilsModule } from './contracts/AnalyticsUtils';
 import type { AppDataSyncUtilsModule } from './contracts/AppDataSyncUtils';
+import type { AppFileSystemModule } from './contracts/AppFileSystem';
 import type { BuglyLogUtilsModule } from './contracts/BuglyLogUtils';
 import type { CookieUtilsModule } from './contracts/CookieUtils';
 import type { CoreDeviceUtilsModule } from './contracts/CoreDeviceUtils';
@@ -60,6 +61,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   ActionSheet: ActionSheetModule;
   AnalyticsUtils: AnalyticsUtilsModule;
   AppDataSyncUtils: AppDataSyncUtilsModule;
+  AppFileSystem: AppFileSystemModule;
   BarCodeUtils: BarCodeUtilsModule;
   BuglyLogUtils: BuglyLogUtilsModule;
   CommonUtils: CommonUtilsModule;
