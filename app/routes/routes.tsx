@@ -11,7 +11,7 @@ export const routes: RouteTable = {
   // Shell
   StyleGuidePage: { screen: PlaceholderScreen, path: 'StyleGuidePage', navigationOptions: {} },
   // Network check
-  NetworkCheckPage: { screen: PlaceholderScreen, desc: '检测网络' },
+  NetworkCheckPage: { screen: lazyScreen(() => import('@src/pages/networkCheck/NetworkCheckPage'), 'NetworkCheckPage'), desc: '检测网络' },
   // Web pages
   Preloading: lazyScreen(() => import('@common/bars/Preloading'), 'Preloading'),
   NavWebView: lazyScreen(() => import('@src/pages/webview/NavWebView'), 'NavWebView'),
