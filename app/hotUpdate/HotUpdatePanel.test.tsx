@@ -3,7 +3,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, expect, it, vi } from 'vitest';
 
-import { scriptHotUpdate, setRestart } from '@host/modules/HotUpdater';
+import { scriptHotUpdate } from '@host/modules/HotUpdater';
+import { hostEvents } from '@host/runtime/hostEvents';
 import { hostLog } from '@host/runtime/hostLog';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 import { toggleShowUpdate } from '@shell/system/systemInfoActions';
@@ -55,7 +56,7 @@ it('"Background" forces a sync inside the 10 minutes', async () => {
 
 it('the buttons restart, install at once with the dialog, and show the download as it goes', async () => {
   const restarts = vi.fn();
-  setRestart(restarts);
+  const stop = hostEvents.on('restartScript', restarts);
   scriptHotUpdate({ steps: ['CHECKING_FOR_UPDATE', 'DOWNLOADING_PACKAGE', { receivedBytes: 5120, totalBytes: 20480 }] });
   const { dispatch } = mount();
   act(() => { dispatch(toggleShowUpdate()); });
@@ -67,6 +68,7 @@ it('the buttons restart, install at once with the dialog, and show the download 
   expect(syncState.lastSyncStart).toBe(0);
   fireEvent.click(screen.getByText('Apply'));
   expect(restarts).toHaveBeenCalledTimes(1);
+  stop();
 });
 
 it('"Metadata" says what failed when the updater cannot tell', async () => {

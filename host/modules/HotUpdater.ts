@@ -1,5 +1,6 @@
 import type { HotUpdateProgress, HotUpdaterModule, HotUpdateStatus } from '@net/native/contracts/HotUpdater';
 
+import { hostEvents } from '../runtime/hostEvents';
 import { hostLog } from '../runtime/hostLog';
 import { defineNativeModule } from '../runtime/nativeRegistry';
 
@@ -39,14 +40,6 @@ export function setRunningUpdate(metadata: Record<string, unknown> | null) {
   state.running = metadata;
 }
 
-const reload = () => window.location.reload();
-let restart = reload;
-
-/** What a restart does; the page reloads, a test watches instead. */
-export function setRestart(next: () => void) {
-  restart = next;
-}
-
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function runScript(script: UpdaterScript, onStatus: (status: HotUpdateStatus) => void, onProgress: (progress: HotUpdateProgress) => void) {
@@ -67,7 +60,6 @@ async function runScript(script: UpdaterScript, onStatus: (status: HotUpdateStat
 /** The script hot-updater. It has no update server: a test or a person scripts what a sync reports (window.__host.hotUpdater). */
 export default defineNativeModule('HotUpdater', () => {
   state = fresh();
-  restart = reload;
   if (typeof window !== 'undefined') {
     (window.__host ??= {} as Window['__host']).hotUpdater = {
       script: scriptHotUpdate,
@@ -84,7 +76,8 @@ export default defineNativeModule('HotUpdater', () => {
     restartApp() {
       state.restarts += 1;
       hostLog.record('host', 'restartApp');
-      restart();
+      // The phone starts the script again with the same launch options.
+      hostEvents.emit('restartScript');
     },
     async getUpdateMetadata() {
       return state.running ? { ...state.running } : null;

@@ -20,6 +20,7 @@ import type { BarCodeUtilsModule, QrCodeUtilsModule } from './contracts/Scanners
 import type { SecureUtilsModule } from './contracts/SecureUtils';
 import type { SignHelpUtilsModule } from './contracts/SignHelpUtils';
 import type { SplashScreenModule } from './contracts/SplashScreen';
+import type { SpeechRecognitionUtilsModule } from './contracts/SpeechRecognitionUtils';
 import type { SPRnUtillsModule } from './contracts/SPRnUtills';
 import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
 import type { CommonUtilsModule, WXOpenBusinessUtilsModule } from './contracts/WeChat';
@@ -95,7 +96,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   SecureUtils: SecureUtilsModule;
   ShareUtils: LooseModule;
   SignHelpUtils: SignHelpUtilsModule;
-  SpeechRecognitionUtils: LooseModule;
+  SpeechRecognitionUtils: SpeechRecognitionUtilsModule;
   SpeechRecogUtils: LooseModule;
   SplashScreen: SplashScreenModule;
   SPRnUtills: SPRnUtillsModule;
