@@ -5,6 +5,10 @@ import type { AppFileSystemModule } from './contracts/AppFileSystem';
 import type { BuglyLogUtilsModule } from './contracts/BuglyLogUtils';
 import type { CookieUtilsModule } from './contracts/CookieUtils';
 import type { CoreDeviceUtilsModule } from './contracts/CoreDeviceUtils';
+import type {
+  CoreCameraUtilsModule, CoreGreetUtilsModule, CoreLaunchPageUtilsModule, HighSpeedCameraUtilsModule, LaserUtilsModule,
+  LockUtilsModule, NavBarUtilsModule, NetWorkUtilsModule, SoundPlayUtilsModule,
+} from './contracts/DeviceEditionModules';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
 import type { HotUpdaterModule } from './contracts/HotUpdater';
@@ -40,7 +44,7 @@ export type LooseModule = Record<string, any>;
  */
 type UncalledModuleName =
   'AlipayGrantUtils' | 'AsTheSameTimeCloudCallCustomerUtil' | 'AudioRecordUtils' | 'BindPrinterUtils' |
-  'CallPhoneListenerUtils' | 'ClipBoxView' | 'CloudCallSetPhoneNumber' | 'ContactsUtils' | 'CoreCameraUtils' |
+  'CallPhoneListenerUtils' | 'ClipBoxView' | 'CloudCallSetPhoneNumber' | 'ContactsUtils' |
   'CustomerUtils' | 'DeliveryUtils' | 'EZOpenSDKModule' | 'FaceVerifyUtils' | 'FindExpressUtils' |
   'GetLocalTemporaryContactUtil' | 'GunScanUtil' | 'GunUtil' | 'HSMScanUtils' | 'HomeScanUtils' |
   'HybridModalAlert' | 'ImportFileUtils' | 'InStockScanViewManager' | 'LocalPrinterUtil' | 'LoginInfoModule' |
@@ -67,20 +71,28 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   BuglyLogUtils: BuglyLogUtilsModule;
   CommonUtils: CommonUtilsModule;
   CookieUtils: CookieUtilsModule;
+  CoreCameraUtils: CoreCameraUtilsModule;
   CoreDeviceUtils: CoreDeviceUtilsModule;
+  CoreGreetUtils: CoreGreetUtilsModule;
+  CoreLaunchPageUtils: CoreLaunchPageUtilsModule;
   CoreSignUtils: LooseModule;
   DeviceUtils: DeviceUtilsModule;
   EditCropedImageUtils: LooseModule;
   EventUtils: EventUtilsModule;
   GunBarUtils: LooseModule;
   GunViewUtil: LooseModule;
+  HighSpeedCameraUtils: HighSpeedCameraUtilsModule;
   HotUpdater: HotUpdaterModule;
   ImportExcelUtils: LooseModule;
   KeyValueStorage: KeyValueStorageModule;
+  LaserUtils: LaserUtilsModule;
   LocationUtils: LocationUtilsModule;
+  LockUtils: LockUtilsModule;
   LoginUtils: LooseModule;
   NativeNavigator: NativeNavigatorModule;
   Nav: LooseModule;
+  NavBarUtils: NavBarUtilsModule;
+  NetWorkUtils: NetWorkUtilsModule;
   OrderShareUtils: LooseModule;
   OrderSourceUtils: LooseModule;
   OriginViewUtils: OriginViewUtilsModule;
@@ -94,6 +106,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   QrCodeUtils: QrCodeUtilsModule;
   ScanGunUtils: LooseModule;
   SecureUtils: SecureUtilsModule;
+  SoundPlayUtils: SoundPlayUtilsModule;
   ShareUtils: LooseModule;
   SignHelpUtils: SignHelpUtilsModule;
   SpeechRecognitionUtils: SpeechRecognitionUtilsModule;
