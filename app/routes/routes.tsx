@@ -9,7 +9,7 @@ import { PlaceholderScreen } from './lazyPlaceholder';
  */
 export const routes: RouteTable = {
   // Shell
-  StyleGuidePage: { screen: PlaceholderScreen, path: 'StyleGuidePage', navigationOptions: {} },
+  StyleGuidePage: { screen: lazyScreen(() => import('@src/pages/developer/StyleGuidePage'), 'StyleGuidePage'), path: 'StyleGuidePage', navigationOptions: {} },
   // Network check
   NetworkCheckPage: { screen: lazyScreen(() => import('@src/pages/networkCheck/NetworkCheckPage'), 'NetworkCheckPage'), desc: '检测网络' },
   // Web pages

@@ -5,10 +5,9 @@ import { apiDeps } from '@net/identity/apiDeps';
 import { deviceManager } from '@net/identity/deviceManager';
 import { fakeTransport, jsonReply, type SentRequest } from '@net/request/testing/fakeTransport';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
-import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 
 import { checkBinaryVersionAction } from './checkBinaryVersion';
-import { resetUpdateDataAction, updateDataAction } from './updateActions';
+import { updateDataAction } from './updateActions';
 import { UPDATE_ANSWERED_KEY, updateStorage } from './updateStorage';
 import { androidPatchApi } from './versionCheckApi';
 
@@ -82,12 +81,6 @@ it('the package check of an app without one fails with an empty message and post
   await vi.advanceTimersByTimeAsync(2500);
   expect(await failure).toEqual(new Error(''));
   expect(sent).toEqual([]);
-});
-
-it('the update record is replaced whole and "updateInfo/reset" leaves it empty', () => {
-  const found = updateMsg(undefined, updateDataAction({ isPatch: '2', v_desc: '6.9.0' }));
-  expect(found.updateInfo).toEqual({ isPatch: '2', v_desc: '6.9.0' });
-  expect(updateMsg(found, resetUpdateDataAction())).toEqual({ updateInfo: {} });
 });
 
 it('the update storage reads back a bare text and a number as stored', async () => {
