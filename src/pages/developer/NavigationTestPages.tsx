@@ -14,13 +14,18 @@ import { devScreen, type DevPageProps } from './devScreen';
 /** The maker's test host, which the settings page asks once. */
 export const developerTestUrl = () => `${probeBase('apiTest', 'https')}/`;
 
-function Hello({ dispatchTo }: DevPageProps) {
+/** A page under the plain title bar with one button. */
+function ButtonPage({ title, button, onPress }: { title: string; button: string; onPress: () => void }) {
   return (
     <DevContainer>
-      <SimpleNavBar title="HelloStack" />
-      <DevButton title="HelloStack" onPress={() => dispatchTo(popToRoute({ routeName: 'DeveloperHomePage' }))} />
+      <SimpleNavBar title={title} />
+      <DevButton title={button} onPress={onPress} />
     </DevContainer>
   );
+}
+
+function Hello({ dispatchTo }: DevPageProps) {
+  return <ButtonPage title="HelloStack" button="HelloStack" onPress={() => dispatchTo(popToRoute({ routeName: 'DeveloperHomePage' }))} />;
 }
 
 function Settings({ dispatchTo }: DevPageProps) {
@@ -28,30 +33,16 @@ function Settings({ dispatchTo }: DevPageProps) {
   if (!outcome.isLoading) debugLog('SettingsStack fetch', outcome);
   const startTimer = timeoutCleanWithUnmount();
   startTimer(devTimeoutHandler, 5000);
-  return (
-    <DevContainer>
-      <SimpleNavBar title="SettingsStack" />
-      <DevButton title="SettingStack" onPress={() => dispatchTo(pushRoute({ routeName: 'ContactStack' }))} />
-    </DevContainer>
-  );
+  return <ButtonPage title="SettingsStack" button="SettingStack" onPress={() => dispatchTo(pushRoute({ routeName: 'ContactStack' }))} />;
 }
 
 function Contact({ dispatchTo }: DevPageProps) {
-  return (
-    <DevContainer>
-      <SimpleNavBar title="ContactStack" />
-      <DevButton title="Contact Us" onPress={() => dispatchTo(pushRoute({ routeName: 'AboutStack' }))} />
-    </DevContainer>
-  );
+  return <ButtonPage title="ContactStack" button="Contact Us" onPress={() => dispatchTo(pushRoute({ routeName: 'AboutStack' }))} />;
 }
 
+/** Its button leaves AboutStack the only screen of the stack. */
 function About({ dispatchTo }: DevPageProps) {
-  return (
-    <DevContainer>
-      <SimpleNavBar title="AboutStack" />
-      <DevButton title="AboutStack" onPress={() => dispatchTo(resetRouteFor({ actions: [navigate({ routeName: 'AboutStack' })] }))} />
-    </DevContainer>
-  );
+  return <ButtonPage title="AboutStack" button="AboutStack" onPress={() => dispatchTo(resetRouteFor({ actions: [navigate({ routeName: 'AboutStack' })] }))} />;
 }
 
 /** A pan-gesture area around "haha"; the text follows the finger. */
