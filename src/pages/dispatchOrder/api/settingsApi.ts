@@ -1,3 +1,4 @@
+import type { VolumeConfig } from '../volume/volumeWeight';
 import type { BrandServiceList } from './orderRecords';
 import { made } from './request';
 
@@ -8,5 +9,5 @@ export const orderPaySignApi = made<unknown>('/v4/finance/Account/paySign');
 export const getBalanceByFreightApi = made<{ balance: string }>('/v4/finance/Account/getBalanceByFreight');
 export const checkRealNameApi = made<unknown>('/v10/orders/Orders/getRealName');
 export const getUserBrandServiceApi = made<BrandServiceList>('/v10/orders/Orders/getUserBrand');
-export const volumeGetApi = made<{ volume_select: unknown; volume_default: unknown; volume_custom: unknown }>('/v5/prePrint/Setting/volumeGet');
+export const volumeGetApi = made<VolumeConfig>('/v5/prePrint/Setting/volumeGet');
 export const volumeSetApi = made('/v5/prePrint/Setting/volumeSet');
