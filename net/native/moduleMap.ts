@@ -7,6 +7,7 @@ import type { CoreDeviceUtilsModule } from './contracts/CoreDeviceUtils';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
 import type { HotUpdaterModule } from './contracts/HotUpdater';
+import type { ImportExcelUtilsModule } from './contracts/ImportExcelUtils';
 import type { KeyValueStorageModule } from './contracts/KeyValueStorage';
 import type { LocationUtilsModule } from './contracts/LocationUtils';
 import type { NativeNavigatorModule } from './contracts/NativeNavigator';
@@ -20,6 +21,7 @@ import type { SignHelpUtilsModule } from './contracts/SignHelpUtils';
 import type { SplashScreenModule } from './contracts/SplashScreen';
 import type { SPRnUtillsModule } from './contracts/SPRnUtills';
 import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
+import type { ThirdFilePathsUtilsModule } from './contracts/ThirdFilePathsUtils';
 import type { CommonUtilsModule, WXOpenBusinessUtilsModule } from './contracts/WeChat';
 import type { WheelPickerModule } from './contracts/WheelPicker';
 
@@ -51,7 +53,7 @@ export interface NativeModuleMap {
   GunBarUtils: LooseModule;
   GunViewUtil: LooseModule;
   HotUpdater: HotUpdaterModule;
-  ImportExcelUtils: LooseModule;
+  ImportExcelUtils: ImportExcelUtilsModule;
   KeyValueStorage: KeyValueStorageModule;
   LocationUtils: LocationUtilsModule;
   LoginUtils: LooseModule;
@@ -78,7 +80,7 @@ export interface NativeModuleMap {
   SPRnUtills: SPRnUtillsModule;
   SqliteStorePlugin: SqliteStorePluginModule;
   StatusBarUtil: LooseModule;
-  ThirdFilePathsUtils: LooseModule;
+  ThirdFilePathsUtils: ThirdFilePathsUtilsModule;
   UpdateAppUtils: LooseModule;
   UserInfoUtils: LooseModule;
   WechatAuthUtils: LooseModule;

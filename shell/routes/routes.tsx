@@ -25,7 +25,7 @@ export const routes: RouteTable = {
   DispatchOrderPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/DispatchOrderPage'), 'DispatchOrderPage'), desc: '下单', params: { adjustResize: false } },
   CreateExpressGoodsManagerPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/goodsManager/CreateExpressGoodsManagerPage'), 'CreateExpressGoodsManagerPage'), desc: '创建订单-商品管理', params: { adjustResize: false } },
   CreateExpressOrderInputComparePage: { screen: PlaceholderScreen, desc: '创建订单-智能录入-地址核对' },
-  ExcelImportPreviewPage: { screen: PlaceholderScreen, desc: 'excel导入预览页面' },
+  ExcelImportPreviewPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/excelImport/ExcelImportPreviewPage'), 'ExcelImportPreviewPage'), desc: 'excel导入预览页面' },
   ExpressOrderHelpPage: { screen: PlaceholderScreen, desc: '寄件帮助中心' },
   OrderVolumeConfigPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/volume/OrderVolumeConfigPage'), 'OrderVolumeConfigPage'), desc: '设置规格' },
   // Waybill-number sources
