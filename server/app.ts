@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { openDatabase } from './db';
+import { registerMultipart } from './standIn/multipartBody';
 import { serveStatic } from './standIn/staticFiles';
 import type { RouteModule, StandInContext } from './standIn/context';
 
@@ -18,6 +19,7 @@ const routesDir = fileURLToPath(new URL('./routes/', import.meta.url));
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 32 * 1024 * 1024 });
   await app.register(formbody);
+  registerMultipart(app);
   const db = openDatabase(options.dataDir);
   const ctx: StandInContext = { app, db, dataDir: options.dataDir };
 

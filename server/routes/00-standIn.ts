@@ -1,4 +1,5 @@
 import { createMerchantTable, seededMerchant } from '../standIn/merchant';
+import { filesOf } from '../standIn/multipartBody';
 import { requestLog } from '../standIn/requestLog';
 import { decodeBody } from '../standIn/signedBody';
 import type { RouteModule } from '../standIn/context';
@@ -16,6 +17,7 @@ const standIn: RouteModule = ({ app, db }) => {
       headers: request.headers,
       at: Date.now(),
       ...decodeBody(request.body),
+      ...(filesOf(request.body).length > 0 ? { files: filesOf(request.body).map(({ field, filename, type, bytes }) => ({ field, filename, type, size: bytes.length })) } : {}),
     });
   });
 

@@ -13,6 +13,15 @@ const helpPages: Record<string, HelpPage> = {
   agreement: { title: '用户协议', body: '<p>您在注册和使用本服务时，应提供真实、准确的个人资料。</p>' },
   agreementPrivacy: { title: '隐私政策', body: '<p>我们仅在提供寄件服务所必需的范围内收集和使用您的信息。</p>' },
   copyIos: { title: '复制地址说明', body: '<p>复制收件人地址后回到应用，系统会自动识别并填入。</p>' },
+  ele_paper_exp: { title: '寄件帮助中心', body: '<p>下单：填写寄件人、收件人和物品信息后提交。</p><p>打印：连接便携打印机或云打印机后打印电子面单。</p><p>取件：快递员上门揽收后即可查询物流。</p>' },
+};
+// The help centre is linked both with and without its file suffix.
+helpPages['ele_paper_exp.html'] = helpPages.ele_paper_exp;
+
+/** The volume-weight rules, a page of the upload host. */
+const volumeRulesPage = {
+  title: '体积重量规则介绍',
+  body: '<p>体积重量（kg）= 长（cm）× 宽（cm）× 高（cm）÷ 计抛系数。</p><p>常用计抛系数为6000，具体以快递公司的规定为准；体积重量与实际重量取较大者计费。</p>',
 };
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -61,6 +70,8 @@ const pages: RouteModule = ({ app }) => {
     if (!help) return reply.code(404).type('text/html; charset=utf-8').send(page('页面不存在', '<p>您访问的页面不存在。</p>'));
     return reply.type('text/html; charset=utf-8').send(page(help.title, help.body));
   });
+
+  app.get('/admin/floorPageFile/1658283715.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page(volumeRulesPage.title, volumeRulesPage.body)));
 
   app.get('/test-pages/bridge', async (_request, reply) => reply.type('text/html; charset=utf-8').send(bridgePage));
 
