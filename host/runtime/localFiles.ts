@@ -51,8 +51,9 @@ export function installFileParts() {
     if (!isFilePart(value)) return null;
     const file = localFile(value.uri);
     if (!file) {
+      // Not a file the host holds: it goes as the browser would send it, and the server refuses the upload.
       hostLog.record('host', 'file part not found', [value.uri]);
-      throw new Error('文件读取失败，请重新选择文件');
+      return null;
     }
     const typed = value.type && value.type !== file.type ? new Blob([file], { type: value.type }) : file;
     return [typed, value.name ?? nameOf(file)];

@@ -13,5 +13,6 @@ export interface RenderInputProps {
 
 /** A size box: a clearable input taking placeholder, value and onChangeText, then every key of inputProps. */
 export function RenderInput({ style, inputStyle, placeholder, value, onChangeText, inputProps = {} }: RenderInputProps) {
-  return <ClearableInput style={style} inputStyle={inputStyle} inputProps={{ placeholder, value, onChangeText, ...inputProps }} />;
+  // minWidth 0 lets the text box shrink to a narrow box instead of its default width.
+  return <ClearableInput style={style} inputStyle={[{ minWidth: 0 }, inputStyle]} inputProps={{ placeholder, value, onChangeText, ...inputProps }} />;
 }
