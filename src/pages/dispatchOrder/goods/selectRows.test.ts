@@ -38,7 +38,7 @@ describe('goods select rows', () => {
 
   it('marks by name, so goods from another row of the same name count', () => {
     const catalogue = [row('1', '红糖'), row('2', '姜茶'), row('3', '红糖')];
-    const marked = markByName(catalogue, [{ ...row('77', '红糖'), selected: true }]);
+    const marked = markByName(catalogue, [row('77', '红糖', '1', true)]);
     expect(marked.map((r) => r.selected)).toEqual([true, false, true]);
   });
 
