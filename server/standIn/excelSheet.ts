@@ -46,6 +46,8 @@ export async function readSheetRows(bytes: Buffer): Promise<string[][]> {
   } catch {
     throw new SheetError(SHEET_MESSAGES.broken);
   }
+  // Every workbook has a sheet; a zip without one is some other file.
+  if (workbook.worksheets.length === 0) throw new SheetError(SHEET_MESSAGES.broken);
   for (const sheet of workbook.worksheets) {
     const rows: string[][] = [];
     sheet.eachRow({ includeEmpty: false }, (row) => {
