@@ -11,7 +11,7 @@ import { Toast } from '@net/toast/Toast';
 import { pushRoute, type PushRouteArgs } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 
-import { getScreenWidth } from '../brands/screenConstants';
+import { getScreenWidth } from '@net/identity/screenConstants';
 import { uploadExcelParse } from './excelImportActions';
 import type { ExcelPreviewData } from './excelRecords';
 import infoPicture from './pictures/excel_info.svg';

@@ -5,14 +5,13 @@ import { pop, pushRoute, type PushRouteArgs } from '@shell/navigation/navigation
 
 import { uploadExcelApi, uploadExcelParseApi } from './excelImportApi';
 import type { ExcelParsedRow, ExcelPreviewData, ExcelUploadReply } from './excelRecords';
+import { setParseExcel } from './parseExcelSlice';
 
-export const PARSE_EXCEL = 'importExcel/parseExcel';
+export { setParseExcel };
+
 export const NOTHING_TO_IMPORT = '没有可导入的信息';
 
 export type PushTo = (args: PushRouteArgs) => unknown;
-
-/** The rows of the last import, for the screen that started it. */
-export const setParseExcel = (rows: ExcelParsedRow[]) => ({ type: PARSE_EXCEL, payload: rows });
 
 interface ParseArgs {
   uploadPath: string;

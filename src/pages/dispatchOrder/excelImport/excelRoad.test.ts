@@ -8,7 +8,6 @@ import { installFileParts, keepLocalFile } from '@host/runtime/localFiles';
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts } from '@net/request/hostTable';
 import { useRequestFixture } from '@net/request/testing/requestFixture';
-import { parseExcelReducer } from '@shell/store/sliceReducers';
 import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
 import { seededMerchant } from '@server/standIn/merchant';
 import { SHEET_MESSAGES } from '@server/standIn/excelSheet';
@@ -16,6 +15,7 @@ import { startTestServer, type TestServer } from '@server/standIn/testServer';
 
 import { uploadExcel, uploadExcelParse, uploadExcelPreview } from './excelImportActions';
 import { uploadExcelParseApi } from './excelImportApi';
+import { parseExcelReducer } from './parseExcelSlice';
 import { serverInfo } from './previewColumns';
 
 const sample = readFileSync(fileURLToPath(new URL('../../../../server/standIn/sheets/receivers-sample.xlsx', import.meta.url)));
@@ -65,7 +65,7 @@ describe('Excel import against the stand-in', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       await r.dispatch(uploadExcelParse({ uploadPath: String(params?.uploadPath), isSure: 2, info: serverInfo(previewData[0]) }));
-      const rows = (r.getState() as { parseExcel: { parseExcel: Array<Record<string, unknown>> } }).parseExcel.parseExcel;
+      const rows = r.getState().parseExcel.parseExcel;
       expect(rows.map((row) => [row.name, row.phone, row.district, row.product])).toEqual([
         ['王秀英', '13812345678', '西湖区', '山核桃仁'],
         ['李建国', '13957128834', '浦东新区', '姜茶礼盒'],

@@ -9,7 +9,7 @@ import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import { getCommodities, type CommodityInfo } from '@src/pages/commodityManagement';
 
-import { getScreenHeight } from '../brands/screenConstants';
+import { getScreenHeight } from '@net/identity/screenConstants';
 import { GoodsItem } from './GoodsItem';
 import { goodsPictures } from './goodsPictures';
 import { GoodsSelectList } from './GoodsSelectList';

@@ -15,7 +15,7 @@ import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import { getCommoditiesWithLoading, type CommodityInfo } from '@src/pages/commodityManagement';
 
-import { getScreenWidth } from '../brands/screenConstants';
+import { getScreenWidth } from '@net/identity/screenConstants';
 import { goodsPicture, goodsPictures } from '../goods/goodsPictures';
 import { isFreshGoods, mappingGoodsTypeData, type OrderGoods } from '../goods/orderGoods';
 import { QuickAddGoodsDialog, quickAddGoods } from '../goods/QuickAddGoods';

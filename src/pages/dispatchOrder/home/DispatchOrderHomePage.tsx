@@ -16,7 +16,7 @@ import { withRedux } from '@shell/screen/withRedux';
 import { toggleShowUpdate } from '@shell/system/systemInfoActions';
 
 import { getDefaultCommodities } from '../actions';
-import { getScreenWidth } from '../brands/screenConstants';
+import { getScreenWidth } from '@net/identity/screenConstants';
 import { entryAction, GUIDE_KEY, homeEntries, type HomeEntryKey } from './homeEntries';
 import banner from './pictures/shipments_bg.svg';
 

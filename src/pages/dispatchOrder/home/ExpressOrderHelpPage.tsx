@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { NavWebView } from '@common/webview/NavWebView';
+import { NavWebView } from '@src/pages/webview/NavWebView';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { h5HostsURL } from '@net/request/hostTable';
 import { withRedux } from '@shell/screen/withRedux';
