@@ -90,9 +90,9 @@ export class ExcelImportPreviewScreen extends Component<Props, State> {
                 <TouchableOpacity
                   testID={`excel-type-${index}`}
                   onPress={() => this.chooseFor(index)}
-                  style={{ width: this.cellWidth, minHeight: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRightWidth: 0.5, borderBottomWidth: 0.5, borderColor: lineColor }}
+                  style={{ width: this.cellWidth, minHeight: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, borderRightWidth: 0.5, borderBottomWidth: 0.5, borderColor: lineColor }}
                 >
-                  <Text style={{ fontSize: 13, color: btnGreenColor }}>{column.type}</Text>
+                  <Text numberOfLines={2} style={{ flexShrink: 1, fontSize: 13, color: btnGreenColor, textAlign: 'center' }}>{column.type}</Text>
                   {column.sampled ? <ArrowIcon direction="down" imgStyle={{ width: 10, height: 10, marginLeft: 2 }} /> : null}
                 </TouchableOpacity>
                 {this.cell(column.first, `excel-sample1-${index}`)}
