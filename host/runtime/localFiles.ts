@@ -55,7 +55,8 @@ export function installFileParts() {
       hostLog.record('host', 'file part not found', [value.uri]);
       return null;
     }
-    const typed = value.type && value.type !== file.type ? new Blob([file], { type: value.type }) : file;
+    // slice retypes the part without copying its bytes.
+    const typed = value.type && value.type !== file.type ? file.slice(0, file.size, value.type) : file;
     return [typed, value.name ?? nameOf(file)];
   };
   type Put = (this: FormData, name: string, value: string | Blob, filename?: string) => void;

@@ -38,18 +38,22 @@ const excelOrder: RouteModule = ({ app, db, dataDir }) => {
     throw error;
   };
 
-  app.post('/v4/order/ExcelOrder/preExec', async (request) => {
+  app.post('/v4/order/ExcelOrder/preExec', async (request, reply) => {
     const { data } = decodeBody(request.body);
     const merchant = merchantBySession(db, data.session_id);
     if (!merchant) return staleSession();
     const sheet = filesOf(request.body).find((part) => part.field === 'excel');
     if (!sheet) return fail(SHEET_REFUSED, '请选择要导入的Excel文件');
     try {
+      const started = performance.now();
       const rows = await readSheetRows(sheet.bytes);
+      const list = previewList(rows);
+      // The parse time, for the import benchmark to tell the server's share from the app's.
+      reply.header('Server-Timing', `parse;dur=${(performance.now() - started).toFixed(1)}`);
       const name = randomBytes(16).toString('hex');
       mkdirSync(folderOf(merchant.uid), { recursive: true });
       writeFileSync(join(folderOf(merchant.uid), `${name}.xlsx`), sheet.bytes);
-      return ok({ list: previewList(rows), file: `excel/${name}.xlsx` });
+      return ok({ list, file: `excel/${name}.xlsx` });
     } catch (error) {
       return refusal(error);
     }

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ArrowIcon } from '@common/cells/cellIcons';
 import { ThemeButton } from '@common/buttons/ThemeButton';
@@ -58,10 +58,12 @@ export class ExcelImportPreviewScreen extends Component<Props, State> {
     this.props.dispatchTo(uploadExcelParse({ uploadPath: this.props.navParams?.uploadPath ?? '', isSure: 2, info: serverInfo(typeRow), pushTo: this.pushTo }));
   };
 
-  private cell(text: string, testID?: string, color = '#333') {
+  private width = { width: this.cellWidth };
+
+  private cell(text: string, testID?: string, head = false) {
     return (
-      <View testID={testID} style={{ width: this.cellWidth, minHeight: 40, justifyContent: 'center', paddingHorizontal: 4, borderRightWidth: 0.5, borderBottomWidth: 0.5, borderColor: lineColor }}>
-        <Text numberOfLines={2} style={{ fontSize: 13, color, textAlign: 'center' }}>{text}</Text>
+      <View testID={testID} style={[styles.cell, this.width]}>
+        <Text numberOfLines={2} style={head ? styles.headText : styles.cellText}>{text}</Text>
       </View>
     );
   }
@@ -70,43 +72,58 @@ export class ExcelImportPreviewScreen extends Component<Props, State> {
     const columns = previewColumns(this.state.rows);
     return (
       <NavBarPage title="收件人信息导入" left={<NavBackButton />}>
-        <ScrollView testID="excel-preview-page" style={{ flex: 1, backgroundColor: '#f5f5f5' }} contentContainerStyle={{ padding: 10 }}>
-          <View style={{ backgroundColor: 'white', borderRadius: 5, padding: 12 }}>
+        <ScrollView testID="excel-preview-page" style={styles.page} contentContainerStyle={styles.content}>
+          <View style={styles.notice}>
             {[' 已经自动匹配收件人对应信息', ' 如果匹配错误，请选择此项手动修改'].map((line) => (
-              <View key={line} style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 3 }}>
-                <Image source={{ uri: infoPicture }} style={{ width: 14, height: 14 }} />
-                <Text style={{ fontSize: 13, color: '#666' }}>{line}</Text>
+              <View key={line} style={styles.noticeLine}>
+                <Image source={{ uri: infoPicture }} style={styles.info} />
+                <Text style={styles.noticeText}>{line}</Text>
               </View>
             ))}
           </View>
-          <View testID="excel-preview-card" style={{ backgroundColor: 'white', borderRadius: 5, marginTop: 10, overflow: 'hidden', borderTopWidth: 0.5, borderLeftWidth: 0.5, borderColor: lineColor }}>
-            <View style={{ flexDirection: 'row', backgroundColor: '#fafafa' }}>
-              {this.cell('类型', undefined, btnGreenColor)}
-              {this.cell('导入数据1', undefined, btnGreenColor)}
-              {this.cell('导入数据2', undefined, btnGreenColor)}
+          <View testID="excel-preview-card" style={styles.card}>
+            <View style={styles.head}>
+              {this.cell('类型', undefined, true)}
+              {this.cell('导入数据1', undefined, true)}
+              {this.cell('导入数据2', undefined, true)}
             </View>
             {columns.map((column, index) => (
-              <View key={`column-${index}`} testID="excel-preview-row" style={{ flexDirection: 'row' }}>
-                <TouchableOpacity
-                  testID={`excel-type-${index}`}
-                  onPress={() => this.chooseFor(index)}
-                  style={{ width: this.cellWidth, minHeight: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, borderRightWidth: 0.5, borderBottomWidth: 0.5, borderColor: lineColor }}
-                >
-                  <Text numberOfLines={2} style={{ flexShrink: 1, fontSize: 13, color: btnGreenColor, textAlign: 'center' }}>{column.type}</Text>
-                  {column.sampled ? <ArrowIcon direction="down" imgStyle={{ width: 10, height: 10, marginLeft: 2 }} /> : null}
+              <View key={`column-${index}`} testID="excel-preview-row" style={styles.row}>
+                <TouchableOpacity testID={`excel-type-${index}`} onPress={() => this.chooseFor(index)} style={[styles.cell, styles.typeCell, this.width]}>
+                  <Text numberOfLines={2} style={styles.typeText}>{column.type}</Text>
+                  {column.sampled ? <ArrowIcon direction="down" imgStyle={styles.chevron} /> : null}
                 </TouchableOpacity>
                 {this.cell(column.first, `excel-sample1-${index}`)}
                 {this.cell(column.second, `excel-sample2-${index}`)}
               </View>
             ))}
           </View>
-          <ThemeButton testID="excel-import" title="导入" style={{ marginTop: 20, borderRadius: 22 }} onPress={this.import} />
+          <ThemeButton testID="excel-import" title="导入" style={styles.button} onPress={this.import} />
         </ScrollView>
         <ActionSheet ref={this.sheet} displayItems={5} />
       </NavBarPage>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { padding: 10 },
+  notice: { backgroundColor: 'white', borderRadius: 5, padding: 12 },
+  noticeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  info: { width: 14, height: 14 },
+  noticeText: { fontSize: 13, color: '#666' },
+  card: { backgroundColor: 'white', borderRadius: 5, marginTop: 10, overflow: 'hidden', borderTopWidth: 0.5, borderLeftWidth: 0.5, borderColor: lineColor },
+  head: { flexDirection: 'row', backgroundColor: '#fafafa' },
+  row: { flexDirection: 'row' },
+  cell: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 4, borderRightWidth: 0.5, borderBottomWidth: 0.5, borderColor: lineColor },
+  typeCell: { flexDirection: 'row', alignItems: 'center' },
+  cellText: { fontSize: 13, color: '#333', textAlign: 'center' },
+  headText: { fontSize: 13, color: btnGreenColor, textAlign: 'center' },
+  typeText: { flexShrink: 1, fontSize: 13, color: btnGreenColor, textAlign: 'center' },
+  chevron: { width: 10, height: 10, marginLeft: 2 },
+  button: { marginTop: 20, borderRadius: 22 },
+});
 
 export const ExcelImportPreviewPage = withRedux(null, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(ExcelImportPreviewScreen);
 

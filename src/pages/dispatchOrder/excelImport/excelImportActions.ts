@@ -56,6 +56,8 @@ const previewOf = (reply: ExcelUploadReply | ExcelParsedRow[]) => (Array.isArray
 
 /** Uploads a picked sheet under the loading overlay, then opens its preview. */
 export async function uploadExcel({ excelPath, pushTo }: { excelPath: string; pushTo?: PushTo }): Promise<unknown> {
+  // The preview screen's code loads while the sheet is on its way, not after.
+  import('./ExcelImportPreviewPage').catch(() => undefined);
   const reply = await uploadExcelApi({ excelPath });
   return uploadExcelParse({ uploadPath: reply?.file ?? '', previewData: reply?.list, isSure: 1, pushTo });
 }
