@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { baseURL, openGallerySection, saveGalleryShot, standInRequests, useBrowser } from './support/browser';
+import { baseURL, openGallerySection, saveGalleryShot, standInRequests, launchBrowserForFile } from './support/browser';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 beforeEach(async () => {
   await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
 });

@@ -7,7 +7,7 @@ import { hostLog } from '@host/runtime/hostLog';
 import { installFileParts, keepLocalFile } from '@host/runtime/localFiles';
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
 import { seededMerchant } from '@server/standIn/merchant';
 import { SHEET_MESSAGES } from '@server/standIn/excelSheet';
@@ -27,7 +27,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-useRequestFixture();
+installRequestFixture();
 beforeEach(async () => {
   overrideHosts({ all: server.baseURL });
   apiDeps.session_id = seededMerchant.login_session;
