@@ -98,4 +98,12 @@ describe('Excel import against the stand-in', () => {
       await expect(uploadExcelParseApi({ uploadPath: forged, isSure: 2, info: ['详细地址'] })).rejects.toThrow('文件不存在或已过期，请重新上传');
     }
   });
+
+  it('an upload without the signed fields is refused before the sheet is read', async () => {
+    const form = new FormData();
+    form.append('excel', new File([new Uint8Array(sample)], 'test.xlsx'));
+    form.append('data', encodeURIComponent(JSON.stringify({ session_id: seededMerchant.login_session })));
+    const reply = await (await fetch(`${server.baseURL}${PRE_EXEC}`, { method: 'POST', body: form })).json();
+    expect(reply).toMatchObject({ code: 4003, msg: '缺少签名参数' });
+  });
 });
