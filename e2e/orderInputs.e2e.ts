@@ -140,7 +140,10 @@ describe('shipping home and help', () => {
     const page = await open('ExpressOrderHelpPage');
     await page.getByText('寄件帮助中心').first().waitFor();
     await saveScreenshot(page, 'orderInputs-help');
-    const frame = page.frameLocator('iframe');
-    await frame.getByText('下单：填写寄件人、收件人和物品信息后提交。').waitFor();
+    // The merchant's number goes as mobile: this app's user record has no phone.
+    const load = await page.waitForFunction(() => window.__host.log.find((e) => e.name === 'webView.load')?.args[0]);
+    const url = new URL(String(await load.jsonValue()));
+    expect([url.pathname, url.searchParams.get('brand'), url.searchParams.get('mobile')]).toEqual(['/help/ele_paper_exp', 'zt', '13958127746']);
+    await page.frameLocator('iframe').getByText('本页介绍电子面单的申请与使用。').waitFor();
   });
 });
