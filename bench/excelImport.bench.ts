@@ -1,20 +1,16 @@
 // Excel import of 2,000 receivers in Chromium: from the file chosen in the host's picker to the preview drawn,
 // beside the stand-in's own parse of the same sheet (read the workbook, match the columns).
 import ExcelJS from 'exceljs';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 
-import { launchBrowser } from '../e2e/support/chromium';
-import { buildServer } from '../server/app';
 import { previewList, readSheetRows } from '../server/standIn/excelSheet';
+import { median, withBuiltApp } from './builtApp';
 
 const RECEIVERS = 2000;
 const RUNS = 11;
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 const places = [
   ['浙江省杭州市西湖区', '文三路'], ['广东省深圳市南山区', '科技园南路'], ['江苏省南京市鼓楼区', '中山北路'],
@@ -34,7 +30,6 @@ async function receiverSheet(): Promise<Buffer> {
   return Buffer.from(await workbook.xlsx.writeBuffer());
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
 interface Pick {
@@ -67,12 +62,9 @@ async function timedPick(page: Page, file: string): Promise<Pick> {
 
 export default async function excelImportBench(): Promise<string[]> {
   const work = mkdtempSync(join(tmpdir(), 'bench-excel-'));
-  const distDir = join(work, 'dist');
-  await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'test', logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
   const sheetFile = join(work, '收件人2000.xlsx');
-  writeFileSync(sheetFile, await receiverSheet());
-  const bytes = readFileSync(sheetFile);
-
+  const bytes = await receiverSheet();
+  writeFileSync(sheetFile, bytes);
   const bareParse = async () => {
     const start = performance.now();
     previewList(await readSheetRows(bytes));
@@ -80,50 +72,43 @@ export default async function excelImportBench(): Promise<string[]> {
   };
   // Warm the parser as the server's own runs will have warmed it.
   for (let i = 0; i < 3; i += 1) await bareParse();
-  const parses: number[] = [];
-
-  const server = await buildServer({ dataDir: join(work, 'data'), distDir });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  const baseURL = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 400, height: 700 } });
-    await page.goto(`${baseURL}/gallery.html?section=excelImport`);
-    await page.getByTestId('excel-road-start').click();
-    const picks: Pick[] = [];
-    let cold = 0;
-    // The bare parse runs right before each pick, so that both see the machine in the same state.
-    for (let i = 0; i < RUNS + 1; i += 1) {
-      const parsed = await bareParse();
-      const took = await timedPick(page, sheetFile);
-      if (i > 0) {
-        parses.push(parsed);
-        picks.push(took);
-      } else cold = took.total;
-      await page.getByTestId('excel-preview-page').waitFor();
-      // Back to the stand-in, then its Excel button once the 3000 ms tap guard has passed.
-      await page.getByTestId('nav-back').last().click();
-      await page.getByTestId('smart-input-stand-in').waitFor();
-      await page.waitForTimeout(3100);
-      await page.getByTestId('stand-in-excel').click();
-    }
-    const parse = median(parses);
-    const totals = picks.map((p) => p.total);
-    const own = picks.map((p) => p.total - p.serverParse);
-    const pick = median(totals);
-    return [
-      `sheet: ${RECEIVERS} receivers, ${(bytes.length / 1024).toFixed(0)} kB`,
-      `stand-in parse of the sheet (read + match columns), bare: median ${parse.toFixed(1)} ms over ${RUNS} (${list(parses)})`,
-      `chosen file -> preview drawn (upload, server parse, reply, push, draw): median ${pick.toFixed(1)} ms over ${RUNS} (${list(totals)})`,
-      `  of which the server's parse: median ${median(picks.map((p) => p.serverParse)).toFixed(1)} ms; the rest (pick, upload, reply, push, draw): median ${median(own).toFixed(1)} ms`,
-      `first pick of the page (preview screen's code loaded on the way): ${cold.toFixed(1)} ms`,
-      `whole road over the bare parse: ${(pick / parse).toFixed(2)}x (goal under 1.5x); per run: ${totals.map((t, i) => (t / parses[i]).toFixed(2)).join(', ')}`,
-      `the app's own work over the parse: ${(median(own) / parse).toFixed(2)}x`,
-    ];
+    return await withBuiltApp(async (page, baseURL) => {
+      await page.goto(`${baseURL}/gallery.html?section=excelImport`);
+      await page.getByTestId('excel-road-start').click();
+      const parses: number[] = [];
+      const picks: Pick[] = [];
+      let cold = 0;
+      // The bare parse runs right before each pick, so that both see the machine in the same state.
+      for (let i = 0; i < RUNS + 1; i += 1) {
+        const parsed = await bareParse();
+        const took = await timedPick(page, sheetFile);
+        if (i > 0) {
+          parses.push(parsed);
+          picks.push(took);
+        } else cold = took.total;
+        await page.getByTestId('excel-preview-page').waitFor();
+        // Back to the stand-in, then its Excel button once the 3000 ms tap guard has passed.
+        await page.getByTestId('nav-back').last().click();
+        await page.getByTestId('smart-input-stand-in').waitFor();
+        await page.waitForTimeout(3100);
+        await page.getByTestId('stand-in-excel').click();
+      }
+      const parse = median(parses);
+      const totals = picks.map((p) => p.total);
+      const own = picks.map((p) => p.total - p.serverParse);
+      const pick = median(totals);
+      return [
+        `sheet: ${RECEIVERS} receivers, ${(bytes.length / 1024).toFixed(0)} kB`,
+        `stand-in parse of the sheet (read + match columns), bare: median ${parse.toFixed(1)} ms over ${RUNS} (${list(parses)})`,
+        `chosen file -> preview drawn (upload, server parse, reply, push, draw): median ${pick.toFixed(1)} ms over ${RUNS} (${list(totals)})`,
+        `  of which the server's parse: median ${median(picks.map((p) => p.serverParse)).toFixed(1)} ms; the rest (pick, upload, reply, push, draw): median ${median(own).toFixed(1)} ms`,
+        `first pick of the page (preview screen's code loaded on the way): ${cold.toFixed(1)} ms`,
+        `whole road over the bare parse: ${(pick / parse).toFixed(2)}x (goal under 1.5x); per run: ${totals.map((t, i) => (t / parses[i]).toFixed(2)).join(', ')}`,
+        `the app's own work over the parse: ${(median(own) / parse).toFixed(2)}x`,
+      ];
+    });
   } finally {
-    await browser.close();
-    await server.close();
     rmSync(work, { recursive: true, force: true });
   }
 }
