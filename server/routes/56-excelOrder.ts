@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { parseReceivers, previewList, readSheetRows, SheetError } from '../standIn/excelSheet';
+import { MAX_SHEET_BYTES, parseReceivers, previewList, readSheetRows, SheetError } from '../standIn/excelSheet';
 import { merchantBySession } from '../standIn/merchant';
 import { filesOf } from '../standIn/multipartBody';
 import { fail, ok, staleSession } from '../standIn/reply';
@@ -38,7 +38,8 @@ const excelOrder: RouteModule = ({ app, db, dataDir }) => {
     throw error;
   };
 
-  app.post('/v4/order/ExcelOrder/preExec', async (request, reply) => {
+  // A sheet may be larger than the stand-in's usual body cap; past its own limit it says so in words.
+  app.post('/v4/order/ExcelOrder/preExec', { bodyLimit: MAX_SHEET_BYTES + 256 * 1024 }, async (request, reply) => {
     const { data } = decodeBody(request.body);
     const merchant = merchantBySession(db, data.session_id);
     if (!merchant) return staleSession();

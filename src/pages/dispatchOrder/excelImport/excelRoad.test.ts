@@ -81,6 +81,8 @@ describe('Excel import against the stand-in', () => {
   it.each([
     ['a broken file', Buffer.from('这不是表格'), 'receivers.xlsx', SHEET_MESSAGES.broken],
     ['an old binary .xls', Buffer.concat([Buffer.from('d0cf11e0a1b11ae1', 'hex'), Buffer.alloc(512)]), 'receivers.xls', SHEET_MESSAGES.oldXls],
+    ['a file over the usual 1 MB body cap', Buffer.concat([Buffer.from('PK'), Buffer.alloc(2 * 1024 * 1024)]), 'big.xlsx', SHEET_MESSAGES.broken],
+    ['a file over 10 MB', Buffer.concat([Buffer.from('PK'), Buffer.alloc(10 * 1024 * 1024)]), 'huge.xlsx', SHEET_MESSAGES.tooLarge],
   ])('%s ends in the error toast with the server message and opens no preview', async (_name, bytes, name, message) => {
     const r = road();
     await r.dispatch(uploadExcel({ excelPath: picked(bytes, name), pushTo: r.pushTo }));
