@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { openNativeScreen, subscribeNativeScreens } from './nativeScreens';
+import { openScreenForAnswer } from './nativeScreens';
 
 const button = { margin: '4px 0', padding: '8px 12px', fontSize: 14 } as const;
 
@@ -53,26 +53,12 @@ export function chooseFile(title: string): Promise<File> {
     nextAnswer = null;
     return file ? Promise.resolve(file) : Promise.reject(new Error('已取消选择'));
   }
-  return new Promise((resolve, reject) => {
-    let chosen = false;
-    let ownId: number | undefined;
-    openNativeScreen(title, {}, (close) => (
-      <ChooserScreen
-        choose={(file) => {
-          chosen = true;
-          resolve(file);
-          close();
-        }}
-      />
-    ));
-    const stop = subscribeNativeScreens((list) => {
-      if (ownId === undefined) {
-        ownId = list[list.length - 1]?.id;
-        return;
-      }
-      if (list.some((screen) => screen.id === ownId)) return;
-      stop();
-      if (!chosen) reject(new Error('已取消选择'));
-    });
-  });
+  return openScreenForAnswer<File>(title, {}, (answer, close) => (
+    <ChooserScreen
+      choose={(file) => {
+        answer(file);
+        close();
+      }}
+    />
+  ), '已取消选择');
 }
