@@ -8,6 +8,7 @@ import type { DeviceUtilsModule } from './contracts/DeviceUtils';
 import type { EditCropedImageUtilsModule } from './contracts/EditCropedImageUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
 import type { HotUpdaterModule } from './contracts/HotUpdater';
+import type { ImportExcelUtilsModule } from './contracts/ImportExcelUtils';
 import type { KeyValueStorageModule } from './contracts/KeyValueStorage';
 import type { LocationUtilsModule } from './contracts/LocationUtils';
 import type { NativeNavigatorModule } from './contracts/NativeNavigator';
@@ -23,6 +24,7 @@ import type { SpeechRecogUtilsModule } from './contracts/SpeechRecogUtils';
 import type { SplashScreenModule } from './contracts/SplashScreen';
 import type { SPRnUtillsModule } from './contracts/SPRnUtills';
 import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
+import type { ThirdFilePathsUtilsModule } from './contracts/ThirdFilePathsUtils';
 import type { CommonUtilsModule, WXOpenBusinessUtilsModule } from './contracts/WeChat';
 import type { WheelPickerModule } from './contracts/WheelPicker';
 
@@ -74,7 +76,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   GunBarUtils: LooseModule;
   GunViewUtil: LooseModule;
   HotUpdater: HotUpdaterModule;
-  ImportExcelUtils: LooseModule;
+  ImportExcelUtils: ImportExcelUtilsModule;
   KeyValueStorage: KeyValueStorageModule;
   LocationUtils: LocationUtilsModule;
   LoginUtils: LooseModule;
@@ -101,7 +103,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   SPRnUtills: SPRnUtillsModule;
   SqliteStorePlugin: SqliteStorePluginModule;
   StatusBarUtil: LooseModule;
-  ThirdFilePathsUtils: LooseModule;
+  ThirdFilePathsUtils: ThirdFilePathsUtilsModule;
   UpdateAppUtils: LooseModule;
   UserInfoUtils: LooseModule;
   WechatAuthUtils: LooseModule;
