@@ -5,6 +5,7 @@
 export * from 'react-native-web';
 export { AppState } from './appState';
 export { BackHandler } from './backKey';
+export { Clipboard } from './clipboard';
 export { Dimensions, PixelRatio } from './dimensions';
 export { Keyboard } from './keyboard';
 export { Linking } from './urlOpener';

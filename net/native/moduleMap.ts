@@ -10,8 +10,10 @@ import type {
   LockUtilsModule, NavBarUtilsModule, NetWorkUtilsModule, SoundPlayUtilsModule,
 } from './contracts/DeviceEditionModules';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
+import type { EditCropedImageUtilsModule } from './contracts/EditCropedImageUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
 import type { HotUpdaterModule } from './contracts/HotUpdater';
+import type { ImportExcelUtilsModule } from './contracts/ImportExcelUtils';
 import type { KeyValueStorageModule } from './contracts/KeyValueStorage';
 import type { LocationUtilsModule } from './contracts/LocationUtils';
 import type { NativeNavigatorModule } from './contracts/NativeNavigator';
@@ -23,10 +25,12 @@ import type { PrinterNewUtilsModule } from './contracts/PrinterNewUtils';
 import type { BarCodeUtilsModule, QrCodeUtilsModule } from './contracts/Scanners';
 import type { SecureUtilsModule } from './contracts/SecureUtils';
 import type { SignHelpUtilsModule } from './contracts/SignHelpUtils';
+import type { SpeechRecogUtilsModule } from './contracts/SpeechRecogUtils';
 import type { SplashScreenModule } from './contracts/SplashScreen';
 import type { SpeechRecognitionUtilsModule } from './contracts/SpeechRecognitionUtils';
 import type { SPRnUtillsModule } from './contracts/SPRnUtills';
 import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
+import type { ThirdFilePathsUtilsModule } from './contracts/ThirdFilePathsUtils';
 import type { CommonUtilsModule, WXOpenBusinessUtilsModule } from './contracts/WeChat';
 import type { WheelPickerModule } from './contracts/WheelPicker';
 
@@ -77,13 +81,13 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   CoreLaunchPageUtils: CoreLaunchPageUtilsModule;
   CoreSignUtils: LooseModule;
   DeviceUtils: DeviceUtilsModule;
-  EditCropedImageUtils: LooseModule;
+  EditCropedImageUtils: EditCropedImageUtilsModule;
   EventUtils: EventUtilsModule;
   GunBarUtils: LooseModule;
   GunViewUtil: LooseModule;
   HighSpeedCameraUtils: HighSpeedCameraUtilsModule;
   HotUpdater: HotUpdaterModule;
-  ImportExcelUtils: LooseModule;
+  ImportExcelUtils: ImportExcelUtilsModule;
   KeyValueStorage: KeyValueStorageModule;
   LaserUtils: LaserUtilsModule;
   LocationUtils: LocationUtilsModule;
@@ -110,12 +114,12 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   ShareUtils: LooseModule;
   SignHelpUtils: SignHelpUtilsModule;
   SpeechRecognitionUtils: SpeechRecognitionUtilsModule;
-  SpeechRecogUtils: LooseModule;
+  SpeechRecogUtils: SpeechRecogUtilsModule;
   SplashScreen: SplashScreenModule;
   SPRnUtills: SPRnUtillsModule;
   SqliteStorePlugin: SqliteStorePluginModule;
   StatusBarUtil: LooseModule;
-  ThirdFilePathsUtils: LooseModule;
+  ThirdFilePathsUtils: ThirdFilePathsUtilsModule;
   UpdateAppUtils: LooseModule;
   UserInfoUtils: LooseModule;
   WechatAuthUtils: LooseModule;
