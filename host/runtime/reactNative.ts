@@ -13,6 +13,8 @@ export { RefreshControl } from './refreshControl';
 export { StatusBar } from './statusBar';
 export { ToastAndroid } from './toast';
 export { Alert } from './systemAlert';
+export { requireNativeComponent } from './nativeViews';
+export { Vibration } from './vibration';
 
 /** react-native-svg asks for turbo modules; the web has none. */
 export const TurboModuleRegistry = {
