@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { pressBackKey } from '../runtime/backKey';
+import { signOut } from '../runtime/hostAccount';
 import { hostEvents } from '../runtime/hostEvents';
 import { phoneProfile } from '../runtime/phoneProfile';
 import { launchOptionsFromUrl } from './launchOptions';
@@ -59,6 +60,7 @@ export function HostPage() {
         <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
           <button type="button" data-testid="host-back" onClick={() => pressBackKey()}>返回键</button>
           <button type="button" onClick={() => setState({ mode: 'launcher' })}>启动器</button>
+          <button type="button" data-testid="host-logout" onClick={() => signOut()}>退出登录</button>
         </div>
         <LogPanel />
       </div>

@@ -3,11 +3,11 @@ import MD5 from 'crypto-js/md5';
 import { sleep } from '../request/timing';
 import { safeParseJSON } from '../validators/json';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
+import { getNativeModule } from './nativeModules';
 import { nativeRegistry, type LooseModule } from './registry';
 
 const device = (): Partial<DeviceUtilsModule> => nativeRegistry.DeviceUtils;
 const coreDevice = (): LooseModule => nativeRegistry.CoreDeviceUtils as LooseModule;
-const updater = (): LooseModule => nativeRegistry.UpdateAppUtils ?? {};
 
 /** The host's start parameters; an empty record when the host has none or fails. */
 export async function getIniParams(arg?: unknown): Promise<Record<string, unknown>> {
@@ -65,9 +65,10 @@ export async function getDeviceInfo(): Promise<Record<string, unknown>> {
   return safeParseJSON<Record<string, unknown>>(info, false) ?? {};
 }
 
+/** Has the host download, check and install a package; nothing happens on a host without its updater. */
 export function downloadWithInstall(args: { url: string; apkMD5?: string }): unknown {
-  const module = updater();
-  return typeof module.downloadWithInstall === 'function' ? module.downloadWithInstall(args) : args;
+  const module = getNativeModule('UpdateAppUtils');
+  return typeof module?.downloadWithInstall === 'function' ? module.downloadWithInstall(args) : args;
 }
 
 /** The device's MAC address, or its MD5 digest in lower-case hex. */

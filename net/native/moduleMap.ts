@@ -20,6 +20,8 @@ import type { SignHelpUtilsModule } from './contracts/SignHelpUtils';
 import type { SplashScreenModule } from './contracts/SplashScreen';
 import type { SPRnUtillsModule } from './contracts/SPRnUtills';
 import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
+import type { UpdateAppUtilsModule } from './contracts/UpdateAppUtils';
+import type { UserInfoUtilsModule } from './contracts/UserInfoUtils';
 import type { CommonUtilsModule, WXOpenBusinessUtilsModule } from './contracts/WeChat';
 import type { WheelPickerModule } from './contracts/WheelPicker';
 
@@ -79,8 +81,8 @@ export interface NativeModuleMap {
   SqliteStorePlugin: SqliteStorePluginModule;
   StatusBarUtil: LooseModule;
   ThirdFilePathsUtils: LooseModule;
-  UpdateAppUtils: LooseModule;
-  UserInfoUtils: LooseModule;
+  UpdateAppUtils: UpdateAppUtilsModule;
+  UserInfoUtils: UserInfoUtilsModule;
   WechatAuthUtils: LooseModule;
   WheelPicker: WheelPickerModule;
   WXOpenBusinessUtils: WXOpenBusinessUtilsModule;
