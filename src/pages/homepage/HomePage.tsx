@@ -126,13 +126,16 @@ export class HomePageScreen extends Component<Props, State> {
   fetchData = () => {
     const { user } = this.props;
     if (!isLoggedIn(user)) return;
-    this.dispatch(callableNotLoading(saveHomeInfoAction()));
+    const homeInfo = this.dispatch(callableNotLoading(saveHomeInfoAction()));
     this.dispatch(callableNotLoading(saveHomeMsgTipListAction()));
     this.dispatch(callableNotLoading(saveAccountInfo()));
     this.dispatch(callableNotLoading(getStaffNoAuthAction()));
     const userId = text(user.uid);
-    // The address-book sync is a background job whose code stays off the start-up path.
-    import('@storage/sync/CustomerSync').then(({ getCustomerData }) => getCustomerData({ userId, origin: 'Home' })).catch(() => undefined);
+    // The address-book sync is a long background job: it starts once the home data has been drawn, so the two do not compete.
+    Promise.resolve(homeInfo)
+      .then(() => import('@storage/sync/CustomerSync'))
+      .then(({ getCustomerData }) => getCustomerData({ userId, origin: 'Home' }))
+      .catch(() => undefined);
     this.later(() => void this.advert.current?.checkShow(), ADVERT_CHECK_DELAY_MS);
   };
 

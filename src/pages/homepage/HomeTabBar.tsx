@@ -1,11 +1,12 @@
 import { Component, createRef } from 'react';
 import { DeviceEventEmitter, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GuideOverlay, type GuideOverlayHandle } from '@common/guide/GuideOverlay';
+import type { GuideOverlayHandle } from '@common/guide/GuideOverlay';
 import { getUserIsLogin } from '@common/reducers/loginFlag';
 import { getThemeColor } from '@common/theme/editionColors';
 import { lineColor } from '@common/theme/palette';
 import { startLoginActivityView } from '@net/launchers/nativeLaunchers';
+import { keyValueStorage } from '@net/storage/keyValueStorage';
 import { callableNotLoading } from '@shell/middleware/apiActions';
 import { withRedux } from '@shell/screen/withRedux';
 
@@ -30,20 +31,41 @@ interface Props extends Pick<HomePageState, 'selectedTab' | 'isDisplayTabBar' | 
 interface State {
   /** Tabs shown at least once stay mounted, so a tab keeps its lists and scroll place. */
   visited: number[];
+  /** The guide's code, loaded only while the guide was never put away. */
+  Guide: typeof import('@common/guide/GuideOverlay').GuideOverlay | null;
 }
+
+// The guide's own storage key (its default), read here before its code is loaded.
+const HOME_GUIDE_KEY = 'SHOW_GUIDE';
 
 /** The home tab bar: switches the tabs, guards the order tab, announces every switch. */
 export class HomeTabBarView extends Component<Props, State> {
-  override state: State = { visited: [this.props.selectedTab] };
+  override state: State = { visited: [this.props.selectedTab], Guide: null };
+
+  private mounted = false;
 
   private guide = createRef<GuideOverlayHandle>();
 
-  static getDerivedStateFromProps(props: Props, state: State): State | null {
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     return state.visited.includes(props.selectedTab) ? null : { visited: [...state.visited, props.selectedTab] };
   }
 
   override componentDidMount() {
-    void this.guide.current?.displayGuide();
+    this.mounted = true;
+    void this.loadGuide();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** A merchant who put the guide away never loads its pictures again. */
+  private async loadGuide() {
+    const seen = await keyValueStorage.getItem(HOME_GUIDE_KEY).catch(() => '');
+    if (seen !== null || !this.mounted) return;
+    const { GuideOverlay } = await import('@common/guide/GuideOverlay');
+    if (!this.mounted) return;
+    this.setState({ Guide: GuideOverlay }, () => void this.guide.current?.displayGuide());
   }
 
   private toggleTabBar = (show: boolean) => this.props.dispatchTo(displayTabBar(show));
@@ -95,6 +117,7 @@ export class HomeTabBarView extends Component<Props, State> {
 
   override render() {
     const { selectedTab, isDisplayTabBar, orderTabParams, navigation } = this.props;
+    const { Guide } = this.state;
     return (
       <View style={styles.page}>
         <View style={styles.content}>
@@ -109,7 +132,7 @@ export class HomeTabBarView extends Component<Props, State> {
           })}
         </View>
         {isDisplayTabBar ? this.renderBar() : null}
-        <GuideOverlay ref={this.guide} toggleTabBar={this.toggleTabBar} />
+        {Guide ? <Guide ref={this.guide} toggleTabBar={this.toggleTabBar} /> : null}
       </View>
     );
   }

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@shell/routes/lazyScreen';
+
 import { HomeDashboardView } from './dashboard/HomeDashboardView';
 import type { GlyphName } from './pictures/homeIcons';
-import { ProfileView } from './profile/ProfileView';
 import { OrderTab } from './tabs/OrderTab';
+
+// The mine tab loads when it is first shown: start-up draws the home tab only.
+const ProfileView = lazyScreen(() => import('./profile/ProfileView'), 'ProfileView');
 
 /** A tab of the home screen; a launch page equal to its key opens "HomePage" on that tab. */
 export interface TabBarItem {

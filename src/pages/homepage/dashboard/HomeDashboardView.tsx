@@ -46,6 +46,11 @@ interface State {
 /** Device event raised when the home guide shows: the dashboard scrolls to its end. */
 export const SHOW_GUIDE_EVENT = 'SHOW_GUIDE';
 
+/** Performance mark of the first dashboard drawn with the merchant's home data (read by the start-up benchmark). */
+export const HOME_DATA_MARK = 'home-dashboard-data';
+
+let dataDrawn = false;
+
 const isLoggedIn = (user: UserInfo) => getUserIsLogin() || !!user.login_session;
 
 /** The home tab: counters and announcements, the order tools, the tool grids and the advert carousel. */
@@ -82,6 +87,14 @@ export class HomeDashboardScreen extends Component<Props, State> {
     this.mounted = false;
     this.guideSubscription?.remove();
     if (this.guideTimer) clearTimeout(this.guideTimer);
+  }
+
+  override componentDidUpdate(prev: Props) {
+    const info = this.props.homeMsgInfo;
+    if (!dataDrawn && info !== prev.homeMsgInfo && info && Object.keys(info).length > 0) {
+      dataDrawn = true;
+      performance.mark(HOME_DATA_MARK);
+    }
   }
 
   componentWillAppear() {

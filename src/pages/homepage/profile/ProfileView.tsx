@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Image, ScrollView, StyleSheet, Text, TouchableOpaci
 
 import { defaultHeight, PlainContainer, SemicircleHeader } from '@common/bars/lines';
 import { CommonCell } from '@common/cells/CommonCell';
+import { VectorIcon } from '@common/icons/VectorIcon';
 import { getUserIsLogin } from '@common/reducers/loginFlag';
 import { getThemeColor } from '@common/theme/editionColors';
 import { defaultBackgroundColor } from '@common/theme/palette';
@@ -73,14 +74,12 @@ export class ProfileScreen extends Component<Props> {
 
   /** The product page closes with a cross instead of going back through its pages. */
   openProductPage() {
-    void import('@common/icons/VectorIcon').then(({ VectorIcon }) => {
-      const navLeft = (
-        <TouchableOpacity testID="product-page-close" onPress={() => this.props.dispatchTo(pop())} style={styles.navClose}>
-          <VectorIcon suite="MaterialIcons" name="close" size={26} color="#424242" />
-        </TouchableOpacity>
-      );
-      this.push('WebviewHelper', { uri: helpPage('/help/productAll?download=0'), navLeft });
-    });
+    const navLeft = (
+      <TouchableOpacity testID="product-page-close" onPress={() => this.props.dispatchTo(pop())} style={styles.navClose}>
+        <VectorIcon suite="MaterialIcons" name="close" size={26} color="#424242" />
+      </TouchableOpacity>
+    );
+    this.push('WebviewHelper', { uri: helpPage('/help/productAll?download=0'), navLeft });
   }
 
   private onAvatar = (payload: unknown) => {

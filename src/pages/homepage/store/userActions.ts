@@ -50,12 +50,16 @@ export async function saveAccountInfo() {
   }
 }
 
-/** The home index with its adverts laid in, stored together or not at all; a failure shows nothing. */
+/**
+ * The home index with its adverts laid in, stored together or not at all; a failure shows nothing.
+ * Both are asked at once: neither answer depends on the other, and the dashboard waits for the slower one only.
+ */
 export async function saveHomeInfoAction() {
   const sameUser = refreshOwner();
   try {
-    const info = (await getHomeMsgInfoApi()) || {};
-    const adverts = (await getAdvertisementInfoApi()) || [];
+    const [index, advertList] = await Promise.all([getHomeMsgInfoApi(), getAdvertisementInfoApi()]);
+    const info = index || {};
+    const adverts = advertList || [];
     if (!sameUser()) return [];
     return { type: HOME_SAVE_MSG_INFO, payload: { ...info, advertisementInfo: adverts } };
   } catch (thrown) {
