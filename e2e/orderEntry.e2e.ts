@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { baseURL, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, useBrowser } from './support/browser';
+import { baseURL, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, launchBrowserForFile } from './support/browser';
 
 const CREATE = '/v5/order/Orders/create';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 let merchant: Record<string, unknown>;
 beforeAll(async () => {
   merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();

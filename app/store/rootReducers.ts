@@ -4,6 +4,7 @@ import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 import { userReducer } from '@src/pages/homepage/store/userReducer';
+import { orderPrintReducer } from '@src/pages/order/print/store/orderPrintReducer';
 import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
 import {
@@ -14,7 +15,6 @@ import {
   layoutReducer,
   myCourierReducer,
   myShopReducer,
-  orderPrintReducer,
   parseExcelReducer,
   teamReducer,
 } from './sliceReducers';

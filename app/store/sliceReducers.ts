@@ -12,13 +12,6 @@ export function deviceInfoReducer(state: Rec = {}, action: AnyAction): Rec {
 
 export const layoutReducer = combine({ adjustResize: replaceReducer<boolean>('layout/adjustResize', true) });
 
-const orderPrintSlices = combine({
-  lastSelectedWayBillType: record('orderPrint/lastSelectedWayBillType'),
-  lastSelectedGroupWayBillType: record('orderPrint/lastSelectedGroupWayBillType'),
-  lastPrintModel: record('orderPrint/lastPrintModel'),
-});
-export const orderPrintReducer = resetOn<ReturnType<typeof orderPrintSlices>>('reset/user')(orderPrintSlices);
-
 const expressBrandSlices = combine({ brandAll: list('expressBrand/brandAll') });
 export const expressBrandReducer = resetOn<ReturnType<typeof expressBrandSlices>>('order/reset')(expressBrandSlices);
 

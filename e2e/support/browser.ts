@@ -9,7 +9,7 @@ import { launchBrowser } from './chromium';
 export const baseURL = () => inject('baseURL');
 
 /** One browser for the tests of a file, launched before them and closed after them; the getter is for inside the tests. */
-export function useBrowser(): () => Browser {
+export function launchBrowserForFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();

@@ -1,4 +1,5 @@
 import { installAllNativeModules, nativeModuleDefinition } from '../modules';
+import { followPageVisibility, setAppState, type AppStateStatus } from './appState';
 import { pressBackKey } from './backKey';
 import { emitDeviceEvent } from './deviceEvents';
 import { hostLog } from './hostLog';
@@ -15,6 +16,7 @@ export interface HostHandle {
   installModule(name: string): boolean;
   removeModule(name: string): void;
   clearLog(): void;
+  setAppState(state: AppStateStatus): void;
 }
 
 declare global {
@@ -39,8 +41,10 @@ export function installHost(): HostHandle {
     },
     removeModule: removeNativeModule,
     clearLog: hostLog.clear,
+    setAppState,
   };
   window.__host = Object.assign(window.__host ?? {}, handle);
   watchTextFieldFocus(document);
+  followPageVisibility(document);
   return handle;
 }

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { emitDeviceEvent } from './deviceEvents';
 import { signIn, type HostAccount } from './hostAccount';
 import { openNativeScreen, subscribeNativeScreens } from './nativeScreens';
+import { listedPrinters, printerKindText } from './printerList';
 
 const button = { margin: '4px 0', padding: '8px 12px', fontSize: 14 } as const;
 
@@ -44,17 +45,11 @@ function LoginScreen({ close }: { close: () => void }) {
   );
 }
 
-/** Printers the simulated phone has paired. */
-const simulatedPrinters = [
-  { type: 1, id: '10086', name: 'QR-386A', model: 'QR-386A', address: 'DC:0D:30:9A:12:7E', is_4g: '0', print_code: '', template_type: '76' },
-  { type: 0, id: '20331', name: '云打印机 KM118', model: 'KM118', address: 'KM118C2305', is_4g: '1', print_code: 'KM-7731', template_type: '100' },
-];
-
 function PrinterListScreen({ params, close }: { params: unknown; close: () => void }) {
   return (
     <div>
       <Params params={params} />
-      {simulatedPrinters.map((printer, i) => (
+      {listedPrinters().map((printer, i) => (
         <button
           key={printer.id}
           type="button"
@@ -65,7 +60,7 @@ function PrinterListScreen({ params, close }: { params: unknown; close: () => vo
             close();
           }}
         >
-          {printer.name}（{printer.type === 1 ? '蓝牙' : '云打印'}）{printer.address}
+          {printer.name}（{printerKindText(printer)}）{printer.address}
         </button>
       ))}
     </div>

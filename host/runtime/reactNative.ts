@@ -3,6 +3,7 @@
  * with the pieces a real phone has and a browser lacks supplied by the stand-in host.
  */
 export * from 'react-native-web';
+export { AppState } from './appState';
 export { BackHandler } from './backKey';
 export { Dimensions, PixelRatio } from './dimensions';
 export { Keyboard } from './keyboard';

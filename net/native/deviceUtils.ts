@@ -3,11 +3,12 @@ import MD5 from 'crypto-js/md5';
 import { sleep } from '../request/timing';
 import { safeParseJSON } from '../validators/json';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
+import type { LooseModule } from './moduleMap';
 import { getNativeModule } from './nativeModules';
-import { nativeRegistry, type LooseModule } from './registry';
+import { hostRegistry } from './registryTable';
 
-const device = (): Partial<DeviceUtilsModule> => nativeRegistry.DeviceUtils;
-const coreDevice = (): LooseModule => nativeRegistry.CoreDeviceUtils as LooseModule;
+const device = (): Partial<DeviceUtilsModule> => hostRegistry.DeviceUtils;
+const coreDevice = (): LooseModule => hostRegistry.CoreDeviceUtils as LooseModule;
 
 /** The host's start parameters; an empty record when the host has none or fails. */
 export async function getIniParams(arg?: unknown): Promise<Record<string, unknown>> {

@@ -14,6 +14,7 @@ import type { OriginViewUtilsModule } from './contracts/OriginViewUtils';
 import type { PermissionApplyUtilsModule } from './contracts/PermissionApplyUtils';
 import type { PhoneRegexUtilsModule } from './contracts/PhoneRegexUtils';
 import type { PlatformConstantsModule } from './contracts/PlatformConstants';
+import type { PrinterNewUtilsModule } from './contracts/PrinterNewUtils';
 import type { BarCodeUtilsModule, QrCodeUtilsModule } from './contracts/Scanners';
 import type { SecureUtilsModule } from './contracts/SecureUtils';
 import type { SignHelpUtilsModule } from './contracts/SignHelpUtils';
@@ -33,11 +34,31 @@ import type { WheelPickerModule } from './contracts/WheelPicker';
 export type LooseModule = Record<string, any>;
 
 /**
+ * Host modules that the shared registries and the scanner lookups name but this app never calls
+ * (kept for the shared code of the other editions). A feature that starts calling one gives it a
+ * line of its own in the map below.
+ */
+type UncalledModuleName =
+  'AlipayGrantUtils' | 'AsTheSameTimeCloudCallCustomerUtil' | 'AudioRecordUtils' | 'BindPrinterUtils' |
+  'CallPhoneListenerUtils' | 'ClipBoxView' | 'CloudCallSetPhoneNumber' | 'ContactsUtils' | 'CoreCameraUtils' |
+  'CustomerUtils' | 'DeliveryUtils' | 'EZOpenSDKModule' | 'FaceVerifyUtils' | 'FindExpressUtils' |
+  'GetLocalTemporaryContactUtil' | 'GunScanUtil' | 'GunUtil' | 'HSMScanUtils' | 'HomeScanUtils' |
+  'HybridModalAlert' | 'ImportFileUtils' | 'InStockScanViewManager' | 'LocalPrinterUtil' | 'LoginInfoModule' |
+  'LoginModule' | 'ManualInputUtils' | 'MineRNUtils' | 'NetCallUtils' | 'NetWorkingUtils' | 'NewPrintQRCodeUtils' |
+  'NewPrinterUtils' | 'NotificationUtils' | 'OcrBatchRecognitionUtils' | 'OcrRecognitionPhoneNoUtils' |
+  'OrderSettingToNativeUtils' | 'OutStockUploadImageUtils' | 'OutStockUtils' | 'PinYinUtils' | 'PrintQRCodeUtils' |
+  'PrinterModule' | 'PrinterUtils' | 'RNOcrModule' | 'RNPrinterPickCodeUtils' | 'RechargeUtils' |
+  'ScanDispatcherUtils' | 'ScanImageUtils' | 'ScanPhoneUtils' | 'SelectCloudVoiceTemplateUtil' | 'SendMSGUtils' |
+  'SoundUtils' | 'SpeechRecognitionPhoneNoUtils' | 'SpeechSynthesizerUtils' | 'SteelyardUtils' | 'StorageInModule' |
+  'TakePhotoStockInUtils' | 'TelphoneUtils' | 'TemplateUtils' | 'UMAnalyTicsUtils' | 'UploadExpressPaperUtils' |
+  'UploadGunBarUtils' | 'VoiceUtils';
+
+/**
  * Every host module the script may reach, by the host's own name, with its contract. The host's
  * `defineNativeModule(name, create)` is checked against the same map, so the two cannot drift.
  * One module a line: features add or tighten their own line only.
  */
-export interface NativeModuleMap {
+export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule> {
   ActionSheet: ActionSheetModule;
   AnalyticsUtils: AnalyticsUtilsModule;
   AppDataSyncUtils: AppDataSyncUtilsModule;
@@ -66,7 +87,7 @@ export interface NativeModuleMap {
   PermissionApplyUtils: PermissionApplyUtilsModule;
   PhoneRegexUtils: PhoneRegexUtilsModule;
   PlatformConstants: PlatformConstantsModule;
-  PrinterNewUtils: LooseModule;
+  PrinterNewUtils: PrinterNewUtilsModule;
   PrinterSettingModeUtil: LooseModule;
   QJShareUtils: LooseModule;
   QrCodeUtils: QrCodeUtilsModule;

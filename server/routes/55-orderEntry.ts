@@ -1,6 +1,6 @@
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
-import { orderByNo, ordersOf, orderRecord, updateOrder } from '../standIn/ordersStore';
+import { editableFields, orderByNo, ordersOf, orderRecord, updateOrder } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
 import type { RouteModule } from '../standIn/context';
 
@@ -27,20 +27,8 @@ const orderEntry: RouteModule = ({ app, db }) => {
     const orderNo = String(data.order_no ?? '');
     const order = orderByNo(db, uid, orderNo);
     if (!order) return fail(1, '订单不存在');
-    const { session_id: _session, devInfo: _dev, order_no: _no, ...fields } = data;
-    updateOrder(db, order, fields);
+    updateOrder(db, order, editableFields(data));
     return ok(null, 'success');
-  });
-
-  // Common order remarks live in the print and privacy settings; the stand-in keeps them as one "||" text, as some servers answer.
-  const noteSets = new Map<string, string>();
-  route('/v7/waybill/MyPrinter/getPrivacyWaybill', (uid) => ok({ order_note_set: noteSets.get(uid) ?? '', hide_receiver_mobile: '0' }));
-  route('/v7/waybill/MyPrinter/setPrivacyWaybill', (uid, data) => {
-    if (data.set_type === 'note_set') {
-      const list = Array.isArray(data.order_note_set) ? data.order_note_set.map(String) : [];
-      noteSets.set(uid, list.join('||'));
-    }
-    return ok(null);
   });
 
   app.get('/__stand-in/orders', async () => ordersOf(db, seededMerchant.uid).map(orderRecord));

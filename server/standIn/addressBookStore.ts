@@ -35,6 +35,16 @@ export function seedAddressBook(db: StandInDb, uid: string, count: number) {
   return bookCounts(db, uid);
 }
 
+/** Contacts the seeded merchant's book holds on a first start: a book that has been in use for a while. */
+export const DEFAULT_BOOK_SIZE = 1500;
+
+/** Seeds the book of a merchant the stand-in has never held a book for; a book set up since (even an empty one) stays. */
+export function seedDefaultBook(db: StandInDb, uid: string, count = DEFAULT_BOOK_SIZE) {
+  if (db.prepare('SELECT 1 FROM address_book_settings WHERE uid = ?').get(uid)) return;
+  seedAddressBook(db, uid, count);
+  setEncrypted(db, uid, false);
+}
+
 export function bookCounts(db: StandInDb, uid: string) {
   const rows = db.prepare('SELECT type, count(*) AS n FROM address_book WHERE uid = ? AND gid = 0 AND deleted_at IS NULL GROUP BY type').all(uid) as Array<{ type: string; n: number }>;
   const senders = rows.find((r) => r.type === '0')?.n ?? 0;

@@ -13,7 +13,7 @@ import { startAuthListActivityView } from '@net/launchers/nativeLaunchers';
 import { MapChannel } from '@net/native/location';
 import { getNativeModule } from '@net/native/nativeModules';
 import { isAndroid, isIOS } from '@net/native/platform';
-import { LocationUtils } from '@net/native/registry';
+import { LocationUtils } from '@net/native/locationUtils';
 import { h5HostsURL } from '@net/request/hostTable';
 import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';

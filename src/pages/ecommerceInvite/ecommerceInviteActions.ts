@@ -1,6 +1,5 @@
 import type { ApiReply } from '@net/request/apiReply';
-import type { ApiParams } from '@net/request/createApi';
-import { defineApis, reply } from '@net/request/apiTable';
+import { defineApis, reply, type ApiParams } from '@net/request/apiTable';
 
 export const ECOMMERCE_INVITE_LIST = 'ecommerceInvite/list';
 

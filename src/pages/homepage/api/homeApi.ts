@@ -1,5 +1,4 @@
-import type { ApiParams } from '@net/request/createApi';
-import { data, defineApis } from '@net/request/apiTable';
+import { data, defineApis, type ApiParams } from '@net/request/apiTable';
 import { chooseOEMWithChannel } from '@net/request/appTables';
 
 import type { AdvertItem } from '../advert/advertItem';

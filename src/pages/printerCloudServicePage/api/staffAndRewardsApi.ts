@@ -1,6 +1,5 @@
-import type { ApiParams } from '@net/request/createApi';
-import { data, defineApis } from '@net/request/apiTable';
-import { requestWithoutLoading } from '@shell/middleware/apiActions';
+import { data, defineApis, type ApiParams } from '@net/request/apiTable';
+import { callWithoutLoading } from '@shell/middleware/apiActions';
 
 /** A staff member's permissions: every permission by group, the standing ('0': not a staff member) and the ids they lack. */
 export interface StaffAuthReply {
@@ -17,4 +16,4 @@ const apis = defineApis({
 export const { getAuthListApi, getRewardsStatusApi } = apis;
 
 /** Whether the referral entry shows ('1'); runs without the loading overlay, a failure is the error toast. */
-export const getRewardsStatusAction = requestWithoutLoading(getRewardsStatusApi);
+export const getRewardsStatusAction = callWithoutLoading(getRewardsStatusApi);
