@@ -2,6 +2,7 @@ import type { Store } from 'redux';
 
 import { setInstanceId } from '@shell/system/systemInfoActions';
 import { selectTab } from '@src/pages/homepage/store/homePageActions';
+import { refreshHomeData } from '@src/pages/homepage/store/homeRefresh';
 import { setUserInfo } from '@src/pages/homepage/store/userActions';
 import type { UserInfo } from '@src/pages/homepage/store/userTypes';
 
@@ -21,5 +22,7 @@ export async function bootStore(store: Store, bootOptions: BootOptions) {
   if (launch.tab !== undefined) dispatch(selectTab(launch.tab));
   dispatch(setInstanceId(launch.instanceId));
   await dispatch(setUserInfo(user));
+  // The home screen's first refresh goes out now, while the first screen is being drawn; the screen's own call joins it.
+  if (launch.firstScreen.routeName === 'HomePage') refreshHomeData(dispatch, (store.getState() as { user?: { user?: UserInfo } }).user?.user ?? {});
   subscribeStoreChangeEvents(store);
 }

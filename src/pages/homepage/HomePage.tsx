@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import { DeviceEventEmitter, StatusBar, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 
 import { lazyDialog } from '@common/alert/lazyDialog';
-import { getUserIsLogin } from '@common/reducers/loginFlag';
 import { getThemeColor } from '@common/theme/editionColors';
 import { contentColor } from '@common/theme/palette';
 import { isAndroid } from '@net/native/platform';
@@ -15,8 +14,9 @@ import { setShowBatchSyncResultModal } from '@src/pages/dispatchOrder/actions/or
 
 import { AdvertPopup, type AdvertPopupView } from './advert/AdvertPopup';
 import { HomeTabBar } from './HomeTabBar';
-import { getStaffNoAuthAction, reset, setStaffNoAuth } from './store/homePageActions';
-import { resetUserInfo, saveAccountInfo, saveHomeInfoAction, saveHomeMsgTipListAction, setUserInfo } from './store/userActions';
+import { reset, setStaffNoAuth } from './store/homePageActions';
+import { refreshHomeData } from './store/homeRefresh';
+import { resetUserInfo, setUserInfo } from './store/userActions';
 import type { UserState } from './store/userReducer';
 import type { UserInfo } from './store/userTypes';
 
@@ -53,9 +53,6 @@ const ADVERT_CHECK_DELAY_MS = 800;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
-
-/** Signed in for the home screens: the login flag, or a stored record that carries a session. */
-const isLoggedIn = (user: UserInfo) => getUserIsLogin() || !!user.login_session;
 
 /** The root screen after boot: the tab bar and its tabs, the daily advert and the batch-sync result. */
 export class HomePageScreen extends Component<Props, State> {
@@ -125,14 +122,11 @@ export class HomePageScreen extends Component<Props, State> {
   /** The home data, balance, announcements, staff permissions and address book; all quiet, none awaited. */
   fetchData = () => {
     const { user } = this.props;
-    if (!isLoggedIn(user)) return;
-    const homeInfo = this.dispatch(callableNotLoading(saveHomeInfoAction()));
-    this.dispatch(callableNotLoading(saveHomeMsgTipListAction()));
-    this.dispatch(callableNotLoading(saveAccountInfo()));
-    this.dispatch(callableNotLoading(getStaffNoAuthAction()));
+    const refresh = refreshHomeData(this.dispatch, user);
+    if (!refresh) return;
     const userId = text(user.uid);
     // The address-book sync is a long background job: it starts once the home data has been drawn, so the two do not compete.
-    Promise.resolve(homeInfo)
+    refresh.homeInfo
       .then(() => import('@storage/sync/CustomerSync'))
       .then(({ getCustomerData }) => getCustomerData({ userId, origin: 'Home' }))
       .catch(() => undefined);

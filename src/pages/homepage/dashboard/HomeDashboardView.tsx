@@ -3,7 +3,6 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, View, type EmitterSubscript
 
 import { SemicircleHeader } from '@common/bars/lines';
 import { GroupSpace } from '@common/primitives/Spacer';
-import { getUserIsLogin } from '@common/reducers/loginFlag';
 import { defaultBackgroundColor } from '@common/theme/palette';
 import { Toast } from '@net/toast/Toast';
 import { callableNotLoading } from '@shell/middleware/apiActions';
@@ -16,6 +15,7 @@ import { updateUseClipboardNotification } from '@src/pages/smartInput/clipboardN
 import type { AdvertItem } from '../advert/advertItem';
 import { hiddeStaffAuth } from '../store/homeGuards';
 import { checkTallyoVersion, saveOrderTabParams, selectTab } from '../store/homePageActions';
+import { isHomeLoggedIn } from '../store/homeRefresh';
 import type { StaffNoAuthData } from '../store/homePageReducer';
 import type { UserState } from '../store/userReducer';
 import type { Announcement, HomeIndexInfo, UserInfo } from '../store/userTypes';
@@ -51,7 +51,6 @@ export const HOME_DATA_MARK = 'home-dashboard-data';
 
 let dataDrawn = false;
 
-const isLoggedIn = (user: UserInfo) => getUserIsLogin() || !!user.login_session;
 
 /** The home tab: counters and announcements, the order tools, the tool grids and the advert carousel. */
 export class HomeDashboardScreen extends Component<Props, State> {
@@ -72,7 +71,7 @@ export class HomeDashboardScreen extends Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    if (isLoggedIn(props.user)) props.dispatchTo(callableNotLoading(checkTallyoVersion()));
+    if (isHomeLoggedIn(props.user)) props.dispatchTo(callableNotLoading(checkTallyoVersion()));
   }
 
   override componentDidMount() {
@@ -98,7 +97,7 @@ export class HomeDashboardScreen extends Component<Props, State> {
   }
 
   componentWillAppear() {
-    if (!isLoggedIn(this.props.user)) return;
+    if (!isHomeLoggedIn(this.props.user)) return;
     this.props.dispatchTo(getRewardsStatusAction({
       callback: (result) => {
         if (this.mounted) this.setState({ showEcommerceInvite: String(result ?? '') === '1' });
