@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableWithoutFeedback, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { getScreenWidth } from '@net/identity/withDPI';
+
 import type { AdvertItem } from '../advert/advertItem';
 
 export interface AdvertCarouselProps {
@@ -14,7 +16,8 @@ const HEIGHT = 94;
 /** The home adverts: a looping strip of pictures that turns every few seconds, with dots at its foot. */
 export function AdvertCarousel({ adverts, onPress, intervalTime = 3000 }: AdvertCarouselProps) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // The strip spans the screen less its margins; the first layout corrects it.
+  const [width, setWidth] = useState(() => getScreenWidth() - 20);
   const [index, setIndex] = useState(0);
   const current = useRef(0);
   const count = adverts.length;
@@ -30,7 +33,10 @@ export function AdvertCarousel({ adverts, onPress, intervalTime = 3000 }: Advert
     return () => clearInterval(timer);
   }, [count, width, intervalTime]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
 
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
