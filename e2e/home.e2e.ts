@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, saveScreenshot } from './support/browser';
+import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, saveScreenshot, standInRequests } from './support/browser';
 
 const browser = launchBrowserForFile();
 let merchant: Record<string, unknown>;
@@ -12,10 +12,13 @@ beforeAll(async () => {
 const control = (path: string, method: string, body?: unknown) =>
   fetch(`${baseURL()}${path}`, { method, headers: body ? { 'content-type': 'application/json' } : {}, body: body ? JSON.stringify(body) : undefined });
 
-beforeEach(async () => {
+const startOver = async () => {
   await control('/__stand-in/home', 'DELETE');
   await control('/__stand-in/faults', 'DELETE');
-});
+};
+beforeEach(startOver);
+// Later files share the stand-in: no update offer may outlive these tests.
+afterAll(startOver);
 
 /** Launches the host into the home screen as the seeded merchant; the guide and the daily advert are put away. */
 async function launchHome(page: Page) {
@@ -64,10 +67,24 @@ describe('the home road of the seeded merchant', () => {
     await expect.poll(() => routeNames(page)).toEqual(['HomePage']);
     await page.getByTestId('home-dashboard').waitFor();
 
-    await page.getByTestId('home-tab-OrderHomePage').click();
-    await page.getByTestId('home-tab-content-OrderHomePage').waitFor();
+    // The counters of the seeded orders open the order tab on their own list.
+    const counted = Number(await page.getByTestId('home-counter-alreadyPrinter').locator('div').first().textContent());
+    expect(counted).toBeGreaterThan(0);
+    await control('/__stand-in/requests', 'DELETE');
+    await page.getByTestId('home-counter-alreadyPrinter').click();
+    const orderTab = page.getByTestId('home-tab-content-OrderHomePage');
+    await orderTab.getByTestId('order-home-page').waitFor();
+    await orderTab.locator('[data-testid^="order-row-"]').first().waitFor();
+    await expect.poll(async () => (await standInRequests('/v7/order/Orders/printedList')).length).toBe(1);
+    expect(await standInRequests('/v7/order/Orders/unPrintList')).toEqual([]);
+    // The order tab's own one-time guide hides the tab bar until it is put away.
+    await orderTab.getByTestId('guide-overlay').click();
     expect(await page.getByTestId('home-dashboard').isVisible()).toBe(false);
     await saveScreenshot(page, 'home-order-tab');
+    await page.getByTestId('home-tab-TallyoView').click();
+    await page.getByTestId('home-dashboard').waitFor();
+    await page.getByTestId('home-tab-OrderHomePage').click();
+    await orderTab.getByTestId('order-home-page').waitFor();
 
     await page.getByTestId('home-tab-ProfileView').click();
     await page.getByTestId('profile-nickname').filter({ hasText: '杭州晓梅百货' }).waitFor();
