@@ -1,15 +1,9 @@
+import type { TestMerchant } from '../page/launchOptions';
 import { emitDeviceEvent } from './deviceEvents';
 import { hostLog } from './hostLog';
 
 /** A merchant account the stand-in server knows. */
-export interface HostAccount {
-  uid: string;
-  login_session: string;
-  mobile: string;
-  username: string;
-  nickname: string;
-  [field: string]: unknown;
-}
+export type HostAccount = TestMerchant;
 
 /** Signs an account in: the host hands the script the user record as JSON text, as the native login does. */
 export function signIn(account: HostAccount) {

@@ -1,32 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { setUserIsLogin } from '@common/reducers/loginFlag';
 import { emitDeviceEvent } from '@host/runtime/deviceEvents';
 import { hostLog } from '@host/runtime/hostLog';
-import { installRequestFixture } from '@net/request/testing/requestFixture';
+import { stackSetParams } from '@shell/navigation/navigatorActions';
 import { shownToasts } from '@shell/testing/createTestStore';
 import { setShowBatchSyncResultModal } from '@src/pages/dispatchOrder/actions/orderSliceActions';
-import { stackSetParams } from '@shell/navigation/navigatorActions';
 
-import { resetQuietRefresh } from './store/quietRefresh';
-import { installHomeServer, merchant, mountHomePage, nobody, forgetSession } from './testing/homeFixture';
+import { forgetSession, installHomeTestServer, merchant, mountHomePage, nobody, press } from './testing/homeFixture';
 
-installRequestFixture();
-let server: ReturnType<typeof installHomeServer>;
-beforeEach(() => {
-  server = installHomeServer();
-  resetQuietRefresh();
-});
-afterEach(() => setUserIsLogin(false));
+const homeServer = installHomeTestServer();
 
 const tab = (key: string) => screen.queryByTestId(`home-tab-${key}`);
-const press = async (element: Element | null) => {
-  await act(async () => {
-    fireEvent.click(element!);
-  });
-};
 const opened = () => hostLog.find('open').map((e) => e.name);
 
 function listenTabs() {
@@ -57,17 +43,17 @@ describe('the home tab bar', () => {
 
   it('pressing the selected home tab checks for an update again and announces nothing', async () => {
     await mountHomePage();
-    await waitFor(() => expect(server.calls('/v1/Android/patchNew')).toHaveLength(1));
+    await waitFor(() => expect(homeServer().calls('/v1/Android/patchNew')).toHaveLength(1));
     const tabs = listenTabs();
     await press(tab('TallyoView'));
     tabs.stop();
-    await waitFor(() => expect(server.calls('/v1/Android/patchNew')).toHaveLength(2));
+    await waitFor(() => expect(homeServer().calls('/v1/Android/patchNew')).toHaveLength(2));
     expect(tabs.heard).toEqual([]);
   });
 
   it('a switch announces itself, and the home data is fetched again 400 ms later', async () => {
     const home = await mountHomePage();
-    await waitFor(() => expect(server.calls('/v7/Index/homeIndex')).toHaveLength(1));
+    await waitFor(() => expect(homeServer().calls('/v7/Index/homeIndex')).toHaveLength(1));
     const tabs = listenTabs();
     await press(tab('ProfileView'));
     expect(tabs.heard).toEqual([{ selected: 2, newPage: 'HomePage', oldPage: 'HomePage' }]);
@@ -77,7 +63,7 @@ describe('the home tab bar', () => {
     // The order tab is the order list's own route screen, given the home screen's navigation.
     expect(screen.getByTestId('home-tab-content-OrderHomePage').textContent).toBe('HomePage');
     expect(home.state().homePage.orderTabParams).toEqual({});
-    await waitFor(() => expect(server.calls('/v7/Index/homeIndex')).toHaveLength(2), { timeout: 1500 });
+    await waitFor(() => expect(homeServer().calls('/v7/Index/homeIndex')).toHaveLength(2), { timeout: 1500 });
   });
 });
 
@@ -97,10 +83,10 @@ describe('signing in and out in the host', () => {
   it('"LogIn" of another merchant keeps nothing of the previous one, then refreshes and clears the order filters', async () => {
     const home = await mountHomePage({ user: { ...merchant, avatar_url: 'https://img.tallyo.test/a.png' }, staff: { standing: '1', userNoAuth: ['5'] } });
     await waitFor(() => expect(home.state().user.account).toMatchObject({ avail_money: '268.50' }));
-    server.answers['/v4/finance/Account/balance'] = { avail_money: '0.00', withdrawable_money: '0.00' };
+    homeServer().answers['/v4/finance/Account/balance'] = { avail_money: '0.00', withdrawable_money: '0.00' };
     const resetFilter = vi.fn();
     const subscription = DeviceEventEmitter.addListener('resetFilterData', resetFilter);
-    const before = server.calls('/v7/Index/homeIndex').length;
+    const before = homeServer().calls('/v7/Index/homeIndex').length;
     await act(async () => {
       emitDeviceEvent('LogIn', JSON.stringify({ uid: '2081795', login_session: '7c2e5b19d04a8f63e1b7c9a2d5f08e46', mobile: '13758216604', nickname: '晓梅百货-周敏' }));
     });
@@ -110,7 +96,7 @@ describe('signing in and out in the host', () => {
     expect(home.state().user.account).toEqual({});
     await waitFor(() => expect(resetFilter).toHaveBeenCalledTimes(1), { timeout: 1500 });
     subscription.remove();
-    expect(server.calls('/v7/Index/homeIndex').length).toBe(before + 1);
+    expect(homeServer().calls('/v7/Index/homeIndex').length).toBe(before + 1);
     await waitFor(() => expect(home.state().user.account).toEqual({ avail_money: '0.00', withdrawable_money: '0.00' }));
   });
 

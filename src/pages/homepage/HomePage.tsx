@@ -10,6 +10,7 @@ import { safeParseJSON } from '@net/validators/json';
 import { callableNotLoading } from '@shell/middleware/apiActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
+import { PendingTimers } from '@shell/system/pendingTimers';
 import { setShowBatchSyncResultModal } from '@src/pages/dispatchOrder/actions/orderSliceActions';
 
 import { AdvertPopup, type AdvertPopupView } from './advert/AdvertPopup';
@@ -62,7 +63,7 @@ export class HomePageScreen extends Component<Props, State> {
 
   private subscriptions: EmitterSubscription[] = [];
 
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private timers = new PendingTimers();
 
   private mounted = false;
 
@@ -91,7 +92,6 @@ export class HomePageScreen extends Component<Props, State> {
     this.mounted = false;
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
-    this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.advert.current?.close();
   }
@@ -111,14 +111,6 @@ export class HomePageScreen extends Component<Props, State> {
     if (asked && !wasAsked && !this.state.batchSyncResultModal) this.setState({ batchSyncResultModal: true });
   }
 
-  private later(step: () => void, ms: number) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   /** The home data, balance, announcements, staff permissions and address book; all quiet, none awaited. */
   fetchData = () => {
     const { user } = this.props;
@@ -130,7 +122,7 @@ export class HomePageScreen extends Component<Props, State> {
       .then(() => import('@storage/sync/CustomerSync'))
       .then(({ getCustomerData }) => getCustomerData({ userId, origin: 'Home' }))
       .catch(() => undefined);
-    this.later(() => void this.advert.current?.checkShow(), ADVERT_CHECK_DELAY_MS);
+    this.timers.later(() => void this.advert.current?.checkShow(), ADVERT_CHECK_DELAY_MS);
   };
 
   private onLogIn = async (payload: unknown) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { hostLog } from '@host/runtime/hostLog';
 import { setUserIsLogin } from '@common/reducers/loginFlag';
+import { hostLog } from '@host/runtime/hostLog';
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts, resetHosts } from '@net/request/hostTable';
 

@@ -1,32 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { setUserIsLogin } from '@common/reducers/loginFlag';
 import { pressBackKey } from '@host/runtime/backKey';
 import { emitDeviceEvent } from '@host/runtime/deviceEvents';
 import { hostLog } from '@host/runtime/hostLog';
-import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { keyValueStorage } from '@net/storage/keyValueStorage';
 import { shownToasts } from '@shell/testing/createTestStore';
 
 import { selectTab } from './store/homePageActions';
-import { resetQuietRefresh } from './store/quietRefresh';
-import { forgetSession, installHomeServer, merchant, mountHomePage, nobody } from './testing/homeFixture';
+import { forgetSession, installHomeTestServer, merchant, mountHomePage, nobody, press } from './testing/homeFixture';
 
-installRequestFixture();
-let server: ReturnType<typeof installHomeServer>;
-beforeEach(() => {
-  server = installHomeServer();
-  resetQuietRefresh();
-});
-afterEach(() => setUserIsLogin(false));
+const homeServer = installHomeTestServer();
 
-const press = async (element: Element | null) => {
-  await act(async () => {
-    fireEvent.click(element!);
-  });
-};
 const opened = () => hostLog.find('open').map((e) => e.name);
 const today = () => {
   const d = new Date();
@@ -67,7 +53,7 @@ describe('the mine tab', () => {
   });
 
   it('a staff member lacking 14, 25 and 26 has no wallet, no real-name button and no feedback row, until 25 is granted', async () => {
-    server.answers['/v10/orders/StaffTeam/getAuthList'] = { standing: '1', user_no_auth: [14, 25, 26] };
+    homeServer().answers['/v10/orders/StaffTeam/getAuthList'] = { standing: '1', user_no_auth: [14, 25, 26] };
     const home = await openMine();
     await waitFor(() => expect(screen.queryByTestId('profile-wallet-sum')).toBeNull());
     expect(screen.queryByLabelText('我的实名')).toBeNull();
@@ -139,7 +125,7 @@ describe('the update dialog', () => {
   const answered = async () => Number(JSON.parse((await keyValueStorage.getItem('isOver24')) ?? '0'));
 
   it('a forced update has no close control and the back key leaves it open', async () => {
-    server.answers['/v1/Android/patchNew'] = offer('1');
+    homeServer().answers['/v1/Android/patchNew'] = offer('1');
     await mountHomePage();
     await screen.findByTestId('app-update-dialog');
     expect(screen.queryByTestId('app-update-close')).toBeNull();
@@ -148,7 +134,7 @@ describe('the update dialog', () => {
   });
 
   it('shows the heading and each line of the notes as its own paragraph', async () => {
-    server.answers['/v1/Android/patchNew'] = offer('0');
+    homeServer().answers['/v1/Android/patchNew'] = offer('0');
     await mountHomePage();
     const dialog = await screen.findByTestId('app-update-dialog');
     expect(within(dialog).getByText('Tallyo 6.9.0 新版本')).not.toBeNull();
@@ -157,7 +143,7 @@ describe('the update dialog', () => {
   });
 
   it('the close control hides it and remembers the answer; an offer later in the run shows it again', async () => {
-    server.answers['/v1/Android/patchNew'] = offer('0');
+    homeServer().answers['/v1/Android/patchNew'] = offer('0');
     await mountHomePage();
     await press(await screen.findByTestId('app-update-close'));
     expect(screen.queryByTestId('app-update-dialog')).toBeNull();
@@ -167,7 +153,7 @@ describe('the update dialog', () => {
   });
 
   it('"立即更新" remembers the answer, has the host download and install the package, and clears the offer', async () => {
-    server.answers['/v1/Android/patchNew'] = offer('1');
+    homeServer().answers['/v1/Android/patchNew'] = offer('1');
     const home = await mountHomePage();
     await press(await screen.findByTestId('app-update-confirm'));
     await waitFor(() => expect(hostLog.find('call', 'UpdateAppUtils.downloadWithInstall')).toHaveLength(1));
@@ -179,9 +165,9 @@ describe('the update dialog', () => {
   });
 
   it.each([[{ isPatch: '0' }], [{}]])('an answer of %j shows nothing', async (answer) => {
-    server.answers['/v1/Android/patchNew'] = answer;
+    homeServer().answers['/v1/Android/patchNew'] = answer;
     await mountHomePage();
-    await waitFor(() => expect(server.calls('/v1/Android/patchNew')).toHaveLength(1));
+    await waitFor(() => expect(homeServer().calls('/v1/Android/patchNew')).toHaveLength(1));
     act(() => void DeviceEventEmitter.emit('refreshVisible'));
     expect(screen.queryByTestId('app-update-dialog')).toBeNull();
   });
@@ -192,16 +178,16 @@ describe('the daily advert', () => {
   const key = `ADVERTRECOMMENDTWO${merchant.uid}`;
 
   it('shows once a day: the next refresh of the same day asks nothing', async () => {
-    server.answers['/v7/Index/indexAdInfo'] = popup({ imgUrl: 'https://img.tallyo.test/ad/popup.png', adUrl: 'https://vapi.tallyo.cn/activity/spring' });
+    homeServer().answers['/v7/Index/indexAdInfo'] = popup({ imgUrl: 'https://img.tallyo.test/ad/popup.png', adUrl: 'https://vapi.tallyo.cn/activity/spring' });
     await mountHomePage();
     await screen.findByTestId('advert-popup-picture', {}, { timeout: 2000 });
-    expect(server.calls('/v7/Index/indexAdInfo').map((s) => JSON.parse(new URLSearchParams(String(s.request.body)).get('data')!).position)).toEqual(['4']);
+    expect(homeServer().calls('/v7/Index/indexAdInfo').map((s) => JSON.parse(new URLSearchParams(String(s.request.body)).get('data')!).position)).toEqual(['4']);
     await waitFor(async () => expect(await keyValueStorage.getItem(key)).toBe(today()));
     await press(screen.getByTestId('advert-popup-close'));
     expect(screen.queryByTestId('advert-popup')).toBeNull();
     await comeBackFromNative();
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    expect(server.calls('/v7/Index/indexAdInfo')).toHaveLength(1);
+    expect(homeServer().calls('/v7/Index/indexAdInfo')).toHaveLength(1);
   });
 
   it('an empty list marks the day as handled', async () => {
@@ -215,12 +201,12 @@ describe('the daily advert', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    server.answers['/v7/Index/indexAdInfo'] = async () => {
+    homeServer().answers['/v7/Index/indexAdInfo'] = async () => {
       await held;
       return popup({ imgUrl: 'https://img.tallyo.test/ad/popup.png' });
     };
     const home = await mountHomePage();
-    await waitFor(() => expect(server.calls('/v7/Index/indexAdInfo')).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(homeServer().calls('/v7/Index/indexAdInfo')).toHaveLength(1), { timeout: 2000 });
     await act(async () => void home.dispatch({ type: 'Navigation/PUSH', routeName: 'OrderDetailPage' }));
     await act(async () => {
       release();
@@ -231,7 +217,7 @@ describe('the daily advert', () => {
   });
 
   it('a text card cuts its title to 30 characters and its button to 5; the button opens the advert and closes the card', async () => {
-    server.answers['/v7/Index/indexAdInfo'] = popup({ imgUrl: '', title: '年货节'.repeat(14), remark: '立即领取补贴', rnPage: 'OrderDetailPage' });
+    homeServer().answers['/v7/Index/indexAdInfo'] = popup({ imgUrl: '', title: '年货节'.repeat(14), remark: '立即领取补贴', rnPage: 'OrderDetailPage' });
     const home = await mountHomePage();
     const card = await screen.findByTestId('advert-popup-card', {}, { timeout: 2000 });
     expect(card.textContent).toBe(`${'年货节'.repeat(10)}…立即领取补…`);
@@ -242,9 +228,9 @@ describe('the daily advert', () => {
 
   it('a merchant who is not signed in never gets one', async () => {
     forgetSession();
-    server.answers['/v7/Index/indexAdInfo'] = popup({ imgUrl: 'https://img.tallyo.test/ad/popup.png' });
+    homeServer().answers['/v7/Index/indexAdInfo'] = popup({ imgUrl: 'https://img.tallyo.test/ad/popup.png' });
     await mountHomePage({ user: nobody });
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    expect(server.calls('/v7/Index/indexAdInfo')).toHaveLength(0);
+    expect(homeServer().calls('/v7/Index/indexAdInfo')).toHaveLength(0);
   });
 });

@@ -1,28 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { setUserIsLogin } from '@common/reducers/loginFlag';
 import { hostLog } from '@host/runtime/hostLog';
-import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { shownToasts } from '@shell/testing/createTestStore';
 
-import { resetQuietRefresh } from '../store/quietRefresh';
-import { forgetSession, installHomeServer, mountHomePage, nobody } from '../testing/homeFixture';
+import { forgetSession, installHomeTestServer, mountHomePage, nobody, press } from '../testing/homeFixture';
 
-installRequestFixture();
-let server: ReturnType<typeof installHomeServer>;
-beforeEach(() => {
-  server = installHomeServer();
-  resetQuietRefresh();
-});
-afterEach(() => setUserIsLogin(false));
+const homeServer = installHomeTestServer();
 
-const press = async (element: Element | null) => {
-  await act(async () => {
-    fireEvent.click(element!);
-  });
-};
 const tiles = (grid: string) => within(screen.getByTestId(grid)).queryAllByTestId('tool-item').map((tile) => tile.getAttribute('aria-label'));
 const opened = () => hostLog.find('open').map((e) => [e.name, e.args[0]]);
 const topRoute = (home: Awaited<ReturnType<typeof mountHomePage>>) => home.nav().routes.at(-1)!;
@@ -38,7 +24,7 @@ describe('what the dashboard shows', () => {
   });
 
   it('with an empty announcement list has no notice line', async () => {
-    server.answers['/v6/user/Messages/getList'] = { now: [], ago: [] };
+    homeServer().answers['/v6/user/Messages/getList'] = { now: [], ago: [] };
     await mountHomePage();
     await screen.findAllByTestId('advert-slide');
     expect(screen.queryByTestId('home-notice-line')).toBeNull();
@@ -48,7 +34,7 @@ describe('what the dashboard shows', () => {
     ['a running referral', '1', ['下单码', '查件码', '批量创建', '电商邀新奖'], 1],
     ['no referral', '0', ['下单码', '查件码', '批量创建'], 0],
   ])('the quick tools with %s', async (_name, status, names, badges) => {
-    server.answers['/v10/orders/Orders/getRewardsStatus'] = status;
+    homeServer().answers['/v10/orders/Orders/getRewardsStatus'] = status;
     await mountHomePage();
     await waitFor(() => expect(tiles('home-quick-tools')).toEqual(names));
     expect(within(screen.getByTestId('home-quick-tools')).queryAllByTestId('tool-time-limit')).toHaveLength(badges);
@@ -63,13 +49,13 @@ describe('staff permissions on the dashboard', () => {
     [['10', '17', '18', '23'], 'home-business-tools', ['团队', '停发区设置', '邀请下单', '订单预警', '云服务充值']],
     [['14', '25', '26', '1', '2'], 'home-shipping-tools', ['打印机', '单号源', '面单模板', '地址簿']],
   ])('lacking %j leaves %s with %j', async (userNoAuth, grid, names) => {
-    server.answers['/v10/orders/StaffTeam/getAuthList'] = { standing: '1', user_no_auth: userNoAuth, auth_list: {} };
+    homeServer().answers['/v10/orders/StaffTeam/getAuthList'] = { standing: '1', user_no_auth: userNoAuth, auth_list: {} };
     await mountHomePage();
     await waitFor(() => expect(tiles(grid)).toEqual(names));
   });
 
   it('lacking 5 leaves out the counters and the announcements; 4 and 6 leave "打印订单" alone in the tools row', async () => {
-    server.answers['/v10/orders/StaffTeam/getAuthList'] = { standing: '1', user_no_auth: [4, 5, 6] };
+    homeServer().answers['/v10/orders/StaffTeam/getAuthList'] = { standing: '1', user_no_auth: [4, 5, 6] };
     await mountHomePage();
     await waitFor(() => expect(screen.queryByTestId('home-counters')).toBeNull());
     expect(screen.queryByTestId('tips-ticker')).toBeNull();
@@ -115,7 +101,7 @@ describe('presses on the dashboard', () => {
 
   it('signed out, every tile, the counters, search, scan and messages open the login screen; an announcement opens its notice', async () => {
     forgetSession();
-    server.answers['/v10/orders/Orders/getRewardsStatus'] = '1';
+    homeServer().answers['/v10/orders/Orders/getRewardsStatus'] = '1';
     const home = await mountHomePage({ user: nobody });
     // Nobody signed in: the dashboard asked for nothing, so it shows no counters and no notice; put the data there.
     await act(async () => {

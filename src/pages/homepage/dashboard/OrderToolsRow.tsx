@@ -2,12 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { defaultHeight } from '@common/bars/lines';
 
-import { checkIsLoginUtil } from '../store/homeGuards';
 import type { StaffNoAuthData } from '../store/homePageReducer';
 
 import { orderTools, type ToolEntry } from './homeTools';
-import { visibleTools } from './ToolGridSection';
-import { ToolItem } from './ToolItem';
+import { ToolTiles } from './ToolGridSection';
 
 export interface OrderToolsRowProps {
   onPress: (tool: ToolEntry, index: number) => void;
@@ -18,17 +16,7 @@ export interface OrderToolsRowProps {
 export function OrderToolsRow({ onPress, staffNoAuthData }: OrderToolsRowProps) {
   return (
     <View testID="order-tools-row" style={styles.box}>
-      {visibleTools(orderTools, staffNoAuthData).map((tool, index) => (
-        <ToolItem
-          key={tool.text}
-          text={tool.text}
-          image={tool.image}
-          style={styles.item}
-          imageStyle={styles.icon}
-          textStyle={styles.text}
-          onPress={checkIsLoginUtil(() => onPress(tool, index))}
-        />
-      ))}
+      <ToolTiles tools={orderTools} onPress={onPress} staffNoAuthData={staffNoAuthData} style={styles.item} imageStyle={styles.icon} textStyle={styles.text} />
     </View>
   );
 }

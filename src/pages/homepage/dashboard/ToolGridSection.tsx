@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getScreenWidth } from '@net/identity/withDPI';
 
@@ -20,22 +20,39 @@ export interface ToolGridSectionProps {
 export const visibleTools = (tools: readonly ToolEntry[], staffNoAuthData?: StaffNoAuthData) =>
   tools.filter((tool) => !hiddeStaffAuth(staffNoAuthData, tool.auth_id));
 
+interface ToolTilesProps extends Pick<ToolGridSectionProps, 'tools' | 'onPress' | 'staffNoAuthData'> {
+  style?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** One tile for each tool the merchant may use; a press needs a signed-in merchant. */
+export function ToolTiles({ tools, onPress, staffNoAuthData, style, imageStyle, textStyle }: ToolTilesProps) {
+  return (
+    <>
+      {visibleTools(tools, staffNoAuthData).map((tool, index) => (
+        <ToolItem
+          key={tool.text}
+          text={tool.text}
+          image={tool.image}
+          timeLimit={tool.timeLimit}
+          style={style}
+          imageStyle={imageStyle}
+          textStyle={textStyle}
+          onPress={checkIsLoginUtil(() => onPress(tool, index))}
+        />
+      ))}
+    </>
+  );
+}
+
 /** A white box of tiles, four to a row. */
 export function ToolGridSection({ tools, onPress, outStyle, staffNoAuthData, testID = 'tool-grid' }: ToolGridSectionProps) {
   const width = (getScreenWidth() - 20) / 4;
   return (
     <View testID={testID} style={styles.box}>
       <View style={[styles.row, outStyle]}>
-        {visibleTools(tools, staffNoAuthData).map((tool, index) => (
-          <ToolItem
-            key={tool.text}
-            text={tool.text}
-            image={tool.image}
-            timeLimit={tool.timeLimit}
-            style={{ width, height: 80 }}
-            onPress={checkIsLoginUtil(() => onPress(tool, index))}
-          />
-        ))}
+        <ToolTiles tools={tools} onPress={onPress} staffNoAuthData={staffNoAuthData} style={{ width, height: 80 }} />
       </View>
     </View>
   );

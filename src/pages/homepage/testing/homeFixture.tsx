@@ -1,12 +1,15 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
+import { afterEach, beforeEach } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 
 import { hostLog } from '@host/runtime/hostLog';
+import { setUserIsLogin } from '@common/reducers/loginFlag';
 import { apiDeps } from '@net/identity/apiDeps';
 import { keyValueStorage } from '@net/storage/keyValueStorage';
 import { overrideHosts } from '@net/request/hostTable';
 import { fakeTransport, jsonReply, type SentRequest } from '@net/request/testing/fakeTransport';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { loadingReducer } from '@shell/loading/loadingReducer';
 import { appMiddlewares } from '@shell/middleware/appMiddlewares';
 import { createStackRouter } from '@shell/navigation/createStackRouter';
@@ -21,6 +24,7 @@ import { HomePage } from '../HomePage';
 import { setStaffNoAuth } from '../store/homePageActions';
 import type { StaffNoAuthData } from '../store/homePageReducer';
 import { homePage } from '../store/homePageReducer';
+import { resetQuietRefresh } from '../store/quietRefresh';
 import { updateMsg } from '../store/updateMsgReducer';
 import { setUserInfo } from '../store/userActions';
 import { userReducer } from '../store/userReducer';
@@ -64,6 +68,27 @@ export function installHomeServer(answers = homeAnswers()) {
   });
   const calls = (path: string) => sent.filter((s) => pathOf(s.url) === path);
   return { answers, sent, calls };
+}
+
+export type HomeServer = ReturnType<typeof installHomeServer>;
+
+/** For a test file: the request fixture, a fresh fake home server before each test (the getter gives it), nobody signed in after. */
+export function installHomeTestServer(): () => HomeServer {
+  installRequestFixture();
+  let server: HomeServer | undefined;
+  beforeEach(() => {
+    server = installHomeServer();
+    resetQuietRefresh();
+  });
+  afterEach(() => setUserIsLogin(false));
+  return () => server!;
+}
+
+/** A press, with what it starts settled. */
+export async function press(element: Element | null) {
+  await act(async () => {
+    fireEvent.click(element!);
+  });
 }
 
 const reducers = { routes: (s: unknown) => s, systemInfo: systemInfoReducer, loading: loadingReducer, user: userReducer, homePage, updateMsg, order: orderReducer };
