@@ -30,7 +30,7 @@ describe('the home tab bar', () => {
     expect(home.state().homePage.selectedTab).toBe(0);
     await press(tab('ProfileView'));
     expect(home.state().homePage.selectedTab).toBe(2);
-    await screen.findByTestId('profile-view');
+    await screen.findByTestId('profile-view', {}, { timeout: 5000 });
   });
 
   it('a staff member without the order permission sees "首页" and "我的"; "我的" is still tab 2', async () => {

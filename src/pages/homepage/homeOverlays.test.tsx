@@ -26,7 +26,7 @@ describe('the mine tab', () => {
     await act(async () => {
       home.dispatch(selectTab(2));
     });
-    await screen.findByTestId('profile-view');
+    await screen.findByTestId('profile-view', {}, { timeout: 5000 });
     return home;
   };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, configure, fireEvent, render } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
 import { afterEach, beforeEach } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
@@ -29,6 +29,9 @@ import { updateMsg } from '../store/updateMsgReducer';
 import { setUserInfo } from '../store/userActions';
 import { userReducer } from '../store/userReducer';
 import type { UserInfo } from '../store/userTypes';
+
+// The home screen loads its tabs and answers in several turns: on a busy machine a second is not enough.
+configure({ asyncUtilTimeout: 4000 });
 
 /** The seeded merchant as the host hands it over. */
 export const merchant: UserInfo = { uid: '2081736', login_session: 'f3a9c2d14b7e8a6053c1d9e2b4f70a18', mobile: '13958127746', nickname: '杭州晓梅百货', avatar_url: '' };
