@@ -80,6 +80,7 @@ export class HomeDashboardScreen extends Component<Props, State> {
       this.guideTimer = setTimeout(() => this.scroll.current?.scrollToEnd({ animated: true }), 0);
     });
     updateUseClipboardNotification(true);
+    this.markDataDrawn();
   }
 
   override componentWillUnmount() {
@@ -88,12 +89,15 @@ export class HomeDashboardScreen extends Component<Props, State> {
     if (this.guideTimer) clearTimeout(this.guideTimer);
   }
 
-  override componentDidUpdate(prev: Props) {
+  override componentDidUpdate() {
+    this.markDataDrawn();
+  }
+
+  private markDataDrawn() {
     const info = this.props.homeMsgInfo;
-    if (!dataDrawn && info !== prev.homeMsgInfo && info && Object.keys(info).length > 0) {
-      dataDrawn = true;
-      performance.mark(HOME_DATA_MARK);
-    }
+    if (dataDrawn || !info || Object.keys(info).length === 0) return;
+    dataDrawn = true;
+    performance.mark(HOME_DATA_MARK);
   }
 
   componentWillAppear() {
