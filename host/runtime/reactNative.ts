@@ -5,6 +5,7 @@
 export * from 'react-native-web';
 export { AppState } from './appState';
 export { BackHandler } from './backKey';
+export { Clipboard } from './clipboard';
 export { Dimensions, PixelRatio } from './dimensions';
 export { Keyboard } from './keyboard';
 export { Linking } from './urlOpener';
@@ -12,6 +13,8 @@ export { RefreshControl } from './refreshControl';
 export { StatusBar } from './statusBar';
 export { ToastAndroid } from './toast';
 export { Alert } from './systemAlert';
+export { requireNativeComponent } from './nativeViews';
+export { Vibration } from './vibration';
 
 /** react-native-svg asks for turbo modules; the web has none. */
 export const TurboModuleRegistry = {

@@ -13,7 +13,8 @@ const refusal: Record<Exclude<SignVerdict, undefined>, string> = {
   stale: '请求时间与服务器相差过大，请校准手机时间后重试',
 };
 
-const isForm = (contentType: unknown) => typeof contentType === 'string' && contentType.toLowerCase().startsWith('application/x-www-form-urlencoded');
+// Uploads are multipart: their text parts are the same signed fields (server/routes/03-multipart.ts).
+const isForm = (contentType: unknown) => typeof contentType === 'string' && /^(application\/x-www-form-urlencoded|multipart\/form-data)/i.test(contentType);
 
 /** Every post outside the test paths must be a signed form: its digest, its time stamp, then its session. */
 const signature: RouteModule = ({ app, db }) => {

@@ -25,11 +25,11 @@ function insertContacts(db: StandInDb, uid: string, contacts: SeedContact[]) {
   for (const contact of contacts) insert.run({ uid, ...contact });
 }
 
-/** Replaces the merchant's own book with count generated contacts. */
+/** Replaces the merchant's own book (group 0) with count generated contacts; books teams share stay. */
 export function seedAddressBook(db: StandInDb, uid: string, count: number) {
   const contacts = seedContacts(Math.max(0, Math.min(MAX_SEED, Math.floor(count))), nowSeconds());
   db.transaction(() => {
-    db.prepare('DELETE FROM address_book WHERE uid = ?').run(uid);
+    db.prepare('DELETE FROM address_book WHERE uid = ? AND gid = 0').run(uid);
     insertContacts(db, uid, contacts);
   })();
   return bookCounts(db, uid);
@@ -80,13 +80,14 @@ export function addEntries(db: StandInDb, uid: string, count: number, type: '0' 
 }
 
 /** A live entry as read back: what was seeded, with its id and group. */
-interface StoredEntry extends SeedContact {
+export interface StoredEntry extends SeedContact {
   id: number;
+  uid: string;
   gid: number;
 }
 
 /** Rows as the server hands them out: sender keys prefixed shipper, receiver keys prefixed receiver. */
-function wireRow(entry: StoredEntry) {
+export function wireRow(entry: StoredEntry) {
   const prefix = entry.type === '0' ? 'shipper' : 'receiver';
   return {
     id: entry.id,
@@ -102,6 +103,7 @@ function wireRow(entry: StoredEntry) {
     sort: entry.sort,
     gid: entry.gid,
     type: entry.type,
+    uid: entry.uid,
     create_time: entry.create_time,
     update_time: chinaTime(entry.update_at),
   };

@@ -2,13 +2,14 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { apiDeps } from '@net/identity/apiDeps';
 import { deSerializer, serializer } from '@net/storage/serializer';
+import { updateDataAction } from '@shell/appUpdate/updateActions';
+import { UPDATE_ANSWERED_KEY } from '@shell/appUpdate/updateStorage';
 import { getAuthListApi, type StaffAuthReply } from '@src/pages/printerCloudServicePage/api/staffAndRewardsApi';
 
 import { getTallyoVersionApi, type AppUpdateReply } from '../api/homeApi';
 
 import type { OrderTabParams, StaffNoAuthData } from './homePageReducer';
 import { quietFailure, refreshOwner } from './quietRefresh';
-import { updateDataAction } from './updateMsgReducer';
 
 export const HOME_TOGGLE_SLIDER = 'homePage/toggleSlider';
 export const HOME_DISPLAY_TAB_BAR = 'homePage/displayTabBar';
@@ -30,9 +31,6 @@ export const reset = () => ({ type: HOME_RESET });
 
 /** Device event: the update check found a package, so a dialog closed earlier may show again. */
 export const REFRESH_VISIBLE_EVENT = 'refreshVisible';
-
-/** When the merchant last answered the update dialog, in whole seconds. */
-export const UPDATE_ANSWERED_KEY = 'isOver24';
 
 const DAY_SECONDS = 86400;
 

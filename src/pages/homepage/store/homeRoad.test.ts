@@ -12,10 +12,11 @@ import { keyValueStorage } from '@net/storage/keyValueStorage';
 import { seededStaff } from '@server/standIn/homeSeed';
 import { seededMerchant } from '@server/standIn/merchant';
 import { startTestServer, type TestServer } from '@server/standIn/testServer';
+import { UPDATE_ANSWERED_KEY } from '@shell/appUpdate/updateStorage';
 import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
 import { installNodeHost } from '@storage/sync/testing/nodeHost';
 
-import { checkTallyoVersion, getStaffNoAuthAction, UPDATE_ANSWERED_KEY } from './homePageActions';
+import { checkTallyoVersion, getStaffNoAuthAction } from './homePageActions';
 import { homePage } from './homePageReducer';
 import { refreshHomeData } from './homeRefresh';
 import { resetQuietRefresh } from './quietRefresh';

@@ -11,10 +11,11 @@ import { downloadWithInstall } from '@net/native/deviceUtils';
 import { isIOS } from '@net/native/platform';
 import { serializer } from '@net/storage/serializer';
 import { Toast } from '@net/toast/Toast';
+import { resetUpdateDataAction, type AppUpdateInfo } from '@shell/appUpdate/updateActions';
+import { UPDATE_ANSWERED_KEY } from '@shell/appUpdate/updateStorage';
 
 import { glyph } from '../pictures/homeIcons';
-import { REFRESH_VISIBLE_EVENT, UPDATE_ANSWERED_KEY } from '../store/homePageActions';
-import { resetUpdateDataAction, type AppUpdateInfo } from '../store/updateMsgReducer';
+import { REFRESH_VISIBLE_EVENT } from '../store/homePageActions';
 
 const WIDTH = 290;
 const doNothing = () => undefined;
