@@ -1,9 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// From the module's address as text: a page-like test realm has a URL class of its own that the conversion refuses.
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const root = fileURLToPath(new URL('../..', import.meta.url));
 
 export interface StandInProcess {
   /** Base URL without the trailing slash. */
@@ -12,10 +11,10 @@ export interface StandInProcess {
 }
 
 /** Starts the stand-in in its own process on a free port and resolves once it says where it listens. */
-export function spawnStandIn({ dataDir, distDir, timeoutMs = 30_000, env = {} }: { dataDir: string; distDir: string; timeoutMs?: number; env?: Record<string, string> }): Promise<StandInProcess> {
+export function spawnStandIn({ dataDir, distDir, timeoutMs = 30_000 }: { dataDir: string; distDir: string; timeoutMs?: number }): Promise<StandInProcess> {
   const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')], {
     cwd: root,
-    env: { ...process.env, ...env, PORT: '0', DATA_DIR: dataDir, DIST_DIR: distDir },
+    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, DIST_DIR: distDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise<StandInProcess>((resolve, reject) => {

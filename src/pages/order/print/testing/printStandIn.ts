@@ -5,10 +5,11 @@ import printerNewUtils from '@host/modules/PrinterNewUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts } from '@net/request/hostTable';
-import { installRequestFixture, KEYS } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { seededMerchant } from '@server/standIn/merchant';
 import type { PrintFault } from '@server/standIn/printStore';
 import type { TestServer } from '@server/standIn/testServer';
+import { startStandInProcess } from '@src/pages/addressManagerment/testing/standInProcess';
 import { createOrderApi } from '@src/pages/dispatchOrder/api/orderApi';
 import type { NewOrderEntry } from '@src/pages/dispatchOrder/submission/orderRequest';
 import { installNodeHost } from '@storage/sync/testing/nodeHost';
@@ -50,28 +51,6 @@ function slowScreenTests() {
   });
 }
 
-/** Screen tests run in a page-like realm that cannot host the server: the stand-in gets a process of its own. */
-async function spawnedServer(): Promise<TestServer> {
-  const [{ mkdtempSync, rmSync }, { tmpdir }, { join }, { spawnStandIn }] = await Promise.all([
-    import('node:fs'), import('node:os'), import('node:path'), import('@server/standIn/spawnStandIn'),
-  ]);
-  const dataDir = mkdtempSync(join(tmpdir(), 'stand-in-screen-'));
-  // The stand-in checks signatures with the keys the request fixture signs with.
-  const env = {
-    VITE_APP_KEY_ANDROID: KEYS.appKey.android, VITE_APP_KEY_IOS: KEYS.appKey.ios, VITE_CLOUD_PRINT_KEY: KEYS.cloudPrintKey,
-    VITE_LEGACY_KEY_ANDROID: KEYS.legacyKey.android, VITE_LEGACY_KEY_IOS: KEYS.legacyKey.ios,
-  };
-  const { url, child } = await spawnStandIn({ dataDir, distDir: join(dataDir, 'no-dist'), env });
-  return {
-    baseURL: url,
-    dataDir,
-    async close() {
-      child.kill();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
 /**
  * The real stand-in for a print test file: a fresh server, the signed-in seeded merchant, and the host
  * modules a run reaches (storage, the Bluetooth printer, notifications), fresh for every test.
@@ -80,7 +59,7 @@ export function usePrintStandIn() {
   let server: TestServer;
   if (typeof window !== 'undefined') slowScreenTests();
   beforeAll(async () => {
-    server = typeof window === 'undefined' ? await (await import('@server/standIn/testServer')).startTestServer() : await spawnedServer();
+    server = typeof window === 'undefined' ? await (await import('@server/standIn/testServer')).startTestServer() : await startStandInProcess();
   }, 60_000);
   afterAll(() => server.close());
   installRequestFixture();
