@@ -5,6 +5,7 @@ import { hostLog } from '@host/runtime/hostLog';
 
 import { fetchAPI, upLoadAPI } from './fetchAPI';
 import { apiFailureLog } from './failureLog';
+import { SessionExpiredError } from './sessionExpiry';
 import { wireHeaders } from './transport';
 import { fakeTransport, jsonReply, silentAnswer } from './testing/fakeTransport';
 import { SESSION, installRequestFixture } from './testing/requestFixture';
@@ -131,14 +132,23 @@ describe('request stack: reply checks', () => {
     await expect(fetchAPI({ url: PATH, shouldHandleError: false })).resolves.toEqual({ code: 20001, msg: '余额不足', data: null });
   });
 
-  it.each(['1011', 401, '1103', 5, '6', 2300, 1115])('expiry code %s throws the reaction, which tells the host "login"', async (code) => {
-    fakeTransport(jsonReply({ code, msg: '登录已过期', data: null }));
+  it.each(['1011', 401, '1103', 5, '6', 2300, 1115])('expiry code %s tells the host "login" and fails with the login message', async (code) => {
+    fakeTransport(jsonReply({ code, msg: '登录过期', data: null }));
     const thrown = await fetchAPI({ url: PATH, shouldHandleError: false }).then(() => 'resolved', (reason: unknown) => reason);
-    expect(typeof thrown).toBe('function');
-    expect(hostLog.find('call', 'EventUtils.postNotificationName')).toHaveLength(0);
-    expect((thrown as () => unknown[])()).toEqual([]);
-    expect(hostLog.find('call', 'EventUtils.postNotificationName')[0].args[0]).toMatchObject({ notificationName: 'loginFailNotification' });
+    expect(thrown).toBeInstanceOf(SessionExpiredError);
+    expect((thrown as Error).message).toBe('登录已过期，请重新登录');
+    expect(hostLog.find('call', 'EventUtils.postNotificationName').map((e) => e.args[0])).toMatchObject([{ notificationName: 'loginFailNotification' }]);
     expect(apiFailureLog.getList()).toHaveLength(0);
+  });
+
+  it('calls that expire together ask the host for a login once; a new session is told again', async () => {
+    fakeTransport(jsonReply({ code: 1011, msg: '', data: null }));
+    const calls = await Promise.allSettled([fetchAPI({ url: PATH }), fetchAPI({ url: PATH }), fetchAPI({ url: PATH })]);
+    expect(calls.map((c) => c.status === 'rejected' && (c.reason as Error).message)).toEqual(Array(3).fill('登录已过期，请重新登录'));
+    expect(hostLog.find('call', 'EventUtils.postNotificationName')).toHaveLength(1);
+    apiDeps.session_id = 'b8e2d4f6a1c3e5079d1f3b5a7c9e0d24';
+    await fetchAPI({ url: PATH }).catch(() => undefined);
+    expect(hostLog.find('call', 'EventUtils.postNotificationName')).toHaveLength(2);
   });
 
   it('rawResponse hands back the HTTP response without checks', async () => {
