@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';
+import { storedCookie } from '@host/modules/CookieUtils';
 import { hostLog } from '@host/runtime/hostLog';
 
 import { fetchAPI, upLoadAPI } from './fetchAPI';
@@ -56,10 +57,8 @@ describe('request stack: headers and URL', () => {
   it('stores the session cookie for the URL unless the host signs with the cookie', async () => {
     fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
     await fetchAPI({ url: PATH });
-    expect(hostLog.find('call', 'CookieUtils.setCookie')[0].args[0]).toEqual({
-      url: `https://vapi.tallyo.cn${PATH}`,
-      cookie: `session_id=${SESSION}`,
-    });
+    expect(hostLog.find('call', 'CookieUtils.setCookie')[0].args[0]).toEqual({ url: `https://vapi.tallyo.cn${PATH}`, cookie: 'session_id=***' });
+    expect(storedCookie(`https://vapi.tallyo.cn${PATH}`)).toBe(`session_id=${SESSION}`);
   });
 });
 

@@ -76,9 +76,10 @@ describe('signed body', () => {
     installNativeModule(signHelpUtils);
     const body = await getSignTokenBody(params, PATH, `https://vapi.tallyo.cn${PATH}`, 'api');
     const [call] = hostLog.find('call', 'SignHelpUtils.signWithCookie');
+    // The host log masks the session; the sign shows the signer had it.
     expect(call.args[0]).toEqual({
-      ts: String(NOW), api: PATH, sessionId: SESSION, appVersion: '6310', appId: '10018',
-      url: `https://vapi.tallyo.cn${PATH}`, cookie: `session_id=${SESSION}`,
+      ts: String(NOW), api: PATH, sessionId: '***', appVersion: '6310', appId: '10018',
+      url: `https://vapi.tallyo.cn${PATH}`, cookie: 'session_id=***',
     });
     expect(body.sign).toBe(md5(`${NOW}${KEYS.appKey.android}${PATH}10018${SESSION}`));
     expect(body.sign).not.toBe(md5(`${NOW}${KEYS.appKey.android}${PATH}10018`));

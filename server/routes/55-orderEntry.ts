@@ -1,6 +1,6 @@
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
-import { orderByNo, ordersOf, orderRecord, updateOrder } from '../standIn/ordersStore';
+import { editableFields, orderByNo, ordersOf, orderRecord, updateOrder } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
 import type { RouteModule } from '../standIn/context';
 
@@ -27,8 +27,7 @@ const orderEntry: RouteModule = ({ app, db }) => {
     const orderNo = String(data.order_no ?? '');
     const order = orderByNo(db, uid, orderNo);
     if (!order) return fail(1, '订单不存在');
-    const { session_id: _session, devInfo: _dev, order_no: _no, ...fields } = data;
-    updateOrder(db, order, fields);
+    updateOrder(db, order, editableFields(data));
     return ok(null, 'success');
   });
 
