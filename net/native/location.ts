@@ -31,29 +31,29 @@ export const MapFunType = {
   RIDE_ROUTE_SEARCH: 'rideRouteSearch',
 } as const;
 
-export class GeoError extends Error {
+/** A location failure with the code its source gave. */
+class CodedLocationError extends Error {
   readonly code: number;
 
   constructor(message: string, code: number) {
     super(message);
-    this.name = 'GeoError';
     this.code = code;
   }
+}
+
+/** The app has no address service of its own here. */
+export class GeoError extends CodedLocationError {
+  override readonly name = 'GeoError';
 }
 
 /**
  * The host refused a position (permission off, no fix): its answer carries errorCode or errorInfo instead
- * of coordinates. Not a GeoError, which means the app has no address service of its own.
+ * of coordinates. Not a GeoError, which sends the address lookup to the host instead.
  */
-export class LocationRefusedError extends Error {
-  readonly code: number;
-
-  constructor(message: string, code: number) {
-    super(message);
-    this.name = 'LocationRefusedError';
-    this.code = code;
-  }
+export class LocationRefusedError extends CodedLocationError {
+  override readonly name = 'LocationRefusedError';
 }
+
 
 export interface CachedPosition {
   location: NativePosition;
