@@ -108,9 +108,9 @@ describe('LocationUtils wrapper', () => {
     expect(thrown).toMatchObject({ message, code });
   });
 
-  it('getLocationInfo raises a refusal instead of asking the API for the address of no position', async () => {
+  it('getLocationInfo answers no address for a refused position instead of asking the API about none', async () => {
     setLocationFailure({ errorCode: 12, errorInfo: '缺少定位权限' });
-    await expect(LocationUtils.getLocationInfo({ channel: MapChannel.TLX_ADDR_EDIT })).rejects.toThrow('缺少定位权限');
+    await expect(LocationUtils.getLocationInfo({ channel: MapChannel.TLX_ADDR_EDIT })).resolves.toEqual({});
     expect(fetchAPI).not.toHaveBeenCalled();
     expect(hostMapLogs()).toEqual([{ channel: 'API_tlx_addr_edit', type: 'reverseGeocode', isSuccess: false }]);
   });

@@ -5,6 +5,7 @@ import { storedCookie } from '@host/modules/CookieUtils';
 import { hostLog } from '@host/runtime/hostLog';
 
 import { fetchAPI, upLoadAPI } from './fetchAPI';
+import { UnansweredError } from './apiReply';
 import { apiFailureLog } from './failureLog';
 import { SessionExpiredError } from './sessionExpiry';
 import { wireHeaders } from './transport';
@@ -68,13 +69,13 @@ describe('request stack: transport failures', () => {
 
   it('fails at once without network, records nothing', async () => {
     fakeTransport(() => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new Error('无法连接网络，请检查WiFi或移动网络是否可用'));
+    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new UnansweredError('无法连接网络，请检查WiFi或移动网络是否可用'));
     expect(apiFailureLog.getList()).toHaveLength(0);
   });
 
   it('a failure after 200 ms is a time-out and the newest record, without the session', async () => {
     fakeTransport(() => new Promise((_, reject) => setTimeout(() => reject(new TypeError('Failed to fetch')), 250)));
-    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new Error('网络连接超时，请稍后重试'));
+    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new UnansweredError('网络连接超时，请稍后重试'));
     const [record] = apiFailureLog.getList();
     expect(record).toMatchObject({ requestURL: `https://vapi.tallyo.cn${PATH}`, responseCode: '', responseHeader: {}, responseBody: 'Failed to fetch' });
     expect(record.responseTime).toBeGreaterThan(200);
@@ -86,7 +87,7 @@ describe('request stack: transport failures', () => {
     const sent = fakeTransport(silentAnswer);
     vi.useFakeTimers();
     const call = fetchAPI({ url: PATH, requestTimeout: 15000 });
-    const outcome = expect(call).rejects.toThrow(new Error('网络连接超时，请稍后重试'));
+    const outcome = expect(call).rejects.toThrow(new UnansweredError('网络连接超时，请稍后重试'));
     await vi.advanceTimersByTimeAsync(15000);
     await outcome;
     expect(sent[0].request.signal.aborted).toBe(true);
@@ -102,7 +103,7 @@ describe('request stack: reply checks', () => {
     { reply: new Response('<html>维护中</html>', { status: 200 }), message: '系统繁忙，请稍后再试。(响应码:200)', recordBody: expect.stringContaining('JSON') },
   ])('a reply that is not ok or not JSON fails with the busy text and is recorded', async ({ reply, message, recordBody }) => {
     fakeTransport(reply);
-    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new Error(message));
+    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new UnansweredError(message));
     expect(apiFailureLog.getList()[0]).toMatchObject({ responseCode: reply.status, responseBody: recordBody });
   });
 
