@@ -263,14 +263,15 @@ describe('order entry', () => {
   it('shows the right end of a goods strip that does not fit, and scrolls back to the first goods', async () => {
     const page = await openOrderForm();
     await page.getByTestId('goods-row-title').click();
-    await page.getByTestId('placeholder-screen').waitFor();
+    await page.getByTestId('goods-manager-page').waitFor();
+    // Nine goods handed back as the picker hands them; the catalogue of the stand-in has only three.
     await page.evaluate(() => {
       const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ params: Record<string, unknown> }> } };
       const top = routes.routes[routes.routes.length - 1];
       const goods = Array.from({ length: 9 }, (_, i) => ({ name: `干货${i + 1}`, short_name: `干货${i + 1}`, img: '', price: '10', weight: '0.5', freight: '0', num: '1', selected: true, key: String(i) }));
       (top.params.updateSelectGoods as (goods: unknown[]) => void)(goods);
     });
-    await page.getByTestId('placeholder-back').click();
+    await page.getByTestId('goods-manager-page').locator('xpath=ancestor::*[@data-testid="stack-card"]').getByTestId('nav-back').click();
     await page.getByTestId('goods-strip').waitFor();
     const chips = page.getByTestId('goods-item-small');
     await expect(chips.count()).resolves.toBe(9);

@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { openDatabase } from './db';
+import { registerMultipart } from './standIn/multipartBody';
 import { serveStatic } from './standIn/staticFiles';
 import type { RouteModule, StandInContext } from './standIn/context';
 
@@ -23,6 +24,7 @@ export const MAX_HEADER_SIZE = 256 * 1024;
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, http: { maxHeaderSize: MAX_HEADER_SIZE } });
   await app.register(formbody);
+  registerMultipart(app);
   const db = openDatabase(options.dataDir);
   const ctx: StandInContext = { app, db, dataDir: options.dataDir };
 

@@ -7,6 +7,7 @@ import { routeRegistry } from '@shell/routes/routeRegistry';
 import { isRouteRecord } from '@shell/routes/routeTypes';
 
 import { createRoute } from './createRoute';
+import { readLaunch } from '../boot/launchRecord';
 import { developerHomeRoute, devRoutes, withDeveloperRoutes } from './developerRoutes';
 import { routes } from './routes';
 
@@ -78,5 +79,13 @@ describe('developer routes', () => {
     const merged = withDeveloperRoutes({ ...map, HelloStack: map.HomePage });
     expect(merged.HelloStack).toBe(map.HomePage);
     expect(Object.keys(merged)).toHaveLength(138 + 14);
+  });
+
+  it.each<[string, string]>([
+    ...Object.keys(devRoutes).map((page): [string, string] => [page, 'HomePage']),
+    ['StyleGuidePage', 'StyleGuidePage'],
+    ['NetworkCheckPage', 'NetworkCheckPage'],
+  ])('asked for %s as the first screen, the boot opens %s', (page, opened) => {
+    expect(readLaunch({ initParams: { page }, userInfo: {} }).firstScreen.routeName).toBe(opened);
   });
 });

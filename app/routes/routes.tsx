@@ -9,9 +9,9 @@ import { PlaceholderScreen } from './lazyPlaceholder';
  */
 export const routes: RouteTable = {
   // Shell
-  StyleGuidePage: { screen: PlaceholderScreen, path: 'StyleGuidePage', navigationOptions: {} },
+  StyleGuidePage: { screen: lazyScreen(() => import('@src/pages/developer/StyleGuidePage'), 'StyleGuidePage'), path: 'StyleGuidePage', navigationOptions: {} },
   // Network check
-  NetworkCheckPage: { screen: PlaceholderScreen, desc: '检测网络' },
+  NetworkCheckPage: { screen: lazyScreen(() => import('@src/pages/networkCheck/NetworkCheckPage'), 'NetworkCheckPage'), desc: '检测网络' },
   // Web pages
   Preloading: lazyScreen(() => import('@common/bars/Preloading'), 'Preloading'),
   NavWebView: lazyScreen(() => import('@src/pages/webview/NavWebView'), 'NavWebView'),
@@ -22,16 +22,16 @@ export const routes: RouteTable = {
   EditAddressPage: { screen: lazyScreen(() => import('@src/pages/addressManagerment/EditAddressPage'), 'EditAddressPage'), desc: '编辑地址', params: { adjustResize: false } },
   CustomerLocalDataPage: { screen: lazyScreen(() => import('@src/pages/addressManagerment/CustomerLocalDataPage'), 'CustomerLocalDataPage'), desc: '本地联系人查看详情数量 内部查看' },
   // Order entry
-  DispatchOrderHomePage: { screen: PlaceholderScreen, desc: '发货' },
+  DispatchOrderHomePage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/home/DispatchOrderHomePage'), 'DispatchOrderHomePage'), desc: '发货' },
   DispatchOrderPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/DispatchOrderPage'), 'DispatchOrderPage'), desc: '下单', params: { adjustResize: false } },
-  CreateExpressGoodsManagerPage: { screen: PlaceholderScreen, desc: '创建订单-商品管理', params: { adjustResize: false } },
+  CreateExpressGoodsManagerPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/goodsManager/CreateExpressGoodsManagerPage'), 'CreateExpressGoodsManagerPage'), desc: '创建订单-商品管理', params: { adjustResize: false } },
   CreateExpressOrderInputComparePage: {
     screen: lazyScreen(() => import('@src/pages/dispatchOrder/inputCompare/CreateExpressOrderInputComparePage'), 'CreateExpressOrderInputComparePage'),
     desc: '创建订单-智能录入-地址核对',
   },
-  ExcelImportPreviewPage: { screen: PlaceholderScreen, desc: 'excel导入预览页面' },
-  ExpressOrderHelpPage: { screen: PlaceholderScreen, desc: '寄件帮助中心' },
-  OrderVolumeConfigPage: { screen: PlaceholderScreen, desc: '设置规格' },
+  ExcelImportPreviewPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/excelImport/ExcelImportPreviewPage'), 'ExcelImportPreviewPage'), desc: 'excel导入预览页面' },
+  ExpressOrderHelpPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/home/ExpressOrderHelpPage'), 'ExpressOrderHelpPage'), desc: '寄件帮助中心' },
+  OrderVolumeConfigPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/volume/OrderVolumeConfigPage'), 'OrderVolumeConfigPage'), desc: '设置规格' },
   // Waybill-number sources
   WayBillSettingPage: { screen: PlaceholderScreen, desc: '单号源设置' },
   WayBillShareCourierQrcodePage: { screen: PlaceholderScreen, desc: '单号源分享二维码' },

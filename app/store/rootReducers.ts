@@ -1,5 +1,6 @@
 import { loadingReducer } from '@shell/loading/loadingReducer';
 import { systemInfoReducer } from '@shell/system/systemInfoReducer';
+import { parseExcelReducer } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
 import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
@@ -15,7 +16,6 @@ import {
   layoutReducer,
   myCourierReducer,
   myShopReducer,
-  parseExcelReducer,
   teamReducer,
 } from './sliceReducers';
 

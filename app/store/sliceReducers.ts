@@ -40,6 +40,4 @@ export const myShopReducer = combine({
 
 export const teamReducer = combine({ updateTeamDetail: replaceReducer<boolean>('team/updateTeamDetail', false) });
 
-export const parseExcelReducer = combine({ parseExcel: list('importExcel/parseExcel') });
-
 export const ecommerceInviteReducer = combine({ ecommerceInviteList: list('ecommerceInvite/list') });

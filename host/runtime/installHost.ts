@@ -4,7 +4,7 @@ import { pressBackKey } from './backKey';
 import { emitDeviceEvent } from './deviceEvents';
 import { hostLog } from './hostLog';
 import { watchTextFieldFocus } from './keyboard';
-import { bridgeFormDataFiles } from './localFiles';
+import { installFileParts } from './localFiles';
 import { installNativeModule, removeNativeModule } from './nativeRegistry';
 import { phoneProfile } from './phoneProfile';
 
@@ -47,6 +47,6 @@ export function installHost(): HostHandle {
   window.__host = Object.assign(window.__host ?? {}, handle);
   watchTextFieldFocus(document);
   followPageVisibility(document);
-  bridgeFormDataFiles();
+  installFileParts();
   return handle;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { emitDeviceEvent } from './deviceEvents';
-import { openNativeScreen, subscribeNativeScreens } from './nativeScreens';
+import { openNativeScreen, openScreenForAnswer } from './nativeScreens';
 import { listedPrinters, printerKindText } from './printerList';
 
 const button = { margin: '4px 0', padding: '8px 12px', fontSize: 14 } as const;
@@ -127,27 +127,5 @@ export function openLaunchedScreen(viewName: string, params: Record<string, unkn
 
 /** A scanner screen that answers a native call instead of a device event; closing it without a result cancels. */
 export function scanForResult(title: string, params: unknown): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let answered = false;
-    openNativeScreen(title, params, (close) => (
-      <ScannerScreen
-        params={params}
-        close={close}
-        answer={(text) => {
-          answered = true;
-          resolve(text);
-        }}
-      />
-    ));
-    let ownId: number | undefined;
-    const stop = subscribeNativeScreens((list) => {
-      if (ownId === undefined) {
-        ownId = list[list.length - 1]?.id;
-        return;
-      }
-      if (list.some((screen) => screen.id === ownId)) return;
-      stop();
-      if (!answered) reject(new Error('已取消扫描'));
-    });
-  });
+  return openScreenForAnswer<string>(title, params, (answer, close) => <ScannerScreen params={params} close={close} answer={answer} />, '已取消扫描');
 }

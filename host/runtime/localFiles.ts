@@ -1,40 +1,78 @@
-/**
- * Files the stand-in phone holds (photos taken, documents chosen), by their local path. A form part given
- * as {uri, type, name}, as the phone's form data takes a file, is sent with the file's bytes.
- */
+import { hostLog } from './hostLog';
+
+/** Where the simulated phone keeps files the user picked for the app. */
+export const PICKED_FILES_DIR = '/data/user/0/app/cache/picked';
+
 const files = new Map<string, Blob>();
+let serial = 0;
 
-const pathOf = (uri: string) => uri.replace(/^file:\/\//, '').replace(/\?.*$/, '');
+const nameOf = (file: Blob) => (typeof File !== 'undefined' && file instanceof File ? file.name : 'file');
 
-export function putLocalFile(path: string, blob: Blob) {
-  files.set(pathOf(path), blob);
+const pathOf = (uri: string) => uri.replace(/^file:\/\//, '').split('?')[0];
+
+/** Keeps a picked file under a local path of its own and answers that path (the file's name at its end). */
+export function keepLocalFile(file: Blob): string {
+  serial += 1;
+  const safeName = nameOf(file).replace(/[/\\]/g, '_');
+  const path = `${PICKED_FILES_DIR}/${serial}/${safeName}`;
+  files.set(path, file);
+  return path;
 }
 
+/** Keeps a file the phone made itself (a photo taken, say) under the path it chose. */
+export function putLocalFile(path: string, file: Blob) {
+  files.set(pathOf(path), file);
+}
+
+/** The file kept under a path or a file:// address (a query such as ?t= is ignored). */
 export function localFile(uri: string): Blob | undefined {
   return files.get(pathOf(uri));
 }
 
-interface FileReference {
-  uri: string;
-  type?: string;
-  name?: string;
+export function forgetLocalFiles() {
+  files.clear();
 }
 
-const isFileReference = (value: unknown): value is FileReference =>
-  !!value && typeof value === 'object' && !(value instanceof Blob) && typeof (value as FileReference).uri === 'string';
+/** A file part as the script hands it to the platform's form data: a reference to a local file. */
+interface FilePart {
+  uri: string;
+  name?: string;
+  type?: string;
+}
 
-let bridged = false;
+const isFilePart = (value: unknown): value is FilePart =>
+  value !== null && typeof value === 'object' && !(value instanceof Blob) && typeof (value as FilePart).uri === 'string';
 
-/** Lets FormData take file references the way the phone's does. */
-export function bridgeFormDataFiles() {
-  if (bridged || typeof FormData === 'undefined') return;
-  bridged = true;
-  const append = FormData.prototype.append as (this: FormData, name: string, value: string | Blob, fileName?: string) => void;
-  FormData.prototype.append = function appendWithFiles(this: FormData, name: string, value: string | Blob, fileName?: string) {
-    if (isFileReference(value)) {
-      const blob = localFile(value.uri);
-      if (blob) return append.call(this, name, new Blob([blob], { type: value.type || blob.type }), value.name || fileName || 'file');
+/**
+ * The phone's form data takes {uri, name, type} for a file part and sends the file's bytes. The browser's
+ * form data would send "[object Object]"; this reads the part from the files the host keeps instead.
+ */
+export function installFileParts() {
+  if (typeof FormData === 'undefined') return;
+  const proto = FormData.prototype as FormData & { __fileParts?: boolean };
+  if (proto.__fileParts) return;
+  const append = proto.append;
+  const set = proto.set;
+  const resolve = (value: unknown): [Blob, string] | null => {
+    if (!isFilePart(value)) return null;
+    const file = localFile(value.uri);
+    if (!file) {
+      // Not a file the host holds: it goes as the browser would send it, and the server refuses the upload.
+      hostLog.record('host', 'file part not found', [value.uri]);
+      return null;
     }
-    return fileName === undefined ? append.call(this, name, value) : append.call(this, name, value, fileName);
-  } as typeof FormData.prototype.append;
+    // slice retypes the part without copying its bytes.
+    const typed = value.type && value.type !== file.type ? file.slice(0, file.size, value.type) : file;
+    return [typed, value.name ?? nameOf(file)];
+  };
+  type Put = (this: FormData, name: string, value: string | Blob, filename?: string) => void;
+  const withFileParts = (put: Put): Put => function putPart(this: FormData, name, value, filename) {
+    const part = resolve(value);
+    if (part) put.call(this, name, part[0], part[1]);
+    else if (filename === undefined) put.call(this, name, value);
+    else put.call(this, name, value, filename);
+  };
+  proto.append = withFileParts(append as Put) as FormData['append'];
+  proto.set = withFileParts(set as Put) as FormData['set'];
+  proto.__fileParts = true;
 }

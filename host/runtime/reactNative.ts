@@ -14,6 +14,8 @@ export { StatusBar } from './statusBar';
 export { TextInput } from './textInput';
 export { ToastAndroid } from './toast';
 export { Alert } from './systemAlert';
+export { requireNativeComponent } from './nativeViews';
+export { Vibration } from './vibration';
 
 /** react-native-svg asks for turbo modules; the web has none. */
 export const TurboModuleRegistry = {

@@ -1,4 +1,5 @@
 import { createMerchantTable, seededMerchant } from '../standIn/merchant';
+import { filesOf } from '../standIn/multipartBody';
 import { requestLog } from '../standIn/requestLog';
 import { isSameOriginRequest } from '../standIn/sameOrigin';
 import { decodeBody } from '../standIn/signedBody';
@@ -22,6 +23,7 @@ const standIn: RouteModule = ({ app, db }) => {
       headers: request.headers,
       at: Date.now(),
       ...decodeBody(request.body),
+      ...(filesOf(request.body).length > 0 ? { files: filesOf(request.body).map(({ field, filename, type, bytes }) => ({ field, filename, type, size: bytes.length })) } : {}),
     });
   });
 

@@ -1,5 +1,5 @@
 import { merchantPost } from '../standIn/merchantPost';
-import { uploadedFiles } from '../standIn/multipart';
+import { filesOf } from '../standIn/multipartBody';
 import { fail, ok } from '../standIn/reply';
 import type { RouteModule } from '../standIn/context';
 
@@ -14,7 +14,7 @@ export function textOfPicture(bytes: Buffer): string {
 const ocr: RouteModule = ({ app, db }) => {
   merchantPost(app, db, '/v1/tlxnest/waybill/Ocr/newOcr', (_uid, data, request) => {
     const part = String(data.picName ?? 'img');
-    const file = uploadedFiles(request.body)[part];
+    const file = filesOf(request.body).find((f) => f.field === part);
     if (!file) return fail(1, '请上传图片');
     return ok({ res: textOfPicture(file.bytes) });
   });

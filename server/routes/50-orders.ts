@@ -58,8 +58,6 @@ const orders: RouteModule = ({ app, db }) => {
   route('/v10/orders/Orders/getUserBrand', () => ok(brandServices));
   route('/v6/order/Orders/syncListAll', () => ok(syncTargets));
   route('/v6/address/Sender/getDefault', () => ok(defaultSender));
-  route('/v1/tlxnest/commodities/Commodities2/getDefaultCommodities', () => ok([]));
-
   route('/v9/waybill/Printer/newOrderStopArea', (_uid, data) => {
     const group = Array.isArray(data.address_group) ? (data.address_group as Body[]) : [];
     const count = group.filter((address) => inStopZone(address ?? {})).length;

@@ -27,6 +27,12 @@ const helpPages: Record<string, HelpPage> = {
   authRenewalAgreement: { title: '自动续费服务协议', body: placeholder('云打印服务自动续费的规则') },
 };
 
+/** The volume-weight rules, a page of the upload host. */
+const volumeRulesPage = {
+  title: '体积重量规则介绍',
+  body: '<p>体积重量（kg）= 长（cm）× 宽（cm）× 高（cm）÷ 计抛系数。</p><p>常用计抛系数为6000，具体以快递公司的规定为准；体积重量与实际重量取较大者计费。</p>',
+};
+
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title: string, body: string, script = ''): string {
@@ -84,6 +90,8 @@ const pages: RouteModule = ({ app }) => {
     if (!help) return reply.code(404).type('text/html; charset=utf-8').send(page('页面不存在', '<p>您访问的页面不存在。</p>'));
     return reply.type('text/html; charset=utf-8').send(page(help.title, help.body));
   });
+
+  app.get('/admin/floorPageFile/1658283715.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page(volumeRulesPage.title, volumeRulesPage.body)));
 
   app.get('/test-pages/bridge', async (_request, reply) => reply.type('text/html; charset=utf-8').send(bridgePage));
 

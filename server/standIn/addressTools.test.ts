@@ -5,7 +5,7 @@ import { apiDeps } from '@net/identity/apiDeps';
 import { regeoApi } from '@net/native/locationUtils';
 import { overrideHosts } from '@net/request/hostTable';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
-import { bridgeFormDataFiles, putLocalFile } from '@host/runtime/localFiles';
+import { installFileParts, putLocalFile } from '@host/runtime/localFiles';
 import { ocrPhoneAndWaybillApi } from '@src/pages/dispatchOrder/api/waybillApi';
 
 import { nameInitial } from './addressBookEdits';
@@ -59,7 +59,7 @@ describe('stand-in geo lookup and picture recognition', () => {
 
   it('reads the text drawn in an uploaded photo, and none from a picture without text', async () => {
     asMerchant();
-    bridgeFormDataFiles();
+    installFileParts();
     const svg = (lines: string[]) => new Blob([`<svg xmlns="http://www.w3.org/2000/svg">${lines.map((l) => `<text x="1" y="1">${l}</text>`).join('')}</svg>`], { type: 'image/svg+xml' });
     putLocalFile('/storage/emulated/0/DCIM/a.jpg', svg(['收件人：王芳', '电话：13958127746']));
     putLocalFile('/storage/emulated/0/DCIM/b.jpg', svg([]));

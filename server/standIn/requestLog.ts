@@ -7,6 +7,8 @@ export interface RecordedRequest extends DecodedBody {
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
   at: number;
+  /** The file parts of a multipart upload. */
+  files?: Array<{ field: string; filename: string; type: string; size: number }>;
 }
 
 /** Bounds of the record: by count and by the bytes its entries take as JSON. */

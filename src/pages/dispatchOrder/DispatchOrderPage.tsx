@@ -57,6 +57,7 @@ import { ReceiverSummaryRow } from './orderForm/ReceiverSummaryRow';
 import { SenderRow } from './orderForm/SenderRow';
 import { SubmitBar } from './orderForm/SubmitBar';
 import { SyncRow } from './orderForm/SyncRow';
+import { IOrderType } from './orderForm/orderType';
 import { lastSyncItems, syncChoiceEffect, syncFields, type StoredSyncChoice } from './orderForm/syncTarget';
 import { SingleAddressInput } from './personForm/SingleAddressInput';
 import type { SyncItem, SyncList } from './store/syncListTypes';
@@ -134,6 +135,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
       this.editTimer = setTimeout(() => this.getOrderDetail(String(params.orderId)), 700);
       return;
     }
+    if (params.isCollect) this.setState({ orderType: IOrderType.collect });
     this.getDefaultSenderAddress();
     this.getDefaultGoods();
     this.takeHandedReceivers(params);

@@ -1,5 +1,6 @@
 import { data, defineApis, type ApiParams } from '@net/request/apiTable';
 
+import type { VolumeConfig } from '../volume/volumeWeight';
 import type { BrandServiceList } from './orderRecords';
 
 const settingsApis = defineApis({
@@ -10,7 +11,7 @@ const settingsApis = defineApis({
   getBalanceByFreightApi: data<ApiParams, { balance: string }>('/v4/finance/Account/getBalanceByFreight'),
   checkRealNameApi: data<ApiParams, unknown>('/v10/orders/Orders/getRealName'),
   getUserBrandServiceApi: data<ApiParams, BrandServiceList>('/v10/orders/Orders/getUserBrand'),
-  volumeGetApi: data<ApiParams, { volume_select: unknown; volume_default: unknown; volume_custom: unknown }>('/v5/prePrint/Setting/volumeGet'),
+  volumeGetApi: data<ApiParams, VolumeConfig>('/v5/prePrint/Setting/volumeGet'),
   volumeSetApi: data<ApiParams>('/v5/prePrint/Setting/volumeSet'),
 });
 
