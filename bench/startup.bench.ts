@@ -1,4 +1,4 @@
-// Cold start of the app in headless Chromium beside a bare react-native-web page, and the gzip size of the start-up chunks.
+// Cold start of the app into the home dashboard with the merchant's data, in headless Chromium beside a bare react-native-web page, and the gzip size of the start-up chunks.
 import react from '@vitejs/plugin-react';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -10,6 +10,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 
 import { launchBrowser } from '../e2e/support/chromium';
+import { seededMerchant } from '../server/standIn/merchant';
 import { spawnStandIn } from '../server/standIn/spawnStandIn';
 
 const RUNS = 11;
@@ -57,15 +58,17 @@ function gzipBytes(dir: string, files: string[]) {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
 }
 
-/** Milliseconds from navigation start to the ready mark, each run in a fresh browser context (empty cache). */
-async function coldStarts(browser: Browser, url: string, runs = RUNS): Promise<number[]> {
-  const times: number[] = [];
+/** Milliseconds from navigation start to each mark, each run in a fresh browser context (empty cache); the last mark ends the run. */
+async function coldStarts(browser: Browser, url: string, marks: string[], runs = RUNS): Promise<number[][]> {
+  const times: number[][] = marks.map(() => []);
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 900, height: 680 } });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => performance.getEntriesByName('kernel-ready').length > 0, undefined, { timeout: 30_000 });
-    times.push(await page.evaluate(() => performance.getEntriesByName('kernel-ready')[0].startTime));
+    const last = marks[marks.length - 1];
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, last, { timeout: 30_000 });
+    const at = await page.evaluate((names) => names.map((name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN), marks);
+    at.forEach((ms, m) => times[m].push(ms));
     await context.close();
   }
   return times;
@@ -97,20 +100,23 @@ export default async function startupBench(): Promise<string[]> {
     const bare = await spawnStandIn({ distDir: bareDir, dataDir: join(work, 'data-bare') });
     servers.push(app.child, bare.child);
     browser = await launchBrowser();
-    const launch = encodeURIComponent(JSON.stringify({ initParams: { page: 'HomePage', appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} }));
+    // The seeded merchant signs in, so the home screen asks for and draws the merchant's home data.
+    const launch = encodeURIComponent(JSON.stringify({ initParams: { page: 'HomePage', appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: seededMerchant }));
     const appUrl = `${app.url}/?launch=${launch}`;
+    const appMarks = ['kernel-ready', 'home-dashboard-data'];
     // One uncounted run of each, so neither pays the browser's and the server's first-start cost.
-    await coldStarts(browser, `${bare.url}/`, 1);
-    await coldStarts(browser, appUrl, 1);
-    const bareTimes = await coldStarts(browser, `${bare.url}/`);
-    const appTimes = await coldStarts(browser, appUrl);
-    const appMedian = median(appTimes);
+    await coldStarts(browser, `${bare.url}/`, ['kernel-ready'], 1);
+    await coldStarts(browser, appUrl, appMarks, 1);
+    const [bareTimes] = await coldStarts(browser, `${bare.url}/`, ['kernel-ready']);
+    const [readyTimes, homeTimes] = await coldStarts(browser, appUrl, appMarks);
+    const homeMedian = median(homeTimes);
     const bareMedian = median(bareTimes);
     return [
-      `cold start to first ready render, median of ${RUNS} runs:`,
-      `  app         ${appMedian.toFixed(1)} ms`,
-      `  bare page   ${bareMedian.toFixed(1)} ms`,
-      `  ratio       ${(appMedian / bareMedian).toFixed(2)} × (goal ≤ 1.5 ×)`,
+      `cold start, median of ${RUNS} runs:`,
+      `  app, home dashboard drawn with its data   ${homeMedian.toFixed(1)} ms`,
+      `  app, first ready render                   ${median(readyTimes).toFixed(1)} ms`,
+      `  bare page                                 ${bareMedian.toFixed(1)} ms`,
+      `  ratio (home data / bare)                  ${(homeMedian / bareMedian).toFixed(2)} × (goal < 1.5 ×)`,
       'gzip size of the start-up chunks:',
       `  app         ${kb(appBytes)}`,
       `  bare page   ${kb(bareBytes)}`,

@@ -38,11 +38,12 @@ describe('route table', () => {
     ]);
   });
 
-  it('gives every record route light bars except the big-customer account page, which has the theme colour', () => {
+  it('gives every record route light bars except the big-customer account page and the home screen, which have the theme colour', () => {
     const records = Object.keys(routes).filter((name) => isRouteRecord(routes[name]));
     const themed = records.filter((name) => JSON.stringify(map[name].params?.navBarThemes) !== JSON.stringify(getLighBarThemes()));
-    expect(themed).toEqual(['BindEleSingleAccountPage']);
+    expect(themed.sort()).toEqual(['BindEleSingleAccountPage', 'HomePage']);
     expect(map.BindEleSingleAccountPage.params?.navBarThemes).toEqual(getThemeBarThemes());
+    expect(map.HomePage.params?.navBarThemes).toEqual(getThemeBarThemes());
   });
 
   it('themes the routes for the app running at each call and leaves the table as it was', () => {

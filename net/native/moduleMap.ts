@@ -31,6 +31,8 @@ import type { SpeechRecognitionUtilsModule } from './contracts/SpeechRecognition
 import type { SPRnUtillsModule } from './contracts/SPRnUtills';
 import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
 import type { ThirdFilePathsUtilsModule } from './contracts/ThirdFilePathsUtils';
+import type { UpdateAppUtilsModule } from './contracts/UpdateAppUtils';
+import type { UserInfoUtilsModule } from './contracts/UserInfoUtils';
 import type { CommonUtilsModule, WXOpenBusinessUtilsModule } from './contracts/WeChat';
 import type { WheelPickerModule } from './contracts/WheelPicker';
 
@@ -120,8 +122,8 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   SqliteStorePlugin: SqliteStorePluginModule;
   StatusBarUtil: LooseModule;
   ThirdFilePathsUtils: ThirdFilePathsUtilsModule;
-  UpdateAppUtils: LooseModule;
-  UserInfoUtils: LooseModule;
+  UpdateAppUtils: UpdateAppUtilsModule;
+  UserInfoUtils: UserInfoUtilsModule;
   WechatAuthUtils: LooseModule;
   WheelPicker: WheelPickerModule;
   WXOpenBusinessUtils: WXOpenBusinessUtilsModule;
