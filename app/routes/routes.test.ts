@@ -46,6 +46,17 @@ describe('route table', () => {
     expect(map.HomePage.params?.navBarThemes).toEqual(getThemeBarThemes());
   });
 
+  it('themes the routes for the app running at each call and leaves the table as it was', () => {
+    const themesFor = (appCode: string) => {
+      deviceManager.update({ appCode });
+      return createRoute(routes).DispatchOrderPage.params?.navBarThemes;
+    };
+    const seen = [themesFor('yz'), themesFor('tlx'), themesFor('yz')];
+    deviceManager.update({ appCode: 'tlx' });
+    expect(seen).toEqual([undefined, getLighBarThemes(), undefined]);
+    expect(isRouteRecord(routes.DispatchOrderPage) && routes.DispatchOrderPage.params).toEqual({ adjustResize: false });
+  });
+
   it('keeps bare screens without route parameters, their path being the route name', () => {
     expect(namesWhere((name) => !isRouteRecord(routes[name]))).toEqual(['Preloading', 'NavWebView']);
     expect(map.NavWebView).toMatchObject({ path: 'NavWebView', routeName: 'NavWebView' });

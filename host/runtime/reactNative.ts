@@ -11,6 +11,7 @@ export { Keyboard } from './keyboard';
 export { Linking } from './urlOpener';
 export { RefreshControl } from './refreshControl';
 export { StatusBar } from './statusBar';
+export { TextInput } from './textInput';
 export { ToastAndroid } from './toast';
 export { Alert } from './systemAlert';
 export { requireNativeComponent } from './nativeViews';

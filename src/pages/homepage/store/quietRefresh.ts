@@ -1,38 +1,33 @@
 import { apiDeps } from '@net/identity/apiDeps';
-
-type Reaction = () => unknown;
-
-// The session whose expiry was last handed to the host by a home refresh.
-let handedBackFor: string | null = null;
+import { resetExpiryNotice } from '@net/request/manualLoginAction';
+import { isSessionExpired } from '@net/request/sessionExpiry';
 
 /**
- * A failure of a home refresh shows nothing. An ended session is still handed back to the host, but
- * once per session: the several refresh calls that fail together ask for one login, not four.
+ * A failure of a home refresh shows nothing. An ended session needs nothing more here: the request path
+ * has told the host, once for the several refresh calls that fail together.
  */
-export function quietFailure(thrown: unknown): [] {
-  if (typeof thrown !== 'function') return [];
-  const session = apiDeps.session_id ?? '';
-  if (handedBackFor === session) return [];
-  handedBackFor = session;
-  (thrown as Reaction)();
+export function quietFailure(_thrown: unknown): [] {
   return [];
 }
 
-/** The same rule for a call whose failure the chain would otherwise handle: an ended session is handed back once, quietly. */
+// What the chain runs for a quiet ended session: nothing to show, nothing to dispatch.
+const nothingToShow = (): [] => [];
+
+/** The same rule for a call whose failure the chain would otherwise handle: an ended session stays quiet. */
 export function onceOnExpiry<P, R>(call: (params: P) => Promise<R>): (params: P) => Promise<R> {
   return async (params) => {
     try {
       return await call(params);
     } catch (thrown) {
-      if (typeof thrown !== 'function') throw thrown;
-      throw () => quietFailure(thrown);
+      if (!isSessionExpired(thrown)) throw thrown;
+      throw nothingToShow;
     }
   };
 }
 
-/** Test hook: as at script start. */
+/** Test hook: as at script start, when no ended session has been told to the host yet. */
 export function resetQuietRefresh() {
-  handedBackFor = null;
+  resetExpiryNotice();
 }
 
 /** The user a refresh started for; its answer is dropped when another user is signed in by the time it comes. */
