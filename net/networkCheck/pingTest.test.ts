@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { pingTest, resetPingTest } from './pingTest';
 import { PING_ROLES, probeHost } from './probeTargets';
@@ -30,8 +30,14 @@ describe('pingTest', () => {
     expect(await pingTest({ pingImmediately: false })).toBe(best);
   });
 
-  it('on equal lapses takes the earlier host', async () => {
-    const best = await pingTest({ pingImmediately: true }, () => Promise.resolve());
-    expect(best.api).toBe(hosts[0]);
+  describe('on a stopped clock', () => {
+    // Every probe then lasts exactly 0 ms, whatever else the machine is doing.
+    beforeEach(() => vi.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000));
+    afterEach(() => vi.restoreAllMocks());
+
+    it('on equal lapses takes the earlier host', async () => {
+      const best = await pingTest({ pingImmediately: true }, () => Promise.resolve());
+      expect(best.api).toBe(hosts[0]);
+    });
   });
 });
