@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => ({
     // react-native-web's Animated stops animations through `global`, which browsers lack.
     global: 'globalThis',
   },
+  // The database worker loads its old-store reader on demand.
+  worker: { format: 'es' },
   optimizeDeps: {
     rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
   },

@@ -1,4 +1,5 @@
-import type { Database, SqlJsStatic, SqlValue, Statement } from 'sql.js';
+// The package declares its API type globally.
+import type {} from '@journeyapps/wa-sqlite';
 
 /** A value a statement may bind. */
 export type SqlArg = string | number | boolean | null | undefined | Uint8Array;
@@ -9,271 +10,222 @@ export interface SqliteResult {
   rowsAffected: number;
 }
 
-/** One committed transaction's writing statements, kept until a snapshot of the file covers it. */
-export interface JournalEntry {
-  seq: number;
-  statements: Array<[string, SqlArg[]]>;
-}
-
-/** Where database files live between page loads. */
-export interface SqliteFileStore {
-  load(name: string): Promise<{ snapshot: { bytes: Uint8Array; seq: number } | null; journal: JournalEntry[] }>;
-  /** Resolves once the entry is in the store's hands: a page reload can no longer lose it. */
-  append(name: string, entry: JournalEntry): Promise<void>;
-  /** Stores the whole file and drops the journal entries it covers, in one step. */
-  saveSnapshot(name: string, bytes: Uint8Array, seq: number): Promise<void>;
-}
-
-export interface SqliteEngineOptions {
-  store: SqliteFileStore;
-  loadSql: () => Promise<SqlJsStatic>;
-  /** Quiet time after the last write before the whole file is written back. */
-  snapshotDelay?: number;
-  /** Longest time a write waits for the whole file to be written back. */
-  snapshotMaxWait?: number;
-}
-
-export type RunStatement = (sql: string, args?: SqlArg[]) => SqliteResult;
+export type RunStatement = (sql: string, args?: SqlArg[]) => Promise<SqliteResult>;
 
 /** One open database file. */
 export interface SqliteFile {
   name: string;
-  /** One statement on its own; answers once a write is journaled. */
+  /** One statement on its own; answers once a write is stored. */
   execute(sql: string, args?: SqlArg[]): Promise<SqliteResult>;
-  /** All statements or none; answers once the committed writes are journaled. */
+  /** All statements or none; answers once the transaction is stored. */
   transaction(statements: Array<[string, SqlArg[]]>): Promise<SqliteResult[]>;
-  /** Runs body between BEGIN and COMMIT; a throw rolls everything back. */
-  runTransaction(body: (run: RunStatement) => void): Promise<void>;
-  /** Writes the whole file back now. */
-  flush(): Promise<void>;
-  close(): void;
+  /** Runs body between BEGIN and COMMIT, statement by statement; a throw rolls everything back. */
+  runTransaction(body: (run: RunStatement) => Promise<void>): Promise<void>;
 }
 
 /** Where the engine spends its time, for the host's own diagnostics and benchmarks. */
 export interface SqliteEngineStats {
-  /** Time inside sql.js: statements, commits and rollbacks. */
+  /** Time inside SQLite, page storage included: statements, commits and rollbacks. */
   sqlMs: number;
-  /** Time waiting for journal entries to be stored. */
-  journalMs: number;
-  /** Time exporting and storing whole files. */
-  snapshotMs: number;
-  snapshots: number;
+  /** Transactions and writing statements that reached storage. */
   commits: number;
+  /** Calls answered. */
+  calls: number;
 }
 
 export interface SqliteEngine {
-  stats: SqliteEngineStats;
   open(name: string): Promise<SqliteFile>;
-  flushAll(): Promise<void>;
-  closeAll(): void;
+  stats(): Promise<SqliteEngineStats>;
+  closeAll(): Promise<void>;
 }
 
-const READ_ONLY = /^\s*(select|pragma|explain)\b/i;
+const READ_ONLY = /^\s*(select|pragma|explain|with)\b/i;
 const STATEMENT_CACHE_LIMIT = 64;
+const INT32 = 2 ** 31;
 
-function bindable(value: SqlArg | unknown): SqlValue {
+type SqliteValue = number | string | Uint8Array | bigint | null;
+
+function bindable(value: unknown): SqliteValue {
   if (value === undefined || value === null) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
-  if (typeof value === 'number' || typeof value === 'string' || value instanceof Uint8Array) return value;
+  // Whole numbers beyond 32 bits would otherwise be stored as floating point.
+  if (typeof value === 'number') return Number.isSafeInteger(value) && (value >= INT32 || value < -INT32) ? BigInt(value) : value;
+  if (typeof value === 'string' || value instanceof Uint8Array) return value;
   return String(value);
 }
 
-function applyPragmas(db: Database) {
-  // The file lives in memory: a rollback journal on the in-memory file system only costs time.
-  db.run('PRAGMA journal_mode = MEMORY');
-  db.run('PRAGMA synchronous = OFF');
+function readable(value: unknown): unknown {
+  if (typeof value !== 'bigint') return value;
+  return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value.toString();
 }
 
-/** A failed COMMIT may already have ended the transaction; then there is nothing to roll back. */
-function rollbackQuietly(db: Database) {
-  try {
-    db.run('ROLLBACK');
-  } catch {
-    // no transaction was open
-  }
+export type SerialQueue = <T>(work: () => Promise<T>) => Promise<T>;
+
+/**
+ * Runs queued work one piece at a time. The WebAssembly build suspends inside SQLite while storage
+ * answers, and cannot enter it again meanwhile: every file of one build shares one queue.
+ */
+export function serialQueue(): SerialQueue {
+  let tail: Promise<unknown> = Promise.resolve();
+  return <T>(work: () => Promise<T>): Promise<T> => {
+    const next = tail.then(work, work);
+    tail = next.catch(() => undefined);
+    return next;
+  };
 }
 
-function openedFile(name: string, db: Database, seqAt: number, savedAt: number, options: SqliteEngineOptions, stats: SqliteEngineStats): SqliteFile {
-  let seq = seqAt;
-  let savedSeq = savedAt;
-  let firstUnsavedAt = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let saving: Promise<void> = Promise.resolve();
-  const delay = options.snapshotDelay ?? 1000;
-  const maxWait = options.snapshotMaxWait ?? 5000;
+const SQLITE_BUSY = 5;
+const BUSY_WAIT_MS = [5, 10, 20, 50, 100];
+const BUSY_GIVE_UP_MS = 20000;
 
-  interface Prepared {
-    stmt: Statement;
-    readOnly: boolean;
-  }
-  const statements = new Map<string, Prepared>();
+const isBusy = (error: unknown) => (Number((error as { code?: unknown })?.code) & 0xff) === SQLITE_BUSY;
 
-  const prepared = (sql: string): Prepared => {
-    let entry = statements.get(sql);
-    if (!entry) {
-      if (statements.size >= STATEMENT_CACHE_LIMIT) {
-        const [oldest, oldestEntry] = statements.entries().next().value as [string, Prepared];
-        oldestEntry.stmt.free();
-        statements.delete(oldest);
-      }
-      entry = { stmt: db.prepare(sql), readOnly: READ_ONLY.test(sql) };
-      statements.set(sql, entry);
-    }
-    return entry;
-  };
-
-  /** Runs one statement; a write also goes into writes, with its bound values, for the journal. */
-  const runOne = (sql: string, args: SqlArg[] = [], writes?: Array<[string, SqlArg[]]>): SqliteResult => {
-    const { stmt, readOnly } = prepared(sql);
-    const values = args.map(bindable);
+/** Another tab holds the file: wait and try again, as the page storage asks. */
+async function whileBusy<T>(work: () => Promise<T>): Promise<T> {
+  const startedAt = Date.now();
+  for (let attempt = 0; ; attempt += 1) {
     try {
-      stmt.bind(values);
-      const rows: Record<string, unknown>[] = [];
-      while (stmt.step()) rows.push(stmt.getAsObject());
-      if (readOnly) return { rows, rowsAffected: 0 };
-      writes?.push([sql, values as SqlArg[]]);
-      return { rows, rowsAffected: db.getRowsModified() };
-    } finally {
-      stmt.reset();
-    }
-  };
-
-  const dropStatements = () => {
-    statements.forEach((entry) => entry.stmt.free());
-    statements.clear();
-  };
-
-  const snapshot = (): Promise<void> => {
-    if (timer) clearTimeout(timer);
-    timer = undefined;
-    if (savedSeq === seq) return saving;
-    const startedAt = performance.now();
-    const bytes = db.export();
-    const upTo = seq;
-    firstUnsavedAt = 0;
-    stats.snapshots += 1;
-    saving = saving
-      .then(() => options.store.saveSnapshot(name, bytes, upTo))
-      .then(() => {
-        savedSeq = Math.max(savedSeq, upTo);
-        stats.snapshotMs += performance.now() - startedAt;
-      })
-      .catch(() => {
-        // The journal still holds these writes; the next snapshot tries again.
-      });
-    return saving;
-  };
-
-  const scheduleSnapshot = () => {
-    const now = Date.now();
-    if (!firstUnsavedAt) firstUnsavedAt = now;
-    if (timer) clearTimeout(timer);
-    const wait = Math.max(0, Math.min(delay, firstUnsavedAt + maxWait - now));
-    timer = setTimeout(() => void snapshot(), wait);
-  };
-
-  const commit = async (writes: Array<[string, SqlArg[]]>) => {
-    if (!writes.length) return;
-    seq += 1;
-    const entry: JournalEntry = { seq, statements: writes };
-    scheduleSnapshot();
-    const startedAt = performance.now();
-    await options.store.append(name, entry);
-    stats.journalMs += performance.now() - startedAt;
-    stats.commits += 1;
-  };
-
-  const runTransaction = async (body: (run: RunStatement) => void) => {
-    const writes: Array<[string, SqlArg[]]> = [];
-    const startedAt = performance.now();
-    db.run('BEGIN');
-    try {
-      body((sql, args = []) => runOne(sql, args, writes));
-      db.run('COMMIT');
+      return await work();
     } catch (error) {
-      rollbackQuietly(db);
-      throw error;
+      if (!isBusy(error) || Date.now() - startedAt > BUSY_GIVE_UP_MS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, BUSY_WAIT_MS[Math.min(attempt, BUSY_WAIT_MS.length - 1)]));
+    }
+  }
+}
+
+export interface ConnectionOptions {
+  api: SQLiteAPI;
+  /** The handle sqlite3.open_v2 gave. */
+  db: number;
+  name: string;
+  stats: SqliteEngineStats;
+  queue: SerialQueue;
+}
+
+/** One SQLite connection: prepared statements kept, calls queued, results as plain rows. */
+export function connectionFile({ api, db, name, stats, queue }: ConnectionOptions): SqliteFile & { close(): Promise<void> } {
+  const prepared = new Map<string, number>();
+
+  const statementFor = async (sql: string): Promise<number | null> => {
+    const known = prepared.get(sql);
+    if (known !== undefined) {
+      prepared.delete(sql);
+      prepared.set(sql, known);
+      return known;
+    }
+    const iterator = api.statements(db, sql, { unscoped: true })[Symbol.asyncIterator]();
+    const first = await iterator.next();
+    await iterator.return?.();
+    if (first.done || !first.value) return null;
+    if (prepared.size >= STATEMENT_CACHE_LIMIT) {
+      const [oldest, stmt] = prepared.entries().next().value as [string, number];
+      prepared.delete(oldest);
+      await api.finalize(stmt);
+    }
+    prepared.set(sql, first.value);
+    return first.value;
+  };
+
+  const runOne: RunStatement = async (sql, args = []) => {
+    const stmt = await statementFor(sql);
+    if (stmt === null) return { rows: [], rowsAffected: 0 };
+    try {
+      api.clear_bindings(stmt);
+      api.bind_collection(stmt, args.map(bindable) as never);
+      const rows: Record<string, unknown>[] = [];
+      let columns: string[] | undefined;
+      while ((await api.step(stmt)) === 100 /* SQLITE_ROW */) {
+        columns ??= api.column_names(stmt);
+        const values = api.row(stmt);
+        const row: Record<string, unknown> = {};
+        columns.forEach((column, i) => {
+          row[column] = readable(values[i]);
+        });
+        rows.push(row);
+      }
+      return { rows, rowsAffected: READ_ONLY.test(sql) ? 0 : api.changes(db) };
+    } finally {
+      await api.reset(stmt).catch(() => undefined);
+    }
+  };
+
+  const timed = async <T>(work: () => Promise<T>, writes: boolean): Promise<T> => {
+    const startedAt = performance.now();
+    try {
+      const value = await work();
+      if (writes) stats.commits += 1;
+      return value;
     } finally {
       stats.sqlMs += performance.now() - startedAt;
+      stats.calls += 1;
     }
-    await commit(writes);
+  };
+
+  const plain = async (sql: string) => {
+    await runOne(sql);
+  };
+
+  const rollback = async () => {
+    // A failed COMMIT may already have ended the transaction.
+    if (!api.get_autocommit(db)) await plain('ROLLBACK').catch(() => undefined);
+  };
+
+  /** The write lock is taken at BEGIN, so only BEGIN ever meets another tab's transaction. */
+  const inTransaction = async <T>(body: () => Promise<T>): Promise<T> => {
+    await whileBusy(() => plain('BEGIN IMMEDIATE'));
+    try {
+      const value = await body();
+      await plain('COMMIT');
+      return value;
+    } catch (error) {
+      await rollback();
+      throw error;
+    }
   };
 
   return {
     name,
-    async execute(sql, args = []) {
-      const startedAt = performance.now();
-      const writes: Array<[string, SqlArg[]]> = [];
-      let result: SqliteResult;
-      try {
-        result = runOne(sql, args, writes);
-      } finally {
-        stats.sqlMs += performance.now() - startedAt;
-      }
-      await commit(writes);
-      return result;
-    },
-    async transaction(list) {
+    execute: (sql, args = []) => queue(() => timed(() => whileBusy(() => runOne(sql, args)), !READ_ONLY.test(sql))),
+    transaction: (list) => queue(() => timed(() => inTransaction(async () => {
       const results: SqliteResult[] = [];
-      await runTransaction((run) => {
-        for (const [sql, args] of list) results.push(run(sql, args));
-      });
+      for (const [sql, args] of list) results.push(await runOne(sql, args));
       return results;
-    },
-    runTransaction,
-    flush: snapshot,
-    close() {
-      if (timer) clearTimeout(timer);
-      dropStatements();
-      db.close();
-    },
+    }), list.some(([sql]) => !READ_ONLY.test(sql)))),
+    runTransaction: (body) => queue(() => timed(() => inTransaction(() => body(runOne)), true)),
+    close: () => queue(async () => {
+      for (const stmt of prepared.values()) await api.finalize(stmt).catch(() => undefined);
+      prepared.clear();
+      await api.close(db);
+    }),
   };
 }
 
-/** sql.js databases kept in a file store: a journal entry per committed transaction, the whole file now and then. */
-export function createSqliteEngine(options: SqliteEngineOptions): SqliteEngine {
-  const files = new Map<string, Promise<SqliteFile>>();
-  const stats: SqliteEngineStats = { sqlMs: 0, journalMs: 0, snapshotMs: 0, snapshots: 0, commits: 0 };
-  let sqlJs: Promise<SqlJsStatic> | undefined;
+export interface SqliteCoreOptions {
+  api: SQLiteAPI;
+  /** Opens the named file; the pragmas that suit its storage are set here. */
+  openDb(name: string): Promise<number>;
+  /** Runs once for a file before its first statement (moving old data in, for one). */
+  prepareFile?(name: string, file: SqliteFile): Promise<void>;
+}
 
-  const load = async (name: string): Promise<SqliteFile> => {
-    sqlJs ??= options.loadSql();
-    const SQL = await sqlJs;
-    const stored = await options.store.load(name);
-    const db = new SQL.Database(stored.snapshot?.bytes);
-    applyPragmas(db);
-    const snapshotSeq = stored.snapshot?.seq ?? 0;
-    let seq = snapshotSeq;
-    const replay = new Map<string, Statement>();
-    for (const entry of stored.journal.filter((e) => e.seq > snapshotSeq).sort((a, b) => a.seq - b.seq)) {
-      db.run('BEGIN');
-      try {
-        for (const [sql, args] of entry.statements) {
-          let stmt = replay.get(sql);
-          if (!stmt) {
-            stmt = db.prepare(sql);
-            replay.set(sql, stmt);
-          }
-          stmt.run(args.map(bindable));
-        }
-        db.run('COMMIT');
-      } catch {
-        rollbackQuietly(db);
-      }
-      seq = entry.seq;
+/** Every file the host has open, one connection each. */
+export function createSqliteCore({ api, openDb, prepareFile }: SqliteCoreOptions): SqliteEngine {
+  const stats: SqliteEngineStats = { sqlMs: 0, commits: 0, calls: 0 };
+  const files = new Map<string, Promise<SqliteFile & { close(): Promise<void> }>>();
+  const queue = serialQueue();
+
+  const load = async (name: string) => {
+    const file = connectionFile({ api, db: await queue(() => openDb(name)), name, stats, queue });
+    try {
+      await prepareFile?.(name, file);
+    } catch (error) {
+      await file.close().catch(() => undefined);
+      throw error;
     }
-    replay.forEach((stmt) => stmt.free());
-    let savedSeq = snapshotSeq;
-    if (seq > snapshotSeq) {
-      // Fold the replayed journal into a fresh snapshot so it does not grow across loads.
-      const saved = await options.store.saveSnapshot(name, db.export(), seq).then(() => true, () => false);
-      if (saved) savedSeq = seq;
-    }
-    return openedFile(name, db, seq, savedSeq, options, stats);
+    return file;
   };
 
   return {
-    stats,
     open(name) {
       let file = files.get(name);
       if (!file) {
@@ -283,14 +235,13 @@ export function createSqliteEngine(options: SqliteEngineOptions): SqliteEngine {
       }
       return file;
     },
-    async flushAll() {
-      const opened = await Promise.allSettled([...files.values()]);
-      await Promise.all(opened.map((o) => (o.status === 'fulfilled' ? o.value.flush() : undefined)));
+    async stats() {
+      return { ...stats };
     },
-    closeAll() {
+    async closeAll() {
       const opened = [...files.values()];
       files.clear();
-      opened.forEach((file) => file.then((f) => f.close(), () => undefined));
+      await Promise.all(opened.map((file) => file.then((f) => f.close(), () => undefined)));
     },
   };
 }
