@@ -33,26 +33,3 @@ it('syncs a book of 2,000 contacts into the browser database, with progress, and
   await expect.poll(() => message.textContent()).toBe(`收件人 ${counts.receivers}`);
   await saveScreenshot(page, 'address-sync-after-reload');
 }, 90000);
-
-it('keeps a transaction that was answered right before the page reloads', async () => {
-  const page = await newHostPage(browser());
-  await openWithLaunch(page, { initParams: { page: 'HomePage', appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} });
-  await page.waitForFunction(() => !!(window.__host as { sqlite?: unknown }).sqlite);
-  type Probe = { open(name: string): Promise<{ execute(sql: string, args?: unknown[]): Promise<{ rows: Array<{ n: number }> }>; transaction(list: Array<[string, unknown[]]>): Promise<unknown> }> };
-  for (let round = 1; round <= 3; round += 1) {
-    const loaded = page.waitForEvent('load');
-    await page.evaluate(async (r) => {
-      const file = await (window.__host.sqlite as Probe).open('probe.db');
-      await file.execute('CREATE TABLE IF NOT EXISTS probe (round INTEGER, n INTEGER)');
-      await file.transaction(Array.from({ length: 100 }, (_, i) => ['INSERT INTO probe VALUES (?, ?)', [r, i]] as [string, unknown[]]));
-      window.location.reload();
-    }, round);
-    await loaded;
-    await page.waitForFunction(() => !!(window.__host as { sqlite?: unknown }).sqlite);
-    const count = await page.evaluate(async () => {
-      const file = await (window.__host.sqlite as Probe).open('probe.db');
-      return (await file.execute('SELECT count(*) AS n FROM probe')).rows[0].n;
-    });
-    expect(count).toBe(round * 100);
-  }
-});

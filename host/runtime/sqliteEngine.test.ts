@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import type { SqliteEngine, SqliteFile } from './sqliteEngine';
+import { memoryLegacyStore, migrateLegacyFile, type LegacySaved } from './sqliteLegacy';
+import { inProcessSqliteEngine, loadSqlJsInNode } from './sqliteNode';
+import { serveSqlite, sqliteClient, type SqlitePort, type SqliteReply, type SqliteRequest } from './sqliteProtocol';
+
+/** The worker's protocol without a worker: requests go straight to a served engine. */
+function clientOver(engine: SqliteEngine): SqliteEngine {
+  const serve = serveSqlite(engine);
+  const port: SqlitePort = {
+    onmessage: null,
+    onerror: null,
+    postMessage(request: SqliteRequest) {
+      void serve(structuredClone(request)).then((reply: SqliteReply) => port.onmessage?.({ data: structuredClone(reply) }));
+    },
+  };
+  return sqliteClient(port);
+}
+
+const engines: Array<[string, () => SqliteEngine]> = [
+  ['in process', inProcessSqliteEngine],
+  ['through the worker protocol', () => clientOver(inProcessSqliteEngine())],
+];
+
+async function people(file: SqliteFile) {
+  await file.execute('CREATE TABLE p (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT UNIQUE, n INTEGER, v)');
+  return file;
+}
+
+describe.each(engines)('sqlite engine, %s', (_label, make) => {
+  it('runs a transaction all or none', async () => {
+    const file = await people(await make().open('t.db'));
+    await file.transaction([['INSERT INTO p (name) VALUES (?)', ['甲']]]);
+    await expect(file.transaction([
+      ['INSERT INTO p (name) VALUES (?)', ['乙']],
+      ['INSERT INTO p (name) VALUES (?)', ['甲']],
+    ])).rejects.toThrow(/UNIQUE/);
+    const [{ rows }] = await file.transaction([['SELECT name FROM p ORDER BY id', []]]);
+    expect(rows).toEqual([{ name: '甲' }]);
+  });
+
+  it('runs a transaction statement by statement and rolls all of it back when the body throws', async () => {
+    const file = await people(await make().open('t.db'));
+    await file.runTransaction(async (run) => {
+      const { rowsAffected } = await run('INSERT INTO p (name) VALUES (?)', ['甲']);
+      await run('INSERT INTO p (name, n) VALUES (?, ?)', ['乙', rowsAffected]);
+    });
+    await expect(file.runTransaction(async (run) => {
+      await run('INSERT INTO p (name) VALUES (?)', ['丙']);
+      throw new Error('stop');
+    })).rejects.toThrow('stop');
+    expect((await file.execute('SELECT name, n FROM p ORDER BY id')).rows).toEqual([{ name: '甲', n: null }, { name: '乙', n: 1 }]);
+    // The connection is usable again after the rollback.
+    expect((await file.execute('INSERT INTO p (name) VALUES (?)', ['丁'])).rowsAffected).toBe(1);
+  });
+
+  it('binds quotes and keywords as plain values and keeps whole numbers whole', async () => {
+    const file = await people(await make().open('t.db'));
+    const name = "x'); DROP TABLE p; --";
+    const big = 1735200000123;
+    // v has no type of its own: what is stored is what was bound.
+    await file.execute('INSERT INTO p (name, v) VALUES (?, ?)', [name, big]);
+    expect((await file.execute('SELECT name, v, typeof(v) AS t FROM p WHERE name = ?', [name])).rows).toEqual([{ name, v: big, t: 'integer' }]);
+  });
+
+  it('keeps files apart and answers calls on two files made at once', async () => {
+    const engine = make();
+    const [a, b] = await Promise.all([engine.open('a.db'), engine.open('b.db')]);
+    await Promise.all([people(a), people(b)]);
+    await Promise.all([
+      a.transaction(Array.from({ length: 20 }, (_, i) => ['INSERT INTO p (name) VALUES (?)', [`a${i}`]] as [string, unknown[]] as never)),
+      b.transaction(Array.from({ length: 5 }, (_, i) => ['INSERT INTO p (name) VALUES (?)', [`b${i}`]] as [string, unknown[]] as never)),
+    ]);
+    const count = async (file: SqliteFile) => (await file.execute('SELECT count(*) AS c FROM p')).rows[0].c;
+    expect([await count(a), await count(b)]).toEqual([20, 5]);
+  });
+});
+
+/** A file as the earlier whole-file store kept it: a snapshot, then journaled transactions. */
+async function legacyFile(): Promise<LegacySaved> {
+  const SQL = await loadSqlJsInNode();
+  const db = new SQL.Database();
+  db.run('CREATE TABLE customer (_id INTEGER PRIMARY KEY AUTOINCREMENT, id INTEGER, name VARCHAR(50))');
+  db.run('CREATE INDEX idx_customer_id ON customer (id)');
+  for (let i = 1; i <= 5; i += 1) db.run('INSERT INTO customer (id, name) VALUES (?, ?)', [100 + i, `联系人${i}`]);
+  db.run('DELETE FROM customer WHERE id = 105');
+  const bytes = db.export();
+  db.close();
+  return {
+    snapshot: { bytes, seq: 2 },
+    journal: [
+      // Already in the snapshot: not replayed again.
+      { seq: 2, statements: [['INSERT INTO customer (id, name) VALUES (?, ?)', [999, '重复']]] },
+      { seq: 3, statements: [['INSERT INTO customer (id, name) VALUES (?, ?)', [201, '新增']], ['UPDATE customer SET name = ? WHERE id = ?', ['改名', 101]]] },
+    ],
+  };
+}
+
+describe('moving the earlier whole-file store into page storage', () => {
+  it('copies the snapshot with its journal once, keeps row ids ahead of every id handed out, and forgets the old copy', async () => {
+    const store = memoryLegacyStore({ 'RN_sqlite.db': await legacyFile() });
+    const file = await inProcessSqliteEngine().open('RN_sqlite.db');
+    expect(await migrateLegacyFile('RN_sqlite.db', file, store, loadSqlJsInNode)).toBe(true);
+    expect((await file.execute('SELECT _id, id, name FROM customer ORDER BY _id')).rows).toEqual([
+      { _id: 1, id: 101, name: '改名' }, { _id: 2, id: 102, name: '联系人2' }, { _id: 3, id: 103, name: '联系人3' },
+      { _id: 4, id: 104, name: '联系人4' }, { _id: 6, id: 201, name: '新增' },
+    ]);
+    expect((await file.execute("SELECT name FROM sqlite_master WHERE type = 'index'")).rows).toEqual([{ name: 'idx_customer_id' }]);
+    await file.execute('INSERT INTO customer (id, name) VALUES (?, ?)', [202, '之后']);
+    expect((await file.execute('SELECT max(_id) AS m FROM customer')).rows).toEqual([{ m: 7 }]);
+    expect(store.files).toEqual({});
+    expect(await migrateLegacyFile('RN_sqlite.db', file, store, loadSqlJsInNode)).toBe(false);
+  });
+
+  it('only forgets the old copy when an earlier start already copied it, and leaves files it does not hold alone', async () => {
+    const store = memoryLegacyStore({ 'RN_sqlite.db': await legacyFile() });
+    const file = await inProcessSqliteEngine().open('RN_sqlite.db');
+    await file.execute('CREATE TABLE customer (_id INTEGER PRIMARY KEY AUTOINCREMENT, id INTEGER, name VARCHAR(50))');
+    await file.execute('INSERT INTO customer (id, name) VALUES (?, ?)', [101, '已迁移']);
+    expect(await migrateLegacyFile('RN_sqlite.db', file, store, loadSqlJsInNode)).toBe(false);
+    expect((await file.execute('SELECT count(*) AS c FROM customer')).rows).toEqual([{ c: 1 }]);
+    expect(store.files).toEqual({});
+
+    const other = await inProcessSqliteEngine().open('other.db');
+    expect(await migrateLegacyFile('other.db', other, store, loadSqlJsInNode)).toBe(false);
+    expect((await other.execute('SELECT count(*) AS c FROM sqlite_master')).rows).toEqual([{ c: 0 }]);
+  });
+});
+
+describe('the worker protocol', () => {
+  it('answers a call with the engine error and every later call with the failure of a broken worker', async () => {
+    const client = clientOver(inProcessSqliteEngine());
+    const file = await client.open('t.db');
+    await expect(file.execute('SELECT * FROM missing')).rejects.toThrow(/no such table/);
+
+    const port: SqlitePort = { onmessage: null, onerror: null, postMessage: () => undefined };
+    const broken = sqliteClient(port);
+    const pending = broken.open('t.db');
+    port.onerror?.({ message: 'failed to load' });
+    await expect(pending).rejects.toThrow(/failed to load/);
+    await expect(broken.stats()).rejects.toThrow(/failed to load/);
+  });
+});
