@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 
-import { layerAliases, projectRoot, reactNativeAlias, webExtensions } from './build/aliases.ts';
+import { layerAliases, platformAliases, projectRoot, webExtensions } from './build/aliases.ts';
 
 /** react-native-qrcode-svg ships JSX inside .js files. */
 export function jsxInJs(): Plugin {
@@ -18,7 +18,7 @@ export function jsxInJs(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [jsxInJs(), react()],
   resolve: {
-    alias: [reactNativeAlias, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
+    alias: [...platformAliases, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
     extensions: webExtensions,
   },
   define: {
@@ -46,6 +46,6 @@ export default defineConfig(({ mode }) => ({
   },
   server: {
     host: '127.0.0.1',
-    proxy: { '^/(?!@|src/|host/|shell/|net/|common/|modern/|storage/|node_modules/).+\\.(php|do)$': 'http://127.0.0.1:8080' },
+    proxy: { '^/(?!@|app/|src/|host/|shell/|net/|common/|storage/|node_modules/).+\\.(php|do)$': 'http://127.0.0.1:8080' },
   },
 }));

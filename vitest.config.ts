@@ -1,12 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
-import { layerAliases, reactNativeAlias, webExtensions } from './build/aliases.ts';
+import { layerAliases, platformAliases, webExtensions } from './build/aliases.ts';
 import { jsxInJs } from './vite.config.ts';
 
 export default defineConfig({
   plugins: [jsxInJs()],
   resolve: {
-    alias: [reactNativeAlias, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
+    alias: [...platformAliases, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
     extensions: webExtensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
     conditions: ['browser', 'import', 'module', 'default'],
@@ -14,7 +14,7 @@ export default defineConfig({
   define: { __DEV__: 'true' },
   test: {
     environment: 'jsdom',
-    include: ['{shell,net,common,modern,storage,src,host,server}/**/*.test.{ts,tsx}'],
+    include: ['{app,shell,net,common,storage,src,host,server}/**/*.test.{ts,tsx}'],
     setupFiles: ['host/testing/setup.ts'],
     reporters: ['default', './scripts/countReporter.ts'],
     server: { deps: { inline: [/react-native-/, /@react-native/] } },

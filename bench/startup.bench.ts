@@ -90,7 +90,7 @@ export default async function startupBench(): Promise<string[]> {
     await buildBare(bareDir);
     const appManifest = JSON.parse(readFileSync(join(appDir, '.vite/manifest.json'), 'utf8')) as Manifest;
     const bareManifest = JSON.parse(readFileSync(join(bareDir, '.vite/manifest.json'), 'utf8')) as Manifest;
-    const appBytes = gzipBytes(appDir, startupFiles(appManifest, ['index.html', 'shell/index.ts']));
+    const appBytes = gzipBytes(appDir, startupFiles(appManifest, ['index.html', 'app/index.ts']));
     const bareBytes = gzipBytes(bareDir, startupFiles(bareManifest, ['index.html']));
 
     const app = await spawnStandIn({ distDir: appDir, dataDir: join(work, 'data-app') });

@@ -1,10 +1,13 @@
 import { AppRegistry, ScrollView, Text, View } from 'react-native';
 
+import { installRequestHandlers } from '@app/boot/requestHandlers';
 import { installHost } from '@host/runtime/installHost';
 
 import type { GallerySection } from './section';
 
 installHost();
+// The sections call the real request stacks, wired as the app's boot wires them.
+installRequestHandlers();
 
 const modules = import.meta.glob<GallerySection>('./sections/*.tsx', { eager: true, import: 'default' });
 const sections = Object.values(modules).filter(Boolean).sort((a, b) => a.id.localeCompare(b.id));

@@ -1,5 +1,5 @@
 import './installNativeSide';
-import '@shell/index';
+import '@app/index';
 
 import { createRoot } from 'react-dom/client';
 

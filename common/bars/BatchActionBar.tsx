@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getThemeColor } from '@common/theme/editionColors';
+import { fontSuit } from '@net/identity/screenConstants';
 import { getScreenWidth } from '@net/identity/withDPI';
-import { fontSuit } from '@src/pages/dispatchOrder/brands';
 
 export interface BatchActionButtonProps {
   title?: string;

@@ -2,9 +2,9 @@ import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { VectorIcon } from '@common/icons/VectorIcon';
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
+import { images } from '@common/resource/images';
 import { withDPI } from '@net/identity/withDPI';
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
-import { images } from '@src/resource/images';
 
 export interface WarningBarProps {
   title?: string;

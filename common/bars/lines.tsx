@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { images } from '@common/resource/images';
 import { getThemeColor } from '@common/theme/editionColors';
 import { lineColor } from '@common/theme/palette';
 import { getScreenWidth } from '@net/identity/withDPI';
-import { images } from '@src/resource/images';
 
 /** A dashed line across the screen: one 2-wide dash per 4 units. */
 export function DashLine() {

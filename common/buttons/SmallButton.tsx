@@ -1,9 +1,9 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { BaseButton } from '@common/primitives/BaseButton';
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import { getThemeColor } from '@common/theme/editionColors';
 import { darkAssistColor } from '@common/theme/palette';
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
 
 export interface SmallButtonProps {
   title?: string;

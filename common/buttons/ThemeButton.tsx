@@ -1,10 +1,10 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Keyboard, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import { getBtnNoEnabledThemeColor, getThemeColor } from '@common/theme/editionColors';
 import { isExpress, isPostHouse, isVkm } from '@net/identity/appIdentity';
 import { withDPI } from '@net/identity/withDPI';
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
 
 export interface ThemeButtonProps {
   title?: string;

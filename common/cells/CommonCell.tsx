@@ -3,11 +3,11 @@ import { StyleSheet, Text, TouchableOpacity, View, type ImageStyle, type StylePr
 
 import { TipText } from '@common/inputs/TipInput';
 import { DividerLine } from '@common/primitives/DividerLine';
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import { contentColor, titleColor } from '@common/theme/palette';
 import { chooseForApp } from '@net/identity/appIdentity';
 import { withDPI } from '@net/identity/withDPI';
 import { Toast } from '@net/toast/Toast';
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
 
 import { ArrowIcon, QuestionBtn } from './cellIcons';
 

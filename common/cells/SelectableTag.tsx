@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { images } from '@common/resource/images';
 import { getThemeColor } from '@common/theme/editionColors';
-import { images } from '@src/resource/images';
 
 export interface SelectableTagProps {
   title?: string;

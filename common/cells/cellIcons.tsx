@@ -1,10 +1,10 @@
 import { Image, TouchableOpacity, type ImageStyle, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
 import { VectorIcon } from '@common/icons/VectorIcon';
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
+import { images } from '@common/resource/images';
 import { isOrdapp, isTallyo } from '@net/identity/appIdentity';
 import { Toast } from '@net/toast/Toast';
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
-import { images } from '@src/resource/images';
 
 export interface ArrowIconProps {
   style?: StyleProp<ViewStyle>;

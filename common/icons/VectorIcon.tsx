@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
 import { ensureIconFonts, glyphCode, type IconSuite } from './iconFonts';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '@src/resource/images';
+import { images } from '@common/resource/images';
 
 export type LoadStatus = 'loading' | 'resolved' | 'normal' | string;
 

@@ -1,7 +1,7 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
 import { LoadMoreFooterView } from './LoadMoreFooterView';
 import { createPagingController, type PageLoader, type PagingController, type PagingIndicators } from './pagingController';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { FlatList, SectionList, StyleSheet, type LayoutChangeEvent, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
 import { LoadMoreFooterView } from './LoadMoreFooterView';
 import { createPagingController, type PageRequest, type PagingController, type PagingIndicators } from './pagingController';

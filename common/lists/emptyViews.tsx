@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '@src/resource/images';
+import { images } from '@common/resource/images';
 
 export interface EmptyProps {
   descText?: string;

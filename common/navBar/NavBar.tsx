@@ -3,13 +3,13 @@ import { Keyboard, Text, TouchableWithoutFeedback, View, type StyleProp, type Te
 
 import { DividerLine } from '@common/primitives/DividerLine';
 import { GroupSpace } from '@common/primitives/Spacer';
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import { getMainThemeColor, getThemeColor } from '@common/theme/editionColors';
 import type { NavBarThemes } from '@common/theme/navBarThemes';
 import { isTallyo } from '@net/identity/appIdentity';
 import { getScreenWidth, withDPI } from '@net/identity/withDPI';
 import { createPushStore } from '@net/networkCheck/createPushStore';
 import { clickRecord, routeRegistry } from '@shell/routes/routeRegistry';
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
 
 import { navBarStyle } from './navBarStyle';
 import { SegmentedControl, type SegmentedControlProps } from './SegmentedControl';

@@ -2,7 +2,7 @@ import { forwardRef, Fragment } from 'react';
 import { PixelRatio, Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VerticalLine } from '@common/primitives/DividerLine';
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
 export interface SegmentedControlProps {
   titles?: string[];

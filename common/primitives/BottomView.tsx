@@ -1,9 +1,9 @@
 import { forwardRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import { iosBottom } from '@common/theme/insets';
 import { withDPI } from '@net/identity/withDPI';
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
 
 /** The white bar at the foot of a screen holding its main buttons. */
 const Bar = forwardRef<View, ViewProps>(function Bar({ style, children, ...rest }, ref) {

@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import { withDPI } from '@net/identity/withDPI';
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
 
 export interface DividerLineProps {
   dashed?: boolean;

@@ -3,9 +3,9 @@ import { type StyleProp, type TextStyle, type View, type ViewStyle } from 'react
 
 import { VectorIcon, type VectorIconProps } from '@common/icons/VectorIcon';
 import { useBarThemes } from '@common/navBar/topRoute';
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import type { NavBarThemes } from '@common/theme/navBarThemes';
 import { withDPI } from '@net/identity/withDPI';
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
 
 import { BaseButton } from './BaseButton';
 

@@ -1,8 +1,8 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Keyboard, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import { withDPI } from '@net/identity/withDPI';
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
 
 export interface OutlineButtonProps {
   title?: string;

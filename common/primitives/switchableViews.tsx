@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
 /** The toolkit's views, each hidden by whenRender. */
 export const RNView = withRenderSwitch(View);

@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { GuideOverlay, type GuideOverlayHandle } from '@shell/guide/GuideOverlay';
+import { GuideOverlay, type GuideOverlayHandle } from '@app/guide/GuideOverlay';
+import { PlaceholderScreen } from '@app/routes/PlaceholderScreen';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { createNavTestStore } from '@shell/navigation/testing/navTestStore';
 import type { ScreenProps } from '@shell/navigation/types';
-import { PlaceholderScreen } from '@shell/routes/PlaceholderScreen';
 
 import type { GallerySection } from '../section';
 

@@ -8,7 +8,7 @@ import { RadioItem } from '@src/pages/dispatchOrder/personForm/RadioItem';
 import { RenderOrderInfoInput } from '@src/pages/dispatchOrder/personForm/RenderOrderInfoInput';
 import { SingleAddressInput } from '@src/pages/dispatchOrder/personForm/SingleAddressInput';
 
-import { getCachePhonePattern } from '@shell/rules/ruleCaches';
+import { getCachePhonePattern } from '@app/rules/ruleCaches';
 
 import '../appIdentity';
 import type { GallerySection } from '../section';

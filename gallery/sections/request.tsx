@@ -2,15 +2,14 @@ import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { applyMiddleware, legacy_createStore } from 'redux';
 
-import { createApi } from '@net/request/createApi';
+import { injectAppInfo } from '@app/boot/injectAppInfo';
+import { defaultInitParams } from '@host/page/launchOptions';
 import { getBodyString } from '@net/request/body';
+import { createApi } from '@net/request/createApi';
 import { fetchAPI } from '@net/request/fetchAPI';
 import { getSignTokenBody } from '@net/request/signing';
-import { injectAppInfo } from '@shell/boot/injectAppInfo';
 import { callWithLoading } from '@shell/middleware/apiActions';
 import { appMiddlewares } from '@shell/middleware/appMiddlewares';
-
-import { defaultInitParams } from '@host/page/launchOptions';
 
 import type { GallerySection } from '../section';
 

@@ -40,7 +40,8 @@ const text = (name: string, fallback = '') => {
   return typeof value === 'string' && value !== '' ? value : fallback;
 };
 
-export const HOST_KEYS = ['api', 'vapi', 'qop', 'dts', 'img', 'cdnImg', 'upload', 'm', 'renew', 'odnApi', 'ambreloApi'] as const;
+// home, web and short are the maker's home-page, further web and short-link hosts (pages, not APIs).
+export const HOST_KEYS = ['api', 'vapi', 'qop', 'dts', 'img', 'cdnImg', 'upload', 'm', 'renew', 'odnApi', 'ambreloApi', 'home', 'web', 'short'] as const;
 export type HostKey = (typeof HOST_KEYS)[number];
 
 const hostEnvName = (key: string) => `VITE_HOST_${key.toUpperCase()}`;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { hostLog } from '@host/runtime/hostLog';
 
-import { androidPackage } from '@src/pages/dispatchOrder/brands';
+import { androidPackage } from '@net/identity/screenConstants';
 import {
   startBillActivityView, startCustomerPrinterActivityView, startLoginActivityView, startQRCodeActivityView, startWaybillNoStatusActivityView,
 } from './nativeLaunchers';

@@ -1,7 +1,8 @@
+import { getExpressName } from '@net/brands/brandMapping';
+import { androidPackage } from '@net/identity/screenConstants';
 import { isIOS } from '@net/native/platform';
 import { sharedNativeModules } from '@net/native/sharedRegistry';
 import { Toast } from '@net/toast/Toast';
-import { androidPackage, getExpressName } from '@src/pages/dispatchOrder/brands';
 
 type Params = Record<string, unknown>;
 

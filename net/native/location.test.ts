@@ -7,7 +7,8 @@ import { removeNativeModule } from '@host/runtime/nativeRegistry';
 import { apiDeps } from '../identity/apiDeps';
 import { deviceManager } from '../identity/deviceManager';
 import { deSerializer, serializer } from '../storage/serializer';
-import { GeoError, getLocation, LOCATION_CACHE_KEY, LocationUtils, MapChannel, regeoApi } from './location';
+import { GeoError, getLocation, LOCATION_CACHE_KEY, MapChannel } from './location';
+import { LocationUtils, regeoApi } from './locationUtils';
 
 const fetchAPI = vi.hoisted(() => vi.fn());
 vi.mock('../request/fetchAPI', () => ({ fetchAPI }));

@@ -1,10 +1,8 @@
-import { chooseForOEM } from '../identity/appIdentity';
-import { fetchAPI } from '../request/fetchAPI';
+import { apiDeps } from '../identity/apiDeps';
 import { deSerializer, serializer } from '../storage/serializer';
 import { safeParseJSON } from '../validators/json';
 import type { LocationOptions, LocationUtilsModule, MapLogEntry, NativePosition } from './contracts/LocationUtils';
 import { getNativeModule } from './nativeModules';
-import { overlay } from './overlay';
 
 export const LocationFetchType = {
   SYSTEM_LOCATION_FETCH_TYPE: '0',
@@ -43,15 +41,6 @@ export class GeoError extends Error {
   }
 }
 
-/** The address of a position as the API answers it. */
-export interface RegeoRecord {
-  province?: string;
-  city?: string;
-  area?: string;
-  address?: string;
-  [key: string]: unknown;
-}
-
 export interface CachedPosition {
   location: NativePosition;
   _timestamp: number;
@@ -60,101 +49,38 @@ export interface CachedPosition {
 export const LOCATION_CACHE_KEY = 'LocationUtils.getLocation';
 const REFRESH_AFTER_MS = 60000;
 
-type Reply = Record<string, unknown>;
+export type Reply = Record<string, unknown>;
 
-function nativeLocation(): Partial<LocationUtilsModule> {
+export function nativeLocation(): Partial<LocationUtilsModule> {
   return getNativeModule('LocationUtils') ?? {};
 }
 
-function normalise(options: LocationOptions = {}): LocationOptions {
+export function normalise(options: LocationOptions = {}): LocationOptions {
   return { ...options, useCache: options.useCache ?? true, useLocationType: options.useLocationType ?? '0', channel: options.channel ?? MapChannel.UNKNOWN };
 }
 
-function parseReply(reply: unknown): Reply {
+export function parseReply(reply: unknown): Reply {
   if (reply === undefined || reply === null || reply === '') return {};
   return safeParseJSON<Reply>(reply);
 }
 
-type PositionMethod = 'getLocation' | 'getLocationWithAddress' | 'getLocationWithFourAddress';
+export type PositionMethod = 'getLocation' | 'getLocationWithAddress' | 'getLocationWithFourAddress';
 
-async function ask(method: PositionMethod, options?: LocationOptions): Promise<Reply> {
+/** A position method of the host's module with normalised options; the reply parsed. */
+export async function ask(method: PositionMethod, options?: LocationOptions): Promise<Reply> {
   const call = nativeLocation()[method];
   if (typeof call !== 'function') throw new GeoError('定位服务不可用', -1);
   return parseReply(await call(normalise(options)));
 }
 
-function addMapLog({ channel, type, isSuccess }: MapLogEntry) {
+export function addMapLog({ channel, type, isSuccess }: MapLogEntry) {
   nativeLocation().addMapLog?.({ channel, type, isSuccess });
 }
-
-const REGEO_PATHS: Record<string, string> = {
-  tlx: '/v10/orders/Orders/geoApi',
-  yz: '/api/weixin/mini/minpost/Geo/regeo',
-  kdy: '/v1/courier/Geo/regeo',
-  ordk: '/g_cd/v2/Geo/regeo',
-  swiftra: '/g_cdr/v2/Geo/regeo',
-};
-
-/** The address of a position from the app's API; {} on any request failure. */
-export async function regeoApi(params: { channel?: string; latitude?: unknown; longitude?: unknown }): Promise<RegeoRecord> {
-  const url = chooseForOEM(REGEO_PATHS);
-  if (!url) throw new GeoError('this platform is not supported.', -9999);
-  try {
-    const reply = await fetchAPI<RegeoRecord>({ url, params, shouldHandleError: false });
-    return reply?.data || {};
-  } catch {
-    return {};
-  }
-}
-
-async function getLocationInfo(options: LocationOptions & { withApi?: boolean; level?: string } = {}): Promise<Reply> {
-  const { withApi = true, ...rest } = options;
-  const normalised = normalise({ level: 'detail', ...rest });
-  if (withApi) {
-    const logEntry = { channel: `API_${normalised.channel}`, type: MapFunType.REVERSE_GEOCODE };
-    try {
-      const position = await ask('getLocation', normalised);
-      const regeo = await regeoApi({
-        channel: normalised.channel,
-        latitude: position.latitude ?? position.Accuracy,
-        longitude: position.longitude,
-      });
-      addMapLog({ ...logEntry, isSuccess: true });
-      return { ...regeo, withApi: true };
-    } catch (error) {
-      if (!(error instanceof GeoError)) {
-        addMapLog({ ...logEntry, isSuccess: false });
-        throw error;
-      }
-    }
-  }
-  const native = nativeLocation();
-  if (typeof native.getNewLocationInfo === 'function') return parseReply(await native.getNewLocationInfo(normalised));
-  if (typeof native.getLocationInfo === 'function') return parseReply(await native.getLocationInfo());
-  return {};
-}
-
-const locationOverrides = {
-  getLocation: (options?: LocationOptions) => ask('getLocation', options),
-  getLocationWithAddress: (options?: LocationOptions) => ask('getLocationWithAddress', options),
-  getLocationWithFourAddress: (options?: LocationOptions) => ask('getLocationWithFourAddress', options),
-  getLocationInfo,
-  addMapLog,
-  startContinuousPositioning(options?: LocationOptions) {
-    return nativeLocation().startContinuousPositioning?.(options ?? {});
-  },
-  stopContinuousPositioning(options?: LocationOptions) {
-    return nativeLocation().stopContinuousPositioning?.(options ?? {});
-  },
-};
-
-/** The host's location module with normalised options and parsed replies; other methods pass through. */
-export const LocationUtils = overlay<typeof locationOverrides & Record<string, unknown>>('LocationUtils', locationOverrides);
 
 let refreshing = false;
 
 async function refreshPosition(): Promise<Reply> {
-  const reply = await LocationUtils.getLocation({ channel: MapChannel.COMMON_API, useLocationType: LocationFetchType.SYSTEM_LOCATION_FETCH_TYPE, useCache: true });
+  const reply = await ask('getLocation', { channel: MapChannel.COMMON_API, useLocationType: LocationFetchType.SYSTEM_LOCATION_FETCH_TYPE, useCache: true });
   if (reply.errorCode || reply.errorInfo) {
     throw new GeoError(String(reply.errorInfo || '位置获取失败'), Number(reply.errorCode) || -1);
   }
@@ -198,4 +124,29 @@ export async function getLocation(quiet = false): Promise<NativePosition | undef
   } finally {
     refreshing = false;
   }
+}
+
+const POSITION_QUIET_PERIOD = 60000;
+
+function copyPosition(position: NativePosition | undefined) {
+  if (!position || typeof position !== 'object') return;
+  const { longitude, latitude, Accuracy } = position as Record<string, unknown>;
+  if (longitude !== undefined && longitude !== null && longitude !== '') apiDeps.longitude = String(longitude);
+  const lat = latitude ?? Accuracy;
+  if (lat !== undefined && lat !== null && lat !== '') apiDeps.latitude = String(lat);
+}
+
+/**
+ * The position a request body carries, as last copied into the request context. From a minute after
+ * start each read also asks for the stored position without waiting, so later bodies carry it.
+ */
+export function positionForSigning(): { longitude: string; latitude: string } {
+  const current = { longitude: String(apiDeps.longitude ?? ''), latitude: String(apiDeps.latitude ?? '') };
+  if (Date.now() - Number(apiDeps.bundle_loaded_time ?? 0) >= POSITION_QUIET_PERIOD) {
+    Promise.resolve()
+      .then(() => getLocation(true))
+      .then(copyPosition)
+      .catch(() => undefined);
+  }
+  return current;
 }

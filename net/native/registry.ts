@@ -9,7 +9,7 @@ import type { EventUtilsModule } from './contracts/EventUtils';
 import type { PhoneRegexUtilsModule } from './contracts/PhoneRegexUtils';
 import type { SecureUtilsModule } from './contracts/SecureUtils';
 import type { SignHelpUtilsModule, SignRequest } from './contracts/SignHelpUtils';
-import { LocationUtils } from './location';
+import { LocationUtils } from './locationUtils';
 import { getNativeModule, hostModule } from './nativeModules';
 import { overlay } from './overlay';
 

@@ -2,7 +2,7 @@ import { chooseForOEM } from '@net/identity/appIdentity';
 
 import type { ApiReply } from './apiReply';
 import { fetchAPI } from './fetchAPI';
-import type { RequestOptions } from './fetchRequest';
+import type { RequestOptions } from './requestPath';
 
 /** Per-call options inside an API function's parameters. */
 export interface CallOptions extends RequestOptions {

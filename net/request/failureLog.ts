@@ -1,3 +1,5 @@
+import { Toast } from '@net/toast/Toast';
+
 /** A request that failed on the way, or an event logged under a made-up URL ("/sqlite_error"). */
 export interface FailedRequestRecord {
   requestURL: string;
@@ -67,3 +69,13 @@ export const apiFailureLog = {
     ring.length = 0;
   },
 };
+
+/** Keeps a failure in the ring and hands it to the upload; a failing record shows a long toast. */
+export function recordFailure(record: FailedRequestRecord, upload?: (record: FailedRequestRecord) => unknown) {
+  try {
+    apiFailureLog.record(record);
+    upload?.(record);
+  } catch (error) {
+    Toast.showLongCenter(error instanceof Error ? error.message : String(error));
+  }
+}

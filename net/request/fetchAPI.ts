@@ -3,15 +3,13 @@ import { apiDeps } from '@net/identity/apiDeps';
 import type { ApiReply } from './apiReply';
 import { getBodyString } from './body';
 import { getThrottledFatserApi } from './fastHostProbe';
-import { fetchRequest, type RequestConfigs, type RequestOptions } from './fetchRequest';
+import { fetchRequest } from './fetchRequest';
 import { FORM_CONTENT_TYPE, getDefaultHeader } from './headers';
 import { getTargetHostUrl, hostBase, hostURL } from './hostTable';
+import type { RequestConfigs, RequestOptions } from './requestPath';
 import { getPhpApiBody, getSignTokenBody, type SignedBody } from './signing';
 import { timeoutedFetch } from './timing';
 import { transport } from './transport';
-
-export { apiDeps };
-export type { RequestOptions };
 
 /** Internal: a call that must not carry the login session (the client-error-log upload). */
 interface SessionChoice {
@@ -142,10 +140,3 @@ export async function phpApiRequest<T = any>(options: RequestOptions): Promise<A
   };
   return fetchRequest({ ...rest, url, configs }) as Promise<ApiReply<T>>;
 }
-
-export { getBodyString } from './body';
-export { getDefaultHeader, getHeaders } from './headers';
-export { getAppVersion } from './appVersion';
-export { setCookie, fetchRequest } from './fetchRequest';
-export { manualLoginAction } from './sessionExpiry';
-export { getThrottledFatserApi } from './fastHostProbe';

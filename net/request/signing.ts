@@ -1,5 +1,5 @@
 import { apiDeps } from '@net/identity/apiDeps';
-import { getLocation } from '@net/native/location';
+import { positionForSigning } from '@net/native/location';
 
 import { cloudPrintAppKey, getAppKeyInfo, getDTSAPIKey } from './appKeys';
 import { getAppVersion } from './appVersion';
@@ -23,23 +23,6 @@ export interface SignedBody {
 
 export type SignParams = Record<string, unknown>;
 
-const POSITION_QUIET_PERIOD = 60000;
-
-/** From a minute after start, each signing refreshes the stored position for later bodies. */
-function refreshPosition() {
-  if (Date.now() - Number(apiDeps.bundle_loaded_time ?? 0) < POSITION_QUIET_PERIOD) return;
-  Promise.resolve()
-    .then(() => getLocation(true))
-    .then((position) => {
-      if (!position || typeof position !== 'object') return;
-      const { longitude, latitude, Accuracy } = position as Record<string, unknown>;
-      if (longitude !== undefined && longitude !== null && longitude !== '') apiDeps.longitude = String(longitude);
-      const lat = latitude ?? Accuracy;
-      if (lat !== undefined && lat !== null && lat !== '') apiDeps.latitude = String(lat);
-    })
-    .catch(() => undefined);
-}
-
 /** Signs the parameters of a call into the form body the server checks. */
 export async function getSignTokenBody(params: SignParams, path: string, url: string, env?: string): Promise<SignedBody> {
   const keyInfo = getAppKeyInfo();
@@ -47,15 +30,15 @@ export async function getSignTokenBody(params: SignParams, path: string, url: st
   const cloud = cloudPrintAppKey();
   const appId = isCloudPrint ? cloud.appId : keyInfo.appId;
   const ts = params.encode_timestamp !== undefined && params.encode_timestamp !== '' ? String(params.encode_timestamp) : String(Date.now());
+  const position = positionForSigning();
   const head = {
-    lj: String(apiDeps.longitude ?? ''),
-    lw: String(apiDeps.latitude ?? ''),
+    lj: position.longitude,
+    lw: position.latitude,
     did: String(apiDeps.deviceId ?? ''),
     app_id: appId,
     ts,
   };
 
-  refreshPosition();
   void updateDevDetail();
 
   let sign: string;

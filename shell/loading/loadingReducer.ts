@@ -1,4 +1,4 @@
-import type { AnyAction } from '@common/reducers/reducerFactories';
+import type { AnyAction } from '@shell/store/reducerFactories';
 
 import {
   DEFAULT_LOADING_TEXT,

@@ -55,3 +55,11 @@ export function callWithoutLoading<P extends object, R>(step: (params: P) => R |
   const creator = callWithLoading(step);
   return (args: StepArgs<P, R>) => disableLoadingAction(() => creator(args));
 }
+
+// A request function's own parameter and answer types carry over to its action.
+type RequestFn = (params: never) => Promise<unknown>;
+type RequestFields<F extends RequestFn> = NonNullable<Parameters<F>[0]> & object;
+
+/** `callWithLoading` over a request function whose parameters may be left out. */
+export const requestWithLoading = <F extends RequestFn>(request: F) => callWithLoading<RequestFields<F>, Awaited<ReturnType<F>>>(request as never);
+export const requestWithoutLoading = <F extends RequestFn>(request: F) => callWithoutLoading<RequestFields<F>, Awaited<ReturnType<F>>>(request as never);

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { StackNavigator } from './createStackRouter';
+import type { StackNavigator } from './navigatorTypes';
 import { finishCardMove, nextStackView, visibleCardKeys, type StackView } from './stackTransition';
 import type { NavEntry, NavState, ScreenNavigation } from './types';
 

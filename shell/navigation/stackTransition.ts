@@ -1,5 +1,5 @@
 import { NavActionTypes } from './navigatorActions';
-import type { StackTransition } from './createStackRouter';
+import type { StackTransition } from './navigatorTypes';
 import type { NavEntry, NavState } from './types';
 
 /** What the container draws: the stack, the card sliding in and the cards sliding out. */

@@ -3,20 +3,20 @@ import { describe, expect, it } from 'vitest';
 import { hostLog } from '@host/runtime/hostLog';
 import { installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { clickRecord, routeRegistry } from './routeRegistry';
 import type { RouteTable } from './routeTypes';
 
+const Screen = () => null;
 const table: RouteTable = {
-  A: { screen: PlaceholderScreen, desc: '地址管理' },
-  B: PlaceholderScreen,
+  A: { screen: Screen, desc: '地址管理' },
+  B: Screen,
 };
 
 describe('routeRegistry', () => {
   it('builds the label lookup from the fallback table at the first call while nothing is registered, and again after registration', () => {
     expect(routeRegistry.getRouteDesc('A', table)).toBe('地址管理');
     expect(routeRegistry.getRouteDesc('B', table)).toBe('');
-    routeRegistry.setRoutes({ A: { screen: PlaceholderScreen, desc: '添加地址' } });
+    routeRegistry.setRoutes({ A: { screen: Screen, desc: '添加地址' } });
     expect(routeRegistry.getRouteDesc('A')).toBe('添加地址');
   });
 });

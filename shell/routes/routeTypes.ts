@@ -1,11 +1,11 @@
-import type { NavBarThemes } from '@common/theme/navBarThemes';
 import type { NavigationOptions, NavParams, ScreenComponent } from '@shell/navigation/types';
 
 /** Parameters every stack entry of a route carries. */
 export interface RouteParams extends NavParams {
   /** false for screens that manage the soft keyboard themselves. */
   adjustResize?: boolean;
-  navBarThemes?: NavBarThemes;
+  /** The title-bar theme record the route table gives the route; the components read it. */
+  navBarThemes?: object;
 }
 
 /** A route of the table with its presentation flags. */

@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { combine, type SliceMap } from '@common/reducers/combine';
-import type { Reducer } from '@common/reducers/reducerFactories';
 import { deviceManager } from '@net/identity/deviceManager';
 import { safeParseJSON } from '@net/validators/json';
+import { combine, type SliceMap } from '@shell/store/combine';
+import type { Reducer } from '@shell/store/reducerFactories';
 
 import { appMiddlewares } from '../middleware/appMiddlewares';
 import { createStackRouter } from '../navigation/createStackRouter';

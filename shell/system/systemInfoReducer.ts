@@ -1,5 +1,5 @@
-import { combine } from '@common/reducers/combine';
-import { replaceReducer, toggleReducer } from '@common/reducers/reducerFactories';
+import { combine } from '@shell/store/combine';
+import { replaceReducer, toggleReducer } from '@shell/store/reducerFactories';
 
 import { SET_DEVICE_NAME, SET_INSTANCE_ID, TOGGLE_UPDATE_PANEL } from './systemInfoActions';
 

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 
-import { combine, type SliceMap, type StateOf } from '@common/reducers/combine';
 import { hostLog } from '@host/runtime/hostLog';
+import { combine, type SliceMap, type StateOf } from '@shell/store/combine';
 
 import { loadingReducer } from '../loading/loadingReducer';
 import { appMiddlewares } from '../middleware/appMiddlewares';

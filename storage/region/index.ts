@@ -1,4 +1,3 @@
 export * from './regionTypes';
 export { getCityJsonNewData, getCityJsonNew, getCityJson, getGroupCityData, regionTreeReady } from './regionTree';
 export { getServerCacheCity, getServerCityNewApi } from './serverCity';
-export { AddressSelectNewPickerView } from './AddressSelectNewPickerView';

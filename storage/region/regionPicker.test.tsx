@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { AddressSelectNewPickerView } from './AddressSelectNewPickerView';
 import { startColumns, tapColumn } from './regionPickerColumns';
 import { getCityJsonNew, regionTreeReady } from './regionTree';
 
@@ -62,38 +59,5 @@ describe('tapping', () => {
   it('long full names show their short name', () => {
     const { columns, selection } = start();
     expect(tapColumn(columns, selection, 0, node(columns[0], '新疆维吾尔自治区')).selection[0]).toBe('新疆');
-  });
-});
-
-describe('AddressSelectNewPickerView', () => {
-  it('opens, follows taps and hands the three names back on 确定', async () => {
-    const commit = vi.fn();
-    const ref = createRef<AddressSelectNewPickerView>();
-    render(<AddressSelectNewPickerView ref={ref} selectedValue={['广东', '深圳', '南山']} commitFun={commit} />);
-    await act(async () => {
-      await regionTreeReady();
-    });
-    act(() => ref.current!.show());
-    expect(screen.getByText('所在地区')).toBeTruthy();
-    expect(screen.getByTestId('region-selection-0').textContent).toBe('广东省');
-    fireEvent.click(screen.getByTestId('region-1-广州市'));
-    expect(screen.getByTestId('region-selection-2').textContent).toBe('荔湾区');
-    fireEvent.click(screen.getByTestId('region-picker-confirm'));
-    expect(commit).toHaveBeenCalledWith(['广东省', '广州市', '荔湾区']);
-    expect(screen.queryByText('所在地区')).toBeNull();
-  });
-
-  it('an empty selection shows 缺失 and 取消 closes without calling back', async () => {
-    const commit = vi.fn();
-    const ref = createRef<AddressSelectNewPickerView>();
-    render(<AddressSelectNewPickerView ref={ref} selectedValue={['上海', '上海', '浦东新']} commitFun={commit} />);
-    await act(async () => {
-      await regionTreeReady();
-    });
-    act(() => ref.current!.show());
-    expect(screen.getByTestId('region-selection-2').textContent).toBe('缺失');
-    fireEvent.click(screen.getByTestId('region-picker-cancel'));
-    expect(commit).not.toHaveBeenCalled();
-    expect(ref.current!.currentData()).toEqual(['上海市', '上海市', '']);
   });
 });

@@ -1,7 +1,7 @@
 import type { SqliteArg, SqliteStatementResult, SqliteStorePluginModule } from '@net/native/contracts/SqliteStorePlugin';
 import { getNativeModule } from '@net/native/nativeModules';
 import { safeParseJSON } from '@net/validators/json';
-import { openPlatformDatabase, type PlatformConnection } from '@host/runtime/sqlitePlatformLayer';
+import { openPlatformDatabase, type PlatformConnection } from '@platform/sqlite';
 
 export const DATABASE_FILE = 'RN_sqlite.db';
 export const DATABASE_VERSION = '1.0.0';

@@ -1,4 +1,4 @@
-import type { PlatformConnection } from '@host/runtime/sqlitePlatformLayer';
+import type { PlatformConnection } from '@platform/sqlite';
 
 import type { IndexDef, TableModel } from './clauses';
 import { nativeConnect, nativeSqlite, platformConnect, platformDisconnect, type NativeConnection } from './connections';

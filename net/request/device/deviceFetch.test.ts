@@ -7,6 +7,7 @@ import { apiFailureLog } from '../failureLog';
 import { fakeTransport, jsonReply } from '../testing/fakeTransport';
 import { useRequestFixture } from '../testing/requestFixture';
 import { overrideDeviceHosts } from './deviceHosts';
+import { installStackHooks } from '../requestHooks';
 import { fetchAPI, lastRequestMapper, onRequestErrorHandler } from './deviceFetch';
 
 describe('device-edition request stack', () => {
@@ -50,11 +51,18 @@ describe('device-edition request stack', () => {
     expect(JSON.parse(new URLSearchParams(last.configs.body as string).get('data')!).n).toBe(2);
   });
 
-  it('code 1011 shows the server message once and fails with a push of LaunchPage', async () => {
+  it('code 1011 shows the server message once and fails with what the installed expiry handler throws', async () => {
+    const handled: unknown[] = [];
+    installStackHooks('device', {
+      sessionExpiry: (reply) => {
+        handled.push(reply);
+        throw ['to the login screen'];
+      },
+    });
     fakeTransport(jsonReply({ code: 1011, msg: '设备登录已失效', data: null }));
     const thrown = await fetchAPI({ url: '/v1/ping' }).catch((reason: unknown) => reason);
-    expect(Array.isArray(thrown)).toBe(true);
-    expect(thrown as unknown[]).toHaveLength(1);
+    expect(thrown).toEqual(['to the login screen']);
+    expect(handled).toEqual([{ code: 1011, msg: '设备登录已失效', data: null }]);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(hostLog.find('toast').map((e) => e.name.trim())).toEqual(['设备登录已失效']);
   });

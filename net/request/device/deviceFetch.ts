@@ -1,23 +1,17 @@
 import { deviceManager } from '@net/identity/deviceManager';
 import { Toast } from '@net/toast/Toast';
-import { pushRoute } from '@shell/navigation/navigationActions';
 
-import { busyMessage, busyRecordMessage, isSuccessCode, NETWORK_TIMEOUT, NETWORK_UNREACHABLE, parseReplyData, type ApiReply } from '../apiReply';
+import { NETWORK_TIMEOUT, NETWORK_UNREACHABLE, type ApiReply } from '../apiReply';
 import { getBodyString } from '../body';
 import { onRequestErrorCall } from '../clientLogUpload';
-import { decryptApiData } from '../decryption';
 import { createFastHostProbe } from '../fastHostProbe';
 import type { FailedRequestRecord } from '../failureLog';
-import { recordFailure, type RequestConfigs, type RequestOptions } from '../fetchRequest';
-import { FORM_CONTENT_TYPE, getHeaders } from '../headers';
+import { FORM_CONTENT_TYPE } from '../headers';
 import { cookieUtils } from '../nativeBridge';
-import { timeoutedFetch } from '../timing';
-import { transport } from '../transport';
+import { runRequest, type PreparedRequest, type RequestConfigs, type RequestOptions, type StackRules } from '../requestPath';
 import { findKeySetting, getDefaultKeySetting } from './deviceKeys';
-import { getTargetHost, hostBase, hostURL, setTargetHost } from './deviceHosts';
+import { hostBase, hostURL, setTargetHost } from './deviceHosts';
 import { getAppVersionString, getDeviceSignBody, SignHelpUtils } from './deviceSigning';
-
-export { getBodyString, getHeaders, getAppVersionString, SignHelpUtils };
 
 /** The last request posted to each URL through this stack, for the network check's replays. */
 export const lastRequestMapper: Record<string, { url: string; method: 'POST'; configs: RequestConfigs; requestTimeout: number }> = {};
@@ -64,60 +58,28 @@ export function onRequestErrorHandler(failureRecord: FailedRequestRecord): Promi
   return onRequestErrorCall(failureRecord, (options) => fetchAPI(options));
 }
 
-const record = (failure: FailedRequestRecord) => recordFailure(failure, onRequestErrorHandler);
-
-export interface DeviceFetchRequestOptions extends Omit<RequestOptions, 'params' | 'env' | 'headers'> {
-  url: string;
-  configs: RequestConfigs;
+export interface DeviceFetchRequestOptions extends PreparedRequest {
   sessionId?: string;
 }
 
-export async function fetchRequest(options: DeviceFetchRequestOptions): Promise<ApiReply | Response> {
-  const {
-    url, configs, sessionId = '', isTrackResponse = true, shouldHandleError = true, rawResponse = false,
-    requestTimeout = 15000, decryptFlag = false, decryptWith,
-  } = options;
-  const startedAt = Date.now();
-  const base = () => ({ requestURL: url, requestHeader: configs.headers, requestBody: configs.body, isTrackResponse, responseTime: Date.now() - startedAt });
+const deviceStack: StackRules<DeviceFetchRequestOptions> = {
+  name: 'device',
+  async beforePost({ url, configs, sessionId = '', requestTimeout = 15000 }) {
+    if (!SignHelpUtils.hasSignWithCookie()) await setCookie(sessionId, url);
+    lastRequestMapper[url] = { url, method: 'POST', configs, requestTimeout };
+  },
+  countTransportFailure: () => fasterApiCheckSchedule.increaseSpot(),
+  transportFailure: (elapsedMs, requestTimeout, reason) => (elapsedMs < requestTimeout
+    ? { message: `${NETWORK_UNREACHABLE}/${reason}`, recorded: false }
+    : { message: `${NETWORK_TIMEOUT}/${reason}`, recorded: true }),
+  isSessionExpiry: (code) => String(code) === '1011',
+  noticeExpiry: (reply) => Toast.showShortCenter(reply.msg),
+  onReply: (reply) => platformHook?.(reply),
+};
 
-  if (!SignHelpUtils.hasSignWithCookie()) await setCookie(sessionId, url);
-  lastRequestMapper[url] = { url, method: 'POST', configs, requestTimeout };
-
-  let response: Response;
-  try {
-    response = await timeoutedFetch(url, { timeout: requestTimeout }, (u, init) =>
-      transport(u, { ...configs, credentials: 'omit', signal: init.signal as AbortSignal }));
-  } catch (error) {
-    fasterApiCheckSchedule.increaseSpot();
-    const reason = error instanceof Error ? error.message : String(error);
-    if (Date.now() - startedAt < requestTimeout) throw new Error(`${NETWORK_UNREACHABLE}/${reason}`);
-    record({ ...base(), responseCode: '', responseHeader: {}, responseBody: reason });
-    throw new Error(`${NETWORK_TIMEOUT}/${reason}`);
-  }
-  if (rawResponse) return response;
-
-  let reply: ApiReply;
-  try {
-    if (!response.ok) throw new Error(busyRecordMessage(response.status));
-    reply = JSON.parse(await response.text()) as ApiReply;
-    if (reply && typeof reply === 'object') reply.data = parseReplyData(reply.data);
-  } catch (error) {
-    record({ ...base(), responseCode: response.status, responseHeader: getHeaders(response.headers), responseBody: error instanceof Error ? error.message : String(error) });
-    throw new Error(busyMessage(response.status));
-  }
-
-  if (String(reply?.code) === '1011') {
-    Toast.showShortCenter(reply.msg);
-    throw [pushRoute({ routeName: 'LaunchPage' })];
-  }
-  platformHook?.(reply);
-
-  if (shouldHandleError && !isSuccessCode(reply?.code)) throw new Error(reply?.msg || busyMessage(response.status));
-  if (decryptFlag) {
-    if (decryptWith) reply.data = await decryptWith({ headers: configs.headers, body: configs.body, response: reply });
-    else if (typeof reply.data === 'string') reply.data = await decryptApiData(reply.data);
-  }
-  return reply;
+/** Posts a prepared request of this stack; code 1011 shows its message and runs the installed expiry handler. */
+export function fetchRequest(options: DeviceFetchRequestOptions): Promise<ApiReply | Response> {
+  return runRequest(deviceStack, options);
 }
 
 export interface DeviceFetchOptions extends RequestOptions {
@@ -143,6 +105,3 @@ export async function fetchAPI<T = any>(options: DeviceFetchOptions): Promise<Ap
   };
   return fetchRequest({ ...rest, url: fullURL, configs, sessionId }) as Promise<ApiReply<T>>;
 }
-
-export { findKeySetting, getDefaultKeySetting, getKeyMapper } from './deviceKeys';
-export { getTargetHost, getTargetHostUrl, hostBase, hostURL, imgHostURL, setTargetHost, supportedHostKey } from './deviceHosts';

@@ -3,11 +3,15 @@ import { afterEach, beforeEach } from 'vitest';
 import { configureDeployment, deploymentConfig } from '@net/config/deploymentConfig';
 import { apiDeps } from '@net/identity/apiDeps';
 
+import { onRequestErrorHandler } from '../clientLog';
 import { resetClientLogBlacklist } from '../clientLogUpload';
+import { onRequestErrorHandler as onDeviceRequestError } from '../device/deviceFetch';
 import { resetDevDetailClock } from '../devDetail';
 import { resetFastHostProbe } from '../fastHostProbe';
 import { apiFailureLog } from '../failureLog';
 import { overrideHosts, resetHosts } from '../hostTable';
+import { manualLoginAction } from '../manualLoginAction';
+import { installStackHooks } from '../requestHooks';
 import { setTransport } from '../transport';
 
 export const KEYS = {
@@ -36,6 +40,9 @@ export function useRequestFixture(vapi = 'vapi.tallyo.cn') {
       bundle_loaded_time: Date.now(),
     });
     overrideHosts({ all: vapi });
+    // What the boot installs: failure uploads and the app's answer to an ended login.
+    installStackHooks('main', { upload: onRequestErrorHandler, sessionExpiry: manualLoginAction });
+    installStackHooks('device', { upload: onDeviceRequestError });
     apiFailureLog.clear();
     resetClientLogBlacklist();
     resetFastHostProbe();

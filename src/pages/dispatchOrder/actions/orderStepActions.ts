@@ -1,12 +1,6 @@
-import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
+import { requestWithLoading as withLoading, requestWithoutLoading as withoutLoading } from '@shell/middleware/apiActions';
 import * as api from '../api';
 import { addCaiNiao4gPrinterApi, getCaiNiao4gPrinterSmsApi } from '../api/cloudPrinterApi';
-
-// The step's own parameter and result types carry over to the action.
-type Step = (params: never) => Promise<unknown>;
-type StepParams<F extends Step> = NonNullable<Parameters<F>[0]> & object;
-const withLoading = <F extends Step>(step: F) => callWithLoading<StepParams<F>, Awaited<ReturnType<F>>>(step as never);
-const withoutLoading = <F extends Step>(step: F) => callWithoutLoading<StepParams<F>, Awaited<ReturnType<F>>>(step as never);
 
 // Screens receive results through callback(result, error); none of these steps writes to the store.
 

@@ -5,7 +5,7 @@ import { showAlert } from '@common/alert/showAlert';
 import { ThemeButton } from '@common/buttons/ThemeButton';
 import { ModalBaseView } from '@common/dialogs/ModalBaseView';
 import { getThemeColor } from '@common/theme/editionColors';
-import { getScreenHeight } from '@src/pages/dispatchOrder/brands/screenConstants';
+import { getScreenHeight } from '@net/identity/screenConstants';
 import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { withRedux } from '@shell/screen/withRedux';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DividerLine } from '@common/primitives/DividerLine';
-import { withRenderSwitch } from '@shell/screen/withRenderSwitch';
+import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
 export interface InfoRowProps {
   style?: StyleProp<ViewStyle>;

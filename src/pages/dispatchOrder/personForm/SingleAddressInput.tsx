@@ -3,11 +3,12 @@ import { Image, TouchableOpacity, View, type NativeSyntheticEvent, type Targeted
 
 import { ArrowIcon } from '@common/cells/cellIcons';
 import { ClearableInput } from '@common/inputs/ClearableInput';
+import { AddressSelectNewPickerView } from '@common/pickers/AddressSelectNewPickerView';
 import { AddrType } from '@common/reducers/addressKinds';
 import { darkAssistColor } from '@common/theme/palette';
 import { AddressPrefix } from '@src/pages/createExpressSecretary/receiverInfo/AddressPrefix';
 import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
-import { AddressSelectNewPickerView } from '@storage/region/AddressSelectNewPickerView';
+
 import { FormCell } from './FormCell';
 import { personFormImages } from './personFormImages';
 import { fieldMaxLength, pickerPreselect, withPickedRegion, withTypedField, type TypedField } from './personRecord';

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 
-import { replaceReducer } from '@common/reducers/reducerFactories';
+import { replaceReducer } from '@shell/store/reducerFactories';
+
 import {
   ORDER_DETAIL,
   ORDER_FILTER,

@@ -1,5 +1,5 @@
-import { combine } from '@common/reducers/combine';
-import { replaceReducer, resetOn, toggleReducer } from '@common/reducers/reducerFactories';
+import { combine } from '@shell/store/combine';
+import { replaceReducer, resetOn, toggleReducer } from '@shell/store/reducerFactories';
 
 import {
   HOME_DISPLAY_TAB_BAR,

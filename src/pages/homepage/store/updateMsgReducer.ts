@@ -1,5 +1,5 @@
-import { combine } from '@common/reducers/combine';
-import { replaceReducer, resetOn } from '@common/reducers/reducerFactories';
+import { combine } from '@shell/store/combine';
+import { replaceReducer, resetOn } from '@shell/store/reducerFactories';
 
 export const UPDATE_HANDLE_DATA = 'update/handleData';
 export const UPDATE_INFO_RESET = 'updateInfo/reset';

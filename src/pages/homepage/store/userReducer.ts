@@ -1,5 +1,5 @@
-import { combine } from '@common/reducers/combine';
-import { replaceReducer, resetOn } from '@common/reducers/reducerFactories';
+import { combine } from '@shell/store/combine';
+import { replaceReducer, resetOn } from '@shell/store/reducerFactories';
 
 import type { UserInfo } from './userTypes';
 

@@ -1,0 +1,43 @@
+import { loadingReducer } from '@shell/loading/loadingReducer';
+import { systemInfoReducer } from '@shell/system/systemInfoReducer';
+import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
+import { homePage } from '@src/pages/homepage/store/homePageReducer';
+import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
+import { userReducer } from '@src/pages/homepage/store/userReducer';
+import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
+
+import {
+  commodityReducer,
+  deviceInfoReducer,
+  ecommerceInviteReducer,
+  expressBrandReducer,
+  layoutReducer,
+  myCourierReducer,
+  myShopReducer,
+  orderPrintReducer,
+  parseExcelReducer,
+  teamReducer,
+} from './sliceReducers';
+
+/** The store's top-level keys beside `routes`, in this order. */
+export const rootReducers = {
+  systemInfo: systemInfoReducer,
+  deviceInfo: deviceInfoReducer,
+  loading: loadingReducer,
+  user: userReducer,
+  layout: layoutReducer,
+  order: orderReducer,
+  orderPrint: orderPrintReducer,
+  expressBrand: expressBrandReducer,
+  commodity: commodityReducer,
+  myCourier: myCourierReducer,
+  myShop: myShopReducer,
+  homePage,
+  wayBillSetting: wayBillSettingReducer,
+  team: teamReducer,
+  updateMsg,
+  parseExcel: parseExcelReducer,
+  ecommerceInvite: ecommerceInviteReducer,
+};
+
+export type RootReducers = typeof rootReducers;

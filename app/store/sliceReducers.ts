@@ -1,0 +1,52 @@
+import { combine } from '@shell/store/combine';
+import { replaceReducer, resetOn, type AnyAction } from '@shell/store/reducerFactories';
+
+type Rec = Record<string, unknown>;
+
+const list = (type: string) => replaceReducer<unknown[]>(type, []);
+const record = (type: string) => replaceReducer<Rec>(type, {});
+
+export function deviceInfoReducer(state: Rec = {}, action: AnyAction): Rec {
+  return action.type === 'app/setDeviceInfo' ? { ...(action.deviceInfo as Rec) } : state;
+}
+
+export const layoutReducer = combine({ adjustResize: replaceReducer<boolean>('layout/adjustResize', true) });
+
+const orderPrintSlices = combine({
+  lastSelectedWayBillType: record('orderPrint/lastSelectedWayBillType'),
+  lastSelectedGroupWayBillType: record('orderPrint/lastSelectedGroupWayBillType'),
+  lastPrintModel: record('orderPrint/lastPrintModel'),
+});
+export const orderPrintReducer = resetOn<ReturnType<typeof orderPrintSlices>>('reset/user')(orderPrintSlices);
+
+const expressBrandSlices = combine({ brandAll: list('expressBrand/brandAll') });
+export const expressBrandReducer = resetOn<ReturnType<typeof expressBrandSlices>>('order/reset')(expressBrandSlices);
+
+export const commodityReducer = combine({
+  commodityList: list('commodity/commodityList'),
+  commodityUploadImg: replaceReducer<string>('commodity/uploadCommodityImg', ''),
+  commodityDetail: record('commodity/commodityDetail'),
+  commodityDefaultSetting: record('commodity/defaultSetting'),
+});
+
+export const myCourierReducer = combine({
+  myCourierList: list('myCourier/myCourierList'),
+  courierBrandList: record('myCourier/courierBrandList'),
+});
+
+export interface MyShopDetail {
+  store_info: Rec;
+  store_list: unknown[];
+  url: string;
+}
+
+export const myShopReducer = combine({
+  myShopDetail: replaceReducer<MyShopDetail>('myShop/myShopDetail', { store_info: {}, store_list: [], url: '' }),
+  allShopList: list('myShop/allShopList'),
+});
+
+export const teamReducer = combine({ updateTeamDetail: replaceReducer<boolean>('team/updateTeamDetail', false) });
+
+export const parseExcelReducer = combine({ parseExcel: list('importExcel/parseExcel') });
+
+export const ecommerceInviteReducer = combine({ ecommerceInviteList: list('ecommerceInvite/list') });

@@ -1,0 +1,30 @@
+import type { ApiReply } from './apiReply';
+import type { FailedRequestRecord } from './failureLog';
+
+/** The two request stacks: the app's own and the one written for the device editions. */
+export type StackName = 'main' | 'device';
+
+/** Sends a failure record to the server; its outcome is never awaited. */
+export type FailureUpload = (record: FailedRequestRecord) => unknown;
+
+/** What a reply with a session-expiry code does to its call: it throws what the call then fails with. */
+export type SessionExpiryHandler = (reply: ApiReply) => void;
+
+export interface StackHooks {
+  upload?: FailureUpload;
+  sessionExpiry?: SessionExpiryHandler;
+}
+
+const hooks: Record<StackName, StackHooks> = { main: {}, device: {} };
+
+/**
+ * The stacks call these but never import them (the upload posts through a stack, the expiry reaction
+ * reaches the host or the navigator): the composition root installs them at start.
+ */
+export function installStackHooks(stack: StackName, next: StackHooks) {
+  Object.assign(hooks[stack], next);
+}
+
+export function stackHooks(stack: StackName): Readonly<StackHooks> {
+  return hooks[stack];
+}

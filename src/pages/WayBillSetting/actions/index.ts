@@ -1,0 +1,2 @@
+export * from './sourceListActions';
+export * from './sourceRequestActions';

@@ -1,0 +1,41 @@
+import { requestWithLoading as withLoading, requestWithoutLoading as withoutLoading } from '@shell/middleware/apiActions';
+
+import * as api from '../api/wayBillSourceApi';
+
+/** The request actions: each hands its request's answer to the caller's callback and leaves the store alone. */
+export const getAllSettingList = withLoading(api.getAllSettingListAPi);
+export const setBranchSetting = withLoading(api.setBranchSettingApi);
+export const searchSTODoubleSevenBranch = withoutLoading(api.searchSTODoubleSevenBranchApi);
+export const bindSTODoubleSevenBranch = withLoading(api.bindSTODoubleSevenBranchApi);
+export const getBrandListAction = withLoading(api.getBrandListApi);
+export const validInputNumberGetCodeAction = withLoading(api.validInputNumberGetCodeApi);
+export const authAddAction = withLoading(api.authAddApi);
+export const unbindCourierSiteInfoAction = withLoading(api.unbindCourierSiteInfoApi);
+export const bindEleSingleAccountAction = withLoading(api.bindEleSingleAccountApi);
+export const modifyLogisticsServicesTypeAction = withLoading(api.modifyLogisticsServicesTypeApi);
+export const deleteCompanySiteInfoAction = withLoading(api.deleteCompanySiteInfoApi);
+export const getTaobaoAuthUrlAction = withLoading(api.getTaobaoAuthUrlApi);
+export const getWuLiuYunAuthUrlAction = withLoading(api.getWuLiuYunAuthUrlApi);
+export const authTokenWuLiuYunWayBillSourceAction = withLoading(api.authTokenWuLiuYunWayBillSourceApi);
+export const getPingduoduoAuthUrlAction = withLoading(api.getPingduoduoAuthUrlApi);
+export const getPddWaybillAuthAction = withLoading(api.getPddWaybillAuthApi);
+export const getDouShopWaybillAuthAction = withLoading(api.getDouShopWaybillAuthApi);
+export const getKsSourceAuthHelpPageAction = withLoading(api.getKsSourceAuthHelpPageApi);
+export const getJingDongAuthUrlAction = withLoading(api.getJingDongAuthUrlApi);
+export const cancelTaobaoWayBillSourceAction = withLoading(api.cancelTaobaoWayBillSourceApi);
+export const cancelAuthWuLiuYunWayBillSourceAction = withLoading(api.cancelAuthWuLiuYunWayBillSourceApi);
+export const cancelPingduoduoWayBillSourceAction = withLoading(api.cancelPingduoduoWayBillSourceApi);
+export const cancelPingduoduoShareWayBillSourceAction = withLoading(api.cancelPingduoduoShareWayBillSourceApi);
+export const cancelLbShareWayBillSourceAction = withLoading(api.cancelLbShareWayBillSourceApi);
+export const calcelJingDongWayBillSourceAction = withLoading(api.cancelJingDongWayBillSourceApi);
+export const getWayBillShareListAction = withLoading(api.getWayBillShareListApi);
+export const setWayBillShareOpenForbidAction = withLoading(api.setWayBillShareOpenForbidApi);
+export const setShareWayBillNumAction = withLoading(api.setShareWayBillNumApi);
+export const addShareWayBillNumAction = withLoading(api.addShareWayBillNumApi);
+export const shareBatchTokenAction = withLoading(api.shareBatchTokenApi);
+export const shareGetUserAction = withLoading(api.shareGetUserApi);
+export const shareUserAddAction = withLoading(api.shareUserAddApi);
+export const wayBillShareUsedCountAction = withLoading(api.wayBillShareUsedCountApi);
+export const getWaybillUseRecordAction = withLoading(api.getWaybillUseRecordApi);
+export const exportWaybillUseRecordAction = withLoading(api.exportWaybillUseRecordApi);
+export const setTaobaoWaybillAction = withLoading(api.setTaobaoWaybillApi);

@@ -1,0 +1,12 @@
+export * from './sourceTypes';
+export * from './sourceKinds';
+export { makeWaybillUniqkey, getWaybillUniqkey, getWaybillIdKey, type WaybillIdArgs, type WaybillIdKey } from './uniqKey';
+export { buildShareParam, type ShareEntry } from './shareParam';
+export { geWayBilltTitle, getPrintWayBilltTitle } from './sourceTitles';
+export { getBrand, getWaybillAccId, getWaybillBrandServiceParams, foldStoBrand, type BrandServiceParams } from './brandOfSource';
+export { brandLogo, getBrandIcon, getOrderWayBillSumText, getQuantityText, getPriceText, priceOf } from './sourceTexts';
+export { getWaybillTypeIcon, waybillTypeImageName, waybillTypeImages, type WaybillTypeImage } from './typeIcons';
+export { isAuthSuccess, isAuthResultSuccess } from './authSuccess';
+export { companyAddAcountDesc, type CompanyAccountHint } from './companyHints';
+export { RadioSelIcon, type RadioSelIconProps } from './RadioSelIcon';
+export { withoutAccountSecret } from './accountSecret';

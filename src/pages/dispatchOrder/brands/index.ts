@@ -1,4 +1,0 @@
-export { brandMapping, getExpressName } from './brandMapping';
-export { legacyBrandMapping, getLegacyExpressName } from './legacyBrandMapping';
-export { brandSuffix, getExpressFullName, getBrandKeyByBrandName } from './brandSuffix';
-export { fontSuit, getScreenWidth, getScreenHeight, androidPackage } from './screenConstants';
