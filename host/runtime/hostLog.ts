@@ -8,6 +8,9 @@ export interface HostLogEntry {
 
 type LogListener = (entry: HostLogEntry) => void;
 
+/** The newest entries only: a long session (a big address-book sync) must not grow the page without end. */
+export const HOST_LOG_LIMIT = 2000;
+
 const entries: HostLogEntry[] = [];
 const listeners = new Set<LogListener>();
 
@@ -16,6 +19,7 @@ export const hostLog = {
   record(kind: HostLogEntry['kind'], name: string, args: unknown[] = []): HostLogEntry {
     const entry: HostLogEntry = { kind, name, args: safeClone(args), at: Date.now() };
     entries.push(entry);
+    if (entries.length > HOST_LOG_LIMIT) entries.splice(0, entries.length - HOST_LOG_LIMIT);
     listeners.forEach((listener) => listener(entry));
     return entry;
   },

@@ -1,0 +1,13 @@
+import { afterEach, expect, it } from 'vitest';
+
+import { HOST_LOG_LIMIT, hostLog } from './hostLog';
+
+afterEach(() => hostLog.clear());
+
+it('keeps the newest entries only, in the list the page exposes', () => {
+  const exposed = hostLog.entries;
+  for (let i = 0; i < HOST_LOG_LIMIT + 25; i += 1) hostLog.record('call', 'Probe.call', [i]);
+  expect(exposed).toBe(hostLog.entries);
+  expect(exposed).toHaveLength(HOST_LOG_LIMIT);
+  expect([exposed[0].args, exposed.at(-1)!.args]).toEqual([[25], [HOST_LOG_LIMIT + 24]]);
+});
