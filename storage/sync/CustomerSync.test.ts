@@ -58,7 +58,7 @@ afterEach(() => {
 /** The next run, as if the guard had been released (failure time and back-off stay). */
 async function run(args: Record<string, unknown> = {}) {
   syncState.guard = false;
-  await getCustomerData({ userId: uid, origin: 'Home', ...args });
+  return getCustomerData({ userId: uid, origin: 'Home', ...args });
 }
 
 async function local(type?: '0' | '2') {
@@ -151,7 +151,8 @@ describe('a failed full sync keeps what the phone held', () => {
     await run();
     await resetSyncTime({ userId: uid, fullFlag: true });
     await book.fault({ path: LIST, skip: 4, times: 1, ...fault });
-    await run({ automaticTrigger: false });
+    const outcome = await run({ automaticTrigger: false });
+    expect(outcome).toEqual({ ran: true, failed: true, failures: [expect.stringMatching(toast)] });
     const receivers = await local('2');
     expect(receivers).toHaveLength((await book.counts()).receivers);
     expect(new Set(receivers.map((r) => r.id)).size).toBe(receivers.length);
@@ -160,9 +161,9 @@ describe('a failed full sync keeps what the phone held', () => {
 
     // An automatic run waits out the back-off; a run the user asked for goes ahead and repairs the copy.
     await book.clearRequests();
-    await run();
+    expect(await run()).toEqual({ ran: false, reason: 'backOff' });
     expect(await book.requests(LIST)).toEqual([]);
-    await run({ automaticTrigger: false });
+    expect(await run({ automaticTrigger: false })).toEqual({ ran: true, failed: false, failures: [] });
     await expectMirror();
   });
 
@@ -322,7 +323,7 @@ describe('run rules', () => {
     expect(await book.requests(LIST)).toEqual([]);
     resetSyncState();
     const first = getCustomerData({ userId: uid });
-    await getCustomerData({ userId: uid });
+    expect(await getCustomerData({ userId: uid })).toEqual({ ran: false, reason: 'busy' });
     await first;
     expect((await book.requests(LIST)).filter((r) => r.data.type === '2' && r.data.page === 1)).toHaveLength(1);
   });
