@@ -222,6 +222,18 @@ async function announceDueFullSyncs(userId: unknown) {
 
 const stationEdition = () => isPostHouse() || isVkm();
 
+/** Statistics for the planner after the book changed, so lookups take the index that narrows most. */
+export async function gatherStatistics() {
+  try {
+    const db = await customerDb();
+    // A sample per index is enough for the planner and keeps this short at any book size.
+    await db.rawQuery('PRAGMA analysis_limit = 1000', [], 5000, 'raw');
+    await db.rawQuery('ANALYZE <tableName>', [], 25000, 'raw');
+  } catch {
+    // the earlier statistics stay in force
+  }
+}
+
 /**
  * How a run ended, for a caller that shows it: refused (no user, another run, the back-off), or ran,
  * failed when a step failed, with what its steps reported.
@@ -245,6 +257,7 @@ export async function getCustomerData(args: SyncArgs = {}): Promise<SyncRunOutco
     if (customer !== false) {
       const fullSyncStatus = await customerFullSync({ userId, origin, apiExtra, automaticTrigger });
       await customerIncrSync({ userId, origin, apiExtra, fullSyncStatus });
+      await gatherStatistics();
     }
     if (black !== false && stationEdition()) {
       const status = await blackListFullSync({ userId, origin });
