@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest';
 
 import type { SqliteEngine, SqliteFile } from './sqliteEngine';
-import { memoryLegacyStore, migrateLegacyFile, type LegacySaved } from './sqliteLegacy';
+import { memoryLegacyStore, type LegacySaved } from './sqliteLegacy';
 import { inProcessSqliteEngine, loadSqlJsInNode } from './sqliteNode';
+import { memoryPageStore } from './sqlitePages';
 import { serveSqlite, sqliteClient, type SqlitePort, type SqliteReply, type SqliteRequest } from './sqliteProtocol';
 
 /** The worker's protocol without a worker: requests go straight to a served engine. */
@@ -78,6 +79,41 @@ describe.each(engines)('sqlite engine, %s', (_label, make) => {
   });
 });
 
+describe('storage of the files', () => {
+  const settled = () => new Promise((r) => setTimeout(r, 150));
+
+  it('keeps every answered write across a restart, before and after its pages are stored', async () => {
+    const store = memoryPageStore();
+    const first = await people(await inProcessSqliteEngine(store).open('t.db'));
+    for (let i = 0; i < 5; i += 1) await first.transaction([['INSERT INTO p (name) VALUES (?)', [`n${i}`]]]);
+    // A restart now: the journal carries what the pages do not hold yet.
+    expect(store.files.get('t.db')!.journal.length).toBeGreaterThan(0);
+    const second = await inProcessSqliteEngine(store).open('t.db');
+    expect((await second.execute('SELECT count(*) AS c FROM p')).rows).toEqual([{ c: 5 }]);
+    await settled();
+    expect(store.files.get('t.db')!.journal).toEqual([]);
+    await second.execute('INSERT INTO p (name) VALUES (?)', ['late']);
+    const third = await inProcessSqliteEngine(store).open('t.db');
+    expect((await third.execute('SELECT name FROM p ORDER BY id DESC LIMIT 1')).rows).toEqual([{ name: 'late' }]);
+  });
+
+  it('journals nothing of a rolled-back transaction and stores only the pages a transaction changed', async () => {
+    const store = memoryPageStore();
+    const engine = inProcessSqliteEngine(store);
+    const file = await people(await engine.open('t.db'));
+    await file.transaction(Array.from({ length: 2000 }, (_, i) => ['INSERT INTO p (name, v) VALUES (?, ?)', [`n${i}`, 'x'.repeat(200)]] as [string, never[]]));
+    await settled();
+    const pages = store.files.get('t.db')!.pages.length;
+    await expect(file.transaction([['INSERT INTO p (name) VALUES (?)', ['n1']]])).rejects.toThrow(/UNIQUE/);
+    expect(store.files.get('t.db')!.journal).toEqual([]);
+    const before = (await engine.stats()).pagesWritten;
+    await file.transaction([['UPDATE p SET n = ? WHERE name = ?', [1, 'n7']]]);
+    await settled();
+    expect(pages).toBeGreaterThan(100);
+    expect((await engine.stats()).pagesWritten - before).toBeLessThan(5);
+  });
+});
+
 /** A file as the earlier whole-file store kept it: a snapshot, then journaled transactions. */
 async function legacyFile(): Promise<LegacySaved> {
   const SQL = await loadSqlJsInNode();
@@ -99,10 +135,10 @@ async function legacyFile(): Promise<LegacySaved> {
 }
 
 describe('moving the earlier whole-file store into page storage', () => {
-  it('copies the snapshot with its journal once, keeps row ids ahead of every id handed out, and forgets the old copy', async () => {
-    const store = memoryLegacyStore({ 'RN_sqlite.db': await legacyFile() });
-    const file = await inProcessSqliteEngine().open('RN_sqlite.db');
-    expect(await migrateLegacyFile('RN_sqlite.db', file, store, loadSqlJsInNode)).toBe(true);
+  it('takes the snapshot with its journal once, keeps row ids ahead of every id handed out, and forgets the old copy', async () => {
+    const legacy = memoryLegacyStore({ 'RN_sqlite.db': await legacyFile() });
+    const store = memoryPageStore();
+    const file = await inProcessSqliteEngine(store, legacy).open('RN_sqlite.db');
     expect((await file.execute('SELECT _id, id, name FROM customer ORDER BY _id')).rows).toEqual([
       { _id: 1, id: 101, name: '改名' }, { _id: 2, id: 102, name: '联系人2' }, { _id: 3, id: 103, name: '联系人3' },
       { _id: 4, id: 104, name: '联系人4' }, { _id: 6, id: 201, name: '新增' },
@@ -110,21 +146,23 @@ describe('moving the earlier whole-file store into page storage', () => {
     expect((await file.execute("SELECT name FROM sqlite_master WHERE type = 'index'")).rows).toEqual([{ name: 'idx_customer_id' }]);
     await file.execute('INSERT INTO customer (id, name) VALUES (?, ?)', [202, '之后']);
     expect((await file.execute('SELECT max(_id) AS m FROM customer')).rows).toEqual([{ m: 7 }]);
-    expect(store.files).toEqual({});
-    expect(await migrateLegacyFile('RN_sqlite.db', file, store, loadSqlJsInNode)).toBe(false);
+    expect(legacy.files).toEqual({});
+    // A later start reads the new storage only.
+    const again = await inProcessSqliteEngine(store, memoryLegacyStore()).open('RN_sqlite.db');
+    expect((await again.execute('SELECT count(*) AS c FROM customer')).rows).toEqual([{ c: 6 }]);
   });
 
-  it('only forgets the old copy when an earlier start already copied it, and leaves files it does not hold alone', async () => {
-    const store = memoryLegacyStore({ 'RN_sqlite.db': await legacyFile() });
-    const file = await inProcessSqliteEngine().open('RN_sqlite.db');
-    await file.execute('CREATE TABLE customer (_id INTEGER PRIMARY KEY AUTOINCREMENT, id INTEGER, name VARCHAR(50))');
-    await file.execute('INSERT INTO customer (id, name) VALUES (?, ?)', [101, '已迁移']);
-    expect(await migrateLegacyFile('RN_sqlite.db', file, store, loadSqlJsInNode)).toBe(false);
-    expect((await file.execute('SELECT count(*) AS c FROM customer')).rows).toEqual([{ c: 1 }]);
-    expect(store.files).toEqual({});
+  it('only forgets the old copy when an earlier start already moved it, and leaves files it does not hold alone', async () => {
+    const store = memoryPageStore();
+    const moved = await inProcessSqliteEngine(store).open('RN_sqlite.db');
+    await moved.execute('CREATE TABLE customer (_id INTEGER PRIMARY KEY AUTOINCREMENT, id INTEGER, name VARCHAR(50))');
+    await moved.execute('INSERT INTO customer (id, name) VALUES (?, ?)', [101, '已迁移']);
+    const legacy = memoryLegacyStore({ 'RN_sqlite.db': await legacyFile() });
+    const file = await inProcessSqliteEngine(store, legacy).open('RN_sqlite.db');
+    expect((await file.execute('SELECT name FROM customer')).rows).toEqual([{ name: '已迁移' }]);
+    expect(legacy.files).toEqual({});
 
-    const other = await inProcessSqliteEngine().open('other.db');
-    expect(await migrateLegacyFile('other.db', other, store, loadSqlJsInNode)).toBe(false);
+    const other = await inProcessSqliteEngine(memoryPageStore(), legacy).open('other.db');
     expect((await other.execute('SELECT count(*) AS c FROM sqlite_master')).rows).toEqual([{ c: 0 }]);
   });
 });

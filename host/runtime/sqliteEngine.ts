@@ -1,6 +1,9 @@
 // The package declares its API type globally.
 import type {} from '@journeyapps/wa-sqlite';
 
+import type { LegacyStore } from './sqliteLegacy';
+import type { PageStore, PageTrackingVFS } from './sqlitePages';
+
 /** A value a statement may bind. */
 export type SqlArg = string | number | boolean | null | undefined | Uint8Array;
 
@@ -25,17 +28,24 @@ export interface SqliteFile {
 
 /** Where the engine spends its time, for the host's own diagnostics and benchmarks. */
 export interface SqliteEngineStats {
-  /** Time inside SQLite, page storage included: statements, commits and rollbacks. */
+  /** Time inside SQLite: statements, commits and rollbacks. */
   sqlMs: number;
-  /** Transactions and writing statements that reached storage. */
+  /** Time storing journal entries before answering. */
+  journalMs: number;
+  /** Time storing changed pages, and how many writes and pages. */
+  pageMs: number;
+  pageWrites: number;
+  pagesWritten: number;
+  /** Answered calls that changed something. */
   commits: number;
-  /** Calls answered. */
   calls: number;
 }
 
 export interface SqliteEngine {
   open(name: string): Promise<SqliteFile>;
   stats(): Promise<SqliteEngineStats>;
+  /** Stores every file's changed pages now. */
+  flushAll(): Promise<void>;
   closeAll(): Promise<void>;
 }
 
@@ -61,10 +71,7 @@ function readable(value: unknown): unknown {
 
 export type SerialQueue = <T>(work: () => Promise<T>) => Promise<T>;
 
-/**
- * Runs queued work one piece at a time. The WebAssembly build suspends inside SQLite while storage
- * answers, and cannot enter it again meanwhile: every file of one build shares one queue.
- */
+/** Runs queued work one piece at a time: one caller's transaction never interleaves another's. */
 export function serialQueue(): SerialQueue {
   let tail: Promise<unknown> = Promise.resolve();
   return <T>(work: () => Promise<T>): Promise<T> => {
@@ -74,24 +81,7 @@ export function serialQueue(): SerialQueue {
   };
 }
 
-const SQLITE_BUSY = 5;
-const BUSY_WAIT_MS = [5, 10, 20, 50, 100];
-const BUSY_GIVE_UP_MS = 20000;
-
-const isBusy = (error: unknown) => (Number((error as { code?: unknown })?.code) & 0xff) === SQLITE_BUSY;
-
-/** Another tab holds the file: wait and try again, as the page storage asks. */
-async function whileBusy<T>(work: () => Promise<T>): Promise<T> {
-  const startedAt = Date.now();
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      return await work();
-    } catch (error) {
-      if (!isBusy(error) || Date.now() - startedAt > BUSY_GIVE_UP_MS) throw error;
-      await new Promise((resolve) => setTimeout(resolve, BUSY_WAIT_MS[Math.min(attempt, BUSY_WAIT_MS.length - 1)]));
-    }
-  }
-}
+const isWrite = (sql: string) => !READ_ONLY.test(sql);
 
 export interface ConnectionOptions {
   api: SQLiteAPI;
@@ -100,10 +90,18 @@ export interface ConnectionOptions {
   name: string;
   stats: SqliteEngineStats;
   queue: SerialQueue;
+  /** Makes a committed call's writes durable; the call is answered after it. */
+  committed(statements: Array<[string, SqlArg[]]>): Promise<void>;
+}
+
+export interface OpenFile extends SqliteFile {
+  /** Runs statements without journaling them: replaying what the journal already holds. */
+  replay(statements: Array<[string, SqlArg[]]>): Promise<void>;
+  close(): Promise<void>;
 }
 
 /** One SQLite connection: prepared statements kept, calls queued, results as plain rows. */
-export function connectionFile({ api, db, name, stats, queue }: ConnectionOptions): SqliteFile & { close(): Promise<void> } {
+export function connectionFile({ api, db, name, stats, queue, committed }: ConnectionOptions): OpenFile {
   const prepared = new Map<string, number>();
 
   const statementFor = async (sql: string): Promise<number | null> => {
@@ -149,16 +147,28 @@ export function connectionFile({ api, db, name, stats, queue }: ConnectionOption
     }
   };
 
-  const timed = async <T>(work: () => Promise<T>, writes: boolean): Promise<T> => {
+  const timed = async <T>(work: (writes: Array<[string, SqlArg[]]>) => Promise<T>): Promise<T> => {
+    const writes: Array<[string, SqlArg[]]> = [];
     const startedAt = performance.now();
+    let value: T;
     try {
-      const value = await work();
-      if (writes) stats.commits += 1;
-      return value;
+      value = await work(writes);
     } finally {
       stats.sqlMs += performance.now() - startedAt;
       stats.calls += 1;
     }
+    if (writes.length) {
+      await committed(writes);
+      stats.commits += 1;
+    }
+    return value;
+  };
+
+  /** Runs one statement; a writing one joins the call's writes with its bound values. */
+  const recorded = (writes: Array<[string, SqlArg[]]>): RunStatement => async (sql, args = []) => {
+    const result = await runOne(sql, args);
+    if (isWrite(sql)) writes.push([sql, args.map(bindable) as SqlArg[]]);
+    return result;
   };
 
   const plain = async (sql: string) => {
@@ -170,28 +180,35 @@ export function connectionFile({ api, db, name, stats, queue }: ConnectionOption
     if (!api.get_autocommit(db)) await plain('ROLLBACK').catch(() => undefined);
   };
 
-  /** The write lock is taken at BEGIN, so only BEGIN ever meets another tab's transaction. */
-  const inTransaction = async <T>(body: () => Promise<T>): Promise<T> => {
-    await whileBusy(() => plain('BEGIN IMMEDIATE'));
+  const inTransaction = async <T>(writes: Array<[string, SqlArg[]]>, body: () => Promise<T>): Promise<T> => {
+    await plain('BEGIN');
     try {
       const value = await body();
       await plain('COMMIT');
       return value;
     } catch (error) {
       await rollback();
+      // Nothing of a rolled-back transaction is kept.
+      writes.length = 0;
       throw error;
     }
   };
 
   return {
     name,
-    execute: (sql, args = []) => queue(() => timed(() => whileBusy(() => runOne(sql, args)), !READ_ONLY.test(sql))),
-    transaction: (list) => queue(() => timed(() => inTransaction(async () => {
+    execute: (sql, args = []) => queue(() => timed((writes) => recorded(writes)(sql, args))),
+    transaction: (list) => queue(() => timed((writes) => inTransaction(writes, async () => {
+      const run = recorded(writes);
       const results: SqliteResult[] = [];
-      for (const [sql, args] of list) results.push(await runOne(sql, args));
+      for (const [sql, args] of list) results.push(await run(sql, args));
       return results;
-    }), list.some(([sql]) => !READ_ONLY.test(sql)))),
-    runTransaction: (body) => queue(() => timed(() => inTransaction(() => body(runOne)), true)),
+    }))),
+    runTransaction: (body) => queue(() => timed((writes) => inTransaction(writes, () => body(recorded(writes))))),
+    replay: (statements) => queue(async () => {
+      await inTransaction([], async () => {
+        for (const [sql, args] of statements) await runOne(sql, args);
+      });
+    }),
     close: () => queue(async () => {
       for (const stmt of prepared.values()) await api.finalize(stmt).catch(() => undefined);
       prepared.clear();
@@ -202,46 +219,137 @@ export function connectionFile({ api, db, name, stats, queue }: ConnectionOption
 
 export interface SqliteCoreOptions {
   api: SQLiteAPI;
-  /** Opens the named file; the pragmas that suit its storage are set here. */
-  openDb(name: string): Promise<number>;
-  /** Runs once for a file before its first statement (moving old data in, for one). */
-  prepareFile?(name: string, file: SqliteFile): Promise<void>;
+  vfs: PageTrackingVFS;
+  store: PageStore;
+  /** The earlier whole-file store, read once into the page store. */
+  legacy?: LegacyStore;
+  /** Quiet time after the last commit before changed pages are stored, and the longest wait. */
+  pageDelay?: number;
+  pageMaxWait?: number;
 }
 
-/** Every file the host has open, one connection each. */
-export function createSqliteCore({ api, openDb, prepareFile }: SqliteCoreOptions): SqliteEngine {
-  const stats: SqliteEngineStats = { sqlMs: 0, commits: 0, calls: 0 };
-  const files = new Map<string, Promise<SqliteFile & { close(): Promise<void> }>>();
+interface FileState {
+  file: OpenFile;
+  seq: number;
+  firstUnwrittenAt: number;
+  timer?: ReturnType<typeof setTimeout>;
+  writing: Promise<void>;
+}
+
+/**
+ * Every file the host has open, each in memory: an answered transaction is a journal entry in the
+ * store, and the pages it changed follow within seconds, page by page, off the answer's path.
+ */
+export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pageMaxWait = 5000 }: SqliteCoreOptions): SqliteEngine {
+  const stats: SqliteEngineStats = { sqlMs: 0, journalMs: 0, pageMs: 0, pageWrites: 0, pagesWritten: 0, commits: 0, calls: 0 };
+  const files = new Map<string, Promise<FileState>>();
   const queue = serialQueue();
 
-  const load = async (name: string) => {
-    const file = connectionFile({ api, db: await queue(() => openDb(name)), name, stats, queue });
+  /** Stores the pages changed since the last write; throws when the store refuses them. */
+  const storePages = async (name: string, change: ReturnType<PageTrackingVFS['takeChanges']>, seq: number) => {
+    if (!change) return;
+    const startedAt = performance.now();
     try {
-      await prepareFile?.(name, file);
+      await store.write(name, { ...change, seq });
+      stats.pageWrites += 1;
+      stats.pagesWritten += change.pages.length;
     } catch (error) {
-      await file.close().catch(() => undefined);
+      // The whole file goes at the next write; until then the journal holds the transactions.
+      vfs.markAllChanged(name, change.pages[0]?.[1].byteLength || 4096);
       throw error;
+    } finally {
+      stats.pageMs += performance.now() - startedAt;
     }
-    return file;
+  };
+
+  const writePages = (name: string, state: FileState): Promise<void> => {
+    if (state.timer) clearTimeout(state.timer);
+    state.timer = undefined;
+    state.firstUnwrittenAt = 0;
+    // Taken between two queued calls, so the pages hold whole transactions up to seq.
+    state.writing = state.writing
+      .then(() => queue(async () => ({ change: vfs.takeChanges(name), seq: state.seq })))
+      .then(({ change, seq }) => storePages(name, change, seq))
+      .catch(() => undefined);
+    return state.writing;
+  };
+
+  const schedule = (name: string, state: FileState) => {
+    const now = Date.now();
+    if (!state.firstUnwrittenAt) state.firstUnwrittenAt = now;
+    if (state.timer) clearTimeout(state.timer);
+    const wait = Math.max(0, Math.min(pageDelay, state.firstUnwrittenAt + pageMaxWait - now));
+    state.timer = setTimeout(() => void writePages(name, state), wait);
+  };
+
+  const load = async (name: string): Promise<FileState> => {
+    const stored = await store.load(name);
+    const earlier = legacy ? await legacy.load(name) : null;
+    const moving = !stored && !!earlier && (!!earlier.snapshot || earlier.journal.length > 0);
+    if (stored) vfs.install(name, stored.size, stored.pages);
+    else if (moving && earlier?.snapshot) vfs.install(name, earlier.snapshot.bytes.byteLength, [[0, earlier.snapshot.bytes]]);
+    const db = await queue(() => api.open_v2(name));
+    // Durability comes from the journal: the file itself lives in memory.
+    await queue(() => api.exec(db, 'PRAGMA journal_mode = MEMORY'));
+    const state: FileState = { file: undefined as unknown as OpenFile, seq: stored?.seq ?? 0, firstUnwrittenAt: 0, writing: Promise.resolve() };
+    state.file = connectionFile({
+      api, db, name, stats, queue,
+      committed: async (statements) => {
+        state.seq += 1;
+        const startedAt = performance.now();
+        try {
+          await store.append(name, { seq: state.seq, statements });
+        } catch {
+          // Not journaled: the answer waits for the pages themselves (this runs inside the queue).
+          await storePages(name, vfs.takeChanges(name), state.seq);
+        } finally {
+          stats.journalMs += performance.now() - startedAt;
+        }
+        schedule(name, state);
+      },
+    });
+    const skipFailed = (replayed: Promise<void>) => replayed.catch(() => undefined);
+    for (const entry of stored?.journal.filter((e) => e.seq > state.seq).sort((a, b) => a.seq - b.seq) ?? []) {
+      await skipFailed(state.file.replay(entry.statements));
+      state.seq = entry.seq;
+    }
+    if (moving && earlier) {
+      const from = earlier.snapshot?.seq ?? 0;
+      for (const entry of earlier.journal.filter((e) => e.seq > from).sort((a, b) => a.seq - b.seq)) await skipFailed(state.file.replay(entry.statements));
+      const pageSize = Number((await state.file.execute('PRAGMA page_size')).rows[0]?.page_size) || 4096;
+      vfs.markAllChanged(name, pageSize);
+      // Only once the pages are stored may the earlier copy go.
+      await storePages(name, vfs.takeChanges(name), state.seq);
+    }
+    if (earlier && (earlier.snapshot || earlier.journal.length)) await legacy!.remove(name);
+    if (stored?.journal.length) schedule(name, state);
+    return state;
   };
 
   return {
     open(name) {
-      let file = files.get(name);
-      if (!file) {
-        file = load(name);
-        files.set(name, file);
-        file.catch(() => files.delete(name));
+      let state = files.get(name);
+      if (!state) {
+        state = load(name);
+        files.set(name, state);
+        state.catch(() => files.delete(name));
       }
-      return file;
+      return state.then((s) => s.file);
     },
     async stats() {
       return { ...stats };
     },
+    async flushAll() {
+      const opened = await Promise.allSettled([...files.entries()].map(async ([name, state]) => [name, await state] as const));
+      await Promise.all(opened.map((o) => (o.status === 'fulfilled' ? writePages(o.value[0], o.value[1]) : undefined)));
+    },
     async closeAll() {
       const opened = [...files.values()];
       files.clear();
-      await Promise.all(opened.map((file) => file.then((f) => f.close(), () => undefined)));
+      await Promise.all(opened.map((state) => state.then((s) => {
+        if (s.timer) clearTimeout(s.timer);
+        return s.file.close();
+      }, () => undefined)));
     },
   };
 }

@@ -4,7 +4,21 @@ import { sqliteClient, type SqlitePort } from './sqliteProtocol';
 
 let shared: SqliteEngine | undefined;
 
+/** One worker for every tab of the page where the browser shares workers, so tabs never hold two copies. */
 function workerEngine(): SqliteEngine {
+  if (typeof SharedWorker === 'function') {
+    const shared = new SharedWorker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+    const port: SqlitePort = {
+      postMessage: (request) => shared.port.postMessage(request),
+      onmessage: null,
+      onerror: null,
+    };
+    shared.port.onmessage = (event) => port.onmessage?.(event);
+    shared.onerror = (event) => port.onerror?.(event as ErrorEvent);
+    const client = sqliteClient(port);
+    shared.port.start();
+    return client;
+  }
   const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
   return sqliteClient(worker as unknown as SqlitePort);
 }

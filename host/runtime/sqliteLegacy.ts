@@ -1,11 +1,9 @@
-import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
-
-import type { SqliteFile } from './sqliteEngine';
+import type { SqlArg } from './sqliteEngine';
 
 /** One committed transaction's writing statements, as the earlier store journaled them. */
 export interface LegacyJournalEntry {
   seq: number;
-  statements: Array<[string, SqlValue[]]>;
+  statements: Array<[string, SqlArg[]]>;
 }
 
 /** What the earlier store kept of one file: a whole-file snapshot now and then, and a journal since. */
@@ -91,80 +89,4 @@ export function indexedDbLegacyStore(databaseName = LEGACY_DATABASE): LegacyStor
       }
     },
   };
-}
-
-/** The file as the earlier store would have opened it: the snapshot with the journal replayed over it. */
-function rebuild(SQL: SqlJsStatic, saved: LegacySaved): Database {
-  const db = new SQL.Database(saved.snapshot?.bytes);
-  const from = saved.snapshot?.seq ?? 0;
-  for (const entry of saved.journal.filter((e) => e.seq > from).sort((a, b) => a.seq - b.seq)) {
-    db.run('BEGIN');
-    try {
-      for (const [sql, args] of entry.statements) db.run(sql, args);
-      db.run('COMMIT');
-    } catch {
-      // The earlier store skipped an entry that would not replay; so does this.
-      try {
-        db.run('ROLLBACK');
-      } catch {
-        // nothing was open
-      }
-    }
-  }
-  return db;
-}
-
-const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
-
-function rowsOf(db: Database, sql: string, args: SqlValue[] = []): Array<Record<string, SqlValue>> {
-  const stmt = db.prepare(sql, args);
-  const rows: Array<Record<string, SqlValue>> = [];
-  while (stmt.step()) rows.push(stmt.getAsObject());
-  stmt.free();
-  return rows;
-}
-
-/**
- * Copies what the earlier store holds of one file into the new file, in one transaction, and then
- * forgets it there. A new file that already has tables was filled by an earlier copy whose clean-up
- * did not finish: only the clean-up runs again.
- */
-export async function migrateLegacyFile(name: string, file: SqliteFile, store: LegacyStore, loadSql: () => Promise<SqlJsStatic>): Promise<boolean> {
-  const saved = await store.load(name);
-  if (!saved.snapshot && !saved.journal.length) return false;
-  const existing = await file.execute('SELECT count(*) AS n FROM sqlite_master');
-  if (Number(existing.rows[0]?.n) > 0) {
-    await store.remove(name);
-    return false;
-  }
-  const db = rebuild(await loadSql(), saved);
-  try {
-    const objects = rowsOf(db, "SELECT type, name, sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%' ORDER BY type = 'table' DESC, rowid");
-    const sequences = rowsOf(db, "SELECT name FROM sqlite_master WHERE name = 'sqlite_sequence'").length
-      ? rowsOf(db, 'SELECT name, seq FROM sqlite_sequence')
-      : [];
-    await file.runTransaction(async (run) => {
-      for (const object of objects) {
-        await run(String(object.sql));
-        if (object.type !== 'table') continue;
-        const stmt = db.prepare(`SELECT * FROM ${quoted(String(object.name))}`);
-        const columns = stmt.getColumnNames();
-        const insert = `INSERT INTO ${quoted(String(object.name))} (${columns.map(quoted).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-        try {
-          while (stmt.step()) await run(insert, stmt.get() as never);
-        } finally {
-          stmt.free();
-        }
-      }
-      // Row ids handed out before stay used: the next row still gets a greater one.
-      for (const { name: table, seq } of sequences) {
-        await run('DELETE FROM sqlite_sequence WHERE name = ?', [table as string]);
-        await run('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)', [table as string, seq as number]);
-      }
-    });
-  } finally {
-    db.close();
-  }
-  await store.remove(name);
-  return true;
 }

@@ -1,6 +1,8 @@
 import type { SqlJsStatic } from 'sql.js';
 
 import { createSqliteCore, type SqliteEngine } from './sqliteEngine';
+import type { LegacyStore } from './sqliteLegacy';
+import { memoryPageStore, PageTrackingVFS, type PageStore } from './sqlitePages';
 
 type NodeProcess = { versions?: { node?: string } };
 
@@ -19,8 +21,8 @@ async function packageFile(specifier: string, file: string): Promise<ArrayBuffer
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
 
-/** The same SQLite build in the test process, each file in memory for as long as the engine lives. */
-async function startInProcess(): Promise<SqliteEngine> {
+/** The same SQLite build and page tracking in the test process, over a store that lives as long as the given object. */
+async function startInProcess(store: PageStore, legacy?: LegacyStore): Promise<SqliteEngine> {
   // The page build never needs the in-process build: names in variables keep it out of the bundle.
   const apiName = '@journeyapps/wa-sqlite';
   const buildName = '@journeyapps/wa-sqlite/dist/wa-sqlite.mjs';
@@ -30,19 +32,22 @@ async function startInProcess(): Promise<SqliteEngine> {
   ]);
   const module = await factory({ wasmBinary: await packageFile('@journeyapps/wa-sqlite/dist/wa-sqlite.mjs', 'wa-sqlite.wasm') });
   const api = SQLite.Factory(module);
-  return createSqliteCore({ api, openDb: () => api.open_v2(':memory:') });
+  const vfs = await PageTrackingVFS.create('pages', module);
+  api.vfs_register(vfs as unknown as SQLiteVFS, true);
+  return createSqliteCore({ api, vfs, store, legacy, pageDelay: 20, pageMaxWait: 100 });
 }
 
-export function inProcessSqliteEngine(): SqliteEngine {
-  const started = startInProcess();
+export function inProcessSqliteEngine(store: PageStore = memoryPageStore(), legacy?: LegacyStore): SqliteEngine {
+  const started = startInProcess(store, legacy);
   return {
     open: async (name) => (await started).open(name),
     stats: async () => (await started).stats(),
+    flushAll: async () => (await started).flushAll(),
     closeAll: async () => (await started).closeAll(),
   };
 }
 
-/** sql.js for reading the earlier whole-file store in tests. */
+/** sql.js, which wrote the earlier whole-file store, for making such files in tests. */
 export async function loadSqlJsInNode(): Promise<SqlJsStatic> {
   const name = 'sql.js';
   const initSqlJs = ((await import(/* @vite-ignore */ name)) as typeof import('sql.js')).default;

@@ -9,6 +9,7 @@ export type SqliteRequest =
   | { id: number; op: 'run'; session: number; sql: string; args: SqlArg[] }
   | { id: number; op: 'end'; session: number; commit: boolean }
   | { id: number; op: 'stats' }
+  | { id: number; op: 'flushAll' }
   | { id: number; op: 'closeAll' };
 
 export type SqliteReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; message: string };
@@ -19,6 +20,8 @@ interface Session {
 }
 
 const ROLLED_BACK = 'rolled back by the caller';
+/** A transaction whose page went away must not hold the database for the other tabs. */
+export const SESSION_IDLE_MS = 15000;
 
 /** The worker's side: answers each request from the engine; a session is one open transaction. */
 export function serveSqlite(engine: SqliteEngine) {
@@ -41,11 +44,25 @@ export function serveSqlite(engine: SqliteEngine) {
       started();
       if (!(await decided)) throw new Error(ROLLED_BACK);
     });
+    done.catch(() => undefined);
     // A transaction that cannot begin answers the begin call with its error.
     await Promise.race([ready, done]);
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const awake = () => {
+      if (idle) clearTimeout(idle);
+      idle = setTimeout(() => {
+        sessions.delete(id);
+        finish(false);
+      }, SESSION_IDLE_MS);
+    };
+    awake();
     sessions.set(id, {
-      run: (sql, args) => run(sql, args),
+      run: (sql, args) => {
+        awake();
+        return run(sql, args);
+      },
       end: async (commit) => {
+        if (idle) clearTimeout(idle);
         sessions.delete(id);
         finish(commit);
         await done.catch((error: Error) => {
@@ -86,6 +103,9 @@ export function serveSqlite(engine: SqliteEngine) {
           break;
         case 'stats':
           value = await engine.stats();
+          break;
+        case 'flushAll':
+          await engine.flushAll();
           break;
         case 'closeAll':
           await engine.closeAll();
@@ -164,6 +184,7 @@ export function sqliteClient(port: SqlitePort): SqliteEngine {
       return file;
     },
     stats: () => call({ op: 'stats' }),
+    flushAll: () => call({ op: 'flushAll' }),
     async closeAll() {
       files.clear();
       await call({ op: 'closeAll' });
