@@ -20,7 +20,7 @@ const SMALL_RUNS = 21;
 const CHUNK = 100;
 const TABLE = 'customer_info230601';
 
-type EngineStats = { sqlMs: number; commits: number; calls: number };
+type EngineStats = { sqlMs: number; journalMs: number; pageMs: number; pagesWritten: number; commits: number; calls: number };
 type Probe = {
   stats(): Promise<EngineStats>;
   open(name: string): Promise<{
@@ -30,6 +30,9 @@ type Probe = {
 };
 
 const engineStats = (page: Page) => page.evaluate(() => (window.__host.sqlite as Probe).stats());
+
+/** The database work on a call's way to its answer: SQLite and the journal entry it waits for. */
+const answerMs = (stats: EngineStats) => stats.sqlMs + stats.journalMs;
 
 /** A small transaction as a screen writes one address: one row in, then out again, timed from the page. */
 const smallTransactions = (page: Page) => page.evaluate(async ([runs, table]) => {
@@ -80,7 +83,13 @@ async function syncOnScreen(page: Page, url: string) {
   const smallFull = median(await smallTransactions(page));
   const afterSmall = await longTasks(page);
   const search = await searches(page, seededMerchant.uid);
-  return { small0, smallFull, total, dbMs: after.sqlMs - before.sqlMs, commits: after.commits - before.commits, during, afterSmall, stored, search };
+  // The changed pages follow the answers within seconds.
+  await page.waitForTimeout(6000);
+  const settled = await engineStats(page);
+  return {
+    small0, smallFull, total, dbMs: answerMs(after) - answerMs(before), commits: after.commits - before.commits,
+    pageMs: settled.pageMs - before.pageMs, pages: settled.pagesWritten - before.pagesWritten, during, afterSmall, stored, search,
+  };
 }
 
 /** The book as the sync left it, with the schema, for the bare engine. */
@@ -102,7 +111,7 @@ async function incrementalInGallery(page: Page, url: string, standInUrl: string)
   // A new page has a new database worker: its figures start from nothing.
   const { ms: wall, statements } = await page.evaluate((user) => window.__syncBench!(user), { uid: seededMerchant.uid, login_session: seededMerchant.login_session });
   const after = await engineStats(page);
-  return { wall, dbMs: after.sqlMs, statements };
+  return { wall, dbMs: answerMs(after), statements };
 }
 
 const asBatches = (statements: SentStatement[]): BareBatch[] => statements.map((s) => ({ transaction: s.transaction, sql: s.sql, args: s.args }));
@@ -154,7 +163,7 @@ export default async function sqliteBench(): Promise<string[]> {
       const longest = Math.max(screen.during.longest, screen.afterSmall.longest);
       lines.push(
         `CPU ${rate}×:`,
-        `  full sync on the local data screen: ${ms(screen.total)} to the finished line, ${screen.stored.toLocaleString('en')} rows stored, database work ${ms(screen.dbMs)} in ${screen.commits} writes`,
+        `  full sync on the local data screen: ${ms(screen.total)} to the finished line, ${screen.stored.toLocaleString('en')} rows stored, database work ${ms(screen.dbMs)} in ${screen.commits} writes; ${screen.pages.toLocaleString('en')} changed pages stored after them in ${ms(screen.pageMs)}`,
         goalLine('small transaction at the full book ÷ at 0 rows', smallRatio, 2, `${smallRatio.toFixed(2)} × (${ms(screen.smallFull)} ÷ ${ms(screen.small0)}, median of ${SMALL_RUNS})`, '≤ 2 ×'),
         goalLine('longest main-thread task during the sync and after the small transactions', longest, 50, longest ? ms(longest) : 'none over 50 ms', '≤ 50 ms at 4× CPU'),
         `  main-thread tasks over 50 ms during the sync: ${screen.during.over50}`,
