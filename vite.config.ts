@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 
 import { layerAliases, platformAliases, projectRoot, webExtensions } from './build/aliases.ts';
+import { deploymentKeyProblems, STAND_IN_SETTINGS_FILE, useStandInSettings } from './build/deploymentKeys.ts';
 
 /** react-native-qrcode-svg ships JSX inside .js files. */
 export function jsxInJs(): Plugin {
@@ -15,8 +16,29 @@ export function jsxInJs(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), react()],
+/** A production build signs with the deployment's own keys: without them it stops rather than sign with empty ones. */
+function requireDeploymentKeys(): Plugin {
+  return {
+    name: 'require-deployment-keys',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'production') return;
+      const problems = deploymentKeyProblems(config.env);
+      if (problems.length === 0) return;
+      throw new Error(`A production build needs the deployment keys in the environment:\n  ${problems.join('\n  ')}\n`
+        + `npm start builds with the stand-in keys of ${STAND_IN_SETTINGS_FILE}.`);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  // Test builds and the dev server talk to the stand-in, so they sign with its keys.
+  if (mode !== 'production') useStandInSettings();
+  return config(mode);
+});
+
+const config = (mode: string): UserConfig => ({
+  plugins: [jsxInJs(), react(), requireDeploymentKeys()],
   resolve: {
     alias: [...platformAliases, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
     extensions: webExtensions,
@@ -48,4 +70,4 @@ export default defineConfig(({ mode }) => ({
     host: '127.0.0.1',
     proxy: { '^/(?!@|app/|src/|host/|shell/|net/|common/|storage/|node_modules/).+\\.(php|do)$': 'http://127.0.0.1:8080' },
   },
-}));
+});

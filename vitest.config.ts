@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 import { layerAliases, platformAliases, webExtensions } from './build/aliases.ts';
+import { standInSettings } from './build/deploymentKeys.ts';
 import { jsxInJs } from './vite.config.ts';
 
 export default defineConfig({
@@ -14,7 +15,8 @@ export default defineConfig({
   define: { __DEV__: 'true' },
   test: {
     environment: 'jsdom',
-    include: ['{app,shell,net,common,storage,src,host,server}/**/*.test.{ts,tsx}'],
+    env: standInSettings(),
+    include: ['{app,build,shell,net,common,storage,src,host,server}/**/*.test.{ts,tsx}'],
     setupFiles: ['host/testing/setup.ts'],
     reporters: ['default', './scripts/countReporter.ts'],
     server: { deps: { inline: [/react-native-/, /@react-native/] } },

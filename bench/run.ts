@@ -1,4 +1,6 @@
 // npm run bench: runs every bench/*.bench.ts in name order and prints what each measured.
+import '../server/standInSettings';
+
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 

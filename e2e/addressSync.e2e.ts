@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 
-import { baseURL, newHostPage, openWithLaunch, saveScreenshot, useBrowser } from './support/browser';
+import { baseURL, newHostPage, openWithLaunch, saveScreenshot, launchBrowserForFile } from './support/browser';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 
 const post = async (path: string, body: unknown) => (await fetch(`${baseURL()}${path}`, {
   method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body),

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { hostLog, newHostPage, openWithLaunch, saveScreenshot, useBrowser } from './support/browser';
+import { hostLog, newHostPage, openWithLaunch, saveScreenshot, launchBrowserForFile } from './support/browser';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 
 const merchant = { uid: '10086', login_session: 'e2e-session-1', mobile: '13812345678', nickname: '张记小店' };
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { hostLog, newHostPage, openGallerySection, openWithLaunch, saveGalleryShot, saveScreenshot, useBrowser } from './support/browser';
+import { hostLog, newHostPage, openGallerySection, openWithLaunch, saveGalleryShot, saveScreenshot, launchBrowserForFile } from './support/browser';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 
 const openSection = (id: string) => openGallerySection(browser(), id);
 
@@ -110,13 +110,13 @@ describe('title bar in the app', () => {
     const page = await newHostPage(browser());
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openWithLaunch(page, { initParams: { page: 'AddressManagerPage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} });
+    await openWithLaunch(page, { initParams: { page: 'MyCourierPage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} });
     await page.getByTestId('placeholder-back').waitFor();
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('20px "Entypo"'))).toBe(true);
-    expect(await page.getByTestId('placeholder-route').textContent()).toBe('AddressManagerPage');
+    expect(await page.getByTestId('placeholder-route').textContent()).toBe('MyCourierPage（未实现）');
     const views = await hostLog(page, 'call', 'AnalyticsUtils.analyticsWithOptions');
-    expect(views.map((v) => v.args[0])).toContainEqual({ name: 'AddressManagerPage', label: '地址管理' });
+    expect(views.map((v) => v.args[0])).toContainEqual({ name: 'MyCourierPage', label: '我的快递员' });
     await saveScreenshot(page, 'components-app-title-bar');
     expect(errors).toEqual([]);
     await page.close();

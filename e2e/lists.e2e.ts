@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { baseURL, gotoGallerySection, hostLog, newHostPage, openWithLaunch, saveGalleryShot, useBrowser } from './support/browser';
+import { baseURL, gotoGallerySection, hostLog, newHostPage, openWithLaunch, saveGalleryShot, launchBrowserForFile } from './support/browser';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 
 const rowNames = (page: Page) => page.locator('[data-testid^="address-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
 const status = (page: Page) => page.getByTestId('paged-status').textContent();

@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { baseURL, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, useBrowser } from './support/browser';
+import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 
 const CREATE = '/v5/order/Orders/create';
 
-const browser = useBrowser();
-let merchant: Record<string, unknown>;
-beforeAll(async () => {
-  merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
-});
-beforeEach(async () => {
-  await fetch(`${baseURL()}/__stand-in/faults`, { method: 'DELETE' });
-  await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
-});
+const browser = launchBrowserForFile();
+const merchant = readSeededMerchantForFile();
 
 // Phones differ from run to run, so the same-day repeat check never sees an earlier run's orders.
 const run = Date.now() % 100000;
@@ -32,7 +25,7 @@ const receiver = (n: number): Person => ({ name: `收件人${n}号`, phone: phon
 
 async function openOrderForm(params: Record<string, unknown> = {}): Promise<Page> {
   const page = await newHostPage(browser());
-  await openWithLaunch(page, { initParams: { page: 'DispatchOrderPage', params, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
+  await openWithLaunch(page, { initParams: { page: 'DispatchOrderPage', params, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
   await page.getByTestId('dispatch-order-page').waitFor();
   // The default sender and the default goods arrive from the stand-in.
   await page.getByText('陈晓梅 139 5812 7746').waitFor();
@@ -228,7 +221,7 @@ describe('order entry', () => {
     const [orderNo] = (await topRoute(seed)).orderList;
 
     const page = await newHostPage(browser());
-    await openWithLaunch(page, { initParams: { page: 'DispatchOrderPage', params: { from: 'orderDetails', orderId: orderNo }, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
+    await openWithLaunch(page, { initParams: { page: 'DispatchOrderPage', params: { from: 'orderDetails', orderId: orderNo }, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
     await expect(page.getByTestId('dispatch-order-title').textContent()).resolves.toBe('编辑订单');
     await page.getByTestId('person-name').and(page.locator('[value="收件人700号"]')).waitFor();
     expect(await page.getByTestId('submit-print').count()).toBe(0);
@@ -245,14 +238,15 @@ describe('order entry', () => {
   it('shows the right end of a goods strip that does not fit, and scrolls back to the first goods', async () => {
     const page = await openOrderForm();
     await page.getByTestId('goods-row-title').click();
-    await page.getByTestId('placeholder-screen').waitFor();
+    await page.getByTestId('goods-manager-page').waitFor();
+    // Nine goods handed back as the picker hands them; the catalogue of the stand-in has only three.
     await page.evaluate(() => {
       const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ params: Record<string, unknown> }> } };
       const top = routes.routes[routes.routes.length - 1];
       const goods = Array.from({ length: 9 }, (_, i) => ({ name: `干货${i + 1}`, short_name: `干货${i + 1}`, img: '', price: '10', weight: '0.5', freight: '0', num: '1', selected: true, key: String(i) }));
       (top.params.updateSelectGoods as (goods: unknown[]) => void)(goods);
     });
-    await page.getByTestId('placeholder-back').click();
+    await page.getByTestId('goods-manager-page').locator('xpath=ancestor::*[@data-testid="stack-card"]').getByTestId('nav-back').click();
     await page.getByTestId('goods-strip').waitFor();
     const chips = page.getByTestId('goods-item-small');
     await expect(chips.count()).resolves.toBe(9);

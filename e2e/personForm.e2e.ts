@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { openGallerySection, saveGalleryShot, useBrowser } from './support/browser';
+import { openGallerySection, saveGalleryShot, launchBrowserForFile } from './support/browser';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 
 const openPersonForm = () => openGallerySection(browser(), 'personForm');
 

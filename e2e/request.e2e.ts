@@ -5,12 +5,12 @@ import { deploymentConfig } from '../net/config/deploymentConfig';
 import { requestDigest } from '../net/request/digest';
 import { checkSignedBody } from '../server/standIn/signatureCheck';
 import { seededMerchant } from '../server/standIn/merchant';
-import { baseURL, gotoGallerySection, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, useBrowser } from './support/browser';
+import { baseURL, gotoGallerySection, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, launchBrowserForFile } from './support/browser';
 
 const PATTERN_PATH = '/g_core/v2/PhonePattern/getPhonePattern';
 const COUNT_PATH = '/v10/orders/Orders/getOrderCount';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 let page: Page | undefined;
 afterEach(async () => {
   await fetch(`${baseURL()}/__stand-in/faults`, { method: 'DELETE' });

@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 
-import { newHostPage, openWithLaunch, useBrowser } from './support/browser';
+import { newHostPage, openWithLaunch, launchBrowserForFile } from './support/browser';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 
 it('mounts the script inside the host without page errors', async () => {
   const page = await newHostPage(browser());

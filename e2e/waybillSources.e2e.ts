@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { openGallerySection, saveGalleryShot, useBrowser } from './support/browser';
+import { openGallerySection, saveGalleryShot, launchBrowserForFile } from './support/browser';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 
 describe('waybill-source rows on the component test page', () => {
   it('draws every kind within the phone width, picks in share mode and reports presses', async () => {

@@ -3,6 +3,10 @@ import '@app/index';
 
 import { createRoot } from 'react-dom/client';
 
-import { HostPage } from './page/HostPage';
+import { PlaceholderScreen } from '@app/routes/lazyPlaceholder';
+import { routes } from '@app/routes/routes';
 
-createRoot(document.getElementById('host-root')!).render(<HostPage />);
+import { HostPage } from './page/HostPage';
+import { launchRoutes } from './page/launchRoutes';
+
+createRoot(document.getElementById('host-root')!).render(<HostPage routes={launchRoutes(routes, PlaceholderScreen)} />);

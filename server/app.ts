@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { openDatabase } from './db';
+import { registerMultipart } from './standIn/multipartBody';
 import { serveStatic } from './standIn/staticFiles';
 import type { RouteModule, StandInContext } from './standIn/context';
 
@@ -14,10 +15,16 @@ export interface ServerOptions {
 
 const routesDir = fileURLToPath(new URL('./routes/', import.meta.url));
 
+/** The largest body a post may carry: 50 orders or a client log of one fit many times over. */
+export const BODY_LIMIT = 1024 * 1024;
+/** Node refuses request heads over 16 KB; a `?launch=` link carries the whole launch options. */
+export const MAX_HEADER_SIZE = 256 * 1024;
+
 /** The API stand-in: one origin for the built app and the API paths. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 32 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, http: { maxHeaderSize: MAX_HEADER_SIZE } });
   await app.register(formbody);
+  registerMultipart(app);
   const db = openDatabase(options.dataDir);
   const ctx: StandInContext = { app, db, dataDir: options.dataDir };
 

@@ -1,3 +1,5 @@
+import './standInSettings';
+
 import { buildServer } from './app';
 
 const port = Number(process.env.PORT ?? 8080);

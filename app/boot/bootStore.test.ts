@@ -57,6 +57,15 @@ describe('boot', () => {
     expect(state.systemInfo.instanceId).toBe('rn-instance-1');
   });
 
+  it('makes the store on the first screen with its final parameters, before the boot step runs', () => {
+    const options = parseBootOptions(JSON.stringify({ initParams: { ...device, page: 'OrderDetailPage', params: { order_no: 'DD2026122600001' } } }));
+    let store!: Store;
+    initAppStore(options, (made) => { store = made; });
+    const [first] = (store.getState() as { routes: { routes: Entry[] } }).routes.routes;
+    expect(first.routeName).toBe('OrderDetailPage');
+    expect(first.params).toMatchObject({ order_no: 'DD2026122600001', fac: 'HUAWEI', deviceId: 'a1b2c3d4' });
+  });
+
   it('gives the same first-screen parameters for params as text and as a record, apart from the raw field', async () => {
     const params = { order_no: 'DD2026122600001' };
     const asRecord = (await boot({ initParams: { ...device, page: 'OrderDetailPage', params } })).first.params;

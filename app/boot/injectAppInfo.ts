@@ -1,25 +1,10 @@
 import { apiDeps } from '@net/identity/apiDeps';
 
 import type { InitParams } from './bootTypes';
+import { launchIdentityOf } from './launchRecord';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const number = (value: unknown) => Number(value) || 0;
-
-/** Fills the request context from the launch parameters. */
+/** Fills the request context from the launch parameters; the channel defaults to the app code. */
 export function injectAppInfo(initParams: InitParams) {
-  apiDeps.appCode = text(initParams.appCode);
-  apiDeps.appVersion = text(initParams.appVersion);
-  apiDeps.deviceId = text(initParams.deviceId);
-  apiDeps.oemCode = text(initParams.oemCode) || apiDeps.appCode;
-  apiDeps.flavor = text(initParams.flavor);
-  apiDeps.deviceInfo = {
-    deviceName: text(initParams.deviceName),
-    fac: text(initParams.fac),
-    abi: text(initParams.abi),
-    width: number(initParams.width),
-    height: number(initParams.height),
-    buildNumber: text(initParams.buildNumber),
-  };
-  apiDeps.uuid = text(initParams.uuid);
-  apiDeps.devDetail = initParams.devDetail;
+  const { appCode, appVersion, deviceId, oemCode, flavor, deviceInfo, uuid, devDetail } = launchIdentityOf(initParams);
+  Object.assign(apiDeps, { appCode, appVersion, deviceId, oemCode: oemCode || appCode, flavor, deviceInfo: { ...deviceInfo }, uuid, devDetail });
 }

@@ -7,14 +7,14 @@ import { overrideDeviceHosts } from '@net/request/device/deviceHosts';
 import { fetchAPI } from '@net/request/fetchAPI';
 import { installStackHooks } from '@net/request/requestHooks';
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 
 import { installRequestHandlers } from './requestHandlers';
 
 const failure = (call: Promise<unknown>) => call.then(() => undefined, (reason: unknown) => reason);
 
 describe('installRequestHandlers', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('makes an ended device session fail with one push of LaunchPage', async () => {
     installRequestHandlers();

@@ -10,7 +10,7 @@ import { emitDeviceEvent } from '@host/runtime/deviceEvents';
 import { hostLog } from '@host/runtime/hostLog';
 import { apiDeps } from '@net/identity/apiDeps';
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { getServerCacheCity } from '@storage/region/serverCity';
 
 import { AppEventHost } from './AppEventHost';
@@ -54,7 +54,7 @@ const setVisibility = (value: 'visible' | 'hidden') => {
 };
 
 describe('app event host', () => {
-  useRequestFixture();
+  installRequestFixture();
   let sent: ReturnType<typeof fakeTransport>;
   beforeEach(() => {
     sent = fakeTransport(jsonReply({ code: 0, msg: '', data: {} }));

@@ -7,7 +7,7 @@ import { createNavTestStore } from '@shell/navigation/testing/navTestStore';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-it('shows the route name and parameters and goes back with its back button', async () => {
+it('shows the route name marked as not built, its parameters, and goes back with its back button', async () => {
   vi.useFakeTimers();
   vi.setSystemTime(Date.now() + 3_600_000);
   const t = createNavTestStore({ HomePage: { screen: PlaceholderScreen }, OrderDetailPage: { screen: PlaceholderScreen } }, 'HomePage');
@@ -15,7 +15,7 @@ it('shows the route name and parameters and goes back with its back button', asy
   const { Container } = t.navigator;
   const view = render(<Provider store={t.store}><Container /></Provider>);
   const top = view.container.querySelector('[data-top="true"]') as HTMLElement;
-  expect(top.querySelector('[data-testid="placeholder-route"]')?.textContent).toBe('OrderDetailPage');
+  expect(top.querySelector('[data-testid="placeholder-route"]')?.textContent).toBe('OrderDetailPage（未实现）');
   expect(JSON.parse(top.querySelector('[data-testid="placeholder-params"]')!.textContent!)).toEqual({ orderNo: 'DD2026' });
   fireEvent.click(top.querySelector('[data-testid="placeholder-back"]')!);
   await act(async () => {

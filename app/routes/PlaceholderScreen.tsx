@@ -12,12 +12,12 @@ function paramsText(params: NavParams): string {
   }
 }
 
-/** Stands in for a screen that is not built yet: its route name, its parameters and a way back. */
+/** Stands in for a screen that is not built yet: its route name, that it is not built, its parameters and a way back. */
 export function PlaceholderScreen({ navigation }: ScreenProps) {
   const { routeName, params } = navigation.state;
   return (
     <View style={styles.page} testID="placeholder-screen">
-      <NavBar title={routeName} titleTestID="placeholder-route" left={<NavBackButton testID="placeholder-back" />} />
+      <NavBar title={`${routeName}（未实现）`} titleTestID="placeholder-route" left={<NavBackButton testID="placeholder-back" />} />
       <Text style={styles.note}>该页面正在建设中</Text>
       <ScrollView style={styles.params}>
         <Text testID="placeholder-params" style={styles.paramsText}>{paramsText(params)}</Text>

@@ -1,9 +1,11 @@
 import { loadingReducer } from '@shell/loading/loadingReducer';
 import { systemInfoReducer } from '@shell/system/systemInfoReducer';
+import { parseExcelReducer } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
 import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 import { userReducer } from '@src/pages/homepage/store/userReducer';
+import { orderPrintReducer } from '@src/pages/order/print/store/orderPrintReducer';
 import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
 import {
@@ -14,8 +16,6 @@ import {
   layoutReducer,
   myCourierReducer,
   myShopReducer,
-  orderPrintReducer,
-  parseExcelReducer,
   teamReducer,
 } from './sliceReducers';
 

@@ -12,13 +12,6 @@ export function deviceInfoReducer(state: Rec = {}, action: AnyAction): Rec {
 
 export const layoutReducer = combine({ adjustResize: replaceReducer<boolean>('layout/adjustResize', true) });
 
-const orderPrintSlices = combine({
-  lastSelectedWayBillType: record('orderPrint/lastSelectedWayBillType'),
-  lastSelectedGroupWayBillType: record('orderPrint/lastSelectedGroupWayBillType'),
-  lastPrintModel: record('orderPrint/lastPrintModel'),
-});
-export const orderPrintReducer = resetOn<ReturnType<typeof orderPrintSlices>>('reset/user')(orderPrintSlices);
-
 const expressBrandSlices = combine({ brandAll: list('expressBrand/brandAll') });
 export const expressBrandReducer = resetOn<ReturnType<typeof expressBrandSlices>>('order/reset')(expressBrandSlices);
 
@@ -46,7 +39,5 @@ export const myShopReducer = combine({
 });
 
 export const teamReducer = combine({ updateTeamDetail: replaceReducer<boolean>('team/updateTeamDetail', false) });
-
-export const parseExcelReducer = combine({ parseExcel: list('importExcel/parseExcel') });
 
 export const ecommerceInviteReducer = combine({ ecommerceInviteList: list('ecommerceInvite/list') });

@@ -59,6 +59,8 @@ function looksLikeSourceOrNavigation(value: unknown): boolean {
 }
 
 function valuesEqual(a: unknown, b: unknown): boolean {
+  // The same value is equal to itself: no need to write a large list out to see it.
+  if (a === b) return true;
   if (isBlank(a) || isBlank(b)) return a === b;
   if (isPrimitive(a) || isPrimitive(b)) return String(a) === String(b);
   if (typeof a === 'function' && typeof b === 'function') return true;

@@ -133,7 +133,7 @@ export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, Swipe
       ...others,
     };
     if (useSectionList) {
-      return <SectionList {...(common as object)} sections={(dataSource ?? []) as never} renderSectionHeader={renderSectionHeader as never} stickySectionHeadersEnabled={false} />;
+      return <SectionList {...(common as object)} sections={(dataSource ?? []) as never} renderSectionHeader={renderSectionHeader as never} stickySectionHeadersEnabled={others.stickySectionHeadersEnabled === true} />;
     }
     return <FlatList {...(common as object)} data={(others.data ?? []) as unknown[]} renderItem={this.renderItem} />;
   }

@@ -1,5 +1,5 @@
 import type { BarCodeUtilsModule, QrCodeUtilsModule } from '@net/native/contracts/Scanners';
-import { sharedNativeModules } from '@net/native/sharedRegistry';
+import { sharedNativeModules } from '@net/native/registry';
 import { Toast } from '@net/toast/Toast';
 
 const message = (error: unknown) => (error as Error)?.message ?? String(error);

@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 
 import type { HostLogEntry } from '../../host/runtime/hostLog';
 
@@ -9,7 +9,7 @@ import { launchBrowser } from './chromium';
 export const baseURL = () => inject('baseURL');
 
 /** One browser for the tests of a file, launched before them and closed after them; the getter is for inside the tests. */
-export function useBrowser(): () => Browser {
+export function launchBrowserForFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -75,4 +75,20 @@ export async function openGallerySection(browser: Browser, id: string): Promise<
 export async function standInRequests(path?: string): Promise<Array<{ path: string; data: Record<string, unknown>; fields: Record<string, string> }>> {
   const res = await fetch(`${baseURL()}/__stand-in/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
   return res.json();
+}
+
+/** The seeded merchant, read once for the file; every test starts with no faults set and an empty request log. */
+export function readSeededMerchantForFile(): () => Record<string, unknown> {
+  let merchant: Record<string, unknown> | undefined;
+  beforeAll(async () => {
+    merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
+  });
+  beforeEach(async () => {
+    await fetch(`${baseURL()}/__stand-in/faults`, { method: 'DELETE' });
+    await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
+  });
+  return () => {
+    if (!merchant) throw new Error('the merchant is read in beforeAll; use it inside a test or hook');
+    return merchant;
+  };
 }

@@ -18,7 +18,7 @@ declare module 'vitest' {
 /** Starts the API stand-in, serving the built app, on a free port with a fresh data folder. */
 export async function setup(project: TestProject) {
   dataDir = mkdtempSync(join(tmpdir(), 'stand-in-e2e-'));
-  const standIn = await spawnStandIn({ dataDir, distDir: process.env.DIST_DIR ?? 'dist' });
+  const standIn = await spawnStandIn({ dataDir, distDir: process.env.DIST_DIR ?? 'dist-test' });
   server = standIn.child;
   project.provide('baseURL', standIn.url);
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { GuideOverlay, type GuideOverlayHandle } from '@app/guide/GuideOverlay';
+import { GuideOverlay, type GuideOverlayHandle } from '@common/guide/GuideOverlay';
 import { PlaceholderScreen } from '@app/routes/PlaceholderScreen';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { createNavTestStore } from '@shell/navigation/testing/navTestStore';

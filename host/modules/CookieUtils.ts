@@ -10,9 +10,16 @@ const hostOf = (url: string) => {
   }
 };
 
+let jar = new Map<string, string>();
+
+/** The cookie stored for a URL (the log shows it with the session masked). */
+export function storedCookie(url: string): string | undefined {
+  return jar.get(url);
+}
+
 /** The host HTTP client's cookie store: cookies by URL. */
 export default defineNativeModule('CookieUtils', () => {
-  const jar = new Map<string, string>();
+  jar = new Map<string, string>();
   return {
     async setCookie({ url, cookie }: { url: string; cookie: string }) {
       jar.set(url, cookie);

@@ -3,10 +3,14 @@ import { useEffect, useState } from 'react';
 import { pressBackKey } from '../runtime/backKey';
 import { hostEvents } from '../runtime/hostEvents';
 import { phoneProfile } from '../runtime/phoneProfile';
+import { HostControls } from './HostControls';
+import './hostPage.css';
 import { launchOptionsFromUrl } from './launchOptions';
+import type { LaunchRoute } from './launchRoutes';
 import { Launcher } from './Launcher';
 import { LogPanel } from './LogPanel';
 import { NativeScreenLayer } from './NativeScreenLayer';
+import { PrinterPanel } from './PrinterPanel';
 import { ScriptMount } from './ScriptMount';
 import { SystemDialogLayer } from './SystemDialogLayer';
 import { ToastLayer } from './ToastLayer';
@@ -14,12 +18,13 @@ import { WheelPickerLayer } from './WheelPickerLayer';
 
 type HostState = { mode: 'launcher' } | { mode: 'script'; launch: string; mountKey: number } | { mode: 'native'; launch: string };
 
-/** The Android host: a phone-sized screen, the launcher, the back key and the log. */
-export function HostPage() {
+/** The Android host: a phone-sized screen, the launcher, the phone's keys and states, and the log. */
+export function HostPage({ routes }: { routes: LaunchRoute[] }) {
   const [state, setState] = useState<HostState>(() => {
     const launch = launchOptionsFromUrl(window.location.search);
     return launch !== null ? { mode: 'script', launch, mountKey: 1 } : { mode: 'launcher' };
   });
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => hostEvents.on('handBack', () => {
     setState((s) => (s.mode === 'script' ? { mode: 'native', launch: s.launch } : s));
@@ -33,21 +38,23 @@ export function HostPage() {
     return () => window.removeEventListener('keydown', onKey);
   }, []);
 
+  const toLauncher = () => {
+    setDrawerOpen(false);
+    setState({ mode: 'launcher' });
+  };
+
   return (
-    <div style={{ display: 'flex', gap: 16, padding: 8, fontFamily: 'sans-serif', alignItems: 'flex-start' }}>
-      <div
-        data-testid="phone"
-        style={{ position: 'relative', width: phoneProfile.width, height: phoneProfile.height, overflow: 'hidden', border: '1px solid #999', background: '#fff', flex: 'none' }}
-      >
+    <div className="host-page">
+      <div data-testid="phone" className="host-phone" style={{ width: phoneProfile.width, height: phoneProfile.height }}>
         {state.mode === 'launcher' && (
-          <Launcher onLaunch={(launch) => setState({ mode: 'script', launch, mountKey: Date.now() })} />
+          <Launcher routes={routes} onLaunch={(launch) => setState({ mode: 'script', launch, mountKey: Date.now() })} />
         )}
         {state.mode === 'script' && <ScriptMount key={state.mountKey} launch={state.launch} />}
         {state.mode === 'native' && (
           <div data-testid="host-native-home" style={{ padding: 16 }}>
             <p>已返回原生页面</p>
             <button type="button" onClick={() => setState({ mode: 'script', launch: state.launch, mountKey: Date.now() })}>重新进入</button>
-            <button type="button" onClick={() => setState({ mode: 'launcher' })}>启动器</button>
+            <button type="button" onClick={toLauncher}>启动器</button>
           </div>
         )}
         <WheelPickerLayer />
@@ -55,11 +62,11 @@ export function HostPage() {
         <ToastLayer />
         <SystemDialogLayer />
       </div>
-      <div style={{ flex: 1, minWidth: 280 }}>
-        <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
-          <button type="button" data-testid="host-back" onClick={() => pressBackKey()}>返回键</button>
-          <button type="button" onClick={() => setState({ mode: 'launcher' })}>启动器</button>
-        </div>
+      <button type="button" className="host-drawer-handle" data-testid="host-drawer-handle" aria-label="宿主控制" onClick={() => setDrawerOpen(true)}>宿主</button>
+      <div data-testid="host-side" className={drawerOpen ? 'host-side open' : 'host-side'}>
+        <button type="button" className="host-drawer-close" onClick={() => setDrawerOpen(false)}>收起 ▸</button>
+        <HostControls onLauncher={toLauncher} />
+        <PrinterPanel />
         <LogPanel />
       </div>
     </div>

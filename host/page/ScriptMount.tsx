@@ -1,10 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { AppRegistry } from 'react-native-web';
 
+import { setLaunchDevice } from '../runtime/launchDevice';
+import { rememberSession } from '../runtime/logMask';
+import { parseRecord, readOptions } from './launchOptions';
+
+/** What the host itself reads of the options before the script parses them: the phone and the session. */
+function notePhoneAndSession(launch: string) {
+  const options = parseRecord(launch) ?? {};
+  const initParams = typeof options.initParams === 'string' ? parseRecord(options.initParams) : readOptions(launch)?.initParams;
+  setLaunchDevice(initParams ?? {});
+  rememberSession(readOptions(launch)?.userInfo.login_session);
+}
+
 /** Mounts the script's root registered as "kernel" with the launch options text. */
 export function ScriptMount({ launch }: { launch: string }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    notePhoneAndSession(launch);
     const rootTag = ref.current!;
     const app = AppRegistry.runApplication('kernel', { initialProps: { lanuchOptions: launch }, rootTag });
     return () => app.unmount();

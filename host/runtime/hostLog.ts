@@ -1,3 +1,5 @@
+import { maskSessions } from './logMask';
+
 /** Everything the stand-in host did: native calls, device events, toasts, opened screens. */
 export interface HostLogEntry {
   kind: 'call' | 'event' | 'toast' | 'back' | 'open' | 'host';
@@ -35,14 +37,14 @@ export const hostLog = {
   },
 };
 
-/** Log entries must survive being read from a test through page.evaluate: keep them plain data. */
+/** Log entries must survive being read from a test through page.evaluate: keep them plain data, sessions masked. */
 function safeClone(args: unknown[]): unknown[] {
   return args.map((arg) => {
     if (typeof arg === 'function') return '[function]';
     try {
-      return JSON.parse(JSON.stringify(arg ?? null));
+      return maskSessions(JSON.parse(JSON.stringify(arg ?? null)));
     } catch {
-      return String(arg);
+      return maskSessions(String(arg));
     }
   });
 }

@@ -1,8 +1,10 @@
 import { installAllNativeModules, nativeModuleDefinition } from '../modules';
+import { followPageVisibility, setAppState, type AppStateStatus } from './appState';
 import { pressBackKey } from './backKey';
 import { emitDeviceEvent } from './deviceEvents';
 import { hostLog } from './hostLog';
 import { watchTextFieldFocus } from './keyboard';
+import { installFileParts } from './localFiles';
 import { installNativeModule, removeNativeModule } from './nativeRegistry';
 import { phoneProfile } from './phoneProfile';
 
@@ -15,6 +17,7 @@ export interface HostHandle {
   installModule(name: string): boolean;
   removeModule(name: string): void;
   clearLog(): void;
+  setAppState(state: AppStateStatus): void;
 }
 
 declare global {
@@ -39,8 +42,11 @@ export function installHost(): HostHandle {
     },
     removeModule: removeNativeModule,
     clearLog: hostLog.clear,
+    setAppState,
   };
   window.__host = Object.assign(window.__host ?? {}, handle);
   watchTextFieldFocus(document);
+  followPageVisibility(document);
+  installFileParts();
   return handle;
 }

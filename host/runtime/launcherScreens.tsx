@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { emitDeviceEvent } from './deviceEvents';
-import { openNativeScreen, subscribeNativeScreens } from './nativeScreens';
+import { openNativeScreen, openScreenForAnswer } from './nativeScreens';
+import { listedPrinters, printerKindText } from './printerList';
 
 const button = { margin: '4px 0', padding: '8px 12px', fontSize: 14 } as const;
 
@@ -46,17 +47,11 @@ function LoginScreen({ close }: { close: () => void }) {
   );
 }
 
-/** Printers the simulated phone has paired. */
-const simulatedPrinters = [
-  { type: 1, id: '10086', name: 'QR-386A', model: 'QR-386A', address: 'DC:0D:30:9A:12:7E', is_4g: '0', print_code: '', template_type: '76' },
-  { type: 0, id: '20331', name: '云打印机 KM118', model: 'KM118', address: 'KM118C2305', is_4g: '1', print_code: 'KM-7731', template_type: '100' },
-];
-
 function PrinterListScreen({ params, close }: { params: unknown; close: () => void }) {
   return (
     <div>
       <Params params={params} />
-      {simulatedPrinters.map((printer, i) => (
+      {listedPrinters().map((printer, i) => (
         <button
           key={printer.id}
           type="button"
@@ -67,7 +62,7 @@ function PrinterListScreen({ params, close }: { params: unknown; close: () => vo
             close();
           }}
         >
-          {printer.name}（{printer.type === 1 ? '蓝牙' : '云打印'}）{printer.address}
+          {printer.name}（{printerKindText(printer)}）{printer.address}
         </button>
       ))}
     </div>
@@ -132,27 +127,5 @@ export function openLaunchedScreen(viewName: string, params: Record<string, unkn
 
 /** A scanner screen that answers a native call instead of a device event; closing it without a result cancels. */
 export function scanForResult(title: string, params: unknown): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let answered = false;
-    openNativeScreen(title, params, (close) => (
-      <ScannerScreen
-        params={params}
-        close={close}
-        answer={(text) => {
-          answered = true;
-          resolve(text);
-        }}
-      />
-    ));
-    let ownId: number | undefined;
-    const stop = subscribeNativeScreens((list) => {
-      if (ownId === undefined) {
-        ownId = list[list.length - 1]?.id;
-        return;
-      }
-      if (list.some((screen) => screen.id === ownId)) return;
-      stop();
-      if (!answered) reject(new Error('已取消扫描'));
-    });
-  });
+  return openScreenForAnswer<string>(title, params, (answer, close) => <ScannerScreen params={params} close={close} answer={answer} />, '已取消扫描');
 }

@@ -38,3 +38,33 @@ export function subscribeNativeScreens(listener: Listener) {
   listener(screens);
   return () => listeners.delete(listener);
 }
+
+/**
+ * A host screen that answers a native call: the promise takes the first answer the screen gives;
+ * closing the screen without one rejects with the cancel message.
+ */
+export function openScreenForAnswer<T>(
+  title: string,
+  params: unknown,
+  render: (answer: (value: T) => void, close: () => void) => ReactNode,
+  cancelMessage: string,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    let answered = false;
+    const answer = (value: T) => {
+      answered = true;
+      resolve(value);
+    };
+    openNativeScreen(title, params, (close) => render(answer, close));
+    let ownId: number | undefined;
+    const stop = subscribeNativeScreens((list) => {
+      if (ownId === undefined) {
+        ownId = list[list.length - 1]?.id;
+        return;
+      }
+      if (list.some((screen) => screen.id === ownId)) return;
+      stop();
+      if (!answered) reject(new Error(cancelMessage));
+    });
+  });
+}

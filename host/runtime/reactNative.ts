@@ -3,7 +3,9 @@
  * with the pieces a real phone has and a browser lacks supplied by the stand-in host.
  */
 export * from 'react-native-web';
+export { AppState } from './appState';
 export { BackHandler } from './backKey';
+export { Clipboard } from './clipboard';
 export { Dimensions, PixelRatio } from './dimensions';
 export { Keyboard } from './keyboard';
 export { Linking } from './urlOpener';

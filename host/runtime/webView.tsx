@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 
 import { hostLog } from './hostLog';
+import { frameDocument, isFrameMessage, onScriptNavigation } from './webViewFrame';
 
 export interface WebViewNavigation {
   url: string;
@@ -84,12 +85,21 @@ function RemotePageControls({ onOpen, onPost }: { onOpen: (url: string) => unkno
   );
 }
 
+/** The markup of an own-origin page; a page that cannot be fetched is told in the frame. */
+async function fetchPage(url: string, headers?: Record<string, string>): Promise<string> {
+  try {
+    return await (await fetch(url, { headers, credentials: 'omit' })).text();
+  } catch {
+    return '<!doctype html><html><head><meta charset="utf-8"><title>网页无法打开</title></head><body><p>网页无法打开，请检查网络后重试。</p></body></html>';
+  }
+}
+
 /**
- * The platform web view of the stand-in host: pages of the app's own origin load in a frame with the bridge
- * installed; any other page is a scripted stand-in a test drives through window.__host.webView.
+ * The platform web view of the stand-in host: pages of the app's own origin load in a sandboxed frame with
+ * the bridge in front of them; any other page is a scripted stand-in a test drives through window.__host.webView.
  */
 export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
-  const { source, injectedJavaScript = '', startInLoadingState, renderLoading, style, testID } = props;
+  const { source, startInLoadingState, renderLoading, style, testID } = props;
   const latest = useRef(props);
   latest.current = props;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -97,6 +107,9 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
   const [loading, setLoading] = useState(true);
   const [title, setTitle] = useState('');
   const [reloadKey, setReloadKey] = useState(0);
+  // The frame's document for one load (address and reload count): a frame is made only once it is there.
+  const [frameDoc, setFrameDoc] = useState<{ load: string; doc: string } | null>(null);
+  const token = useRef(`wv-${Math.random().toString(36).slice(2)}`).current;
   const url = history.urls[history.index];
   const nav = useRef<WebViewNavigation>({ url, title: '', loading: true, canGoBack: false, canGoForward: false });
 
@@ -145,14 +158,12 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
     reload: () => setReloadKey((k) => k + 1),
     stopLoading: () => setLoading(false),
     injectJavaScript(script: string) {
-      const win = frame.current?.contentWindow as (Window & { eval(code: string): unknown }) | null | undefined;
-      if (win && sameOrigin(url)) win.eval(script);
+      if (sameOrigin(url)) frame.current?.contentWindow?.postMessage({ hostWebView: token, type: 'eval', script }, '*');
     },
     postMessage(data: string) {
-      const win = frame.current?.contentWindow;
-      if (win && sameOrigin(url)) win.dispatchEvent(new MessageEvent('message', { data }));
+      if (sameOrigin(url)) frame.current?.contentWindow?.postMessage(data, '*');
     },
-  }), [goBack, url]);
+  }), [goBack, url, token]);
 
   const local = sameOrigin(url);
 
@@ -174,39 +185,55 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
     });
   }, [local, url, navigate, deliver, finish, goBack]);
 
-  const onFrameLoad = () => {
-    const win = frame.current?.contentWindow as (Window & { ReactNativeWebView?: unknown; eval(code: string): unknown }) | null | undefined;
-    if (!win) return;
-    const doc = win.document;
-    win.ReactNativeWebView = { postMessage: (data: unknown) => deliver(String(data)) };
-    doc.addEventListener('click', (event) => {
-      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!anchor) return;
-      event.preventDefault();
-      navigate(anchor.href);
-    }, true);
-    if (injectedJavaScript) {
-      try {
-        win.eval(injectedJavaScript);
-      } catch (error) {
-        hostLog.record('host', 'webView.scriptError', [String(error)]);
-      }
-    }
-    finish(doc.title);
-  };
+  // The page's markup, fetched afresh on every load of an own-origin address.
+  const load = `${url}#${reloadKey}`;
+  useEffect(() => {
+    if (!local) return undefined;
+    let current = true;
+    const headers = history.index === 0 ? latest.current.source?.headers : undefined;
+    fetchPage(url, headers).then((html) => {
+      if (current) setFrameDoc({ load, doc: frameDocument(html, new URL(url, window.location.href).href, token, latest.current.injectedJavaScript ?? '') });
+    });
+    return () => {
+      current = false;
+    };
+  }, [local, url, load, history.index, token]);
+
+  useEffect(() => {
+    if (!local) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || !isFrameMessage(event.data, token)) return;
+      const { type, payload } = event.data;
+      if (type === 'message') deliver(payload);
+      else if (type === 'navigate') navigate(payload);
+      else if (type === 'loaded') finish(payload);
+      else hostLog.record('host', 'webView.scriptError', [payload]);
+    };
+    window.addEventListener('message', onMessage);
+    // A navigation the browser stopped has left an error page in the frame: a refused one reloads the page.
+    const stopScriptNavigation = onScriptNavigation((next) => {
+      if (!navigate(next, 'other')) setReloadKey((k) => k + 1);
+    });
+    return () => {
+      window.removeEventListener('message', onMessage);
+      stopScriptNavigation();
+    };
+  }, [local, token, deliver, navigate, finish]);
 
   const box: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, ...flatStyle(style) };
   return (
     <div data-testid={testID ?? 'platform-webview'} data-url={url} style={box}>
       {local ? (
-        <iframe
-          key={`${url}#${reloadKey}`}
-          ref={frame}
-          title={title || url}
-          src={url}
-          onLoad={onFrameLoad}
-          style={{ border: 'none', flex: 1, width: '100%', height: '100%', background: '#fff' }}
-        />
+        frameDoc?.load === load && (
+          <iframe
+            key={load}
+            ref={frame}
+            title={title || url}
+            sandbox="allow-scripts"
+            srcDoc={frameDoc.doc}
+            style={{ border: 'none', flex: 1, width: '100%', height: '100%', background: '#fff' }}
+          />
+        )
       ) : (
         <div data-testid="host-webview-remote" style={{ flex: 1, padding: 12, fontSize: 13, color: '#333', background: '#fff', overflow: 'auto' }}>
           <p style={{ margin: '0 0 8px' }}>外部网页（宿主模拟）</p>

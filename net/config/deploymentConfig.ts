@@ -28,7 +28,8 @@ export interface DeploymentConfig {
 type Env = Record<string, string | boolean | undefined>;
 
 function readEnv(): Env {
-  const viteEnv = (import.meta as unknown as { env?: Env }).env;
+  // Written as `import.meta.env` itself: the build and the test runner replace exactly that expression.
+  const viteEnv = import.meta.env as Env | undefined;
   if (viteEnv) return viteEnv;
   const proc = (globalThis as { process?: { env: Env } }).process;
   return proc?.env ?? {};

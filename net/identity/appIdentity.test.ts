@@ -112,6 +112,13 @@ describe('deviceManager', () => {
     const next = deviceManager.update({ deviceId: 'abc', serialNo: 'SN1' });
     expect(next).toMatchObject({ deviceId: 'abc', serialNo: 'SN1', appCode: 'tlx' });
   });
+
+  it.each(['appCode', 'deviceId', 'session_id'] as const)('holds %s in the request context, whichever record is written', (field) => {
+    deviceManager.update({ [field]: 'from-device-record' });
+    expect(apiDeps[field]).toBe('from-device-record');
+    apiDeps[field] = 'from-request-context';
+    expect(deviceManager.load()[field]).toBe('from-request-context');
+  });
 });
 
 describe('withDPI', () => {

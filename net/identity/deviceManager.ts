@@ -1,3 +1,4 @@
+import { apiDeps } from './apiDeps';
 import { installedAppVersion } from './deviceInformation';
 
 /** The device record the request layer reads; one per process. */
@@ -18,22 +19,30 @@ export interface DeviceRecord {
   latitude: string;
 }
 
-let record: DeviceRecord = {
+const record = {
   versionCode: '',
   appVersion: '',
-  appCode: '',
   oemCode: '',
-  deviceId: '',
   serialNo: '',
   devInfo: '',
   deviceWidth: 0,
   deviceHeight: 0,
   deviceBrand: '',
   showCameraConfig: false,
-  session_id: '',
   longitude: '',
   latitude: '',
-};
+} as DeviceRecord;
+
+// The identity the record shares with the request context lives there, so the two never differ.
+for (const field of ['appCode', 'deviceId', 'session_id'] as const) {
+  Object.defineProperty(record, field, {
+    get: () => apiDeps[field],
+    set: (value: string) => {
+      apiDeps[field] = value;
+    },
+    enumerable: true,
+  });
+}
 
 /** "5.3.1" → "5310", "5.10.2" → "5102", "12" → "120": short codes get a trailing 0. */
 export function versionCodeOf(version: string): string {
@@ -52,7 +61,7 @@ export const deviceManager = {
     return { ...record };
   },
   update(partial: Partial<DeviceRecord>): DeviceRecord {
-    record = { ...record, ...partial };
+    Object.assign(record, partial);
     return { ...record };
   },
 };

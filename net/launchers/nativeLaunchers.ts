@@ -1,7 +1,7 @@
 import { getExpressName } from '@net/brands/brandMapping';
 import { androidPackage } from '@net/identity/screenConstants';
 import { isIOS } from '@net/native/platform';
-import { sharedNativeModules } from '@net/native/sharedRegistry';
+import { sharedNativeModules } from '@net/native/registry';
 import { Toast } from '@net/toast/Toast';
 
 type Params = Record<string, unknown>;

@@ -3,11 +3,12 @@ import MD5 from 'crypto-js/md5';
 import { sleep } from '../request/timing';
 import { safeParseJSON } from '../validators/json';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
-import { nativeRegistry, type LooseModule } from './registry';
+import type { LooseModule } from './moduleMap';
+import { hostRegistry } from './registryTable';
 
-const device = (): Partial<DeviceUtilsModule> => nativeRegistry.DeviceUtils;
-const coreDevice = (): LooseModule => nativeRegistry.CoreDeviceUtils as LooseModule;
-const updater = (): LooseModule => nativeRegistry.UpdateAppUtils ?? {};
+const device = (): Partial<DeviceUtilsModule> => hostRegistry.DeviceUtils;
+const coreDevice = (): LooseModule => hostRegistry.CoreDeviceUtils as LooseModule;
+const updater = (): LooseModule => hostRegistry.UpdateAppUtils ?? {};
 
 /** The host's start parameters; an empty record when the host has none or fails. */
 export async function getIniParams(arg?: unknown): Promise<Record<string, unknown>> {

@@ -1,5 +1,5 @@
 import { chooseForOEM } from '../identity/appIdentity';
-import { fetchAPI } from '../request/fetchAPI';
+import { defineApis, reply } from '../request/apiTable';
 import type { LocationOptions } from './contracts/LocationUtils';
 import { addMapLog, ask, GeoError, MapFunType, nativeLocation, normalise, parseReply, type Reply } from './location';
 import { overlay } from './overlay';
@@ -21,13 +21,22 @@ const REGEO_PATHS: Record<string, string> = {
   swiftra: '/g_cdr/v2/Geo/regeo',
 };
 
+interface RegeoParams {
+  channel?: string;
+  latitude?: unknown;
+  longitude?: unknown;
+}
+
+const geoApis = defineApis({
+  regeoReplyApi: reply<RegeoParams, RegeoRecord>(() => chooseForOEM(REGEO_PATHS) as string, { handleError: false }),
+});
+
 /** The address of a position from the app's API; {} on any request failure. */
-export async function regeoApi(params: { channel?: string; latitude?: unknown; longitude?: unknown }): Promise<RegeoRecord> {
-  const url = chooseForOEM(REGEO_PATHS);
-  if (!url) throw new GeoError('this platform is not supported.', -9999);
+export async function regeoApi(params: RegeoParams): Promise<RegeoRecord> {
+  if (!chooseForOEM(REGEO_PATHS)) throw new GeoError('this platform is not supported.', -9999);
   try {
-    const reply = await fetchAPI<RegeoRecord>({ url, params, shouldHandleError: false });
-    return reply?.data || {};
+    const answer = await geoApis.regeoReplyApi(params);
+    return answer?.data || {};
   } catch {
     return {};
   }

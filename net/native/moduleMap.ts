@@ -5,8 +5,10 @@ import type { BuglyLogUtilsModule } from './contracts/BuglyLogUtils';
 import type { CookieUtilsModule } from './contracts/CookieUtils';
 import type { CoreDeviceUtilsModule } from './contracts/CoreDeviceUtils';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
+import type { EditCropedImageUtilsModule } from './contracts/EditCropedImageUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
 import type { HotUpdaterModule } from './contracts/HotUpdater';
+import type { ImportExcelUtilsModule } from './contracts/ImportExcelUtils';
 import type { KeyValueStorageModule } from './contracts/KeyValueStorage';
 import type { LocationUtilsModule } from './contracts/LocationUtils';
 import type { NativeNavigatorModule } from './contracts/NativeNavigator';
@@ -14,12 +16,15 @@ import type { OriginViewUtilsModule } from './contracts/OriginViewUtils';
 import type { PermissionApplyUtilsModule } from './contracts/PermissionApplyUtils';
 import type { PhoneRegexUtilsModule } from './contracts/PhoneRegexUtils';
 import type { PlatformConstantsModule } from './contracts/PlatformConstants';
+import type { PrinterNewUtilsModule } from './contracts/PrinterNewUtils';
 import type { BarCodeUtilsModule, QrCodeUtilsModule } from './contracts/Scanners';
 import type { SecureUtilsModule } from './contracts/SecureUtils';
 import type { SignHelpUtilsModule } from './contracts/SignHelpUtils';
+import type { SpeechRecogUtilsModule } from './contracts/SpeechRecogUtils';
 import type { SplashScreenModule } from './contracts/SplashScreen';
 import type { SPRnUtillsModule } from './contracts/SPRnUtills';
 import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
+import type { ThirdFilePathsUtilsModule } from './contracts/ThirdFilePathsUtils';
 import type { CommonUtilsModule, WXOpenBusinessUtilsModule } from './contracts/WeChat';
 import type { WheelPickerModule } from './contracts/WheelPicker';
 
@@ -31,11 +36,31 @@ import type { WheelPickerModule } from './contracts/WheelPicker';
 export type LooseModule = Record<string, any>;
 
 /**
+ * Host modules that the shared registries and the scanner lookups name but this app never calls
+ * (kept for the shared code of the other editions). A feature that starts calling one gives it a
+ * line of its own in the map below.
+ */
+type UncalledModuleName =
+  'AlipayGrantUtils' | 'AsTheSameTimeCloudCallCustomerUtil' | 'AudioRecordUtils' | 'BindPrinterUtils' |
+  'CallPhoneListenerUtils' | 'ClipBoxView' | 'CloudCallSetPhoneNumber' | 'ContactsUtils' | 'CoreCameraUtils' |
+  'CustomerUtils' | 'DeliveryUtils' | 'EZOpenSDKModule' | 'FaceVerifyUtils' | 'FindExpressUtils' |
+  'GetLocalTemporaryContactUtil' | 'GunScanUtil' | 'GunUtil' | 'HSMScanUtils' | 'HomeScanUtils' |
+  'HybridModalAlert' | 'ImportFileUtils' | 'InStockScanViewManager' | 'LocalPrinterUtil' | 'LoginInfoModule' |
+  'LoginModule' | 'ManualInputUtils' | 'MineRNUtils' | 'NetCallUtils' | 'NetWorkingUtils' | 'NewPrintQRCodeUtils' |
+  'NewPrinterUtils' | 'NotificationUtils' | 'OcrBatchRecognitionUtils' | 'OcrRecognitionPhoneNoUtils' |
+  'OrderSettingToNativeUtils' | 'OutStockUploadImageUtils' | 'OutStockUtils' | 'PinYinUtils' | 'PrintQRCodeUtils' |
+  'PrinterModule' | 'PrinterUtils' | 'RNOcrModule' | 'RNPrinterPickCodeUtils' | 'RechargeUtils' |
+  'ScanDispatcherUtils' | 'ScanImageUtils' | 'ScanPhoneUtils' | 'SelectCloudVoiceTemplateUtil' | 'SendMSGUtils' |
+  'SoundUtils' | 'SpeechRecognitionPhoneNoUtils' | 'SpeechSynthesizerUtils' | 'SteelyardUtils' | 'StorageInModule' |
+  'TakePhotoStockInUtils' | 'TelphoneUtils' | 'TemplateUtils' | 'UMAnalyTicsUtils' | 'UploadExpressPaperUtils' |
+  'UploadGunBarUtils' | 'VoiceUtils';
+
+/**
  * Every host module the script may reach, by the host's own name, with its contract. The host's
  * `defineNativeModule(name, create)` is checked against the same map, so the two cannot drift.
  * One module a line: features add or tighten their own line only.
  */
-export interface NativeModuleMap {
+export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule> {
   ActionSheet: ActionSheetModule;
   AnalyticsUtils: AnalyticsUtilsModule;
   AppDataSyncUtils: AppDataSyncUtilsModule;
@@ -46,12 +71,12 @@ export interface NativeModuleMap {
   CoreDeviceUtils: CoreDeviceUtilsModule;
   CoreSignUtils: LooseModule;
   DeviceUtils: DeviceUtilsModule;
-  EditCropedImageUtils: LooseModule;
+  EditCropedImageUtils: EditCropedImageUtilsModule;
   EventUtils: EventUtilsModule;
   GunBarUtils: LooseModule;
   GunViewUtil: LooseModule;
   HotUpdater: HotUpdaterModule;
-  ImportExcelUtils: LooseModule;
+  ImportExcelUtils: ImportExcelUtilsModule;
   KeyValueStorage: KeyValueStorageModule;
   LocationUtils: LocationUtilsModule;
   LoginUtils: LooseModule;
@@ -64,7 +89,7 @@ export interface NativeModuleMap {
   PermissionApplyUtils: PermissionApplyUtilsModule;
   PhoneRegexUtils: PhoneRegexUtilsModule;
   PlatformConstants: PlatformConstantsModule;
-  PrinterNewUtils: LooseModule;
+  PrinterNewUtils: PrinterNewUtilsModule;
   PrinterSettingModeUtil: LooseModule;
   QJShareUtils: LooseModule;
   QrCodeUtils: QrCodeUtilsModule;
@@ -73,12 +98,12 @@ export interface NativeModuleMap {
   ShareUtils: LooseModule;
   SignHelpUtils: SignHelpUtilsModule;
   SpeechRecognitionUtils: LooseModule;
-  SpeechRecogUtils: LooseModule;
+  SpeechRecogUtils: SpeechRecogUtilsModule;
   SplashScreen: SplashScreenModule;
   SPRnUtills: SPRnUtillsModule;
   SqliteStorePlugin: SqliteStorePluginModule;
   StatusBarUtil: LooseModule;
-  ThirdFilePathsUtils: LooseModule;
+  ThirdFilePathsUtils: ThirdFilePathsUtilsModule;
   UpdateAppUtils: LooseModule;
   UserInfoUtils: LooseModule;
   WechatAuthUtils: LooseModule;

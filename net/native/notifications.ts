@@ -1,7 +1,7 @@
 import { getNativeModule } from './nativeModules';
 import { isIOS } from './platform';
-import type { LooseModule } from './registry';
-import { sharedNativeModules } from './sharedRegistry';
+import type { LooseModule } from './moduleMap';
+import { sharedNativeModules } from './registry';
 
 export type NotifyKind = 'login' | 'createOrder' | 'editOrderDetail' | 'returnValue' | 'chooseGoods';
 

@@ -1,4 +1,5 @@
-import { getNativeModule, type NativeModuleName } from './nativeModules';
+import type { NativeModuleName } from './moduleMap';
+import { getNativeModule } from './nativeModules';
 
 /** A host module with some methods replaced by the script; the others reach the host's module at call time. */
 export function overlay<T extends object>(nativeName: NativeModuleName, overrides: Record<string, unknown>): T {

@@ -8,8 +8,8 @@ import { definePartialNativeModule, installNativeModule, removeNativeModule } fr
 
 import { getDeviceModel, getIniParams, getMac, isAppLifeCycle, setStatusBar } from './deviceUtils';
 import { postNotification } from './notifications';
-import { nativeRegistry, OriginViewUtils, SignHelpUtils } from './registry';
-import { sharedNativeModules } from './sharedRegistry';
+import { nativeRegistry, OriginViewUtils, sharedNativeModules } from './registry';
+import { SignHelpUtils } from './signHelpUtils';
 
 const request = { ts: '1', api: '/p', sessionId: 's', appVersion: '6.8.0', appId: 'a' };
 
@@ -72,6 +72,23 @@ describe('entries on a host that lacks the module', () => {
     expect(nativeRegistry.PayUtills?.wechatStart()).toBe('ok');
     install('Nav', { popToPrevViewControllerOfClassName: () => 'popped' });
     expect(sharedNativeModules.iOSRCTNav?.popToPrevViewControllerOfClassName('X')).toBe('popped');
+  });
+
+  it.each([
+    ['CookieUtils', 'an empty record', 'an empty record'],
+    ['CoreDeviceUtils', 'an empty record', 'absent'],
+    ['DeviceUtils', 'an empty record', 'absent'],
+    ['EventUtils', 'absent', 'absent'],
+    ['OrderSourceUtils', 'absent', 'an empty record'],
+  ])('without %s the app registry gives %s and the shared one %s', (name, inApp, inShared) => {
+    removeNativeModule(name);
+    const given = (value: unknown) => (value === undefined ? 'absent' : JSON.stringify(value) === '{}' ? 'an empty record' : 'a module');
+    expect([given(nativeRegistry[name]), given(sharedNativeModules[name])]).toEqual([inApp, inShared]);
+  });
+
+  it('both registries hand out the one location wrapper', () => {
+    expect(sharedNativeModules.LocationUtils).toBe(nativeRegistry.LocationUtils);
+    expect(typeof sharedNativeModules.LocationUtils.getLocationInfo).toBe('function');
   });
 
   it('the shared registry falls back only where it says so', () => {

@@ -1,6 +1,6 @@
 import { getMainChannelCode } from '@net/identity/appIdentity';
 import type { PermissionApplyUtilsModule } from '@net/native/contracts/PermissionApplyUtils';
-import { getNativeModule, hostModule } from '@net/native/nativeModules';
+import { getNativeModule } from '@net/native/nativeModules';
 import { isAndroid, isIOS } from '@net/native/platform';
 import { h5HostsURL } from '@net/request/hostTable';
 import { Toast } from '@net/toast/Toast';
@@ -82,13 +82,11 @@ export async function getCameraPermission(): Promise<boolean> {
   }
 }
 
-const module = (name: string) => hostModule(name);
-
 /** The scanning devices' modules, chosen once by platform. */
-export const ScanCoreModuleUtils = module(isAndroid() ? 'CoreDeviceUtils' : 'InStockScanViewManager');
-export const ScanModuleUtils = module(isAndroid() ? 'CoreCameraUtils' : 'InStockScanViewManager');
-export const GunUtils = module('GunUtil');
-export const ScanGunUtils: { isGunScanPhone?: () => Promise<boolean> | boolean } | undefined = isAndroid() ? module('GunViewUtil') : {};
+export const ScanCoreModuleUtils = getNativeModule(isAndroid() ? 'CoreDeviceUtils' : 'InStockScanViewManager');
+export const ScanModuleUtils = getNativeModule(isAndroid() ? 'CoreCameraUtils' : 'InStockScanViewManager');
+export const GunUtils = getNativeModule('GunUtil');
+export const ScanGunUtils: { isGunScanPhone?: () => Promise<boolean> | boolean } | undefined = isAndroid() ? getNativeModule('GunViewUtil') : {};
 
 export async function getEnableUseGunScan(): Promise<boolean> {
   if (isIOS()) return false;

@@ -4,7 +4,7 @@ import { apiDeps } from '@net/identity/apiDeps';
 
 import { data, defineApis, reply } from './apiTable';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
-import { useRequestFixture } from './testing/requestFixture';
+import { installRequestFixture } from './testing/requestFixture';
 
 const pathOf = (url: string) => new URL(url).pathname;
 const posted = (body: unknown) => Object.fromEntries(new URLSearchParams(String(body)));
@@ -22,10 +22,17 @@ const apis = defineApis({
     paths: { hmxyz: '/hm/list' },
     send: ({ kind }) => ({ kind, page: 1 }),
   }),
+  updateApi: data<{ name: string; shouldHandleError?: boolean }>('/v1/update', {
+    handleError: ({ shouldHandleError }) => shouldHandleError !== false,
+    send: ({ name }) => ({ name }),
+  }),
+  closedApi: data<{ name: string }>(() => {
+    throw new Error('该功能暂不可用');
+  }),
 });
 
 describe('API table', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('posts the parameters to the path and answers the data', async () => {
     const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: { total: 3 } }));
@@ -57,5 +64,22 @@ describe('API table', () => {
     const sent = fakeTransport(jsonReply({ code: 0, msg: 'ok', data: { total: 1 } }));
     await expect(apis.countApi({ day: 'd', _options: { withRaw: true } })).resolves.toEqual({ code: 0, msg: 'ok', data: { total: 1 } });
     expect(dataOf(sent[0].request.body)).not.toHaveProperty('_options');
+  });
+
+  it.each([
+    { shouldHandleError: undefined, outcome: 'rejects' },
+    { shouldHandleError: false, outcome: 'resolves' },
+  ])('lets the parameters decide whether a refusal raises (shouldHandleError $shouldHandleError)', async ({ shouldHandleError, outcome }) => {
+    const sent = fakeTransport(jsonReply({ code: 4001, msg: '名称重复', data: 'kept' }));
+    const call = apis.updateApi({ name: 'a', shouldHandleError });
+    if (outcome === 'rejects') await expect(call).rejects.toThrow('名称重复');
+    else await expect(call).resolves.toBe('kept');
+    expect(dataOf(sent[0].request.body)).not.toHaveProperty('shouldHandleError');
+  });
+
+  it('posts nothing when the path cannot be named', async () => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
+    await expect(apis.closedApi({ name: 'a' })).rejects.toThrow('该功能暂不可用');
+    expect(sent).toHaveLength(0);
   });
 });

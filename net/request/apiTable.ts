@@ -1,22 +1,34 @@
 import { chooseForOEM } from '@net/identity/appIdentity';
 
 import type { ApiReply } from './apiReply';
-import type { CallOptions } from './createApi';
 import { fetchAPI, upLoadAPI } from './fetchAPI';
+import type { RequestOptions } from './requestPath';
+
+/** Per-call options inside an API function's parameters. */
+export interface CallOptions extends RequestOptions {
+  /** Exactly true: the whole reply instead of its data. */
+  withRaw?: boolean;
+}
+
+/** A parameter record as most tables take it: any fields, and the per-call `_options`. */
+export type ApiParams = Record<string, unknown> & { _options?: CallOptions };
+
+/** The parameters of a call that posts none of its own. */
+export type NoParams = object;
 
 /** Parameters as a caller may hand them: the entry's record, with the per-call `_options` laid over the request. */
 export type WithCallOptions<P> = P & { _options?: CallOptions };
 
 /** What one API call of a feature's table is: its path and how its reply is read. */
 export interface ApiEntry<P, R> {
-  /** The path, or a function of the call's parameters for a path named by them. */
+  /** The path, or a function of the call's parameters for a path named by them (it may throw: nothing is posted). */
   path: string | ((params: P) => string);
   /** Paths by channel or app code, chosen at each call before `path`. */
   paths?: Record<string, string>;
   /** The reply's data is encrypted. */
   decrypt?: boolean;
-  /** false: a non-zero code comes back in the reply instead of being thrown. */
-  handleError?: boolean;
+  /** false: a non-zero code comes back in the reply instead of being thrown; a function decides per call. */
+  handleError?: boolean | ((params: P) => boolean);
   /** "data" (default) answers the reply's data, "reply" the whole {code, msg, data}. */
   returns: 'data' | 'reply';
   /** What is posted, when it is not the parameters as given. */
@@ -67,20 +79,18 @@ export async function callApi<P, R>(entry: ApiEntry<P, R>, input: WithCallOption
   const { withRaw, ...requestOptions } = _options;
   const url = pathOf(entry, params);
   const posted = entry.send ? entry.send(params) : (params as Record<string, unknown>);
-  const shared = {
+  const handleError = typeof entry.handleError === 'function' ? entry.handleError(params) : entry.handleError;
+  const { formData, ...fields } = posted as { formData?: FormData } & Record<string, unknown>;
+  // An url or params inside _options replaces the chosen path or the parameters.
+  const request = {
     url,
-    ...(entry.handleError === false ? { shouldHandleError: false } : {}),
+    params: entry.upload ? fields : posted,
+    ...(handleError === false ? { shouldHandleError: false } : {}),
     ...(entry.requestTimeout ? { requestTimeout: entry.requestTimeout } : {}),
     ...requestOptions,
     decryptFlag: entry.decrypt || requestOptions.decryptFlag,
   };
-  let answer: ApiReply;
-  if (entry.upload) {
-    const { formData, ...fields } = posted as { formData?: FormData } & Record<string, unknown>;
-    answer = await upLoadAPI({ ...shared, params: fields, formData });
-  } else {
-    answer = await fetchAPI({ ...shared, params: posted });
-  }
+  const answer: ApiReply = entry.upload ? await upLoadAPI({ ...request, formData }) : await fetchAPI(request);
   return (entry.returns === 'reply' || withRaw === true ? answer : answer.data) as R;
 }
 

@@ -1,8 +1,6 @@
-import { chooseForOEM } from '@net/identity/appIdentity';
-
 import type { ApiReply } from './apiReply';
+import { defineApis, reply, type ApiParams, type NoParams } from './apiTable';
 import { createApi } from './createApi';
-import { fetchAPI } from './fetchAPI';
 
 /** The rule set the server publishes for phone numbers, brands and SMS suppliers. */
 export interface PhonePatternData {
@@ -17,17 +15,6 @@ export interface PhonePatternData {
   ecCompatRule?: unknown[];
 }
 
-const PHONE_PATTERN_PATHS: Record<string, string> = {
-  ordk: '/g_cd/v2/PhonePattern/getPhonePattern',
-  swiftra: '/g_cdr/v2/PhonePattern/getPhonePattern',
-};
-
-/** The phone-pattern fetch; the whole reply. */
-export function getPhonePatternApi(): Promise<ApiReply<PhonePatternData>> {
-  const url = (chooseForOEM(PHONE_PATTERN_PATHS) as string | undefined) || '/g_core/v2/PhonePattern/getPhonePattern';
-  return fetchAPI<PhonePatternData>({ url });
-}
-
 export interface AppletConfigData {
   origin_id?: Record<string, { userName: string }>;
   app_id?: Record<string, { appId: string; appSecret?: string }>;
@@ -39,6 +26,11 @@ export const getAppletConfigApi = createApi<ApiReply<AppletConfigData> | AppletC
   swiftra: '/g_cdr/v2/AppKey/getAppConfig',
 });
 
-export function doDeliveryMobileApi(params: Record<string, unknown>): Promise<ApiReply> {
-  return fetchAPI({ url: '/g_order_core/v2/delivery/Delivery/doDeliveryMobile', params, shouldHandleError: false });
-}
+export const { getPhonePatternApi, doDeliveryMobileApi } = defineApis({
+  /** The phone-pattern fetch; the whole reply. */
+  getPhonePatternApi: reply<NoParams, PhonePatternData>('/g_core/v2/PhonePattern/getPhonePattern', {
+    paths: { ordk: '/g_cd/v2/PhonePattern/getPhonePattern', swiftra: '/g_cdr/v2/PhonePattern/getPhonePattern' },
+    send: () => ({}),
+  }),
+  doDeliveryMobileApi: reply<ApiParams>('/g_order_core/v2/delivery/Delivery/doDeliveryMobile', { handleError: false }),
+});

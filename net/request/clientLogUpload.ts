@@ -2,7 +2,7 @@ import { safeParseJSON } from '@net/validators/json';
 
 import type { FailedRequestRecord } from './failureLog';
 import { withoutSession } from './failureLog';
-import { deviceUtils } from './nativeBridge';
+import { hostRegistry } from '@net/native/registryTable';
 
 export const CLIENT_LOG_PATH = '/g_infors/v2/ClientErrorLog/uploadClientLog';
 
@@ -18,7 +18,7 @@ function readBlacks(value: unknown): string[] {
 
 async function refreshBlacklist() {
   if (blacklist.invalidAt !== 0 && Date.now() <= blacklist.invalidAt) return;
-  const { getLogReportBlackList } = deviceUtils();
+  const { getLogReportBlackList } = hostRegistry.DeviceUtils;
   if (typeof getLogReportBlackList !== 'function') return;
   try {
     const answer: unknown = safeParseJSON(await getLogReportBlackList());
@@ -43,6 +43,23 @@ export function getBodyFormString(text: string): Record<string, unknown> {
   return record;
 }
 
+const decoded = (value: unknown) => {
+  try {
+    return decodeURIComponent(String(value));
+  } catch {
+    return String(value);
+  }
+};
+
+/** The phone and app version the recorded request was sent with, so the log says where it happened. */
+function deviceOf(sendBody: Record<string, unknown>, header: FailedRequestRecord['requestHeader']): Record<string, string> {
+  const device: Record<string, string> = {};
+  if (sendBody.did !== undefined) device.did = String(sendBody.did);
+  if (sendBody.devInfo !== undefined) device.devInfo = decoded(sendBody.devInfo);
+  if (header && typeof header === 'object' && header.version !== undefined) device.version = String(header.version);
+  return device;
+}
+
 /** Uploads a tracked failure record as a client error log, unless the host blacklists its URL. Never fails. */
 export async function onRequestErrorCall(failureRecord: FailedRequestRecord, fetcher: LogFetcher): Promise<void> {
   try {
@@ -55,11 +72,13 @@ export async function onRequestErrorCall(failureRecord: FailedRequestRecord, fet
       responseCode, responseHeader, responseBody, responseTime, ...further
     } = record;
     if (typeof requestBody !== 'string') return;
+    const sendBody = getBodyFormString(requestBody);
     const log = {
+      ...deviceOf(sendBody, requestHeader),
       ...further,
       url: requestURL,
       send: requestHeader,
-      send_body: getBodyFormString(requestBody),
+      send_body: sendBody,
       answer: responseHeader,
       answer_body: responseBody,
       code: responseCode,

@@ -6,14 +6,14 @@ import { deSerializer } from '@net/storage/serializer';
 import { createApi } from './createApi';
 import { APPLET_CONFIG_KEY, getWxAppIdInfo, getWxAppletInfo, loadCacheAppletConfig, updateAppletConfig } from './appletConfig';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
-import { useRequestFixture } from './testing/requestFixture';
+import { installRequestFixture } from './testing/requestFixture';
 
 // Made with: openssl enc -aes-256-ecb -K <hex of the data key NUL-padded to 32 bytes> -base64
 const TEXT_CIPHER = 'mhZyKiUdeVp5I+JI7YxrxQ==';
 const pathOf = (url: string) => new URL(url).pathname;
 
 describe('createApi', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('picks the path at each call: channel, then app code, then the default', async () => {
     const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
@@ -56,7 +56,7 @@ describe('createApi', () => {
 });
 
 describe('applet configuration', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('a reply with code 0 changes the table at once and survives a restart; secrets are not kept', async () => {
     const sent = fakeTransport(jsonReply({

@@ -1,33 +1,14 @@
-import { chooseForOEM } from '@net/identity/appIdentity';
-
-import type { ApiReply } from './apiReply';
-import { fetchAPI } from './fetchAPI';
-import type { RequestOptions } from './requestPath';
-
-/** Per-call options inside an API function's parameters. */
-export interface CallOptions extends RequestOptions {
-  /** Exactly true: the whole reply instead of its data. */
-  withRaw?: boolean;
-}
-
-export type ApiParams = Record<string, unknown> & { _options?: CallOptions };
+import { callApi, data, type ApiParams } from './apiTable';
 
 export interface FactoryOptions {
   decryptFlag?: boolean;
 }
 
-/** Makes an API function: the path is chosen at each call by channel code, then app code, then the default. */
+/**
+ * Makes an API function of one table entry: the path is chosen at each call by channel code, then app
+ * code, then the default; the answer is the reply's data, or the whole reply with `_options.withRaw`.
+ */
 export function createApi<T = any>(defaultPath: string, pathByCode: Record<string, string> = {}, factoryOptions: FactoryOptions = {}) {
-  return async (input: ApiParams = {}): Promise<T> => {
-    const { _options = {}, ...params } = input;
-    const path = (chooseForOEM(pathByCode) as string | undefined) || defaultPath;
-    const { withRaw, ...requestOptions } = _options;
-    const reply: ApiReply<T> = await fetchAPI<T>({
-      url: path,
-      params,
-      ...requestOptions,
-      decryptFlag: factoryOptions.decryptFlag || requestOptions.decryptFlag,
-    });
-    return (withRaw === true ? reply : reply.data) as T;
-  };
+  const entry = data<ApiParams, T>(defaultPath, { paths: pathByCode, decrypt: factoryOptions.decryptFlag });
+  return (input: ApiParams = {}): Promise<T> => callApi(entry, input);
 }

@@ -10,7 +10,7 @@ import { decryptApiData, decryptNew } from './decryption';
 import { fetchAPI } from './fetchAPI';
 import { decrypt, encrypt } from './localCipher';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
-import { useRequestFixture } from './testing/requestFixture';
+import { installRequestFixture } from './testing/requestFixture';
 
 // Made with: openssl enc -aes-256-ecb -K <hex of the key NUL-padded to 32 bytes> -base64
 const ORDERS_CIPHER = '2ni4Z/38acC7+YhdvX9rGElJhYIg+cectlPxl16dKOovwonpx6iYFKQTO36u6FWqF/37bpCrOxhWJaKjTLa4nA==';
@@ -20,7 +20,7 @@ const VALUE_5 = 'U2FsdGVkX1/CZyhUs6SmhDWDfYzBAmPKVC4/k6TNlNM=';
 const VALUE_0 = 'U2FsdGVkX18si0klPu3HSNkxcXckqrVQ2JTC/VFHV9z99aZI+mdgWES2TYaNdPN+pDF+1JtC1090+dd3+p9zkA==';
 
 describe('reply decryption', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it.each([
     { name: 'JSON of a list', cipher: ORDERS_CIPHER, value: [{ order_no: 'TL2026122600017', receiver_name: '王秀英' }] },

@@ -19,7 +19,7 @@ import { deploymentConfig } from '@net/config/deploymentConfig';
 import { chooseForOEM } from '@net/identity/appIdentity';
 
 import { parseReplyData } from './apiReply';
-import { secureUtils } from './nativeBridge';
+import { hostRegistry } from '@net/native/registryTable';
 
 export const NO_DATA_KEY = 'decrypt Key not configured.';
 
@@ -81,7 +81,7 @@ export function decryptNew(base64: string, key: string, mode = 'ECB', padding = 
 export async function decryptApiData(text: string): Promise<unknown> {
   const key = dataKey();
   if (!key) throw new Error(NO_DATA_KEY);
-  const { decode } = secureUtils();
+  const { decode } = hostRegistry.SecureUtils;
   const result = typeof decode === 'function' ? await decode({ key, input: text, algorithm: 'AES' }) : decryptNew(text, key);
   return parseReplyData(result);
 }

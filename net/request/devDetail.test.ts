@@ -5,10 +5,10 @@ import { definePartialNativeModule, installNativeModule, removeNativeModule } fr
 import platformConstants from '@host/modules/PlatformConstants';
 
 import { updateDevDetail } from './devDetail';
-import { useRequestFixture } from './testing/requestFixture';
+import { installRequestFixture } from './testing/requestFixture';
 
 describe('device detail refresh', () => {
-  useRequestFixture();
+  installRequestFixture();
   let answers: Array<string | Record<string, string> | null>;
   let asked: number;
   beforeEach(() => {

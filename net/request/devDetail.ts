@@ -2,7 +2,7 @@ import { apiDeps } from '@net/identity/apiDeps';
 import type { DeviceDetail } from '@net/native/contracts/CoreDeviceUtils';
 import { isIOS } from '@net/native/platform';
 
-import { coreDeviceUtils } from './nativeBridge';
+import { hostRegistry } from '@net/native/registryTable';
 
 const REFRESH_INTERVAL = 60000;
 let lastCompleteRefresh = 0;
@@ -23,7 +23,7 @@ const hasBothTokens = (detail: DeviceDetail | undefined) => !!detail?.dun_token 
 
 /** Refreshes the device detail from the host: at once while a risk token is missing, else at most once a minute. */
 export async function updateDevDetail(): Promise<void> {
-  const { getDevDetail } = coreDeviceUtils();
+  const { getDevDetail } = hostRegistry.CoreDeviceUtils;
   if (isIOS() || typeof getDevDetail !== 'function') return;
   if (hasBothTokens(readDetail(apiDeps.devDetail))) {
     const now = Date.now();

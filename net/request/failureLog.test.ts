@@ -6,7 +6,7 @@ import { getBodyFormString, onRequestErrorCall } from './clientLogUpload';
 import { onRequestErrorHandler } from './clientLog';
 import { apiFailureLog, type FailedRequestRecord } from './failureLog';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
-import { SESSION, useRequestFixture } from './testing/requestFixture';
+import { SESSION, installRequestFixture } from './testing/requestFixture';
 
 const URL_A = 'https://vapi.tallyo.cn/v10/orders/Orders/getOrderList';
 const data = encodeURIComponent(JSON.stringify({ page: '1', session_id: SESSION }));
@@ -35,7 +35,7 @@ function blacklistHost(answer: () => Promise<string>) {
 }
 
 describe('failure ring', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('keeps the newest 100, newest first, and hands out copies', () => {
     for (let i = 1; i <= 101; i += 1) apiFailureLog.record(failure({ responseTime: i }));
@@ -55,7 +55,7 @@ describe('failure ring', () => {
 });
 
 describe('client-error-log upload', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('posts the log with the record read back from its form text, and no session anywhere', async () => {
     const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
@@ -64,9 +64,12 @@ describe('client-error-log upload', () => {
     expect(sent[0].url).toBe('https://vapi.tallyo.cn/g_infors/v2/ClientErrorLog/uploadClientLog');
     const form = new URLSearchParams(sent[0].request.body as string);
     const log = JSON.parse(form.get('data')!);
-    expect(Object.keys(log)).toEqual(['version', 'url', 'send', 'send_body', 'answer', 'answer_body', 'code', 'lapse', 'session_id']);
+    expect(Object.keys(log)).toEqual(['did', 'version', 'url', 'send', 'send_body', 'answer', 'answer_body', 'code', 'lapse', 'session_id']);
+    // The recorded request's device id, not the one of the upload; its device text travels as the upload's own devInfo.
+    expect(form.get('did')).toBe('A1B2C3D4E5F6');
+    expect(form.get('devInfo')).toBe('Xiaomi-Redmi Note 12');
     expect(log).toMatchObject({
-      version: '6.3.1', url: URL_A, code: 502, lapse: 320, answer_body: '系统繁忙，请稍后再试。 (响应码:502)',
+      did: 'A1B2', version: '6.3.1', url: URL_A, code: 502, lapse: 320, answer_body: '系统繁忙，请稍后再试。 (响应码:502)',
       send_body: { lj: '', did: 'A1B2', app_id: '10018', devInfo: 'Xiaomi-Redmi%20Note%2012', devDetail: '%7B%7D', data: { page: '1' } },
       session_id: '',
     });

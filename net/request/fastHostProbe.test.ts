@@ -6,10 +6,10 @@ import { fetchAPI } from './fetchAPI';
 import { fasterApiCheckSchedule, getThrottledFatserApi } from './fastHostProbe';
 import { getTargetHost, hostURL } from './hostTable';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
-import { useRequestFixture } from './testing/requestFixture';
+import { installRequestFixture } from './testing/requestFixture';
 
 describe('fast-host probe', () => {
-  useRequestFixture();
+  installRequestFixture();
   let pings: Array<{ pingImmediately: boolean }>;
   beforeEach(() => {
     pings = [];

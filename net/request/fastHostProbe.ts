@@ -1,7 +1,7 @@
 import { safeParseJSON } from '@net/validators/json';
 
 import { setTargetHost } from './hostTable';
-import { deviceUtils } from './nativeBridge';
+import { hostRegistry } from '@net/native/registryTable';
 
 const PROBE_WINDOW = 8000;
 
@@ -39,7 +39,7 @@ export function createFastHostProbe(apply: (answer: PingAnswer) => void) {
 
   async function probeOnce(): Promise<void> {
     try {
-      const { pingTest } = deviceUtils();
+      const { pingTest } = hostRegistry.DeviceUtils;
       if (typeof pingTest !== 'function') return;
       const pingImmediately = schedule.getSpot() >= 1;
       if (pingImmediately) schedule.resetSpot();

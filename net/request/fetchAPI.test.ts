@@ -1,18 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';
+import { storedCookie } from '@host/modules/CookieUtils';
 import { hostLog } from '@host/runtime/hostLog';
 
 import { fetchAPI, upLoadAPI } from './fetchAPI';
 import { apiFailureLog } from './failureLog';
 import { wireHeaders } from './transport';
 import { fakeTransport, jsonReply, silentAnswer } from './testing/fakeTransport';
-import { SESSION, useRequestFixture } from './testing/requestFixture';
+import { SESSION, installRequestFixture } from './testing/requestFixture';
 
 const PATH = '/v10/orders/Orders/getOrderList';
 
 describe('request stack: headers and URL', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('builds the full header set; Cookie and Host are recorded but kept off the wire', async () => {
     const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
@@ -55,15 +56,13 @@ describe('request stack: headers and URL', () => {
   it('stores the session cookie for the URL unless the host signs with the cookie', async () => {
     fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
     await fetchAPI({ url: PATH });
-    expect(hostLog.find('call', 'CookieUtils.setCookie')[0].args[0]).toEqual({
-      url: `https://vapi.tallyo.cn${PATH}`,
-      cookie: `session_id=${SESSION}`,
-    });
+    expect(hostLog.find('call', 'CookieUtils.setCookie')[0].args[0]).toEqual({ url: `https://vapi.tallyo.cn${PATH}`, cookie: 'session_id=***' });
+    expect(storedCookie(`https://vapi.tallyo.cn${PATH}`)).toBe(`session_id=${SESSION}`);
   });
 });
 
 describe('request stack: transport failures', () => {
-  useRequestFixture();
+  installRequestFixture();
   afterEach(() => vi.useRealTimers());
 
   it('fails at once without network, records nothing', async () => {
@@ -95,7 +94,7 @@ describe('request stack: transport failures', () => {
 });
 
 describe('request stack: reply checks', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it.each([
     { reply: new Response('bad gateway', { status: 502 }), message: '系统繁忙，请稍后再试。(响应码:502)', recordBody: '系统繁忙，请稍后再试。 (响应码:502)' },
@@ -158,7 +157,7 @@ describe('request stack: reply checks', () => {
 });
 
 describe('request stack: uploads', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('puts the caller\'s parts first, then the signed fields as they stand; multipart type is recorded', async () => {
     const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: { url: 'https://upload.tallyo.cn/a.jpg' } }));

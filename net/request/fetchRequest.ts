@@ -1,8 +1,9 @@
 import { apiDeps } from '@net/identity/apiDeps';
+import { hostRegistry } from '@net/native/registryTable';
+import { SignHelpUtils } from '@net/native/signHelpUtils';
 
 import { NETWORK_TIMEOUT, NETWORK_UNREACHABLE, type ApiReply } from './apiReply';
 import { fasterApiCheckSchedule } from './fastHostProbe';
-import { cookieUtils, signHelp } from './nativeBridge';
 import { runRequest, type PreparedRequest, type RequestConfigs, type StackRules } from './requestPath';
 import { isSessionExpiryCode } from './sessionExpiry';
 
@@ -15,14 +16,14 @@ const UNREACHABLE_WINDOW = 200;
 
 /** Stores the session cookie for the URL in the host's cookie store, when the host has one. */
 export async function setCookie(url: string, sessionId: string = String(apiDeps.session_id ?? '')) {
-  const { setCookie: store } = cookieUtils();
+  const { setCookie: store } = hostRegistry.CookieUtils;
   if (typeof store === 'function') await store({ url, cookie: `session_id=${sessionId}` });
 }
 
 const mainStack: StackRules = {
   name: 'main',
   async beforePost({ url }) {
-    if (!signHelp.hasSignWithCookie()) await setCookie(url);
+    if (!SignHelpUtils.hasSignWithCookie()) await setCookie(url);
   },
   countTransportFailure: () => fasterApiCheckSchedule.increaseSpot(),
   transportFailure: (elapsedMs) => (elapsedMs <= UNREACHABLE_WINDOW

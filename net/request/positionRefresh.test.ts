@@ -6,12 +6,12 @@ import { LOCATION_CACHE_KEY } from '@net/native/location';
 import { serializer } from '@net/storage/serializer';
 
 import { getSignTokenBody } from './signing';
-import { useRequestFixture } from './testing/requestFixture';
+import { installRequestFixture } from './testing/requestFixture';
 
 const sign = () => getSignTokenBody({ session_id: '', devInfo: '-' }, '/v10/a', 'https://vapi.tallyo.cn/v10/a', 'api');
 
 describe('position refresh of the signer', () => {
-  useRequestFixture();
+  installRequestFixture();
 
   it('does nothing in the first minute after start', async () => {
     await serializer(LOCATION_CACHE_KEY, { location: { longitude: '120.15507', latitude: '30.27415' }, _timestamp: Date.now() });

@@ -9,14 +9,14 @@ import signHelpUtils from '@host/modules/SignHelpUtils';
 import { fetchAPI } from './fetchAPI';
 import { getSignTokenBody } from './signing';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
-import { KEYS, SESSION, useRequestFixture } from './testing/requestFixture';
+import { KEYS, SESSION, installRequestFixture } from './testing/requestFixture';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const NOW = 1766707200000;
 const PATH = '/v10/orders/Orders/getOrderList';
 
 describe('signed body', () => {
-  useRequestFixture();
+  installRequestFixture();
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
@@ -76,9 +76,10 @@ describe('signed body', () => {
     installNativeModule(signHelpUtils);
     const body = await getSignTokenBody(params, PATH, `https://vapi.tallyo.cn${PATH}`, 'api');
     const [call] = hostLog.find('call', 'SignHelpUtils.signWithCookie');
+    // The host log masks the session; the sign shows the signer had it.
     expect(call.args[0]).toEqual({
-      ts: String(NOW), api: PATH, sessionId: SESSION, appVersion: '6310', appId: '10018',
-      url: `https://vapi.tallyo.cn${PATH}`, cookie: `session_id=${SESSION}`,
+      ts: String(NOW), api: PATH, sessionId: '***', appVersion: '6310', appId: '10018',
+      url: `https://vapi.tallyo.cn${PATH}`, cookie: 'session_id=***',
     });
     expect(body.sign).toBe(md5(`${NOW}${KEYS.appKey.android}${PATH}10018${SESSION}`));
     expect(body.sign).not.toBe(md5(`${NOW}${KEYS.appKey.android}${PATH}10018`));

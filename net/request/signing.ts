@@ -1,11 +1,11 @@
 import { apiDeps } from '@net/identity/apiDeps';
 import { positionForSigning } from '@net/native/location';
+import { SignHelpUtils } from '@net/native/signHelpUtils';
 
 import { cloudPrintAppKey, getAppKeyInfo, getDTSAPIKey } from './appKeys';
 import { getAppVersion } from './appVersion';
 import { devDetailText, updateDevDetail } from './devDetail';
 import { cloudPrintDigest, md5Hex, requestDigest, urlEncode } from './digest';
-import { signHelp } from './nativeBridge';
 
 /** The signed form body, in field order. data and devDetail are already URL-encoded. */
 export interface SignedBody {
@@ -44,9 +44,9 @@ export async function getSignTokenBody(params: SignParams, path: string, url: st
   let sign: string;
   if (isCloudPrint) {
     sign = cloudPrintDigest(cloud.appId, path, ts, cloud.appKey);
-  } else if (signHelp.hasSigner()) {
+  } else if (SignHelpUtils.hasSigner()) {
     const sessionId = String(apiDeps.session_id ?? '');
-    sign = await signHelp.sign({
+    sign = await SignHelpUtils.sign({
       ts,
       api: path,
       sessionId,
@@ -79,5 +79,5 @@ export function getPhpApiBody(params: SignParams): { token: string; content: str
 
 /** A token from the host's signer for a web-socket style call. */
 export async function getWSToken(api: string, ts: string): Promise<string> {
-  return signHelp.sign({ ts, api, sessionId: String(apiDeps.session_id ?? ''), appVersion: getAppVersion(), appId: getAppKeyInfo().appId });
+  return SignHelpUtils.sign({ ts, api, sessionId: String(apiDeps.session_id ?? ''), appVersion: getAppVersion(), appId: getAppKeyInfo().appId });
 }

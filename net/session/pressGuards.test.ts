@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { normalPress, onPressWithResultWrapper, onPressWrapper, serialed } from './pressGuards';
+import { normalPress, onPressWithResultWrapper, onPressWrapper, serialed, throttled } from './pressGuards';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -77,5 +77,37 @@ describe('onPressWrapper', () => {
     await expect(press(3)).resolves.toBeUndefined();
     vi.advanceTimersByTime(100);
     await expect(press(5)).resolves.toBe(10);
+  });
+});
+
+describe('throttled', () => {
+  // Calls at these times (ms) with their own time as argument; what ran, and when.
+  it.each([
+    ['a lone call runs at once', [0], [[0, 0]]],
+    ['calls inside the window run once at its end, with the latest argument', [0, 50, 120], [[0, 0], [200, 120]]],
+    ['a call after a quiet window runs at once', [0, 250], [[0, 0], [250, 250]]],
+    ['the trailing run opens a new window', [0, 100, 250], [[0, 0], [200, 100], [400, 250]]],
+  ])('%s', (_name, calls, expected) => {
+    const ran: Array<[number, number]> = [];
+    const start = Date.now();
+    const run = throttled((at: number) => void ran.push([Date.now() - start, at]), 200);
+    let last = 0;
+    for (const at of calls) {
+      vi.advanceTimersByTime(at - last);
+      last = at;
+      run(at);
+    }
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual(expected);
+  });
+
+  it('cancel drops the waiting call', () => {
+    const action = vi.fn();
+    const run = throttled(action, 200);
+    run(1);
+    run(2);
+    run.cancel();
+    vi.advanceTimersByTime(500);
+    expect(action.mock.calls).toEqual([[1]]);
   });
 });

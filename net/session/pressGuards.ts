@@ -51,3 +51,41 @@ export function onPressWithResultWrapper<A extends unknown[], R>(fn?: Handler<A,
     return fn(...args);
   };
 }
+
+export interface Throttled<A extends unknown[]> {
+  (...args: A): void;
+  /** Drops a call still waiting for the end of the window. */
+  cancel(): void;
+}
+
+/** Runs at once, then at most once per interval: calls inside the window run once at its end, with the latest arguments. */
+export function throttled<A extends unknown[]>(action: Handler<A, unknown>, interval: number): Throttled<A> {
+  let windowEnd = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let pending: A | null = null;
+  const fire = (args: A) => {
+    windowEnd = Date.now() + interval;
+    action(...args);
+  };
+  const call = (...args: A) => {
+    const now = Date.now();
+    if (now >= windowEnd && !timer) {
+      fire(args);
+      return;
+    }
+    pending = args;
+    if (timer) return;
+    timer = setTimeout(() => {
+      timer = null;
+      const latest = pending;
+      pending = null;
+      if (latest) fire(latest);
+    }, Math.max(0, windowEnd - now));
+  };
+  call.cancel = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    pending = null;
+  };
+  return call;
+}

@@ -1,11 +1,10 @@
 import { apiDeps } from '../identity/apiDeps';
-import { deviceManager } from '../identity/deviceManager';
 import { withSerializer } from './withSerializer';
 
 const sessionStore = withSerializer('appSessionId', { id: '' });
 
+// The device record reads its session id from the request context.
 function applySession(id: string) {
-  deviceManager.update({ session_id: id });
   apiDeps.session_id = id;
 }
 

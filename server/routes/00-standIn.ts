@@ -1,11 +1,18 @@
 import { createMerchantTable, seededMerchant } from '../standIn/merchant';
+import { filesOf } from '../standIn/multipartBody';
 import { requestLog } from '../standIn/requestLog';
+import { isSameOriginRequest } from '../standIn/sameOrigin';
 import { decodeBody } from '../standIn/signedBody';
 import type { RouteModule } from '../standIn/context';
 
-/** Test controls of the stand-in: the request record and the seeded merchant. */
+/** Test controls of the stand-in: the request record and the seeded merchant; only our own pages reach them. */
 const standIn: RouteModule = ({ app, db }) => {
   createMerchantTable(db);
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__stand-in') || isSameOriginRequest(request.headers)) return undefined;
+    return reply.code(403).send({ error: 'the stand-in test paths answer only requests of its own origin' });
+  });
 
   app.addHook('preHandler', async (request) => {
     if (request.url.startsWith('/__stand-in') || request.method !== 'POST') return;
@@ -16,6 +23,7 @@ const standIn: RouteModule = ({ app, db }) => {
       headers: request.headers,
       at: Date.now(),
       ...decodeBody(request.body),
+      ...(filesOf(request.body).length > 0 ? { files: filesOf(request.body).map(({ field, filename, type, bytes }) => ({ field, filename, type, size: bytes.length })) } : {}),
     });
   });
 

@@ -1,23 +1,30 @@
 import { fail, staleSession } from '../standIn/reply';
 import { merchantBySession } from '../standIn/merchant';
-import { checkLegacyToken, checkSignedBody } from '../standIn/signatureCheck';
+import { checkLegacyToken, checkSignedBody, type SignVerdict } from '../standIn/signatureCheck';
 import { decodeBody } from '../standIn/signedBody';
 import type { RouteModule } from '../standIn/context';
 
 export const BAD_SIGN_CODE = 4003;
 
-const refusal = {
+const refusal: Record<Exclude<SignVerdict, undefined>, string> = {
   missing: '缺少签名参数',
   unknownApp: '未知的应用',
   badSign: '签名校验失败',
-} as const;
+  stale: '请求时间与服务器相差过大，请校准手机时间后重试',
+};
 
-/** Every signed form post is checked: its digest against the configured keys, then its session. */
+// Uploads are multipart: their text parts are the same signed fields (server/routes/03-multipart.ts).
+const isForm = (contentType: unknown) => typeof contentType === 'string' && /^(application\/x-www-form-urlencoded|multipart\/form-data)/i.test(contentType);
+
+/** Every post outside the test paths must be a signed form: its digest, its time stamp, then its session. */
 const signature: RouteModule = ({ app, db }) => {
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (request.method !== 'POST' || path.startsWith('/__stand-in')) return;
-    if (!request.body || typeof request.body !== 'object') return;
+    if (request.method !== 'POST' || path.startsWith('/__stand-in')) return undefined;
+    // A text, JSON or empty body carries no form fields to check: it is unsigned.
+    if (!isForm(request.headers['content-type']) || !request.body || typeof request.body !== 'object') {
+      return reply.send(fail(BAD_SIGN_CODE, refusal.missing));
+    }
     const { fields, data } = decodeBody(request.body);
     const sessionId = typeof data.session_id === 'string' ? data.session_id : '';
     const origin = `${request.protocol}://${request.headers.host ?? ''}`;

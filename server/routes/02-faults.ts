@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { FAULT_KINDS, faultBook, type Fault } from '../standIn/faults';
+import { attemptKey, FAULT_KINDS, faultBook, type Fault } from '../standIn/faults';
 import { fail, STALE_SESSION_CODE, STALE_SESSION_MSG } from '../standIn/reply';
 import type { RouteModule } from '../standIn/context';
 
@@ -20,13 +20,15 @@ const faultRoutes: RouteModule = ({ app }) => {
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__stand-in')) return undefined;
-    const fault = faultBook.take(path);
+    const attempt = attemptKey(request.method, request.url, request.body);
+    const fault = faultBook.wasDropped(attempt) ? ({ path, kind: 'drop' } as const) : faultBook.take(path);
     if (!fault) return undefined;
     switch (fault.kind) {
       case 'delay':
         await sleep(Number(fault.ms ?? 0));
         return undefined;
       case 'drop':
+        faultBook.rememberDropped(attempt);
         reply.hijack();
         request.raw.socket.destroy();
         return reply;

@@ -43,8 +43,10 @@ const appRoutes: RouteModule = ({ app, db }) => {
   app.post('/g_core/v2/AppConfig/getAppConfig', async () => ok(appletConfigData));
 
   app.post('/g_infors/v2/ClientErrorLog/uploadClientLog', async (request) => {
-    const { data } = decodeBody(request.body);
-    insertLog.run(String(data.url ?? ''), String(data.code ?? ''), Number(data.lapse) || 0, JSON.stringify(data), Date.now());
+    const { fields, data } = decodeBody(request.body);
+    // The phone that sent the log, unless the log names the one of the request it records.
+    const log = { did: fields.did ?? '', devInfo: fields.devInfo ?? '', ...data };
+    insertLog.run(String(data.url ?? ''), String(data.code ?? ''), Number(data.lapse) || 0, JSON.stringify(log), Date.now());
     return ok(null);
   });
 

@@ -2,7 +2,7 @@ import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
 import { ok } from '../standIn/reply';
 import {
-  addEntries, addressBookPage, bookCounts, createAddressBookTable, deletedIds, deleteEntries, MAX_SEED, seedAddressBook, setEncrypted, touchEntries,
+  addEntries, addressBookPage, bookCounts, createAddressBookTable, deletedIds, deleteEntries, MAX_SEED, seedAddressBook, seedDefaultBook, setEncrypted, touchEntries,
 } from '../standIn/addressBookStore';
 import type { RouteModule } from '../standIn/context';
 
@@ -13,6 +13,7 @@ const idList = (value: unknown) => (Array.isArray(value) ? value.map(Number).fil
 /** The address book's sync pages and deleted ids, plus test controls to seed and change the book. */
 const addressBook: RouteModule = ({ app, db }) => {
   createAddressBookTable(db);
+  seedDefaultBook(db, seededMerchant.uid);
 
   merchantPost(app, db, '/v10/orders/Orders/getAddressBookList', (uid, data) => ok(addressBookPage(db, uid, data)));
   merchantPost(app, db, '/v10/orders/Orders/getDeletedCrm', (uid, data) => ok(deletedIds(db, uid, data)));

@@ -1,4 +1,5 @@
 import { merchantPost } from '../standIn/merchantPost';
+import { hidden, listRecord } from '../standIn/orderLists';
 import { brandServices, defaultBrands, defaultSender, inStopZone, syncTargets } from '../standIn/ordersSeed';
 import { createOrdersTable, hasOrderToday, insertOrders, MAX_ORDERS_PER_CREATE, orderByNo, orderRecord, ordersOf } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
@@ -42,18 +43,11 @@ const orders: RouteModule = ({ app, db }) => {
     hasOrderToday(db, uid, String(data.receiver_mobile ?? '')) ? fail(1, '今天已给该收件人下过单，是否继续下单？') : ok(null),
   );
 
+  // A platform's protected receiver comes unmasked only when asked for with hide "show_receiver".
   route('/v8/order/Orders/detail', (uid, data) => {
     const order = orderByNo(db, uid, String(data.orderNo ?? ''));
-    return order ? ok(orderRecord(order)) : fail(1, '订单不存在');
-  });
-
-  route('/v10/orders/OrderList/ordersList', (uid) => {
-    const byDay = new Map<string, Record<string, unknown>[]>();
-    for (const order of ordersOf(db, uid)) {
-      const day = order.create_time.slice(0, 10);
-      byDay.set(day, [...(byDay.get(day) ?? []), orderRecord(order)]);
-    }
-    return ok([...byDay.entries()].map(([date, list]) => ({ date, list, num: list.length, total: list.length })));
+    if (!order) return fail(1, '订单不存在');
+    return ok(hidden({ ...listRecord(order, { unmasked: data.hide === 'show_receiver' }), group: orderRecord(order).group }));
   });
 
   route('/v5/order/Orders/allBrand', (uid) => {
@@ -64,8 +58,6 @@ const orders: RouteModule = ({ app, db }) => {
   route('/v10/orders/Orders/getUserBrand', () => ok(brandServices));
   route('/v6/order/Orders/syncListAll', () => ok(syncTargets));
   route('/v6/address/Sender/getDefault', () => ok(defaultSender));
-  route('/v1/tlxnest/commodities/Commodities2/getDefaultCommodities', () => ok([]));
-
   route('/v9/waybill/Printer/newOrderStopArea', (_uid, data) => {
     const group = Array.isArray(data.address_group) ? (data.address_group as Body[]) : [];
     const count = group.filter((address) => inStopZone(address ?? {})).length;

@@ -1,17 +1,27 @@
+import { createCommodityStore } from '../standIn/commodityStore';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
-import { orderByNo, ordersOf, orderRecord, updateOrder } from '../standIn/ordersStore';
+import { editableFields, orderByNo, ordersOf, orderRecord, updateOrder } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
 import type { RouteModule } from '../standIn/context';
 
 type Body = Record<string, unknown>;
 
-/** The seeded merchant's catalogue: the second row is the default goods. */
-export const seededCommodities = [
-  { id: '7001', name: '手工红糖姜茶礼盒', short_name: '姜茶礼盒', img: '', price: '39.90', weight: '0.60', freight: '0', type: '0', sort: '0', aid: '', address: '' },
-  { id: '7002', name: '临安山核桃仁250克', short_name: '山核桃仁', img: '', price: '58.00', weight: '0.30', freight: '5', type: '0', sort: '1', aid: '', address: '' },
-  { id: '7003', name: '舟山带鱼段2斤装', short_name: '冰鲜带鱼', img: '', price: '68.00', weight: '1.00', freight: '12', type: '1', sort: '0', aid: '', address: '' },
-];
+interface PackageSize {
+  l: number;
+  w: number;
+  h: number;
+}
+
+/** A list of {l, w, h} with whole centimetres above 0, or null when any entry is not one. */
+function packageSizes(value: unknown): PackageSize[] | null {
+  if (!Array.isArray(value)) return null;
+  const sizes = value.map((entry) => {
+    const { l, w, h } = (entry ?? {}) as Record<string, unknown>;
+    return { l: Number(l), w: Number(w), h: Number(h) };
+  });
+  return sizes.every((size) => [size.l, size.w, size.h].every((n) => Number.isInteger(n) && n > 0)) ? sizes : null;
+}
 
 /** Senders whose real name the stand-in has on file. */
 const realNamed = new Set([seededMerchant.mobile]);
@@ -20,27 +30,31 @@ const realNamed = new Set([seededMerchant.mobile]);
 const orderEntry: RouteModule = ({ app, db }) => {
   const route = (path: string, handle: (uid: string, data: Body) => unknown) => merchantPost(app, db, path, handle);
 
-  route('/v9/tlxnest/commodities/Commodities2/getCommodities', () => ok(seededCommodities));
+  const commodities = createCommodityStore();
+  route('/v9/tlxnest/commodities/Commodities2/getCommodities', (uid) => ok(commodities.list(uid)));
+  route('/v1/tlxnest/commodities/Commodities2/getDefaultCommodities', (uid) => ok(commodities.defaults(uid)));
+  route('/v9/tlxnest/commodities/Commodities2/addCommodities', (uid, data) => {
+    const added = commodities.add(uid, data);
+    return 'refused' in added ? fail(2201, added.refused) : ok({ id: added.row.id }, '添加成功');
+  });
+  // Parcel sizes: a fresh merchant has none, so the app shows its built-in sizes.
+  const volumes = new Map<string, { volume_default: PackageSize[]; volume_select: PackageSize[]; volume_custom: PackageSize[] }>();
+  route('/v5/prePrint/Setting/volumeGet', (uid) => ok(volumes.get(uid) ?? { volume_default: [], volume_select: [], volume_custom: [] }));
+  route('/v5/prePrint/Setting/volumeSet', (uid, data) => {
+    const select = packageSizes(data.volume_select);
+    const custom = packageSizes(data.volume_custom);
+    if (!select || !custom || select.length > 6 || custom.length > 6) return fail(1, '规格参数错误');
+    volumes.set(uid, { volume_default: [], volume_select: select, volume_custom: custom });
+    return ok(null);
+  });
   route('/v10/orders/Orders/getRealName', (_uid, data) => ok(realNamed.has(String(data.sendPhone ?? '')) ? 1 : 0));
 
   route('/v5/order/Orders/update', (uid, data) => {
     const orderNo = String(data.order_no ?? '');
     const order = orderByNo(db, uid, orderNo);
     if (!order) return fail(1, '订单不存在');
-    const { session_id: _session, devInfo: _dev, order_no: _no, ...fields } = data;
-    updateOrder(db, order, fields);
+    updateOrder(db, order, editableFields(data));
     return ok(null, 'success');
-  });
-
-  // Common order remarks live in the print and privacy settings; the stand-in keeps them as one "||" text, as some servers answer.
-  const noteSets = new Map<string, string>();
-  route('/v7/waybill/MyPrinter/getPrivacyWaybill', (uid) => ok({ order_note_set: noteSets.get(uid) ?? '', hide_receiver_mobile: '0' }));
-  route('/v7/waybill/MyPrinter/setPrivacyWaybill', (uid, data) => {
-    if (data.set_type === 'note_set') {
-      const list = Array.isArray(data.order_note_set) ? data.order_note_set.map(String) : [];
-      noteSets.set(uid, list.join('||'));
-    }
-    return ok(null);
   });
 
   app.get('/__stand-in/orders', async () => ordersOf(db, seededMerchant.uid).map(orderRecord));

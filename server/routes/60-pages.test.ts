@@ -25,6 +25,22 @@ describe('help and test pages', () => {
   });
 
   it.each([
+    ['/help/add05', '订单金额说明'],
+    ['/help/agreement?type=tlx', '用户协议'],
+    ['/help/agreementPrivacy?platform=tlx', '隐私政策'],
+    ['/help/contact_us?versionCode=6800&cm_id=&oemCode=tlx&userNewId=2081736', '联系我们'],
+    ['/help/tlx_help_0', '使用帮助'],
+  ])('the page the app opens at %s has its title', async (path, title) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toContain(`<h3>${title}</h3>`);
+  });
+
+  it.each(['constructor', '__proto__', 'toString'])('a page named like an object member (%s) is not found', async (name) => {
+    expect((await get(`/help/${name}`)).status).toBe(404);
+  });
+
+  it.each([
     ['1', 10, '1', '10'],
     ['4', 10, '31', '40'],
     ['5', 5, '41', '45'],

@@ -6,6 +6,10 @@ interface HelpPage {
   body: string;
 }
 
+/** The maker's own page stands here: its title and what it is about. */
+const placeholder = (about: string) => `<p>本页介绍${about}。</p><p class="note">（模拟服务器的示例页面，正式内容以官方页面为准。）</p>`;
+
+/** The maker's help pages the app opens, by name under /help/. */
 const helpPages: Record<string, HelpPage> = {
   tlx_help_0: { title: '使用帮助', body: '<p>在首页点击“寄件”，填写寄件人和收件人信息后提交即可下单。</p><p>打印面单前请先在“我的打印机”中连接蓝牙打印机。</p>' },
   contact_us: { title: '联系我们', body: '<p>客服电话：<a id="dial" href="tel://4008001234">400-800-1234</a></p><p>工作时间：每天 9:00-21:00</p>' },
@@ -13,13 +17,27 @@ const helpPages: Record<string, HelpPage> = {
   agreement: { title: '用户协议', body: '<p>您在注册和使用本服务时，应提供真实、准确的个人资料。</p>' },
   agreementPrivacy: { title: '隐私政策', body: '<p>我们仅在提供寄件服务所必需的范围内收集和使用您的信息。</p>' },
   copyIos: { title: '复制地址说明', body: '<p>复制收件人地址后回到应用，系统会自动识别并填入。</p>' },
+  add05: { title: '订单金额说明', body: placeholder('订单总额包括商品金额、运费、代收货款和到付运费，各项金额的填写规则') },
+  tlx_help_01: { title: '使用帮助', body: placeholder('下单、打印与发货的常见问题') },
+  'print_help_kdy.html': { title: '打印帮助', body: placeholder('便携打印机的连接与打印设置') },
+  forbidTheSale: { title: '禁限寄物品', body: placeholder('国家规定的禁止和限制寄递物品') },
+  productAll: { title: '产品介绍', body: placeholder('各项寄件与打单服务') },
+  ele_paper_exp: { title: '电子面单说明', body: placeholder('电子面单的申请与使用') },
+  'ele_paper_exp.html': { title: '电子面单说明', body: placeholder('电子面单的申请与使用') },
+  authRenewalAgreement: { title: '自动续费服务协议', body: placeholder('云打印服务自动续费的规则') },
+};
+
+/** The volume-weight rules, a page of the upload host. */
+const volumeRulesPage = {
+  title: '体积重量规则介绍',
+  body: '<p>体积重量（kg）= 长（cm）× 宽（cm）× 高（cm）÷ 计抛系数。</p><p>常用计抛系数为6000，具体以快递公司的规定为准；体积重量与实际重量取较大者计费。</p>',
 };
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title: string, body: string, script = ''): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;font-size:15px;color:#333;padding:12px;line-height:1.6}a{color:#0077ff}</style></head>
+<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;font-size:15px;color:#333;padding:12px;line-height:1.6}a{color:#0077ff}.note{color:#999;font-size:13px}</style></head>
 <body><h3>${escapeHtml(title)}</h3>${body}${script ? `<script>${script}</script>` : ''}</body></html>`;
 }
 
@@ -30,8 +48,18 @@ const bridgePage = page('网页测试', `
 <p><a id="dial" href="tel://4008001234">拨打客服</a></p>
 <p><a id="wechat" href="weixin://dl/business">打开微信</a></p>
 <p><a id="other-scheme" href="market://details?id=demo">应用市场</a></p>
-<p><button id="post" type="button">发送消息</button></p>`, `
-document.getElementById('query').textContent = location.search;
+<p><button id="post" type="button">发送消息</button></p>
+<p><button id="go-own" type="button">脚本跳转本站</button> <button id="go-outside" type="button">脚本跳转外站</button></p>
+<p id="parent-host"></p>`, `
+// In a web view the page's address is its base address.
+document.getElementById('query').textContent = new URL(document.baseURI).search;
+try {
+  document.getElementById('parent-host').textContent = 'host:' + typeof window.parent.__host;
+} catch (error) {
+  document.getElementById('parent-host').textContent = 'host:blocked';
+}
+document.getElementById('go-own').onclick = function () { location.href = '/help/serve_protocol'; };
+document.getElementById('go-outside').onclick = function () { location.href = 'https://shop.example.test/item/1'; };
 var showInfo = setInterval(function () {
   if (!window.injectedAppInfo) return;
   clearInterval(showInfo);
@@ -57,10 +85,13 @@ const PAGED_TOTAL = 45;
 
 const pages: RouteModule = ({ app }) => {
   app.get('/help/:name', async (request, reply) => {
-    const help = helpPages[(request.params as { name: string }).name];
+    const { name } = request.params as { name: string };
+    const help = Object.prototype.hasOwnProperty.call(helpPages, name) ? helpPages[name] : undefined;
     if (!help) return reply.code(404).type('text/html; charset=utf-8').send(page('页面不存在', '<p>您访问的页面不存在。</p>'));
     return reply.type('text/html; charset=utf-8').send(page(help.title, help.body));
   });
+
+  app.get('/admin/floorPageFile/1658283715.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page(volumeRulesPage.title, volumeRulesPage.body)));
 
   app.get('/test-pages/bridge', async (_request, reply) => reply.type('text/html; charset=utf-8').send(bridgePage));
 

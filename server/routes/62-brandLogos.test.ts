@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { brandMapping } from '@net/brands/brandMapping';
+import { legacyBrandMapping } from '@net/brands/legacyBrandMapping';
 import { startTestServer, type TestServer } from '@server/standIn/testServer';
 
 let server: TestServer;
@@ -25,5 +27,17 @@ describe('brand logos', () => {
       expect(reply.headers.get('content-type')).toContain('image/svg+xml');
       expect(await reply.text()).toContain(`>${glyph}</text>`);
     }
+  });
+
+  it("gives every code of the app's brand tables a badge with the first character of its name", async () => {
+    const names = { ...legacyBrandMapping, ...brandMapping };
+    const wrong: string[] = [];
+    for (const [code, name] of Object.entries(names).filter(([c]) => c)) {
+      const reply = await fetch(`${server.baseURL}/brand_logo/icon_${code}.png`);
+      // EMS wears the postal carrier's glyph.
+      const glyph = code === 'ems' ? '邮' : name.charAt(0).toUpperCase();
+      if (reply.status !== 200 || !(await reply.text()).includes(`>${glyph}</text>`)) wrong.push(code);
+    }
+    expect(wrong).toEqual([]);
   });
 });

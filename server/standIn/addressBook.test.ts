@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deploymentConfig } from '@net/config/deploymentConfig';
 import { decryptNew } from '@net/request/decryption';
 
-import { addressBookPage, createAddressBookTable, deletedIds, deleteEntries, seedAddressBook, setEncrypted } from './addressBookStore';
+import { addressBookPage, bookCounts, createAddressBookTable, deletedIds, deleteEntries, seedAddressBook, seedDefaultBook, setEncrypted } from './addressBookStore';
 import { startTestServer, type TestServer } from './testServer';
 
 const uid = '2081736';
@@ -40,6 +40,19 @@ describe('stand-in address book', () => {
     }
     const refused = await fetch(`${server.baseURL}/__stand-in/addressBook/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 50001 }) });
     expect(refused.status).toBe(400);
+  });
+
+  it('holds a lived-in book for the seeded merchant from the first start, and a book set up since across restarts', async () => {
+    const counts = await fetch(`${server.baseURL}/__stand-in/addressBook/count`).then((r) => r.json());
+    expect(counts.count).toBe(1500);
+    expect(counts.senders).toBeGreaterThan(300);
+    expect(counts.receivers).toBeGreaterThan(counts.senders);
+
+    const db = freshDb();
+    seedDefaultBook(db, uid);
+    seedAddressBook(db, uid, 0);
+    seedDefaultBook(db, uid);
+    expect(bookCounts(db, uid).count).toBe(0);
   });
 
   it('serves the same page encrypted with the data key', () => {

@@ -60,7 +60,7 @@ const companies = ['', '', '', '义乌小商品贸易有限公司', '杭州晓�
 const mobilePrefixes = ['130', '131', '132', '133', '135', '136', '137', '138', '139', '150', '151', '152', '155', '156', '157', '158', '159', '166', '176', '177', '180', '181', '183', '185', '186', '187', '188', '189', '191', '199'];
 
 /** A small deterministic generator, so a seeded book is the same on every run. */
-function random(seed: number) {
+export function random(seed: number) {
   let state = seed >>> 0 || 1;
   return () => {
     state ^= state << 13;

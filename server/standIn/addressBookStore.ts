@@ -25,14 +25,24 @@ function insertContacts(db: StandInDb, uid: string, contacts: SeedContact[]) {
   for (const contact of contacts) insert.run({ uid, ...contact });
 }
 
-/** Replaces the merchant's own book with count generated contacts. */
+/** Replaces the merchant's own book (group 0) with count generated contacts; books teams share stay. */
 export function seedAddressBook(db: StandInDb, uid: string, count: number) {
   const contacts = seedContacts(Math.max(0, Math.min(MAX_SEED, Math.floor(count))), nowSeconds());
   db.transaction(() => {
-    db.prepare('DELETE FROM address_book WHERE uid = ?').run(uid);
+    db.prepare('DELETE FROM address_book WHERE uid = ? AND gid = 0').run(uid);
     insertContacts(db, uid, contacts);
   })();
   return bookCounts(db, uid);
+}
+
+/** Contacts the seeded merchant's book holds on a first start: a book that has been in use for a while. */
+export const DEFAULT_BOOK_SIZE = 1500;
+
+/** Seeds the book of a merchant the stand-in has never held a book for; a book set up since (even an empty one) stays. */
+export function seedDefaultBook(db: StandInDb, uid: string, count = DEFAULT_BOOK_SIZE) {
+  if (db.prepare('SELECT 1 FROM address_book_settings WHERE uid = ?').get(uid)) return;
+  seedAddressBook(db, uid, count);
+  setEncrypted(db, uid, false);
 }
 
 export function bookCounts(db: StandInDb, uid: string) {
@@ -70,13 +80,14 @@ export function addEntries(db: StandInDb, uid: string, count: number, type: '0' 
 }
 
 /** A live entry as read back: what was seeded, with its id and group. */
-interface StoredEntry extends SeedContact {
+export interface StoredEntry extends SeedContact {
   id: number;
+  uid: string;
   gid: number;
 }
 
 /** Rows as the server hands them out: sender keys prefixed shipper, receiver keys prefixed receiver. */
-function wireRow(entry: StoredEntry) {
+export function wireRow(entry: StoredEntry) {
   const prefix = entry.type === '0' ? 'shipper' : 'receiver';
   return {
     id: entry.id,
@@ -92,6 +103,7 @@ function wireRow(entry: StoredEntry) {
     sort: entry.sort,
     gid: entry.gid,
     type: entry.type,
+    uid: entry.uid,
     create_time: entry.create_time,
     update_time: chinaTime(entry.update_at),
   };

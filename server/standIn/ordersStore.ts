@@ -36,10 +36,14 @@ export function timeText(at = new Date()): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
+/** The day's next number: one past the day's highest, found on the order-number index (no scan of the table). */
 function nextOrderNo(db: StandInDb, day: string): string {
   const prefix = `TLX${day.replace(/-/g, '')}`;
-  const row = db.prepare('SELECT COUNT(*) AS n FROM orders WHERE order_no LIKE ?').get(`${prefix}%`) as { n: number };
-  return `${prefix}${pad(row.n + 1, 6)}`;
+  // ':' follows the digits, so the range holds exactly the day's numbers.
+  const row = db.prepare('SELECT order_no FROM orders WHERE order_no > ? AND order_no < ? ORDER BY order_no DESC LIMIT 1')
+    .get(prefix, `${prefix}:`) as { order_no: string } | undefined;
+  const last = row ? Number(row.order_no.slice(prefix.length)) : 0;
+  return `${prefix}${pad(last + 1, 6)}`;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -89,6 +93,19 @@ export function orderByNo(db: StandInDb, uid: string, orderNo: string): StoredOr
   return row && fromRow(row);
 }
 
+/** What the app's order update may change: the sender, the receiver's entry and the sync target. */
+export const EDITABLE_ORDER_FIELDS: readonly string[] = [
+  'sender_name', 'sender_mobile', 'sender_province', 'sender_city', 'sender_district', 'sender_address', 'sender_company',
+  'receiver_name', 'receiver_mobile', 'receiver_province', 'receiver_city', 'receiver_district', 'receiver_address', 'receiver_company',
+  'weight', 'volume', 'note', 'collection_amount', 'to_pay_amount', 'item', 'items_freight', 'payment', 'order_type',
+  'waybillType', 'waybillTypeBrand', 'userCode', 'proPrice', 'latitude', 'longitude', 'gid', 'courierId', 'courierType',
+];
+
+/** The fields of a posted order update that an update may change; anything else posted (uid, create_time, waybill_no …) is dropped. */
+export function editableFields(posted: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(EDITABLE_ORDER_FIELDS.filter((key) => Object.prototype.hasOwnProperty.call(posted, key)).map((key) => [key, posted[key]]));
+}
+
 /** Merges the changed fields into the stored order, its receiver columns and sync team following. */
 export function updateOrder(db: StandInDb, order: StoredOrder, fields: Record<string, unknown>) {
   const body = { ...order.body, ...fields };
@@ -109,17 +126,19 @@ export function hasOrderToday(db: StandInDb, uid: string, mobile: string): boole
 
 /** The order as the list and detail screens read it. */
 export function orderRecord(order: StoredOrder): Record<string, unknown> {
+  const { body } = order;
+  const numbered = text(body.waybill_no) !== '';
   return {
-    ...order.body,
+    ...body,
     order_no: order.order_no,
     create_time: order.create_time,
     update_time: order.update_time,
     source: 'tlx',
-    brand: order.brand,
-    waybill_no: '',
-    waybill_status: '未取号',
-    is_print: '未打印',
-    status: '未打印',
+    brand: text(body.brand) || order.brand,
+    waybill_no: text(body.waybill_no),
+    waybill_status: numbered ? '已取号' : '未取号',
+    is_print: text(body.is_print) || '未打印',
+    status: text(body.status) || '未打印',
     group: { gid: order.gid || 0, group_name: '', order_type: 'self' },
     courier: { courier_id: order.courier_id || 0, courier_name: '' },
   };

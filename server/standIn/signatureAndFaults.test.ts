@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { deploymentConfig } from '@net/config/deploymentConfig';
 import { apiDeps } from '@net/identity/apiDeps';
+import { requestDigest } from '@net/request/digest';
 import { fetchAPI } from '@net/request/fetchAPI';
 import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 import signHelpUtils from '@host/modules/SignHelpUtils';
 import { seededMerchant } from '@server/standIn/merchant';
@@ -24,7 +26,7 @@ const addFault = (fault: Record<string, unknown>) =>
   fetch(`${server.baseURL}/__stand-in/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
 
 describe('stand-in sign check', () => {
-  useRequestFixture();
+  installRequestFixture();
   beforeEach(() => {
     overrideHosts({ all: server.baseURL });
     apiDeps.session_id = seededMerchant.login_session;
@@ -51,6 +53,31 @@ describe('stand-in sign check', () => {
     await expect(post('data=%7B%7D')).resolves.toMatchObject({ code: 4003, msg: '缺少签名参数' });
   });
 
+  const signedForm = ({ appId = '10018', key = deploymentConfig.appKey.android, ts = Date.now() } = {}) => {
+    const stamp = String(ts);
+    return `app_id=${appId}&ts=${stamp}&sign=${requestDigest(stamp, key, PATTERN_PATH, appId)}&data=%7B%7D`;
+  };
+  const postRaw = (body: string | undefined, contentType?: string) => fetch(`${server.baseURL}${PATTERN_PATH}`, {
+    method: 'POST', headers: contentType ? { 'Content-Type': contentType } : {}, body,
+  }).then((r) => r.json());
+  const FORM = 'application/x-www-form-urlencoded';
+  const MINUTE = 60_000;
+
+  it.each([
+    { name: 'a signed form of now', body: () => signedForm(), type: FORM, code: 0 },
+    { name: 'the same fields as text/plain', body: () => signedForm(), type: 'text/plain', msg: '缺少签名参数' },
+    { name: 'the same fields as a JSON string', body: () => JSON.stringify(signedForm()), type: 'application/json', msg: '缺少签名参数' },
+    { name: 'no body at all', body: () => undefined, type: undefined, msg: '缺少签名参数' },
+    { name: 'an app id without a key, signed with an empty key', body: () => signedForm({ appId: '10027', key: '' }), type: FORM, msg: '未知的应用' },
+    { name: 'a time stamp 11 minutes old', body: () => signedForm({ ts: Date.now() - 11 * MINUTE }), type: FORM, msg: '请求时间与服务器相差过大，请校准手机时间后重试' },
+    { name: 'a time stamp 11 minutes ahead', body: () => signedForm({ ts: Date.now() + 11 * MINUTE }), type: FORM, msg: '请求时间与服务器相差过大，请校准手机时间后重试' },
+    { name: 'a time stamp 9 minutes old', body: () => signedForm({ ts: Date.now() - 9 * MINUTE }), type: FORM, code: 0 },
+  ])('answers $name', async ({ body, type, code, msg }) => {
+    const reply = await postRaw(body(), type);
+    if (msg) expect(reply).toEqual({ code: 4003, msg, data: null });
+    else expect(reply.code).toBe(code);
+  });
+
   it('answers a stale session with the expiry code, which the app hands to the host', async () => {
     apiDeps.session_id = '00000000000000000000000000000000';
     const thrown = await fetchAPI({ url: PATTERN_PATH }).catch((reason: unknown) => reason);
@@ -59,7 +86,7 @@ describe('stand-in sign check', () => {
 });
 
 describe('stand-in test faults', () => {
-  useRequestFixture();
+  installRequestFixture();
   beforeEach(() => {
     overrideHosts({ all: server.baseURL });
     apiDeps.session_id = seededMerchant.login_session;
@@ -78,6 +105,17 @@ describe('stand-in test faults', () => {
     await addFault({ path: PATTERN_PATH, ...fault });
     await expect(fetchAPI({ url: PATTERN_PATH, requestTimeout })).rejects.toThrow(new Error(message));
     await expect(fetchAPI({ url: PATTERN_PATH })).resolves.toMatchObject({ code: 0 });
+  });
+
+  it('drop meets every attempt of the request it hit (a browser resends it), not the next request', async () => {
+    const form = (ts: number) => fetch(`${server.baseURL}${PATTERN_PATH}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `app_id=10018&ts=${ts}&sign=${requestDigest(String(ts), deploymentConfig.appKey.android, PATTERN_PATH, '10018')}&data=%7B%7D`,
+    }).then((r) => r.json().then((j: { code: number }) => j.code), () => 'dropped');
+    await addFault({ path: PATTERN_PATH, kind: 'drop' });
+    const ts = Date.now();
+    expect([await form(ts), await form(ts), await form(ts + 1)]).toEqual(['dropped', 'dropped', 0]);
   });
 
   it('skip lets requests pass first, times bounds the hits, 0 holds until cleared', async () => {
@@ -100,7 +138,7 @@ describe('stand-in test faults', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       logs = await fetch(`${server.baseURL}/__stand-in/client-logs`).then((r) => r.json());
     }
-    expect(logs[0]).toMatchObject({ url: `${server.baseURL}${PATTERN_PATH}`, code: 502, version: '6.3.1' });
+    expect(logs[0]).toMatchObject({ url: `${server.baseURL}${PATTERN_PATH}`, code: 502, version: '6.3.1', did: 'A1B2C3D4E5F6', devInfo: 'Xiaomi-Redmi Note 12' });
     expect(JSON.stringify(logs)).not.toContain(seededMerchant.login_session);
   });
 });

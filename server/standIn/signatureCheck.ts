@@ -2,10 +2,14 @@ import { deploymentConfig } from '../../net/config/deploymentConfig';
 import { cloudPrintDigest, md5Hex, nativeSignDigest, requestDigest } from '../../net/request/digest';
 
 /** Why a signed body was refused, or undefined when its sign holds. */
-export type SignVerdict = undefined | 'missing' | 'unknownApp' | 'badSign';
+export type SignVerdict = undefined | 'missing' | 'unknownApp' | 'badSign' | 'stale';
 
 const CLOUD_PRINT_APP_ID = '30001';
 
+/** How far a body's time stamp may lie from the server's clock, either way. */
+export const TIME_STAMP_WINDOW_MS = 10 * 60 * 1000;
+
+/** The digest key of an app id; app ids this deployment holds no key for have none. */
 function appKeyOf(appId: string): string | undefined {
   switch (appId) {
     case '10018': return deploymentConfig.appKey.android;
@@ -13,12 +17,13 @@ function appKeyOf(appId: string): string | undefined {
     case '10025': return deploymentConfig.deviceKeys.vkm;
     case '10029':
     case '10030': return deploymentConfig.deviceKeys.cabinet;
-    case '10027':
-    case '10123':
-    case '10069':
-    case '10126': return '';
     default: return undefined;
   }
+}
+
+function staleTimeStamp(ts: string, now = Date.now()): boolean {
+  if (!/^\d{1,16}$/.test(ts)) return true;
+  return Math.abs(now - Number(ts)) > TIME_STAMP_WINDOW_MS;
 }
 
 export interface SignedFields {
@@ -34,11 +39,13 @@ export function checkSignedBody({ path, origin, fields, sessionId }: SignedField
   const { app_id: appId, ts, sign } = fields;
   if (!appId || !ts || !sign) return 'missing';
   const apis = [path, `${origin}${path}`];
+  const appKey = appId === CLOUD_PRINT_APP_ID ? deploymentConfig.cloudPrintKey : appKeyOf(appId);
+  // An empty key would let anyone compute the digest.
+  if (!appKey) return 'unknownApp';
+  if (staleTimeStamp(ts)) return 'stale';
   if (appId === CLOUD_PRINT_APP_ID) {
-    return apis.some((api) => cloudPrintDigest(appId, api, ts, deploymentConfig.cloudPrintKey) === sign) ? undefined : 'badSign';
+    return apis.some((api) => cloudPrintDigest(appId, api, ts, appKey) === sign) ? undefined : 'badSign';
   }
-  const appKey = appKeyOf(appId);
-  if (appKey === undefined) return 'unknownApp';
   const matches = apis.some((api) => requestDigest(ts, appKey, api, appId) === sign || nativeSignDigest(ts, appKey, api, appId, sessionId) === sign);
   return matches ? undefined : 'badSign';
 }
@@ -47,6 +54,7 @@ export function checkSignedBody({ path, origin, fields, sessionId }: SignedField
 export function checkLegacyToken(fields: Record<string, string>): SignVerdict {
   const { token, content } = fields;
   if (!token || content === undefined) return 'missing';
-  const { android, ios } = deploymentConfig.legacyKey;
-  return [android, ios].some((key) => md5Hex(`${content}${key}`) === token) ? undefined : 'badSign';
+  const keys = [deploymentConfig.legacyKey.android, deploymentConfig.legacyKey.ios].filter(Boolean);
+  if (keys.length === 0) return 'unknownApp';
+  return keys.some((key) => md5Hex(`${content}${key}`) === token) ? undefined : 'badSign';
 }

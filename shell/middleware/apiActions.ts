@@ -17,11 +17,20 @@ export function callableNotLoading<T>(value: T): T {
   return value;
 }
 
+/** A step: an API function of a table (its parameter record may be optional) or any function of one record. */
+type Step = (params: never) => unknown;
+/** The parameter record of a step. */
+type ParamsOf<S extends Step> = S extends (params: infer P) => unknown ? NonNullable<P> & object : never;
+
+export type StepAction<P, R> = (args: StepArgs<P, R>) => Promise<unknown[]>;
+
 /**
  * Turns a step into an action creator. The result reaches the caller only through callback;
  * the dispatched promise never fails and settles once the overlay is down.
  */
-export function callWithLoading<P extends object, R>(step: (params: P) => R | Promise<R>) {
+export function callWithLoading<S extends Step>(step: S): StepAction<ParamsOf<S>, Awaited<ReturnType<S>>>;
+export function callWithLoading<P extends object, R>(step: (params: P) => R | Promise<R>): StepAction<P, R>;
+export function callWithLoading<P extends object, R>(step: (params: P) => R | Promise<R>): StepAction<P, R> {
   return async ({ callback = () => undefined, handleError = false, ...params }: StepArgs<P, R>): Promise<unknown[]> => {
     try {
       const result = await step(params as unknown as P);
@@ -51,15 +60,9 @@ export function disableLoadingActionWrapper<A extends unknown[]>(fn: (state: any
   return (...args: A) => disableLoadingAction(fn, ...args);
 }
 
+export function callWithoutLoading<S extends Step>(step: S): (args: StepArgs<ParamsOf<S>, Awaited<ReturnType<S>>>) => unknown[];
+export function callWithoutLoading<P extends object, R>(step: (params: P) => R | Promise<R>): (args: StepArgs<P, R>) => unknown[];
 export function callWithoutLoading<P extends object, R>(step: (params: P) => R | Promise<R>) {
-  const creator = callWithLoading(step);
+  const creator = callWithLoading<P, R>(step);
   return (args: StepArgs<P, R>) => disableLoadingAction(() => creator(args));
 }
-
-// A request function's own parameter and answer types carry over to its action.
-type RequestFn = (params: never) => Promise<unknown>;
-type RequestFields<F extends RequestFn> = NonNullable<Parameters<F>[0]> & object;
-
-/** `callWithLoading` over a request function whose parameters may be left out. */
-export const requestWithLoading = <F extends RequestFn>(request: F) => callWithLoading<RequestFields<F>, Awaited<ReturnType<F>>>(request as never);
-export const requestWithoutLoading = <F extends RequestFn>(request: F) => callWithoutLoading<RequestFields<F>, Awaited<ReturnType<F>>>(request as never);

@@ -9,7 +9,7 @@ import { POP_TO_NATIVE_EMIT_KEY } from './handBack';
 import { navigate, pop, popToRoute, pushRoute, resetRouteFor, setParams } from './navigationActions';
 import { createNavTestStore, testRouteMap } from './testing/navTestStore';
 
-const NAMES = ['HomePage', 'A', 'B', 'C', 'DispatchOrderPage', 'OrderDetailPage'];
+const NAMES = ['HomePage', 'A', 'B', 'C', 'DispatchOrderPage', 'OrderDetailPage', 'OrderHomePage'];
 const routeMap = testRouteMap(NAMES, {
   DispatchOrderPage: { screen: () => null, params: { adjustResize: false } },
 });
@@ -136,12 +136,22 @@ describe('pop', () => {
     { name: 'a page that is the top', stack: ['HomePage', 'A', 'B'], args: { page: 'B' }, expected: ['HomePage', 'A', 'B'], log: [] },
     { name: 'a page not on the stack', stack: ['HomePage', 'A'], args: { page: 'C' }, expected: ['HomePage', 'A'], log: [] },
     { name: 'goBackCount of the whole stack under the home screen', stack: ['A', 'HomePage'], args: { goBackCount: 2 }, expected: ['A', 'HomePage'], log: ['PopTo:A'] },
+    { name: 'home, with the order tab as its own route under the screens', stack: ['A', 'OrderHomePage', 'B', 'C'], args: { page: 'HomePage' }, expected: ['A', 'OrderHomePage'], log: ['PopTo:B'] },
+    { name: 'home, with neither home nor the order tab on the stack', stack: ['A', 'B', 'C'], args: { page: 'HomePage' }, expected: ['A', 'B'], log: ['PopTo:B'] },
+    { name: 'home, with the home screen under the order tab', stack: ['HomePage', 'OrderHomePage', 'B'], args: { page: 'HomePage' }, expected: ['HomePage'], log: ['PopTo:OrderHomePage'] },
   ])('$name', async ({ stack, args, expected, log }) => {
     const t = stackOf(stack);
     await dispatchPop(t, args);
     expect(t.names()).toEqual(expected);
     expect(crashLines()).toEqual(log);
     expect(handBacks()).toBe(0);
+  });
+
+  it('gives the order tab standing in for home the params of a pop to home', async () => {
+    const t = stackOf(['A', 'OrderHomePage', 'B']);
+    await dispatchPop(t, { page: 'HomePage', params: { reload: true } });
+    expect(t.names()).toEqual(['A', 'OrderHomePage']);
+    expect(t.nav().routes[1].params).toEqual({ reload: true });
   });
 
   it('goes back to the entry with a key', async () => {

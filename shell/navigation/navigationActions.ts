@@ -55,6 +55,8 @@ export interface ResetRouteForArgs extends RouteNamed {
 
 const KEYBOARD_CLOSE_MS = 200;
 const HOME_PAGE = 'HomePage';
+/** Tabs of the home screen that the host may also open as routes of their own. */
+const HOME_TAB_ROUTES = ['OrderHomePage'];
 
 const routeNameOf = (args: RouteNamed) => args.routeName || args.page || '';
 const isEmptyRecord = (params: NavParams | undefined) => !params || Object.keys(params).length === 0;
@@ -108,10 +110,26 @@ function popOnStack(state: NavStoreState, { page, key, goBackCount = 0, params =
   }
 
   const found = fromTop.findIndex((entry) => (key ? entry.key === key : entry.routeName === page));
+  if (found < 0 && !key && page === HOME_PAGE) return popInsteadOfHome(fromTop, params);
   if (found <= 0) return undefined;
   const above = fromTop[found - 1];
   printCrashLog(`PopTo:${above.routeName}`);
   return [paramPart, stackBack(above.key)];
+}
+
+/**
+ * Screens that end by going back home, opened from a home tab that runs as a route of its own, go back
+ * to that tab; without one they close, rather than stay open with nowhere to go.
+ */
+function popInsteadOfHome(fromTop: NavEntry[], params: NavParams) {
+  const tab = fromTop.findIndex((entry, at) => at > 0 && HOME_TAB_ROUTES.includes(entry.routeName));
+  if (tab < 0) {
+    printCrashLog(`PopTo:${fromTop[1].routeName}`);
+    return stackBack();
+  }
+  const above = fromTop[tab - 1];
+  printCrashLog(`PopTo:${above.routeName}`);
+  return [isEmptyRecord(params) ? undefined : stackSetParams(fromTop[tab].key, params), stackBack(above.key)];
 }
 
 async function popStep(_state: NavStoreState, args: PopArgs) {

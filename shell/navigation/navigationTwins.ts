@@ -12,7 +12,6 @@ import type { NavParams } from './types';
 
 /**
  * The second set of navigation action creators, with a shorter 300 ms guard and no crash-log lines.
- * The boot sets the first screen's parameters through its setParams.
  */
 
 const FORBID_MS = 300;

@@ -31,4 +31,20 @@ describe('lazyScreen', () => {
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
     errors.mockRestore();
   });
+
+  it('shows a screen whose code is already there at once, and loads a failed one again at the next visit', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Detail });
+    const Flaky = lazyScreen(load);
+    const first = render(<Flaky navigation={navigation} />);
+    await screen.findByTestId('screen-load-failure');
+    first.unmount();
+    const second = render(<Flaky navigation={navigation} />);
+    await screen.findByTestId('detail');
+    second.unmount();
+    render(<Flaky navigation={navigation} />);
+    expect(screen.getByTestId('detail')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
 });

@@ -1,5 +1,5 @@
 import {
-  Component, forwardRef, lazy, Suspense, type ComponentType, type ErrorInfo, type ForwardedRef, type ReactNode,
+  Component, forwardRef, useEffect, useState, type ComponentType, type ErrorInfo, type ForwardedRef, type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,18 +39,44 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 
 /**
  * A screen whose module is loaded the first time the screen is shown, so start-up does not parse every screen.
- * exportName picks a named export; the default export otherwise.
+ * exportName picks a named export; the default export otherwise. Until the module is there a blank card
+ * shows; it is state, not a suspense, so the screen appears as soon as its code has run.
  */
 export function lazyScreen<M extends object>(load: () => Promise<M>, exportName?: keyof M & string): ScreenComponent {
-  const Lazy = lazy(async () => {
-    const module = (await load()) as Record<string, unknown>;
-    return { default: module[exportName ?? 'default'] as ComponentType<AnyProps> };
-  });
+  let loaded: ComponentType<AnyProps> | null = null;
+  let loading: Promise<ComponentType<AnyProps>> | null = null;
+  const get = () => {
+    loading ??= load().then((module) => {
+      loaded = (module as Record<string, unknown>)[exportName ?? 'default'] as ComponentType<AnyProps>;
+      return loaded;
+    });
+    return loading;
+  };
+
+  function Loaded({ forwardedRef, ...props }: AnyProps & { forwardedRef: ForwardedRef<unknown> }) {
+    const [, setShown] = useState(!!loaded);
+    const [failure, setFailure] = useState<unknown>(null);
+    useEffect(() => {
+      let live = true;
+      if (!loaded) {
+        get().then(() => live && setShown(true), (error: unknown) => {
+          // The next visit tries again.
+          loading = null;
+          if (live) setFailure(() => error);
+        });
+      }
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (failure) throw failure;
+    const Screen = loaded;
+    return Screen ? <Screen {...props} ref={forwardedRef} /> : <View style={styles.loading} />;
+  }
+
   const LazyScreen = forwardRef((props: AnyProps, ref: ForwardedRef<unknown>) => (
     <LoadFailureBoundary navigation={props.navigation as ScreenProps['navigation'] | undefined}>
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Lazy {...props} ref={ref} />
-      </Suspense>
+      <Loaded {...props} forwardedRef={ref} />
     </LoadFailureBoundary>
   ));
   LazyScreen.displayName = `lazyScreen(${exportName ?? 'default'})`;

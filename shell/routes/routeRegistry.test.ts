@@ -31,9 +31,19 @@ describe('clickRecord', () => {
     { name: 'throws', impl: () => { throw new Error('analytics down'); } },
     { name: 'rejects', impl: () => Promise.reject(new Error('analytics down')) },
   ])('swallows an analytics call that $name', async ({ impl }) => {
+    // A plain function: a mock would itself take up the rejection to record how it settled.
     installNativeModule({ name: 'AnalyticsUtils', create: () => ({ analyticsWithOptions: impl }) });
-    expect(() => clickRecord({ eventKey: 'HomePage', eventName: 'Tallyo首页' })).not.toThrow();
-    await Promise.resolve();
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      expect(clickRecord({ eventKey: 'HomePage', eventName: 'Tallyo首页' })).toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(hostLog.find('call', 'AnalyticsUtils.analyticsWithOptions')).toHaveLength(1);
+    expect(unhandled).toEqual([]);
   });
 
   it('does nothing when the host has no analytics', () => {

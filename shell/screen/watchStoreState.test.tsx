@@ -6,8 +6,19 @@ import { expect, it } from 'vitest';
 
 import { watchStoreState } from './watchStoreState';
 
-it('selects again after every store update while mounted', () => {
+it('selects again after every store update while mounted, and not after unmount', () => {
   const store = legacy_createStore((state: { count: number } = { count: 0 }, action: { type: string }) => (action.type === 'add' ? { count: state.count + 1 } : state));
+  // Counts the store's live subscriptions, so a listener left behind shows.
+  let listening = 0;
+  const subscribe = store.subscribe;
+  store.subscribe = (listener) => {
+    listening += 1;
+    const unsubscribe = subscribe(listener);
+    return () => {
+      listening -= 1;
+      unsubscribe();
+    };
+  };
   function Counter() {
     const [count, dispatch] = watchStoreState((s: { count: number }) => s.count);
     return <Text testID="count" onPress={() => dispatch({ type: 'add' })}>{count}</Text>;
@@ -19,6 +30,7 @@ it('selects again after every store update while mounted', () => {
     store.dispatch({ type: 'add' });
   });
   expect(view.getByTestId('count').textContent).toBe('2');
+  expect(listening).toBeGreaterThan(0);
   view.unmount();
-  expect(() => store.dispatch({ type: 'add' })).not.toThrow();
+  expect(listening).toBe(0);
 });

@@ -3,6 +3,7 @@ import { applyMiddleware, legacy_createStore, type Middleware, type Store } from
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { deviceManager } from '@net/identity/deviceManager';
+import { deviceRecordOf, readLaunchIdentity } from '@net/identity/launchIdentity';
 import { safeParseJSON } from '@net/validators/json';
 import { combine, type SliceMap } from '@shell/store/combine';
 import type { Reducer } from '@shell/store/reducerFactories';
@@ -17,6 +18,8 @@ export type LaunchRecord = Record<string, unknown>;
 
 export interface CreateAppStoreOptions {
   routesMapping: NavigatorRouteMap;
+  /** The first screen as the boot read it from the launch; the store starts on it and reads no launch record. */
+  firstScreen?: { routeName: string; params: NavParams };
   launchOpt?: LaunchRecord | string;
   defaultStack: string;
   onComplete?: (store: Store, container: ComponentType) => void;
@@ -38,36 +41,24 @@ const asRecord = (value: unknown): LaunchRecord => {
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as LaunchRecord) : {};
 };
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-function updateDeviceManager(launch: LaunchRecord) {
-  deviceManager.update({
-    deviceId: text(launch.deviceId),
-    appCode: text(launch.appCode),
-    oemCode: text(launch.oemCode),
-    serialNo: text(launch.serialNo),
-    deviceBrand: text(launch.deviceBrand),
-    showCameraConfig: Boolean(launch.showCameraConfig ?? false),
-    deviceWidth: Number(launch.deviceWidth) || Number(launch.screenWidth) || 0,
-    deviceHeight: Number(launch.screenHeight) || 0,
-    ...(typeof launch.devDetail === 'string' ? { devInfo: launch.devDetail } : {}),
-  });
-}
-
 /** The first screen's parameters: the launch record less its device fields, the parsed params on top. */
 export function firstScreenParams(launch: LaunchRecord): NavParams {
   const rest = Object.fromEntries(Object.entries(launch).filter(([key]) => !NOT_SCREEN_PARAMS.includes(key)));
   return { ...rest, ...asRecord(launch.params ?? {}) };
 }
 
+/** The first screen given, else the one the launch record names (its device fields go to the device record). */
+function firstScreenOf({ firstScreen, launchOpt, defaultStack }: CreateAppStoreOptions): [string, NavParams] {
+  if (firstScreen) return [firstScreen.routeName, firstScreen.params];
+  const launch = asRecord(launchOpt ?? {});
+  deviceManager.update(deviceRecordOf(readLaunchIdentity(launch)));
+  return [typeof launch.page === 'string' && launch.page ? launch.page : defaultStack, firstScreenParams(launch)];
+}
+
 /** Builds the one store: navigator state plus the slices, persistence, the dispatch stages and the navigation middleware. */
 export function createAppStore(options: CreateAppStoreOptions) {
   const { routesMapping, defaultStack, onComplete = () => undefined, whitelist = [], blacklist = [], reducers, preloadedState, interception = [] } = options;
-  const launch = asRecord(options.launchOpt ?? {});
-  updateDeviceManager(launch);
-
-  const firstRoute = typeof launch.page === 'string' && launch.page ? launch.page : defaultStack;
-  const navigator = createStackRouter(routesMapping, firstRoute, firstScreenParams(launch));
+  const navigator = createStackRouter(routesMapping, ...firstScreenOf(options));
 
   const rootReducer = combine({ routes: navigator.reducer as Reducer<unknown>, ...reducers });
   const persisted = persistReducer({ key: 'root', storage: persistStorage, whitelist, blacklist, timeout: 0 }, rootReducer as never);

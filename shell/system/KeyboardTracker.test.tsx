@@ -52,7 +52,8 @@ describe('KeyboardTracker', () => {
     const view = render(<Provider store={store}><KeyboardTracker /></Provider>);
     view.unmount();
     showKeyboard();
-    hideKeyboard();
     expect(globalThis.__IS_KEYBOARD_OPEN__).toBe(false);
+    expect(globalThis.__KEYBOARD_FRAME__).toBeNull();
+    hideKeyboard();
   });
 });

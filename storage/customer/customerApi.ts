@@ -1,82 +1,77 @@
 import { chooseForApp, isTallyo } from '@net/identity/appIdentity';
-import { fetchAPI } from '@net/request/fetchAPI';
+import { data, defineApis, reply } from '@net/request/apiTable';
 
 type Params = Record<string, unknown>;
 
-async function post(paths: Record<string, string>, params: Params, shouldHandleError = true, whole = false) {
-  const url = chooseForApp(paths);
+/** The path of the running app; an app without one cannot use the address book on the server. */
+const byApp = (paths: Record<string, string>) => () => {
+  const url = chooseForApp(paths) as string | undefined;
   if (!url) throw new Error('该功能暂不可用');
-  const reply = await fetchAPI({ url, params, shouldHandleError });
-  return whole ? reply : reply?.data;
-}
+  return url;
+};
+
+const everyCode = (path: string) => ({ tlx: path, yz: path, vkm: path, kdy: path });
+const contacts = (name: string) => `/g_inn_core/v2/PhoneContacts/${name}`;
 
 /** The kind goes as type in this app and as consumer_type in the others. */
 function withKind(kind: unknown, rest: Params): Params {
   return isTallyo() ? { type: kind, ...rest } : { consumer_type: kind, ...rest };
 }
 
-function withoutHandleError({ shouldHandleError = true, ...rest }: Params) {
-  return { shouldHandleError: shouldHandleError !== false, rest };
-}
+const pageOfKind = ({ page = 1, pageSize = '20', consumer_type = '0', update_time = 0, ...rest }: Params) =>
+  ({ page, pageSize, ...withKind(consumer_type, { update_time, ...rest }) });
 
-/** One page of the address book. */
-export function getInitCustomListApi({ page = 1, pageSize = '20', consumer_type = '0', update_time = 0, ...rest }: Params = {}) {
-  return post(
-    { tlx: '/v10/orders/Orders/getAddressBookList', yz: '/g_inn_core/v2/PhoneContacts/index', vkm: '/g_inn_core/v2/PhoneContacts/index', kdy: '/v1/CrmV1/syncAll' },
-    { page, pageSize, ...withKind(consumer_type, { update_time, ...rest }) },
-  );
-}
+/** Callers may pass shouldHandleError among the fields; it is an option of the call, not a field. */
+const handleErrorOf = ({ shouldHandleError = true }: Params) => shouldHandleError !== false;
+const withoutHandleError = ({ shouldHandleError: _option, ...rest }: Params) => rest;
 
-/** Server ids of entries deleted since update_time. */
-export function getDeletedCrmApi({ page = 1, pageSize = '20', consumer_type = '0', update_time = 0, ...rest }: Params = {}) {
-  const other = '/g_inn_core/v2/PhoneContacts/getDeletedCrm';
-  return post(
-    { tlx: '/v10/orders/Orders/getDeletedCrm', yz: other, vkm: other, kdy: other },
-    { page, pageSize, ...withKind(consumer_type, { update_time, ...rest }) },
-  );
-}
+const customerApis = defineApis({
+  /** One page of the address book. */
+  getInitCustomListApi: data<Params>(byApp({ tlx: '/v10/orders/Orders/getAddressBookList', yz: contacts('index'), vkm: contacts('index'), kdy: '/v1/CrmV1/syncAll' }), {
+    send: pageOfKind,
+  }),
+  /** Server ids of entries deleted since update_time. */
+  getDeletedCrmApi: data<Params>(byApp({ tlx: '/v10/orders/Orders/getDeletedCrm', yz: contacts('getDeletedCrm'), vkm: contacts('getDeletedCrm'), kdy: contacts('getDeletedCrm') }), {
+    send: pageOfKind,
+  }),
+  /** Station editions only; a failing code gives the reply's data instead of failing. */
+  getInitBlackListApi: data<Params>(byApp(everyCode(contacts('getBlackList'))), {
+    handleError: false,
+    send: ({ page = 1, page_size = '20', type = '0', update_time = 0, cm_id, origin, flag }) => ({ page, page_size, type, update_time, cm_id, origin, flag }),
+  }),
+  getCustomListApi: data<Params>(byApp({ yz: contacts('index'), vkm: contacts('index'), kdy: '/v1/CrmV1/syncAll' }), {
+    send: ({ page = 1, pageSize = '20', consumer_type: _dropped, ...rest }) => ({ page, pageSize, ...rest }),
+  }),
+  getCustomerInfoByTelOrNameApi: reply<Params>(byApp(everyCode('/v1/CrmV1/getInfoByTelOrName')), {
+    handleError: false,
+    send: ({ searchKey = '' }) => ({ searchKey }),
+  }),
+  getSearchCustomerByNameApi: reply<Params>(byApp({ yz: contacts('findPhone'), vkm: contacts('findPhone'), kdy: '/v1/CrmV1/getInfoByName' }), { handleError: false }),
+  updateCustomApi: data<Params>(byApp({ yz: contacts('updateUser'), vkm: contacts('updateUser'), kdy: '/v1/CrmV1/update' }), {
+    handleError: handleErrorOf,
+    send: withoutHandleError,
+  }),
+  batchUpdateCustomApi: data<Params>(byApp({ kdy: '/g_order_core/v2/OrderPriceSet/addCrm', yz: contacts('batchUpdateUser') }), {
+    handleError: handleErrorOf,
+    send: withoutHandleError,
+  }),
+  addCustomerApi: data<Params>(byApp(everyCode('/v1/CrmV1/add')), { handleError: handleErrorOf, send: withoutHandleError }),
+  crmSearchApi: data<Params>(byApp({ yz: contacts('clientCrmSearch'), kdy: '/g_order_core/v2/Crm/crmSearch' }), {
+    handleError: handleErrorOf,
+    send: (params) => {
+      const { page = 1, page_size = 20, consumer_type, ...fields } = withoutHandleError(params);
+      return { ...fields, page, page_size, consumer_type };
+    },
+  }),
+});
 
-const everyCode = (path: string) => ({ tlx: path, yz: path, vkm: path, kdy: path });
+export const {
+  getInitCustomListApi, getDeletedCrmApi, getInitBlackListApi, getCustomListApi, getCustomerInfoByTelOrNameApi,
+  getSearchCustomerByNameApi, updateCustomApi, batchUpdateCustomApi, addCustomerApi,
+} = customerApis;
 
-/** Station editions only; a failing code gives the reply's data instead of failing. */
-export function getInitBlackListApi({ page = 1, page_size = '20', type = '0', update_time = 0, cm_id, origin, flag }: Params = {}) {
-  return post(everyCode('/g_inn_core/v2/PhoneContacts/getBlackList'), { page, page_size, type, update_time, cm_id, origin, flag }, false);
-}
-
-export function getCustomListApi({ page = 1, pageSize = '20', consumer_type: _dropped, ...rest }: Params = {}) {
-  return post({ yz: '/g_inn_core/v2/PhoneContacts/index', vkm: '/g_inn_core/v2/PhoneContacts/index', kdy: '/v1/CrmV1/syncAll' }, { page, pageSize, ...rest });
-}
-
-export function getCustomerInfoByTelOrNameApi({ searchKey = '' }: Params = {}) {
-  return post(everyCode('/v1/CrmV1/getInfoByTelOrName'), { searchKey }, false, true);
-}
-
-export function getSearchCustomerByNameApi(params: Params = {}) {
-  return post({ yz: '/g_inn_core/v2/PhoneContacts/findPhone', vkm: '/g_inn_core/v2/PhoneContacts/findPhone', kdy: '/v1/CrmV1/getInfoByName' }, params, false, true);
-}
-
-export function updateCustomApi(params: Params = {}) {
-  const { shouldHandleError, rest } = withoutHandleError(params);
-  return post({ yz: '/g_inn_core/v2/PhoneContacts/updateUser', vkm: '/g_inn_core/v2/PhoneContacts/updateUser', kdy: '/v1/CrmV1/update' }, rest, shouldHandleError);
-}
-
-export function batchUpdateCustomApi(params: Params = {}) {
-  const { shouldHandleError, rest } = withoutHandleError(params);
-  return post({ kdy: '/g_order_core/v2/OrderPriceSet/addCrm', yz: '/g_inn_core/v2/PhoneContacts/batchUpdateUser' }, rest, shouldHandleError);
-}
-
-export function addCustomerApi(params: Params = {}) {
-  const { shouldHandleError, rest } = withoutHandleError(params);
-  return post(everyCode('/v1/CrmV1/add'), rest, shouldHandleError);
-}
-
+/** The search's rows, each marked with the kind that was asked for. */
 export async function searchCrmApi(params: Params = {}) {
-  const { shouldHandleError, rest } = withoutHandleError(params);
-  const { page = 1, page_size = 20, consumer_type, ...fields } = rest;
-  const data = await post(
-    { yz: '/g_inn_core/v2/PhoneContacts/clientCrmSearch', kdy: '/g_order_core/v2/Crm/crmSearch' },
-    { ...fields, page, page_size, consumer_type },
-    shouldHandleError,
-  );
-  return (Array.isArray(data) ? data : []).map((item) => ({ ...(item as Params), consumer_type }));
+  const data = await customerApis.crmSearchApi(params);
+  return (Array.isArray(data) ? data : []).map((item) => ({ ...(item as Params), consumer_type: params.consumer_type }));
 }

@@ -1,6 +1,6 @@
 import { apiDeps } from '@net/identity/apiDeps';
 import { chooseForApp } from '@net/identity/appIdentity';
-import { fetchAPI } from '@net/request/fetchAPI';
+import { defineApis, reply } from '@net/request/apiTable';
 import { deSerializer, serializer } from '@net/storage/serializer';
 import { useCached } from '@storage/sqlite/cacheTiming';
 import { clearRegionViews, getCityJson, getGroupCityData, regionState, regionTreeReady } from './regionTree';
@@ -16,13 +16,24 @@ const serverCityPaths = {
   yz: '/g_order_core/v2/address/Address/getAreaNewTwo',
 };
 
+interface ServerCityParams {
+  time: number | string;
+  verison: string;
+}
+
+const regionApis = defineApis({
+  serverCityApi: reply<ServerCityParams, ServerCityReply | undefined>(() => chooseForApp(serverCityPaths) as string, {
+    handleError: false,
+    send: ({ time, verison }) => ({ time, verison }),
+  }),
+});
+
 /** The server's tree when newer than (time, verison); an empty record on any failure. */
-export async function getServerCityNewApi({ time, verison }: { time: number | string; verison: string }): Promise<ServerCityReply> {
-  const url = chooseForApp(serverCityPaths);
-  if (!url) return {};
+export async function getServerCityNewApi({ time, verison }: ServerCityParams): Promise<ServerCityReply> {
+  if (!chooseForApp(serverCityPaths)) return {};
   try {
-    const reply = (await fetchAPI({ url, params: { time, verison }, shouldHandleError: false })) as { data?: ServerCityReply };
-    return reply?.data ?? {};
+    const answer = await regionApis.serverCityApi({ time, verison });
+    return answer?.data ?? {};
   } catch {
     return {};
   }

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { SqliteStorePluginModule } from '@net/native/contracts/SqliteStorePlugin';
 import { deviceManager } from '@net/identity/deviceManager';
 import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { deSerializer } from '@net/storage/serializer';
 import sqliteStorePlugin from '@host/modules/SqliteStorePlugin';
 import { hostLog } from '@host/runtime/hostLog';
@@ -40,7 +40,7 @@ afterAll(async () => {
   listener.remove();
   await server.close();
 });
-useRequestFixture();
+installRequestFixture();
 beforeEach(async () => {
   installNodeHost();
   deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });

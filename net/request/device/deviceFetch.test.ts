@@ -5,13 +5,13 @@ import { deviceManager } from '@net/identity/deviceManager';
 
 import { apiFailureLog } from '../failureLog';
 import { fakeTransport, jsonReply } from '../testing/fakeTransport';
-import { useRequestFixture } from '../testing/requestFixture';
+import { installRequestFixture } from '../testing/requestFixture';
 import { overrideDeviceHosts } from './deviceHosts';
 import { installStackHooks } from '../requestHooks';
 import { fetchAPI, lastRequestMapper, onRequestErrorHandler } from './deviceFetch';
 
 describe('device-edition request stack', () => {
-  useRequestFixture();
+  installRequestFixture();
   beforeEach(() => {
     overrideDeviceHosts({ api: 'api.tallyo.cn' });
     deviceManager.update({ appCode: 'tlx', oemCode: 'tlx', session_id: 'd41d8cd98f00b204e9800998ecf8427e', deviceId: 'a1b2c3d4e5f60718' });

@@ -1,4 +1,5 @@
 import { deviceManager } from '@net/identity/deviceManager';
+import { hostRegistry } from '@net/native/registryTable';
 import { Toast } from '@net/toast/Toast';
 
 import { NETWORK_TIMEOUT, NETWORK_UNREACHABLE, type ApiReply } from '../apiReply';
@@ -7,7 +8,6 @@ import { onRequestErrorCall } from '../clientLogUpload';
 import { createFastHostProbe } from '../fastHostProbe';
 import type { FailedRequestRecord } from '../failureLog';
 import { FORM_CONTENT_TYPE } from '../headers';
-import { cookieUtils } from '../nativeBridge';
 import { runRequest, type PreparedRequest, type RequestConfigs, type RequestOptions, type StackRules } from '../requestPath';
 import { findKeySetting, getDefaultKeySetting } from './deviceKeys';
 import { hostBase, hostURL, setTargetHost } from './deviceHosts';
@@ -49,7 +49,7 @@ export function getDefaultHeader(host: string, pname?: string): Record<string, s
 }
 
 export async function setCookie(sessionId: string, url: string) {
-  const { setCookie: store } = cookieUtils();
+  const { setCookie: store } = hostRegistry.CookieUtils;
   if (typeof store === 'function') await store({ url, cookie: `session_id=${sessionId}` });
 }
 

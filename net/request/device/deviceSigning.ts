@@ -2,10 +2,10 @@ import { deviceManager } from '@net/identity/deviceManager';
 import { getDeviceNumber } from '@net/identity/appIdentity';
 import type { SignRequest } from '@net/native/contracts/SignHelpUtils';
 import { getNativeModule } from '@net/native/nativeModules';
+import { SignHelpUtils as hostSigner } from '@net/native/signHelpUtils';
 
 import { getAppVersion } from '../appVersion';
 import { requestDigest, urlEncode } from '../digest';
-import { signHelp } from '../nativeBridge';
 import { getDefaultKeySetting } from './deviceKeys';
 
 /** The device stack's version text: cut before "-", dots removed, "0" appended, at most 4 characters. */
@@ -18,10 +18,10 @@ const coreSigner = () => (getNativeModule('CoreSignUtils') ?? {}) as { sign?: (r
 
 /** The device stack's signer chain: the host's signer (signWithCookie, then sign), then the core signer. */
 export const SignHelpUtils = {
-  hasSignWithCookie: signHelp.hasSignWithCookie,
-  hasSigner: () => signHelp.hasSigner() || typeof coreSigner().sign === 'function',
+  hasSignWithCookie: hostSigner.hasSignWithCookie,
+  hasSigner: () => hostSigner.hasSigner() || typeof coreSigner().sign === 'function',
   async sign(request: SignRequest): Promise<string> {
-    if (signHelp.hasSigner()) return signHelp.sign(request);
+    if (hostSigner.hasSigner()) return hostSigner.sign(request);
     const core = coreSigner();
     if (core.sign) return core.sign(request);
     throw new Error('no signer');

@@ -23,7 +23,7 @@ export const KEYS = {
 export const SESSION = 'f3a9c2d14b7e8a6053c1d9e2b4f70a18';
 
 /** A merchant app launched on an Android phone, signing with the fixture keys; hosts on one API name. */
-export function useRequestFixture(vapi = 'vapi.tallyo.cn') {
+export function installRequestFixture(vapi = 'vapi.tallyo.cn') {
   const saved = { ...deploymentConfig };
   beforeEach(() => {
     configureDeployment(KEYS);

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Text } from 'react-native';
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type Reducer } from 'redux';
 
 import { loadingReducer } from '@shell/loading/loadingReducer';
 import { appMiddlewares } from '@shell/middleware/appMiddlewares';
@@ -18,10 +18,10 @@ export function testRouteMap(names: string[], extra: NavigatorRouteMap = {}): Na
   return { ...Object.fromEntries(names.map((name) => [name, { screen: NamedScreen, routeName: name }])), ...extra };
 }
 
-/** A store with the app's dispatch stages, the navigator and the slices navigation reads. */
-export function createNavTestStore(routeMap: NavigatorRouteMap, first: string, firstParams: NavParams = {}) {
+/** A store with the app's dispatch stages, the navigator and the slices navigation reads, plus the screen's own slices. */
+export function createNavTestStore(routeMap: NavigatorRouteMap, first: string, firstParams: NavParams = {}, slices: Record<string, Reducer> = {}) {
   const navigator = createStackRouter(routeMap, first, firstParams);
-  const reducer = combineReducers({ routes: navigator.reducer, systemInfo: systemInfoReducer, loading: loadingReducer });
+  const reducer = combineReducers({ routes: navigator.reducer, systemInfo: systemInfoReducer, loading: loadingReducer, ...slices });
   const store = legacy_createStore(reducer, applyMiddleware(...(appMiddlewares as Middleware[]), navigator.middleware));
   const dispatch = (value: unknown) => (store.dispatch as (v: unknown) => unknown)(value);
   const nav = () => store.getState().routes as NavState;

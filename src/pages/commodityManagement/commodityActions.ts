@@ -6,8 +6,8 @@ import type { CommodityInfo } from './commodityInfo';
 
 type RowsCallback = (rows: CommodityInfo[] | null, error?: unknown) => void;
 
-const loadWithout = callWithoutLoading<object, CommodityInfo[]>(() => getCommoditiesApi());
-const loadWith = callWithLoading<object, CommodityInfo[]>(() => getCommoditiesApi());
+const loadWithout = callWithoutLoading(getCommoditiesApi);
+const loadWith = callWithLoading(getCommoditiesApi);
 
 /** Loads the catalogue without the overlay; a failure ends in the error toast. */
 export const getCommodities = ({ callback }: { callback?: RowsCallback } = {}) => loadWithout({ callback });

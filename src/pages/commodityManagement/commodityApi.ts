@@ -1,13 +1,11 @@
-import type { ApiReply } from '@net/request/apiReply';
-import { fetchAPI } from '@net/request/fetchAPI';
+import { data, defineApis, reply, type NoParams } from '@net/request/apiTable';
+
 import type { CommodityInfo } from './commodityInfo';
 
-export async function getCommoditiesApi(): Promise<CommodityInfo[]> {
-  const reply = await fetchAPI<CommodityInfo[]>({ url: '/v9/tlxnest/commodities/Commodities2/getCommodities', params: {} });
-  return reply.data;
-}
+const commodityApis = defineApis({
+  getCommoditiesApi: data<NoParams, CommodityInfo[]>('/v9/tlxnest/commodities/Commodities2/getCommodities', { send: () => ({}) }),
+  /** The whole reply, refusals included, so that the caller judges the code. */
+  addCommodityApi: reply<Partial<CommodityInfo>, { id?: string } | null>('/v9/tlxnest/commodities/Commodities2/addCommodities', { handleError: false }),
+});
 
-/** The whole reply, refusals included, so that the caller judges the code. */
-export function addCommodityApi(params: Partial<CommodityInfo>): Promise<ApiReply<{ id?: string } | null>> {
-  return fetchAPI<{ id?: string } | null>({ url: '/v9/tlxnest/commodities/Commodities2/addCommodities', params, shouldHandleError: false });
-}
+export const { getCommoditiesApi, addCommodityApi } = commodityApis;

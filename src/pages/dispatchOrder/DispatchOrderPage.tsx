@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { BackHandler, DeviceEventEmitter, ScrollView, StyleSheet, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Keyboard, ScrollView, StyleSheet, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
 
 import { showAlert, type AlertParams } from '@common/alert/showAlert';
 import { NavBackButton } from '@common/navBar/NavBackButton';
@@ -7,13 +7,14 @@ import { NavBar } from '@common/navBar/NavBar';
 import { DividerLine } from '@common/primitives/DividerLine';
 import { NavTextButton } from '@common/primitives/NavTextButton';
 import { GroupSpace } from '@common/primitives/Spacer';
+import { getEmptyAddr } from '@common/reducers/addressKinds';
 import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { startAuthListActivityView } from '@net/launchers/nativeLaunchers';
 import { MapChannel } from '@net/native/location';
 import { getNativeModule } from '@net/native/nativeModules';
 import { isAndroid, isIOS } from '@net/native/platform';
-import { LocationUtils } from '@net/native/registry';
+import { LocationUtils } from '@net/native/locationUtils';
 import { h5HostsURL } from '@net/request/hostTable';
 import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
@@ -46,6 +47,8 @@ import { checkOrderStopAreaApi } from './api/stopAreaApi';
 import { OrderAmountView } from './amounts/OrderAmountView';
 import { BrandServiceSelector } from './brandService/BrandServiceSelector';
 import { brandServiceWithUserCode, type BrandServiceChoice } from './brandService/brandServiceChoice';
+import { ContactSuggestList, type ContactSuggestListBase } from './contactSuggest/ContactSuggestList';
+import { personFromContact, suggestStep } from './contactSuggest/contactQuery';
 import type { OrderGoods } from './goods/orderGoods';
 import { GoodsWeightRemarkView } from './goodsWeightRemark/GoodsWeightRemarkView';
 import { countIncomplete, defaultGoodsPatch, orderToFormPatch, receiversPatch, selectedGoodsPatch, senderFromDefaultAnswer, senderPatch, withPhone } from './orderForm/formData';
@@ -54,6 +57,7 @@ import { ReceiverSummaryRow } from './orderForm/ReceiverSummaryRow';
 import { SenderRow } from './orderForm/SenderRow';
 import { SubmitBar } from './orderForm/SubmitBar';
 import { SyncRow } from './orderForm/SyncRow';
+import { IOrderType } from './orderForm/orderType';
 import { lastSyncItems, syncChoiceEffect, syncFields, type StoredSyncChoice } from './orderForm/syncTarget';
 import { SingleAddressInput } from './personForm/SingleAddressInput';
 import type { SyncItem, SyncList } from './store/syncListTypes';
@@ -88,6 +92,11 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
 
   confirmSubmit = false;
 
+  /** The merchant's own senders ('0') and receivers ('2') in the local table. */
+  customerCount: Record<string, number> = { '0': 0, '2': 0 };
+
+  private contacts: ContactSuggestListBase | null = null;
+
   /** Orders this form has created and not yet finished with; cleared by the reset. */
   private created = emptyCreatedMemory();
 
@@ -117,6 +126,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
 
   override componentDidMount() {
     this.mounted = true;
+    this.contacts?.getCount().then((counts) => (this.customerCount = counts)).catch(() => undefined);
     this.getBrandService();
     void this.getSyncList();
     const params = this.params();
@@ -124,6 +134,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
       this.editTimer = setTimeout(() => this.getOrderDetail(String(params.orderId)), 700);
       return;
     }
+    if (params.isCollect) this.setState({ orderType: IOrderType.collect });
     this.getDefaultSenderAddress();
     this.getDefaultGoods();
     this.takeHandedReceivers(params);
@@ -293,10 +304,27 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
     this.setState((state) => receiversPatch(state, records) as OrderFormState);
   }
 
-  onSingleReceiverViewUpdate = (record: OrderPerson) => this.updateAddress([record], 'receiver');
+  onSingleReceiverViewUpdate = (record: OrderPerson) => {
+    const current = this.state.receiverAddressInfo[0] ?? getEmptyAddr();
+    const step = suggestStep(current, record, '2', this.customerCount['2'] ?? 0);
+    if (step?.op === 'hide') this.contacts?.hide();
+    else if (step) this.contacts?.find(step.query.queryText, step.query.searchType, step.query.consumerType, step.query.withPrefix, step.query.withSuffix);
+    this.updateAddress([record], 'receiver');
+  };
+
+  commonContactOnPress = (row: Record<string, unknown>) => {
+    this.updateAddress([personFromContact(row)], row.consumer_type === '0' ? 'sender' : 'receiver');
+    Keyboard.dismiss();
+    this.commonContactOnCancel();
+  };
+
+  commonContactOnCancel = () => {
+    setTimeout(() => this.contacts?.hide(), 100);
+  };
 
   /** Brings the focused receiver field up, clear of the keyboard. */
-  onReceiverInputFocus = (_field: string, event?: NativeSyntheticEvent<TargetedEvent>) => {
+  onReceiverInputFocus = (field: string, event?: NativeSyntheticEvent<TargetedEvent>) => {
+    if (field === 'name' && !this.state.receiverAddressInfo[0]?.name) this.contacts?.find('', 'name', '2');
     const target = event?.target as unknown as { measure?: (done: (x: number, y: number, w: number, h: number) => void) => void } | undefined;
     if (!target?.measure || !this.scroll.current) return;
     if (this.focusTimer) clearTimeout(this.focusTimer);
@@ -600,6 +628,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
           <GroupSpace />
         </ScrollView>
         <SubmitBar editing={mode === 'edit'} enabled={enabled} onSubmit={this.onSubmit} />
+        <ContactSuggestList getRef={(list: ContactSuggestListBase) => (this.contacts = list)} onPress={this.commonContactOnPress} onCancel={this.commonContactOnCancel} />
       </View>
     );
   }

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts } from '@net/request/hostTable';
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { seededMerchant } from '@server/standIn/merchant';
 import { startTestServer, type TestServer } from '@server/standIn/testServer';
 import { hostLog } from '@host/runtime/hostLog';
@@ -24,7 +24,7 @@ const standIn = (path: string, init?: RequestInit) => fetch(`${server.baseURL}${
 const fault = (body: Record<string, unknown>) =>
   standIn('/__stand-in/faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
-useRequestFixture();
+installRequestFixture();
 beforeEach(async () => {
   overrideHosts({ all: server.baseURL });
   apiDeps.session_id = seededMerchant.login_session;

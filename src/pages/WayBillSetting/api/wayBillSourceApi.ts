@@ -1,5 +1,4 @@
-import type { ApiParams } from '@net/request/createApi';
-import { data, defineApis, reply } from '@net/request/apiTable';
+import { data, defineApis, reply, type ApiParams } from '@net/request/apiTable';
 
 import type { CourierRecord, ShareWaybillInfo, ThirdPartyAuth, ThirdSourceMap, WaybillSource } from '../model';
 

@@ -1,4 +1,4 @@
-import { fetchAPI } from '@net/request/fetchAPI';
+import { data, defineApis } from '@net/request/apiTable';
 import { Toast } from '@net/toast/Toast';
 import { getNewReceiverInfo, type ReceiverInfo } from './receiverInfo';
 
@@ -21,10 +21,17 @@ export interface AddrParseRow {
   original?: string;
 }
 
-export async function parseInfo2Api({ address = '', type = '1', ...rest }: { address?: string; type?: string; [key: string]: unknown }): Promise<AddrParseRow | AddrParseRow[]> {
-  const reply = await fetchAPI({ url: '/v1/tlxnest/Express/parseInfo2', params: { address, type, ...rest } });
-  return reply.data;
+interface ParseInfoParams {
+  address?: string;
+  type?: string;
+  [key: string]: unknown;
 }
+
+export const { parseInfo2Api } = defineApis({
+  parseInfo2Api: data<ParseInfoParams, AddrParseRow | AddrParseRow[]>('/v1/tlxnest/Express/parseInfo2', {
+    send: ({ address = '', type = '1', ...rest }) => ({ address, type, ...rest }),
+  }),
+});
 
 const newKey = () => `${Date.now()}-${Math.random()}`;
 

@@ -95,7 +95,7 @@ export function resetSelectedSyncItemAction() {
 
 export const resetSyncListAction = () => syncListAction(getOriginSyncList());
 
-export const getDefaultCommodities = callWithoutLoading<object, unknown[]>(() => getDefaultCommoditiesApi());
+export const getDefaultCommodities = callWithoutLoading(getDefaultCommoditiesApi);
 
 /** Hands the last sync choice to native screens; a host failure is only shown. */
 export async function saveSyncInfoToNative({ syncData = {} }: { syncData?: Record<string, unknown> } = {}): Promise<void> {

@@ -10,7 +10,9 @@ import { GoodsWeightRemarkView } from '../goodsWeightRemark/GoodsWeightRemarkVie
 import { OrderAmountView } from './OrderAmountView';
 
 // The remark sheet loads its list from the server; these tests only look at the rows.
-vi.mock('../goodsWeightRemark/commonRemarkApi', () => ({ getPrivacyWaybill: () => null, setPrivacyWaybill: () => null }));
+vi.mock('@src/pages/printTemplate/actions/printSettingActions', () => ({ getPrivacyWaybill: () => null, setPrivacyWaybill: () => null }));
+// So does the calculator its common sizes; its own tests cover it.
+vi.mock('../volume/VolumeWeightModal', () => ({ VolumeWeightModal: () => null }));
 const store = { getState: () => ({}), dispatch: vi.fn(), subscribe: () => () => undefined, replaceReducer: () => undefined, [Symbol.observable]: () => ({}) };
 const withStore = (children: ReactNode) => <Provider store={store as never}>{children}</Provider>;
 

@@ -1,4 +1,8 @@
-import { made } from './request';
+import { data, defineApis, type ApiParams } from '@net/request/apiTable';
 
-export const getCaiNiao4gPrinterSmsApi = made<unknown>('/v9/CloudPrint/getSms');
-export const addCaiNiao4gPrinterApi = made<{ isSend: unknown; num: unknown }>('/v9/CloudPrint/addPrint');
+const cloudPrinterApis = defineApis({
+  getCaiNiao4gPrinterSmsApi: data<ApiParams, unknown>('/v9/CloudPrint/getSms'),
+  addCaiNiao4gPrinterApi: data<ApiParams, { isSend: unknown; num: unknown }>('/v9/CloudPrint/addPrint'),
+});
+
+export const { getCaiNiao4gPrinterSmsApi, addCaiNiao4gPrinterApi } = cloudPrinterApis;

@@ -1,38 +1,37 @@
-import type { ApiReply } from '@net/request/apiReply';
-import type { ApiParams } from '@net/request/createApi';
+import { data, defineApis, reply, type ApiParams, type NoParams } from '@net/request/apiTable';
 
 import type { OrderListRow } from './orderRecords';
-import { made, postForData, postForEnvelope } from './request';
 
-export function canMergeOrdersListApi(): Promise<{ total: number; list: OrderListRow[][] }> {
-  return postForData('/v8/order/Orders/canMergeList', {}, { decryptFlag: true });
+interface MergeParams {
+  main_no: string;
+  children: string[];
 }
 
-export function mergeOrdersApi({ main_no, children }: { main_no: string; children: string[] }): Promise<unknown> {
-  return postForData('/v8/order/Orders/merge', { main_no, children });
+interface OrderNoParams {
+  order_no: string;
 }
 
-export function getMergeOrderDetailApi({ order_no }: { order_no: string }): Promise<OrderListRow> {
-  return postForData('/v8/order/Orders/getListByOrderNo', { order_no }, { decryptFlag: true });
-}
+const mergeApis = defineApis({
+  canMergeOrdersListApi: data<NoParams, { total: number; list: OrderListRow[][] }>('/v8/order/Orders/canMergeList', {
+    decrypt: true,
+    send: () => ({}),
+  }),
+  mergeOrdersApi: data<MergeParams>('/v8/order/Orders/merge', { send: ({ main_no, children }) => ({ main_no, children }) }),
+  getMergeOrderDetailApi: data<OrderNoParams, OrderListRow>('/v8/order/Orders/getListByOrderNo', {
+    decrypt: true,
+    send: ({ order_no }) => ({ order_no }),
+  }),
+  splitMergeOrderApi: data<OrderNoParams>('/v8/order/Orders/split', { send: ({ order_no }) => ({ order_no }) }),
+  // Callers treat every outcome as done, so a refusal comes back instead of raising.
+  deleteOrderApi: reply<{ orderNo: string }>('/v5/order/Orders/delete', { handleError: false, send: ({ orderNo }) => ({ orderNo }) }),
+  getRecycleListApi: data<ApiParams, unknown[]>('/v9/waybill/RecoverWaybill/list'),
+  getRecycleDetailApi: data<ApiParams, unknown>('/v9/waybill/RecoverWaybill/detail'),
+  cancelOrderApi: data<ApiParams>('/v5/orders/Orders/cancelTlxnestOrder'),
+  checkOrderCanRecoveryApi: data<ApiParams, unknown>('/v9/waybill/RecoverWaybill/checkCanRecovery'),
+  waybillRecoveryApi: data<ApiParams>('/v9/waybill/RecoverWaybill/recovery'),
+});
 
-export function splitMergeOrderApi({ order_no }: { order_no: string }): Promise<unknown> {
-  return postForData('/v8/order/Orders/split', { order_no });
-}
-
-/** Callers treat every outcome as done, so a refusal comes back instead of raising. */
-export function deleteOrderApi({ orderNo }: { orderNo: string }): Promise<ApiReply> {
-  return postForEnvelope('/v5/order/Orders/delete', { orderNo }, { shouldHandleError: false });
-}
-
-export function getRecycleListApi(params: ApiParams): Promise<unknown[]> {
-  return postForData('/v9/waybill/RecoverWaybill/list', params);
-}
-
-export function getRecycleDetailApi(params: ApiParams): Promise<unknown> {
-  return postForData('/v9/waybill/RecoverWaybill/detail', params);
-}
-
-export const cancelOrderApi = made('/v5/orders/Orders/cancelTlxnestOrder');
-export const checkOrderCanRecoveryApi = made<unknown>('/v9/waybill/RecoverWaybill/checkCanRecovery');
-export const waybillRecoveryApi = made('/v9/waybill/RecoverWaybill/recovery');
+export const {
+  canMergeOrdersListApi, mergeOrdersApi, getMergeOrderDetailApi, splitMergeOrderApi, deleteOrderApi, getRecycleListApi,
+  getRecycleDetailApi, cancelOrderApi, checkOrderCanRecoveryApi, waybillRecoveryApi,
+} = mergeApis;

@@ -1,5 +1,4 @@
-import type { ApiParams } from '@net/request/createApi';
-import { data, defineApis, reply } from '@net/request/apiTable';
+import { data, defineApis, reply, type ApiParams } from '@net/request/apiTable';
 import type { OrderCreateRequest } from '@src/pages/dispatchOrder/submission/orderRequest';
 
 import type { CreateOrderResult, ExpressLastInfo, OrderDaySection, OrderDetailRecord } from './orderRecords';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { seededMerchant } from '@server/standIn/merchant';
 import { startTestServer, type TestServer } from '@server/standIn/testServer';
 import { createOrderAction, checkRepeat } from '../actions/orderCreateActions';
@@ -16,7 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-useRequestFixture();
+installRequestFixture();
 beforeEach(() => {
   overrideHosts({ all: server.baseURL });
   apiDeps.session_id = seededMerchant.login_session;

@@ -1,12 +1,21 @@
-import type { BrandServiceList } from './orderRecords';
-import { made } from './request';
+import { data, defineApis, type ApiParams } from '@net/request/apiTable';
 
-export const getOrderFilterProvinceApi = made<Array<{ id: string; name: string; province: Record<string, string[]> }>>('/v10/orders/Orders/getProvince');
-export const setOrderFilterProvinceApi = made('/v10/orders/Orders/setProvince');
-export const delOrderFilterProvinceApi = made('/v10/orders/Orders/delProvince');
-export const orderPaySignApi = made<unknown>('/v4/finance/Account/paySign');
-export const getBalanceByFreightApi = made<{ balance: string }>('/v4/finance/Account/getBalanceByFreight');
-export const checkRealNameApi = made<unknown>('/v10/orders/Orders/getRealName');
-export const getUserBrandServiceApi = made<BrandServiceList>('/v10/orders/Orders/getUserBrand');
-export const volumeGetApi = made<{ volume_select: unknown; volume_default: unknown; volume_custom: unknown }>('/v5/prePrint/Setting/volumeGet');
-export const volumeSetApi = made('/v5/prePrint/Setting/volumeSet');
+import type { VolumeConfig } from '../volume/volumeWeight';
+import type { BrandServiceList } from './orderRecords';
+
+const settingsApis = defineApis({
+  getOrderFilterProvinceApi: data<ApiParams, Array<{ id: string; name: string; province: Record<string, string[]> }>>('/v10/orders/Orders/getProvince'),
+  setOrderFilterProvinceApi: data<ApiParams>('/v10/orders/Orders/setProvince'),
+  delOrderFilterProvinceApi: data<ApiParams>('/v10/orders/Orders/delProvince'),
+  orderPaySignApi: data<ApiParams, unknown>('/v4/finance/Account/paySign'),
+  getBalanceByFreightApi: data<ApiParams, { balance: string }>('/v4/finance/Account/getBalanceByFreight'),
+  checkRealNameApi: data<ApiParams, unknown>('/v10/orders/Orders/getRealName'),
+  getUserBrandServiceApi: data<ApiParams, BrandServiceList>('/v10/orders/Orders/getUserBrand'),
+  volumeGetApi: data<ApiParams, VolumeConfig>('/v5/prePrint/Setting/volumeGet'),
+  volumeSetApi: data<ApiParams>('/v5/prePrint/Setting/volumeSet'),
+});
+
+export const {
+  getOrderFilterProvinceApi, setOrderFilterProvinceApi, delOrderFilterProvinceApi, orderPaySignApi, getBalanceByFreightApi,
+  checkRealNameApi, getUserBrandServiceApi, volumeGetApi, volumeSetApi,
+} = settingsApis;

@@ -1,4 +1,4 @@
-import { made } from './request';
+import { data, defineApis, type ApiParams } from '@net/request/apiTable';
 
 export interface StatisticsDayRow {
   create_day: string;
@@ -11,8 +11,13 @@ export interface BrandShareRow {
   percent: number | string;
 }
 
-export const orderCountStatisticsApi = made<StatisticsDayRow[]>('/v10/orders/Orders/orderCountStatistics');
-export const waybillCountStatisticsApi = made<StatisticsDayRow[]>('/v10/orders/Orders/waybillCountStatistics');
-export const printCountStatisticsApi = made<StatisticsDayRow[]>('/v10/orders/Orders/printCountStatistics');
-const monthlyBrandStats = made<BrandShareRow[]>('/v10/orders/Orders/getMonthlyBrandStats');
-export const getMonthlyBrandStatsApi: typeof monthlyBrandStats = (params = {}) => monthlyBrandStats({ ...params, type: 'orderBrand' });
+const statisticsApis = defineApis({
+  orderCountStatisticsApi: data<ApiParams, StatisticsDayRow[]>('/v10/orders/Orders/orderCountStatistics'),
+  waybillCountStatisticsApi: data<ApiParams, StatisticsDayRow[]>('/v10/orders/Orders/waybillCountStatistics'),
+  printCountStatisticsApi: data<ApiParams, StatisticsDayRow[]>('/v10/orders/Orders/printCountStatistics'),
+  getMonthlyBrandStatsApi: data<ApiParams, BrandShareRow[]>('/v10/orders/Orders/getMonthlyBrandStats', {
+    send: (params) => ({ ...params, type: 'orderBrand' }),
+  }),
+});
+
+export const { orderCountStatisticsApi, waybillCountStatisticsApi, printCountStatisticsApi, getMonthlyBrandStatsApi } = statisticsApis;

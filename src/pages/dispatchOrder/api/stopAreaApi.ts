@@ -1,6 +1,4 @@
-import type { ApiReply } from '@net/request/apiReply';
-
-import { postForEnvelope } from './request';
+import { defineApis, reply } from '@net/request/apiTable';
 
 export interface StopAreaAddress {
   receiver_province: string;
@@ -9,7 +7,17 @@ export interface StopAreaAddress {
   receiver_address: string;
 }
 
-/** Code 82001: data.count of the addresses lie in a stop-delivery zone; any other code: none found. */
-export function checkOrderStopAreaApi({ brand, address_group }: { brand: string; address_group: StopAreaAddress[] }): Promise<ApiReply<{ count?: number } | null>> {
-  return postForEnvelope('/v9/waybill/Printer/newOrderStopArea', { brand, address_group }, { shouldHandleError: false });
+interface StopAreaParams {
+  brand: string;
+  address_group: StopAreaAddress[];
 }
+
+const stopAreaApis = defineApis({
+  /** Code 82001: data.count of the addresses lie in a stop-delivery zone; any other code: none found. */
+  checkOrderStopAreaApi: reply<StopAreaParams, { count?: number } | null>('/v9/waybill/Printer/newOrderStopArea', {
+    handleError: false,
+    send: ({ brand, address_group }) => ({ brand, address_group }),
+  }),
+});
+
+export const { checkOrderStopAreaApi } = stopAreaApis;

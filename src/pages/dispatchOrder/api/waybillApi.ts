@@ -1,22 +1,31 @@
-import { made, upload } from './request';
+import { data, defineApis, type ApiParams } from '@net/request/apiTable';
 
-export const waybillPreviewApi = made<{ preview_url: string; previewList: unknown[] }>('/v4/waybill/Temp/preview');
-export const waybillShareApi = made<{ url: string }>('/v1/tlxnest/ShortUrl/smsUrl');
-export const waybillBatchDeliveryContainErrorMsgApi = made<{
+interface BatchDeliveryResult {
   success: unknown[];
   error: { no_auth: string[]; no_waybill: string[]; third_error: Array<Record<string, string>> };
-}>('/v9/waybill/Delivery/batchDeliveryContainErrorMsg');
-export const downPicApi = made('/v9/CloudPrint/didanexport');
-export const getExportBillTaskListApi = made<unknown[]>('/v9/CloudPrint/getTaskList');
-export const getOrderShareKeyApi = made<unknown>('/v9/CloudPrint/getShareKey');
+}
+
+const waybillApis = defineApis({
+  waybillPreviewApi: data<ApiParams, { preview_url: string; previewList: unknown[] }>('/v4/waybill/Temp/preview'),
+  waybillShareApi: data<ApiParams, { url: string }>('/v1/tlxnest/ShortUrl/smsUrl'),
+  waybillBatchDeliveryContainErrorMsgApi: data<ApiParams, BatchDeliveryResult>('/v9/waybill/Delivery/batchDeliveryContainErrorMsg'),
+  downPicApi: data<ApiParams>('/v9/CloudPrint/didanexport'),
+  getExportBillTaskListApi: data<ApiParams, unknown[]>('/v9/CloudPrint/getTaskList'),
+  getOrderShareKeyApi: data<ApiParams, unknown>('/v9/CloudPrint/getShareKey'),
+  // A refusal comes back as its data.
+  newOcrApi: data<{ formData: FormData; picName: string }, { res?: string }>('/v1/tlxnest/waybill/Ocr/newOcr', { upload: true, handleError: false }),
+});
+
+export const {
+  waybillPreviewApi, waybillShareApi, waybillBatchDeliveryContainErrorMsgApi, downPicApi, getExportBillTaskListApi, getOrderShareKeyApi,
+} = waybillApis;
 
 export const fileUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 
-/** Reads the text off one waybill photo; a refusal comes back as its data. */
-export async function ocrPhoneAndWaybillApi(picPath: string): Promise<{ res?: string }> {
+/** Reads the text off one waybill photo. */
+export function ocrPhoneAndWaybillApi(picPath: string): Promise<{ res?: string }> {
   const formData = new FormData();
   // The host's form data takes a file reference record for a file part.
   formData.append('img', { uri: fileUri(picPath), type: 'image/jpeg', name: 'test.jpeg' } as unknown as Blob);
-  const reply = await upload<{ res?: string }>('/v1/tlxnest/waybill/Ocr/newOcr', formData, { picName: 'img' }, false);
-  return reply.data;
+  return waybillApis.newOcrApi({ formData, picName: 'img' });
 }

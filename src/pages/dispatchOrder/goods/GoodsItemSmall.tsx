@@ -3,8 +3,8 @@ import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } f
 import { getThemeColor } from '@common/theme/editionColors';
 import { lineColor } from '@common/theme/palette';
 
+import { goodsPicture, goodsPictures } from './goodsPictures';
 import { isFreshGoods, type OrderGoods } from './orderGoods';
-import noPicture from './pictures/goods_no_pic.svg';
 
 export interface GoodsItemSmallProps {
   goods: OrderGoods;
@@ -19,8 +19,8 @@ export function GoodsItemSmall({ goods, onPress, style }: GoodsItemSmallProps) {
   return (
     <TouchableOpacity testID="goods-item-small" disabled={!onPress} onPress={onPress} style={[{ width: 44 }, style]}>
       <Image
-        source={{ uri: hasPicture ? goods.img : noPicture }}
-        defaultSource={{ uri: noPicture }}
+        source={goodsPicture(goods.img)}
+        defaultSource={goodsPictures.noPicture}
         style={[{ width: 44, height: 44, borderRadius: 3 }, hasPicture ? { borderWidth: 0.5, borderColor: lineColor } : null]}
       />
       {isFreshGoods(goods) ? (

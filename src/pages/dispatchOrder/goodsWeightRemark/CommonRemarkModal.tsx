@@ -11,8 +11,10 @@ import { Toast } from '@net/toast/Toast';
 import { withRedux } from '@shell/screen/withRedux';
 import { getOrderLocatSetting, updateOrderLocatSetting } from '@src/pages/createExpressSecretary/receiverInfo';
 
-import { getPrivacyWaybill, setPrivacyWaybill, type PrivacyWaybillSettings } from './commonRemarkApi';
-import { addRemark, MAX_COMMON_REMARKS, needsLimitNotice, parseNoteSet, REMARK_LIMIT_NOTICE } from './commonRemarks';
+import { getPrivacyWaybill, setPrivacyWaybill } from '@src/pages/printTemplate/actions/printSettingActions';
+import { readNoteSet, type PrivacyWaybillSetting } from '@src/pages/printTemplate/api/printSettingRecords';
+
+import { addRemark, MAX_COMMON_REMARKS, needsLimitNotice, REMARK_LIMIT_NOTICE } from './commonRemarks';
 import { InfoRow } from './InfoRow';
 import closePicture from './pictures/icon_close.svg';
 
@@ -60,7 +62,7 @@ class CommonRemarkModalBody extends Component<Props, State> {
 
   private load() {
     this.props.dispatchTo(
-      getPrivacyWaybill({ callback: (settings: PrivacyWaybillSettings | null) => this.mounted && settings && this.setState({ list: parseNoteSet(settings.order_note_set) }) }),
+      getPrivacyWaybill({ callback: (settings: PrivacyWaybillSetting | null) => this.mounted && settings && this.setState({ list: readNoteSet(settings) }) }),
     );
   }
 

@@ -7,9 +7,10 @@ import { darkAssistColor } from '@common/theme/palette';
 
 import { GoodsItemSmall } from '../goods/GoodsItemSmall';
 import type { OrderGoods } from '../goods/orderGoods';
-import { freshHintPicture } from '../orderForm/iconSource';
+import { freshHintPicture, iconSource } from '../orderForm/iconSource';
 import { IOrderType } from '../orderForm/orderType';
 import type { PackageSize } from '../submission/orderRequest';
+import { VolumeWeightModal, type VolumeWeightModalHandle } from '../volume/VolumeWeightModal';
 import { CommonRemarkModal, type CommonRemarkModalHandle } from './CommonRemarkModal';
 import { acceptsWeight } from './weightInput';
 
@@ -37,6 +38,7 @@ const reach10 = { top: 10, bottom: 10, left: 10, right: 10 };
 export function GoodsWeightRemarkView({ goodsList, orderType, weight, remark, jumtToGoodsPage, updateFields = () => undefined, isAllOwnCreateOrder = true }: GoodsWeightRemarkViewProps) {
   const hasGoods = goodsList.length > 0;
   const remarks = useRef<CommonRemarkModalHandle>(null);
+  const calculator = useRef<VolumeWeightModalHandle>(null);
   const strip = useRef<ScrollView>(null);
   const goodsRow = (
     <View style={{ paddingVertical: 8 }}>
@@ -84,6 +86,9 @@ export function GoodsWeightRemarkView({ goodsList, orderType, weight, remark, ju
           <DividerLine />
           <View style={row}>
             <Text style={title}>商品重量</Text>
+            <TouchableOpacity testID="volume-calculator" hitSlop={reach10} style={{ marginLeft: 8 }} onPress={() => calculator.current?.show()}>
+              <Image source={iconSource.weight} style={{ width: 20, height: 20 }} />
+            </TouchableOpacity>
             <TextInput
               testID="weight-input"
               style={{ flex: 1, textAlign: 'right', fontSize: 15, marginHorizontal: 8, paddingVertical: 0 }}
@@ -99,6 +104,12 @@ export function GoodsWeightRemarkView({ goodsList, orderType, weight, remark, ju
             <Text style={{ fontSize: 15, color: '#666' }}>kg</Text>
           </View>
           <DividerLine />
+          <VolumeWeightModal
+            ref={calculator}
+            onComplete={(computed: string, size: PackageSize) => {
+              if (acceptsWeight(computed)) updateFields({ weight: computed, volume: { l: size.l, w: size.w, h: size.h } });
+            }}
+          />
         </>
       ) : null}
       <TouchableOpacity testID="remark-row" activeOpacity={1} style={row} onPress={() => remarks.current?.show()}>

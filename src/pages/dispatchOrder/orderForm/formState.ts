@@ -62,6 +62,8 @@ export interface OrderFormParams {
   params?: string;
   receiverInfos?: OrderPerson[];
   fromClassName?: string;
+  /** The shipping home's collect-on-delivery entry: the form starts as collect on delivery. */
+  isCollect?: boolean;
 }
 
 export const isEditOrder = (p: OrderFormParams): boolean => p.from === 'orderDetails' && !!p.orderId;

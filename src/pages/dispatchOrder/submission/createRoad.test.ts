@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { AlertParams } from '@common/alert/showAlert';
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { seededMerchant } from '@server/standIn/merchant';
 import { startTestServer, type TestServer } from '@server/standIn/testServer';
 
@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-useRequestFixture();
+installRequestFixture();
 beforeEach(async () => {
   overrideHosts({ all: server.baseURL });
   apiDeps.session_id = seededMerchant.login_session;

@@ -1,0 +1,65 @@
+import { readLaunchIdentity, type LaunchIdentity } from '@net/identity/launchIdentity';
+import type { NavParams } from '@shell/navigation/types';
+import { firstScreenParams } from '@shell/store/createAppStore';
+import type { UserInfo } from '@src/pages/homepage/store/userTypes';
+
+import { routes } from '../routes/routes';
+
+import type { BootOptions, InitParams } from './bootTypes';
+
+/** Everything the boot takes from the launch options, read once. */
+export interface Launch {
+  identity: LaunchIdentity;
+  /** The first screen with its final parameters. */
+  firstScreen: { routeName: string; params: NavParams };
+  /** The home tab a tab key named as the page. */
+  tab?: number;
+  instanceId: string;
+  /** The host's user record (its login_session may be empty). */
+  user: UserInfo;
+}
+
+export const isRouteTablePage = (page: unknown): page is string =>
+  typeof page === 'string' && Object.prototype.hasOwnProperty.call(routes, page);
+
+const identities = new WeakMap<InitParams, LaunchIdentity>();
+const launches = new WeakMap<BootOptions, Launch>();
+
+/** The identity of the launch parameters; the same record for the same parameters. */
+export function launchIdentityOf(initParams: InitParams): LaunchIdentity {
+  let identity = identities.get(initParams);
+  if (!identity) {
+    identity = readLaunchIdentity(initParams);
+    identities.set(initParams, identity);
+  }
+  return identity;
+}
+
+/**
+ * The first screen is the requested page when the route table has it, else "HomePage". Its parameters:
+ * the launch fields less the device ones with the parsed params over them; for a route page every launch
+ * field but page and instanceId goes on top again, which puts the device fields and the raw params back.
+ */
+function firstScreenOf(options: BootOptions): Launch['firstScreen'] {
+  const initParams = options.initParams ?? {};
+  const { page, instanceId: _instanceId, ...rest } = initParams;
+  const routeName = isRouteTablePage(page) ? page : 'HomePage';
+  const params = firstScreenParams({ ...initParams, page: routeName, userInfo: options.userInfo });
+  return { routeName, params: isRouteTablePage(page) ? { ...params, ...rest } : params };
+}
+
+export function readLaunch(options: BootOptions): Launch {
+  let launch = launches.get(options);
+  if (!launch) {
+    const initParams = options.initParams ?? {};
+    launch = {
+      identity: launchIdentityOf(initParams),
+      firstScreen: firstScreenOf(options),
+      tab: initParams.homeTabIndex !== undefined ? Number(initParams.homeTabIndex) : undefined,
+      instanceId: initParams.instanceId ? String(initParams.instanceId) : '',
+      user: options.userInfo ?? {},
+    };
+    launches.set(options, launch);
+  }
+  return launch;
+}

@@ -1,0 +1,144 @@
+// With 50,000 contacts in the browser's local table: keystroke → contact suggestions shown on the order form, and the address list's first page.
+import type { Page } from 'playwright-core';
+
+import { seedContacts } from '../server/standIn/addressBookSeed';
+import { seededMerchant } from '../server/standIn/merchant';
+import { median, withBuiltApp } from './builtApp';
+
+const CONTACTS = Number(process.env.BENCH_CONTACTS) || 50000;
+const KEYSTROKES = 50;
+const DEBOUNCE_MS = 300;
+const LIST_OPENINGS = 11;
+
+const launchURL = (baseURL: string, page: string) =>
+  `${baseURL}/?launch=${encodeURIComponent(JSON.stringify({ initParams: { page, params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: seededMerchant }))}`;
+
+/** Fills the local table from the stand-in, through the app's own full sync. */
+async function syncBook(page: Page, baseURL: string) {
+  await fetch(`${baseURL}/__stand-in/addressBook/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: CONTACTS }) });
+  await page.goto(launchURL(baseURL, 'CustomerLocalDataPage'));
+  const message = page.getByTestId('localDataMessage');
+  await message.filter({ hasText: '发件人' }).waitFor();
+  await page.getByText('同步数据', { exact: true }).click();
+  await message.filter({ hasText: '耗时' }).waitFor({ timeout: 600_000 });
+  await page.getByText('所有', { exact: true }).click();
+  await message.filter({ hasText: /^所有 \d+$/ }).waitFor();
+  return (await message.textContent()) ?? '';
+}
+
+interface Keystroke {
+  totalMs: number;
+  sqlMs: number;
+}
+
+/**
+ * Types each text into a field as one keystroke and times it to the moment the panel's rows show it;
+ * each keystroke waits for the last one's rows, so every one runs its own query.
+ */
+function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keystroke[]> {
+  return page.evaluate(async ({ testID, texts }) => {
+    const input = document.querySelector(`[data-testid="${testID}"]`) as HTMLInputElement;
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const stats = (window.__host.sqlite as { stats: { sqlMs: number } }).stats;
+    // Each text's rows differ from the last one's; a number may match by its landline, which the row does not show.
+    const rowsText = () => [...document.querySelectorAll('[data-testid="contact-suggest-row"]')].map((row) => row.textContent ?? '').join('|');
+    let before = rowsText();
+    const shows = (text: string) => {
+      const now = rowsText();
+      return now !== '' && now !== before && now.replace(/\s/g, '').includes(text);
+    };
+    const out: Array<{ totalMs: number; sqlMs: number }> = [];
+    for (const text of texts) {
+      const sqlBefore = stats.sqlMs;
+      const shown = new Promise<number>((resolve, reject) => {
+        const observer = new MutationObserver(() => {
+          if (!shows(text)) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        setTimeout(() => reject(new Error(`no suggestions for ${text}: ${document.querySelector('[data-testid="contact-suggest-list"]')?.textContent?.slice(0, 80) ?? 'no panel'}`)), 10000);
+      });
+      const startedAt = performance.now();
+      setValue.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      const at = await shown;
+      before = rowsText();
+      out.push({ totalMs: at - startedAt, sqlMs: stats.sqlMs - sqlBefore });
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return out;
+  }, { testID, texts });
+}
+
+/** Opens the address manager afresh each time, timed to its first rows, and closes it again. */
+function openListTimes(page: Page, times: number): Promise<Keystroke[]> {
+  return page.evaluate(async (times) => {
+    const { store } = (window as unknown as { __kernel: { store: { dispatch(a: unknown): void } } }).__kernel;
+    const stats = (window.__host.sqlite as { stats: { sqlMs: number } }).stats;
+    const gone = () => !document.querySelector('[data-testid="address-manager-page"]');
+    const rowsShown = () => !!document.querySelector('[data-testid="address-list-sender"] [data-testid^="address-row-"]');
+    const until = (test: () => boolean) => new Promise<number>((resolve) => {
+      if (test()) {
+        resolve(performance.now());
+        return;
+      }
+      const observer = new MutationObserver(() => {
+        if (!test()) return;
+        observer.disconnect();
+        resolve(performance.now());
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    });
+    const out: Array<{ totalMs: number; sqlMs: number }> = [];
+    for (let i = 0; i < times; i += 1) {
+      await until(gone);
+      await new Promise((r) => setTimeout(r, 1100));
+      const sqlBefore = stats.sqlMs;
+      const startedAt = performance.now();
+      store.dispatch({ type: 'Navigation/PUSH', routeName: 'AddressManagerPage', params: {} });
+      const at = await until(rowsShown);
+      out.push({ totalMs: at - startedAt, sqlMs: stats.sqlMs - sqlBefore });
+      await new Promise((r) => setTimeout(r, 300));
+      store.dispatch({ type: 'Navigation/BACK' });
+    }
+    return out;
+  }, times);
+}
+
+const fmt = (n: number) => n.toFixed(1);
+
+function keystrokeLines(label: string, runs: Keystroke[]): string[] {
+  const total = median(runs.map((r) => r.totalMs));
+  const work = runs.map((r) => r.totalMs - DEBOUNCE_MS);
+  return [
+    `${label}: median ${fmt(total)} ms from the keystroke to the rows shown, of which ${DEBOUNCE_MS} ms is the debounce`,
+    `  work per keystroke apart from the debounce: median ${fmt(median(work))} ms, worst ${fmt(Math.max(...work))} ms; SQLite inside it: median ${fmt(median(runs.map((r) => r.sqlMs)))} ms (goal: under 16 ms)`,
+  ];
+}
+
+export default async function addressBookBench(): Promise<string[]> {
+  return withBuiltApp(async (page, baseURL) => {
+    await page.setViewportSize({ width: 900, height: 680 });
+    const stored = await syncBook(page, baseURL);
+    const contacts = seedContacts(CONTACTS, Math.floor(Date.now() / 1000));
+    const receivers = contacts.filter((c) => c.type === '2');
+    const surnames = [...new Set(receivers.map((c) => c.name[0]))].slice(0, KEYSTROKES);
+    const suffixes = [...new Set(receivers.map((c) => c.mobile.slice(-4)))].slice(0, KEYSTROKES);
+
+    await page.goto(launchURL(baseURL, 'DispatchOrderPage'));
+    await page.getByTestId('person-name').waitFor();
+    await page.waitForTimeout(1500);
+    // tsx keeps function names with a helper the page does not have.
+    await page.evaluate('window.__name = (fn) => fn');
+    const byName = await typeAndTime(page, 'person-name', [...surnames, ...surnames].slice(0, KEYSTROKES));
+    const byPhone = await typeAndTime(page, 'person-phone', [...suffixes, ...suffixes].slice(0, KEYSTROKES));
+    const list = await openListTimes(page, LIST_OPENINGS);
+    return [
+      `local table after the app's full sync of ${CONTACTS} contacts: ${stored}`,
+      ...keystrokeLines(`name keystrokes (${byName.length}, one surname each, name contains)`, byName),
+      ...keystrokeLines(`phone keystrokes (${byPhone.length}, four digits, end of the number in a book over 500)`, byPhone),
+      `address list first page (manager opened ${list.length} times, to its first rows): median ${fmt(median(list.map((r) => r.totalMs)))} ms, SQLite inside it: median ${fmt(median(list.map((r) => r.sqlMs)))} ms`,
+    ];
+  });
+}

@@ -1,0 +1,82 @@
+import { createElement, useState } from 'react';
+
+import type { CropImageRequest, EditCropedImageUtilsModule } from '@net/native/contracts/EditCropedImageUtils';
+
+import { putLocalFile } from '../runtime/localFiles';
+import { defineNativeModule } from '../runtime/nativeRegistry';
+import { openNativeScreen } from '../runtime/nativeScreens';
+
+/** Pictures on the stand-in phone: each an image of a few lines of text (a waybill or a chat screenshot). */
+const samplePhotos: string[][] = [
+  ['收件人：王芳', '电话：13958127746', '江苏省苏州市吴中区木渎镇金山路12号'],
+  ['李娜 15867103388', '上海市浦东新区世纪大道100号5楼'],
+  [],
+];
+
+let photos = samplePhotos;
+let taken = 0;
+
+/** Replaces the pictures the crop screen offers (lines of text each; an empty list is a picture without text). */
+export function setHostPhotos(list: string[][]) {
+  photos = list;
+}
+
+function svgOf(lines: string[]): Blob {
+  const text = lines.map((line, i) => `<text x="12" y="${30 + i * 28}" font-size="18">${line.replace(/[<&>]/g, '')}</text>`).join('');
+  return new Blob([`<svg xmlns="http://www.w3.org/2000/svg" width="360" height="${40 + lines.length * 28}"><rect width="100%" height="100%" fill="#fff"/>${text}</svg>`], { type: 'image/svg+xml' });
+}
+
+/** The photo as a local file, like a crop the phone saved. */
+function savePhoto(lines: string[]): string {
+  taken += 1;
+  const path = `/storage/emulated/0/Android/data/com.tallyo/cache/crop_${Date.now()}_${taken}.jpg`;
+  putLocalFile(path, svgOf(lines));
+  return path;
+}
+
+function PhotoPicker({ plural, onDone }: { plural: boolean; onDone: (chosen: number[] | null) => void }) {
+  const [chosen, setChosen] = useState<number[]>([]);
+  const toggle = (i: number) => {
+    if (!plural) onDone([i]);
+    else setChosen((list) => (list.includes(i) ? list.filter((n) => n !== i) : [...list, i]));
+  };
+  return createElement('div', null,
+    createElement('p', null, plural ? '选择要识别的照片（可多选）' : '选择要识别的照片'),
+    ...photos.map((lines, i) => createElement('button', {
+      key: i,
+      type: 'button',
+      'data-testid': `native-photo-${i}`,
+      onClick: () => toggle(i),
+      style: { display: 'block', width: '100%', textAlign: 'left', margin: '6px 0', padding: 8, background: chosen.includes(i) ? '#e6f0ff' : '#fff', border: '1px solid #ccc' },
+    }, lines.length ? lines.join(' / ') : '（没有文字的照片）')),
+    plural ? createElement('button', { type: 'button', 'data-testid': 'native-photo-confirm', onClick: () => onDone(chosen) }, `确定(${chosen.length})`) : null,
+    createElement('button', { type: 'button', 'data-testid': 'native-photo-cancel', onClick: () => onDone(null) }, '取消'));
+}
+
+export default defineNativeModule('EditCropedImageUtils', () => {
+  photos = samplePhotos;
+  return {
+    chooseCropImage(request: CropImageRequest) {
+      return new Promise<string>((resolve, reject) => {
+        const close = openNativeScreen('拍照识别', request, () => createElement(PhotoPicker, {
+          plural: !!request.isPlural,
+          onDone: (chosen: number[] | null) => {
+            close();
+            if (!chosen || chosen.length === 0) {
+              reject(new Error('用户取消'));
+              return;
+            }
+            const paths = chosen.map((i) => savePhoto(photos[i]));
+            resolve(JSON.stringify({ path: request.isPlural ? paths : paths[0], cropedImage: '', message: '' }));
+          },
+        }));
+      });
+    },
+    async getSettingInfoWithOptions({ key }: { pageName: string; key: string }) {
+      return key === 'chooseImageType' ? 'camera' : '';
+    },
+    async getLatestPhoto() {
+      return JSON.stringify({ path: savePhoto(photos[0] ?? []), cropedImage: '' });
+    },
+  } satisfies EditCropedImageUtilsModule;
+});

@@ -1,0 +1,29 @@
+/** A route the launcher offers: its name, its page-view label and whether a real screen stands behind it. */
+export interface LaunchRoute {
+  name: string;
+  desc: string;
+  built: boolean;
+  /** Parameters the route's screen reads, as an example to edit; {} for a route that takes none. */
+  params: Record<string, unknown>;
+}
+
+const receiver = { name: '王秀英', mobile: '13706541122', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路259号昌地火炬大厦1号楼' };
+
+/** Parameters of the routes whose screens read some, by route name. */
+function routeParams(name: string, origin: string): Record<string, unknown> {
+  switch (name) {
+    case 'NavWebView': return { title: '使用帮助', source: { uri: `${origin}/help/tlx_help_0` } };
+    case 'WebviewHelper': return { uri: `${origin}/help/contact_us`, headers: {} };
+    case 'DispatchOrderPage': return { isBatch: false, receiverInfos: [receiver] };
+    default: return {};
+  }
+}
+
+/** The route table as the launcher lists it, in table order. */
+export function launchRoutes(table: Record<string, unknown>, placeholder: unknown, origin = window.location.origin): LaunchRoute[] {
+  return Object.entries(table).map(([name, entry]) => {
+    const record = entry && typeof entry === 'object' && 'screen' in entry ? (entry as { screen: unknown; desc?: unknown }) : undefined;
+    const screen = record ? record.screen : entry;
+    return { name, desc: typeof record?.desc === 'string' ? record.desc : '', built: screen !== placeholder, params: routeParams(name, origin) };
+  });
+}

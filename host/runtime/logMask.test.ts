@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+
+import { hostLog } from './hostLog';
+import { MASK, rememberSession } from './logMask';
+
+const SESSION = 'f3a9c2d14b7e8a6053c1d9e2b4f70a18';
+
+describe('host log masks sessions', () => {
+  it.each([
+    ['a cookie', ['CookieUtils.setCookie', { url: 'https://vapi.tallyo.cn/x', cookie: `app=rn;session_id=${SESSION}` }], { url: 'https://vapi.tallyo.cn/x', cookie: `app=rn;session_id=${MASK}` }],
+    ['a stored record under a session key', ['KeyValueStorage.setItem', '_withCloserProps_', JSON.stringify({ appSessionId: { id: SESSION } })], JSON.stringify({ appSessionId: { id: MASK } })],
+    ['a stored user', ['KeyValueStorage.setItem', 'user', JSON.stringify({ uid: '2081736', login_session: SESSION, nickname: '杭州晓梅百货' })], JSON.stringify({ uid: '2081736', login_session: MASK, nickname: '杭州晓梅百货' })],
+    ['an argument record', ['DeviceUtils.x', { session_id: SESSION, appCode: 'tlx' }], { session_id: MASK, appCode: 'tlx' }],
+  ])('in %s', (_name, [name, ...args], masked) => {
+    hostLog.clear();
+    hostLog.record('call', name as string, args);
+    const logged = hostLog.entries[0].args;
+    expect(logged[logged.length - 1]).toEqual(masked);
+    expect(JSON.stringify(hostLog.entries)).not.toContain(SESSION);
+  });
+
+  it('masks a session it has seen wherever it shows later, and leaves other values alone', () => {
+    rememberSession(SESSION);
+    hostLog.clear();
+    hostLog.record('call', 'KeyValueStorage.setItem', ['lastLogin', `${SESSION}|13958127746`, 'session']);
+    expect(hostLog.entries[0].args).toEqual(['lastLogin', `${MASK}|13958127746`, 'session']);
+  });
+});

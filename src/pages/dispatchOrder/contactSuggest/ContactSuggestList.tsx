@@ -1,0 +1,216 @@
+import { Component } from 'react';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type EmitterSubscription, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+
+import { spaceSplitMobile } from '@common/cells/spaceSplitMobile';
+import { VectorIcon } from '@common/icons/VectorIcon';
+import { PagedListView } from '@common/lists/PagedListView';
+import { getThemeColor } from '@common/theme/editionColors';
+import { lineColor } from '@common/theme/palette';
+import { chooseUserInfo } from '@net/identity/appIdentity';
+import { isIOS } from '@net/native/platform';
+import { withRedux } from '@shell/screen/withRedux';
+import { customerDb } from '@storage/customer/customerDb';
+import type { CustomerRow } from '@storage/customer/customerModel';
+import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
+import { convert, type WhereClause } from '@storage/sqlite/clauses';
+import { getCustomerData } from '@storage/sync/CustomerSync';
+
+import { readSuggestPage, suggestCondition, SUGGEST_PAGE_SIZE, type SearchType } from './contactQuery';
+
+export const SUGGEST_DEBOUNCE_MS = 300;
+
+export interface ContactSuggestListProps {
+  userId: string;
+  onPress?: (row: CustomerRow) => void;
+  onCancel?: () => void;
+  getRef?: (list: ContactSuggestListBase) => void;
+  style?: StyleProp<ViewStyle>;
+  autoKeyboardSpace?: boolean;
+  keywordReview?: boolean;
+}
+
+interface ListInfo {
+  list: CustomerRow[];
+  resolve: boolean;
+  page: string;
+}
+
+interface State {
+  visible: boolean;
+  consumerType: string;
+  listInfo: ListInfo;
+  keyboardSpace: number;
+  queryText: string;
+}
+
+interface Pending {
+  queryText: string;
+  searchType: SearchType;
+  consumerType: string;
+  withPrefix?: boolean;
+  withSuffix?: boolean;
+  stamp: number;
+}
+
+const emptyList = (): ListInfo => ({ list: [], resolve: true, page: '1' });
+
+/** Contacts of the local address book that match what is being typed into a person's name or phone. */
+export class ContactSuggestListBase extends Component<ContactSuggestListProps, State> {
+  static defaultProps = { autoKeyboardSpace: true, keywordReview: true };
+
+  override state: State = { visible: false, consumerType: customerTypeEnum.sender, listInfo: emptyList(), keyboardSpace: 0, queryText: '' };
+
+  private stamp = 0;
+
+  private where: WhereClause | null = null;
+
+  private debounce: ReturnType<typeof setTimeout> | null = null;
+
+  private syncTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private keyboard: EmitterSubscription[] = [];
+
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.props.getRef?.(this);
+    if (isIOS()) {
+      this.keyboard = [
+        Keyboard.addListener('keyboardWillShow', (e) => this.setState({ keyboardSpace: e?.endCoordinates?.height ?? 0 })),
+        Keyboard.addListener('keyboardWillHide', () => this.setState({ keyboardSpace: 0 })),
+      ];
+    }
+    this.syncTimer = setTimeout(() => void getCustomerData({ userId: this.props.userId, origin: 'List', apiExtra: { gid: 0 } }), 0);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.keyboard.forEach((s) => s.remove());
+    if (this.debounce) clearTimeout(this.debounce);
+    if (this.syncTimer) clearTimeout(this.syncTimer);
+  }
+
+  private nextStamp() {
+    this.stamp += 1;
+    return this.stamp;
+  }
+
+  find = (queryText = '', searchType: SearchType = 'name', consumerType: string = customerTypeEnum.sender, withPrefix?: boolean, withSuffix?: boolean) => {
+    if (this.props.keywordReview) this.setState({ queryText });
+    const stamp = this.nextStamp();
+    if (searchType !== 'name' && queryText.length < 3) {
+      this.setState({ listInfo: emptyList(), visible: false });
+      return;
+    }
+    if (this.debounce) clearTimeout(this.debounce);
+    const pending: Pending = { queryText, searchType, consumerType, withPrefix, withSuffix, stamp };
+    this.debounce = setTimeout(() => {
+      this.debounce = null;
+      void this.query(pending);
+    }, SUGGEST_DEBOUNCE_MS);
+  };
+
+  hide = () => {
+    this.nextStamp();
+    if (this.debounce) clearTimeout(this.debounce);
+    this.debounce = null;
+    if (this.mounted) this.setState({ visible: false });
+  };
+
+  /** The user's own contacts of each kind. */
+  getCount = async (): Promise<Record<string, number>> => {
+    const db = await customerDb();
+    const count = async (kind: string) => Number(await db.count(convert.equal({ userId: this.props.userId, gid: 0, consumer_type: kind }))) || 0;
+    return { [customerTypeEnum.sender]: await count(customerTypeEnum.sender), [customerTypeEnum.receiver]: await count(customerTypeEnum.receiver) };
+  };
+
+  private async query({ stamp, ...query }: Pending) {
+    const where = suggestCondition({ userId: this.props.userId, ...query });
+    const rows = await readSuggestPage(where, 1);
+    if (stamp !== this.stamp || !this.mounted) return;
+    this.where = where;
+    this.setState({ consumerType: query.consumerType, listInfo: { list: rows, resolve: rows.length < SUGGEST_PAGE_SIZE, page: '1' }, visible: true });
+  }
+
+  fetchCrmList = async (page: string) => {
+    if (!this.where) return;
+    const stamp = this.nextStamp();
+    const rows = await readSuggestPage(this.where, page);
+    if (stamp !== this.stamp || !this.mounted) return;
+    this.setState((state) => ({
+      listInfo: { list: page === '1' ? rows : [...state.listInfo.list, ...rows], resolve: rows.length < SUGGEST_PAGE_SIZE, page },
+    }));
+  };
+
+  private renderRow = ({ item }: ListRenderItemInfo<CustomerRow>) => {
+    const { queryText } = this.state;
+    const theme = getThemeColor();
+    const name = String(item.name ?? '');
+    const phone = String(item.mobile || item.tel || '');
+    const hit = (text: string) => !!queryText && text.includes(queryText);
+    const region = [item.province, item.city, item.district, item.address].map((p) => p ?? '').join('');
+    return (
+      <TouchableOpacity testID="contact-suggest-row" style={styles.row} onPress={() => this.props.onPress?.(item)}>
+        <Text style={styles.first}>
+          <Text style={[styles.name, hit(name) && { color: theme }]}>{name || '--'}</Text>
+          <Text style={[styles.name, hit(phone) && { color: theme }]}>{` ${spaceSplitMobile(phone)}`}</Text>
+        </Text>
+        {item.company ? <Text style={styles.sub}>{String(item.company)}</Text> : null}
+        <Text style={styles.sub}>{region}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  override render() {
+    const { visible, listInfo, keyboardSpace, queryText } = this.state;
+    const { autoKeyboardSpace, keywordReview, style } = this.props;
+    if (!visible || listInfo.list.length === 0) return null;
+    const bottom = autoKeyboardSpace ? keyboardSpace + 5 : 50;
+    return (
+      <View testID="contact-suggest-list" style={[styles.panel, { bottom }, style]}>
+        <View style={styles.header}>
+          <Text style={styles.headerText}>常用联系人</Text>
+          <TouchableOpacity testID="contact-suggest-close" hitSlop={{ top: 5, bottom: 5, left: 5, right: 5 }} onPress={this.props.onCancel}>
+            <VectorIcon suite="Ionicons" name="close" size={10} color="#666" />
+          </TouchableOpacity>
+        </View>
+        {keywordReview && queryText ? (
+          <View style={styles.review}>
+            <Text numberOfLines={1} style={{ color: getThemeColor(), flex: 1 }}>{queryText}</Text>
+            <Text style={styles.reviewHint}>← 输入框内容</Text>
+          </View>
+        ) : null}
+        <PagedListView
+          dataSource={listInfo.list}
+          renderRow={(info: ListRenderItemInfo<unknown>) => this.renderRow(info as ListRenderItemInfo<CustomerRow>)}
+          page={listInfo.page}
+          resolve={listInfo.resolve}
+          fetchNextData={this.fetchCrmList}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          keyboardShouldPersistTaps="always"
+        />
+      </View>
+    );
+  }
+}
+
+const mapState = (state: unknown) => ({ userId: String((chooseUserInfo(state) as { uid?: unknown }).uid ?? '') });
+
+export const ContactSuggestList = withRedux(mapState)(ContactSuggestListBase);
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute', left: 10, right: 10, top: 305, minHeight: 100, backgroundColor: 'white', borderRadius: 5,
+    shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 4, overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
+  headerText: { fontSize: 13, color: '#666' },
+  review: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#f7f7f7' },
+  reviewHint: { fontSize: 12, color: '#989898' },
+  row: { paddingHorizontal: 12, paddingVertical: 8 },
+  first: { fontSize: 15 },
+  name: { fontSize: 15, color: '#222' },
+  sub: { marginTop: 2, fontSize: 12, color: '#989898' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: lineColor, marginLeft: 12 },
+});

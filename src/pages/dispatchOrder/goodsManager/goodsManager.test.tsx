@@ -1,0 +1,89 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { deviceManager } from '@net/identity/deviceManager';
+import { createTestStore } from '@shell/testing/createTestStore';
+
+const fetchAPI = vi.hoisted(() => vi.fn());
+vi.mock('@net/request/fetchAPI', () => ({ fetchAPI }));
+
+const { CreateExpressGoodsManagerPage } = await import('./CreateExpressGoodsManagerPage');
+const { selectedGoodsPatch } = await import('../orderForm/formData');
+const { initSingleReceiverGoods } = await import('../goods/orderGoods');
+type OrderGoods = import('../goods/orderGoods').OrderGoods;
+
+const catalogue = [
+  { id: '7001', name: '手工红糖姜茶礼盒', short_name: '姜茶礼盒', img: '', price: '39.90', weight: '0.60', freight: '0', type: '0', sort: '0', aid: '' },
+  { id: '7002', name: '临安山核桃仁250克', short_name: '山核桃仁', img: '', price: '58.00', weight: '0.30', freight: '5', type: '0', sort: '1', aid: '' },
+  { id: '7003', name: '舟山带鱼段2斤装', short_name: '冰鲜带鱼', img: '', price: '68.00', weight: '1.00', freight: '12', type: '1', sort: '0', aid: '' },
+];
+
+const route = (params: Record<string, unknown>) => ({ key: 'goods-1', routeName: 'CreateExpressGoodsManagerPage', params });
+
+function mount(params: { goodsList: OrderGoods[]; orderType: string }) {
+  const handedBack: Array<[OrderGoods[], string]> = [];
+  const state = route({ ...params, updateSelectGoods: (goods: OrderGoods[], type: string) => handedBack.push([goods, type]) });
+  const { store } = createTestStore({ routes: () => ({ index: 0, routes: [state] }) });
+  render(<Provider store={store}><CreateExpressGoodsManagerPage navigation={{ state, dispatch: () => undefined }} /></Provider>);
+  return handedBack;
+}
+
+const card = (id: string) => screen.getByTestId(`goods-card-${id}`);
+const inCard = (id: string, testID: string) => card(id).querySelector(`[data-testid="${testID}"]`) as HTMLElement;
+
+beforeEach(() => {
+  deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
+  fetchAPI.mockReset();
+  fetchAPI.mockResolvedValue({ code: 0, msg: '', data: catalogue });
+});
+
+describe('goods picker', () => {
+  it('hands the chosen goods and the fresh type to the order form, which sums them', async () => {
+    // The form held walnuts and goods that are no longer in the catalogue.
+    const handedBack = mount({ goodsList: [{ ...catalogue[1], num: '2', selected: true }, initSingleReceiverGoods('散装红枣')], orderType: '0' });
+    await screen.findByTestId('goods-card-7003');
+    fireEvent.click(inCard('7003', 'goods-card-picture'));
+    fireEvent.click(inCard('7003', 'goods-card-plus'));
+    fireEvent.click(inCard('7003', 'goods-card-plus'));
+    fireEvent.click(screen.getByTestId('goods-manager-save'));
+    expect(handedBack).toHaveLength(1);
+    const [goods, type] = handedBack[0];
+    expect(goods.map((g) => [g.id, g.num])).toEqual([['7002', '2'], ['7003', '3']]);
+    expect(type).toBe('1');
+    const form = selectedGoodsPatch({ orderType: '2', collectMoney: '30', toPayMoney: '' }, goods, type);
+    expect(form).toMatchObject({ orderType: '1', collectMoney: '', commodityPrice: '320.00', commodityFreight: '46.00', weight: '3.60', volume: null, hasChange: true });
+  });
+
+  it('keeps the quantity box to whole numbers from 1 to 99', async () => {
+    mount({ goodsList: [{ ...catalogue[0], num: '1', selected: true }], orderType: '0' });
+    await screen.findByTestId('goods-card-7001');
+    const box = () => inCard('7001', 'goods-card-num') as HTMLInputElement;
+    fireEvent.change(box(), { target: { value: '120' } });
+    expect(box().value).toBe('99');
+    fireEvent.change(box(), { target: { value: '05' } });
+    expect(box().value).toBe('99');
+    fireEvent.change(box(), { target: { value: '' } });
+    expect(box().value).toBe('0');
+    fireEvent.click(inCard('7001', 'goods-card-plus'));
+    expect(box().value).toBe('1');
+  });
+
+  it('reset drops every choice and disables reset and save', async () => {
+    const handedBack = mount({ goodsList: [{ ...catalogue[0], num: '1', selected: true }], orderType: '0' });
+    await screen.findByTestId('goods-card-7001');
+    fireEvent.click(screen.getByTestId('goods-manager-reset'));
+    fireEvent.click(screen.getByTestId('goods-manager-save'));
+    expect(handedBack).toEqual([]);
+  });
+
+  it('searches names as they are typed, without the add cell', async () => {
+    mount({ goodsList: [], orderType: '0' });
+    await screen.findByTestId('goods-card-7003');
+    expect(screen.getByTestId('goods-manager-add')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('输入关键字搜索商品'), { target: { value: '带鱼' } });
+    await waitFor(() => expect(screen.queryByTestId('goods-card-7001')).toBeNull());
+    expect(screen.getByTestId('goods-card-7003')).toBeTruthy();
+    expect(screen.queryByTestId('goods-manager-add')).toBeNull();
+  });
+});
