@@ -8,9 +8,9 @@ import { afterEach, expect, it } from 'vitest';
 import { loadSqlJsInNode } from '../host/runtime/sqliteNode';
 
 import { chromiumPath } from './support/chromium';
-import { baseURL, newHostPage, openWithLaunch, useBrowser } from './support/browser';
+import { baseURL, launchBrowserForFile, newHostPage, openWithLaunch } from './support/browser';
 
-const browser = useBrowser();
+const browser = launchBrowserForFile();
 
 type Probe = {
   open(name: string): Promise<{

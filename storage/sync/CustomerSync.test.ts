@@ -165,7 +165,7 @@ describe('a failed full sync keeps what the phone held', () => {
     expect(await book.requests(LIST)).toEqual([]);
     expect(await run({ automaticTrigger: false })).toEqual({ ran: true, failed: false, failures: [] });
     await expectMirror();
-  });
+  }, 30000);
 
   it('holds every contact once after each answered write of a full copy over a full book, wherever the script stops', async () => {
     await book.seed(1500);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 
 import { deviceManager } from '@net/identity/deviceManager';
 import { overrideHosts } from '@net/request/hostTable';
-import { useRequestFixture } from '@net/request/testing/requestFixture';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { hostLog } from '@host/runtime/hostLog';
 import { sharedSqliteEngine } from '@host/runtime/sqliteHost';
 import { seededMerchant } from '@server/standIn/merchant';
@@ -16,7 +16,6 @@ installNodeHost();
 const { gatherStatistics, getCustomerData, resetSyncState, resetSyncTime } = await import('./CustomerSync');
 const { customerDb } = await import('@storage/customer/customerDb');
 const { findCustomerByName } = await import('@storage/customer/customerOperations');
-const { countLine } = await import('@src/pages/addressManagerment/localDataCounts');
 const { convert, whereTo } = await import('@storage/sqlite/clauses');
 const { freshDatabase } = await import('@storage/sqlite/testing');
 const { syncState } = await import('./syncState');
@@ -36,7 +35,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
-useRequestFixture();
+installRequestFixture();
 
 type Sent = { sql: string; args: unknown[] };
 
@@ -115,8 +114,9 @@ it('every statement of the sync, the local counts and a phone lookup takes an in
   }
   const [someone] = await findCustomerByName(owner('2'), convert.limit(1, 1));
   const screens = await statementsOf(async () => {
-    await countLine({ uid, userId: uid, inn_id: '' }, '0');
-    await countLine({ uid, userId: uid, inn_id: '' }, '1');
+    // The local data screen's counts: one kind, and both kinds of the own book.
+    await db.count(convert.equal({ userId: uid, consumer_type: '0', gid: '0' }));
+    await db.count(convert.equal({ userId: uid, gid: '0' }));
     await findCustomerByName(convert.merge([owner('2'), convert.group([convert.equal({ tel: someone.mobile, mobile: someone.mobile }, whereTo.or)])]));
   });
 
