@@ -2,7 +2,7 @@
 // a small transaction on a full book, the main thread during a full sync, an incremental sync,
 // and the sync's database work. Each at 1× and 4× CPU.
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -12,7 +12,7 @@ import { launchBrowser } from '../e2e/support/chromium';
 import { seededMerchant } from '../server/standIn/merchant';
 
 import type { BareBatch } from './bareSqlite/worker';
-import { buildApp, buildBare, CPU_RATES, goalLine, LONG_TASK_OBSERVER, longTasks, median, ms, pageAt, standIn, throttle } from './support';
+import { buildApp, buildBare, cleanUp, CPU_RATES, goalLine, LONG_TASK_OBSERVER, longTasks, median, ms, pageAt, standIn, throttle } from './support';
 
 const CONTACTS = Number(process.env.BENCH_CONTACTS ?? 50000);
 const CHANGES = Math.min(1000, Math.floor(CONTACTS / 10));
@@ -174,9 +174,6 @@ export default async function sqliteBench(): Promise<string[]> {
     }
     return lines;
   } finally {
-    await browser?.close();
-    servers.forEach((server) => server.kill('SIGTERM'));
-    await new Promise((r) => setTimeout(r, 200));
-    rmSync(work, { recursive: true, force: true });
+    await cleanUp(browser, servers, work);
   }
 }

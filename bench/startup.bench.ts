@@ -1,7 +1,7 @@
 // Cold start to the order entry screen usable (the default sender shown) beside a bare
 // react-native-web page drawing one text, at 1× and 4× CPU, and what each fetched before that.
 import type { ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,7 +10,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/chromium';
 import { seededMerchant } from '../server/standIn/merchant';
 
-import { buildApp, buildBare, CPU_RATES, goalLine, kb, median, ms, pageAt, standIn } from './support';
+import { buildApp, buildBare, cleanUp, CPU_RATES, goalLine, kb, median, ms, pageAt, standIn } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
@@ -102,9 +102,6 @@ export default async function startupBench(): Promise<string[]> {
     }
     return lines;
   } finally {
-    await browser?.close();
-    servers.forEach((server) => server.kill('SIGTERM'));
-    await new Promise((r) => setTimeout(r, 200));
-    rmSync(work, { recursive: true, force: true });
+    await cleanUp(browser, servers, work);
   }
 }

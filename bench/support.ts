@@ -1,6 +1,7 @@
 // What the benchmarks share: builds, stand-ins, the CPU setting and the figures' wording.
 import react from '@vitejs/plugin-react';
 import type { ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -28,6 +29,14 @@ export async function buildBare(name: string, outDir: string) {
     worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, manifest: true },
   });
+}
+
+/** Closes what a benchmark started and removes its folder. */
+export async function cleanUp(browser: Browser | undefined, servers: ChildProcess[], work: string) {
+  await browser?.close();
+  servers.forEach((server) => server.kill('SIGTERM'));
+  await new Promise((r) => setTimeout(r, 200));
+  rmSync(work, { recursive: true, force: true });
 }
 
 export async function standIn(distDir: string, dataDir: string, servers: ChildProcess[]) {

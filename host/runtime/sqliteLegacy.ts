@@ -1,4 +1,5 @@
 import type { SqlArg } from './sqliteEngine';
+import { committed, request } from './sqlitePages';
 
 /** One committed transaction's writing statements, as the earlier store journaled them. */
 export interface LegacyJournalEntry {
@@ -34,13 +35,6 @@ export function memoryLegacyStore(files: Record<string, LegacySaved> = {}): Lega
 const LEGACY_DATABASE = 'host-sqlite';
 const FILES = 'files';
 const JOURNAL = 'journal';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
 
 /** The earlier store in IndexedDB; never creates it when it is not there. */
 export function indexedDbLegacyStore(databaseName = LEGACY_DATABASE): LegacyStore {
@@ -79,11 +73,7 @@ export function indexedDbLegacyStore(databaseName = LEGACY_DATABASE): LegacyStor
         const tx = db.transaction([FILES, JOURNAL], 'readwrite');
         tx.objectStore(FILES).delete(name);
         tx.objectStore(JOURNAL).delete(range(name));
-        await new Promise<void>((resolve, reject) => {
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-          tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-        });
+        await committed(tx);
       } finally {
         db?.close();
       }

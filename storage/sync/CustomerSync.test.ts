@@ -2,7 +2,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { SqliteStorePluginModule } from '@net/native/contracts/SqliteStorePlugin';
+import type { SqliteStorePluginModule, SqliteTransactionRequest } from '@net/native/contracts/SqliteStorePlugin';
 import { deviceManager } from '@net/identity/deviceManager';
 import { overrideHosts } from '@net/request/hostTable';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
@@ -75,6 +75,18 @@ async function expectMirror() {
   expect(senders).toHaveLength(counts.senders);
   expect(new Set(receivers.map((r) => r.id)).size).toBe(receivers.length);
   expect(receivers.map((r) => r.id).sort()).toEqual((await book.ids('2')).sort());
+}
+
+/** The host's SQLite module with its transactions passed through a test's hook. */
+function hookTransactions(hook: (request: SqliteTransactionRequest, real: SqliteStorePluginModule) => Promise<string>) {
+  installNativeModule(definePartialNativeModule('SqliteStorePlugin', () => {
+    const real = sqliteStorePlugin.create();
+    return {
+      openDatabase: real.openDatabase,
+      statement: real.statement,
+      transaction: (request) => hook(request, real),
+    } satisfies SqliteStorePluginModule;
+  }));
 }
 
 const toastTexts = async () => {
@@ -172,24 +184,17 @@ describe('a failed full sync keeps what the phone held', () => {
     await run();
     await resetSyncTime({ userId: uid, fullFlag: true });
     const seen: Array<{ consumer_type: string; n: number; ids: number }> = [];
-    installNativeModule(definePartialNativeModule('SqliteStorePlugin', () => {
-      const real = sqliteStorePlugin.create();
-      return {
-        openDatabase: real.openDatabase,
-        statement: real.statement,
-        transaction: async (request) => {
-          const reply = await real.transaction(request);
-          // What a reload right after this answer would find.
-          const held = await real.statement({
-            key: request.key,
-            sql: 'SELECT consumer_type, count(*) AS n, count(DISTINCT id) AS ids FROM customer_info230601 GROUP BY consumer_type',
-            args: [],
-          });
-          seen.push(...(JSON.parse(held)[0].rows as typeof seen));
-          return reply;
-        },
-      } satisfies SqliteStorePluginModule;
-    }));
+    hookTransactions(async (request, real) => {
+      const reply = await real.transaction(request);
+      // What a reload right after this answer would find.
+      const held = await real.statement({
+        key: request.key,
+        sql: 'SELECT consumer_type, count(*) AS n, count(DISTINCT id) AS ids FROM customer_info230601 GROUP BY consumer_type',
+        args: [],
+      });
+      seen.push(...(JSON.parse(held)[0].rows as typeof seen));
+      return reply;
+    });
     await run({ automaticTrigger: false });
     installNativeModule(sqliteStorePlugin);
     expect(seen.length).toBeGreaterThan(20);
@@ -220,17 +225,10 @@ describe('error cap', () => {
     const held = (await local('2')).length;
     await resetSyncTime({ userId: uid, fullFlag: true });
     // Every insert of receivers fails: five chunks reach the cap.
-    installNativeModule(definePartialNativeModule('SqliteStorePlugin', () => {
-      const real = sqliteStorePlugin.create();
-      return {
-        openDatabase: real.openDatabase,
-        statement: real.statement,
-        transaction: async (request) => {
-          if (request.sql.some((sql) => sql.startsWith('INSERT')) && JSON.stringify(request.args).includes('"2",')) throw new Error('disk full');
-          return real.transaction(request);
-        },
-      } satisfies SqliteStorePluginModule;
-    }));
+    hookTransactions(async (request, real) => {
+      if (request.sql.some((sql) => sql.startsWith('INSERT')) && JSON.stringify(request.args).includes('"2",')) throw new Error('disk full');
+      return real.transaction(request);
+    });
     await run({ automaticTrigger: false });
     expect(await toastTexts()).toEqual(Array(5).fill('R02:disk full'));
     expect(await local('2')).toHaveLength(held);
@@ -293,18 +291,10 @@ describe('incremental sync', () => {
     const fresh = (await book.ids('2')).slice(-350);
     const lost = fresh[150];
     // The host fails every write that carries this one entry: its chunk and its retry.
-    installNativeModule(definePartialNativeModule('SqliteStorePlugin', () => {
-      const real = sqliteStorePlugin.create();
-      const carries = (args: unknown) => JSON.stringify(args ?? []).includes(`[${lost},`);
-      return {
-        openDatabase: real.openDatabase,
-        statement: real.statement,
-        transaction: async (request) => {
-          if (carries(request.args)) throw new Error('disk I/O error');
-          return real.transaction(request);
-        },
-      } satisfies SqliteStorePluginModule;
-    }));
+    hookTransactions(async (request, real) => {
+      if (JSON.stringify(request.args ?? []).includes(`[${lost},`)) throw new Error('disk I/O error');
+      return real.transaction(request);
+    });
     await afterTwoHours();
     await run();
     expect((await local('2')).some((r) => r.id === lost)).toBe(false);
