@@ -30,7 +30,7 @@ export interface PageStore {
   load(name: string): Promise<StoredFile | null>;
   /** Resolves once the entry is stored: a reload or a killed browser can no longer lose it. */
   append(name: string, entry: JournalEntry): Promise<void>;
-  /** Stores the pages and the size, and drops the journal entries they cover, in one step. */
+  /** Stores the pages, the size and the last entry they hold, then drops the journal entries they cover. */
   write(name: string, change: PageWrite): Promise<void>;
 }
 
@@ -138,14 +138,19 @@ export function indexedDbPageStore(databaseName: string): PageStore {
     },
     async write(name, { size, seq, pages }) {
       const db = await open();
-      const tx = db.transaction([META, PAGES, JOURNAL], 'readwrite', relaxed);
+      // Pages and journal in two transactions, so a page write never holds up a journal entry;
+      // entries the pages already hold are skipped on load by their sequence number.
+      const tx = db.transaction([META, PAGES], 'readwrite', relaxed);
       const pageStore = tx.objectStore(PAGES);
       pages.forEach(([offset, bytes]) => pageStore.put(bytes, [name, offset]));
       pageStore.delete(IDBKeyRange.bound([name, size], [name, Number.MAX_SAFE_INTEGER]));
       tx.objectStore(META).put({ size, seq }, name);
-      tx.objectStore(JOURNAL).delete(range(name, seq));
       tx.commit();
       await committed(tx);
+      const cleared = db.transaction(JOURNAL, 'readwrite', relaxed);
+      cleared.objectStore(JOURNAL).delete(range(name, seq));
+      cleared.commit();
+      await committed(cleared);
     },
   };
 }
