@@ -40,13 +40,18 @@ async function coldStart(browser: Browser, url: string, rate: number, watch: str
   await page.addInitScript(watch);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => typeof (window as { __usableAt?: number }).__usableAt === 'number', undefined, { timeout: 60_000 });
-  const start = await page.evaluate(() => {
+  const start = await page.evaluate(async () => {
     const at = (window as unknown as { __usableAt: number }).__usableAt;
+    // The database worker's own fetches, which the page's timeline does not list.
+    const sqlite = (window as unknown as { __host?: { sqlite?: { stats(): Promise<{ fetched?: Array<{ url: string; arrivedAt: number; bytes: number }> }> } } }).__host?.sqlite;
+    const inWorker = ((await sqlite?.stats().catch(() => undefined))?.fetched ?? [])
+      .filter((f) => f.arrivedAt <= performance.timeOrigin + at && /\.(m?js|wasm)(\?|$)/.test(f.url));
     const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.responseEnd <= at && /\.(m?js|wasm)(\?|$)/.test(e.name));
     return {
       at,
-      files: fetched.map((e) => new URL(e.name).pathname),
-      wasmBytes: fetched.filter((e) => /\.wasm(\?|$)/.test(e.name)).reduce((sum, e) => sum + e.encodedBodySize, 0),
+      files: [...fetched.map((e) => e.name), ...inWorker.map((f) => f.url)].map((url) => new URL(url).pathname),
+      wasmBytes: fetched.filter((e) => /\.wasm(\?|$)/.test(e.name)).reduce((sum, e) => sum + e.encodedBodySize, 0)
+        + inWorker.filter((f) => /\.wasm(\?|$)/.test(f.url)).reduce((sum, f) => sum + f.bytes, 0),
     };
   });
   await page.context().close();
@@ -97,7 +102,7 @@ export default async function startupBench(): Promise<string[]> {
         `CPU ${rate}×:`,
         goalLine('order entry screen usable ÷ bare page', ratio, 2, `${ratio.toFixed(2)} × (${ms(appAt)} ÷ ${ms(bareAt)})`, '≤ 2 ×'),
         goalLine('JavaScript fetched before it, gzip', appJs / 1024, 200, `${kb(appJs)} in ${median(appStarts.map((s) => s.files.filter((f) => !f.endsWith('.wasm')).length))} files (bare ${kb(bareJs)})`, '≤ 200 kB'),
-        `  wasm fetched before it: ${kb(median(appStarts.map((s) => s.wasmBytes)))}`,
+        `  wasm fetched before it, the database worker's included: ${kb(median(appStarts.map((s) => s.wasmBytes)))}`,
       );
     }
     return lines;

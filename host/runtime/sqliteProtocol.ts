@@ -24,7 +24,7 @@ const ROLLED_BACK = 'rolled back by the caller';
 export const SESSION_IDLE_MS = 15000;
 
 /** The worker's side: answers each request from the engine; a session is one open transaction. */
-export function serveSqlite(engine: SqliteEngine) {
+export function serveSqlite(engine: SqliteEngine, extraStats: () => Record<string, unknown> = () => ({})) {
   const sessions = new Map<number, Session>();
   let nextSession = 1;
 
@@ -102,7 +102,7 @@ export function serveSqlite(engine: SqliteEngine) {
           await session(request.session).end(request.commit);
           break;
         case 'stats':
-          value = await engine.stats();
+          value = { ...(await engine.stats()), ...extraStats() };
           break;
         case 'flushAll':
           await engine.flushAll();

@@ -21,7 +21,11 @@ async function startEngine() {
   return createSqliteCore({ api, vfs, store: indexedDbPageStore(PAGE_STORE), legacy: indexedDbLegacyStore() });
 }
 
-const serving = startEngine().then(serveSqlite);
+/** The files this worker fetched, with when each arrived (ms since the epoch): the page cannot see them. */
+const fetched = () => (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+  .map((e) => ({ url: e.name, arrivedAt: performance.timeOrigin + e.responseEnd, bytes: e.encodedBodySize }));
+
+const serving = startEngine().then((engine) => serveSqlite(engine, () => ({ fetched: fetched() })));
 
 function answer(port: { postMessage(message: unknown): void }) {
   return async ({ data }: MessageEvent<SqliteRequest>) => {
