@@ -240,10 +240,15 @@ interface FileState {
  * Every file the host has open, each in memory: an answered transaction is a journal entry in the
  * store, and the pages it changed follow within seconds, page by page, off the answer's path.
  */
+let engineCount = 0;
+
 export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pageMaxWait = 5000 }: SqliteCoreOptions): SqliteEngine {
   const stats: SqliteEngineStats = { sqlMs: 0, journalMs: 0, pageMs: 0, pageWrites: 0, pagesWritten: 0, commits: 0, calls: 0 };
   const files = new Map<string, Promise<FileState>>();
   const queue = serialQueue();
+  // Files of this engine under a folder of its own: engines that share one build never share a file.
+  const folder = `/engine${(engineCount += 1)}/`;
+  const pathOf = (name: string) => `${folder}${name}`;
 
   /** Stores the pages changed since the last write; throws when the store refuses them. */
   const storePages = async (name: string, change: ReturnType<PageTrackingVFS['takeChanges']>, seq: number) => {
@@ -255,7 +260,7 @@ export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pa
       stats.pagesWritten += change.pages.length;
     } catch (error) {
       // The whole file goes at the next write; until then the journal holds the transactions.
-      vfs.markAllChanged(name, change.pages[0]?.[1].byteLength || 4096);
+      vfs.markAllChanged(pathOf(name), change.pages[0]?.[1].byteLength || 4096);
       throw error;
     } finally {
       stats.pageMs += performance.now() - startedAt;
@@ -268,7 +273,7 @@ export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pa
     state.firstUnwrittenAt = 0;
     // Taken between two queued calls, so the pages hold whole transactions up to seq.
     state.writing = state.writing
-      .then(() => queue(async () => ({ change: vfs.takeChanges(name), seq: state.seq })))
+      .then(() => queue(async () => ({ change: vfs.takeChanges(pathOf(name)), seq: state.seq })))
       .then(({ change, seq }) => storePages(name, change, seq))
       .catch(() => undefined);
     return state.writing;
@@ -286,9 +291,11 @@ export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pa
     const stored = await store.load(name);
     const earlier = legacy ? await legacy.load(name) : null;
     const moving = !stored && !!earlier && (!!earlier.snapshot || earlier.journal.length > 0);
-    if (stored) vfs.install(name, stored.size, stored.pages);
-    else if (moving && earlier?.snapshot) vfs.install(name, earlier.snapshot.bytes.byteLength, [[0, earlier.snapshot.bytes]]);
-    const db = await queue(() => api.open_v2(name));
+    const path = pathOf(name);
+    if (stored) vfs.install(path, stored.size, stored.pages);
+    else if (moving && earlier?.snapshot) vfs.install(path, earlier.snapshot.bytes.byteLength, [[0, earlier.snapshot.bytes]]);
+    else vfs.install(path, 0, []);
+    const db = await queue(() => api.open_v2(path));
     // Durability comes from the journal: the file itself lives in memory.
     await queue(() => api.exec(db, 'PRAGMA journal_mode = MEMORY'));
     const state: FileState = { file: undefined as unknown as OpenFile, seq: stored?.seq ?? 0, firstUnwrittenAt: 0, writing: Promise.resolve() };
@@ -301,7 +308,7 @@ export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pa
           await store.append(name, { seq: state.seq, statements });
         } catch {
           // Not journaled: the answer waits for the pages themselves (this runs inside the queue).
-          await storePages(name, vfs.takeChanges(name), state.seq);
+          await storePages(name, vfs.takeChanges(pathOf(name)), state.seq);
         } finally {
           stats.journalMs += performance.now() - startedAt;
         }
@@ -317,9 +324,9 @@ export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pa
       const from = earlier.snapshot?.seq ?? 0;
       for (const entry of earlier.journal.filter((e) => e.seq > from).sort((a, b) => a.seq - b.seq)) await skipFailed(state.file.replay(entry.statements));
       const pageSize = Number((await state.file.execute('PRAGMA page_size')).rows[0]?.page_size) || 4096;
-      vfs.markAllChanged(name, pageSize);
+      vfs.markAllChanged(path, pageSize);
       // Only once the pages are stored may the earlier copy go.
-      await storePages(name, vfs.takeChanges(name), state.seq);
+      await storePages(name, vfs.takeChanges(pathOf(name)), state.seq);
     }
     if (earlier && (earlier.snapshot || earlier.journal.length)) await legacy!.remove(name);
     if (stored?.journal.length) schedule(name, state);

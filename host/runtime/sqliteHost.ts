@@ -33,8 +33,10 @@ export function sharedSqliteEngine(): SqliteEngine {
   return shared;
 }
 
-/** Forgets every open file; in the test process the next open starts empty. */
+/**
+ * Forgets every open file; in the test process the next open starts empty. The old files stay
+ * open, so a call still under way when a test resets ends as it began.
+ */
 export function resetSharedSqliteEngine() {
-  void shared?.closeAll();
   shared = undefined;
 }

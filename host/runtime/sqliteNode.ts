@@ -21,8 +21,10 @@ async function packageFile(specifier: string, file: string): Promise<ArrayBuffer
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
 
-/** The same SQLite build and page tracking in the test process, over a store that lives as long as the given object. */
-async function startInProcess(store: PageStore, legacy?: LegacyStore): Promise<SqliteEngine> {
+let runtime: Promise<{ api: SQLiteAPI; vfs: PageTrackingVFS }> | undefined;
+
+/** One WebAssembly instance for the whole test process: every engine made here shares it. */
+async function loadRuntime() {
   // The page build never needs the in-process build: names in variables keep it out of the bundle.
   const apiName = '@journeyapps/wa-sqlite';
   const buildName = '@journeyapps/wa-sqlite/dist/wa-sqlite.mjs';
@@ -34,6 +36,13 @@ async function startInProcess(store: PageStore, legacy?: LegacyStore): Promise<S
   const api = SQLite.Factory(module);
   const vfs = await PageTrackingVFS.create('pages', module);
   api.vfs_register(vfs as unknown as SQLiteVFS, true);
+  return { api, vfs };
+}
+
+/** The same SQLite build and page tracking in the test process, over a store that lives as long as the given object. */
+async function startInProcess(store: PageStore, legacy?: LegacyStore): Promise<SqliteEngine> {
+  runtime ??= loadRuntime();
+  const { api, vfs } = await runtime;
   return createSqliteCore({ api, vfs, store, legacy, pageDelay: 20, pageMaxWait: 100 });
 }
 
