@@ -81,20 +81,24 @@ afterEach(async () => {
   if (!killed) return;
   const { child, dir } = killed;
   killed = undefined;
-  if (child.exitCode === null && child.signalCode === null) {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGKILL');
-    await exited;
-  }
-  rmSync(dir, { recursive: true, force: true });
+  if (child.exitCode === null && child.signalCode === null) await killAll(child);
+  // The browser's helper processes may still be letting go of the folder for a moment.
+  rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
 });
+
+/** Kills the browser with every process it started, as a crash or a task manager would. */
+async function killAll(child: ChildProcess) {
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  process.kill(-child.pid!, 'SIGKILL');
+  await exited;
+}
 
 /** Chromium on a profile folder of its own, reached over the devtools protocol, so the test can kill it. */
 async function profileBrowser(dir: string) {
   const child = spawn(chromiumPath(), [
     '--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update',
     '--disable-sync', '--remote-debugging-port=0', `--user-data-dir=${dir}`, 'about:blank',
-  ], { stdio: ['ignore', 'ignore', 'pipe'] });
+  ], { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
   const endpoint = await new Promise<string>((resolve, reject) => {
     let text = '';
     child.stderr!.on('data', (chunk: Buffer) => {
@@ -114,9 +118,7 @@ it('keeps a transaction answered right before the browser is killed', async () =
   killed = { child: first.child, dir };
   await openHost(first.page);
   await writeRows(first.page, 'killed', 100);
-  const exited = new Promise((resolve) => first.child.once('exit', resolve));
-  first.child.kill('SIGKILL');
-  await exited;
+  await killAll(first.child);
   const second = await profileBrowser(dir);
   killed = { child: second.child, dir };
   await openHost(second.page);

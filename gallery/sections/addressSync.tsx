@@ -5,12 +5,8 @@ import { defaultInitParams } from '@host/page/launchOptions';
 import { hostLog } from '@host/runtime/hostLog';
 import { deviceManager } from '@net/identity/deviceManager';
 import { sessionManager } from '@net/session/sessionManager';
-import { getCustomerData } from '@storage/sync/CustomerSync';
 
 import type { GallerySection } from '../section';
-
-injectAppInfo(defaultInitParams());
-deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
 
 /** One statement the host's SQLite module was given, as the module got it. */
 export interface SentStatement {
@@ -27,8 +23,12 @@ declare global {
 
 // The benchmark runs a sync that no screen asks for (the increments after a first copy) from this
 // page, and gets back every statement it sent, to run the same statements on a bare engine.
+// Nothing happens before the call: every section of the page is loaded at once.
 window.__syncBench = async ({ uid, login_session }) => {
+  injectAppInfo(defaultInitParams());
+  deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
   await sessionManager.update(login_session);
+  const { getCustomerData } = await import('@storage/sync/CustomerSync');
   const statements: SentStatement[] = [];
   const stop = hostLog.subscribe((entry) => {
     if (entry.kind !== 'call' || !entry.name.startsWith('SqliteStorePlugin.') || entry.name.endsWith('openDatabase')) return;
