@@ -28,6 +28,13 @@ const usableWatch = (selector: string, placeholder: string) => `
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
 
+/** Notes a performance mark the app sets when a screen has drawn its data. */
+const markWatch = (name: string) => `
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === ${JSON.stringify(name)} && window.__usableAt === undefined) window.__usableAt = e.startTime;
+  }).observe({ type: 'mark', buffered: true });
+`;
+
 interface Start {
   at: number;
   files: string[];
@@ -77,22 +84,28 @@ export default async function startupBench(): Promise<string[]> {
     const app = await standIn(appDir, join(work, 'data-app'), servers);
     const bare = await standIn(bareDir, join(work, 'data-bare'), servers);
     browser = await launchBrowser();
-    const launch = { initParams: { page: 'DispatchOrderPage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: seededMerchant };
-    const appUrl = `${app}/?launch=${encodeURIComponent(JSON.stringify(launch))}`;
+    const launchOf = (page: string) => `${app}/?launch=${encodeURIComponent(JSON.stringify({ initParams: { page, params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: seededMerchant }))}`;
+    const appUrl = launchOf('DispatchOrderPage');
     const appWatch = usableWatch('[data-testid="sender-title"]', '设置一个发件地址');
     const bareWatch = usableWatch('[data-testid="bare-title"]', '');
-    const lines = [`cold start to the first screen usable, median of ${RUNS} fresh contexts (app: the order entry screen with the default sender shown; bare: react-native-web drawing one text)`];
+    // The home screen sets this mark once its dashboard is drawn with the merchant's data.
+    const homeUrl = launchOf('HomePage');
+    const homeWatch = markWatch('home-dashboard-data');
+    const lines = [`cold start to the first screen usable, median of ${RUNS} fresh contexts (app: the order entry screen with the default sender shown, and the home dashboard with its data; bare: react-native-web drawing one text)`];
     for (const rate of CPU_RATES) {
       // One uncounted start of each, so neither pays the browser's and the server's first-start cost.
       await coldStart(browser, `${bare}/`, rate, bareWatch);
       await coldStart(browser, appUrl, rate, appWatch);
       const bareStarts: Start[] = [];
       const appStarts: Start[] = [];
+      const homeStarts: Start[] = [];
       for (let i = 0; i < RUNS; i += 1) {
-        // Alternated, so a noisy stretch of the machine hits both alike.
+        // Alternated, so a noisy stretch of the machine hits all alike.
         bareStarts.push(await coldStart(browser, `${bare}/`, rate, bareWatch));
         appStarts.push(await coldStart(browser, appUrl, rate, appWatch));
+        homeStarts.push(await coldStart(browser, homeUrl, rate, homeWatch));
       }
+      const homeAt = median(homeStarts.map((s) => s.at));
       const appAt = median(appStarts.map((s) => s.at));
       const bareAt = median(bareStarts.map((s) => s.at));
       const appJs = median(appStarts.map((s) => gzipOf(appDir, s.files)));
@@ -103,6 +116,7 @@ export default async function startupBench(): Promise<string[]> {
         goalLine('order entry screen usable ÷ bare page', ratio, 2, `${ratio.toFixed(2)} × (${ms(appAt)} ÷ ${ms(bareAt)})`, '≤ 2 ×'),
         goalLine('JavaScript fetched before it, gzip', appJs / 1024, 200, `${kb(appJs)} in ${median(appStarts.map((s) => s.files.filter((f) => !f.endsWith('.wasm')).length))} files (bare ${kb(bareJs)})`, '≤ 200 kB'),
         `  wasm fetched before it, the database worker's included: ${kb(median(appStarts.map((s) => s.wasmBytes)))}`,
+        goalLine('home dashboard drawn with its data ÷ bare page', homeAt / bareAt, 2, `${(homeAt / bareAt).toFixed(2)} × (${ms(homeAt)} ÷ ${ms(bareAt)})`, '≤ 2 ×'),
       );
     }
     return lines;

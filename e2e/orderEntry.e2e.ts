@@ -179,6 +179,31 @@ describe('order entry', () => {
     expect(created).toHaveLength(120);
   });
 
+  it.each([
+    ['slower than the time-out: the server made them', { kind: 'delay', ms: 16000 }, 2, 0, 700],
+    ['dropped: the server made none', { kind: 'drop' }, 0, 1, 720],
+  ])('a create %s; the merchant is told the outcome is unknown and the next press makes only what is missing', async (_case, fault, madeUnseen, createsAfter, first) => {
+    const receivers = [receiver(first), receiver(first + 1)];
+    const page = await openOrderForm();
+    await chooseTeam(page);
+    await page.getByTestId('person-smart').click();
+    await receiversFromSmartInput(page, receivers);
+    const ours = async () => (await storedOrders()).filter((o) => receivers.some((r) => r.name === o.receiver_name && r.phone === o.receiver_mobile));
+
+    await fetch(`${baseURL()}/__stand-in/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: CREATE, ...fault }) });
+    await page.getByTestId('submit-plain').click();
+    await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'toast' && e.name.includes('第1单到2单是否已创建暂不确定')), undefined, { timeout: 30000 });
+    await expect(page.getByTestId('receiver-count').textContent()).resolves.toBe('共2个收件人 ');
+    await expect.poll(async () => (await ours()).length, { timeout: 5000 }).toBe(madeUnseen);
+
+    await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
+    await page.waitForTimeout(600);
+    await page.getByTestId('submit-plain').click();
+    await toastShown(page, '创建成功');
+    expect(await standInRequests(CREATE)).toHaveLength(createsAfter);
+    expect((await ours()).map((o) => o.receiver_name).sort()).toEqual(receivers.map((r) => r.name).sort());
+  }, 60_000);
+
   it('keeps the form after a cancelled stop-zone notice, and the next press only finishes', async () => {
     const page = await openOrderForm();
     await chooseTeam(page);

@@ -1,5 +1,7 @@
 import { lazyScreen } from '@shell/routes/lazyScreen';
 import type { RouteTable } from '@shell/routes/routeTypes';
+// The first screen of almost every launch: drawn without waiting for a chunk of its own.
+import { HomePage } from '@src/pages/homepage/HomePage';
 
 import { PlaceholderScreen } from './lazyPlaceholder';
 
@@ -9,9 +11,9 @@ import { PlaceholderScreen } from './lazyPlaceholder';
  */
 export const routes: RouteTable = {
   // Shell
-  StyleGuidePage: { screen: PlaceholderScreen, path: 'StyleGuidePage', navigationOptions: {} },
+  StyleGuidePage: { screen: lazyScreen(() => import('@src/pages/developer/StyleGuidePage'), 'StyleGuidePage'), path: 'StyleGuidePage', navigationOptions: {} },
   // Network check
-  NetworkCheckPage: { screen: PlaceholderScreen, desc: '检测网络' },
+  NetworkCheckPage: { screen: lazyScreen(() => import('@src/pages/networkCheck/NetworkCheckPage'), 'NetworkCheckPage'), desc: '检测网络' },
   // Web pages
   Preloading: lazyScreen(() => import('@common/bars/Preloading'), 'Preloading'),
   NavWebView: lazyScreen(() => import('@src/pages/webview/NavWebView'), 'NavWebView'),
@@ -102,7 +104,7 @@ export const routes: RouteTable = {
   SortOrderListQuickSettingPage: { screen: PlaceholderScreen, desc: '快捷筛选设置' },
   OrderSplitOrderPackageListPage: { screen: PlaceholderScreen, desc: '订单详情-全部包裹', lightTheme: true },
   // Home, account and settings
-  HomePage: { screen: PlaceholderScreen, desc: 'Tallyo首页', navigationOptions: { gesturesEnabled: false } },
+  HomePage: { screen: HomePage, desc: 'Tallyo首页', navigationOptions: { gesturesEnabled: false }, themeBarTheme: true },
   SettingHomePage: { screen: PlaceholderScreen, desc: '设置' },
   LogoutPage: { screen: PlaceholderScreen, desc: '注销账户' },
   FeedBackDetailPage: { screen: PlaceholderScreen, desc: '意见反馈详情页' },

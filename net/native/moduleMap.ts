@@ -1,9 +1,14 @@
 import type { ActionSheetModule } from './contracts/ActionSheet';
 import type { AnalyticsUtilsModule } from './contracts/AnalyticsUtils';
 import type { AppDataSyncUtilsModule } from './contracts/AppDataSyncUtils';
+import type { AppFileSystemModule } from './contracts/AppFileSystem';
 import type { BuglyLogUtilsModule } from './contracts/BuglyLogUtils';
 import type { CookieUtilsModule } from './contracts/CookieUtils';
 import type { CoreDeviceUtilsModule } from './contracts/CoreDeviceUtils';
+import type {
+  CoreCameraUtilsModule, CoreGreetUtilsModule, CoreLaunchPageUtilsModule, HighSpeedCameraUtilsModule, LaserUtilsModule,
+  LockUtilsModule, NavBarUtilsModule, NetWorkUtilsModule, SoundPlayUtilsModule,
+} from './contracts/DeviceEditionModules';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
 import type { EditCropedImageUtilsModule } from './contracts/EditCropedImageUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
@@ -22,9 +27,12 @@ import type { SecureUtilsModule } from './contracts/SecureUtils';
 import type { SignHelpUtilsModule } from './contracts/SignHelpUtils';
 import type { SpeechRecogUtilsModule } from './contracts/SpeechRecogUtils';
 import type { SplashScreenModule } from './contracts/SplashScreen';
+import type { SpeechRecognitionUtilsModule } from './contracts/SpeechRecognitionUtils';
 import type { SPRnUtillsModule } from './contracts/SPRnUtills';
 import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
 import type { ThirdFilePathsUtilsModule } from './contracts/ThirdFilePathsUtils';
+import type { UpdateAppUtilsModule } from './contracts/UpdateAppUtils';
+import type { UserInfoUtilsModule } from './contracts/UserInfoUtils';
 import type { CommonUtilsModule, WXOpenBusinessUtilsModule } from './contracts/WeChat';
 import type { WheelPickerModule } from './contracts/WheelPicker';
 
@@ -42,7 +50,7 @@ export type LooseModule = Record<string, any>;
  */
 type UncalledModuleName =
   'AlipayGrantUtils' | 'AsTheSameTimeCloudCallCustomerUtil' | 'AudioRecordUtils' | 'BindPrinterUtils' |
-  'CallPhoneListenerUtils' | 'ClipBoxView' | 'CloudCallSetPhoneNumber' | 'ContactsUtils' | 'CoreCameraUtils' |
+  'CallPhoneListenerUtils' | 'ClipBoxView' | 'CloudCallSetPhoneNumber' | 'ContactsUtils' |
   'CustomerUtils' | 'DeliveryUtils' | 'EZOpenSDKModule' | 'FaceVerifyUtils' | 'FindExpressUtils' |
   'GetLocalTemporaryContactUtil' | 'GunScanUtil' | 'GunUtil' | 'HSMScanUtils' | 'HomeScanUtils' |
   'HybridModalAlert' | 'ImportFileUtils' | 'InStockScanViewManager' | 'LocalPrinterUtil' | 'LoginInfoModule' |
@@ -64,24 +72,33 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   ActionSheet: ActionSheetModule;
   AnalyticsUtils: AnalyticsUtilsModule;
   AppDataSyncUtils: AppDataSyncUtilsModule;
+  AppFileSystem: AppFileSystemModule;
   BarCodeUtils: BarCodeUtilsModule;
   BuglyLogUtils: BuglyLogUtilsModule;
   CommonUtils: CommonUtilsModule;
   CookieUtils: CookieUtilsModule;
+  CoreCameraUtils: CoreCameraUtilsModule;
   CoreDeviceUtils: CoreDeviceUtilsModule;
+  CoreGreetUtils: CoreGreetUtilsModule;
+  CoreLaunchPageUtils: CoreLaunchPageUtilsModule;
   CoreSignUtils: LooseModule;
   DeviceUtils: DeviceUtilsModule;
   EditCropedImageUtils: EditCropedImageUtilsModule;
   EventUtils: EventUtilsModule;
   GunBarUtils: LooseModule;
   GunViewUtil: LooseModule;
+  HighSpeedCameraUtils: HighSpeedCameraUtilsModule;
   HotUpdater: HotUpdaterModule;
   ImportExcelUtils: ImportExcelUtilsModule;
   KeyValueStorage: KeyValueStorageModule;
+  LaserUtils: LaserUtilsModule;
   LocationUtils: LocationUtilsModule;
+  LockUtils: LockUtilsModule;
   LoginUtils: LooseModule;
   NativeNavigator: NativeNavigatorModule;
   Nav: LooseModule;
+  NavBarUtils: NavBarUtilsModule;
+  NetWorkUtils: NetWorkUtilsModule;
   OrderShareUtils: LooseModule;
   OrderSourceUtils: LooseModule;
   OriginViewUtils: OriginViewUtilsModule;
@@ -95,17 +112,18 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   QrCodeUtils: QrCodeUtilsModule;
   ScanGunUtils: LooseModule;
   SecureUtils: SecureUtilsModule;
+  SoundPlayUtils: SoundPlayUtilsModule;
   ShareUtils: LooseModule;
   SignHelpUtils: SignHelpUtilsModule;
-  SpeechRecognitionUtils: LooseModule;
+  SpeechRecognitionUtils: SpeechRecognitionUtilsModule;
   SpeechRecogUtils: SpeechRecogUtilsModule;
   SplashScreen: SplashScreenModule;
   SPRnUtills: SPRnUtillsModule;
   SqliteStorePlugin: SqliteStorePluginModule;
   StatusBarUtil: LooseModule;
   ThirdFilePathsUtils: ThirdFilePathsUtilsModule;
-  UpdateAppUtils: LooseModule;
-  UserInfoUtils: LooseModule;
+  UpdateAppUtils: UpdateAppUtilsModule;
+  UserInfoUtils: UserInfoUtilsModule;
   WechatAuthUtils: LooseModule;
   WheelPicker: WheelPickerModule;
   WXOpenBusinessUtils: WXOpenBusinessUtilsModule;

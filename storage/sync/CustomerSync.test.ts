@@ -7,6 +7,7 @@ import { deviceManager } from '@net/identity/deviceManager';
 import { overrideHosts } from '@net/request/hostTable';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { deSerializer } from '@net/storage/serializer';
+import eventUtils, { hostNotifications } from '@host/modules/EventUtils';
 import sqliteStorePlugin from '@host/modules/SqliteStorePlugin';
 import { hostLog } from '@host/runtime/hostLog';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
@@ -346,5 +347,18 @@ describe('station edition blacklist', () => {
     else await blackListIncrSync({ userId: uid });
     const shown = (await toastTexts()).filter((t) => t.startsWith('R05'));
     expect(shown).toEqual([expect.stringMatching(new RegExp(`^${prefix}[^:]`))]);
+  });
+});
+
+describe('an ended login during a sync', () => {
+  it('a refused page tells the host once and the merchant reads why, never code', async () => {
+    installNativeModule(eventUtils);
+    await book.seed(700);
+    await book.fault({ path: LIST, kind: 'code', code: 1011, msg: '登录已过期，请重新登录', skip: 1, times: 0 });
+    await run({ automaticTrigger: false });
+    const shown = await toastTexts();
+    expect(hostNotifications().map((n) => n.notificationName)).toEqual(['loginFailNotification']);
+    expect(shown.some((t) => t.includes('登录已过期，请重新登录'))).toBe(true);
+    expect(shown.join()).not.toMatch(/=>|function|\[\]/);
   });
 });
