@@ -223,7 +223,10 @@ export interface SqliteCoreOptions {
   store: PageStore;
   /** The earlier whole-file store, read once into the page store. */
   legacy?: LegacyStore;
-  /** Quiet time after the last commit before changed pages are stored, and the longest wait. */
+  /**
+   * Quiet time after the last commit before changed pages are stored, and the longest wait: a page
+   * write of a large book holds IndexedDB for a second, so during a sync it comes rarely.
+   */
   pageDelay?: number;
   pageMaxWait?: number;
 }
@@ -242,7 +245,7 @@ interface FileState {
  */
 let engineCount = 0;
 
-export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pageMaxWait = 5000 }: SqliteCoreOptions): SqliteEngine {
+export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pageMaxWait = 20000 }: SqliteCoreOptions): SqliteEngine {
   const stats: SqliteEngineStats = { sqlMs: 0, journalMs: 0, pageMs: 0, pageWrites: 0, pagesWritten: 0, commits: 0, calls: 0 };
   const files = new Map<string, Promise<FileState>>();
   const queue = serialQueue();
