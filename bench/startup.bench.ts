@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/chromium';
 import { seededMerchant } from '../server/standIn/merchant';
@@ -71,12 +71,28 @@ interface Start {
   wasmBytes: number;
 }
 
-/** One cold start in a fresh context: the moment it became usable, and the script and wasm files fetched by then. */
-async function coldStart(browser: Browser, url: string, rate: number, watch: string): Promise<Start> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  const page = await pageAt(browser, rate, context);
-  await page.addInitScript(watch);
-  await page.goto(url, { waitUntil: 'commit' });
+/**
+ * Where starts of one launch address run: one browser context, whose stored data (the database, key-value
+ * storage) stays from start to start as on a phone, while every start is a new page with the HTTP cache
+ * emptied, so every script is fetched again.
+ */
+interface Road {
+  url: string;
+  watch: string;
+  context: BrowserContext;
+}
+
+async function roadTo(browser: Browser, url: string, watch: string): Promise<Road> {
+  return { url, watch, context: await browser.newContext({ viewport: PHONE_VIEWPORT }) };
+}
+
+/** One cold start: the moment it became usable, and the script and wasm files fetched by then. */
+async function coldStart(browser: Browser, road: Road, rate: number): Promise<Start> {
+  const page = await pageAt(browser, rate, road.context);
+  const cdp = await road.context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.addInitScript(road.watch);
+  await page.goto(road.url, { waitUntil: 'commit' });
   const start = await page.evaluate(async (hostMark) => {
     const w = window as unknown as { __usable?: Promise<number> };
     while (!w.__usable) await new Promise((r) => setTimeout(r, 20));
@@ -94,7 +110,10 @@ async function coldStart(browser: Browser, url: string, rate: number, watch: str
         + inWorker.filter((f) => /\.wasm(\?|$)/.test(f.url)).reduce((sum, f) => sum + f.bytes, 0),
     };
   }, HOST_MOUNT_MARK);
-  await context.close();
+  // What the start left running (the address book's sync on a first start) finishes before the page goes.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="data-sync-overlay"]'), undefined, { timeout: 120_000 });
+  await page.waitForTimeout(300);
+  await page.close();
   return start;
 }
 
@@ -129,31 +148,34 @@ export default async function startupBench(): Promise<string[]> {
     const bare = await standIn(bareDir, join(work, 'data-bare'), servers);
     browser = await launchBrowser();
     const launchOf = (page: string) => `${app}/?launch=${encodeURIComponent(JSON.stringify({ initParams: { page, params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: seededMerchant }))}`;
-    const orderUrl = launchOf('DispatchOrderPage');
-    const orderWatch = drawnWatch(textShown('[data-testid="sender-title"]', '设置一个发件地址'));
-    // The home screen sets this mark once its dashboard is drawn with the merchant's data.
-    const homeUrl = launchOf('HomePage');
-    const homeWatch = drawnWatch(markShown('home-dashboard-data', '[data-testid="home-dashboard"]'));
-    const bareWatch = drawnWatch(textShown('[data-testid="bare-title"]', ''));
+    // The home screen sets its mark once its dashboard is drawn with the merchant's data.
+    const roads = async () => ({
+      bare: await roadTo(browser!, `${bare}/`, drawnWatch(textShown('[data-testid="bare-title"]', ''))),
+      order: await roadTo(browser!, launchOf('DispatchOrderPage'), drawnWatch(textShown('[data-testid="sender-title"]', '设置一个发件地址'))),
+      home: await roadTo(browser!, launchOf('HomePage'), drawnWatch(markShown('home-dashboard-data', '[data-testid="home-dashboard"]'))),
+    });
     const lines = [
-      `cold start to the first screen usable, median of ${RUNS} fresh contexts at ${PHONE_VIEWPORT.width} × ${PHONE_VIEWPORT.height}, `
-      + 'each to the frame painted after it (app: the order entry screen with the default sender shown, and the home dashboard with its data; '
-      + 'bare: react-native-web drawing one text). The app\'s time includes the host page\'s own start, which the bare page has not.',
+      `cold start to the first screen usable, median of ${RUNS} starts at ${PHONE_VIEWPORT.width} × ${PHONE_VIEWPORT.height}, `
+      + 'each to the frame painted after it with the screen uncovered (app: the order entry screen with the default sender shown, and the home '
+      + 'dashboard with its data; bare: react-native-web drawing one text). Each start is a new page with the HTTP cache emptied; stored data '
+      + 'stays from start to start as on a phone (a first start ever, whose address-book sync covers the screen, is shown apart). '
+      + 'The app\'s time includes the host page\'s own start, which the bare page has not.',
     ];
     for (const rate of CPU_RATES) {
-      // One uncounted start of each, so none pays the browser's and the server's first-start cost.
-      await coldStart(browser, `${bare}/`, rate, bareWatch);
-      await coldStart(browser, orderUrl, rate, orderWatch);
-      await coldStart(browser, homeUrl, rate, homeWatch);
+      const road = await roads();
+      // A first start of each (the app's fills its storage), and one more, so no counted start pays a first-start cost.
+      const firstEver = { order: await coldStart(browser, road.order, rate), home: await coldStart(browser, road.home, rate) };
+      for (const each of [road.bare, road.bare, road.order, road.home]) await coldStart(browser, each, rate);
       const bareStarts: Start[] = [];
       const orderStarts: Start[] = [];
       const homeStarts: Start[] = [];
       for (let i = 0; i < RUNS; i += 1) {
         // Alternated, so a noisy stretch of the machine hits all alike.
-        bareStarts.push(await coldStart(browser, `${bare}/`, rate, bareWatch));
-        orderStarts.push(await coldStart(browser, orderUrl, rate, orderWatch));
-        homeStarts.push(await coldStart(browser, homeUrl, rate, homeWatch));
+        bareStarts.push(await coldStart(browser, road.bare, rate));
+        orderStarts.push(await coldStart(browser, road.order, rate));
+        homeStarts.push(await coldStart(browser, road.home, rate));
       }
+      await Promise.all(Object.values(road).map((r) => r.context.close()));
       const bareAt = median(bareStarts.map((s) => s.at));
       const bareJs = median(bareStarts.map((s) => gzipOf(bareDir, s.files).total));
       lines.push(`CPU ${rate}×: bare page ${ms(bareAt)}, ${kb(bareJs)} of gzip JavaScript`);
@@ -173,6 +195,7 @@ export default async function startupBench(): Promise<string[]> {
           `    wasm fetched before it, the database worker's included: ${kb(median(starts.map((s) => s.wasmBytes)))}`,
         );
       }
+      lines.push(`  first start ever, empty storage: order entry screen usable ${ms(firstEver.order.at)} (${(firstEver.order.at / bareAt).toFixed(2)} ×), home dashboard ${ms(firstEver.home.at)} (${(firstEver.home.at / bareAt).toFixed(2)} ×)`);
     }
     return lines;
   } finally {
