@@ -93,9 +93,10 @@ export const median = (values: number[]) => {
 export const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
-/** "name: value (goal …) ok|MISSED": every figure is printed with its goal. */
+/** "name: value (goal …) ok|MISSED": every figure is printed with its goal; a goal written "< …" is strict. */
 export function goalLine(label: string, value: number, goal: number, shown: string, goalText: string) {
-  return `  ${label}: ${shown} (goal ${goalText}) ${value <= goal ? 'ok' : 'MISSED'}`;
+  const met = goalText.trimStart().startsWith('<') ? value < goal : value <= goal;
+  return `  ${label}: ${shown} (goal ${goalText}) ${met ? 'ok' : 'MISSED'}`;
 }
 
 /** Records the page's long main-thread tasks from the start; read and reset with longTasks(). */

@@ -122,7 +122,7 @@ describe('the host page', () => {
       const quiet = count === seen;
       seen = count;
       return quiet;
-    }, { intervals: [300], timeout: 10_000 }).toBe(true);
+    }, { interval: 300, timeout: 10_000 }).toBe(true);
     await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
     const page = await hostPage();
     const launch = launchOf('CustomerLocalDataPage');
