@@ -40,7 +40,7 @@ function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keyst
   return page.evaluate(async ({ testID, texts }) => {
     const input = document.querySelector(`[data-testid="${testID}"]`) as HTMLInputElement;
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    const stats = (window.__host.sqlite as { stats: { sqlMs: number } }).stats;
+    const sqlMs = async () => (await (window.__host.sqlite as { stats(): Promise<{ sqlMs: number }> }).stats()).sqlMs;
     // Each text's rows differ from the last one's; a number may match by its landline, which the row does not show.
     const rowsText = () => [...document.querySelectorAll('[data-testid="contact-suggest-row"]')].map((row) => row.textContent ?? '').join('|');
     let before = rowsText();
@@ -50,7 +50,7 @@ function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keyst
     };
     const out: Array<{ totalMs: number; sqlMs: number }> = [];
     for (const text of texts) {
-      const sqlBefore = stats.sqlMs;
+      const sqlBefore = await sqlMs();
       const shown = new Promise<number>((resolve, reject) => {
         const observer = new MutationObserver(() => {
           if (!shows(text)) return;
@@ -65,7 +65,7 @@ function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keyst
       input.dispatchEvent(new Event('input', { bubbles: true }));
       const at = await shown;
       before = rowsText();
-      out.push({ totalMs: at - startedAt, sqlMs: stats.sqlMs - sqlBefore });
+      out.push({ totalMs: at - startedAt, sqlMs: (await sqlMs()) - sqlBefore });
       await new Promise((r) => setTimeout(r, 50));
     }
     return out;
@@ -76,7 +76,7 @@ function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keyst
 function openListTimes(page: Page, times: number): Promise<Keystroke[]> {
   return page.evaluate(async (times) => {
     const { store } = (window as unknown as { __kernel: { store: { dispatch(a: unknown): void } } }).__kernel;
-    const stats = (window.__host.sqlite as { stats: { sqlMs: number } }).stats;
+    const sqlMs = async () => (await (window.__host.sqlite as { stats(): Promise<{ sqlMs: number }> }).stats()).sqlMs;
     const gone = () => !document.querySelector('[data-testid="address-manager-page"]');
     const rowsShown = () => !!document.querySelector('[data-testid="address-list-sender"] [data-testid^="address-row-"]');
     const until = (test: () => boolean) => new Promise<number>((resolve) => {
@@ -95,11 +95,11 @@ function openListTimes(page: Page, times: number): Promise<Keystroke[]> {
     for (let i = 0; i < times; i += 1) {
       await until(gone);
       await new Promise((r) => setTimeout(r, 1100));
-      const sqlBefore = stats.sqlMs;
+      const sqlBefore = await sqlMs();
       const startedAt = performance.now();
       store.dispatch({ type: 'Navigation/PUSH', routeName: 'AddressManagerPage', params: {} });
       const at = await until(rowsShown);
-      out.push({ totalMs: at - startedAt, sqlMs: stats.sqlMs - sqlBefore });
+      out.push({ totalMs: at - startedAt, sqlMs: (await sqlMs()) - sqlBefore });
       await new Promise((r) => setTimeout(r, 300));
       store.dispatch({ type: 'Navigation/BACK' });
     }

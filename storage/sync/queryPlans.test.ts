@@ -118,6 +118,10 @@ it('every statement of the sync, the local counts and a phone lookup takes an in
     await db.count(convert.equal({ userId: uid, consumer_type: '0', gid: '0' }));
     await db.count(convert.equal({ userId: uid, gid: '0' }));
     await findCustomerByName(convert.merge([owner('2'), convert.group([convert.equal({ tel: someone.mobile, mobile: someone.mobile }, whereTo.or)])]));
+    // Contact suggestions as the order form asks them (a name typed, then the end of a number), and the address list's first page.
+    await findCustomerByName(convert.merge([owner('2'), convert.contains({ name: '王' })]), [convert.orderBy({ name: 0 }), convert.limit(1, 20)]);
+    await findCustomerByName(convert.merge([owner('2'), convert.group([convert.end({ mobile: '1234', tel: '1234' }, 'OR')], 'OR')]), [convert.orderBy({ name: 0 }), convert.limit(1, 20)]);
+    await findCustomerByName(owner('0'), [convert.orderBy({ initial: 0, id: 1 }), convert.limit(1, 30)]);
   });
 
   const statements = [...full, ...incremental, ...screens];
@@ -133,6 +137,8 @@ it('every statement of the sync, the local counts and a phone lookup takes an in
     ['the highest server id held', /SELECT MAX\(id\)/, owned(OWNER_ID), false],
     ['the stored row of a changed entry', /SELECT _id,id,name,update_time,mobile/, owned(OWNER_ID, byId), false],
     ['duplicates of a server id', /_id NOT IN \(SELECT MIN\(_id\)/, owned(OWNER_ID), false],
+    ['contact suggestions in name order', /ORDER BY name ASC LIMIT 20/, owned(`${OWNER}_name`), false],
+    ['the address list in initial order', /ORDER BY initial ASC, id DESC LIMIT 30/, owned(`${OWNER}_initial_id`), false],
     ['the count of one kind', /count\(1\).*consumer_type = \?/, owned(OWNER), false],
     // Statistics tell the planner that a phone narrows to a row or two, where the owner leaves the whole book.
     ['a phone lookup', /\(tel = \? OR mobile = \?\)/, new RegExp(`MULTI-INDEX OR .*INDEX idx_${TABLE}_tel .*INDEX idx_${TABLE}_mobile`), true],
