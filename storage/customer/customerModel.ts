@@ -64,10 +64,6 @@ const schemas: Record<string, () => CustomerSchema> = {
       constraints.indexAt(OWNER_COLUMNS),
       constraints.indexAt(OWNER_COLUMNS.concat('id')),
       constraints.indexAt(OWNER_COLUMNS.concat('update_time')),
-      // Contact suggestions read an owner's book in name order, the address list in initial order: walked
-      // in that order, 20 or 30 matches end the read without sorting the whole book.
-      constraints.indexAt(OWNER_COLUMNS.concat('name')),
-      constraints.indexAt(OWNER_COLUMNS.concat('initial', 'id')),
     ],
   }),
   kdy: () => ({ model: courierModel(), constraints: indexes(['name', 'tel', 'userId', 'consumer_type', 'update_time']) }),

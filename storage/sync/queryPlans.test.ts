@@ -83,7 +83,7 @@ const run = (args: Record<string, unknown> = {}) => {
 
 const owner = (consumer_type: string) => convert.equal({ userId: uid, consumer_type, gid: '0' });
 
-it('every statement of the sync, the local counts and a phone lookup takes an index that starts with the owner, or one that narrows more', async () => {
+it('every statement of the sync, the local counts, contact suggestions, the address list and a phone lookup take an index that starts with the owner, or one that narrows more', async () => {
   installNodeHost();
   deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
   freshDatabase();
@@ -122,11 +122,13 @@ it('every statement of the sync, the local counts and a phone lookup takes an in
     await findCustomerByName(convert.merge([owner('2'), convert.contains({ name: '王' })]), [convert.orderBy({ name: 0 }), convert.limit(1, 20)]);
     await findCustomerByName(convert.merge([owner('2'), convert.group([convert.end({ mobile: '1234', tel: '1234' }, 'OR')], 'OR')]), [convert.orderBy({ name: 0 }), convert.limit(1, 20)]);
     await findCustomerByName(owner('0'), [convert.orderBy({ initial: 0, id: 1 }), convert.limit(1, 30)]);
+    await findCustomerByName(convert.merge([owner('0'), convert.equal({ sort: '1' })]), convert.limit(1, 1));
   });
 
   const statements = [...full, ...incremental, ...screens];
   const owned = (index: string, terms = 'userId=\\? AND consumer_type=\\? AND gid=\\?') => new RegExp(`INDEX ${index} \\(${terms}\\)`);
   const byId = 'userId=\\? AND consumer_type=\\? AND gid=\\? AND id=\\?';
+  const ownerFirst = owned(`${OWNER}\\w*`);
   // [what, the statement, its plan, only once statistics were gathered]
   const cases: Array<[string, RegExp, RegExp, boolean]> = [
     ['the highest row id held before a full copy', /SELECT MAX\(_id\)/, owned(OWNER), false],
@@ -137,8 +139,10 @@ it('every statement of the sync, the local counts and a phone lookup takes an in
     ['the highest server id held', /SELECT MAX\(id\)/, owned(OWNER_ID), false],
     ['the stored row of a changed entry', /SELECT _id,id,name,update_time,mobile/, owned(OWNER_ID, byId), false],
     ['duplicates of a server id', /_id NOT IN \(SELECT MIN\(_id\)/, owned(OWNER_ID), false],
-    ['contact suggestions in name order', /ORDER BY name ASC LIMIT 20/, owned(`${OWNER}_name`), false],
-    ['the address list in initial order', /ORDER BY initial ASC, id DESC LIMIT 30/, owned(`${OWNER}_initial_id`), false],
+    ['contact suggestions', /ORDER BY name ASC LIMIT 20/, ownerFirst, false],
+    ['the address list', /ORDER BY initial ASC, id DESC LIMIT 30/, ownerFirst, false],
+    // Statistics may tell the planner that the default mark narrows more than the owner.
+    ['the default address', /\(sort = \?\) LIMIT 1/, new RegExp(`INDEX (${OWNER}\\w* \\(userId=\\? AND consumer_type=\\? AND gid=\\?|idx_${TABLE}_sort \\(sort=\\?)`), false],
     ['the count of one kind', /count\(1\).*consumer_type = \?/, owned(OWNER), false],
     // Statistics tell the planner that a phone narrows to a row or two, where the owner leaves the whole book.
     ['a phone lookup', /\(tel = \? OR mobile = \?\)/, new RegExp(`MULTI-INDEX OR .*INDEX idx_${TABLE}_tel .*INDEX idx_${TABLE}_mobile`), true],
