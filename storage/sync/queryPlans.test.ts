@@ -128,7 +128,6 @@ it('every statement of the sync, the local counts, contact suggestions, the addr
   const statements = [...full, ...incremental, ...screens];
   const owned = (index: string, terms = 'userId=\\? AND consumer_type=\\? AND gid=\\?') => new RegExp(`INDEX ${index} \\(${terms}\\)`);
   const byId = 'userId=\\? AND consumer_type=\\? AND gid=\\? AND id=\\?';
-  const ownerFirst = owned(`${OWNER}\\w*`);
   // [what, the statement, its plan, only once statistics were gathered]
   const cases: Array<[string, RegExp, RegExp, boolean]> = [
     ['the highest row id held before a full copy', /SELECT MAX\(_id\)/, owned(OWNER), false],
@@ -139,8 +138,9 @@ it('every statement of the sync, the local counts, contact suggestions, the addr
     ['the highest server id held', /SELECT MAX\(id\)/, owned(OWNER_ID), false],
     ['the stored row of a changed entry', /SELECT _id,id,name,update_time,mobile/, owned(OWNER_ID, byId), false],
     ['duplicates of a server id', /_id NOT IN \(SELECT MIN\(_id\)/, owned(OWNER_ID), false],
-    ['contact suggestions', /ORDER BY name ASC LIMIT 20/, ownerFirst, false],
-    ['the address list', /ORDER BY initial ASC, id DESC LIMIT 30/, ownerFirst, false],
+    // In name order, the typed text matched on the index entries: no sort, and only the rows shown read from the table.
+    ['contact suggestions', /ORDER BY name ASC LIMIT 20/, new RegExp(`${owned(`${OWNER}_name_mobile_tel`).source}(?!.*TEMP B-TREE)`), false],
+    ['the address list', /ORDER BY initial ASC, id DESC LIMIT 30/, owned(`${OWNER}_initial_id`), false],
     // Statistics may tell the planner that the default mark narrows more than the owner.
     ['the default address', /\(sort = \?\) LIMIT 1/, new RegExp(`INDEX (${OWNER}\\w* \\(userId=\\? AND consumer_type=\\? AND gid=\\?|idx_${TABLE}_sort \\(sort=\\?)`), false],
     ['the count of one kind', /count\(1\).*consumer_type = \?/, owned(OWNER), false],
