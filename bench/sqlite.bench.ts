@@ -174,7 +174,7 @@ export default async function sqliteBench(): Promise<string[]> {
         `  main-thread tasks over 50 ms during the sync: ${screen.during.over50}`,
         goalLine('incremental sync, database work ÷ the same statements bare with statistics', incrRatio, 2, `${incrRatio.toFixed(2)} × (${ms(incremental.dbMs)} ÷ ${ms(yardstick.incrementalMs)}; the run took ${ms(incremental.wall)} with its requests)`, '≤ 2 ×'),
         goalLine('full sync database work ÷ bare insert of the same rows in transactions of 100', syncRatio, 2, `${syncRatio.toFixed(2)} × (${ms(screen.dbMs)} ÷ ${ms(yardstick.insertMs)})`, '≤ 2 ×'),
-        goalLine('contact search per keystroke, page to answer (median)', median(screen.search), 16, ms(median(screen.search)), '< 16 ms at 4× CPU; runs in the worker, off the main thread'),
+        goalLine('contact search statement alone, page to answer (median)', median(screen.search), 16, ms(median(screen.search)), '< 16 ms at 4× CPU; keystroke to rows shown: bench addressBook'),
       );
     }
     return lines;
