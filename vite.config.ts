@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 
 import { layerAliases, platformAliases, projectRoot, webExtensions } from './build/aliases.ts';
+import { firstScreenChunks } from './build/sharedChunks.ts';
 import { deploymentKeyProblems, STAND_IN_SETTINGS_FILE, useStandInSettings } from './build/deploymentKeys.ts';
 
 /** react-native-qrcode-svg ships JSX inside .js files. */
@@ -37,8 +38,19 @@ export default defineConfig(({ mode }) => {
   return config(mode);
 });
 
+/**
+ * What every start loads lazily: the screens launches open first, and the work queued after them. What they
+ * share with other code is fetched in a few files, not dozens.
+ */
+const FIRST_SCREENS = [
+  'src/pages/homepage/HomePage.tsx',
+  'src/pages/dispatchOrder/DispatchOrderPage.tsx',
+  'storage/SqliteRefManager.ts',
+  'storage/region/serverCity.ts',
+  'common/dialogs/AppDialog.tsx',
+];
 const config = (mode: string): UserConfig => ({
-  plugins: [jsxInJs(), react(), requireDeploymentKeys()],
+  plugins: [jsxInJs(), react(), requireDeploymentKeys(), firstScreenChunks(FIRST_SCREENS)],
   resolve: {
     alias: [...platformAliases, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
     extensions: webExtensions,

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { chunkCycle, firstScreenGroups, type GraphModule } from './sharedChunks';
+
+/** A module graph from "id: static imports" lines; `lazy` lists who imports a module with import(). */
+function graph(lines: Record<string, string[]>, lazy: Record<string, string[]>, entries: string[]) {
+  const info = new Map<string, GraphModule>();
+  for (const id of Object.keys(lines)) info.set(id, { isEntry: entries.includes(id), importers: [], importedIds: lines[id], dynamicImporters: lazy[id] ?? [] });
+  for (const [id, imports] of Object.entries(lines)) for (const next of imports) (info.get(next)!.importers as string[]).push(id);
+  return { ids: Object.keys(lines), info: (id: string) => info.get(id) ?? null };
+}
+
+describe('first screen chunk groups', () => {
+  // Entry "index.html" loads the host; screens Home and Order are the first screens, X and Y others.
+  const { ids, info } = graph(
+    {
+      'index.html': ['host.ts'],
+      'gallery.html': ['host.ts', 'galleryOnly.ts'],
+      'host.ts': ['react.js'],
+      'react.js': [],
+      'galleryOnly.ts': [],
+      'Home.tsx': ['kit.ts', 'homeX.ts', 'react.js'],
+      'Order.tsx': ['kit.ts', 'orderX.ts', 'orderOnly.ts', 'Picker.tsx'],
+      'X.tsx': ['homeX.ts', 'orderX.ts', 'xy.ts'],
+      'Y.tsx': ['xy.ts', 'kit.ts', 'Picker.tsx'],
+      'kit.ts': ['kitPart.ts', 'react.js'],
+      'kitPart.ts': [],
+      'homeX.ts': [],
+      'orderX.ts': [],
+      'orderOnly.ts': [],
+      'xy.ts': [],
+      // Loaded lazily by the host, and imported statically by two screens.
+      'Picker.tsx': ['pickerPart.ts'],
+      'pickerPart.ts': [],
+    },
+    { 'Home.tsx': ['host.ts'], 'Order.tsx': ['host.ts'], 'X.tsx': ['host.ts'], 'Y.tsx': ['host.ts'], 'Picker.tsx': ['host.ts'] },
+    ['index.html', 'gallery.html'],
+  );
+  const groups = firstScreenGroups(ids, info, ['Home.tsx', 'Order.tsx']);
+
+  it.each([
+    ['what every entry loads', 'react.js', 'main'],
+    ['what one entry loads', 'galleryOnly.ts', 'galleryMain'],
+    ['what both first screens share with others, with its imports', 'kitPart.ts', 'Home-OrderShared'],
+    ['what one first screen shares with another screen', 'orderX.ts', 'OrderShared'],
+    ['the other first screen likewise', 'homeX.ts', 'HomeShared'],
+    ['a lazy screen that screens also import statically', 'Picker.tsx', 'Order-PickerShared'],
+    // Loaded on its own, the picker fetches none of the order screen's other code.
+    ['what such a screen needs, apart from the rest of the first screen', 'pickerPart.ts', 'Order-PickerShared'],
+  ])('groups %s', (_what, id, group) => {
+    expect(groups.get(id)).toBe(group);
+  });
+
+  it.each([
+    ['code only one screen uses', 'orderOnly.ts'],
+    ['code no first screen reaches', 'xy.ts'],
+    ['a lazy screen of its own', 'X.tsx'],
+    ['a first screen itself', 'Order.tsx'],
+  ])('leaves %s to the default split', (_what, id) => {
+    expect(groups.has(id)).toBe(false);
+  });
+
+  it('refuses a first screen that is not loaded lazily', () => {
+    expect(() => firstScreenGroups(ids, info, ['host.ts'])).toThrow(/host\.ts/);
+  });
+});
+
+describe('chunk rings', () => {
+  it('names files that import each other', () => {
+    expect(chunkCycle({ a: ['b'], b: ['c'], c: ['b'], d: [] })).toEqual(['b', 'c', 'b']);
+  });
+
+  it('passes files that only share imports', () => {
+    expect(chunkCycle({ a: ['b', 'c'], b: ['c'], c: [] })).toBeNull();
+  });
+});
