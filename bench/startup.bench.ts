@@ -186,11 +186,13 @@ export default async function startupBench(): Promise<string[]> {
       for (const { name, starts, goal, goalText, jsGoal, jsGoalText } of screens) {
         const at = median(starts.map((s) => s.at));
         const ratio = at / bareAt;
+        const fromMount = median(starts.map((s) => s.at - (s.hostAt ?? 0)));
         const js = starts.map((s) => gzipOf(appDir, s.files, layers));
         const jsTotal = median(js.map((j) => j.total));
         lines.push(
           goalLine(`${name} ÷ bare page`, ratio, goal, `${ratio.toFixed(2)} × (${ms(at)} ÷ ${ms(bareAt)}; runs ${starts.map((s) => Math.round(s.at)).join(' ')})`, goalText),
-          `    of it the host page before it mounts the script: ${ms(median(starts.map((s) => s.hostAt ?? 0)))}`,
+          `    of it the host page before it mounts the script: ${ms(median(starts.map((s) => s.hostAt ?? 0)))}; from that mount on alone `
+          + `${ms(fromMount)}, ${(fromMount / bareAt).toFixed(2)} × the bare page's whole start (not the goal's figure: the bare page's time includes its own load)`,
           goalLine('  JavaScript fetched before it, gzip', jsTotal / 1024, jsGoal, `${kb(jsTotal)} in ${median(starts.map((s) => scripts(s.files).length))} files, of it the host page's own code about ${kb(median(js.map((j) => j.host)))}`, jsGoalText),
           `    wasm fetched before it, the database worker's included: ${kb(median(starts.map((s) => s.wasmBytes)))}`,
         );

@@ -421,6 +421,13 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
 
   updateSelectGoods = (goods: OrderGoods[], type?: string) => this.setState((state) => selectedGoodsPatch(state, goods, type) as OrderFormState);
 
+  // Kept on the screen, so the memoised blocks see the same handlers from render to render.
+  private onSenderPress = () => this.onAddressPress('sender');
+
+  private onSenderBookPress = () => this.toAddrSelectPage('sender');
+
+  private onBrandServiceChoice = (choice: OrderFormState['brandService']) => this.updateFields({ brandService: choice });
+
   jumpAmountHelp = () => this.dispatch(pushRoute({ page: 'WebviewHelper', params: { uri: `${h5HostsURL}/help/add05` } }));
 
   toSyncSelect = normalPress(() => this.dispatch(pushRoute({ page: 'SyncSelectPage', params: { disableSyncCourier: this.disableSyncCourier } })), 2000);
@@ -600,8 +607,8 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
             <SenderRow
               sender={s.deliverAddressInfo}
               realStatus={s.senderInfoRealStatus}
-              onPress={() => this.onAddressPress('sender')}
-              onAddressBookPress={() => this.toAddrSelectPage('sender')}
+              onPress={this.onSenderPress}
+              onAddressBookPress={this.onSenderBookPress}
               onRealNamePress={startAuthListActivityView}
             />
             <DividerLine style={{ marginLeft: 48 }} />
@@ -628,7 +635,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
               updateFields={this.updateFields}
             />
           )}
-          <BrandServiceSelector brandList={s.brandList} brandService={s.brandService} onUpdateSel={(choice) => this.updateFields({ brandService: choice })} />
+          <BrandServiceSelector brandList={s.brandList} brandService={s.brandService} onUpdateSel={this.onBrandServiceChoice} />
           <GroupSpace />
         </ScrollView>
         <SubmitBar editing={mode === 'edit'} enabled={enabled} onSubmit={this.onSubmit} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ArrowIcon, HelpTip } from '@common/cells/cellIcons';
@@ -49,7 +49,7 @@ function AmountInput({ testID, value, placeholder, onAccept }: { testID: string;
 }
 
 /** Order total with the goods amount, freight and payment method folded below it. */
-export function OrderAmountView({ commodityPrice, commodityFreight, orderType, collectMoney, toPayMoney, jumpAmountHelp, updateFields = () => undefined }: OrderAmountViewProps) {
+export const OrderAmountView = memo(function OrderAmountView({ commodityPrice, commodityFreight, orderType, collectMoney, toPayMoney, jumpAmountHelp, updateFields = () => undefined }: OrderAmountViewProps) {
   const [unfolded, setUnfolded] = useState(false);
   const total = orderTotal(commodityPrice, commodityFreight);
   const payment = (code: string) => updateFields(pressPaymentMethod({ orderType, collectMoney, toPayMoney }, code));
@@ -98,4 +98,4 @@ export function OrderAmountView({ commodityPrice, commodityFreight, orderType, c
       <GroupSpace />
     </View>
   );
-}
+});

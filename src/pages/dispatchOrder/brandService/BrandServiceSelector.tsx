@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, memo, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { ArrowIcon } from '@common/cells/cellIcons';
@@ -32,7 +32,7 @@ function ValueInput({ label, placeholder, value, keyboardType, onChange, testID 
 }
 
 /** "更多选项": one service of one brand for the orders being created. */
-export function BrandServiceSelector({ brandList, brandService, onUpdateSel }: BrandServiceSelectorProps) {
+export const BrandServiceSelector = memo(function BrandServiceSelector({ brandList, brandService, onUpdateSel }: BrandServiceSelectorProps) {
   const [unfolded, setUnfolded] = useState(false);
   const brands = Object.keys(brandList ?? {});
   if (brands.length === 0) return null;
@@ -81,4 +81,4 @@ export function BrandServiceSelector({ brandList, brandService, onUpdateSel }: B
       ) : null}
     </View>
   );
-}
+});

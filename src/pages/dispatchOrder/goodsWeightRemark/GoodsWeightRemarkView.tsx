@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ArrowIcon } from '@common/cells/cellIcons';
@@ -35,7 +35,7 @@ const row = { flexDirection: 'row', alignItems: 'center', minHeight: 50, padding
 const reach10 = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Goods, weight and remark rows of an order form; every change goes to the host through updateFields. */
-export function GoodsWeightRemarkView({ goodsList, orderType, weight, remark, jumtToGoodsPage, updateFields = () => undefined, isAllOwnCreateOrder = true }: GoodsWeightRemarkViewProps) {
+export const GoodsWeightRemarkView = memo(function GoodsWeightRemarkView({ goodsList, orderType, weight, remark, jumtToGoodsPage, updateFields = () => undefined, isAllOwnCreateOrder = true }: GoodsWeightRemarkViewProps) {
   const hasGoods = goodsList.length > 0;
   const remarks = useRef<CommonRemarkModalHandle>(null);
   const calculator = useRef<VolumeWeightModalHandle>(null);
@@ -126,4 +126,4 @@ export function GoodsWeightRemarkView({ goodsList, orderType, weight, remark, ju
       <CommonRemarkModal ref={remarks} onComplete={(picked: string) => updateFields({ remark: picked })} />
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { getThemeColor } from '@common/theme/editionColors';
@@ -17,7 +18,7 @@ export interface SenderRowProps {
 
 const reach5 = { top: 5, bottom: 5, left: 5, right: 5 };
 
-export function SenderRow({ sender, realStatus, onPress, onAddressBookPress, onRealNamePress }: SenderRowProps) {
+export const SenderRow = memo(function SenderRow({ sender, realStatus, onPress, onAddressBookPress, onRealNamePress }: SenderRowProps) {
   const filled = Object.keys(sender).length > 0;
   const address = joinedAddress(sender);
   const showRealName = filled && personPhone(sender) !== '' && realStatus > 0;
@@ -43,4 +44,4 @@ export function SenderRow({ sender, realStatus, onPress, onAddressBookPress, onR
       </TouchableOpacity>
     </View>
   );
-}
+});

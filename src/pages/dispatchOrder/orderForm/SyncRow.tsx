@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { ArrowIcon } from '@common/cells/cellIcons';
@@ -14,7 +15,7 @@ export interface SyncRowProps {
 }
 
 /** Whom the orders are synchronised to. A locked target stays shown even when own is selected. */
-export function SyncRow({ syncList, disableSyncCourier, onPress }: SyncRowProps) {
+export const SyncRow = memo(function SyncRow({ syncList, disableSyncCourier, onPress }: SyncRowProps) {
   const names = chosenSyncNames(syncList);
   const chosen = names !== '' && (!syncsToNobody(syncList) || disableSyncCourier);
   return (
@@ -33,4 +34,4 @@ export function SyncRow({ syncList, disableSyncCourier, onPress }: SyncRowProps)
       <ArrowIcon />
     </TouchableOpacity>
   );
-}
+});
