@@ -20,7 +20,7 @@ import { convert } from '@storage/sqlite/clauses';
 import { getCustomerData, resetSyncTime } from '@storage/sync/CustomerSync';
 
 import { AddressEmptyView } from './AddressEmptyView';
-import { groupRows, loadListPage, selectionOf, tickAll, toggleTick, withTicks, type ListRow } from './addressListQuery';
+import { groupRows, loadListPage, selectionOf, tickAll, toggleTick, withTicks, type ListRow, type LoadedPage } from './addressListQuery';
 import { delReceiversAddr, delSendersAddr } from './actions/addressActions';
 import { ADDRESS_REFRESH_EVENT } from './addressSave';
 import type { AddressKind } from './api/addressBookRecord';
@@ -63,6 +63,8 @@ interface State {
   scrollEnable: boolean;
   listData: ListData;
 }
+
+const LIST_READ_FAILED = '读取地址失败，请下拉重试';
 
 const emptyList = (): ListData => ({ page: '0', list: [], resolve: true });
 
@@ -119,13 +121,22 @@ export class AddressListViewBase extends Component<AddressListViewProps, State> 
 
   /** Loads page `page` from the table; pull-down synchronises first, an empty first opening synchronises in full. */
   fetchData = async (page = '1', isRefresh = false, isInit = false): Promise<void> => {
+    // A sync that ends after the screen closed has no list left to reload.
+    if (!this.mounted) return;
     if (isRefresh) {
       await this.checkListUpdate(false);
       this.props.refreshCount?.();
       return;
     }
     const search = this.state.searchValue;
-    const loaded = await loadListPage(this.scope(), search, page, page === '1' ? null : this.defaultRow);
+    let loaded: LoadedPage;
+    try {
+      loaded = await loadListPage(this.scope(), search, page, page === '1' ? null : this.defaultRow);
+    } catch {
+      // The rows on screen stay; the merchant can pull down to try again.
+      if (this.mounted) Toast.showShortCenter(LIST_READ_FAILED);
+      return;
+    }
     if (!this.mounted) return;
     this.defaultRow = loaded.defaultRow;
     if (isInit && page === '1' && loaded.rows.length === 0) {

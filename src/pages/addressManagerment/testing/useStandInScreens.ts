@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';
 import { deviceManager } from '@net/identity/deviceManager';
@@ -10,6 +10,7 @@ import { freshDatabase } from '@storage/sqlite/testing';
 import { resetSyncState } from '@storage/sync/CustomerSync';
 import { standInBook } from '@storage/sync/testing/standInBook';
 
+import { screensSettled } from './addressScreens';
 import { startStandInProcess } from './standInProcess';
 
 /**
@@ -19,10 +20,11 @@ import { startStandInProcess } from './standInProcess';
 export function useStandInScreens(contacts = 0) {
   let server: TestServer;
   const book = standInBook(() => server);
+  // A process of its own compiles the whole stand-in before it answers: seconds on a busy machine.
   beforeAll(async () => {
     server = await startStandInProcess();
-  });
-  afterAll(() => server.close());
+  }, 30000);
+  afterAll(() => server?.close());
   installRequestFixture();
   beforeEach(async () => {
     freshDatabase();
@@ -33,5 +35,6 @@ export function useStandInScreens(contacts = 0) {
     await book.seed(contacts);
     await book.clearRequests();
   });
+  afterEach(() => screensSettled());
   return book;
 }
