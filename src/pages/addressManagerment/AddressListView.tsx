@@ -10,6 +10,7 @@ import { AddrTypeMapping } from '@common/reducers/addressKinds';
 import { getThemeColor } from '@common/theme/editionColors';
 import { darkAssistColor, lineColor } from '@common/theme/palette';
 import { sleep } from '@net/request/timing';
+import { debounced } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pushRoute } from '@shell/navigation/navigationActions';
@@ -74,7 +75,7 @@ export class AddressListViewBase extends Component<AddressListViewProps, State> 
 
   private defaultRow: ListRow | null = null;
 
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private searchLater = debounced(() => void this.fetchData('1'), SEARCH_DEBOUNCE_MS);
 
   private initTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -106,7 +107,7 @@ export class AddressListViewBase extends Component<AddressListViewProps, State> 
   override componentWillUnmount() {
     this.mounted = false;
     this.refreshSubscription?.remove();
-    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchLater.cancel();
     if (this.initTimer) clearTimeout(this.initTimer);
   }
 
@@ -171,11 +172,7 @@ export class AddressListViewBase extends Component<AddressListViewProps, State> 
 
   private search(text: string) {
     this.setState({ searchValue: text });
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
-      void this.fetchData('1');
-    }, SEARCH_DEBOUNCE_MS);
+    this.searchLater();
   }
 
   private setList(list: ListGroup[]) {
