@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, saveScreenshot, standInRequests } from './support/browser';
+import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 
 const browser = launchBrowserForFile();
-let merchant: Record<string, unknown>;
-beforeAll(async () => {
-  merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
-});
+const merchant = readSeededMerchantForFile();
 
 const control = (path: string, method: string, body?: unknown) =>
   fetch(`${baseURL()}${path}`, { method, headers: body ? { 'content-type': 'application/json' } : {}, body: body ? JSON.stringify(body) : undefined });
@@ -22,7 +19,7 @@ afterAll(startOver);
 
 /** Launches the host into the home screen as the seeded merchant; the guide and the daily advert are put away. */
 async function launchHome(page: Page) {
-  await openWithLaunch(page, { initParams: { page: 'HomePage', appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
+  await openScreen(page, 'HomePage', merchant());
   await page.getByTestId('home-dashboard').waitFor();
 }
 
