@@ -93,6 +93,23 @@ describe('the home road of the seeded merchant', () => {
     await page.close();
   });
 
+  it('launched into the order tab, only the order guide shows; the home guide waits for the home tab', async () => {
+    const page = await newHostPage(browser());
+    await openScreen(page, 'OrderHomePage', merchant());
+    const orderTab = page.getByTestId('home-tab-content-OrderHomePage');
+    await page.getByTestId('advert-popup-close').click();
+    await orderTab.getByTestId('guide-overlay').waitFor();
+    // The home guide loads its pictures on its own time: give it the chance to show wrongly.
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('guide-overlay').count()).toBe(1);
+    await orderTab.getByTestId('guide-overlay').click();
+    await page.getByTestId('home-tab-TallyoView').click();
+    await page.getByTestId('home-dashboard').waitFor();
+    await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(1);
+    expect(await orderTab.getByTestId('guide-overlay').count()).toBe(0);
+    await page.close();
+  });
+
   it('a "LogOut" from the host returns to the signed-out home, and the host\'s login signs the merchant in again', async () => {
     const page = await newHostPage(browser());
     await launchHome(page);
