@@ -59,11 +59,25 @@ declare global {
 
 // As text: the bench runner's transform would name the inner functions with a helper the page lacks.
 const TIMERS = `(() => {
-  const rows = () => document.querySelectorAll('[data-testid="order-tab-pane"] [data-testid^="order-row-"]').length;
+  const ROW = '[data-testid^="order-row-"]';
+  const rows = () => document.querySelectorAll('[data-testid="order-tab-pane"] ' + ROW).length;
+  // Counts the rows that mutations add, so that watching costs the page little; the full count confirms.
+  const added = (records) => {
+    let count = 0;
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        if (node.matches(ROW)) count += 1;
+        count += node.querySelectorAll(ROW).length;
+      }
+    }
+    return count;
+  };
   // Resolves after the frame that paints the rows: a message posted from the frame's animation callback
   // runs once that frame's style, layout and paint are done.
   const whenRows = (atLeast, start) => new Promise((resolve) => {
     let t0 = 0;
+    let seen = rows();
     const done = () => {
       const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(LIST_PATH)})).at(-1);
       resolve({
@@ -72,8 +86,11 @@ const TIMERS = `(() => {
         requestEnd: entry ? entry.responseEnd - t0 : NaN,
       });
     };
-    const check = () => {
-      if (rows() < atLeast) return;
+    const check = (records) => {
+      seen += added(records);
+      if (seen < atLeast) return;
+      seen = rows();
+      if (seen < atLeast) return;
       observer.disconnect();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
