@@ -42,6 +42,10 @@ const list = (values: number[], digits = 0) => values.map((v) => v.toFixed(digit
 interface Run {
   /** Event to the end of the frame that paints the page's rows. */
   whole: number;
+  /** Event to the rows being in the page (before that frame's style, layout and paint). */
+  inPage: number;
+  /** The painting frame's own time: its animation callback to its end. */
+  frame: number;
   /** The app's own list request inside the run (Resource Timing, start to response end); NaN when not seen. */
   requestStart: number;
   requestEnd: number;
@@ -78,10 +82,14 @@ const TIMERS = `(() => {
   const whenRows = (atLeast, start) => new Promise((resolve) => {
     let t0 = 0;
     let seen = rows();
+    let inPage = 0;
+    let frameStart = 0;
     const done = () => {
       const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(LIST_PATH)})).at(-1);
       resolve({
         whole: performance.now() - t0,
+        inPage,
+        frame: performance.now() - frameStart,
         requestStart: entry ? entry.startTime - t0 : NaN,
         requestEnd: entry ? entry.responseEnd - t0 : NaN,
       });
@@ -92,7 +100,9 @@ const TIMERS = `(() => {
       seen = rows();
       if (seen < atLeast) return;
       observer.disconnect();
+      inPage = performance.now() - t0;
       requestAnimationFrame(() => {
+        frameStart = performance.now();
         const channel = new MessageChannel();
         channel.port1.onmessage = done;
         channel.port2.postMessage(0);
@@ -148,6 +158,7 @@ function report(label: string, timed: Timed[]): { lines: string[]; ratio: number
     lines: [
       `  ${label}: median ${ms(median(timed.map((t) => t.run.whole)))} over ${timed.length} (${list(timed.map((t) => t.run.whole))})`,
       `    the app's list request inside it: median ${ms(median(inRun))}; before the request is sent ${ms(median(before))}; after its reply ${ms(median(after))}`,
+      `    rows in the page at median ${ms(median(timed.map((t) => t.run.inPage)))}; the frame that paints them (style, layout, paint) median ${ms(median(timed.map((t) => t.run.frame)))}`,
       `    bare signed request of the same body: median ${ms(median(timed.map((t) => t.bare)))} (median of ${REPLAYS} beside each run)`,
       `    the screen's own work (whole − bare): median ${ms(median(own))} = ${ratio.toFixed(2)}x the request (goal under ${GOAL}x) ${ratio < GOAL ? 'ok' : 'MISSED'}; per run ${list(ratios, 2)}`,
     ],

@@ -3,6 +3,8 @@ import {
   ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps,
 } from 'react-native';
 
+import { createRowBoxer } from './rowBoxes';
+
 export interface PlainSection {
   key?: string;
   data: readonly unknown[];
@@ -34,6 +36,9 @@ export interface PlainSectionListProps extends Omit<ScrollViewProps, 'children' 
 
 /** The section list's settings for drawing only some rows at a time; this list draws every row. */
 const WINDOW_KEYS = ['initialNumToRender', 'maxToRenderPerBatch', 'windowSize', 'updateCellsBatchingPeriod', 'removeClippedSubviews', 'getItemLayout', 'extraData'];
+
+/** Rows are laid out in boxes of about this many: adding rows then lays out the last box or a new one, not the whole day. */
+const ROWS_PER_BOX = 15;
 
 const EDGE_EPSILON = 0.001;
 const DEFAULT_END_PX = 2;
@@ -67,14 +72,16 @@ interface Metrics {
 
 /**
  * A sectioned list that draws all its rows in one scroll view, for lists that grow a page at a time and keep
- * what they show: no row is measured after it is drawn, a loaded page only adds rows, and each day's rows sit
- * in one box of their own, so adding rows leaves the rest of the list as it was laid out.
+ * what they show: no row is measured after it is drawn, a loaded page only adds rows, and rows sit in boxes
+ * of a page or so that keep their rows, so adding rows leaves the rest of the list as it was laid out.
  * The end of the list is reported as the section list reports it.
  */
 export class PlainSectionList extends Component<PlainSectionListProps> {
   private metrics: Metrics = { contentLength: 0, visibleLength: 0, offset: 0 };
 
   private sentEndFor = 0;
+
+  private boxer = createRowBoxer(ROWS_PER_BOX);
 
   private maybeReachEnd() {
     const { onEndReached, onEndReachedThreshold } = this.props;
@@ -118,26 +125,26 @@ export class PlainSectionList extends Component<PlainSectionListProps> {
     const scrollProps = Object.fromEntries(Object.entries(rest).filter(([key]) => !WINDOW_KEYS.includes(key)));
     const children: ReactNode[] = [];
     const sticky: number[] = [];
+    const rowKey = (item: unknown, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index));
+    const sectionKeys = sections.map((section, s) => section.key || String(s));
+    const boxes = this.boxer(sections.map((section, s) => ({ key: sectionKeys[s], rowKeys: section.data.map(rowKey) })));
     sections.forEach((section, s) => {
-      const key = section.key || String(s);
       const header = renderSectionHeader?.({ section }) ?? null;
       if (header) {
         if (stickySectionHeadersEnabled) sticky.push(children.length);
-        children.push(<Fragment key={`${key}:header`}>{header}</Fragment>);
+        children.push(<Fragment key={`${sectionKeys[s]}:header`}>{header}</Fragment>);
       }
       const last = section.data.length - 1;
-      children.push(
-        <View key={`${key}:rows`}>
-          {section.data.map((item, index) => (
-            <Row
-              key={keyExtractor ? keyExtractor(item, index) : String(index)}
-              info={{ item, index, section }}
-              renderItem={renderItem}
-              Separator={index < last ? ItemSeparatorComponent : null}
-            />
-          ))}
-        </View>,
-      );
+      for (const box of boxes[s]) {
+        const rows: ReactNode[] = [];
+        for (let index = box.start; index < box.end; index += 1) {
+          const item = section.data[index];
+          rows.push(
+            <Row key={rowKey(item, index)} info={{ item, index, section }} renderItem={renderItem} Separator={index < last ? ItemSeparatorComponent : null} />,
+          );
+        }
+        children.push(<View key={box.key}>{rows}</View>);
+      }
     });
     if (sections.length === 0 && ListEmptyComponent) children.push(<Fragment key="$empty">{drawn(ListEmptyComponent)}</Fragment>);
     if (ListFooterComponent) children.push(<Fragment key="$footer">{drawn(ListFooterComponent)}</Fragment>);
