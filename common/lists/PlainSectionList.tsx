@@ -1,6 +1,6 @@
 import { Component, createElement, Fragment, isValidElement, memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
-  ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps,
+  ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps,
 } from 'react-native';
 
 import { createRowBoxer } from './rowBoxes';
@@ -39,6 +39,13 @@ const WINDOW_KEYS = ['initialNumToRender', 'maxToRenderPerBatch', 'windowSize', 
 
 /** Rows are laid out in boxes of about this many: adding rows then lays out the last box or a new one, not the whole day. */
 const ROWS_PER_BOX = 15;
+
+const styles = StyleSheet.create({
+  // One full-width box per line: the browser keeps each box's layout when another changes, which it does not
+  // for the items of a column (it lays each out anew, twice), so a change at the end would lay out every row.
+  boxes: { flexDirection: 'row', flexWrap: 'wrap' },
+  box: { width: '100%' },
+});
 
 const EDGE_EPSILON = 0.001;
 const DEFAULT_END_PX = 2;
@@ -135,16 +142,20 @@ export class PlainSectionList extends Component<PlainSectionListProps> {
         children.push(<Fragment key={`${sectionKeys[s]}:header`}>{header}</Fragment>);
       }
       const last = section.data.length - 1;
-      for (const box of boxes[s]) {
-        const rows: ReactNode[] = [];
-        for (let index = box.start; index < box.end; index += 1) {
-          const item = section.data[index];
-          rows.push(
-            <Row key={rowKey(item, index)} info={{ item, index, section }} renderItem={renderItem} Separator={index < last ? ItemSeparatorComponent : null} />,
-          );
-        }
-        children.push(<View key={box.key}>{rows}</View>);
-      }
+      children.push(
+        <View key={`${sectionKeys[s]}:rows`} style={styles.boxes}>
+          {boxes[s].map((box) => {
+            const rows: ReactNode[] = [];
+            for (let index = box.start; index < box.end; index += 1) {
+              const item = section.data[index];
+              rows.push(
+                <Row key={rowKey(item, index)} info={{ item, index, section }} renderItem={renderItem} Separator={index < last ? ItemSeparatorComponent : null} />,
+              );
+            }
+            return <View key={box.key} style={styles.box}>{rows}</View>;
+          })}
+        </View>,
+      );
     });
     if (sections.length === 0 && ListEmptyComponent) children.push(<Fragment key="$empty">{drawn(ListEmptyComponent)}</Fragment>);
     if (ListFooterComponent) children.push(<Fragment key="$footer">{drawn(ListFooterComponent)}</Fragment>);
