@@ -48,6 +48,8 @@ const config = (mode: string): UserConfig => ({
     // react-native-web's Animated stops animations through `global`, which browsers lack.
     global: 'globalThis',
   },
+  // The database worker loads its old-store reader on demand.
+  worker: { format: 'es' },
   optimizeDeps: {
     rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
   },

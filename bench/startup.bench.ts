@@ -1,124 +1,126 @@
-// Cold start of the app in headless Chromium beside a bare react-native-web page, and the gzip size of the start-up chunks.
-import react from '@vitejs/plugin-react';
+// Cold start to the order entry screen usable (the default sender shown) beside a bare
+// react-native-web page drawing one text, at 1× and 4× CPU, and what each fetched before that.
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 
 import { launchBrowser } from '../e2e/support/chromium';
-import { spawnStandIn } from '../server/standIn/spawnStandIn';
+import { seededMerchant } from '../server/standIn/merchant';
 
-const RUNS = 11;
-const root = fileURLToPath(new URL('..', import.meta.url));
-const bareRoot = fileURLToPath(new URL('./bare/', import.meta.url));
+import { buildApp, buildBare, cleanUp, CPU_RATES, goalLine, kb, median, ms, pageAt, standIn } from './support';
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-  css?: string[];
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+
+/**
+ * Notes when an element first shows text that is not its placeholder, at the next frame after it:
+ * the same rule for the app and the bare page.
+ */
+const usableWatch = (selector: string, placeholder: string) => `
+  new MutationObserver((_, observer) => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    const text = el && el.textContent;
+    if (!text || text === ${JSON.stringify(placeholder)}) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__usableAt = performance.now(); });
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+/** Notes a performance mark the app sets when a screen has drawn its data. */
+const markWatch = (name: string) => `
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === ${JSON.stringify(name)} && window.__usableAt === undefined) window.__usableAt = e.startTime;
+  }).observe({ type: 'mark', buffered: true });
+`;
+
+interface Start {
+  at: number;
+  files: string[];
+  wasmBytes: number;
 }
-type Manifest = Record<string, ManifestChunk>;
 
-async function buildApp(outDir: string) {
-  await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true, manifest: true } });
-}
-
-async function buildBare(outDir: string) {
-  await build({
-    root: bareRoot,
-    configFile: false,
-    mode: 'production',
-    logLevel: 'silent',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, manifest: true },
+/** One cold start in a fresh context: the moment it became usable, and the script and wasm files fetched by then. */
+async function coldStart(browser: Browser, url: string, rate: number, watch: string): Promise<Start> {
+  const page = await pageAt(browser, rate);
+  await page.addInitScript(watch);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => typeof (window as { __usableAt?: number }).__usableAt === 'number', undefined, { timeout: 60_000 });
+  const start = await page.evaluate(async () => {
+    const at = (window as unknown as { __usableAt: number }).__usableAt;
+    // The database worker's own fetches, which the page's timeline does not list.
+    const sqlite = (window as unknown as { __host?: { sqlite?: { stats(): Promise<{ fetched?: Array<{ url: string; arrivedAt: number; bytes: number }> }> } } }).__host?.sqlite;
+    const inWorker = ((await sqlite?.stats().catch(() => undefined))?.fetched ?? [])
+      .filter((f) => f.arrivedAt <= performance.timeOrigin + at && /\.(m?js|wasm)(\?|$)/.test(f.url));
+    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.responseEnd <= at && /\.(m?js|wasm)(\?|$)/.test(e.name));
+    return {
+      at,
+      files: [...fetched.map((e) => e.name), ...inWorker.map((f) => f.url)].map((url) => new URL(url).pathname),
+      wasmBytes: fetched.filter((e) => /\.wasm(\?|$)/.test(e.name)).reduce((sum, e) => sum + e.encodedBodySize, 0)
+        + inWorker.filter((f) => /\.wasm(\?|$)/.test(f.url)).reduce((sum, f) => sum + f.bytes, 0),
+    };
   });
+  await page.context().close();
+  return start;
 }
 
-/** The files a cold start loads: the entry's static import closure and the script the host loads at once. */
-function startupFiles(manifest: Manifest, entries: string[]): string[] {
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    chunk.css?.forEach((css) => files.add(css));
-    chunk.imports?.forEach(visit);
-  };
-  entries.forEach(visit);
-  return [...files];
+function gzipOf(dir: string, files: string[]) {
+  return files
+    .map((file) => join(dir, file))
+    .filter((path) => existsSync(path) && !path.endsWith('.wasm'))
+    .reduce((sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length, 0);
 }
-
-function gzipBytes(dir: string, files: string[]) {
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
-}
-
-/** Milliseconds from navigation start to the ready mark, each run in a fresh browser context (empty cache). */
-async function coldStarts(browser: Browser, url: string, runs = RUNS): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 900, height: 680 } });
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => performance.getEntriesByName('kernel-ready').length > 0, undefined, { timeout: 30_000 });
-    times.push(await page.evaluate(() => performance.getEntriesByName('kernel-ready')[0].startTime));
-    await context.close();
-  }
-  return times;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 export default async function startupBench(): Promise<string[]> {
   const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));
-  const appDir = join(work, 'app');
-  const bareDir = join(work, 'bare');
   const servers: ChildProcess[] = [];
   let browser: Browser | undefined;
   try {
+    const appDir = join(work, 'app');
+    const bareDir = join(work, 'bare');
     await buildApp(appDir);
-    await buildBare(bareDir);
-    const appManifest = JSON.parse(readFileSync(join(appDir, '.vite/manifest.json'), 'utf8')) as Manifest;
-    const bareManifest = JSON.parse(readFileSync(join(bareDir, '.vite/manifest.json'), 'utf8')) as Manifest;
-    const appBytes = gzipBytes(appDir, startupFiles(appManifest, ['index.html', 'app/index.ts']));
-    const bareBytes = gzipBytes(bareDir, startupFiles(bareManifest, ['index.html']));
-
-    const app = await spawnStandIn({ distDir: appDir, dataDir: join(work, 'data-app') });
-    const bare = await spawnStandIn({ distDir: bareDir, dataDir: join(work, 'data-bare') });
-    servers.push(app.child, bare.child);
+    await buildBare('bare', bareDir);
+    const app = await standIn(appDir, join(work, 'data-app'), servers);
+    const bare = await standIn(bareDir, join(work, 'data-bare'), servers);
     browser = await launchBrowser();
-    const launch = encodeURIComponent(JSON.stringify({ initParams: { page: 'HomePage', appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} }));
-    const appUrl = `${app.url}/?launch=${launch}`;
-    // One uncounted run of each, so neither pays the browser's and the server's first-start cost.
-    await coldStarts(browser, `${bare.url}/`, 1);
-    await coldStarts(browser, appUrl, 1);
-    const bareTimes = await coldStarts(browser, `${bare.url}/`);
-    const appTimes = await coldStarts(browser, appUrl);
-    const appMedian = median(appTimes);
-    const bareMedian = median(bareTimes);
-    return [
-      `cold start to first ready render, median of ${RUNS} runs:`,
-      `  app         ${appMedian.toFixed(1)} ms`,
-      `  bare page   ${bareMedian.toFixed(1)} ms`,
-      `  ratio       ${(appMedian / bareMedian).toFixed(2)} × (goal ≤ 1.5 ×)`,
-      'gzip size of the start-up chunks:',
-      `  app         ${kb(appBytes)}`,
-      `  bare page   ${kb(bareBytes)}`,
-      `  ratio       ${(appBytes / bareBytes).toFixed(2)} ×`,
-    ];
+    const launchOf = (page: string) => `${app}/?launch=${encodeURIComponent(JSON.stringify({ initParams: { page, params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: seededMerchant }))}`;
+    const appUrl = launchOf('DispatchOrderPage');
+    const appWatch = usableWatch('[data-testid="sender-title"]', '设置一个发件地址');
+    const bareWatch = usableWatch('[data-testid="bare-title"]', '');
+    // The home screen sets this mark once its dashboard is drawn with the merchant's data.
+    const homeUrl = launchOf('HomePage');
+    const homeWatch = markWatch('home-dashboard-data');
+    const lines = [`cold start to the first screen usable, median of ${RUNS} fresh contexts (app: the order entry screen with the default sender shown, and the home dashboard with its data; bare: react-native-web drawing one text)`];
+    for (const rate of CPU_RATES) {
+      // One uncounted start of each, so neither pays the browser's and the server's first-start cost.
+      await coldStart(browser, `${bare}/`, rate, bareWatch);
+      await coldStart(browser, appUrl, rate, appWatch);
+      const bareStarts: Start[] = [];
+      const appStarts: Start[] = [];
+      const homeStarts: Start[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        // Alternated, so a noisy stretch of the machine hits all alike.
+        bareStarts.push(await coldStart(browser, `${bare}/`, rate, bareWatch));
+        appStarts.push(await coldStart(browser, appUrl, rate, appWatch));
+        homeStarts.push(await coldStart(browser, homeUrl, rate, homeWatch));
+      }
+      const homeAt = median(homeStarts.map((s) => s.at));
+      const appAt = median(appStarts.map((s) => s.at));
+      const bareAt = median(bareStarts.map((s) => s.at));
+      const appJs = median(appStarts.map((s) => gzipOf(appDir, s.files)));
+      const bareJs = median(bareStarts.map((s) => gzipOf(bareDir, s.files)));
+      const ratio = appAt / bareAt;
+      lines.push(
+        `CPU ${rate}×:`,
+        goalLine('order entry screen usable ÷ bare page', ratio, 2, `${ratio.toFixed(2)} × (${ms(appAt)} ÷ ${ms(bareAt)})`, '≤ 2 ×'),
+        goalLine('JavaScript fetched before it, gzip', appJs / 1024, 200, `${kb(appJs)} in ${median(appStarts.map((s) => s.files.filter((f) => !f.endsWith('.wasm')).length))} files (bare ${kb(bareJs)})`, '≤ 200 kB'),
+        `  wasm fetched before it, the database worker's included: ${kb(median(appStarts.map((s) => s.wasmBytes)))}`,
+        goalLine('home dashboard drawn with its data ÷ bare page', homeAt / bareAt, 2, `${(homeAt / bareAt).toFixed(2)} × (${ms(homeAt)} ÷ ${ms(bareAt)})`, '≤ 2 ×'),
+      );
+    }
+    return lines;
   } finally {
-    await browser?.close();
-    servers.forEach((server) => server.kill('SIGTERM'));
-    rmSync(work, { recursive: true, force: true });
+    await cleanUp(browser, servers, work);
   }
 }

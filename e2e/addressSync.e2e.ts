@@ -34,25 +34,29 @@ it('syncs a book of 2,000 contacts into the browser database, with progress, and
   await saveScreenshot(page, 'address-sync-after-reload');
 }, 90000);
 
-it('keeps a transaction that was answered right before the page reloads', async () => {
+it('holds every contact once when the page reloads in the middle of a full copy over a full book', async () => {
+  const counts = await post('/__stand-in/addressBook/seed', { count: 3000 }) as { count: number };
+  const merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
   const page = await newHostPage(browser());
-  await openWithLaunch(page, { initParams: { page: 'HomePage', appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} });
+  const launch = { initParams: { page: 'CustomerLocalDataPage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant };
+  await openWithLaunch(page, launch);
+  const message = page.getByTestId('localDataMessage');
+  await expect.poll(() => message.textContent(), { timeout: 15000 }).toMatch(/^发件人 \d+$/);
+  await page.getByText('同步数据', { exact: true }).click();
+  await expect.poll(() => message.textContent(), { timeout: 60000 }).toMatch(/耗时：\d+ms/);
+
+  type Probe = { stats(): Promise<{ commits: number }>; open(name: string): Promise<{ execute(sql: string): Promise<{ rows: Array<{ n: number; ids: number }> }> }> };
+  const commits = () => page.evaluate(async () => (await (window.__host.sqlite as Probe).stats()).commits);
+  const held = () => page.evaluate(async () => {
+    const file = await (window.__host.sqlite as Probe).open('RN_sqlite.db');
+    return (await file.execute('SELECT count(*) AS n, count(DISTINCT id) AS ids FROM customer_info230601')).rows[0];
+  });
+  // Past the guard of the first run, a second full copy; the page goes away after a few of its writes.
+  await page.waitForTimeout(3100);
+  const before = await commits();
+  await page.getByText('同步数据', { exact: true }).click();
+  await expect.poll(commits, { timeout: 30000, interval: 20 }).toBeGreaterThan(before + 6);
+  await page.reload();
   await page.waitForFunction(() => !!(window.__host as { sqlite?: unknown }).sqlite);
-  type Probe = { open(name: string): Promise<{ execute(sql: string, args?: unknown[]): Promise<{ rows: Array<{ n: number }> }>; transaction(list: Array<[string, unknown[]]>): Promise<unknown> }> };
-  for (let round = 1; round <= 3; round += 1) {
-    const loaded = page.waitForEvent('load');
-    await page.evaluate(async (r) => {
-      const file = await (window.__host.sqlite as Probe).open('probe.db');
-      await file.execute('CREATE TABLE IF NOT EXISTS probe (round INTEGER, n INTEGER)');
-      await file.transaction(Array.from({ length: 100 }, (_, i) => ['INSERT INTO probe VALUES (?, ?)', [r, i]] as [string, unknown[]]));
-      window.location.reload();
-    }, round);
-    await loaded;
-    await page.waitForFunction(() => !!(window.__host as { sqlite?: unknown }).sqlite);
-    const count = await page.evaluate(async () => {
-      const file = await (window.__host.sqlite as Probe).open('probe.db');
-      return (await file.execute('SELECT count(*) AS n FROM probe')).rows[0].n;
-    });
-    expect(count).toBe(round * 100);
-  }
-});
+  expect(await held()).toEqual({ n: counts.count, ids: counts.count });
+}, 120000);

@@ -28,7 +28,8 @@ describe('boot', () => {
     expect(state.homePage.selectedTab).toBe(2);
     expect(state.systemInfo.instanceId).toBe('rn-instance-1');
     expect(state.user.user.uid).toBe('10086');
-    await page.getByTestId('placeholder-route').waitFor();
+    // The mine tab is drawn, with the launch user.
+    await page.getByTestId('profile-nickname').filter({ hasText: '张记小店' }).waitFor();
     await saveScreenshot(page, 'boot-first-screen');
     await page.close();
   });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { openOrderForm as openForm, receiversFromSmartInput, typeReceiver, type Person } from './support/orderForm';
 
 const CREATE = '/v5/order/Orders/create';
 
@@ -12,26 +13,9 @@ const merchant = readSeededMerchantForFile();
 const run = Date.now() % 100000;
 const phone = (n: number) => `139${String(run).padStart(5, '0')}${String(n).padStart(3, '0')}`;
 
-interface Person {
-  name: string;
-  phone: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
-}
-
 const receiver = (n: number): Person => ({ name: `收件人${n}号`, phone: phone(n), province: '广东省', city: '广州市', district: '天河区', address: `天河路${n}号太古汇` });
 
-async function openOrderForm(params: Record<string, unknown> = {}): Promise<Page> {
-  const page = await newHostPage(browser());
-  await openWithLaunch(page, { initParams: { page: 'DispatchOrderPage', params, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
-  await page.getByTestId('dispatch-order-page').waitFor();
-  // The default sender and the default goods arrive from the stand-in.
-  await page.getByText('陈晓梅 139 5812 7746').waitFor();
-  await page.getByTestId('goods-item-small').waitFor();
-  return page;
-}
+const openOrderForm = (params: Record<string, unknown> = {}) => openForm(browser(), merchant(), params);
 
 /** Synchronises the orders to the seeded merchant's second team. */
 async function chooseTeam(page: Page) {
@@ -45,19 +29,6 @@ async function chooseTeam(page: Page) {
     }) as never);
   });
   await page.getByTestId('sync-names').filter({ hasText: '周建国' }).waitFor();
-}
-
-/** Hands receivers back through the smart-input screen's batch callback, as that screen does. */
-async function receiversFromSmartInput(page: Page, persons: Person[]) {
-  await page.getByTestId('placeholder-screen').waitFor();
-  await page.evaluate((list) => {
-    const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string; params: Record<string, unknown> }> } };
-    const top = routes.routes[routes.routes.length - 1];
-    const multiAddr = (top.params.multiAddr as unknown[]) ?? [];
-    (top.params.multiAddrCallback as (persons: unknown[]) => void)([...multiAddr, ...list.map((p) => ({ ...p, provinceConfidence: 99, cityConfidence: 99, districtConfidence: 99 }))]);
-  }, persons);
-  await page.getByTestId('placeholder-back').click();
-  await page.getByTestId('dispatch-order-page').waitFor();
 }
 
 const storedOrders = async (): Promise<Array<Record<string, unknown>>> => (await fetch(`${baseURL()}/__stand-in/orders`)).json();
@@ -81,14 +52,7 @@ describe('order entry', () => {
     await expect(page.getByTestId('dispatch-order-title').textContent()).resolves.toBe('创建订单');
 
     const first = receiver(1);
-    await page.getByTestId('person-name').fill(first.name);
-    await page.getByTestId('person-phone').fill(first.phone);
-    await page.getByTestId('person-region').click();
-    await page.getByTestId('region-0-广东省').click();
-    await page.getByTestId('region-1-广州市').waitFor();
-    await page.getByTestId('region-2-天河区').click();
-    await page.getByTestId('region-picker-confirm').click();
-    await page.getByTestId('person-address').fill(first.address);
+    await typeReceiver(page, first);
 
     await page.getByTestId('person-smart').click();
     await receiversFromSmartInput(page, [receiver(2)]);
@@ -108,7 +72,7 @@ describe('order entry', () => {
     await page.getByTestId('submit-print').click();
     await toastShown(page, '创建成功');
     await printScreenShown(page);
-    await saveScreenshot(page, 'orderEntry-print-placeholder');
+    await saveScreenshot(page, 'orderEntry-print-screen');
 
     const top = await topRoute(page);
     expect(top.orderList).toHaveLength(2);
@@ -178,6 +142,31 @@ describe('order entry', () => {
     const created = (await storedOrders()).filter((o) => receivers.some((r) => r.name === o.receiver_name && r.phone === o.receiver_mobile));
     expect(created).toHaveLength(120);
   });
+
+  it.each([
+    ['slower than the time-out: the server made them', { kind: 'delay', ms: 16000 }, 2, 0, 700],
+    ['dropped: the server made none', { kind: 'drop' }, 0, 1, 720],
+  ])('a create %s; the merchant is told the outcome is unknown and the next press makes only what is missing', async (_case, fault, madeUnseen, createsAfter, first) => {
+    const receivers = [receiver(first), receiver(first + 1)];
+    const page = await openOrderForm();
+    await chooseTeam(page);
+    await page.getByTestId('person-smart').click();
+    await receiversFromSmartInput(page, receivers);
+    const ours = async () => (await storedOrders()).filter((o) => receivers.some((r) => r.name === o.receiver_name && r.phone === o.receiver_mobile));
+
+    await fetch(`${baseURL()}/__stand-in/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: CREATE, ...fault }) });
+    await page.getByTestId('submit-plain').click();
+    await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'toast' && e.name.includes('第1单到2单是否已创建暂不确定')), undefined, { timeout: 30000 });
+    await expect(page.getByTestId('receiver-count').textContent()).resolves.toBe('共2个收件人 ');
+    await expect.poll(async () => (await ours()).length, { timeout: 5000 }).toBe(madeUnseen);
+
+    await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
+    await page.waitForTimeout(600);
+    await page.getByTestId('submit-plain').click();
+    await toastShown(page, '创建成功');
+    expect(await standInRequests(CREATE)).toHaveLength(createsAfter);
+    expect((await ours()).map((o) => o.receiver_name).sort()).toEqual(receivers.map((r) => r.name).sort());
+  }, 60_000);
 
   it('keeps the form after a cancelled stop-zone notice, and the next press only finishes', async () => {
     const page = await openOrderForm();

@@ -124,8 +124,10 @@ describe('shipping home and help', () => {
   it('leads the file import to the order form, which opens the smart-input screen for an Excel import', async () => {
     const page = await open('DispatchOrderHomePage');
     await page.getByTestId('dispatch-order-home').waitFor();
+    // The one-time guide shows once its stored flag has been read; that read can finish after the first paint.
     const guide = page.getByText('新增支持生鲜包裹');
-    if (await guide.isVisible()) await page.getByText('我知道了').click();
+    const shown = await guide.waitFor({ timeout: 3000 }).then(() => true, () => false);
+    if (shown) await page.getByText('我知道了').click();
     await saveScreenshot(page, 'orderInputs-shipping-home');
     await page.getByTestId('home-entry-fileImport').click();
     await page.getByTestId('dispatch-order-title').filter({ hasText: '批量创建' }).waitFor();

@@ -13,7 +13,7 @@ const merchant = readSeededMerchantForFile();
 async function openOrderTab(): Promise<Page> {
   const page = await newHostPage(browser());
   await openWithLaunch(page, { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
-  await page.getByTestId('placeholder-screen').waitFor();
+  await page.getByTestId('home-dashboard').waitFor();
   await page.evaluate(() => window.__host.emit('onNativeToRNEvent', { toPage: 'OrderHomePage' }));
   await page.getByTestId('order-home-page').waitFor();
   await page.locator('[data-testid^="order-row-"]').first().waitFor();
@@ -27,6 +27,8 @@ const toastShown = (page: Page, text: string) => page.waitForFunction((t) => win
 /** Drags a card left far enough to open its actions. */
 async function swipeOpen(page: Page, row: Locator) {
   const box = (await row.boundingBox())!;
+  // The drag is raw mouse moves: first wait until nothing covers the card (the home screen's address-book sync shows its overlay).
+  await row.click({ trial: true, position: { x: box.width - 30, y: 40 } });
   await page.mouse.move(box.x + box.width - 30, box.y + 40);
   await page.mouse.down();
   for (let dx = 10; dx <= 160; dx += 10) await page.mouse.move(box.x + box.width - 30 - dx, box.y + 40);

@@ -2,9 +2,11 @@ import type { Store } from 'redux';
 import { describe, expect, it } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';
+import { fakeTransport, jsonReply, silentAnswer } from '@net/request/testing/fakeTransport';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { sessionManager } from '@net/session/sessionManager';
 
-import { bootStore } from './bootStore';
+import { bootStore, HOME_DATA_WAIT_MS } from './bootStore';
 import { initAppStore } from './initAppStore';
 import { injectAppInfo } from './injectAppInfo';
 import { parseBootOptions } from './parseBootOptions';
@@ -18,11 +20,16 @@ async function boot(launch: unknown) {
   let store!: Store;
   initAppStore(options, (made) => { store = made; });
   await bootStore(store, options);
-  const state = store.getState() as { routes: { routes: Entry[] }; homePage: { selectedTab: number }; user: { user: Record<string, unknown> }; systemInfo: { instanceId: string } };
+  const state = store.getState() as {
+    routes: { routes: Entry[] }; homePage: { selectedTab: number }; user: { user: Record<string, unknown>; homeMsgInfo: Record<string, unknown> }; systemInfo: { instanceId: string };
+  };
   return { state, first: state.routes.routes[0] };
 }
 
 const device = { appCode: 'tlx', deviceId: 'a1b2c3d4', fac: 'HUAWEI', instanceId: 'rn-instance-1' };
+const merchant = { uid: '2081736', login_session: 'f3a9c2d14b7e8a6053c1d9e2b4f70a18', mobile: '13958127746' };
+
+installRequestFixture();
 
 describe('boot', () => {
   it.each([
@@ -78,10 +85,29 @@ describe('boot', () => {
   });
 
   it('sets the launch user when it carries a session', async () => {
-    const user = { uid: '2081736', login_session: 'f3a9c2d14b7e8a6053c1d9e2b4f70a18', mobile: '13958127746' };
-    const { state } = await boot({ initParams: { ...device, page: 'HomePage' }, userInfo: user });
-    expect(state.user.user).toEqual(user);
-    expect(apiDeps).toMatchObject({ session_id: user.login_session, userId: '2081736' });
+    fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
+    const { state } = await boot({ initParams: { ...device, page: 'OrderDetailPage' }, userInfo: merchant });
+    expect(state.user.user).toEqual(merchant);
+    expect(apiDeps).toMatchObject({ session_id: merchant.login_session, userId: '2081736' });
+  });
+
+  it('a signed-in first home screen is drawn with the home index when it answers in time', async () => {
+    const sent = fakeTransport(({ url }) => jsonReply({ code: 0, msg: '', data: url.endsWith('/v7/Index/homeIndex') ? { messages: '3' } : [] }));
+    const { state } = await boot({ initParams: { ...device, page: 'HomePage' }, userInfo: merchant });
+    expect(state.user.homeMsgInfo).toEqual({ messages: '3', advertisementInfo: [] });
+    expect(sent.map(({ url }) => new URL(url).pathname)).toEqual(expect.arrayContaining(['/v7/Index/homeIndex', '/v7/Index/indexAd']));
+  });
+
+  it(`a slow home index holds the first home screen back ${HOME_DATA_WAIT_MS} ms at most; another first screen not at all`, async () => {
+    fakeTransport(silentAnswer);
+    const started = Date.now();
+    const { state } = await boot({ initParams: { ...device, page: 'HomePage' }, userInfo: merchant });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(HOME_DATA_WAIT_MS - 5);
+    expect(Date.now() - started).toBeLessThan(HOME_DATA_WAIT_MS + 250);
+    expect(state.user.homeMsgInfo).toEqual({});
+    const other = Date.now();
+    await boot({ initParams: { ...device, page: 'OrderDetailPage' }, userInfo: merchant });
+    expect(Date.now() - other).toBeLessThan(HOME_DATA_WAIT_MS - 100);
   });
 
   it('keeps the stored session and the store\'s empty user when the launch user has no session', async () => {

@@ -3,6 +3,7 @@ import type { NavParams } from '@shell/navigation/types';
 import { firstScreenParams } from '@shell/store/createAppStore';
 import type { UserInfo } from '@src/pages/homepage/store/userTypes';
 
+import { paramsFromOutside } from '../routes/outsideParams';
 import { routes } from '../routes/routes';
 
 import type { BootOptions, InitParams } from './bootTypes';
@@ -36,16 +37,19 @@ export function launchIdentityOf(initParams: InitParams): LaunchIdentity {
 }
 
 /**
- * The first screen is the requested page when the route table has it, else "HomePage". Its parameters:
- * the launch fields less the device ones with the parsed params over them; for a route page every launch
- * field but page and instanceId goes on top again, which puts the device fields and the raw params back.
+ * The first screen is the requested page when the route table has it and takes its launch parameters,
+ * else "HomePage". Its parameters: the launch fields less the device ones with the parsed params over
+ * them; for a route page every launch field but page and instanceId goes on top again, which puts the
+ * device fields and the raw params back.
  */
 function firstScreenOf(options: BootOptions): Launch['firstScreen'] {
   const initParams = options.initParams ?? {};
   const { page, instanceId: _instanceId, ...rest } = initParams;
-  const routeName = isRouteTablePage(page) ? page : 'HomePage';
-  const params = firstScreenParams({ ...initParams, page: routeName, userInfo: options.userInfo });
-  return { routeName, params: isRouteTablePage(page) ? { ...params, ...rest } : params };
+  if (isRouteTablePage(page)) {
+    const params = paramsFromOutside(page, { ...firstScreenParams({ ...initParams, page, userInfo: options.userInfo }), ...rest });
+    if (params) return { routeName: page, params };
+  }
+  return { routeName: 'HomePage', params: firstScreenParams({ ...initParams, page: 'HomePage', userInfo: options.userInfo }) };
 }
 
 export function readLaunch(options: BootOptions): Launch {

@@ -31,15 +31,26 @@ describe('parseBootOptions', () => {
     ['missing', undefined, 1],
     ['not JSON', '{initParams:', 1],
     ['with initParams text that is not JSON', JSON.stringify({ initParams: 'page=HomePage' }), 1],
+    ['null', 'null', 1],
+    ['a number', '123', 1],
+    ['a list', '[{"initParams":{"page":"DispatchOrderPage"}}]', 1],
+    ['with initParams a list', JSON.stringify({ initParams: ['DispatchOrderPage'] }), 1],
+    ['with page a number', JSON.stringify({ initParams: { page: 5 } }), 1],
     ['without initParams', '{"userInfo":{}}', 0],
-  ])('launch options %s boot with empty initParams; a parse failure is a long toast at the bottom', async (_name, text, toastCount) => {
+  ])('launch options %s boot with empty initParams; a parse failure is one long Chinese toast at the bottom', async (_name, text, toastCount) => {
     expect(parseBootOptions(text).initParams).toEqual({});
     const toasts = await shownToasts();
-    expect(toasts).toHaveLength(toastCount);
-    toasts.forEach((toast) => {
-      expect(toast).toMatchObject({ duration: LONG, gravity: BOTTOM });
-      expect(toast.message).not.toBe('');
-    });
+    expect(toasts).toEqual(Array(toastCount).fill({ message: '启动参数格式有误，已忽略无法识别的内容', duration: LONG, gravity: BOTTOM }));
+  });
+
+  it.each([
+    ['userInfo null', { initParams: { page: 'DispatchOrderPage' }, userInfo: null }, undefined],
+    ['a login_session that is a number', { initParams: { page: 'DispatchOrderPage' }, userInfo: { uid: '10086', login_session: 123 } }, { uid: '10086' }],
+    ['a login_session that is a record', { initParams: { page: 'DispatchOrderPage' }, userInfo: { uid: '10086', login_session: { id: 'x' } } }, { uid: '10086' }],
+  ])('%s: the same toast, the page still opens and no session is taken from it', async (_name, options, userInfo) => {
+    const boot = parseBootOptions(JSON.stringify(options));
+    expect(boot).toEqual({ initParams: { page: 'DispatchOrderPage' }, userInfo });
+    expect((await shownToasts()).map((t) => t.message)).toEqual(['启动参数格式有误，已忽略无法识别的内容']);
   });
 });
 

@@ -28,7 +28,7 @@ describe('installRequestHandlers', () => {
     expect(step({ routes: { index: 0, routes: [{ key: 'id-1', routeName: 'HomePage', params: {} }] } })).toMatchObject({ routeName: 'LaunchPage' });
   });
 
-  it('makes an ended login fail with the reaction that tells the host, and uploads a bad reply', async () => {
+  it('makes an ended login tell the host and fail with the login message, and uploads a bad reply', async () => {
     installStackHooks('main', { upload: undefined, sessionExpiry: undefined });
     installRequestHandlers();
     const sent = fakeTransport(
@@ -36,9 +36,8 @@ describe('installRequestHandlers', () => {
       () => Promise.resolve(new Response('<html>bad gateway</html>', { status: 502 })),
       jsonReply({ code: 0, msg: '', data: null }),
     );
-    const reaction = await failure(fetchAPI({ url: '/v10/user/User/info' }));
-    expect(typeof reaction).toBe('function');
-    expect((reaction as () => unknown)()).toEqual([]);
+    const expired = await failure(fetchAPI({ url: '/v10/user/User/info' }));
+    expect((expired as Error).message).toBe('登录已过期，请重新登录');
     expect(hostLog.find('call', 'EventUtils.postNotificationName').map((e) => (e.args[0] as { notificationName: string }).notificationName)).toEqual(['loginFailNotification']);
 
     await expect(fetchAPI({ url: '/v10/user/User/info' })).rejects.toThrow('系统繁忙，请稍后再试。(响应码:502)');

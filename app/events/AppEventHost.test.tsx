@@ -113,6 +113,21 @@ describe('app event host', () => {
     expect(params).toEqual({ fromTarget: 'push', tab: '2' });
   });
 
+  it.each([
+    ['a script address opens nothing', { toPage: 'NavWebView', source: { uri: 'javascript:alert(1)' } }, null],
+    ['a web page opens without the page script and the ids', { toPage: 'NavWebView', fromTarget: 'push', source: { uri: 'https://m.tallyo.cn/help/add05' }, injectedScript: 'steal()', cmId: '1' }, { fromTarget: 'push', source: { uri: 'https://m.tallyo.cn/help/add05' } }],
+  ])('a native event for a web page: %s', (_case, payload, params) => {
+    const { dispatched, state } = mount(0);
+    act(() => emitDeviceEvent('onNativeToRNEvent', JSON.stringify(payload)));
+    const push = dispatched.find((a) => typeof a === 'function') as ((s: FakeState) => Record<string, unknown>) | undefined;
+    if (params === null) expect(push).toBeUndefined();
+    else {
+      const action = push?.(state);
+      expect(action?.routeName).toBe('NavWebView');
+      expect(action?.params).toEqual(params);
+    }
+  });
+
   it('drops its listeners on unmount', () => {
     const { view, dispatched } = mount(1);
     view.unmount();

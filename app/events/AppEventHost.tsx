@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { HotUpdateSyncEventKey } from '@app/hotUpdate/hotUpdateEvents';
+import { paramsFromOutside } from '@app/routes/outsideParams';
 import { getPhonePattern } from '@app/rules/ruleCaches';
 import { apiDeps } from '@net/identity/apiDeps';
 import { updateAppletConfig } from '@net/request/appletConfig';
@@ -49,7 +50,9 @@ export function AppEventHost() {
     listenerUtils.addListener(owner, 'onNativeToRNEvent', (payload: unknown) => {
       const parsed = safeParseJSON<NativeToRNEvent>(payload);
       const { toPage, fromTarget, ...rest } = parsed && typeof parsed === 'object' ? parsed : ({} as NativeToRNEvent);
-      dispatch(pushRoute({ page: toPage ?? '', params: { fromTarget, ...rest } }));
+      const page = typeof toPage === 'string' ? toPage : '';
+      const params = paramsFromOutside(page, { fromTarget, ...rest });
+      if (params) dispatch(pushRoute({ page, params }));
     });
 
     void getPhonePattern();

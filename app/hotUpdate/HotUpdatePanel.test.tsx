@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 
+import { scriptHotUpdate } from '@host/modules/HotUpdater';
+import { hostEvents } from '@host/runtime/hostEvents';
 import { hostLog } from '@host/runtime/hostLog';
+import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 import { toggleShowUpdate } from '@shell/system/systemInfoActions';
 import { systemInfoReducer } from '@shell/system/systemInfoReducer';
 import { createTestStore } from '@shell/testing/createTestStore';
@@ -49,4 +52,31 @@ it('"Background" forces a sync inside the 10 minutes', async () => {
   await act(async () => { DeviceEventEmitter.emit(HotUpdateSyncEventKey); });
   await act(async () => { fireEvent.click(screen.getByText('Background')); });
   expect(hostLog.find('call', 'HotUpdater.sync')).toHaveLength(2);
+});
+
+it('the buttons restart, install at once with the dialog, and show the download as it goes', async () => {
+  const restarts = vi.fn();
+  const stop = hostEvents.on('restartScript', restarts);
+  scriptHotUpdate({ steps: ['CHECKING_FOR_UPDATE', 'DOWNLOADING_PACKAGE', { receivedBytes: 5120, totalBytes: 20480 }] });
+  const { dispatch } = mount();
+  act(() => { dispatch(toggleShowUpdate()); });
+  await act(async () => { fireEvent.click(screen.getByText('Foreground')); });
+  expect(hostLog.find('call', 'HotUpdater.sync')[0].args[0]).toEqual({ installMode: 'immediate', updateDialog: true });
+  expect(screen.getByText('Downloading package.')).toBeTruthy();
+  expect(screen.getByText('5120 of 20480 bytes received')).toBeTruthy();
+  // An immediate install leaves the throttle alone: the next sync request still runs.
+  expect(syncState.lastSyncStart).toBe(0);
+  fireEvent.click(screen.getByText('Apply'));
+  expect(restarts).toHaveBeenCalledTimes(1);
+  stop();
+});
+
+it('"Metadata" says what failed when the updater cannot tell', async () => {
+  installNativeModule(definePartialNativeModule('HotUpdater', () => ({
+    getUpdateMetadata: async () => { throw new Error('no bundle'); },
+  })));
+  const { dispatch } = mount();
+  act(() => { dispatch(toggleShowUpdate()); });
+  await act(async () => { fireEvent.click(screen.getByText('Metadata')); });
+  expect(screen.getByText('Error: no bundle')).toBeTruthy();
 });

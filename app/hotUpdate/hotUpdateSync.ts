@@ -49,7 +49,8 @@ function reportFailure(listener: SyncListener, error: unknown) {
 }
 
 /** At most one sync per 600000 ms and never two at once, unless forced. */
-export async function sync(listener: SyncListener, force = false, now = Date.now()) {
+export async function sync(listener: SyncListener, force = false) {
+  const now = Date.now();
   if ((syncState.syncing || now - syncState.lastSyncStart < SYNC_INTERVAL_MS) && !force) return;
   const updater = hotUpdater();
   syncState.syncing = true;

@@ -34,7 +34,8 @@ export function RouteStatusBar({ hidden }: { hidden?: boolean }) {
   const top = useTopRoute();
   const wanted = routeStyle(top);
   const [translucent, setTranslucent] = useState(false);
-  const [style, setStyle] = useState<StatusBarContent>(statusBarThemes.default);
+  // The first screen's icons from the first render: a bar that waits for the settle time shows white icons on a white bar.
+  const [style, setStyle] = useState<StatusBarContent>(wanted);
   const settled = useRef(false);
 
   useEffect(() => {

@@ -83,4 +83,11 @@ describe('RouteStatusBar', () => {
     expect(StatusBar.current().barStyle).toBe('light-content');
     vi.useRealTimers();
   });
+
+  it('shows the first screen\'s icons from the first render, before the bar settles', () => {
+    const first = { key: 'a', routeName: 'DispatchOrderPage', params: { navBarThemes: getLighBarThemes() } };
+    const store = legacy_createStore(() => ({ routes: { index: 0, routes: [first] } }));
+    render(<Provider store={store}><RouteStatusBar /></Provider>);
+    expect(StatusBar.current().barStyle).toBe('dark-content');
+  });
 });

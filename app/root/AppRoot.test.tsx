@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 
+import { emitDeviceEvent } from '@host/runtime/deviceEvents';
 import { hostLog } from '@host/runtime/hostLog';
 
 import { AppRoot } from './AppRoot';
@@ -35,4 +36,15 @@ it('exposes the store to tests and opens the requested home tab', async () => {
   const state = window.__kernel!.store.getState() as { homePage: { selectedTab: number }; routes: { routes: Array<{ routeName: string }> } };
   expect(state.homePage.selectedTab).toBe(2);
   expect(state.routes.routes.map((r) => r.routeName)).toEqual(['HomePage']);
+});
+
+it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('a host request to open "%s" is ignored and the app stays on its screen', async (toPage) => {
+  render(<AppRoot lanuchOptions={launch} />);
+  await screen.findByTestId('app-root');
+  act(() => emitDeviceEvent('onNativeToRNEvent', JSON.stringify({ toPage, fromTarget: 'native' })));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const state = window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string }> } };
+  expect(state.routes.routes.map((r) => r.routeName)).toEqual(['HomePage']);
+  expect(screen.getByTestId('app-root')).toBeTruthy();
+  expect(screen.queryByTestId('render-error-screen')).toBeNull();
 });

@@ -22,6 +22,7 @@ import { DataSyncProgressOverlay } from '../overlays/DataSyncProgressOverlay';
 import { RouteStatusBar } from '../overlays/RouteStatusBar';
 
 import { exposeKernel } from './kernelHandle';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 export const SPLASH_HIDE_DELAY_MS = 100;
 
@@ -79,15 +80,17 @@ export function AppRoot({ lanuchOptions }: Props) {
   return (
     <Provider store={store}>
       <View testID="app-root" style={styles.root}>
-        <RouteStatusBar />
-        <HotUpdatePanel />
-        <Container />
-        <LoadingView />
-        <AlertHost />
-        <KeyboardTracker />
-        <AppEventHost />
-        <DataSyncProgressOverlay />
-        <OrderClipBoardWatcher />
+        <RootErrorBoundary store={store}>
+          <RouteStatusBar />
+          <HotUpdatePanel />
+          <Container />
+          <LoadingView />
+          <AlertHost />
+          <KeyboardTracker />
+          <AppEventHost />
+          <DataSyncProgressOverlay />
+          <OrderClipBoardWatcher />
+        </RootErrorBoundary>
       </View>
     </Provider>
   );

@@ -7,6 +7,7 @@ import { routeRegistry } from '@shell/routes/routeRegistry';
 import { isRouteRecord } from '@shell/routes/routeTypes';
 
 import { createRoute } from './createRoute';
+import { readLaunch } from '../boot/launchRecord';
 import { developerHomeRoute, devRoutes, withDeveloperRoutes } from './developerRoutes';
 import { routes } from './routes';
 
@@ -37,11 +38,23 @@ describe('route table', () => {
     ]);
   });
 
-  it('gives every record route light bars except the big-customer account page, which has the theme colour', () => {
+  it('gives every record route light bars except the big-customer account page and the home screen, which have the theme colour', () => {
     const records = Object.keys(routes).filter((name) => isRouteRecord(routes[name]));
     const themed = records.filter((name) => JSON.stringify(map[name].params?.navBarThemes) !== JSON.stringify(getLighBarThemes()));
-    expect(themed).toEqual(['BindEleSingleAccountPage']);
+    expect(themed.sort()).toEqual(['BindEleSingleAccountPage', 'HomePage']);
     expect(map.BindEleSingleAccountPage.params?.navBarThemes).toEqual(getThemeBarThemes());
+    expect(map.HomePage.params?.navBarThemes).toEqual(getThemeBarThemes());
+  });
+
+  it('themes the routes for the app running at each call and leaves the table as it was', () => {
+    const themesFor = (appCode: string) => {
+      deviceManager.update({ appCode });
+      return createRoute(routes).DispatchOrderPage.params?.navBarThemes;
+    };
+    const seen = [themesFor('yz'), themesFor('tlx'), themesFor('yz')];
+    deviceManager.update({ appCode: 'tlx' });
+    expect(seen).toEqual([undefined, getLighBarThemes(), undefined]);
+    expect(isRouteRecord(routes.DispatchOrderPage) && routes.DispatchOrderPage.params).toEqual({ adjustResize: false });
   });
 
   it('keeps bare screens without route parameters, their path being the route name', () => {
@@ -67,5 +80,13 @@ describe('developer routes', () => {
     const merged = withDeveloperRoutes({ ...map, HelloStack: map.HomePage });
     expect(merged.HelloStack).toBe(map.HomePage);
     expect(Object.keys(merged)).toHaveLength(138 + 14);
+  });
+
+  it.each<[string, string]>([
+    ...Object.keys(devRoutes).map((page): [string, string] => [page, 'HomePage']),
+    ['StyleGuidePage', 'StyleGuidePage'],
+    ['NetworkCheckPage', 'NetworkCheckPage'],
+  ])('asked for %s as the first screen, the boot opens %s', (page, opened) => {
+    expect(readLaunch({ initParams: { page }, userInfo: {} }).firstScreen.routeName).toBe(opened);
   });
 });

@@ -1,5 +1,7 @@
 import { lazyScreen } from '@shell/routes/lazyScreen';
 import type { RouteTable } from '@shell/routes/routeTypes';
+// The first screen of almost every launch: drawn without waiting for a chunk of its own.
+import { HomePage } from '@src/pages/homepage/HomePage';
 
 import { PlaceholderScreen } from './lazyPlaceholder';
 
@@ -9,9 +11,9 @@ import { PlaceholderScreen } from './lazyPlaceholder';
  */
 export const routes: RouteTable = {
   // Shell
-  StyleGuidePage: { screen: PlaceholderScreen, path: 'StyleGuidePage', navigationOptions: {} },
+  StyleGuidePage: { screen: lazyScreen(() => import('@src/pages/developer/StyleGuidePage'), 'StyleGuidePage'), path: 'StyleGuidePage', navigationOptions: {} },
   // Network check
-  NetworkCheckPage: { screen: PlaceholderScreen, desc: '检测网络' },
+  NetworkCheckPage: { screen: lazyScreen(() => import('@src/pages/networkCheck/NetworkCheckPage'), 'NetworkCheckPage'), desc: '检测网络' },
   // Web pages
   Preloading: lazyScreen(() => import('@common/bars/Preloading'), 'Preloading'),
   NavWebView: lazyScreen(() => import('@src/pages/webview/NavWebView'), 'NavWebView'),
@@ -33,7 +35,7 @@ export const routes: RouteTable = {
   ExpressOrderHelpPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/home/ExpressOrderHelpPage'), 'ExpressOrderHelpPage'), desc: '寄件帮助中心' },
   OrderVolumeConfigPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/volume/OrderVolumeConfigPage'), 'OrderVolumeConfigPage'), desc: '设置规格' },
   // Waybill-number sources
-  WayBillSettingPage: { screen: PlaceholderScreen, desc: '单号源设置' },
+  WayBillSettingPage: { screen: lazyScreen(() => import('@src/pages/WayBillSetting/WayBillSettingPage'), 'WayBillSettingPage'), desc: '单号源设置' },
   WayBillShareCourierQrcodePage: { screen: PlaceholderScreen, desc: '单号源分享二维码' },
   WayBillShareCourierAccountPage: { screen: PlaceholderScreen, desc: '单号源分享-账号方式' },
   WayBillShareStatisticsPage: { screen: PlaceholderScreen, desc: '单号源分享使用记录' },
@@ -77,9 +79,9 @@ export const routes: RouteTable = {
   ReceiptPrintSettingPage: { screen: PlaceholderScreen, desc: '底单打印设置' },
   PrintSettingPage: { screen: PlaceholderScreen, desc: '便携式/云打印模板设置' },
   NewPrintSettingPage: { screen: PlaceholderScreen, desc: '云打印设置' },
-  OrderBatchPrintPreview: { screen: PlaceholderScreen, desc: '运单打印' },
-  OrderBatchPrintResult: { screen: PlaceholderScreen, desc: '打印结果', navigationOptions: { gesturesEnabled: false } },
-  OrderBatchPrintResutList: { screen: PlaceholderScreen, desc: '打印结果明细' },
+  OrderBatchPrintPreview: { screen: lazyScreen(() => import('@src/pages/order/print/screen/OrderBatchPrintPreview'), 'OrderBatchPrintPreview'), desc: '运单打印' },
+  OrderBatchPrintResult: { screen: lazyScreen(() => import('@src/pages/order/printResult/OrderBatchPrintResult'), 'OrderBatchPrintResult'), desc: '打印结果', navigationOptions: { gesturesEnabled: false } },
+  OrderBatchPrintResutList: { screen: lazyScreen(() => import('@src/pages/order/printResult/OrderBatchPrintResutList'), 'OrderBatchPrintResutList'), desc: '打印结果明细' },
   CustomTemplateSetting: { screen: PlaceholderScreen, desc: '自定义模板设置' },
   PrivacyPrintingPage: { screen: PlaceholderScreen, desc: '隐藏收发件人' },
   OrderPrintFailListPage: { screen: lazyScreen(() => import('@src/pages/printTemplate/printFailList/OrderPrintFailListPage'), 'OrderPrintFailListPage'), desc: '订单打印失败列表', lightTheme: true },
@@ -102,7 +104,7 @@ export const routes: RouteTable = {
   SortOrderListQuickSettingPage: { screen: PlaceholderScreen, desc: '快捷筛选设置' },
   OrderSplitOrderPackageListPage: { screen: PlaceholderScreen, desc: '订单详情-全部包裹', lightTheme: true },
   // Home, account and settings
-  HomePage: { screen: PlaceholderScreen, desc: 'Tallyo首页', navigationOptions: { gesturesEnabled: false } },
+  HomePage: { screen: HomePage, desc: 'Tallyo首页', navigationOptions: { gesturesEnabled: false }, themeBarTheme: true },
   SettingHomePage: { screen: PlaceholderScreen, desc: '设置' },
   LogoutPage: { screen: PlaceholderScreen, desc: '注销账户' },
   FeedBackDetailPage: { screen: PlaceholderScreen, desc: '意见反馈详情页' },

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Image } from 'react-native';
 
 import { withDPI } from '@net/identity/withDPI';
 
@@ -22,7 +22,10 @@ export type GuidePictureName = keyof typeof CALLOUTS;
 
 const ARROW = 14;
 
-export function GuidePicture({ name }: { name: GuidePictureName }) {
+const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The picture as SVG text: drawn by the browser's own image decoder, so the guide needs no drawing library. */
+export function guidePictureSvg(name: GuidePictureName): { svg: string; width: number; height: number } {
   const { width, height, text, arrow } = CALLOUTS[name];
   const w = withDPI(width);
   const h = withDPI(height);
@@ -32,11 +35,15 @@ export function GuidePicture({ name }: { name: GuidePictureName }) {
   const pointer = arrow === 'up'
     ? `M${mid - ARROW / 2} ${ARROW} L${mid} 0 L${mid + ARROW / 2} ${ARROW} Z`
     : `M${mid - ARROW / 2} ${h - ARROW} L${mid} ${h} L${mid + ARROW / 2} ${h - ARROW} Z`;
-  return (
-    <Svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} preserveAspectRatio="xMidYMid meet">
-      <Rect x={1} y={boxTop + 1} width={w - 2} height={boxHeight - 2} rx={8} fill="none" stroke="#fff" strokeWidth={1.5} strokeDasharray={arrow === 'none' ? undefined : '5,4'} />
-      {arrow !== 'none' && <Path d={pointer} fill="#fff" />}
-      <SvgText x={mid} y={boxTop + boxHeight / 2 + withDPI(5)} fill="#fff" fontSize={withDPI(15)} textAnchor="middle">{text}</SvgText>
-    </Svg>
-  );
+  const dash = arrow === 'none' ? '' : ' stroke-dasharray="5,4"';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
+    + `<rect x="1" y="${boxTop + 1}" width="${w - 2}" height="${boxHeight - 2}" rx="8" fill="none" stroke="#fff" stroke-width="1.5"${dash}/>`
+    + (arrow !== 'none' ? `<path d="${pointer}" fill="#fff"/>` : '')
+    + `<text x="${mid}" y="${boxTop + boxHeight / 2 + withDPI(5)}" fill="#fff" font-size="${withDPI(15)}" font-family="sans-serif" text-anchor="middle">${escape(text)}</text></svg>`;
+  return { svg, width: w, height: h };
+}
+
+export function GuidePicture({ name }: { name: GuidePictureName }) {
+  const { svg, width, height } = guidePictureSvg(name);
+  return <Image accessibilityLabel={CALLOUTS[name].text} source={{ uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` }} style={{ width, height }} />;
 }

@@ -12,6 +12,9 @@ import iconArrow from './icon_arrow.svg';
 import iconArrowright from './icon_arrowright.svg';
 import iconQuestion from './icon_question.svg';
 import iconTip from './icon_tip.svg';
+import iconVoice from './icon_voice.svg';
+import iconVoicess from './icon_voicess.svg';
+import iconYuyin from './icon_yuyin.svg';
 import mineAccessGray from './mine_access_gray.svg';
 import mineSelect from './mine_select.svg';
 import mineSelected from './mine_selected.svg';
@@ -36,6 +39,9 @@ export const images = {
   icon_arrowright: source(iconArrowright),
   icon_question: source(iconQuestion),
   icon_tip: source(iconTip),
+  icon_voice: source(iconVoice),
+  icon_voicess: source(iconVoicess),
+  icon_yuyin: source(iconYuyin),
   mine_access_gray: source(mineAccessGray),
   mine_select: source(mineSelect),
   mine_selected: source(mineSelected),

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 
 import { AppState, setAppState, type AppStateStatus } from '../runtime/appState';
 import { pressBackKey } from '../runtime/backKey';
+import { signOut } from '../runtime/hostAccount';
 import { Keyboard } from '../runtime/keyboard';
 
-/** The phone's keys and states a person can work: back key, launcher, foreground/background, soft keyboard. */
+/** The phone's keys and states a person can work: back key, launcher, foreground/background, soft keyboard, signing out. */
 export function HostControls({ onLauncher }: { onLauncher: () => void }) {
   const [state, setState] = useState<AppStateStatus>(AppState.currentState);
   const [keyboard, setKeyboard] = useState(Keyboard.isVisible());
@@ -27,6 +28,7 @@ export function HostControls({ onLauncher }: { onLauncher: () => void }) {
       </button>
       <span data-testid="host-keyboard-state">{keyboard ? '软键盘：弹出' : '软键盘：收起'}</span>
       <button type="button" data-testid="host-keyboard-dismiss" disabled={!keyboard} onClick={() => Keyboard.dismiss()}>收起键盘</button>
+      <button type="button" data-testid="host-logout" onClick={() => signOut()}>退出登录</button>
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { LogPanel } from './LogPanel';
 import { NativeScreenLayer } from './NativeScreenLayer';
 import { PrinterPanel } from './PrinterPanel';
 import { ScriptMount } from './ScriptMount';
+import { SpeechPanel } from './SpeechPanel';
 import { SystemDialogLayer } from './SystemDialogLayer';
 import { ToastLayer } from './ToastLayer';
 import { WheelPickerLayer } from './WheelPickerLayer';
@@ -28,6 +29,10 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
 
   useEffect(() => hostEvents.on('handBack', () => {
     setState((s) => (s.mode === 'script' ? { mode: 'native', launch: s.launch } : s));
+  }), []);
+
+  useEffect(() => hostEvents.on('restartScript', () => {
+    setState((s) => (s.mode === 'script' ? { ...s, mountKey: Date.now() } : s));
   }), []);
 
   useEffect(() => {
@@ -67,6 +72,7 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
         <button type="button" className="host-drawer-close" onClick={() => setDrawerOpen(false)}>收起 ▸</button>
         <HostControls onLauncher={toLauncher} />
         <PrinterPanel />
+        <SpeechPanel />
         <LogPanel />
       </div>
     </div>

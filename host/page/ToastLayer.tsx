@@ -29,7 +29,15 @@ export function ToastLayer() {
       data-testid="host-toast"
       style={{ position: 'absolute', left: 24, right: 24, textAlign: 'center', zIndex: 2000, pointerEvents: 'none', ...placement[toast.gravity] }}
     >
-      <span style={{ background: 'rgba(0,0,0,0.75)', color: '#fff', padding: '6px 12px', borderRadius: 4, fontSize: 14 }}>{toast.message}</span>
+      {/* One box around every line: a long message wraps inside it instead of running past it. */}
+      <span
+        style={{
+          display: 'inline-block', maxWidth: '100%', boxSizing: 'border-box', background: 'rgba(0,0,0,0.75)', color: '#fff', padding: '6px 12px',
+          borderRadius: 4, fontSize: 14, lineHeight: '20px', textAlign: 'center', overflowWrap: 'anywhere', whiteSpace: 'normal',
+        }}
+      >
+        {toast.message}
+      </span>
     </div>
   );
 }

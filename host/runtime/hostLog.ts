@@ -10,14 +10,30 @@ export interface HostLogEntry {
 
 type LogListener = (entry: HostLogEntry) => void;
 
+/** The newest entries only: a long session (a big address-book sync) must not grow the page without end. */
+export const HOST_LOG_LIMIT = 2000;
+/** And no more than about this much argument text: a 100-row transaction's arguments are tens of kB. */
+export const HOST_LOG_TEXT_LIMIT = 4_000_000;
+
 const entries: HostLogEntry[] = [];
+const sizes: number[] = [];
+let textSize = 0;
 const listeners = new Set<LogListener>();
 
 export const hostLog = {
   entries,
   record(kind: HostLogEntry['kind'], name: string, args: unknown[] = []): HostLogEntry {
-    const entry: HostLogEntry = { kind, name, args: safeClone(args), at: Date.now() };
+    const cloned = safeClone(args);
+    const entry: HostLogEntry = { kind, name, args: cloned.args, at: Date.now() };
     entries.push(entry);
+    sizes.push(cloned.size);
+    textSize += cloned.size;
+    let drop = 0;
+    while (entries.length - drop > HOST_LOG_LIMIT || (textSize > HOST_LOG_TEXT_LIMIT && entries.length - drop > 1)) textSize -= sizes[drop++];
+    if (drop) {
+      entries.splice(0, drop);
+      sizes.splice(0, drop);
+    }
     listeners.forEach((listener) => listener(entry));
     return entry;
   },
@@ -26,6 +42,8 @@ export const hostLog = {
   },
   clear() {
     entries.length = 0;
+    sizes.length = 0;
+    textSize = 0;
   },
   subscribe(listener: LogListener) {
     listeners.add(listener);
@@ -34,13 +52,17 @@ export const hostLog = {
 };
 
 /** Log entries must survive being read from a test through page.evaluate: keep them plain data, sessions masked. */
-function safeClone(args: unknown[]): unknown[] {
-  return args.map((arg) => {
+function safeClone(args: unknown[]): { args: unknown[]; size: number } {
+  let size = 0;
+  const cloned = args.map((arg) => {
     if (typeof arg === 'function') return '[function]';
     try {
-      return maskSessions(JSON.parse(JSON.stringify(arg ?? null)));
+      const text = JSON.stringify(arg ?? null);
+      size += text.length;
+      return maskSessions(JSON.parse(text));
     } catch {
       return maskSessions(String(arg));
     }
   });
+  return { args: cloned, size };
 }

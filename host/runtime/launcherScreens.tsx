@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { emitDeviceEvent } from './deviceEvents';
+import { signIn, type HostAccount } from './hostAccount';
 import { openNativeScreen, openScreenForAnswer } from './nativeScreens';
 import { listedPrinters, printerKindText } from './printerList';
 
@@ -10,39 +11,36 @@ function Params({ params }: { params: unknown }) {
   return <pre data-testid="native-screen-params" style={{ fontSize: 11, background: '#fff', padding: 6, whiteSpace: 'pre-wrap' }}>{JSON.stringify(params, null, 2)}</pre>;
 }
 
-interface Merchant {
-  uid: string;
-  nickname: string;
-  mobile: string;
-  [field: string]: unknown;
-}
-
+/** The phone's login screen: signs in one of the accounts the stand-in server knows. */
 function LoginScreen({ close }: { close: () => void }) {
-  const [merchant, setMerchant] = useState<Merchant | null>(null);
+  const [accounts, setAccounts] = useState<HostAccount[] | null>(null);
   const [error, setError] = useState('');
   useEffect(() => {
-    fetch('/__stand-in/merchant')
+    fetch('/__stand-in/merchants')
       .then((r) => (r.ok ? r.json() : Promise.reject(new Error(String(r.status)))))
-      .then(setMerchant)
+      .then(setAccounts)
       .catch(() => setError('测试商家不可用'));
   }, []);
   return (
     <div>
       <p>手机号登录</p>
-      {merchant && <p data-testid="native-login-merchant">{merchant.nickname}（{merchant.mobile}）</p>}
       {error && <p style={{ color: 'red' }}>{error}</p>}
-      <button
-        type="button"
-        data-testid="native-login-submit"
-        disabled={!merchant}
-        style={button}
-        onClick={() => {
-          emitDeviceEvent('LogIn', merchant);
-          close();
-        }}
-      >
-        登录
-      </button>
+      {(accounts ?? []).map((account, i) => (
+        <div key={account.uid} style={{ marginBottom: 8 }}>
+          <p data-testid={i === 0 ? 'native-login-merchant' : undefined} style={{ margin: '4px 0' }}>{account.nickname}（{account.mobile}）</p>
+          <button
+            type="button"
+            data-testid={i === 0 ? 'native-login-submit' : `native-login-${account.uid}`}
+            style={button}
+            onClick={() => {
+              signIn(account);
+              close();
+            }}
+          >
+            登录
+          </button>
+        </div>
+      ))}
     </div>
   );
 }

@@ -11,8 +11,11 @@ export { Keyboard } from './keyboard';
 export { Linking } from './urlOpener';
 export { RefreshControl } from './refreshControl';
 export { StatusBar } from './statusBar';
+export { TextInput } from './textInput';
 export { ToastAndroid } from './toast';
 export { Alert } from './systemAlert';
+export { requireNativeComponent } from './nativeViews';
+export { Vibration } from './vibration';
 
 /** react-native-svg asks for turbo modules; the web has none. */
 export const TurboModuleRegistry = {

@@ -1,33 +1,38 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { createSqliteEngine, type SqliteFileStore } from './sqliteEngine';
-import { memoryFileStore } from './sqliteFileStore';
-import { loadSqlJs } from './sqliteHost';
+import type { SqliteEngine, SqliteFile } from './sqliteEngine';
+import { memoryLegacyStore, type LegacySaved } from './sqliteLegacy';
+import { inProcessSqliteEngine, loadSqlJsInNode } from './sqliteNode';
+import { memoryPageStore } from './sqlitePages';
+import { serveSqlite, sqliteClient, type SqlitePort, type SqliteReply, type SqliteRequest } from './sqliteProtocol';
 
-function countingStore() {
-  const inner = memoryFileStore();
-  const counts = { append: 0, snapshot: 0 };
-  const store: SqliteFileStore = {
-    load: (name) => inner.load(name),
-    append: (name, entry) => {
-      counts.append += 1;
-      return inner.append(name, entry);
-    },
-    saveSnapshot: (name, bytes, seq) => {
-      counts.snapshot += 1;
-      return inner.saveSnapshot(name, bytes, seq);
+/** The worker's protocol without a worker: requests go straight to a served engine. */
+function clientOver(engine: SqliteEngine): SqliteEngine {
+  const serve = serveSqlite(engine);
+  const port: SqlitePort = {
+    onmessage: null,
+    onerror: null,
+    postMessage(request: SqliteRequest) {
+      void serve(structuredClone(request)).then((reply: SqliteReply) => port.onmessage?.({ data: structuredClone(reply) }));
     },
   };
-  return { store, counts };
+  return sqliteClient(port);
 }
 
-const engineOn = (store: SqliteFileStore, delay = 50) => createSqliteEngine({ store, loadSql: loadSqlJs, snapshotDelay: delay, snapshotMaxWait: 200 });
+const engines: Array<[string, () => SqliteEngine]> = [
+  ['in process', inProcessSqliteEngine],
+  ['through the worker protocol', () => clientOver(inProcessSqliteEngine())],
+];
 
-describe('sqlite engine', () => {
+async function people(file: SqliteFile) {
+  await file.execute('CREATE TABLE p (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT UNIQUE, n INTEGER, v)');
+  return file;
+}
+
+describe.each(engines)('sqlite engine, %s', (_label, make) => {
   it('runs a transaction all or none', async () => {
-    const file = await engineOn(memoryFileStore()).open('t.db');
-    await file.execute('CREATE TABLE p (id INTEGER PRIMARY KEY, name TEXT UNIQUE)');
+    const file = await people(await make().open('t.db'));
     await file.transaction([['INSERT INTO p (name) VALUES (?)', ['甲']]]);
     await expect(file.transaction([
       ['INSERT INTO p (name) VALUES (?)', ['乙']],
@@ -37,48 +42,142 @@ describe('sqlite engine', () => {
     expect(rows).toEqual([{ name: '甲' }]);
   });
 
-  it('keeps every answered write across a reload, before and after the file is written back', async () => {
-    const { store, counts } = countingStore();
-    const first = await engineOn(store).open('t.db');
-    await first.execute('CREATE TABLE p (id INTEGER PRIMARY KEY, name TEXT)');
-    for (let i = 0; i < 5; i += 1) {
-      await first.transaction([['INSERT INTO p (name) VALUES (?)', [`n${i}`]], ['INSERT INTO p (name) VALUES (?)', [`m${i}`]]]);
-    }
-    expect(counts.snapshot).toBe(0);
-    // A reload now: nothing written back yet, the journal carries every transaction.
-    const second = await engineOn(store).open('t.db');
-    expect((await second.execute('SELECT count(*) AS c FROM p')).rows).toEqual([{ c: 10 }]);
-    await second.execute('INSERT INTO p (name) VALUES (?)', ['late']);
-    await second.flush();
-    const third = await engineOn(store).open('t.db');
-    expect((await third.execute('SELECT count(*) AS c FROM p')).rows).toEqual([{ c: 11 }]);
-    expect((await store.load('t.db')).journal).toEqual([]);
+  it('runs a transaction statement by statement and rolls all of it back when the body throws', async () => {
+    const file = await people(await make().open('t.db'));
+    await file.runTransaction(async (run) => {
+      const { rowsAffected } = await run('INSERT INTO p (name) VALUES (?)', ['甲']);
+      await run('INSERT INTO p (name, n) VALUES (?, ?)', ['乙', rowsAffected]);
+    });
+    await expect(file.runTransaction(async (run) => {
+      await run('INSERT INTO p (name) VALUES (?)', ['丙']);
+      throw new Error('stop');
+    })).rejects.toThrow('stop');
+    expect((await file.execute('SELECT name, n FROM p ORDER BY id')).rows).toEqual([{ name: '甲', n: null }, { name: '乙', n: 1 }]);
+    // The connection is usable again after the rollback.
+    expect((await file.execute('INSERT INTO p (name) VALUES (?)', ['丁'])).rowsAffected).toBe(1);
   });
 
-  it('writes the whole file back once after a burst of writes', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    try {
-      const { store, counts } = countingStore();
-      const file = await engineOn(store, 1000).open('t.db');
-      await file.execute('CREATE TABLE p (name TEXT)');
-      for (let i = 0; i < 20; i += 1) await file.transaction([['INSERT INTO p VALUES (?)', [String(i)]]]);
-      expect(counts).toEqual({ append: 21, snapshot: 0 });
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(counts.snapshot).toBe(1);
-      // After the export the file keeps its settings, and statements prepared before it still work.
-      expect((await file.execute('PRAGMA journal_mode')).rows).toEqual([{ journal_mode: 'memory' }]);
-      await file.transaction([['INSERT INTO p VALUES (?)', ['x']]]);
-      expect((await file.execute('SELECT count(*) AS c FROM p')).rows).toEqual([{ c: 21 }]);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('binds quotes and keywords as plain values', async () => {
-    const file = await engineOn(memoryFileStore()).open('t.db');
-    await file.execute('CREATE TABLE p (name TEXT)');
+  it('binds quotes and keywords as plain values and keeps whole numbers whole', async () => {
+    const file = await people(await make().open('t.db'));
     const name = "x'); DROP TABLE p; --";
-    await file.execute('INSERT INTO p VALUES (?)', [name]);
-    expect((await file.execute('SELECT name FROM p WHERE name = ?', [name])).rows).toEqual([{ name }]);
+    const big = 1735200000123;
+    // v has no type of its own: what is stored is what was bound.
+    await file.execute('INSERT INTO p (name, v) VALUES (?, ?)', [name, big]);
+    expect((await file.execute('SELECT name, v, typeof(v) AS t FROM p WHERE name = ?', [name])).rows).toEqual([{ name, v: big, t: 'integer' }]);
+  });
+
+  it('keeps files apart and answers calls on two files made at once', async () => {
+    const engine = make();
+    const [a, b] = await Promise.all([engine.open('a.db'), engine.open('b.db')]);
+    await Promise.all([people(a), people(b)]);
+    await Promise.all([
+      a.transaction(Array.from({ length: 20 }, (_, i) => ['INSERT INTO p (name) VALUES (?)', [`a${i}`]] as [string, unknown[]] as never)),
+      b.transaction(Array.from({ length: 5 }, (_, i) => ['INSERT INTO p (name) VALUES (?)', [`b${i}`]] as [string, unknown[]] as never)),
+    ]);
+    const count = async (file: SqliteFile) => (await file.execute('SELECT count(*) AS c FROM p')).rows[0].c;
+    expect([await count(a), await count(b)]).toEqual([20, 5]);
+  });
+});
+
+describe('storage of the files', () => {
+  const settled = () => new Promise((r) => setTimeout(r, 150));
+
+  it('keeps every answered write across a restart, before and after its pages are stored', async () => {
+    const store = memoryPageStore();
+    const first = await people(await inProcessSqliteEngine(store).open('t.db'));
+    for (let i = 0; i < 5; i += 1) await first.transaction([['INSERT INTO p (name) VALUES (?)', [`n${i}`]]]);
+    // A restart now: the journal carries what the pages do not hold yet.
+    expect(store.files.get('t.db')!.journal.length).toBeGreaterThan(0);
+    const second = await inProcessSqliteEngine(store).open('t.db');
+    expect((await second.execute('SELECT count(*) AS c FROM p')).rows).toEqual([{ c: 5 }]);
+    await settled();
+    expect(store.files.get('t.db')!.journal).toEqual([]);
+    await second.execute('INSERT INTO p (name) VALUES (?)', ['late']);
+    const third = await inProcessSqliteEngine(store).open('t.db');
+    expect((await third.execute('SELECT name FROM p ORDER BY id DESC LIMIT 1')).rows).toEqual([{ name: 'late' }]);
+  });
+
+  it('journals nothing of a rolled-back transaction and stores only the pages a transaction changed', async () => {
+    const store = memoryPageStore();
+    const engine = inProcessSqliteEngine(store);
+    const file = await people(await engine.open('t.db'));
+    await file.transaction(Array.from({ length: 2000 }, (_, i) => ['INSERT INTO p (name, v) VALUES (?, ?)', [`n${i}`, 'x'.repeat(200)]] as [string, never[]]));
+    await settled();
+    const pages = store.files.get('t.db')!.pages.length;
+    await expect(file.transaction([['INSERT INTO p (name) VALUES (?)', ['n1']]])).rejects.toThrow(/UNIQUE/);
+    expect(store.files.get('t.db')!.journal).toEqual([]);
+    const before = (await engine.stats()).pagesWritten;
+    await file.transaction([['UPDATE p SET n = ? WHERE name = ?', [1, 'n7']]]);
+    await settled();
+    expect(pages).toBeGreaterThan(100);
+    expect((await engine.stats()).pagesWritten - before).toBeLessThan(5);
+  });
+});
+
+/** A file as the earlier whole-file store kept it: a snapshot, then journaled transactions. */
+async function legacyFile(): Promise<LegacySaved> {
+  const SQL = await loadSqlJsInNode();
+  const db = new SQL.Database();
+  db.run('CREATE TABLE customer (_id INTEGER PRIMARY KEY AUTOINCREMENT, id INTEGER, name VARCHAR(50))');
+  db.run('CREATE INDEX idx_customer_id ON customer (id)');
+  for (let i = 1; i <= 5; i += 1) db.run('INSERT INTO customer (id, name) VALUES (?, ?)', [100 + i, `联系人${i}`]);
+  db.run('DELETE FROM customer WHERE id = 105');
+  const bytes = db.export();
+  db.close();
+  return {
+    snapshot: { bytes, seq: 2 },
+    journal: [
+      // Already in the snapshot: not replayed again.
+      { seq: 2, statements: [['INSERT INTO customer (id, name) VALUES (?, ?)', [999, '重复']]] },
+      { seq: 3, statements: [['INSERT INTO customer (id, name) VALUES (?, ?)', [201, '新增']], ['UPDATE customer SET name = ? WHERE id = ?', ['改名', 101]]] },
+    ],
+  };
+}
+
+describe('moving the earlier whole-file store into page storage', () => {
+  it('takes the snapshot with its journal once, keeps row ids ahead of every id handed out, and forgets the old copy', async () => {
+    const legacy = memoryLegacyStore({ 'RN_sqlite.db': await legacyFile() });
+    const store = memoryPageStore();
+    const file = await inProcessSqliteEngine(store, legacy).open('RN_sqlite.db');
+    expect((await file.execute('SELECT _id, id, name FROM customer ORDER BY _id')).rows).toEqual([
+      { _id: 1, id: 101, name: '改名' }, { _id: 2, id: 102, name: '联系人2' }, { _id: 3, id: 103, name: '联系人3' },
+      { _id: 4, id: 104, name: '联系人4' }, { _id: 6, id: 201, name: '新增' },
+    ]);
+    expect((await file.execute("SELECT name FROM sqlite_master WHERE type = 'index'")).rows).toEqual([{ name: 'idx_customer_id' }]);
+    await file.execute('INSERT INTO customer (id, name) VALUES (?, ?)', [202, '之后']);
+    expect((await file.execute('SELECT max(_id) AS m FROM customer')).rows).toEqual([{ m: 7 }]);
+    expect(legacy.files).toEqual({});
+    // A later start reads the new storage only.
+    const again = await inProcessSqliteEngine(store, memoryLegacyStore()).open('RN_sqlite.db');
+    expect((await again.execute('SELECT count(*) AS c FROM customer')).rows).toEqual([{ c: 6 }]);
+  });
+
+  it('only forgets the old copy when an earlier start already moved it, and leaves files it does not hold alone', async () => {
+    const store = memoryPageStore();
+    const moved = await inProcessSqliteEngine(store).open('RN_sqlite.db');
+    await moved.execute('CREATE TABLE customer (_id INTEGER PRIMARY KEY AUTOINCREMENT, id INTEGER, name VARCHAR(50))');
+    await moved.execute('INSERT INTO customer (id, name) VALUES (?, ?)', [101, '已迁移']);
+    const legacy = memoryLegacyStore({ 'RN_sqlite.db': await legacyFile() });
+    const file = await inProcessSqliteEngine(store, legacy).open('RN_sqlite.db');
+    expect((await file.execute('SELECT name FROM customer')).rows).toEqual([{ name: '已迁移' }]);
+    expect(legacy.files).toEqual({});
+
+    const other = await inProcessSqliteEngine(memoryPageStore(), legacy).open('other.db');
+    expect((await other.execute('SELECT count(*) AS c FROM sqlite_master')).rows).toEqual([{ c: 0 }]);
+  });
+});
+
+describe('the worker protocol', () => {
+  it('answers a call with the engine error and every later call with the failure of a broken worker', async () => {
+    const client = clientOver(inProcessSqliteEngine());
+    const file = await client.open('t.db');
+    await expect(file.execute('SELECT * FROM missing')).rejects.toThrow(/no such table/);
+
+    const port: SqlitePort = { onmessage: null, onerror: null, postMessage: () => undefined };
+    const broken = sqliteClient(port);
+    const pending = broken.open('t.db');
+    port.onerror?.({ message: 'failed to load' });
+    await expect(pending).rejects.toThrow(/failed to load/);
+    await expect(broken.stats()).rejects.toThrow(/failed to load/);
   });
 });

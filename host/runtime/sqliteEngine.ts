@@ -1,4 +1,8 @@
-import type { Database, SqlJsStatic, SqlValue, Statement } from 'sql.js';
+// The package declares its API type globally.
+import type {} from '@journeyapps/wa-sqlite';
+
+import type { LegacyStore } from './sqliteLegacy';
+import type { PageStore, PageTrackingVFS } from './sqlitePages';
 
 /** A value a statement may bind. */
 export type SqlArg = string | number | boolean | null | undefined | Uint8Array;
@@ -9,288 +13,353 @@ export interface SqliteResult {
   rowsAffected: number;
 }
 
-/** One committed transaction's writing statements, kept until a snapshot of the file covers it. */
-export interface JournalEntry {
-  seq: number;
-  statements: Array<[string, SqlArg[]]>;
-}
-
-/** Where database files live between page loads. */
-export interface SqliteFileStore {
-  load(name: string): Promise<{ snapshot: { bytes: Uint8Array; seq: number } | null; journal: JournalEntry[] }>;
-  /** Resolves once the entry is in the store's hands: a page reload can no longer lose it. */
-  append(name: string, entry: JournalEntry): Promise<void>;
-  /** Stores the whole file and drops the journal entries it covers, in one step. */
-  saveSnapshot(name: string, bytes: Uint8Array, seq: number): Promise<void>;
-}
-
-export interface SqliteEngineOptions {
-  store: SqliteFileStore;
-  loadSql: () => Promise<SqlJsStatic>;
-  /** Quiet time after the last write before the whole file is written back. */
-  snapshotDelay?: number;
-  /** Longest time a write waits for the whole file to be written back. */
-  snapshotMaxWait?: number;
-}
-
-export type RunStatement = (sql: string, args?: SqlArg[]) => SqliteResult;
+export type RunStatement = (sql: string, args?: SqlArg[]) => Promise<SqliteResult>;
 
 /** One open database file. */
 export interface SqliteFile {
   name: string;
-  /** One statement on its own; answers once a write is journaled. */
+  /** One statement on its own; answers once a write is stored. */
   execute(sql: string, args?: SqlArg[]): Promise<SqliteResult>;
-  /** All statements or none; answers once the committed writes are journaled. */
+  /** All statements or none; answers once the transaction is stored. */
   transaction(statements: Array<[string, SqlArg[]]>): Promise<SqliteResult[]>;
-  /** Runs body between BEGIN and COMMIT; a throw rolls everything back. */
-  runTransaction(body: (run: RunStatement) => void): Promise<void>;
-  /** Writes the whole file back now. */
-  flush(): Promise<void>;
-  close(): void;
+  /** Runs body between BEGIN and COMMIT, statement by statement; a throw rolls everything back. */
+  runTransaction(body: (run: RunStatement) => Promise<void>): Promise<void>;
 }
 
 /** Where the engine spends its time, for the host's own diagnostics and benchmarks. */
 export interface SqliteEngineStats {
-  /** Time inside sql.js: statements, commits and rollbacks. */
+  /** Time inside SQLite: statements, commits and rollbacks. */
   sqlMs: number;
-  /** Time waiting for journal entries to be stored. */
+  /** Time storing journal entries before answering. */
   journalMs: number;
-  /** Time exporting and storing whole files. */
-  snapshotMs: number;
-  snapshots: number;
+  /** Time storing changed pages, and how many writes and pages. */
+  pageMs: number;
+  pageWrites: number;
+  pagesWritten: number;
+  /** Answered calls that changed something. */
   commits: number;
+  calls: number;
 }
 
 export interface SqliteEngine {
-  stats: SqliteEngineStats;
   open(name: string): Promise<SqliteFile>;
+  stats(): Promise<SqliteEngineStats>;
+  /** Stores every file's changed pages now. */
   flushAll(): Promise<void>;
-  closeAll(): void;
+  closeAll(): Promise<void>;
 }
 
-const READ_ONLY = /^\s*(select|pragma|explain)\b/i;
+const READ_ONLY = /^\s*(select|pragma|explain|with)\b/i;
 const STATEMENT_CACHE_LIMIT = 64;
+const INT32 = 2 ** 31;
 
-function bindable(value: SqlArg | unknown): SqlValue {
+type SqliteValue = number | string | Uint8Array | bigint | null;
+
+function bindable(value: unknown): SqliteValue {
   if (value === undefined || value === null) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
-  if (typeof value === 'number' || typeof value === 'string' || value instanceof Uint8Array) return value;
+  // Whole numbers beyond 32 bits would otherwise be stored as floating point.
+  if (typeof value === 'number') return Number.isSafeInteger(value) && (value >= INT32 || value < -INT32) ? BigInt(value) : value;
+  if (typeof value === 'string' || value instanceof Uint8Array) return value;
   return String(value);
 }
 
-function applyPragmas(db: Database) {
-  // The file lives in memory: a rollback journal on the in-memory file system only costs time.
-  db.run('PRAGMA journal_mode = MEMORY');
-  db.run('PRAGMA synchronous = OFF');
+function readable(value: unknown): unknown {
+  if (typeof value !== 'bigint') return value;
+  return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value.toString();
 }
 
-/** A failed COMMIT may already have ended the transaction; then there is nothing to roll back. */
-function rollbackQuietly(db: Database) {
-  try {
-    db.run('ROLLBACK');
-  } catch {
-    // no transaction was open
-  }
+export type SerialQueue = <T>(work: () => Promise<T>) => Promise<T>;
+
+/** Runs queued work one piece at a time: one caller's transaction never interleaves another's. */
+export function serialQueue(): SerialQueue {
+  let tail: Promise<unknown> = Promise.resolve();
+  return <T>(work: () => Promise<T>): Promise<T> => {
+    const next = tail.then(work, work);
+    tail = next.catch(() => undefined);
+    return next;
+  };
 }
 
-function openedFile(name: string, db: Database, seqAt: number, savedAt: number, options: SqliteEngineOptions, stats: SqliteEngineStats): SqliteFile {
-  let seq = seqAt;
-  let savedSeq = savedAt;
-  let firstUnsavedAt = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let saving: Promise<void> = Promise.resolve();
-  const delay = options.snapshotDelay ?? 1000;
-  const maxWait = options.snapshotMaxWait ?? 5000;
+const isWrite = (sql: string) => !READ_ONLY.test(sql);
 
-  interface Prepared {
-    stmt: Statement;
-    readOnly: boolean;
-  }
-  const statements = new Map<string, Prepared>();
+export interface ConnectionOptions {
+  api: SQLiteAPI;
+  /** The handle sqlite3.open_v2 gave. */
+  db: number;
+  name: string;
+  stats: SqliteEngineStats;
+  queue: SerialQueue;
+  /** Makes a committed call's writes durable; the call is answered after it. */
+  committed(statements: Array<[string, SqlArg[]]>): Promise<void>;
+}
 
-  const prepared = (sql: string): Prepared => {
-    let entry = statements.get(sql);
-    if (!entry) {
-      if (statements.size >= STATEMENT_CACHE_LIMIT) {
-        const [oldest, oldestEntry] = statements.entries().next().value as [string, Prepared];
-        oldestEntry.stmt.free();
-        statements.delete(oldest);
-      }
-      entry = { stmt: db.prepare(sql), readOnly: READ_ONLY.test(sql) };
-      statements.set(sql, entry);
+export interface OpenFile extends SqliteFile {
+  /** Runs statements without journaling them: replaying what the journal already holds. */
+  replay(statements: Array<[string, SqlArg[]]>): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** One SQLite connection: prepared statements kept, calls queued, results as plain rows. */
+export function connectionFile({ api, db, name, stats, queue, committed }: ConnectionOptions): OpenFile {
+  const prepared = new Map<string, number>();
+
+  const statementFor = async (sql: string): Promise<number | null> => {
+    const known = prepared.get(sql);
+    if (known !== undefined) {
+      prepared.delete(sql);
+      prepared.set(sql, known);
+      return known;
     }
-    return entry;
+    const iterator = api.statements(db, sql, { unscoped: true })[Symbol.asyncIterator]();
+    const first = await iterator.next();
+    await iterator.return?.();
+    if (first.done || !first.value) return null;
+    if (prepared.size >= STATEMENT_CACHE_LIMIT) {
+      const [oldest, stmt] = prepared.entries().next().value as [string, number];
+      prepared.delete(oldest);
+      await api.finalize(stmt);
+    }
+    prepared.set(sql, first.value);
+    return first.value;
   };
 
-  /** Runs one statement; a write also goes into writes, with its bound values, for the journal. */
-  const runOne = (sql: string, args: SqlArg[] = [], writes?: Array<[string, SqlArg[]]>): SqliteResult => {
-    const { stmt, readOnly } = prepared(sql);
-    const values = args.map(bindable);
+  const runOne: RunStatement = async (sql, args = []) => {
+    const stmt = await statementFor(sql);
+    if (stmt === null) return { rows: [], rowsAffected: 0 };
     try {
-      stmt.bind(values);
+      api.clear_bindings(stmt);
+      api.bind_collection(stmt, args.map(bindable) as never);
       const rows: Record<string, unknown>[] = [];
-      while (stmt.step()) rows.push(stmt.getAsObject());
-      if (readOnly) return { rows, rowsAffected: 0 };
-      writes?.push([sql, values as SqlArg[]]);
-      return { rows, rowsAffected: db.getRowsModified() };
+      let columns: string[] | undefined;
+      while ((await api.step(stmt)) === 100 /* SQLITE_ROW */) {
+        columns ??= api.column_names(stmt);
+        const values = api.row(stmt);
+        const row: Record<string, unknown> = {};
+        columns.forEach((column, i) => {
+          row[column] = readable(values[i]);
+        });
+        rows.push(row);
+      }
+      return { rows, rowsAffected: READ_ONLY.test(sql) ? 0 : api.changes(db) };
     } finally {
-      stmt.reset();
+      await api.reset(stmt).catch(() => undefined);
     }
   };
 
-  const dropStatements = () => {
-    statements.forEach((entry) => entry.stmt.free());
-    statements.clear();
-  };
-
-  const snapshot = (): Promise<void> => {
-    if (timer) clearTimeout(timer);
-    timer = undefined;
-    if (savedSeq === seq) return saving;
-    const startedAt = performance.now();
-    const bytes = db.export();
-    const upTo = seq;
-    firstUnsavedAt = 0;
-    stats.snapshots += 1;
-    saving = saving
-      .then(() => options.store.saveSnapshot(name, bytes, upTo))
-      .then(() => {
-        savedSeq = Math.max(savedSeq, upTo);
-        stats.snapshotMs += performance.now() - startedAt;
-      })
-      .catch(() => {
-        // The journal still holds these writes; the next snapshot tries again.
-      });
-    return saving;
-  };
-
-  const scheduleSnapshot = () => {
-    const now = Date.now();
-    if (!firstUnsavedAt) firstUnsavedAt = now;
-    if (timer) clearTimeout(timer);
-    const wait = Math.max(0, Math.min(delay, firstUnsavedAt + maxWait - now));
-    timer = setTimeout(() => void snapshot(), wait);
-  };
-
-  const commit = async (writes: Array<[string, SqlArg[]]>) => {
-    if (!writes.length) return;
-    seq += 1;
-    const entry: JournalEntry = { seq, statements: writes };
-    scheduleSnapshot();
-    const startedAt = performance.now();
-    await options.store.append(name, entry);
-    stats.journalMs += performance.now() - startedAt;
-    stats.commits += 1;
-  };
-
-  const runTransaction = async (body: (run: RunStatement) => void) => {
+  const timed = async <T>(work: (writes: Array<[string, SqlArg[]]>) => Promise<T>): Promise<T> => {
     const writes: Array<[string, SqlArg[]]> = [];
     const startedAt = performance.now();
-    db.run('BEGIN');
+    let value: T;
     try {
-      body((sql, args = []) => runOne(sql, args, writes));
-      db.run('COMMIT');
-    } catch (error) {
-      rollbackQuietly(db);
-      throw error;
+      value = await work(writes);
     } finally {
       stats.sqlMs += performance.now() - startedAt;
+      stats.calls += 1;
     }
-    await commit(writes);
+    if (writes.length) {
+      await committed(writes);
+      stats.commits += 1;
+    }
+    return value;
+  };
+
+  /** Runs one statement; a writing one joins the call's writes with its bound values. */
+  const recorded = (writes: Array<[string, SqlArg[]]>): RunStatement => async (sql, args = []) => {
+    const result = await runOne(sql, args);
+    if (isWrite(sql)) writes.push([sql, args.map(bindable) as SqlArg[]]);
+    return result;
+  };
+
+  const plain = async (sql: string) => {
+    await runOne(sql);
+  };
+
+  const rollback = async () => {
+    // A failed COMMIT may already have ended the transaction.
+    if (!api.get_autocommit(db)) await plain('ROLLBACK').catch(() => undefined);
+  };
+
+  const inTransaction = async <T>(writes: Array<[string, SqlArg[]]>, body: () => Promise<T>): Promise<T> => {
+    await plain('BEGIN');
+    try {
+      const value = await body();
+      await plain('COMMIT');
+      return value;
+    } catch (error) {
+      await rollback();
+      // Nothing of a rolled-back transaction is kept.
+      writes.length = 0;
+      throw error;
+    }
   };
 
   return {
     name,
-    async execute(sql, args = []) {
-      const startedAt = performance.now();
-      const writes: Array<[string, SqlArg[]]> = [];
-      let result: SqliteResult;
-      try {
-        result = runOne(sql, args, writes);
-      } finally {
-        stats.sqlMs += performance.now() - startedAt;
-      }
-      await commit(writes);
-      return result;
-    },
-    async transaction(list) {
+    execute: (sql, args = []) => queue(() => timed((writes) => recorded(writes)(sql, args))),
+    transaction: (list) => queue(() => timed((writes) => inTransaction(writes, async () => {
+      const run = recorded(writes);
       const results: SqliteResult[] = [];
-      await runTransaction((run) => {
-        for (const [sql, args] of list) results.push(run(sql, args));
-      });
+      for (const [sql, args] of list) results.push(await run(sql, args));
       return results;
-    },
-    runTransaction,
-    flush: snapshot,
-    close() {
-      if (timer) clearTimeout(timer);
-      dropStatements();
-      db.close();
-    },
+    }))),
+    runTransaction: (body) => queue(() => timed((writes) => inTransaction(writes, () => body(recorded(writes))))),
+    replay: (statements) => queue(async () => {
+      await inTransaction([], async () => {
+        for (const [sql, args] of statements) await runOne(sql, args);
+      });
+    }),
+    close: () => queue(async () => {
+      for (const stmt of prepared.values()) await api.finalize(stmt).catch(() => undefined);
+      prepared.clear();
+      await api.close(db);
+    }),
   };
 }
 
-/** sql.js databases kept in a file store: a journal entry per committed transaction, the whole file now and then. */
-export function createSqliteEngine(options: SqliteEngineOptions): SqliteEngine {
-  const files = new Map<string, Promise<SqliteFile>>();
-  const stats: SqliteEngineStats = { sqlMs: 0, journalMs: 0, snapshotMs: 0, snapshots: 0, commits: 0 };
-  let sqlJs: Promise<SqlJsStatic> | undefined;
+export interface SqliteCoreOptions {
+  api: SQLiteAPI;
+  vfs: PageTrackingVFS;
+  store: PageStore;
+  /** The earlier whole-file store, read once into the page store. */
+  legacy?: LegacyStore;
+  /**
+   * Quiet time after the last commit before changed pages are stored, and the longest wait: a page
+   * write of a large book holds IndexedDB for a second, so during a sync it comes rarely.
+   */
+  pageDelay?: number;
+  pageMaxWait?: number;
+}
 
-  const load = async (name: string): Promise<SqliteFile> => {
-    sqlJs ??= options.loadSql();
-    const SQL = await sqlJs;
-    const stored = await options.store.load(name);
-    const db = new SQL.Database(stored.snapshot?.bytes);
-    applyPragmas(db);
-    const snapshotSeq = stored.snapshot?.seq ?? 0;
-    let seq = snapshotSeq;
-    const replay = new Map<string, Statement>();
-    for (const entry of stored.journal.filter((e) => e.seq > snapshotSeq).sort((a, b) => a.seq - b.seq)) {
-      db.run('BEGIN');
-      try {
-        for (const [sql, args] of entry.statements) {
-          let stmt = replay.get(sql);
-          if (!stmt) {
-            stmt = db.prepare(sql);
-            replay.set(sql, stmt);
-          }
-          stmt.run(args.map(bindable));
+interface FileState {
+  file: OpenFile;
+  seq: number;
+  firstUnwrittenAt: number;
+  timer?: ReturnType<typeof setTimeout>;
+  writing: Promise<void>;
+}
+
+/**
+ * Every file the host has open, each in memory: an answered transaction is a journal entry in the
+ * store, and the pages it changed follow within seconds, page by page, off the answer's path.
+ */
+let engineCount = 0;
+
+export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pageMaxWait = 20000 }: SqliteCoreOptions): SqliteEngine {
+  const stats: SqliteEngineStats = { sqlMs: 0, journalMs: 0, pageMs: 0, pageWrites: 0, pagesWritten: 0, commits: 0, calls: 0 };
+  const files = new Map<string, Promise<FileState>>();
+  const queue = serialQueue();
+  // Files of this engine under a folder of its own: engines that share one build never share a file.
+  const folder = `/engine${(engineCount += 1)}/`;
+  const pathOf = (name: string) => `${folder}${name}`;
+
+  /** Stores the pages changed since the last write; throws when the store refuses them. */
+  const storePages = async (name: string, change: ReturnType<PageTrackingVFS['takeChanges']>, seq: number) => {
+    if (!change) return;
+    const startedAt = performance.now();
+    try {
+      await store.write(name, { ...change, seq });
+      stats.pageWrites += 1;
+      stats.pagesWritten += change.pages.length;
+    } catch (error) {
+      // The whole file goes at the next write; until then the journal holds the transactions.
+      vfs.markAllChanged(pathOf(name), change.pages[0]?.[1].byteLength || 4096);
+      throw error;
+    } finally {
+      stats.pageMs += performance.now() - startedAt;
+    }
+  };
+
+  const writePages = (name: string, state: FileState): Promise<void> => {
+    if (state.timer) clearTimeout(state.timer);
+    state.timer = undefined;
+    state.firstUnwrittenAt = 0;
+    // Taken between two queued calls, so the pages hold whole transactions up to seq.
+    state.writing = state.writing
+      .then(() => queue(async () => ({ change: vfs.takeChanges(pathOf(name)), seq: state.seq })))
+      .then(({ change, seq }) => storePages(name, change, seq))
+      .catch(() => undefined);
+    return state.writing;
+  };
+
+  const schedule = (name: string, state: FileState) => {
+    const now = Date.now();
+    if (!state.firstUnwrittenAt) state.firstUnwrittenAt = now;
+    if (state.timer) clearTimeout(state.timer);
+    const wait = Math.max(0, Math.min(pageDelay, state.firstUnwrittenAt + pageMaxWait - now));
+    state.timer = setTimeout(() => void writePages(name, state), wait);
+  };
+
+  const load = async (name: string): Promise<FileState> => {
+    const stored = await store.load(name);
+    const earlier = legacy ? await legacy.load(name) : null;
+    const moving = !stored && !!earlier && (!!earlier.snapshot || earlier.journal.length > 0);
+    const path = pathOf(name);
+    if (stored) vfs.install(path, stored.size, stored.pages);
+    else if (moving && earlier?.snapshot) vfs.install(path, earlier.snapshot.bytes.byteLength, [[0, earlier.snapshot.bytes]]);
+    else vfs.install(path, 0, []);
+    const db = await queue(() => api.open_v2(path));
+    // Durability comes from the journal: the file itself lives in memory.
+    await queue(() => api.exec(db, 'PRAGMA journal_mode = MEMORY'));
+    const state: FileState = { file: undefined as unknown as OpenFile, seq: stored?.seq ?? 0, firstUnwrittenAt: 0, writing: Promise.resolve() };
+    state.file = connectionFile({
+      api, db, name, stats, queue,
+      committed: async (statements) => {
+        state.seq += 1;
+        const startedAt = performance.now();
+        try {
+          await store.append(name, { seq: state.seq, statements });
+        } catch {
+          // Not journaled: the answer waits for the pages themselves (this runs inside the queue).
+          await storePages(name, vfs.takeChanges(pathOf(name)), state.seq);
+        } finally {
+          stats.journalMs += performance.now() - startedAt;
         }
-        db.run('COMMIT');
-      } catch {
-        rollbackQuietly(db);
-      }
-      seq = entry.seq;
+        schedule(name, state);
+      },
+    });
+    const skipFailed = (replayed: Promise<void>) => replayed.catch(() => undefined);
+    for (const entry of stored?.journal.filter((e) => e.seq > state.seq).sort((a, b) => a.seq - b.seq) ?? []) {
+      await skipFailed(state.file.replay(entry.statements));
+      state.seq = entry.seq;
     }
-    replay.forEach((stmt) => stmt.free());
-    let savedSeq = snapshotSeq;
-    if (seq > snapshotSeq) {
-      // Fold the replayed journal into a fresh snapshot so it does not grow across loads.
-      const saved = await options.store.saveSnapshot(name, db.export(), seq).then(() => true, () => false);
-      if (saved) savedSeq = seq;
+    if (moving && earlier) {
+      const from = earlier.snapshot?.seq ?? 0;
+      for (const entry of earlier.journal.filter((e) => e.seq > from).sort((a, b) => a.seq - b.seq)) await skipFailed(state.file.replay(entry.statements));
+      const pageSize = Number((await state.file.execute('PRAGMA page_size')).rows[0]?.page_size) || 4096;
+      vfs.markAllChanged(path, pageSize);
+      // Only once the pages are stored may the earlier copy go.
+      await storePages(name, vfs.takeChanges(pathOf(name)), state.seq);
     }
-    return openedFile(name, db, seq, savedSeq, options, stats);
+    if (earlier && (earlier.snapshot || earlier.journal.length)) await legacy!.remove(name);
+    if (stored?.journal.length) schedule(name, state);
+    return state;
   };
 
   return {
-    stats,
     open(name) {
-      let file = files.get(name);
-      if (!file) {
-        file = load(name);
-        files.set(name, file);
-        file.catch(() => files.delete(name));
+      let state = files.get(name);
+      if (!state) {
+        state = load(name);
+        files.set(name, state);
+        state.catch(() => files.delete(name));
       }
-      return file;
+      return state.then((s) => s.file);
+    },
+    async stats() {
+      return { ...stats };
     },
     async flushAll() {
-      const opened = await Promise.allSettled([...files.values()]);
-      await Promise.all(opened.map((o) => (o.status === 'fulfilled' ? o.value.flush() : undefined)));
+      const opened = await Promise.allSettled([...files.entries()].map(async ([name, state]) => [name, await state] as const));
+      await Promise.all(opened.map((o) => (o.status === 'fulfilled' ? writePages(o.value[0], o.value[1]) : undefined)));
     },
-    closeAll() {
+    async closeAll() {
       const opened = [...files.values()];
       files.clear();
-      opened.forEach((file) => file.then((f) => f.close(), () => undefined));
+      await Promise.all(opened.map((state) => state.then((s) => {
+        if (s.timer) clearTimeout(s.timer);
+        return s.file.close();
+      }, () => undefined)));
     },
   };
 }

@@ -1,61 +1,42 @@
-import type { SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-
-import { createSqliteEngine, type SqliteEngine } from './sqliteEngine';
-import { indexedDbFileStore, memoryFileStore } from './sqliteFileStore';
-
-type NodeProcess = { versions?: { node?: string } };
-
-const runsOnNode = () => typeof (globalThis as { process?: NodeProcess }).process?.versions?.node === 'string';
-
-/** The wasm beside the package entry, read from disk (Node and the unit tests cannot fetch a page URL). */
-async function nodeWasmBinary(): Promise<ArrayBuffer> {
-  const moduleName = 'node:module';
-  const fsName = 'node:fs/promises';
-  const pathName = 'node:path';
-  const { createRequire } = (await import(/* @vite-ignore */ moduleName)) as typeof import('node:module');
-  const { readFile } = (await import(/* @vite-ignore */ fsName)) as typeof import('node:fs/promises');
-  const { dirname, join } = (await import(/* @vite-ignore */ pathName)) as typeof import('node:path');
-  const entry = createRequire(import.meta.url).resolve('sql.js');
-  const bytes = await readFile(join(dirname(entry), 'sql-wasm.wasm'));
-  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-}
-
-/** Loads sql.js with the wasm that matches where it runs. */
-export async function loadSqlJs(): Promise<SqlJsStatic> {
-  const initSqlJs = (await import('sql.js')).default;
-  if (runsOnNode()) return initSqlJs({ wasmBinary: await nodeWasmBinary() });
-  return initSqlJs({ locateFile: () => wasmUrl });
-}
+import type { SqliteEngine } from './sqliteEngine';
+import { inProcessSqliteEngine, runsOnNode } from './sqliteNode';
+import { sqliteClient, type SqlitePort } from './sqliteProtocol';
 
 let shared: SqliteEngine | undefined;
-let listening = false;
 
-function flushWhenHidden(engine: () => SqliteEngine | undefined) {
-  if (listening || typeof window === 'undefined') return;
-  listening = true;
-  const flush = () => void engine()?.flushAll();
-  window.addEventListener('pagehide', flush);
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') flush();
-  });
+/** One worker for every tab of the page where the browser shares workers, so tabs never hold two copies. */
+function workerEngine(): SqliteEngine {
+  if (typeof SharedWorker === 'function') {
+    const shared = new SharedWorker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+    const port: SqlitePort = {
+      postMessage: (request) => shared.port.postMessage(request),
+      onmessage: null,
+      onerror: null,
+    };
+    shared.port.onmessage = (event) => port.onmessage?.(event);
+    shared.onerror = (event) => port.onerror?.(event as ErrorEvent);
+    const client = sqliteClient(port);
+    shared.port.start();
+    return client;
+  }
+  const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+  return sqliteClient(worker as unknown as SqlitePort);
 }
 
 /** The host's one SQLite engine: both the native module and the platform layer open their files here. */
 export function sharedSqliteEngine(): SqliteEngine {
   if (!shared) {
-    const store = typeof indexedDB !== 'undefined' && !runsOnNode()
-      ? indexedDbFileStore('host-sqlite', { onWriteFailed: () => void shared?.flushAll() })
-      : memoryFileStore();
-    shared = createSqliteEngine({ store, loadSql: loadSqlJs });
-    flushWhenHidden(() => shared);
-    if (typeof window !== 'undefined' && window.__host) window.__host.sqlite = { stats: shared.stats, open: (name: string) => sharedSqliteEngine().open(name) };
+    const engine = typeof Worker === 'function' && !runsOnNode() ? workerEngine() : inProcessSqliteEngine();
+    shared = engine;
+    if (typeof window !== 'undefined' && window.__host) window.__host.sqlite = { stats: () => engine.stats(), open: (name: string) => engine.open(name) };
   }
   return shared;
 }
 
-/** Forgets every open file; on a host without IndexedDB the next open starts empty. */
+/**
+ * Forgets every open file; in the test process the next open starts empty. The old files stay
+ * open, so a call still under way when a test resets ends as it began.
+ */
 export function resetSharedSqliteEngine() {
-  shared?.closeAll();
   shared = undefined;
 }

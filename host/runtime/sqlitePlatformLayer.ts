@@ -57,7 +57,7 @@ export function openPlatformDatabase(
   return {
     transaction(work, onTxError, onTxSuccess) {
       ready()
-        .then((db) => db.runTransaction((run) => {
+        .then((db) => db.runTransaction(async (run) => {
           const queue: Array<[string, SqlArg[], PlatformStatementSuccess?, PlatformStatementError?]> = [];
           const tx: PlatformTransaction = {
             executeSql: (sql, params = [], onResult, onStatementError) => {
@@ -69,7 +69,7 @@ export function openPlatformDatabase(
             const [sql, params, onResult, onStatementError] = queue.shift()!;
             let result: SqliteResult;
             try {
-              result = run(sql, params);
+              result = await run(sql, params);
             } catch (error) {
               onStatementError?.(tx, asError(error));
               throw error;

@@ -23,6 +23,8 @@ export interface DeploymentConfig {
   deviceKeys: { vkm: string; cabinet: string };
   /** Deployed host names by host key; empty means the page's own origin. */
   hosts: Record<string, string>;
+  /** Hosts of the network check by probe role (VITE_PROBE_<ROLE>); empty means the role's built-in name. */
+  probeHosts: Record<string, string>;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -55,6 +57,7 @@ export const deploymentConfig: DeploymentConfig = {
   localPassphrase: text('VITE_LOCAL_PASSPHRASE', 'Tm#4pLx9!eKq2Zr7'),
   deviceKeys: { vkm: text('VITE_DEVICE_KEY_VKM'), cabinet: text('VITE_DEVICE_KEY_CABINET') },
   hosts: Object.fromEntries(HOST_KEYS.map((key) => [key, text(hostEnvName(key))])),
+  probeHosts: Object.fromEntries(Object.keys(env).filter((name) => name.startsWith('VITE_PROBE_')).map((name) => [name.slice(11).toLowerCase(), text(name)])),
 };
 
 /** Replaces settings at run time (tests and the stand-in point keys and hosts at their own values). */

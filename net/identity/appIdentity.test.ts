@@ -157,6 +157,8 @@ describe('url_params_append', () => {
     ['/p?a=1', { a: 2, b: 3 }, '/p?a=1&b=3'],
     ['/p', { b: 3 }, '/p?b=3'],
     ['/p?x=1', { name: '张 三&' }, '/p?name=%E5%BC%A0%20%E4%B8%89%26&x=1'],
+    ['https://m.tallyo.cn/h5/#/wallet', { cm_id: '9' }, 'https://m.tallyo.cn/h5/?cm_id=9#/wallet'],
+    ['https://m.tallyo.cn/h5/?a=1#/wallet?b=2', { a: 2, cm_id: '9' }, 'https://m.tallyo.cn/h5/?a=1&cm_id=9#/wallet?b=2'],
   ])('%s + %j', (url, params, expected) => {
     expect(url_params_append(url, params)).toBe(expected);
   });

@@ -109,12 +109,16 @@ export function chooseUserInfo(state: unknown): ChosenUserInfo {
 
 /** The URL with params merged into its query; the URL's own keys win. */
 export function url_params_append(url: string, params: Record<string, unknown>): string {
-  const text = String(url ?? '');
+  const whole = String(url ?? '');
+  // The fragment stays last: keys after a "#" never reach the page's server or its query.
+  const hashAt = whole.indexOf('#');
+  const text = hashAt < 0 ? whole : whole.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : whole.slice(hashAt);
   const at = text.indexOf('?');
   const base = at < 0 ? text : text.slice(0, at);
   const own = at < 0 ? {} : queryString.parse(text.slice(at + 1));
   const merged = { ...params, ...own };
-  return `${base}?${queryString.stringify(merged, { sort: false })}`;
+  return `${base}?${queryString.stringify(merged, { sort: false })}${fragment}`;
 }
 
 export function getDeviceNumber(): string {

@@ -4,11 +4,11 @@ import { sleep } from '../request/timing';
 import { safeParseJSON } from '../validators/json';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
 import type { LooseModule } from './moduleMap';
+import { getNativeModule } from './nativeModules';
 import { hostRegistry } from './registryTable';
 
 const device = (): Partial<DeviceUtilsModule> => hostRegistry.DeviceUtils;
 const coreDevice = (): LooseModule => hostRegistry.CoreDeviceUtils as LooseModule;
-const updater = (): LooseModule => hostRegistry.UpdateAppUtils ?? {};
 
 /** The host's start parameters; an empty record when the host has none or fails. */
 export async function getIniParams(arg?: unknown): Promise<Record<string, unknown>> {
@@ -66,9 +66,10 @@ export async function getDeviceInfo(): Promise<Record<string, unknown>> {
   return safeParseJSON<Record<string, unknown>>(info, false) ?? {};
 }
 
+/** Has the host download, check and install a package; nothing happens on a host without its updater. */
 export function downloadWithInstall(args: { url: string; apkMD5?: string }): unknown {
-  const module = updater();
-  return typeof module.downloadWithInstall === 'function' ? module.downloadWithInstall(args) : args;
+  const module = getNativeModule('UpdateAppUtils');
+  return typeof module?.downloadWithInstall === 'function' ? module.downloadWithInstall(args) : args;
 }
 
 /** The device's MAC address, or its MD5 digest in lower-case hex. */

@@ -7,7 +7,7 @@ import { removeNativeModule } from '@host/runtime/nativeRegistry';
 import { apiDeps } from '../identity/apiDeps';
 import { deviceManager } from '../identity/deviceManager';
 import { deSerializer, serializer } from '../storage/serializer';
-import { GeoError, getLocation, LOCATION_CACHE_KEY, MapChannel } from './location';
+import { getLocation, LOCATION_CACHE_KEY, LocationRefusedError, MapChannel } from './location';
 import { LocationUtils, regeoApi } from './locationUtils';
 
 const fetchAPI = vi.hoisted(() => vi.fn());
@@ -70,7 +70,7 @@ describe('cached device position', () => {
 
   it('a failed refresh raises without a stored position, unless quiet', async () => {
     setLocationFailure({ errorCode: 12, errorInfo: '缺少定位权限' });
-    await expect(getLocation()).rejects.toEqual(new GeoError('缺少定位权限', 12));
+    await expect(getLocation()).rejects.toEqual(new LocationRefusedError('缺少定位权限', 12));
     await expect(getLocation(true)).resolves.toBeUndefined();
     expect(await deSerializer(LOCATION_CACHE_KEY)).toBeNull();
   });
@@ -95,6 +95,24 @@ describe('LocationUtils wrapper', () => {
     expect(call.args).toEqual([{ channel: 'tlx_addr_add', useCache: false, useLocationType: '0' }]);
     await LocationUtils.getLocationWithAddress();
     expect(hostLog.find('call', 'LocationUtils.getLocationWithAddress')[0].args).toEqual([{ channel: 'unknown', useCache: true, useLocationType: '0' }]);
+  });
+
+  it.each([
+    ['getLocation', { errorCode: 12, errorInfo: '缺少定位权限' }, '缺少定位权限', 12],
+    ['getLocationWithAddress', { errorCode: 12, errorInfo: '缺少定位权限' }, '缺少定位权限', 12],
+    ['getLocationWithFourAddress', { errorCode: 7, errorInfo: '' }, '位置获取失败', 7],
+  ] as const)('a refusal the host answers to %s fails the call with its text', async (method, failure, message, code) => {
+    setLocationFailure(failure);
+    const thrown = await LocationUtils[method]({ channel: MapChannel.TLX_CREATE_ORDER }).catch((error: unknown) => error);
+    expect(thrown).toBeInstanceOf(LocationRefusedError);
+    expect(thrown).toMatchObject({ message, code });
+  });
+
+  it('getLocationInfo answers no address for a refused position instead of asking the API about none', async () => {
+    setLocationFailure({ errorCode: 12, errorInfo: '缺少定位权限' });
+    await expect(LocationUtils.getLocationInfo({ channel: MapChannel.TLX_ADDR_EDIT })).resolves.toEqual({});
+    expect(fetchAPI).not.toHaveBeenCalled();
+    expect(hostMapLogs()).toEqual([{ channel: 'API_tlx_addr_edit', type: 'reverseGeocode', isSuccess: false }]);
   });
 
   it('getLocationInfo asks the API for the address and logs the reverse geocode', async () => {

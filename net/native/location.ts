@@ -31,15 +31,29 @@ export const MapFunType = {
   RIDE_ROUTE_SEARCH: 'rideRouteSearch',
 } as const;
 
-export class GeoError extends Error {
+/** A location failure with the code its source gave. */
+class CodedLocationError extends Error {
   readonly code: number;
 
   constructor(message: string, code: number) {
     super(message);
-    this.name = 'GeoError';
     this.code = code;
   }
 }
+
+/** The app has no address service of its own here. */
+export class GeoError extends CodedLocationError {
+  override readonly name = 'GeoError';
+}
+
+/**
+ * The host refused a position (permission off, no fix): its answer carries errorCode or errorInfo instead
+ * of coordinates. Not a GeoError, which sends the address lookup to the host instead.
+ */
+export class LocationRefusedError extends CodedLocationError {
+  override readonly name = 'LocationRefusedError';
+}
+
 
 export interface CachedPosition {
   location: NativePosition;
@@ -66,11 +80,15 @@ export function parseReply(reply: unknown): Reply {
 
 export type PositionMethod = 'getLocation' | 'getLocationWithAddress' | 'getLocationWithFourAddress';
 
-/** A position method of the host's module with normalised options; the reply parsed. */
+/** A position method of the host's module with normalised options; the reply parsed, a refusal thrown. */
 export async function ask(method: PositionMethod, options?: LocationOptions): Promise<Reply> {
   const call = nativeLocation()[method];
   if (typeof call !== 'function') throw new GeoError('定位服务不可用', -1);
-  return parseReply(await call(normalise(options)));
+  const reply = parseReply(await call(normalise(options)));
+  if (reply && typeof reply === 'object' && (reply.errorCode || reply.errorInfo)) {
+    throw new LocationRefusedError(String(reply.errorInfo || '位置获取失败'), Number(reply.errorCode) || -1);
+  }
+  return reply;
 }
 
 export function addMapLog({ channel, type, isSuccess }: MapLogEntry) {
@@ -81,9 +99,6 @@ let refreshing = false;
 
 async function refreshPosition(): Promise<Reply> {
   const reply = await ask('getLocation', { channel: MapChannel.COMMON_API, useLocationType: LocationFetchType.SYSTEM_LOCATION_FETCH_TYPE, useCache: true });
-  if (reply.errorCode || reply.errorInfo) {
-    throw new GeoError(String(reply.errorInfo || '位置获取失败'), Number(reply.errorCode) || -1);
-  }
   await serializer(LOCATION_CACHE_KEY, { location: reply, _timestamp: Date.now() } satisfies CachedPosition);
   return reply;
 }

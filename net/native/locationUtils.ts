@@ -1,7 +1,7 @@
 import { chooseForOEM } from '../identity/appIdentity';
 import { defineApis, reply } from '../request/apiTable';
 import type { LocationOptions } from './contracts/LocationUtils';
-import { addMapLog, ask, GeoError, MapFunType, nativeLocation, normalise, parseReply, type Reply } from './location';
+import { addMapLog, ask, GeoError, LocationRefusedError, MapFunType, nativeLocation, normalise, parseReply, type Reply } from './location';
 import { overlay } from './overlay';
 
 /** The address of a position as the API answers it. */
@@ -59,6 +59,8 @@ async function getLocationInfo(options: LocationOptions & { withApi?: boolean; l
     } catch (error) {
       if (!(error instanceof GeoError)) {
         addMapLog({ ...logEntry, isSuccess: false });
+        // A refused position has no address: the screens read the missing province as the refusal.
+        if (error instanceof LocationRefusedError) return {};
         throw error;
       }
     }

@@ -1,9 +1,14 @@
 import type { ActionSheetModule } from './contracts/ActionSheet';
 import type { AnalyticsUtilsModule } from './contracts/AnalyticsUtils';
 import type { AppDataSyncUtilsModule } from './contracts/AppDataSyncUtils';
+import type { AppFileSystemModule } from './contracts/AppFileSystem';
 import type { BuglyLogUtilsModule } from './contracts/BuglyLogUtils';
 import type { CookieUtilsModule } from './contracts/CookieUtils';
 import type { CoreDeviceUtilsModule } from './contracts/CoreDeviceUtils';
+import type {
+  CoreCameraUtilsModule, CoreGreetUtilsModule, CoreLaunchPageUtilsModule, HighSpeedCameraUtilsModule, LaserUtilsModule,
+  LockUtilsModule, NavBarUtilsModule, NetWorkUtilsModule, SoundPlayUtilsModule,
+} from './contracts/DeviceEditionModules';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
 import type { EditCropedImageUtilsModule } from './contracts/EditCropedImageUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
@@ -12,19 +17,25 @@ import type { ImportExcelUtilsModule } from './contracts/ImportExcelUtils';
 import type { KeyValueStorageModule } from './contracts/KeyValueStorage';
 import type { LocationUtilsModule } from './contracts/LocationUtils';
 import type { NativeNavigatorModule } from './contracts/NativeNavigator';
+import type { OrderSourceUtilsModule } from './contracts/OrderSourceUtils';
 import type { OriginViewUtilsModule } from './contracts/OriginViewUtils';
 import type { PermissionApplyUtilsModule } from './contracts/PermissionApplyUtils';
 import type { PhoneRegexUtilsModule } from './contracts/PhoneRegexUtils';
 import type { PlatformConstantsModule } from './contracts/PlatformConstants';
 import type { PrinterNewUtilsModule } from './contracts/PrinterNewUtils';
+import type { QJShareUtilsModule } from './contracts/QJShareUtils';
 import type { BarCodeUtilsModule, QrCodeUtilsModule } from './contracts/Scanners';
 import type { SecureUtilsModule } from './contracts/SecureUtils';
+import type { ShareUtilsModule } from './contracts/ShareUtils';
 import type { SignHelpUtilsModule } from './contracts/SignHelpUtils';
 import type { SpeechRecogUtilsModule } from './contracts/SpeechRecogUtils';
 import type { SplashScreenModule } from './contracts/SplashScreen';
+import type { SpeechRecognitionUtilsModule } from './contracts/SpeechRecognitionUtils';
 import type { SPRnUtillsModule } from './contracts/SPRnUtills';
 import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
 import type { ThirdFilePathsUtilsModule } from './contracts/ThirdFilePathsUtils';
+import type { UpdateAppUtilsModule } from './contracts/UpdateAppUtils';
+import type { UserInfoUtilsModule } from './contracts/UserInfoUtils';
 import type { CommonUtilsModule, WXOpenBusinessUtilsModule } from './contracts/WeChat';
 import type { WheelPickerModule } from './contracts/WheelPicker';
 
@@ -42,7 +53,7 @@ export type LooseModule = Record<string, any>;
  */
 type UncalledModuleName =
   'AlipayGrantUtils' | 'AsTheSameTimeCloudCallCustomerUtil' | 'AudioRecordUtils' | 'BindPrinterUtils' |
-  'CallPhoneListenerUtils' | 'ClipBoxView' | 'CloudCallSetPhoneNumber' | 'ContactsUtils' | 'CoreCameraUtils' |
+  'CallPhoneListenerUtils' | 'ClipBoxView' | 'CloudCallSetPhoneNumber' | 'ContactsUtils' |
   'CustomerUtils' | 'DeliveryUtils' | 'EZOpenSDKModule' | 'FaceVerifyUtils' | 'FindExpressUtils' |
   'GetLocalTemporaryContactUtil' | 'GunScanUtil' | 'GunUtil' | 'HSMScanUtils' | 'HomeScanUtils' |
   'HybridModalAlert' | 'ImportFileUtils' | 'InStockScanViewManager' | 'LocalPrinterUtil' | 'LoginInfoModule' |
@@ -64,26 +75,35 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   ActionSheet: ActionSheetModule;
   AnalyticsUtils: AnalyticsUtilsModule;
   AppDataSyncUtils: AppDataSyncUtilsModule;
+  AppFileSystem: AppFileSystemModule;
   BarCodeUtils: BarCodeUtilsModule;
   BuglyLogUtils: BuglyLogUtilsModule;
   CommonUtils: CommonUtilsModule;
   CookieUtils: CookieUtilsModule;
+  CoreCameraUtils: CoreCameraUtilsModule;
   CoreDeviceUtils: CoreDeviceUtilsModule;
+  CoreGreetUtils: CoreGreetUtilsModule;
+  CoreLaunchPageUtils: CoreLaunchPageUtilsModule;
   CoreSignUtils: LooseModule;
   DeviceUtils: DeviceUtilsModule;
   EditCropedImageUtils: EditCropedImageUtilsModule;
   EventUtils: EventUtilsModule;
   GunBarUtils: LooseModule;
   GunViewUtil: LooseModule;
+  HighSpeedCameraUtils: HighSpeedCameraUtilsModule;
   HotUpdater: HotUpdaterModule;
   ImportExcelUtils: ImportExcelUtilsModule;
   KeyValueStorage: KeyValueStorageModule;
+  LaserUtils: LaserUtilsModule;
   LocationUtils: LocationUtilsModule;
+  LockUtils: LockUtilsModule;
   LoginUtils: LooseModule;
   NativeNavigator: NativeNavigatorModule;
   Nav: LooseModule;
+  NavBarUtils: NavBarUtilsModule;
+  NetWorkUtils: NetWorkUtilsModule;
   OrderShareUtils: LooseModule;
-  OrderSourceUtils: LooseModule;
+  OrderSourceUtils: OrderSourceUtilsModule;
   OriginViewUtils: OriginViewUtilsModule;
   PayUtill: LooseModule;
   PermissionApplyUtils: PermissionApplyUtilsModule;
@@ -91,21 +111,22 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   PlatformConstants: PlatformConstantsModule;
   PrinterNewUtils: PrinterNewUtilsModule;
   PrinterSettingModeUtil: LooseModule;
-  QJShareUtils: LooseModule;
+  QJShareUtils: QJShareUtilsModule;
   QrCodeUtils: QrCodeUtilsModule;
   ScanGunUtils: LooseModule;
   SecureUtils: SecureUtilsModule;
-  ShareUtils: LooseModule;
+  SoundPlayUtils: SoundPlayUtilsModule;
+  ShareUtils: ShareUtilsModule;
   SignHelpUtils: SignHelpUtilsModule;
-  SpeechRecognitionUtils: LooseModule;
+  SpeechRecognitionUtils: SpeechRecognitionUtilsModule;
   SpeechRecogUtils: SpeechRecogUtilsModule;
   SplashScreen: SplashScreenModule;
   SPRnUtills: SPRnUtillsModule;
   SqliteStorePlugin: SqliteStorePluginModule;
   StatusBarUtil: LooseModule;
   ThirdFilePathsUtils: ThirdFilePathsUtilsModule;
-  UpdateAppUtils: LooseModule;
-  UserInfoUtils: LooseModule;
+  UpdateAppUtils: UpdateAppUtilsModule;
+  UserInfoUtils: UserInfoUtilsModule;
   WechatAuthUtils: LooseModule;
   WheelPicker: WheelPickerModule;
   WXOpenBusinessUtils: WXOpenBusinessUtilsModule;

@@ -1,17 +1,21 @@
 import { onRequestErrorHandler } from '@net/request/clientLog';
 import { encrypt } from '@net/request/localCipher';
+import { withoutSessions } from '@net/session/sessionRedaction';
 import { Toast } from '@net/toast/Toast';
 
 type Dispatch = (action: unknown) => unknown;
 
-/** The state-dump upload: the whole store state, enciphered, goes out as a client-error log. */
+/**
+ * The state-dump upload: the store state, enciphered, goes out as a client-error log. The cipher's key
+ * ships with the script, so the dump leaves the login sessions out.
+ */
 export function createPushStore(dispatch: Dispatch): () => void {
   return () => {
     dispatch((state: unknown) => {
       onRequestErrorHandler({
         requestURL: '/onPushStore-high-normal',
         requestHeader: '',
-        requestBody: encrypt(state),
+        requestBody: encrypt(withoutSessions(state)),
         isTrackResponse: true,
         responseCode: '',
         responseHeader: {},

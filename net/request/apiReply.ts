@@ -14,6 +14,19 @@ export const busyMessage = (status: number | string) => `${SERVER_BUSY}(响应�
 /** The same as it goes into a failure record (a blank before the bracket). */
 export const busyRecordMessage = (status: number | string) => `${SERVER_BUSY} (响应码:${status})`;
 
+/**
+ * A call whose reply never arrived (no connection, time-out, dropped connection) or could not be read
+ * (an HTTP failure, a body that is not JSON): the server may or may not have carried it out.
+ */
+export class UnansweredError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnansweredError';
+  }
+}
+
+export const isUnanswered = (thrown: unknown): thrown is UnansweredError => thrown instanceof UnansweredError;
+
 /** Code 0 succeeds, given as a number or as the text "0". */
 export const isSuccessCode = (code: unknown) => code === 0 || code === '0';
 

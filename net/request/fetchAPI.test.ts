@@ -5,7 +5,9 @@ import { storedCookie } from '@host/modules/CookieUtils';
 import { hostLog } from '@host/runtime/hostLog';
 
 import { fetchAPI, upLoadAPI } from './fetchAPI';
+import { UnansweredError } from './apiReply';
 import { apiFailureLog } from './failureLog';
+import { SessionExpiredError } from './sessionExpiry';
 import { wireHeaders } from './transport';
 import { fakeTransport, jsonReply, silentAnswer } from './testing/fakeTransport';
 import { SESSION, installRequestFixture } from './testing/requestFixture';
@@ -67,13 +69,13 @@ describe('request stack: transport failures', () => {
 
   it('fails at once without network, records nothing', async () => {
     fakeTransport(() => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new Error('无法连接网络，请检查WiFi或移动网络是否可用'));
+    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new UnansweredError('无法连接网络，请检查WiFi或移动网络是否可用'));
     expect(apiFailureLog.getList()).toHaveLength(0);
   });
 
   it('a failure after 200 ms is a time-out and the newest record, without the session', async () => {
     fakeTransport(() => new Promise((_, reject) => setTimeout(() => reject(new TypeError('Failed to fetch')), 250)));
-    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new Error('网络连接超时，请稍后重试'));
+    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new UnansweredError('网络连接超时，请稍后重试'));
     const [record] = apiFailureLog.getList();
     expect(record).toMatchObject({ requestURL: `https://vapi.tallyo.cn${PATH}`, responseCode: '', responseHeader: {}, responseBody: 'Failed to fetch' });
     expect(record.responseTime).toBeGreaterThan(200);
@@ -85,7 +87,7 @@ describe('request stack: transport failures', () => {
     const sent = fakeTransport(silentAnswer);
     vi.useFakeTimers();
     const call = fetchAPI({ url: PATH, requestTimeout: 15000 });
-    const outcome = expect(call).rejects.toThrow(new Error('网络连接超时，请稍后重试'));
+    const outcome = expect(call).rejects.toThrow(new UnansweredError('网络连接超时，请稍后重试'));
     await vi.advanceTimersByTimeAsync(15000);
     await outcome;
     expect(sent[0].request.signal.aborted).toBe(true);
@@ -101,7 +103,7 @@ describe('request stack: reply checks', () => {
     { reply: new Response('<html>维护中</html>', { status: 200 }), message: '系统繁忙，请稍后再试。(响应码:200)', recordBody: expect.stringContaining('JSON') },
   ])('a reply that is not ok or not JSON fails with the busy text and is recorded', async ({ reply, message, recordBody }) => {
     fakeTransport(reply);
-    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new Error(message));
+    await expect(fetchAPI({ url: PATH })).rejects.toThrow(new UnansweredError(message));
     expect(apiFailureLog.getList()[0]).toMatchObject({ responseCode: reply.status, responseBody: recordBody });
   });
 
@@ -130,14 +132,23 @@ describe('request stack: reply checks', () => {
     await expect(fetchAPI({ url: PATH, shouldHandleError: false })).resolves.toEqual({ code: 20001, msg: '余额不足', data: null });
   });
 
-  it.each(['1011', 401, '1103', 5, '6', 2300, 1115])('expiry code %s throws the reaction, which tells the host "login"', async (code) => {
-    fakeTransport(jsonReply({ code, msg: '登录已过期', data: null }));
+  it.each(['1011', 401, '1103', 5, '6', 2300, 1115])('expiry code %s tells the host "login" and fails with the login message', async (code) => {
+    fakeTransport(jsonReply({ code, msg: '登录过期', data: null }));
     const thrown = await fetchAPI({ url: PATH, shouldHandleError: false }).then(() => 'resolved', (reason: unknown) => reason);
-    expect(typeof thrown).toBe('function');
-    expect(hostLog.find('call', 'EventUtils.postNotificationName')).toHaveLength(0);
-    expect((thrown as () => unknown[])()).toEqual([]);
-    expect(hostLog.find('call', 'EventUtils.postNotificationName')[0].args[0]).toMatchObject({ notificationName: 'loginFailNotification' });
+    expect(thrown).toBeInstanceOf(SessionExpiredError);
+    expect((thrown as Error).message).toBe('登录已过期，请重新登录');
+    expect(hostLog.find('call', 'EventUtils.postNotificationName').map((e) => e.args[0])).toMatchObject([{ notificationName: 'loginFailNotification' }]);
     expect(apiFailureLog.getList()).toHaveLength(0);
+  });
+
+  it('calls that expire together ask the host for a login once; a new session is told again', async () => {
+    fakeTransport(jsonReply({ code: 1011, msg: '', data: null }));
+    const calls = await Promise.allSettled([fetchAPI({ url: PATH }), fetchAPI({ url: PATH }), fetchAPI({ url: PATH })]);
+    expect(calls.map((c) => c.status === 'rejected' && (c.reason as Error).message)).toEqual(Array(3).fill('登录已过期，请重新登录'));
+    expect(hostLog.find('call', 'EventUtils.postNotificationName')).toHaveLength(1);
+    apiDeps.session_id = 'b8e2d4f6a1c3e5079d1f3b5a7c9e0d24';
+    await fetchAPI({ url: PATH }).catch(() => undefined);
+    expect(hostLog.find('call', 'EventUtils.postNotificationName')).toHaveLength(2);
   });
 
   it('rawResponse hands back the HTTP response without checks', async () => {

@@ -1,20 +1,34 @@
+import { apiDeps } from '@net/identity/apiDeps';
 import { chooseForApp } from '@net/identity/appIdentity';
 import { postNotification } from '@net/native/notifications';
 
 import type { ApiReply } from './apiReply';
 
-/** What the middleware chain runs when a thrown expiry reaches it: tell the host, dispatch nothing more. */
-export type ExpiryReaction = () => unknown[];
+/** What the app does when a reply says the login has ended. */
+export type ExpiryReaction = () => void;
+
+/** Calls that expire together (a screen's load calls, a sync's pages) ask the host for a login once. */
+const REPEAT_AFTER_MS = 10000;
+
+let told: { session: string; at: number } | null = null;
 
 const tallyoExpiry: ExpiryReaction = () => {
+  const session = String(apiDeps.session_id ?? '');
+  const now = Date.now();
+  if (told && told.session === session && now - told.at < REPEAT_AFTER_MS) return;
+  told = { session, at: now };
   postNotification('login', {});
-  return [];
 };
 
 const expiryReactions: Record<string, ExpiryReaction> = { tlx: tallyoExpiry };
 
-/** Throws the app's expiry reaction (a function, not an error); the host decides what to show. */
+/** Tells the host that the login has ended; the request path then fails the call with SessionExpiredError. */
 export function manualLoginAction(_reply: ApiReply): void {
   const reaction = chooseForApp(expiryReactions) as ExpiryReaction | undefined;
-  if (reaction) throw reaction;
+  reaction?.();
+}
+
+/** Forgets the last notice, so the next expiry tells the host again. */
+export function resetExpiryNotice() {
+  told = null;
 }

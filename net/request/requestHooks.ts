@@ -7,7 +7,10 @@ export type StackName = 'main' | 'device';
 /** Sends a failure record to the server; its outcome is never awaited. */
 export type FailureUpload = (record: FailedRequestRecord) => unknown;
 
-/** What a reply with a session-expiry code does to its call: it throws what the call then fails with. */
+/**
+ * The reaction to a reply with a session-expiry code (telling the host, say). The call then fails with
+ * SessionExpiredError, unless the reaction throws something of its own.
+ */
 export type SessionExpiryHandler = (reply: ApiReply) => void;
 
 export interface StackHooks {

@@ -1,5 +1,6 @@
-import { busyMessage, busyRecordMessage, isSuccessCode, parseReplyData, type ApiReply } from './apiReply';
+import { busyMessage, busyRecordMessage, isSuccessCode, parseReplyData, UnansweredError, type ApiReply } from './apiReply';
 import { recordFailure, type FailedRequestRecord } from './failureLog';
+import { SessionExpiredError } from './sessionExpiry';
 import { getHeaders } from './headers';
 import { stackHooks, type StackName } from './requestHooks';
 import { timeoutedFetch } from './timing';
@@ -64,6 +65,7 @@ const sessionExpiryStep: ReplyStep = (reply, { rules }) => {
   }
   rules.noticeExpiry?.(reply);
   stackHooks(rules.name).sessionExpiry?.(reply);
+  throw new SessionExpiredError(codeOf(reply) as number | string);
 };
 
 const errorMappingStep: ReplyStep = (reply, { request, status }) => {
@@ -109,7 +111,7 @@ export async function runRequest<R extends PreparedRequest>(rules: StackRules<R>
     const reason = error instanceof Error ? error.message : String(error);
     const failure = rules.transportFailure(Date.now() - startedAt, requestTimeout, reason);
     if (failure.recorded) record({ responseCode: '', responseHeader: {}, responseBody: reason });
-    throw new Error(failure.message);
+    throw new UnansweredError(failure.message);
   }
 
   if (rawResponse) return response;
@@ -122,7 +124,7 @@ export async function runRequest<R extends PreparedRequest>(rules: StackRules<R>
     reply = parsed;
   } catch (error) {
     record({ responseCode: response.status, responseHeader: getHeaders(response.headers), responseBody: error instanceof Error ? error.message : String(error) });
-    throw new Error(busyMessage(response.status));
+    throw new UnansweredError(busyMessage(response.status));
   }
 
   const call: Call = { rules, request, status: response.status };

@@ -19,12 +19,12 @@ describe('safeParseJSON', () => {
     expect(safeParseJSON(input)).toEqual(expected);
   });
 
-  it('answers a bad text unchanged and toasts the parse error long at the bottom', () => {
+  it('answers a bad text unchanged and says so in Chinese, long at the bottom', () => {
     expect(safeParseJSON('{oops')).toBe('{oops');
     vi.runAllTimers();
     const [toast] = hostLog.find('toast');
     expect(toast.args[0]).toMatchObject({ duration: 1, gravity: 80 });
-    expect(toast.name.trim()).not.toBe('');
+    expect(toast.name.trim()).toBe('数据格式有误，解析失败');
   });
 
   it('stays silent when asked to', () => {

@@ -75,7 +75,9 @@ const orderLists: RouteModule = ({ app, db }) => {
     const count = Math.min(50, Math.max(1, Math.floor(Number(data.count)) || 1));
     const entry: Body = { ...listRecord(base, { unmasked: true }), waybillTypeBrand: base.brand };
     for (const key of NOT_COPIED) delete entry[key];
-    const made = insertOrders(db, uid, {}, { gid: base.gid, courierId: base.courier_id }, Array.from({ length: count }, () => ({ ...entry })));
+    // For a print of several packages ("new") the count includes the order itself.
+    const copies = String(data.type ?? '') === 'new' ? count - 1 : count;
+    const made = insertOrders(db, uid, {}, { gid: base.gid, courierId: base.courier_id }, Array.from({ length: copies }, () => ({ ...entry })));
     return ok(hidden(made.map(orderRecord)));
   });
 

@@ -3,9 +3,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 
 import { deploymentConfig } from '@net/config/deploymentConfig';
 import { apiDeps } from '@net/identity/apiDeps';
+import { UnansweredError } from '@net/request/apiReply';
 import { requestDigest } from '@net/request/digest';
 import { fetchAPI } from '@net/request/fetchAPI';
 import { overrideHosts } from '@net/request/hostTable';
+import { SessionExpiredError } from '@net/request/sessionExpiry';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 import signHelpUtils from '@host/modules/SignHelpUtils';
@@ -78,10 +80,10 @@ describe('stand-in sign check', () => {
     else expect(reply.code).toBe(code);
   });
 
-  it('answers a stale session with the expiry code, which the app hands to the host', async () => {
+  it('answers a stale session with the expiry code, which the app reads as an ended login', async () => {
     apiDeps.session_id = '00000000000000000000000000000000';
     const thrown = await fetchAPI({ url: PATTERN_PATH }).catch((reason: unknown) => reason);
-    expect(typeof thrown).toBe('function');
+    expect(thrown).toBeInstanceOf(SessionExpiredError);
   });
 });
 
@@ -96,14 +98,14 @@ describe('stand-in test faults', () => {
   });
 
   it.each([
-    { fault: { kind: 'http502' }, message: '系统繁忙，请稍后再试。(响应码:502)' },
-    { fault: { kind: 'nonJson' }, message: '系统繁忙，请稍后再试。(响应码:200)' },
-    { fault: { kind: 'code', code: 20031, msg: '该快递品牌暂停服务' }, message: '该快递品牌暂停服务' },
-    { fault: { kind: 'drop' }, message: '无法连接网络，请检查WiFi或移动网络是否可用' },
-    { fault: { kind: 'delay', ms: 600 }, message: '网络连接超时，请稍后重试', requestTimeout: 300 },
-  ])('$fault.kind fails the call with "$message"', async ({ fault, message, requestTimeout }) => {
+    { fault: { kind: 'http502' }, message: '系统繁忙，请稍后再试。(响应码:502)', unanswered: true },
+    { fault: { kind: 'nonJson' }, message: '系统繁忙，请稍后再试。(响应码:200)', unanswered: true },
+    { fault: { kind: 'code', code: 20031, msg: '该快递品牌暂停服务' }, message: '该快递品牌暂停服务', unanswered: false },
+    { fault: { kind: 'drop' }, message: '无法连接网络，请检查WiFi或移动网络是否可用', unanswered: true },
+    { fault: { kind: 'delay', ms: 600 }, message: '网络连接超时，请稍后重试', requestTimeout: 300, unanswered: true },
+  ])('$fault.kind fails the call with "$message"', async ({ fault, message, requestTimeout, unanswered }) => {
     await addFault({ path: PATTERN_PATH, ...fault });
-    await expect(fetchAPI({ url: PATTERN_PATH, requestTimeout })).rejects.toThrow(new Error(message));
+    await expect(fetchAPI({ url: PATTERN_PATH, requestTimeout })).rejects.toThrow(unanswered ? new UnansweredError(message) : new Error(message));
     await expect(fetchAPI({ url: PATTERN_PATH })).resolves.toMatchObject({ code: 0 });
   });
 

@@ -1,3 +1,5 @@
+import { isSessionExpired } from '@net/request/sessionExpiry';
+
 import { enableLoading } from '../loading/loadingActions';
 import { DISABLE_LOADING } from '../loading/loadingTypes';
 
@@ -36,8 +38,8 @@ export function callWithLoading<P extends object, R>(step: (params: P) => R | Pr
       const result = await step(params as unknown as P);
       callback(result, null);
     } catch (thrown) {
-      // A thrown function (session expiry) must reach the chain unchanged.
-      if (!isErrorValue(thrown) || !handleError) throw thrown;
+      // Thrown functions and lists reach the chain unchanged; an ended login is shown by the chain too.
+      if (!isErrorValue(thrown) || !handleError || isSessionExpired(thrown)) throw thrown;
       callback(null, thrown);
     }
     return [];

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { StackNavigator } from './navigatorTypes';
+import { routeOf } from './stackReducer';
 import { finishCardMove, nextStackView, visibleCardKeys, type StackView } from './stackTransition';
 import type { NavEntry, NavState, ScreenNavigation } from './types';
 
@@ -41,7 +42,7 @@ function StackCard({ navigator, entry, phase, visible, isTop, onMoved }: CardPro
   }, [phase]);
 
   const navigation = useMemo<ScreenNavigation>(() => ({ state: entry, dispatch: dispatch as ScreenNavigation['dispatch'] }), [entry, dispatch]);
-  const route = navigator.routeMap[entry.routeName];
+  const route = routeOf(navigator.routeMap, entry.routeName);
   if (!route) return null;
   const Screen = route.screen;
   const gestures = route.navigationOptions?.gesturesEnabled !== false;

@@ -3,12 +3,12 @@ import type { Middleware } from 'redux';
 import { isNavigatorAction } from './navigatorActions';
 import type { StackNavigator, StackTransition } from './navigatorTypes';
 import { createStackContainer } from './StackContainer';
-import { createStackReducer, makeEntry } from './stackReducer';
+import { createStackReducer, makeEntry, routeOf } from './stackReducer';
 import type { NavigatorRouteMap, NavParams, NavState } from './types';
 
 /** The store-bound stack navigator: its state is the `routes` slice, starting with one screen. */
 export function createStackRouter(routeMap: NavigatorRouteMap, initialRouteName: string, initialParams: NavParams = {}): StackNavigator {
-  if (!routeMap[initialRouteName]) throw new Error(`The first screen "${initialRouteName}" is not a route`);
+  if (!routeOf(routeMap, initialRouteName)) throw new Error(`The first screen "${initialRouteName}" is not a route`);
   const initialState: NavState = { index: 0, routes: [makeEntry(routeMap, initialRouteName, initialParams)] };
   let transition: StackTransition | undefined;
 

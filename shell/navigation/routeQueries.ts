@@ -40,3 +40,8 @@ export function getNavParams(propsOrScreen: WithNavigation | { props?: WithNavig
   if (source && !source.navigation && source.props && typeof source.props === 'object') return getParams(source.props);
   return getParams(source);
 }
+
+/** The screen with this entry key is the visible one. */
+export function isVisibleEntry(nav: { index: number; routes: NavEntry[] } | null | undefined, key: string | undefined): boolean {
+  return !!key && !!nav && nav.routes[nav.index]?.key === key;
+}

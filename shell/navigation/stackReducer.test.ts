@@ -33,6 +33,13 @@ describe('stack transitions', () => {
     expect(next.index).toBe(next.routes.length - 1);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])('"%s" is no route: pushes, navigates and resets to it change nothing', (name) => {
+    const state = stackOf('HomePage');
+    for (const action of [stackPush({ routeName: name }), stackNavigate({ routeName: name }), stackReset(0, [stackNavigate({ routeName: name })])]) {
+      expect(reduceStack(routeMap, state, action)).toBe(state);
+    }
+  });
+
   it('keeps entry keys unique: a push with a key on the stack goes back to that entry with the params merged', () => {
     const next = reduceStack(routeMap, stackOf('HomePage', 'A', 'B'), stackPush({ routeName: 'A', key: 'k1', params: { n: 1 } }));
     expect(next.routes.map((r) => [r.key, r.params])).toEqual([['k0', {}], ['k1', { adjustResize: false, n: 1 }]]);

@@ -1,5 +1,10 @@
 import { NavActionTypes, REPLACE_CURRENT_SCREEN, type NavigateAction, type NavigatorAction, isNavigatorAction } from './navigatorActions';
-import type { NavEntry, NavigatorRouteMap, NavParams, NavState } from './types';
+import type { NavEntry, NavigatorRoute, NavigatorRouteMap, NavParams, NavState } from './types';
+
+/** The route of that name: own keys only, so "constructor" or "__proto__" is no route. */
+export function routeOf(routeMap: NavigatorRouteMap, routeName: unknown): NavigatorRoute | undefined {
+  return typeof routeName === 'string' && Object.prototype.hasOwnProperty.call(routeMap, routeName) ? routeMap[routeName] : undefined;
+}
 
 let keyCounter = 0;
 
@@ -14,7 +19,7 @@ export function makeEntry(routeMap: NavigatorRouteMap, routeName: string, params
   return {
     key: key || nextEntryKey(),
     routeName,
-    params: { ...(routeMap[routeName]?.params ?? {}), ...(params ?? {}) },
+    params: { ...(routeOf(routeMap, routeName)?.params ?? {}), ...(params ?? {}) },
   };
 }
 
@@ -50,13 +55,13 @@ function navigate(routeMap: NavigatorRouteMap, state: NavState, action: Navigate
 export function reduceStack(routeMap: NavigatorRouteMap, state: NavState, action: NavigatorAction): NavState {
   switch (action.type) {
     case NavActionTypes.push: {
-      if (!routeMap[action.routeName]) return state;
+      if (!routeOf(routeMap, action.routeName)) return state;
       const existing = action.key ? state.routes.findIndex((r) => r.key === action.key) : -1;
       if (existing >= 0) return returnTo(state, existing, action.params);
       return withTop([...state.routes, makeEntry(routeMap, action.routeName, action.params, action.key)]);
     }
     case NavActionTypes.navigate:
-      return routeMap[action.routeName] ? navigate(routeMap, state, action) : state;
+      return routeOf(routeMap, action.routeName) ? navigate(routeMap, state, action) : state;
     case NavActionTypes.back: {
       const from = action.key === undefined ? state.routes.length - 1 : state.routes.findIndex((r) => r.key === action.key);
       if (from <= 0) return state;
@@ -67,7 +72,7 @@ export function reduceStack(routeMap: NavigatorRouteMap, state: NavState, action
       return keep >= state.routes.length ? state : withTop(state.routes.slice(0, keep));
     }
     case NavActionTypes.reset: {
-      if (action.actions.length === 0 || action.actions.some((a) => !routeMap[a.routeName])) return state;
+      if (action.actions.length === 0 || action.actions.some((a) => !routeOf(routeMap, a.routeName))) return state;
       // The visible entry is always the top one: entries a reset puts above its index are dropped.
       const visible = Math.min(Math.max(action.index, 0), action.actions.length - 1);
       return withTop(action.actions.slice(0, visible + 1).map((a) => makeEntry(routeMap, a.routeName, a.params, a.key)));

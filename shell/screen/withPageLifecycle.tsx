@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { isTallyo } from '@net/identity/appIdentity';
 import { POP_TO_NATIVE_EMIT_KEY } from '@shell/navigation/handBack';
 import type { NavEntry, NavState } from '@shell/navigation/types';
+import { PendingTimers } from '@shell/system/pendingTimers';
 
 /** Optional methods a screen may have; the wrapper calls them when visibility changes. */
 export interface PageLifecycleMethods {
@@ -68,7 +69,7 @@ export function withPageLifecycle<P extends object>(Screen: ComponentType<P>) {
 
     private subscriptions: Array<{ remove(): void }> = [];
 
-    private timers = new Set<ReturnType<typeof setTimeout>>();
+    private timers = new PendingTimers();
 
     override componentDidMount() {
       this.instanceId = this.props.instanceId ?? '';
@@ -105,7 +106,6 @@ export function withPageLifecycle<P extends object>(Screen: ComponentType<P>) {
       this.disappear();
       this.subscriptions.forEach((s) => s.remove());
       this.subscriptions = [];
-      this.timers.forEach((t) => clearTimeout(t));
       this.timers.clear();
     }
 
@@ -121,11 +121,7 @@ export function withPageLifecycle<P extends object>(Screen: ComponentType<P>) {
     }
 
     private later(step: () => void) {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        step();
-      }, APPEAR_DELAY_MS);
-      this.timers.add(timer);
+      this.timers.later(step, APPEAR_DELAY_MS);
     }
 
     private appear() {

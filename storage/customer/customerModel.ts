@@ -45,6 +45,8 @@ const stationModel = () => modelOf([
   ['update_time', types.date], ['last_active_time', types.date], ['ec_ids', types.string],
 ]);
 
+const OWNER_COLUMNS = ['userId', 'consumer_type', 'gid'];
+
 const indexes = (columns: string[]): IndexDef[] => columns.map((c) => constraints.indexAt(c));
 
 interface CustomerSchema {
@@ -53,7 +55,17 @@ interface CustomerSchema {
 }
 
 const schemas: Record<string, () => CustomerSchema> = {
-  tlx: () => ({ model: tallyoModel(), constraints: indexes(['consumer_type', 'id', 'userId', 'sort', 'gid', 'name', 'mobile', 'tel', 'company', 'initial', 'update_time']) }),
+  tlx: () => ({
+    model: tallyoModel(),
+    constraints: [
+      ...indexes(['consumer_type', 'id', 'userId', 'sort', 'gid', 'name', 'mobile', 'tel', 'company', 'initial', 'update_time']),
+      // Every sync statement filters by owner (user, kind, team) first: with the owner alone the
+      // one-column indexes leave every row of the book to walk.
+      constraints.indexAt(OWNER_COLUMNS),
+      constraints.indexAt(OWNER_COLUMNS.concat('id')),
+      constraints.indexAt(OWNER_COLUMNS.concat('update_time')),
+    ],
+  }),
   kdy: () => ({ model: courierModel(), constraints: indexes(['name', 'tel', 'userId', 'consumer_type', 'update_time']) }),
   yz: () => ({ model: stationModel(), constraints: indexes(['name', 'phone', 'inn_id', 'consumer_type', 'update_time']) }),
   vkm: () => ({ model: stationModel(), constraints: indexes(['name', 'phone', 'inn_id', 'consumer_type', 'update_time']) }),

@@ -26,6 +26,14 @@ export async function addCustomerData(rows: Partial<CustomerRow> | Partial<Custo
   return (await customerDb()).insert(rows);
 }
 
+/**
+ * Writes the rows of one owner in one transaction, each replacing the owner's row of the same server
+ * id: however a sync ends, an entry is held once.
+ */
+export async function replaceCustomerData(owner: Where, rows: Partial<CustomerRow>[]) {
+  return (await customerDb()).replace(owner, 'id', rows);
+}
+
 function upsertKey(row: Partial<CustomerRow>): Record<string, unknown> {
   if (isTallyo()) {
     return { consumer_type: row.consumer_type, userId: row.userId, gid: row.gid, ...(row.id !== undefined && row.id !== null && row.id !== '' ? { id: row.id } : {}) };

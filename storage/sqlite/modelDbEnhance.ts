@@ -19,6 +19,7 @@ export interface TableFacade<R extends Row = Row> {
   min(column: string, where?: Where): Promise<unknown>;
   max(column: string, where?: Where): Promise<unknown>;
   remove(where?: Where): Promise<unknown>;
+  replace(where: Where, column: string, rows: Partial<R>[]): Promise<unknown>;
   update(row: Partial<R>, where?: Where): Promise<unknown>;
   closeOldDb(): void;
   rawQuery(sql: string, params?: SqlParam[], delay?: number, action?: string): Promise<unknown>;
@@ -65,6 +66,12 @@ export async function modelDbEnhance<R extends Row = Row>({ db, converInsertFc, 
     remove(where) {
       log('remove', [where]);
       return table.deleteIt(where);
+    },
+    async replace(where, column, rows) {
+      log('replace', [where, column, rows]);
+      if (isEmpty(rows)) return false;
+      const keys = [...new Set(rows.map((r) => r[column]).filter((k) => k !== undefined && k !== null && k !== ''))] as SqlParam[];
+      return table.batch_replace(where, column, keys, converInsertFc(rows) as InsertClause[]);
     },
     update(row, where) {
       log('update', [row, where]);

@@ -64,6 +64,19 @@ describe('table creation and column checks', () => {
     expect(await second.query(convert.equal({ id: 7 }))).toEqual([{ _id: 1, id: 7, name: '王芳', phone: null, company: null }]);
   });
 
+  it('creates an index that a newer build adds on a table made before it, once', async () => {
+    await liteStorage('people_t', model, indexes, false, '1.0.0');
+    restartProcess();
+    const more = [...indexes, constraints.indexAt(['id', 'phone'])];
+    const table = await liteStorage('people_t', model, more, false, '1.0.0');
+    const found = (await table.rawQuery("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = ?", ['people_t'], 0, 'query')) as Row[];
+    expect(found.map((r) => r.name)).toContain('idx_people_t_id_phone');
+    restartProcess();
+    hostLog.clear();
+    await liteStorage('people_t', model, more, false, '1.0.0');
+    expect(sqlSent().filter((s) => s.startsWith('CREATE INDEX'))).toEqual([]);
+  });
+
   it('creates the table again when the marker survived but the database did not', async () => {
     await liteStorage('people_t', model, indexes);
     freshDatabase();

@@ -200,6 +200,26 @@ export abstract class SqliteStorageCloseableBase {
       : this.transaction('insert', statements[0], params[0], delay);
   }
 
+  /**
+   * One transaction: the rows matching where whose column holds one of the keys are deleted, then
+   * the clauses are inserted. A row is replaced, never held twice, whenever the call ends.
+   */
+  batch_replace(where: Partial<WhereClause>, column: string, keys: SqlParam[], clauses: InsertClause[], delay = 5000) {
+    const statements: string[] = [];
+    const params: SqlParam[][] = [];
+    if (keys.length) {
+      const w = this._toWhere(where);
+      const keyPart = `${identifier(column)} IN (${keys.map(() => '?').join(', ')})`;
+      statements.push(`DELETE FROM ${this.name} ${w.sql ? `${w.sql} AND ${keyPart}` : `WHERE ${keyPart}`}`);
+      params.push([...w.params, ...keys]);
+    }
+    clauses.forEach((c) => {
+      statements.push(`INSERT INTO ${this.name} (${c.fields}) VALUES (${c.holder})`);
+      params.push(c.params);
+    });
+    return this.transaction('insert', statements, params, delay);
+  }
+
   async update(set: SetClause, where: Partial<WhereClause> = {}, delay = 5000) {
     if (!set || !set.sql) return false;
     const w = this._toWhere(where);

@@ -2,11 +2,12 @@
 import { DeviceEventEmitter } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { SqliteStorePluginModule } from '@net/native/contracts/SqliteStorePlugin';
+import type { SqliteStorePluginModule, SqliteTransactionRequest } from '@net/native/contracts/SqliteStorePlugin';
 import { deviceManager } from '@net/identity/deviceManager';
 import { overrideHosts } from '@net/request/hostTable';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { deSerializer } from '@net/storage/serializer';
+import eventUtils, { hostNotifications } from '@host/modules/EventUtils';
 import sqliteStorePlugin from '@host/modules/SqliteStorePlugin';
 import { hostLog } from '@host/runtime/hostLog';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
@@ -58,7 +59,7 @@ afterEach(() => {
 /** The next run, as if the guard had been released (failure time and back-off stay). */
 async function run(args: Record<string, unknown> = {}) {
   syncState.guard = false;
-  await getCustomerData({ userId: uid, origin: 'Home', ...args });
+  return getCustomerData({ userId: uid, origin: 'Home', ...args });
 }
 
 async function local(type?: '0' | '2') {
@@ -75,6 +76,18 @@ async function expectMirror() {
   expect(senders).toHaveLength(counts.senders);
   expect(new Set(receivers.map((r) => r.id)).size).toBe(receivers.length);
   expect(receivers.map((r) => r.id).sort()).toEqual((await book.ids('2')).sort());
+}
+
+/** The host's SQLite module with its transactions passed through a test's hook. */
+function hookTransactions(hook: (request: SqliteTransactionRequest, real: SqliteStorePluginModule) => Promise<string>) {
+  installNativeModule(definePartialNativeModule('SqliteStorePlugin', () => {
+    const real = sqliteStorePlugin.create();
+    return {
+      openDatabase: real.openDatabase,
+      statement: real.statement,
+      transaction: (request) => hook(request, real),
+    } satisfies SqliteStorePluginModule;
+  }));
 }
 
 const toastTexts = async () => {
@@ -100,8 +113,8 @@ describe('full sync', () => {
     expect(pagesAsked.slice(0, receiverPages + 1)).toEqual(Array.from({ length: receiverPages + 1 }, (_, i) => i + 1));
     expect(pagesAsked.length).toBeLessThanOrEqual(receiverPages + 2);
     const inserts = hostLog.find('call', 'SqliteStorePlugin.transaction').map((c) => (c.args[0] as { sql: string[] }).sql)
-      .filter((sql) => sql[0].startsWith('INSERT'));
-    expect(Math.max(...inserts.map((s) => s.length))).toBe(100);
+      .map((sql) => sql.filter((statement) => statement.startsWith('INSERT')).length);
+    expect(Math.max(...inserts)).toBe(100);
 
     expect(events.filter((e) => e.flag === 0).map((e) => e.title)).toEqual(['R02', 'R01']);
     const progress = events.filter((e) => e.key === 'sync_customer_2' && e.flag === 4).map((e) => Math.round(e.progress));
@@ -143,22 +156,50 @@ describe('full sync', () => {
 });
 
 describe('a failed full sync keeps what the phone held', () => {
-  it('keeps the old rows when a page request fails, and copies again at the next chance', async () => {
-    await book.seed(1200);
+  it.each([
+    ['a server error', { kind: 'code', code: 500, msg: '系统繁忙' }, /^R02:系统繁忙$/],
+    ['a dropped connection', { kind: 'drop' }, /^R02:./],
+  ])('keeps one row per contact when a page fails with %s, and copies again at the next chance', async (_label, fault, toast) => {
+    await book.seed(3000);
     await run();
-    const before = (await local('2')).length;
     await resetSyncTime({ userId: uid, fullFlag: true });
-    await book.fault({ path: LIST, kind: 'code', code: 500, msg: '系统繁忙', skip: 2, times: 1 });
-    await run();
-    expect((await local('2')).length).toBeGreaterThanOrEqual(before);
-    expect(await toastTexts()).toContain('R02:系统繁忙');
+    await book.fault({ path: LIST, skip: 4, times: 1, ...fault });
+    const outcome = await run({ automaticTrigger: false });
+    expect(outcome).toEqual({ ran: true, failed: true, failures: [expect.stringMatching(toast)] });
+    const receivers = await local('2');
+    expect(receivers).toHaveLength((await book.counts()).receivers);
+    expect(new Set(receivers.map((r) => r.id)).size).toBe(receivers.length);
+    expect(await toastTexts()).toContainEqual(expect.stringMatching(toast));
     expect(await deSerializer(fullStampKey('2', uid))).toBe('');
 
     // An automatic run waits out the back-off; a run the user asked for goes ahead and repairs the copy.
     await book.clearRequests();
-    await run();
+    expect(await run()).toEqual({ ran: false, reason: 'backOff' });
     expect(await book.requests(LIST)).toEqual([]);
+    expect(await run({ automaticTrigger: false })).toEqual({ ran: true, failed: false, failures: [] });
+    await expectMirror();
+  }, 30000);
+
+  it('holds every contact once after each answered write of a full copy over a full book, wherever the script stops', async () => {
+    await book.seed(1500);
+    await run();
+    await resetSyncTime({ userId: uid, fullFlag: true });
+    const seen: Array<{ consumer_type: string; n: number; ids: number }> = [];
+    hookTransactions(async (request, real) => {
+      const reply = await real.transaction(request);
+      // What a reload right after this answer would find.
+      const held = await real.statement({
+        key: request.key,
+        sql: 'SELECT consumer_type, count(*) AS n, count(DISTINCT id) AS ids FROM customer_info230601 GROUP BY consumer_type',
+        args: [],
+      });
+      seen.push(...(JSON.parse(held)[0].rows as typeof seen));
+      return reply;
+    });
     await run({ automaticTrigger: false });
+    installNativeModule(sqliteStorePlugin);
+    expect(seen.length).toBeGreaterThan(20);
+    expect(seen.filter((kind) => kind.n !== kind.ids)).toEqual([]);
     await expectMirror();
   });
 
@@ -185,17 +226,10 @@ describe('error cap', () => {
     const held = (await local('2')).length;
     await resetSyncTime({ userId: uid, fullFlag: true });
     // Every insert of receivers fails: five chunks reach the cap.
-    installNativeModule(definePartialNativeModule('SqliteStorePlugin', () => {
-      const real = sqliteStorePlugin.create();
-      return {
-        openDatabase: real.openDatabase,
-        statement: real.statement,
-        transaction: async (request) => {
-          if (request.sql[0]?.startsWith('INSERT') && JSON.stringify(request.args).includes('"2",')) throw new Error('disk full');
-          return real.transaction(request);
-        },
-      } satisfies SqliteStorePluginModule;
-    }));
+    hookTransactions(async (request, real) => {
+      if (request.sql.some((sql) => sql.startsWith('INSERT')) && JSON.stringify(request.args).includes('"2",')) throw new Error('disk full');
+      return real.transaction(request);
+    });
     await run({ automaticTrigger: false });
     expect(await toastTexts()).toEqual(Array(5).fill('R02:disk full'));
     expect(await local('2')).toHaveLength(held);
@@ -231,7 +265,7 @@ describe('incremental sync', () => {
     expect(deletedAsks.map((r) => r.data.pageSize)).toEqual([1000, 1000]);
     expect(Number(deletedAsks[0].data.update_time)).toBeGreaterThan(0);
     const deletes = hostLog.find('call', 'SqliteStorePlugin.transaction').map((c) => (c.args[0] as { sql: string[]; args: unknown[][] }))
-      .filter((t) => t.sql[0].startsWith('DELETE') && t.sql[0].includes(' IN ('));
+      .filter((t) => t.sql.length === 1 && t.sql[0].startsWith('DELETE') && t.sql[0].includes(' IN ('));
     expect(deletes.map((d) => d.args[0].length - 3)).toEqual([50, 50, 27]);
   });
 
@@ -258,18 +292,10 @@ describe('incremental sync', () => {
     const fresh = (await book.ids('2')).slice(-350);
     const lost = fresh[150];
     // The host fails every write that carries this one entry: its chunk and its retry.
-    installNativeModule(definePartialNativeModule('SqliteStorePlugin', () => {
-      const real = sqliteStorePlugin.create();
-      const carries = (args: unknown) => JSON.stringify(args ?? []).includes(`[${lost},`);
-      return {
-        openDatabase: real.openDatabase,
-        statement: real.statement,
-        transaction: async (request) => {
-          if (carries(request.args)) throw new Error('disk I/O error');
-          return real.transaction(request);
-        },
-      } satisfies SqliteStorePluginModule;
-    }));
+    hookTransactions(async (request, real) => {
+      if (JSON.stringify(request.args ?? []).includes(`[${lost},`)) throw new Error('disk I/O error');
+      return real.transaction(request);
+    });
     await afterTwoHours();
     await run();
     expect((await local('2')).some((r) => r.id === lost)).toBe(false);
@@ -288,7 +314,7 @@ describe('run rules', () => {
     expect(await book.requests(LIST)).toEqual([]);
     resetSyncState();
     const first = getCustomerData({ userId: uid });
-    await getCustomerData({ userId: uid });
+    expect(await getCustomerData({ userId: uid })).toEqual({ ran: false, reason: 'busy' });
     await first;
     expect((await book.requests(LIST)).filter((r) => r.data.type === '2' && r.data.page === 1)).toHaveLength(1);
   });
@@ -321,5 +347,18 @@ describe('station edition blacklist', () => {
     else await blackListIncrSync({ userId: uid });
     const shown = (await toastTexts()).filter((t) => t.startsWith('R05'));
     expect(shown).toEqual([expect.stringMatching(new RegExp(`^${prefix}[^:]`))]);
+  });
+});
+
+describe('an ended login during a sync', () => {
+  it('a refused page tells the host once and the merchant reads why, never code', async () => {
+    installNativeModule(eventUtils);
+    await book.seed(700);
+    await book.fault({ path: LIST, kind: 'code', code: 1011, msg: '登录已过期，请重新登录', skip: 1, times: 0 });
+    await run({ automaticTrigger: false });
+    const shown = await toastTexts();
+    expect(hostNotifications().map((n) => n.notificationName)).toEqual(['loginFailNotification']);
+    expect(shown.some((t) => t.includes('登录已过期，请重新登录'))).toBe(true);
+    expect(shown.join()).not.toMatch(/=>|function|\[\]/);
   });
 });

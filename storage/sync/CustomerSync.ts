@@ -4,7 +4,7 @@ import { deSerializer, serializer } from '@net/storage/serializer';
 import { Toast } from '@net/toast/Toast';
 import { customerDb } from '@storage/customer/customerDb';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
-import { addCustomerData, betchUpdateCustomerData, removeAllCustomer } from '@storage/customer/customerOperations';
+import { betchUpdateCustomerData, removeAllCustomer, replaceCustomerData } from '@storage/customer/customerOperations';
 import type { CustomerRow } from '@storage/customer/customerModel';
 import { latestAt, latestCheck, latestReset } from '@storage/sqlite/cacheTiming';
 import { convert, type WhereClause } from '@storage/sqlite/clauses';
@@ -16,7 +16,7 @@ import { SYNC, SYNC_FLAGS, SYNC_TITLES } from './syncConstants';
 import { broadcastProgress, reportSyncFailure } from './syncEvents';
 import { fullStampKey, incrStampKey, modeKey, owedBoundKey } from './syncKeys';
 import { chunks, customerEventKey, customerTitle, ownerFilter, serverTimeToUnix, toCustomerRows } from './syncRows';
-import { getCustomerSyncStatus, markActivity, syncState } from './syncState';
+import { getCustomerSyncStatus, markActivity, markRunFailed, syncState } from './syncState';
 import { drainPages, errorCapReached, retryKept, writeChunks, type WriteRun } from './syncWrites';
 
 export { getCustomerSyncStatus, getReportSwitch, updateReportSwitch } from './syncState';
@@ -63,16 +63,6 @@ function pagePipeline(ctx: StepContext, type: string, flag: 'full' | 'incr', las
 
 const filterClause = (filter: Record<string, unknown>) => convert.equal(filter);
 
-/** After a full step that did not get every row: drop only the old rows that the step fetched again. */
-function removeSuperseded(filter: WhereClause, oldMax: unknown) {
-  return customerDb().then((db) => db.rawQuery(
-    `DELETE FROM <tableName> WHERE (${filter.sql}) AND _id <= ? AND id IN (SELECT id FROM <tableName> WHERE (${filter.sql}) AND _id > ?)`,
-    [...filter.params, oldMax as number, ...filter.params, oldMax as number],
-    5000,
-    'delete',
-  ));
-}
-
 async function fullStep(type: string, ctx: StepContext, status: FullSyncStatus) {
   const title = customerTitle(type);
   const key = customerEventKey(type);
@@ -92,22 +82,22 @@ async function fullStep(type: string, ctx: StepContext, status: FullSyncStatus) 
       markActivity('customer');
       const db = await customerDb();
       const filter = ownerFilter(ctx.userId, type, ctx.apiExtra);
-      const oldMax = await db.max('_id', filterClause({ ...filter }));
+      const where = filterClause({ ...filter });
+      const oldMax = await db.max('_id', where);
       const run: WriteRun<CustomerRow> = { complete: true, kept: [] };
+      // Each fetched row replaces the one held for its id, so a step that stops anywhere leaves every entry once.
+      const write = (rows: CustomerRow[]) => replaceCustomerData(where, rows);
       await drainPages(ctx.errors, 'customer', pipeline, run, async (next) => {
         const rows = toCustomerRows(next.data.items, filter);
         const received = next.current * SYNC.pageSize + rows.length;
         const progress = next.data.total > 0 ? (received / next.data.total) * 100 : 100;
         broadcastProgress({ title, progress, key, flag: SYNC_FLAGS.customerPage });
-        await writeChunks(ctx.errors, run, `${title}:`, rows, (chunk) => addCustomerData(chunk));
+        await writeChunks(ctx.errors, run, `${title}:`, rows, write);
       });
-      await retryKept(ctx.errors, run, `${title}:`, (row) => addCustomerData(row));
+      await retryKept(ctx.errors, run, `${title}:`, (row) => write([row]));
       const { complete } = run;
-      if (oldMax !== null && oldMax !== undefined) {
-        const where = filterClause({ ...filter });
-        if (complete) await removeAllCustomer(convert.merge([where, convert.le({ _id: oldMax })]));
-        else await removeSuperseded(where, oldMax);
-      }
+      // Rows held from before that the whole book no longer has; an incomplete copy cannot tell them apart.
+      if (complete && oldMax !== null && oldMax !== undefined) await removeAllCustomer(convert.merge([where, convert.le({ _id: oldMax })]));
       broadcastProgress({ title, progress: 100, key, flag: SYNC_FLAGS.customerFullEnd });
       ended = true;
       status[type] = true;
@@ -128,7 +118,7 @@ async function fullStep(type: string, ctx: StepContext, status: FullSyncStatus) 
     // A failed full copy is tried again at the next run rather than a year later.
     await latestReset(fullStampKey(type, ctx.userId));
     await latestReset(incrStampKey(type, ctx.userId));
-    syncState.lastFailureAt = Date.now();
+    markRunFailed();
   }
   await sleep(SYNC.pauseAfterKind);
 }
@@ -189,7 +179,7 @@ async function incrStep(type: string, ctx: StepContext, fullSyncStatus: FullSync
         const rows = toCustomerRows(next.data.items, filter);
         const fresh = rows.filter((r) => Number(r.id) > maxId);
         const known = rows.filter((r) => !(Number(r.id) > maxId));
-        await writeChunks(ctx.errors, run, label, fresh, (chunk) => addCustomerData(chunk));
+        await writeChunks(ctx.errors, run, label, fresh, (chunk) => replaceCustomerData(where, chunk));
         await writeChunks(ctx.errors, run, label, known, (chunk) => betchUpdateCustomerData(chunk));
       });
       await retryKept(ctx.errors, run, label, (row) => betchUpdateCustomerData([row]));
@@ -211,7 +201,7 @@ async function incrStep(type: string, ctx: StepContext, fullSyncStatus: FullSync
   });
   if (failed) {
     await latestReset(incrStampKey(type, ctx.userId));
-    syncState.lastFailureAt = Date.now();
+    markRunFailed();
   }
   await sleep(SYNC.pauseAfterKind);
 }
@@ -232,19 +222,42 @@ async function announceDueFullSyncs(userId: unknown) {
 
 const stationEdition = () => isPostHouse() || isVkm();
 
+/** Statistics for the planner after the book changed, so lookups take the index that narrows most. */
+export async function gatherStatistics() {
+  try {
+    const db = await customerDb();
+    // A sample per index is enough for the planner and keeps this short at any book size.
+    await db.rawQuery('PRAGMA analysis_limit = 1000', [], 5000, 'raw');
+    await db.rawQuery('ANALYZE <tableName>', [], 25000, 'raw');
+  } catch {
+    // the earlier statistics stay in force
+  }
+}
+
+/**
+ * How a run ended, for a caller that shows it: refused (no user, another run, the back-off), or ran,
+ * failed when a step failed, with what its steps reported.
+ */
+export type SyncRunOutcome =
+  | { ran: false; reason: 'noUser' | 'busy' | 'backOff' }
+  | { ran: true; failed: boolean; failures: string[] };
+
 /** One sync run for the whole app at a time; never fails to its caller. */
-export async function getCustomerData(args: SyncArgs = {}) {
+export async function getCustomerData(args: SyncArgs = {}): Promise<SyncRunOutcome> {
   const { userId, customer, black, automaticTrigger = true, origin, apiExtra } = args;
-  if (!userId) return;
-  if (syncState.guard) return;
-  if (automaticTrigger && syncState.lastFailureAt && Date.now() - syncState.lastFailureAt < SYNC.backOff) return;
+  if (!userId) return { ran: false, reason: 'noUser' };
+  if (syncState.guard) return { ran: false, reason: 'busy' };
+  if (automaticTrigger && syncState.lastFailureAt && Date.now() - syncState.lastFailureAt < SYNC.backOff) return { ran: false, reason: 'backOff' };
   syncState.guard = true;
+  syncState.runFailures = [];
+  syncState.runFailed = false;
   try {
     await announceDueFullSyncs(userId);
     if (stationEdition() && black !== false) await announceDueBlackList(userId);
     if (customer !== false) {
       const fullSyncStatus = await customerFullSync({ userId, origin, apiExtra, automaticTrigger });
       await customerIncrSync({ userId, origin, apiExtra, fullSyncStatus });
+      await gatherStatistics();
     }
     if (black !== false && stationEdition()) {
       const status = await blackListFullSync({ userId, origin });
@@ -252,12 +265,13 @@ export async function getCustomerData(args: SyncArgs = {}) {
     }
   } catch (error) {
     reportSyncFailure(`${SYNC_TITLES.run}:`, error);
-    syncState.lastFailureAt = Date.now();
+    markRunFailed();
   } finally {
     setTimeout(() => {
       syncState.guard = false;
     }, SYNC.guardRelease);
   }
+  return { ran: true, failed: syncState.runFailed, failures: [...syncState.runFailures] };
 }
 
 export async function resetSyncTime({ userId, fullFlag, incrFlag, blackFullFlag, blackIncrFlag }: {
@@ -282,6 +296,8 @@ export function resetSyncState() {
   syncState.activity.customer = 0;
   syncState.activity.blacklist = 0;
   syncState.testMode = 0;
+  syncState.runFailures = [];
+  syncState.runFailed = false;
 }
 
 

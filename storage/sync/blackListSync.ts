@@ -9,7 +9,7 @@ import { SYNC, SYNC_FLAGS, SYNC_TITLES } from './syncConstants';
 import { broadcastProgress, reportSyncFailure } from './syncEvents';
 import { blackFullStampKey, blackIncrStampKey } from './syncKeys';
 import { serverTimeToUnix } from './syncRows';
-import { markActivity, syncState } from './syncState';
+import { markActivity, markRunFailed } from './syncState';
 import { drainPages, errorCapReached, retryKept, writeChunks, type WriteRun } from './syncWrites';
 
 /** Station editions only: the supplier list, then the administrator list. */
@@ -75,7 +75,7 @@ export async function blackListFullSync({ userId, origin = 'normal' }: BlackArgs
     if (failed) {
       await latestReset(blackFullStampKey(type, userId));
       await latestReset(blackIncrStampKey(type, userId));
-      syncState.lastFailureAt = Date.now();
+      markRunFailed();
     }
     await sleep(SYNC.pauseAfterKind);
   }
@@ -113,7 +113,7 @@ export async function blackListIncrSync({ userId, origin = 'normal', fullSyncSta
     });
     if (failed) {
       await latestReset(blackIncrStampKey(type, userId));
-      syncState.lastFailureAt = Date.now();
+      markRunFailed();
     }
     await sleep(SYNC.pauseAfterKind);
   }

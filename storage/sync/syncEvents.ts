@@ -3,6 +3,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { Toast } from '@net/toast/Toast';
 import { uploadLocalFailure } from '@storage/sqlite/clientErrorLog';
 
+import { syncState } from './syncState';
+
 /** Payload of the "dataSync" app event. */
 export interface SyncProgressEvent {
   title: string;
@@ -39,5 +41,7 @@ export const errorMessage = (error: unknown) => (error instanceof Error ? error.
 /** A failure of a step: uploaded and shown as a short toast with its code. */
 export function reportSyncFailure(label: string, error: unknown, data?: unknown) {
   _sync_handleLog(failureRecord(error, data));
-  Toast.showShortCenter(`${label}${errorMessage(error)}`);
+  const text = `${label}${errorMessage(error)}`;
+  syncState.runFailures.push(text);
+  Toast.showShortCenter(text);
 }

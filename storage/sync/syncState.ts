@@ -17,8 +17,17 @@ export const syncState = {
   lastFailureAt: 0,
   activity: { customer: 0, blacklist: 0 } as Record<SyncKind, number>,
   testMode: 0,
+  /** What the steps of the run in progress reported as failed, in order, and whether a step failed. */
+  runFailures: [] as string[],
+  runFailed: false,
   reportSwitch: { inited: false, up_crm_switch: true } as ReportSwitch,
 };
+
+/** A failed step or run: automatic runs hold off, and the run in progress ends as failed. */
+export function markRunFailed() {
+  syncState.lastFailureAt = Date.now();
+  syncState.runFailed = true;
+}
 
 export function markActivity(kind: SyncKind, active = true) {
   syncState.activity[kind] = active ? Date.now() : 0;

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { hostLog } from '@host/runtime/hostLog';
 import { deviceManager } from '@net/identity/deviceManager';
 
+import { UnansweredError } from '../apiReply';
 import { apiFailureLog } from '../failureLog';
 import { fakeTransport, jsonReply } from '../testing/fakeTransport';
 import { installRequestFixture } from '../testing/requestFixture';
@@ -39,7 +40,7 @@ describe('device-edition request stack', () => {
 
   it('a transport failure inside the time-out is "no network" with the reason, and leaves no record', async () => {
     fakeTransport(() => new Promise((_, reject) => setTimeout(() => reject(new Error('socket hang up')), 250)));
-    await expect(fetchAPI({ url: '/v1/ping' })).rejects.toThrow(new Error('无法连接网络，请检查WiFi或移动网络是否可用/socket hang up'));
+    await expect(fetchAPI({ url: '/v1/ping' })).rejects.toThrow(new UnansweredError('无法连接网络，请检查WiFi或移动网络是否可用/socket hang up'));
     expect(apiFailureLog.getList()).toHaveLength(0);
   });
 

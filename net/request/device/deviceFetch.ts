@@ -1,4 +1,5 @@
 import { deviceManager } from '@net/identity/deviceManager';
+import { fetchTimeOutHandle, logCatDebug } from '@net/native/deviceEdition';
 import { hostRegistry } from '@net/native/registryTable';
 import { Toast } from '@net/toast/Toast';
 
@@ -67,8 +68,12 @@ const deviceStack: StackRules<DeviceFetchRequestOptions> = {
   async beforePost({ url, configs, sessionId = '', requestTimeout = 15000 }) {
     if (!SignHelpUtils.hasSignWithCookie()) await setCookie(sessionId, url);
     lastRequestMapper[url] = { url, method: 'POST', configs, requestTimeout };
+    logCatDebug(`fetchRequest ${url}`);
   },
-  countTransportFailure: () => fasterApiCheckSchedule.increaseSpot(),
+  countTransportFailure: () => {
+    fasterApiCheckSchedule.increaseSpot();
+    fetchTimeOutHandle();
+  },
   transportFailure: (elapsedMs, requestTimeout, reason) => (elapsedMs < requestTimeout
     ? { message: `${NETWORK_UNREACHABLE}/${reason}`, recorded: false }
     : { message: `${NETWORK_TIMEOUT}/${reason}`, recorded: true }),

@@ -10,7 +10,7 @@ import { resetDevDetailClock } from '../devDetail';
 import { resetFastHostProbe } from '../fastHostProbe';
 import { apiFailureLog } from '../failureLog';
 import { overrideHosts, resetHosts } from '../hostTable';
-import { manualLoginAction } from '../manualLoginAction';
+import { manualLoginAction, resetExpiryNotice } from '../manualLoginAction';
 import { installStackHooks } from '../requestHooks';
 import { setTransport } from '../transport';
 
@@ -47,6 +47,7 @@ export function installRequestFixture(vapi = 'vapi.tallyo.cn') {
     resetClientLogBlacklist();
     resetFastHostProbe();
     resetDevDetailClock();
+    resetExpiryNotice();
   });
   afterEach(() => {
     setTransport();

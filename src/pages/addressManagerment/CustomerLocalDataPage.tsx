@@ -18,11 +18,22 @@ interface State {
   devMsg: string;
 }
 
+const COUNT_LINE = /^(发件人|收件人|所有) \d+$/;
+
+/** The message with its count line, the first, replaced (or put in front when it has none). */
+function withCount(text: string, count: string): string {
+  const lines = text ? text.split('\n') : [];
+  return [count, ...(COUNT_LINE.test(lines[0] ?? '') ? lines.slice(1) : lines)].join('\n');
+}
+
 /** Internal view of the local address-book copy: counts by kind and a timed full resync. */
 class CustomerLocalDataScreen extends Component<LocalDataUser, State> {
   override state: State = { devMode: false, devMsg: '' };
 
   private mounted = false;
+
+  /** The kind the message counts, counted again after a sync. */
+  private shownKind: string = customerTypeEnum.sender;
 
   override componentDidMount() {
     this.mounted = true;
@@ -34,6 +45,7 @@ class CustomerLocalDataScreen extends Component<LocalDataUser, State> {
   }
 
   private initData = async (kind: string) => {
+    this.shownKind = kind;
     try {
       const line = await countLine(this.props, kind);
       if (this.mounted) this.setState({ devMsg: line });
@@ -46,9 +58,15 @@ class CustomerLocalDataScreen extends Component<LocalDataUser, State> {
     const userId = syncUserId(this.props);
     await resetSyncTime({ userId, fullFlag: true, blackFullFlag: true });
     const startedAt = Date.now();
-    await getCustomerData({ userId, black: true, automaticTrigger: false, origin: 'CustomerLocalData' });
-    const line = timingLine(startedAt, Date.now());
-    if (this.mounted) this.setState(({ devMsg }) => ({ devMsg: devMsg ? `${devMsg}\n${line}` : line }));
+    const outcome = await getCustomerData({ userId, black: true, automaticTrigger: false, origin: 'CustomerLocalData' });
+    const line = timingLine(startedAt, Date.now(), outcome);
+    const count = await countLine(this.props, this.shownKind).catch(() => undefined);
+    if (!this.mounted) return;
+    this.setState(({ devMsg }) => {
+      // The count on the first line is the one a sync changes; the timing lines stay below it.
+      const counted = count ? withCount(devMsg, count) : devMsg;
+      return { devMsg: counted ? `${counted}\n${line}` : line };
+    });
   };
 
   private syncContacts = async () => {

@@ -4,6 +4,7 @@ import { chooseForApp } from '@net/identity/appIdentity';
 import { customerDb } from '@storage/customer/customerDb';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 import { convert } from '@storage/sqlite/clauses';
+import type { SyncRunOutcome } from '@storage/sync/CustomerSync';
 
 /** The user fields the local data screen reads from the store. */
 export interface LocalDataUser {
@@ -40,6 +41,18 @@ export async function countLine(user: LocalDataUser, kind: string): Promise<stri
   return `${labels[kind] ?? ''} ${count}`;
 }
 
-export function timingLine(startedAt: number, endedAt: number, now = Date.now()): string {
-  return `[${dayjs(now).format('HH:mm:ss.SSS')}[联系人同步] start at ${startedAt}, 耗时：${endedAt - startedAt}ms`;
+const REFUSED: Record<string, string> = {
+  busy: '同步正在进行或刚刚结束，请稍后再试',
+  backOff: '上次同步失败后需稍候再试',
+  noUser: '未登录，无法同步',
+};
+
+/** The line a sync run leaves: its timing, and a failure or refusal said as such, never as a plain finish. */
+export function timingLine(startedAt: number, endedAt: number, outcome?: SyncRunOutcome, now = Date.now()): string {
+  const head = `[${dayjs(now).format('HH:mm:ss.SSS')}[联系人同步]`;
+  if (outcome && !outcome.ran) return `${head} 未同步：${REFUSED[outcome.reason] ?? ''}`;
+  const line = `${head} start at ${startedAt}, 耗时：${endedAt - startedAt}ms`;
+  if (!outcome?.failed) return line;
+  const reasons = [...new Set(outcome.failures)];
+  return `${line}\n同步失败：${reasons.length ? reasons.join('；') : '原因未知'}`;
 }

@@ -64,6 +64,7 @@ import type { SyncItem, SyncList } from './store/syncListTypes';
 import { emptyCreatedMemory, type CreatedOrder } from './submission/createdOrders';
 import { createOrders, type CreateForm } from './submission/createRoad';
 import { personPhone, type DevicePosition, type OrderPerson } from './submission/orderRequest';
+import { ordersMadeSince } from './submission/recentOrders';
 import { checkBeforeSubmit } from './submission/submitChecks';
 import { updateOrderParams } from './submission/updateParams';
 
@@ -500,6 +501,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
       createOrder: (request) => createOrderAction(request),
       checkRepeat: (mobile) => checkRepeat(mobile),
       checkStopArea: (params) => checkOrderStopAreaApi(params),
+      ordersMadeSince: (since) => ordersMadeSince(since),
       startLoading: () => this.dispatch(startLoading()),
       setLoadingText: (text) => this.dispatch(setLoadingText(text)),
       finishLoading: () => this.dispatch(finishLoading()),

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ArrowIcon } from '@common/cells/cellIcons';
+import { BrandLogoImage } from '@common/images/BrandLogoImage';
 import { getThemeColor } from '@common/theme/editionColors';
 import { isNumberStr } from '@net/validators/textChecks';
 import { Toast } from '@net/toast/Toast';
@@ -52,7 +53,7 @@ export function RowFrame(props: RowFrameProps) {
       style={[rowStyles.row, greyed && rowStyles.greyed, style]}
     >
       {showSelectIcon ? <View style={rowStyles.radio}><RadioSelIcon sel={Boolean(isSelected?.(item))} /></View> : null}
-      <Image testID="source-logo" source={{ uri: logo }} style={rowStyles.logo} />
+      <BrandLogoImage testID="source-logo" brand={txt(item.brand)} name={txt(item.brand_name)} uri={logo} style={rowStyles.logo} />
       <View style={rowStyles.body}>{children}</View>
       {right}
       <ArrowIcon whenRender={showArrowIcon} style={rowStyles.arrow} />

@@ -75,7 +75,7 @@ export function OrderAmountView({ commodityPrice, commodityFreight, orderType, c
               <AmountInput testID="commodity-freight-input" value={commodityFreight} placeholder="选填" onAccept={(text) => updateFields({ commodityFreight: text })} />
               <Text style={label}>元</Text>
             </View>
-            <View style={row}>
+            <View style={[row, { flexWrap: 'wrap' }]}>
               <Text style={[label, { marginRight: 15 }]}>付款方式</Text>
               <RadioItem testID="pay-collect" title="代收货款" checked={orderType === IOrderType.collect} onPress={() => payment(IOrderType.collect)} />
               <RadioItem testID="pay-topay" title="到付运费" checked={orderType === IOrderType.toPay} onPress={() => payment(IOrderType.toPay)} style={{ marginLeft: 20 }} />

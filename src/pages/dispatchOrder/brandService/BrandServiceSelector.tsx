@@ -1,9 +1,9 @@
 import { Fragment, useState } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { ArrowIcon } from '@common/cells/cellIcons';
 import { SelectableTag } from '@common/cells/SelectableTag';
-import { brandLogo } from '@common/images/brandLogo';
+import { BrandLogoImage } from '@common/images/BrandLogoImage';
 import { ClearableInput } from '@common/inputs/ClearableInput';
 import { DividerLine } from '@common/primitives/DividerLine';
 
@@ -17,7 +17,7 @@ export interface BrandServiceSelectorProps {
   onUpdateSel: (choice: BrandServiceChoice) => void;
 }
 
-const logo = (brand: string) => <Image source={{ uri: brandLogo(brand) }} style={{ width: 30, height: 30 }} />;
+const logo = (brand: string) => <BrandLogoImage brand={brand} size={30} />;
 
 function ValueInput({ label, placeholder, value, keyboardType, onChange, testID }: { label: string; placeholder: string; value: string; keyboardType?: 'decimal-pad'; onChange: (text: string) => void; testID: string }) {
   return (

@@ -25,8 +25,9 @@ export function SenderRow({ sender, realStatus, onPress, onAddressBookPress, onR
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 10 }}>
       <Image source={iconSource.delivery} style={{ width: 28, height: 28, marginRight: 10 }} />
       <TouchableOpacity testID="sender-row" style={{ flex: 1 }} onPress={onPress}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text testID="sender-title" style={filled ? { fontSize: 16, color: '#222', fontWeight: '500' } : { fontSize: 15, color: '#666' }}>
+        {/* With large system text the tag goes under the name instead of past the card. */}
+        <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
+          <Text testID="sender-title" style={[{ flexShrink: 1 }, filled ? { fontSize: 16, color: '#222', fontWeight: '500' } : { fontSize: 15, color: '#666' }]}>
             {filled ? nameAndPhone(sender) : '设置一个发件地址'}
           </Text>
           {showRealName ? (

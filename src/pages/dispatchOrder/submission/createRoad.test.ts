@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AlertParams } from '@common/alert/showAlert';
+import eventUtils, { hostNotifications } from '@host/modules/EventUtils';
+import { installNativeModule } from '@host/runtime/nativeRegistry';
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts } from '@net/request/hostTable';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
@@ -9,11 +11,13 @@ import { seededMerchant } from '@server/standIn/merchant';
 import { startTestServer, type TestServer } from '@server/standIn/testServer';
 
 import { checkRepeat, createOrderAction } from '../actions/orderCreateActions';
+import { createOrderApi } from '../api/orderApi';
 import { checkOrderStopAreaApi } from '../api/stopAreaApi';
 import { getEmptyBrandService } from '../brandService/brandServiceChoice';
 import { emptyCreatedMemory, type CreatedMemory, type CreatedOrder } from './createdOrders';
 import { createOrders, type CreateForm, type CreateRoadDeps } from './createRoad';
 import type { OrderPerson } from './orderRequest';
+import { ordersMadeSince } from './recentOrders';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -23,6 +27,7 @@ afterAll(() => server.close());
 
 installRequestFixture();
 beforeEach(async () => {
+  installNativeModule(eventUtils);
   overrideHosts({ all: server.baseURL });
   apiDeps.session_id = seededMerchant.login_session;
   await fetch(`${server.baseURL}/__stand-in/faults`, { method: 'DELETE' });
@@ -60,6 +65,7 @@ function road() {
     createOrder: (request) => createOrderAction(request),
     checkRepeat: (mobile) => checkRepeat(mobile),
     checkStopArea: (params) => checkOrderStopAreaApi(params),
+    ordersMadeSince: (since) => ordersMadeSince(since),
     startLoading: () => void (seen.loading += 1),
     finishLoading: () => void (seen.loading -= 1),
     setLoadingText: (text) => void seen.texts.push(text),
@@ -78,8 +84,18 @@ const createRequests = async () => {
   return list.map((r) => r.data.orders.map((o) => o.receiver_name));
 };
 
-const failSecondChunk = () =>
-  fetch(`${server.baseURL}/__stand-in/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: CREATE, kind: 'code', code: 1, msg: '系统繁忙', skip: 1, times: 1 }) });
+const fault = (body: Record<string, unknown>) =>
+  fetch(`${server.baseURL}/__stand-in/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+const failSecondChunk = () => fault({ path: CREATE, kind: 'code', code: 1, msg: '系统繁忙', skip: 1, times: 1 });
+
+/** The orders the stand-in holds for these receivers, by name. */
+async function serverOrders(receivers: OrderPerson[]) {
+  const names = new Set(receivers.map((r) => r.name));
+  return (await ordersMadeSince(0)).filter((o) => names.has(String(o.receiver_name))).map((o) => String(o.receiver_name));
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const run = (receivers: OrderPerson[], memory: CreatedMemory, deps: CreateRoadDeps, confirmSubmit = false) =>
   createOrders({ form: form(receivers), sync: { gid: '', courierId: '', courierType: '' }, confirmSubmit }, memory, deps);
@@ -167,5 +183,127 @@ describe('creating the orders of a form', () => {
     expect(seen.kept).toBeNull();
     expect(seen.loading).toBe(0);
     expect(deps.afterCreated).not.toHaveBeenCalled();
+  });
+});
+
+describe('a chunk whose reply never came', () => {
+  // The time-out is short here; the stand-in creates the orders after the client gave up.
+  const withTimeout = (deps: CreateRoadDeps) => {
+    deps.createOrder = (request) => createOrderApi({ ...request, _options: { requestTimeout: 500 } });
+    return deps;
+  };
+
+  it.each([
+    ['a reply slower than the time-out: the orders exist', { kind: 'delay', ms: 1000 }, '网络连接超时，请稍后重试', 1],
+    ['a dropped connection: the orders were never made', { kind: 'drop' }, '', 2],
+  ])('%s; the next press looks first and creates only what is missing', async (_case, how, reason, createPosts) => {
+    const receivers = [receiver(), receiver()];
+    const memory = emptyCreatedMemory();
+    await fault({ path: CREATE, ...how });
+    const first = road();
+    await run(receivers, memory, withTimeout(first.deps));
+    expect(first.seen.toasts).toHaveLength(1);
+    expect(first.seen.toasts[0]).toContain(reason);
+    expect(first.seen.toasts[0]).toContain('第1单到2单是否已创建暂不确定');
+    expect(first.seen.loading).toBe(0);
+    expect(first.seen.kept).toBeNull();
+    await sleep(1000);
+
+    const second = road();
+    await run(receivers, memory, withTimeout(second.deps));
+    expect((await createRequests()).length).toBe(createPosts);
+    expect((await serverOrders(receivers)).sort()).toEqual(receivers.map((r) => r.name).sort());
+    expect(second.seen.toasts).toEqual(['创建成功']);
+    expect(second.deps.afterCreated).toHaveBeenCalledTimes(1);
+    expect(second.seen.finished.map((f) => f.orders.length)).toEqual([2]);
+  });
+
+  it('a press whose look at the order list fails sends nothing', async () => {
+    const receivers = [receiver(), receiver()];
+    const memory = emptyCreatedMemory();
+    await fault({ path: CREATE, kind: 'drop' });
+    await run(receivers, memory, withTimeout(road().deps));
+    await fault({ path: '/v10/orders/OrderList/ordersList', kind: 'http502' });
+    const second = road();
+    await run(receivers, memory, second.deps);
+    expect(second.seen.toasts).toEqual(['无法确认上次提交的订单是否已创建：系统繁忙，请稍后再试。(响应码:502)']);
+    expect(second.seen.loading).toBe(0);
+    expect(await createRequests()).toHaveLength(1);
+  });
+});
+
+describe('a second parcel to one receiver across a failed chunk', () => {
+  it.each([
+    ['52 receivers, the copy and one other left', 52, 2],
+    ['51 receivers, only the copy left', 51, 1],
+  ])('%s: the copy is sent, and all orders are checked and finished together', async (_case, count, left) => {
+    const receivers = Array.from({ length: count - 1 }, () => receiver());
+    receivers.push({ ...receivers[0] });
+    const memory = emptyCreatedMemory();
+    await fault({ path: CREATE, kind: 'http502', skip: 1 });
+    const first = road();
+    await run(receivers, memory, first.deps);
+    expect(first.seen.kept).toHaveLength(left);
+    expect(first.seen.kept?.at(-1)).toEqual(receivers[0]);
+
+    const second = road();
+    // A lone copy meets the similar-order question, which the merchant answers with "确定".
+    await run(first.seen.kept ?? [], memory, second.deps, left === 1);
+    // The refused chunk is in the stand-in's log too; it made nothing.
+    expect((await createRequests()).map((names) => names.length)).toEqual([50, left, left]);
+    expect((await serverOrders(receivers)).filter((name) => name === receivers[0].name)).toHaveLength(2);
+    expect(second.deps.afterCreated).toHaveBeenCalledTimes(1);
+    expect(second.seen.finished.map((f) => f.orders.length)).toEqual([count]);
+    const zoneChecks = (await (await fetch(`${server.baseURL}/__stand-in/requests?path=/v9/waybill/Printer/newOrderStopArea`)).json()) as Array<{ data: { address_group: unknown[] } }>;
+    expect(zoneChecks.map((r) => r.data.address_group.length)).toEqual([count]);
+  });
+});
+
+describe('reply codes the road reads', () => {
+  it('a create reply with code "0" as text is a success: nothing is created again', async () => {
+    const receivers = [receiver(), receiver()];
+    const memory = emptyCreatedMemory();
+    const first = road();
+    first.deps.createOrder = async (request) => ({ ...(await createOrderAction(request)), code: '0' });
+    await run(receivers, memory, first.deps);
+    expect(first.seen.toasts).toEqual(['创建成功']);
+    await run(receivers, memory, road().deps);
+    expect(await createRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a signature refusal', 4003, '签名校验失败'],
+    ['a server failure', 500, '服务器内部错误'],
+  ])('a repeat check answered with %s is a failure with its message, not a similar order', async (_case, code, msg) => {
+    await fault({ path: '/v10/orders/Orders/checkRepeat', kind: 'code', code, msg });
+    const { seen, deps } = road();
+    await run([receiver()], emptyCreatedMemory(), deps);
+    expect(seen.toasts).toEqual([msg]);
+    expect(seen.alerts).toEqual([]);
+    expect(seen.loading).toBe(0);
+    expect(await createRequests()).toHaveLength(0);
+  });
+
+  it('a repeat check answered with code "0" as text lets the order go', async () => {
+    const { seen, deps } = road();
+    deps.checkRepeat = async () => ({ code: '0', msg: '', data: null });
+    await run([receiver()], emptyCreatedMemory(), deps);
+    expect(seen.alerts).toEqual([]);
+    expect(await createRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the create', CREATE, 1, 0],
+    ['the repeat check', '/v10/orders/Orders/checkRepeat', 1, 0],
+    ['the stop-zone check', '/v9/waybill/Printer/newOrderStopArea', 2, 1],
+  ])('an ended login on %s tells the host once and says so in words', async (_case, path, receiverCount, finishes) => {
+    await fault({ path, kind: 'code', code: 1011, msg: '登录已过期，请重新登录' });
+    const { seen, deps } = road();
+    await run(Array.from({ length: receiverCount }, () => receiver()), emptyCreatedMemory(), deps);
+    expect(hostNotifications().map((n) => n.notificationName)).toEqual(['loginFailNotification']);
+    expect(seen.toasts.filter((t) => t.includes('登录已过期，请重新登录'))).toHaveLength(1);
+    expect(seen.toasts.join()).not.toMatch(/=>|function/);
+    expect(seen.finished).toHaveLength(finishes);
+    expect(seen.loading).toBe(0);
   });
 });

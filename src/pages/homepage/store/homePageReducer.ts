@@ -11,8 +11,15 @@ import {
 } from './homePageActions';
 
 export interface OrderTabParams {
-  activeOrderIndex: number;
+  activeOrderIndex?: number;
   [field: string]: unknown;
+}
+
+/** What a staff member may not use; empty for a merchant who is not a staff member. */
+export interface StaffNoAuthData {
+  allAuthList?: string[];
+  standing?: string | number;
+  userNoAuth?: string[];
 }
 
 const slices = combine({
@@ -20,7 +27,7 @@ const slices = combine({
   isDisplayTabBar: replaceReducer<boolean>(HOME_DISPLAY_TAB_BAR, true),
   selectedTab: replaceReducer<number>(HOME_SELECT_TAB, 0),
   orderTabParams: replaceReducer<OrderTabParams>(HOME_SAVE_ORDER_TAB_PARAMS, { activeOrderIndex: 0 }),
-  staffNoAuthData: replaceReducer<Record<string, unknown>>(HOME_STAFF_NO_AUTH, {}),
+  staffNoAuthData: replaceReducer<StaffNoAuthData>(HOME_STAFF_NO_AUTH, {}),
 });
 
 export type HomePageState = ReturnType<typeof slices>;

@@ -1,11 +1,9 @@
+import { UPDATE_HANDLE_DATA, UPDATE_INFO_RESET, type AppUpdateInfo } from '@shell/appUpdate/updateActions';
 import { combine } from '@shell/store/combine';
 import { replaceReducer, resetOn } from '@shell/store/reducerFactories';
 
-export const UPDATE_HANDLE_DATA = 'update/handleData';
-export const UPDATE_INFO_RESET = 'updateInfo/reset';
-
 const slices = combine({
-  updateInfo: replaceReducer<Record<string, unknown>>(UPDATE_HANDLE_DATA, {}),
+  updateInfo: replaceReducer<AppUpdateInfo>(UPDATE_HANDLE_DATA, {}),
 });
 
 export type UpdateMsgState = ReturnType<typeof slices>;

@@ -2,7 +2,10 @@ import { setUserIsLogin } from '@common/reducers/loginFlag';
 import { apiDeps } from '@net/identity/apiDeps';
 import { sessionManager } from '@net/session/sessionManager';
 
-import { RESET_USER, USER_INFO, type UserState } from './userReducer';
+import { getAccountInfoApi, getAdvertisementInfoApi, getHomeMsgInfoApi, getHomeTipListApi, getRealNamedInfoAPi } from '../api/homeApi';
+
+import { quietFailure, refreshOwner } from './quietRefresh';
+import { HOME_SAVE_MSG_INFO, HOME_SAVE_TIP_MSG_LIST, RESET_USER, USER_ACCOUNT, USER_INFO, type UserState } from './userReducer';
 import type { UserInfo } from './userTypes';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -29,4 +32,49 @@ export function resetUserInfo() {
   apiDeps.userPhone = '';
   apiDeps.userId = '';
   return { type: RESET_USER };
+}
+
+/** A real-name reply counts when it is a non-empty list, or a record with at least one key. */
+const hasRecords = (value: unknown) => (Array.isArray(value) ? value.length > 0 : !!value && typeof value === 'object' && Object.keys(value).length > 0);
+
+/** The balance and the real-name state, stored together or not at all; a failure shows nothing. */
+export async function saveAccountInfo() {
+  const sameUser = refreshOwner();
+  try {
+    const balance = await getAccountInfoApi();
+    const realNames = await getRealNamedInfoAPi();
+    if (!sameUser()) return [];
+    return [{ type: USER_ACCOUNT, payload: balance ?? {} }, setUserInfo({ realnamed: hasRecords(realNames) })];
+  } catch (thrown) {
+    return quietFailure(thrown);
+  }
+}
+
+/**
+ * The home index with its adverts laid in, stored together or not at all; a failure shows nothing.
+ * Both are asked at once: neither answer depends on the other, and the dashboard waits for the slower one only.
+ */
+export async function saveHomeInfoAction() {
+  const sameUser = refreshOwner();
+  try {
+    const [index, advertList] = await Promise.all([getHomeMsgInfoApi(), getAdvertisementInfoApi()]);
+    const info = index || {};
+    const adverts = advertList || [];
+    if (!sameUser()) return [];
+    return { type: HOME_SAVE_MSG_INFO, payload: { ...info, advertisementInfo: adverts } };
+  } catch (thrown) {
+    return quietFailure(thrown);
+  }
+}
+
+/** The announcements of the home ticker; a failure shows nothing. */
+export async function saveHomeMsgTipListAction() {
+  const sameUser = refreshOwner();
+  try {
+    const list = await getHomeTipListApi();
+    if (!sameUser()) return [];
+    return { type: HOME_SAVE_TIP_MSG_LIST, payload: list };
+  } catch (thrown) {
+    return quietFailure(thrown);
+  }
 }

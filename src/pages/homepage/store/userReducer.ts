@@ -1,7 +1,7 @@
 import { combine } from '@shell/store/combine';
 import { replaceReducer, resetOn } from '@shell/store/reducerFactories';
 
-import type { UserInfo } from './userTypes';
+import type { AccountBalance, Announcement, HomeIndexInfo, UserInfo } from './userTypes';
 
 export const USER_INFO = 'user/userInfo';
 export const USER_ACCOUNT = 'user/account';
@@ -11,9 +11,9 @@ export const RESET_USER = 'reset/user';
 
 const slices = combine({
   user: replaceReducer<UserInfo>(USER_INFO, {}),
-  account: replaceReducer<Record<string, unknown>>(USER_ACCOUNT, {}),
-  homeMsgInfo: replaceReducer<Record<string, unknown>>(HOME_SAVE_MSG_INFO, {}),
-  homeTipMsgList: replaceReducer<unknown[]>(HOME_SAVE_TIP_MSG_LIST, []),
+  account: replaceReducer<AccountBalance>(USER_ACCOUNT, {}),
+  homeMsgInfo: replaceReducer<HomeIndexInfo>(HOME_SAVE_MSG_INFO, {}),
+  homeTipMsgList: replaceReducer<Announcement[]>(HOME_SAVE_TIP_MSG_LIST, []),
 });
 
 export type UserState = ReturnType<typeof slices>;

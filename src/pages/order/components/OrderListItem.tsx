@@ -31,6 +31,10 @@ export interface OrderListItemProps {
   isCreateTime?: boolean;
   style?: StyleProp<ViewStyle>;
   pushTo?: (args: PushRouteArgs) => void;
+  /** false: no status text at the right and no badges or print button in the order bar. */
+  showRight?: boolean;
+  /** false: no waybill status line under the card. */
+  showWaybillStatus?: boolean;
 }
 
 interface MaskFlags {
@@ -89,7 +93,7 @@ export class OrderListItemView extends DiffComponent<OrderListItemProps, MaskFla
 
   private renderStatus() {
     const status = String(this.row.waybill_status ?? '');
-    if (!status) return null;
+    if (!status || this.props.showRight === false) return null;
     return <Text testID="order-status" style={[styles.status, { color: getStatusColor(status) }]}>{status}</Text>;
   }
 
@@ -185,10 +189,10 @@ export class OrderListItemView extends DiffComponent<OrderListItemProps, MaskFla
           ) : null}
         </View>
         <View style={styles.orderBarRight}>
-          {orderBadges(row).map((badge) => (
+          {this.props.showRight === false ? null : orderBadges(row).map((badge) => (
             <Text key={badge.key} testID={`badge-${badge.key}`} style={[styles.badge, { color: badge.color, borderColor: badge.color }]}>{badge.text}</Text>
           ))}
-          <SmallButton whenRender={showsBarPrint(row, this.props.currentOrderType)} testID="bar-print" title="打印" onPress={() => this.doPrint(row)} style={styles.barPrint} titleStyle={styles.barPrintText} />
+          <SmallButton whenRender={this.props.showRight !== false && showsBarPrint(row, this.props.currentOrderType)} testID="bar-print" title="打印" onPress={() => this.doPrint(row)} style={styles.barPrint} titleStyle={styles.barPrintText} />
         </View>
       </View>
     );
@@ -212,7 +216,7 @@ export class OrderListItemView extends DiffComponent<OrderListItemProps, MaskFla
             <View style={styles.body}>{maskedLayout ? this.renderMaskedLines() : this.renderPlainLines()}</View>
           </View>
           {this.renderOrderBar(maskedLayout)}
-          {hasWaybillNo(row) ? (
+          {hasWaybillNo(row) && this.props.showWaybillStatus !== false ? (
             <>
               <DividerLine style={styles.divider} />
               <WaybillStatusRow info={row} currentOrderType={this.props.currentOrderType} toLogistics={this.toLogistics} doPrint={this.doPrint} />

@@ -5,6 +5,7 @@ import { SwipeRefreshList } from '@common/lists/SwipeRefreshList';
 import type { SwipeRow } from '@common/lists/SwipeRow';
 import { GroupSpace } from '@common/primitives/Spacer';
 import { defaultBackgroundColor } from '@common/theme/palette';
+import { PendingTimers } from '@shell/system/pendingTimers';
 import { formatSectionTitle, type OrderListSection } from '@src/pages/createExpressSecretary/orderHelpers';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 
@@ -49,22 +50,17 @@ export class OrderSectionList extends Component<OrderSectionListProps> {
 
   private openRow: string | null = null;
 
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private timers = new PendingTimers();
 
   /** A drag that moved a row ends in a click on the browser; that click is no press on the card. */
   private swiping = false;
 
   override componentWillUnmount() {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
   private later(step: () => void, ms: number) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(step, ms);
   }
 
   private closeOpenRow() {

@@ -432,6 +432,12 @@ describe('events and store signals', () => {
     expect(calls(LIST('prePrintList'))).toHaveLength(1);
   });
 
+  it('mounted on a list (a home counter opens the tab), loads that list first and only', async () => {
+    mount({ activeOrderIndex: 2 });
+    await waitFor(() => expect(calls(LIST('printedList'))).toHaveLength(1));
+    expect(calls(LIST('unPrintList'))).toHaveLength(0);
+  });
+
   it('an order warning opens the numbered tab on the last 30 days', async () => {
     answers['/v7/order/Orders/sift'] = days(order('W01', { waybill_no: 'YT9' }));
     mount({ warning_type: '3' });

@@ -163,7 +163,10 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
     ];
     void this.guide.current?.displayGuide();
     this.initWarningQuery();
-    void this.fetchOrderData();
+    // Opened on a list (a home counter): that list is the first one loaded.
+    const index = this.props.activeOrderIndex ?? -1;
+    if (OrderTabs[index] && index !== this.state.tabIndex) this.scrollToTargetTab(index);
+    else void this.fetchOrderData();
   }
 
   override componentDidUpdate(prev: Props) {

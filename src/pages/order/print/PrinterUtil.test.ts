@@ -4,6 +4,7 @@ import { bluetoothPrinter } from '@host/runtime/bluetoothPrinter';
 import { hostLog } from '@host/runtime/hostLog';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 import type { NativePrintReply } from '@net/native/contracts/PrinterNewUtils';
+import { SessionExpiredError } from '@net/request/sessionExpiry';
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 
@@ -79,9 +80,9 @@ describe('replies of the print requests', () => {
     await expect(getWaybillAndPrinterApi({ params: { order_no: 'D1' } as never })).resolves.toEqual(expected);
   });
 
-  it('lets a session expiry through to the action chain instead of a nameless failure', async () => {
+  it('lets a session expiry through to the run instead of a nameless failure', async () => {
     fakeTransport(jsonReply({ code: 1011, msg: '登录已过期', data: null }));
-    await expect(getWaybillAndPrinterApi({ params: { order_no: 'D1' } as never })).rejects.toBeTypeOf('function');
+    await expect(getWaybillAndPrinterApi({ params: { order_no: 'D1' } as never })).rejects.toBeInstanceOf(SessionExpiredError);
   });
 
   it.each([

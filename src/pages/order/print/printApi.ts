@@ -1,5 +1,6 @@
 import { isSuccessCode, type ApiReply } from '@net/request/apiReply';
 import { data, defineApis, reply, type ApiParams } from '@net/request/apiTable';
+import { isSessionExpired } from '@net/request/sessionExpiry';
 
 import type { WaybillRequest } from './waybillParams';
 
@@ -125,8 +126,8 @@ export const {
   getStockUpTemplateSettingApi,
 } = printApis;
 
-/** The request layer throws a function on session expiry; it must reach the action chain as it is. */
-export const isSessionExpiry = (thrown: unknown): thrown is () => unknown => typeof thrown === 'function';
+/** An ended login ends the whole run; the request layer has told the host already. */
+export const isSessionExpiry = isSessionExpired;
 
 const messageOf = (thrown: unknown) => {
   const message = (thrown as { message?: unknown } | null)?.message;

@@ -25,6 +25,13 @@ export interface PrintRunOrder extends PrintOrder {
   sender_mobile?: string;
   sender_province?: string;
   sender_district?: string;
+  /** "1": one order may carry several packages. */
+  canSplitOrder?: string;
+  order_code?: string;
+  /** The product type the order was entered with, its carrier and its name. */
+  waybillType?: string;
+  waybillTypeBrand?: string;
+  waybillTypename?: string;
 }
 
 /** One group of the chosen orders that share a waybill source. */

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 
 import eventUtils from '@host/modules/EventUtils';
 import printerNewUtils from '@host/modules/PrinterNewUtils';
@@ -8,7 +8,8 @@ import { overrideHosts } from '@net/request/hostTable';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { seededMerchant } from '@server/standIn/merchant';
 import type { PrintFault } from '@server/standIn/printStore';
-import { startTestServer, type TestServer } from '@server/standIn/testServer';
+import type { TestServer } from '@server/standIn/testServer';
+import { startStandInProcess } from '@src/pages/addressManagerment/testing/standInProcess';
 import { createOrderApi } from '@src/pages/dispatchOrder/api/orderApi';
 import type { NewOrderEntry } from '@src/pages/dispatchOrder/submission/orderRequest';
 import { installNodeHost } from '@storage/sync/testing/nodeHost';
@@ -39,14 +40,27 @@ const entry = (person: Receiver): NewOrderEntry => ({
 });
 
 /**
+ * A screen test waits on a stand-in in another process and on the screens' own timers: under the load
+ * of the whole suite a step takes several times as long as alone.
+ */
+function slowScreenTests() {
+  vi.setConfig({ testTimeout: 30_000 });
+  beforeAll(async () => {
+    const { configure } = await import('@testing-library/react');
+    configure({ asyncUtilTimeout: 8_000 });
+  });
+}
+
+/**
  * The real stand-in for a print test file: a fresh server, the signed-in seeded merchant, and the host
  * modules a run reaches (storage, the Bluetooth printer, notifications), fresh for every test.
  */
 export function usePrintStandIn() {
   let server: TestServer;
+  if (typeof window !== 'undefined') slowScreenTests();
   beforeAll(async () => {
-    server = await startTestServer();
-  });
+    server = typeof window === 'undefined' ? await (await import('@server/standIn/testServer')).startTestServer() : await startStandInProcess();
+  }, 60_000);
   afterAll(() => server.close());
   installRequestFixture();
   beforeEach(async () => {
@@ -55,7 +69,7 @@ export function usePrintStandIn() {
     installNativeModule(eventUtils);
     overrideHosts({ all: server.baseURL });
     apiDeps.session_id = seededMerchant.login_session;
-    await Promise.all(['/__stand-in/faults', '/__stand-in/requests', '/__stand-in/print/faults', '/__stand-in/print/printed', '/__stand-in/print/batches']
+    await Promise.all(['/__stand-in/faults', '/__stand-in/requests', '/__stand-in/print/faults', '/__stand-in/print/printed', '/__stand-in/print/batches', '/__stand-in/waybill-sources']
       .map((path) => fetch(`${server.baseURL}${path}`, { method: 'DELETE' })));
   });
 

@@ -1,0 +1,35 @@
+import type { AppFileSystemModule } from '@net/native/contracts/AppFileSystem';
+
+import { APP_FOLDERS, appFiles } from '../runtime/appFiles';
+import { defineNativeModule } from '../runtime/nativeRegistry';
+
+/** The phone's file system for the app; tests and people read it through window.__host.files. */
+export default defineNativeModule('AppFileSystem', () => {
+  appFiles.reset();
+  if (typeof window !== 'undefined') {
+    (window.__host ??= {} as Window['__host']).files = { list: appFiles.list, read: appFiles.read, seed: appFiles.seed, folders: APP_FOLDERS };
+  }
+  return {
+    DocumentDirectoryPath: APP_FOLDERS.documents,
+    ExternalDirectoryPath: APP_FOLDERS.externalApp,
+    ExternalStorageDirectoryPath: APP_FOLDERS.externalStorage,
+    async exists(path) {
+      return appFiles.exists(path);
+    },
+    async mkdir(path) {
+      appFiles.mkdir(path);
+    },
+    async writeFile(path, contents) {
+      appFiles.write(path, contents);
+    },
+    async readFile(path) {
+      return appFiles.read(path);
+    },
+    async copyFile(from, to) {
+      appFiles.write(to, appFiles.read(from));
+    },
+    async unlink(path) {
+      appFiles.remove(path);
+    },
+  } satisfies AppFileSystemModule;
+});

@@ -1,0 +1,18 @@
+import dayjs from 'dayjs';
+
+import { getAppName } from '@net/identity/edition';
+import { appFileSystem, keptFilesFolder } from '@net/native/appFileSystem';
+
+/** Where a report saved now goes: "_download" of the kept-files folder, app name, "-log-" and the time to the second. */
+export function reportFilePath(appName = getAppName(), at = new Date()): string {
+  return `${keptFilesFolder()}/_download/${appName}-log-${dayjs(at).format('YYYY-MM-DD_HHmmss')}.log`;
+}
+
+/** Writes the report as UTF-8, making its folder when missing; a file of the same name is replaced. */
+export async function writeReportFile(content: string, path = reportFilePath()): Promise<string> {
+  const files = appFileSystem();
+  const folder = path.slice(0, path.lastIndexOf('/'));
+  if (!(await files.exists(folder))) await files.mkdir(folder);
+  await files.writeFile(path, content, 'utf8');
+  return path;
+}

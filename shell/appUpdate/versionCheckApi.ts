@@ -1,0 +1,48 @@
+import { getApkExpectMode } from '@net/identity/appIdentity';
+import { getAppVersion } from '@net/request/appVersion';
+import { data, defineApis, type ApiParams } from '@net/request/apiTable';
+import { delay } from '@net/request/timing';
+import { callWithoutLoading } from '@shell/middleware/apiActions';
+
+/** The package check of the editions that have one, by channel or app code. */
+const PATCH_PATHS: Record<string, string> = {
+  ordk: '/g_cd/v2/setting/Version/check',
+  swiftra: '/g_cdr/v2/setting/Version/check',
+  yz: '/v1/Android/patch',
+  kdy: '/v1/Android/patch',
+  mini: '/v1/Android/patch',
+  edge_terminal: '/v1/Android/patch',
+  tessar: '/v1/Android/patch',
+};
+
+const versionApis = defineApis({
+  patchCheck: data<ApiParams, Record<string, unknown>>(() => { throw new Error('no package check for this app'); }, {
+    paths: PATCH_PATHS,
+    handleError: false,
+  }),
+  versionCheck: data<ApiParams, Record<string, unknown>>('/g_infors/v2/VersionCheck/check'),
+});
+
+/** The edition's package check; any failure (this app has no check) is an error with an empty message. */
+export async function androidPatchApi(params: ApiParams = {}): Promise<Record<string, unknown>> {
+  try {
+    const { channel, correct } = await getApkExpectMode();
+    const answer = await delay(2000)(versionApis.patchCheck({ ...params, correct, _options: { headers: { channel } } }));
+    return answer ?? {};
+  } catch {
+    throw new Error('');
+  }
+}
+
+export const getIosVersionCheck = versionApis.versionCheck;
+
+export const getIosVersionCheckAction = callWithoutLoading(getIosVersionCheck);
+
+/** The station app's version switch on Huawei phones; {} on any failure. */
+export async function huaWeiCheckUpdateHandle(): Promise<Record<string, unknown>> {
+  try {
+    return (await getIosVersionCheck({ qj_type: 'yz', version: getAppVersion() })) ?? {};
+  } catch {
+    return {};
+  }
+}

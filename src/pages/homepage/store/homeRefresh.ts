@@ -1,0 +1,45 @@
+import { getUserIsLogin } from '@common/reducers/loginFlag';
+import { callableNotLoading } from '@shell/middleware/apiActions';
+
+import { getStaffNoAuthAction } from './homePageActions';
+import { saveAccountInfo, saveHomeInfoAction, saveHomeMsgTipListAction } from './userActions';
+import type { UserInfo } from './userTypes';
+
+type Dispatch = (action: unknown) => unknown;
+
+/** Signed in for the home screens: the login flag, or a stored record that carries a session. */
+export const isHomeLoggedIn = (user: UserInfo) => getUserIsLogin() || !!user.login_session;
+
+/** What a refresh runs: the home index, announcements, balance and staff standing, all without the overlay. */
+export interface HomeRefresh {
+  /** Settles when the home index step has. */
+  homeInfo: Promise<unknown>;
+  /** Settles when every step has. */
+  all: Promise<unknown>;
+}
+
+let running: { uid: string; refresh: HomeRefresh } | null = null;
+
+/**
+ * The home data refresh; nothing for a merchant who is not signed in. A refresh still running for the
+ * same user serves a second call, so the boot can start it before the home screen has drawn.
+ */
+export function refreshHomeData(dispatch: Dispatch, user: UserInfo): HomeRefresh | null {
+  if (!isHomeLoggedIn(user)) return null;
+  const uid = String(user.uid ?? '');
+  if (running && running.uid === uid) return running.refresh;
+  const homeInfo = Promise.resolve(dispatch(callableNotLoading(saveHomeInfoAction())));
+  const steps = [
+    homeInfo,
+    dispatch(callableNotLoading(saveHomeMsgTipListAction())),
+    dispatch(callableNotLoading(saveAccountInfo())),
+    dispatch(callableNotLoading(getStaffNoAuthAction())),
+  ];
+  const refresh: HomeRefresh = { homeInfo, all: Promise.all(steps) };
+  const entry = { uid, refresh };
+  running = entry;
+  void refresh.all.finally(() => {
+    if (running === entry) running = null;
+  });
+  return refresh;
+}

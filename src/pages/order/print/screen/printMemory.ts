@@ -1,0 +1,57 @@
+import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
+
+import type { PrinterInfo } from '../printModel';
+import { withoutAllTypes, withoutTypes, type WaybillSourceChoice } from '../waybillChoice';
+
+/** The print screen's per-user keys; the run writes "wayBillSetNew", "lastGroupWayBillType", "orderPrint_sendPackage" and "printerOrderInquiry" too. */
+export const PRINT_KEYS = {
+  lastSource: 'wayBillSetNew',
+  courierSources: 'lastGroupWayBillType',
+  multPackageNotice: 'requireMultPackageNotice',
+  orderInquiry: 'printerOrderInquiry',
+  printer: 'lastPrintModel',
+  sendPackage: 'orderPrint_sendPackage',
+} as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+const read = (userId: string, key: string) => getDeSerializer({ userId, key });
+
+/** The last source choice, without the product types the server gives again. */
+export async function readLastSource(userId: string): Promise<WaybillSourceChoice> {
+  const value = await read(userId, PRINT_KEYS.lastSource);
+  return withoutTypes(isRecord(value) ? value : {});
+}
+
+/** Each signed courier's last source, without product and delivery types. */
+export async function readCourierSources(userId: string): Promise<Record<string, WaybillSourceChoice>> {
+  const value = await read(userId, PRINT_KEYS.courierSources);
+  const map = isRecord(value) ? value : {};
+  return Object.fromEntries(Object.entries(map).map(([id, choice]) => [id, withoutAllTypes(isRecord(choice) ? choice : {})]));
+}
+
+/** "1" until the multi-package question has once been confirmed, then "2". */
+export async function readMultPackageNotice(userId: string): Promise<'1' | '2'> {
+  return (await read(userId, PRINT_KEYS.multPackageNotice)) === '2' ? '2' : '1';
+}
+
+export const storeMultPackageConfirmed = (userId: string) => setSerializer({ userId, key: PRINT_KEYS.multPackageNotice, value: '2' });
+
+/** Whether to ask the bottom-copy order before printing with bottom copies; true until "不再提示". */
+export async function readOrderInquiry(userId: string): Promise<boolean> {
+  const value = await read(userId, PRINT_KEYS.orderInquiry);
+  return isRecord(value) && typeof value.printerOrderInquiry === 'boolean' ? value.printerOrderInquiry : true;
+}
+
+/** The printer chosen last; null when none was. */
+export async function readPrinter(userId: string): Promise<PrinterInfo | null> {
+  const value = await read(userId, PRINT_KEYS.printer);
+  return isRecord(value) && Object.keys(value).length > 0 ? (value as PrinterInfo) : null;
+}
+
+export const storePrinter = (userId: string, printer: PrinterInfo) => setSerializer({ userId, key: PRINT_KEYS.printer, value: printer });
+
+/** Whether "同时发货" was on at the last waybill print. */
+export async function readSendPackage(userId: string): Promise<boolean> {
+  const value = await read(userId, PRINT_KEYS.sendPackage);
+  return isRecord(value) && value.data === true;
+}
