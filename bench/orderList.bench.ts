@@ -175,7 +175,12 @@ async function measureAt(browser: Browser, url: string, rate: number): Promise<s
     });
     const launch = { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: seededMerchant };
     await page.goto(`${url}/?launch=${encodeURIComponent(JSON.stringify(launch))}`);
-    await page.getByTestId('placeholder-screen').waitFor();
+    await page.getByTestId('home-page').waitFor();
+    // Let the home screen's own start-up requests settle before anything is timed.
+    await page.waitForTimeout(3000);
+    // The home screen's advert would take the first back key of every run.
+    const advertClose = page.getByTestId('advert-popup-close');
+    if (await advertClose.count()) await advertClose.click();
     // tsx keeps function names with a helper the page does not have.
     await page.evaluate('window.__name = (fn) => fn');
     await page.evaluate(TIMERS);

@@ -81,6 +81,8 @@ export interface OrderHomeState extends TabLists {
   width: number;
 }
 
+const LIST_STATE_KEYS: Array<keyof OrderHomeState> = [...OrderTabs.map((tab) => tab.key), 'searchResult'];
+
 const sortKeyOnly = (isCreateTime: boolean): OrderFilterOptions => ({ sort_update_time: isCreateTime ? '0' : '1' });
 
 /** The merchant's orders in four tabs by print state, with keyword search, swipe actions and the batch menu. */
@@ -145,12 +147,28 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
 
   private dispatch = (action: unknown) => this.props.dispatchTo(action);
 
+  /** The first page of the opening tab is asked while the screen is still being built, so building and asking overlap. */
+  private firstPageAsked = false;
+
+  constructor(props: Props) {
+    super(props);
+    const index = props.activeOrderIndex ?? -1;
+    const opensOtherTab = !!OrderTabs[index] && index !== this.state.tabIndex;
+    if (!opensOtherTab && !(props.navParams?.warning_type ?? props.warning_type)) {
+      this.firstPageAsked = true;
+      void this.fetchOrderData();
+    }
+  }
+
   private pushTo = (args: PushRouteArgs) => this.dispatch(pushRoute(args));
 
   private toggleTabBar = (visible: boolean) => this.dispatch(displayTabBar(visible));
 
   override shouldComponentUpdate(nextProps: Readonly<Props>, nextState: Readonly<OrderHomeState>): boolean {
-    return dataChangeDiff({ target: this, nextProps, nextState, ignorePropKeys: ['routes', 'navBarThemes'], isRouteChangeDiff: false });
+    // A list is only ever replaced, never changed in place: a new one is a change, and writing lists of
+    // many pages out as text to compare them would cost more than the drawing it saves.
+    if (LIST_STATE_KEYS.some((key) => this.state[key] !== nextState[key])) return true;
+    return dataChangeDiff({ target: this, nextProps, nextState, ignorePropKeys: ['routes', 'navBarThemes'], ignoreStateKeys: LIST_STATE_KEYS, isRouteChangeDiff: false });
   }
 
   override componentDidMount() {
@@ -166,7 +184,7 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
     // Opened on a list (a home counter): that list is the first one loaded.
     const index = this.props.activeOrderIndex ?? -1;
     if (OrderTabs[index] && index !== this.state.tabIndex) this.scrollToTargetTab(index);
-    else void this.fetchOrderData();
+    else if (!this.firstPageAsked) void this.fetchOrderData();
   }
 
   override componentDidUpdate(prev: Props) {
@@ -198,7 +216,8 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
     if (!this.resetListener) this.resetListener = DeviceEventEmitter.addListener('resetFilterData', this.resetFilterData);
     this.dispatch(hasGroupAction({
       callback: (reply) => {
-        if (this.mounted) this.setState({ hasTeam: Number(reply?.has) === 1 });
+        const hasTeam = Number(reply?.has) === 1;
+        if (this.mounted && hasTeam !== this.state.hasTeam) this.setState({ hasTeam });
       },
     }));
     void this.getSortMethod();
@@ -226,7 +245,12 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
   /** Reads the stored sort choice: creation time only when that was chosen, else update time. Gives the choice read. */
   async getSortMethod(): Promise<boolean> {
     const byCreateTime = (await getSortMethod(this.props.userId)) === true;
-    if (this.mounted) this.setState((state) => ({ isCreateTime: byCreateTime, filterObj: { ...state.filterObj, sort_update_time: byCreateTime ? '0' : '1' } }));
+    const sort = byCreateTime ? '0' : '1';
+    if (this.mounted) {
+      this.setState((state) => (state.isCreateTime === byCreateTime && state.filterObj.sort_update_time === sort
+        ? null
+        : { isCreateTime: byCreateTime, filterObj: { ...state.filterObj, sort_update_time: sort } }));
+    }
     return byCreateTime;
   }
 
