@@ -147,19 +147,6 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
 
   private dispatch = (action: unknown) => this.props.dispatchTo(action);
 
-  /** The first page of the opening tab is asked while the screen is still being built, so building and asking overlap. */
-  private firstPageAsked = false;
-
-  constructor(props: Props) {
-    super(props);
-    const index = props.activeOrderIndex ?? -1;
-    const opensOtherTab = !!OrderTabs[index] && index !== this.state.tabIndex;
-    if (!opensOtherTab && !(props.navParams?.warning_type ?? props.warning_type)) {
-      this.firstPageAsked = true;
-      void this.fetchOrderData();
-    }
-  }
-
   private pushTo = (args: PushRouteArgs) => this.dispatch(pushRoute(args));
 
   private toggleTabBar = (visible: boolean) => this.dispatch(displayTabBar(visible));
@@ -184,7 +171,7 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
     // Opened on a list (a home counter): that list is the first one loaded.
     const index = this.props.activeOrderIndex ?? -1;
     if (OrderTabs[index] && index !== this.state.tabIndex) this.scrollToTargetTab(index);
-    else if (!this.firstPageAsked) void this.fetchOrderData();
+    else void this.fetchOrderData();
   }
 
   override componentDidUpdate(prev: Props) {
