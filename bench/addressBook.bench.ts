@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { seedContacts } from '../server/standIn/addressBookSeed';
 import { seededMerchant } from '../server/standIn/merchant';
 import { median, withBuiltApp } from './builtApp';
+import { CPU_RATES, goalLine, throttle } from './support';
 
 const CONTACTS = Number(process.env.BENCH_CONTACTS) || 50000;
 const KEYSTROKES = 50;
@@ -39,7 +40,7 @@ function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keyst
   return page.evaluate(async ({ testID, texts }) => {
     const input = document.querySelector(`[data-testid="${testID}"]`) as HTMLInputElement;
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    const stats = (window.__host.sqlite as { stats: { sqlMs: number } }).stats;
+    const sqlMs = async () => (await (window.__host.sqlite as { stats(): Promise<{ sqlMs: number }> }).stats()).sqlMs;
     // Each text's rows differ from the last one's; a number may match by its landline, which the row does not show.
     const rowsText = () => [...document.querySelectorAll('[data-testid="contact-suggest-row"]')].map((row) => row.textContent ?? '').join('|');
     let before = rowsText();
@@ -49,7 +50,7 @@ function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keyst
     };
     const out: Array<{ totalMs: number; sqlMs: number }> = [];
     for (const text of texts) {
-      const sqlBefore = stats.sqlMs;
+      const sqlBefore = await sqlMs();
       const shown = new Promise<number>((resolve, reject) => {
         const observer = new MutationObserver(() => {
           if (!shows(text)) return;
@@ -64,7 +65,7 @@ function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keyst
       input.dispatchEvent(new Event('input', { bubbles: true }));
       const at = await shown;
       before = rowsText();
-      out.push({ totalMs: at - startedAt, sqlMs: stats.sqlMs - sqlBefore });
+      out.push({ totalMs: at - startedAt, sqlMs: (await sqlMs()) - sqlBefore });
       await new Promise((r) => setTimeout(r, 50));
     }
     return out;
@@ -75,7 +76,7 @@ function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keyst
 function openListTimes(page: Page, times: number): Promise<Keystroke[]> {
   return page.evaluate(async (times) => {
     const { store } = (window as unknown as { __kernel: { store: { dispatch(a: unknown): void } } }).__kernel;
-    const stats = (window.__host.sqlite as { stats: { sqlMs: number } }).stats;
+    const sqlMs = async () => (await (window.__host.sqlite as { stats(): Promise<{ sqlMs: number }> }).stats()).sqlMs;
     const gone = () => !document.querySelector('[data-testid="address-manager-page"]');
     const rowsShown = () => !!document.querySelector('[data-testid="address-list-sender"] [data-testid^="address-row-"]');
     const until = (test: () => boolean) => new Promise<number>((resolve) => {
@@ -94,11 +95,11 @@ function openListTimes(page: Page, times: number): Promise<Keystroke[]> {
     for (let i = 0; i < times; i += 1) {
       await until(gone);
       await new Promise((r) => setTimeout(r, 1100));
-      const sqlBefore = stats.sqlMs;
+      const sqlBefore = await sqlMs();
       const startedAt = performance.now();
       store.dispatch({ type: 'Navigation/PUSH', routeName: 'AddressManagerPage', params: {} });
       const at = await until(rowsShown);
-      out.push({ totalMs: at - startedAt, sqlMs: stats.sqlMs - sqlBefore });
+      out.push({ totalMs: at - startedAt, sqlMs: (await sqlMs()) - sqlBefore });
       await new Promise((r) => setTimeout(r, 300));
       store.dispatch({ type: 'Navigation/BACK' });
     }
@@ -108,12 +109,14 @@ function openListTimes(page: Page, times: number): Promise<Keystroke[]> {
 
 const fmt = (n: number) => n.toFixed(1);
 
-function keystrokeLines(label: string, runs: Keystroke[]): string[] {
+function keystrokeLines(label: string, runs: Keystroke[], rate: number): string[] {
   const total = median(runs.map((r) => r.totalMs));
   const work = runs.map((r) => r.totalMs - DEBOUNCE_MS);
+  const shown = `median ${fmt(median(work))} ms, worst ${fmt(Math.max(...work))} ms; SQLite inside it: median ${fmt(median(runs.map((r) => r.sqlMs)))} ms`;
   return [
-    `${label}: median ${fmt(total)} ms from the keystroke to the rows shown, of which ${DEBOUNCE_MS} ms is the debounce`,
-    `  work per keystroke apart from the debounce: median ${fmt(median(work))} ms, worst ${fmt(Math.max(...work))} ms; SQLite inside it: median ${fmt(median(runs.map((r) => r.sqlMs)))} ms (goal: under 16 ms)`,
+    `  ${label}: median ${fmt(total)} ms from the keystroke to the rows shown, of which ${DEBOUNCE_MS} ms is the debounce`,
+    // The goal holds at 4× CPU; at 1× the same line is printed against it for comparison.
+    goalLine('  work per keystroke apart from the debounce', median(work), 16, shown, `< 16 ms at 4× CPU${rate === 4 ? '' : ', shown here at 1×'}`),
   ];
 }
 
@@ -126,19 +129,24 @@ export default async function addressBookBench(): Promise<string[]> {
     const surnames = [...new Set(receivers.map((c) => c.name[0]))].slice(0, KEYSTROKES);
     const suffixes = [...new Set(receivers.map((c) => c.mobile.slice(-4)))].slice(0, KEYSTROKES);
 
-    await page.goto(launchURL(baseURL, 'DispatchOrderPage'));
-    await page.getByTestId('person-name').waitFor();
-    await page.waitForTimeout(1500);
-    // tsx keeps function names with a helper the page does not have.
-    await page.evaluate('window.__name = (fn) => fn');
-    const byName = await typeAndTime(page, 'person-name', [...surnames, ...surnames].slice(0, KEYSTROKES));
-    const byPhone = await typeAndTime(page, 'person-phone', [...suffixes, ...suffixes].slice(0, KEYSTROKES));
-    const list = await openListTimes(page, LIST_OPENINGS);
-    return [
-      `local table after the app's full sync of ${CONTACTS} contacts: ${stored}`,
-      ...keystrokeLines(`name keystrokes (${byName.length}, one surname each, name contains)`, byName),
-      ...keystrokeLines(`phone keystrokes (${byPhone.length}, four digits, end of the number in a book over 500)`, byPhone),
-      `address list first page (manager opened ${list.length} times, to its first rows): median ${fmt(median(list.map((r) => r.totalMs)))} ms, SQLite inside it: median ${fmt(median(list.map((r) => r.sqlMs)))} ms`,
-    ];
+    const lines = [`local table after the app's full sync of ${CONTACTS} contacts: ${stored}`];
+    for (const rate of CPU_RATES) {
+      await throttle(page, rate);
+      await page.goto(launchURL(baseURL, 'DispatchOrderPage'));
+      await page.getByTestId('person-name').waitFor();
+      await page.waitForTimeout(1500);
+      // tsx keeps function names with a helper the page does not have.
+      await page.evaluate('window.__name = (fn) => fn');
+      const byName = await typeAndTime(page, 'person-name', [...surnames, ...surnames].slice(0, KEYSTROKES));
+      const byPhone = await typeAndTime(page, 'person-phone', [...suffixes, ...suffixes].slice(0, KEYSTROKES));
+      const list = await openListTimes(page, LIST_OPENINGS);
+      lines.push(
+        `CPU ${rate}×:`,
+        ...keystrokeLines(`name keystrokes (${byName.length}, one surname each, name contains)`, byName, rate),
+        ...keystrokeLines(`phone keystrokes (${byPhone.length}, four digits, end of the number in a book over 500)`, byPhone, rate),
+        `  address list first page (manager opened ${list.length} times, to its first rows): median ${fmt(median(list.map((r) => r.totalMs)))} ms, SQLite inside it: median ${fmt(median(list.map((r) => r.sqlMs)))} ms`,
+      );
+    }
+    return lines;
   });
 }

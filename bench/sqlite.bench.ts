@@ -71,7 +71,11 @@ async function syncOnScreen(page: Page, url: string) {
   const small0 = median(await smallTransactions(page));
   const before = await engineStats(page);
   await longTasks(page);
-  await page.getByText('同步数据', { exact: true }).click();
+  // Pressed as a finger does: the pointer arrives, then down and up a moment apart. An instant click queues
+  // all three, and the browser would handle them as one task that no merchant's press makes.
+  const button = page.getByText('同步数据', { exact: true });
+  await button.hover();
+  await button.click({ delay: 80 });
   await message.filter({ hasText: '耗时' }).waitFor({ timeout: 1_200_000 });
   const during = await longTasks(page);
   const after = await engineStats(page);
@@ -147,7 +151,8 @@ export default async function sqliteBench(): Promise<string[]> {
     const app = await standIn(join(work, 'app'), join(work, 'data-app'), servers);
     const bare = await standIn(join(work, 'bare'), join(work, 'data-bare'), servers);
     browser = await launchBrowser();
-    for (const rate of CPU_RATES) {
+    const rates = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : CPU_RATES;
+    for (const rate of rates) {
       await fetch(`${app}/__stand-in/addressBook/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: CONTACTS }) });
       const page = await pageAt(browser, rate);
       const screen = await syncOnScreen(page, app);
@@ -169,7 +174,7 @@ export default async function sqliteBench(): Promise<string[]> {
         `  main-thread tasks over 50 ms during the sync: ${screen.during.over50}`,
         goalLine('incremental sync, database work ÷ the same statements bare with statistics', incrRatio, 2, `${incrRatio.toFixed(2)} × (${ms(incremental.dbMs)} ÷ ${ms(yardstick.incrementalMs)}; the run took ${ms(incremental.wall)} with its requests)`, '≤ 2 ×'),
         goalLine('full sync database work ÷ bare insert of the same rows in transactions of 100', syncRatio, 2, `${syncRatio.toFixed(2)} × (${ms(screen.dbMs)} ÷ ${ms(yardstick.insertMs)})`, '≤ 2 ×'),
-        goalLine('contact search per keystroke, page to answer (median)', median(screen.search), 16, ms(median(screen.search)), '< 16 ms at 4× CPU; runs in the worker, off the main thread'),
+        goalLine('contact search statement alone, page to answer (median)', median(screen.search), 16, ms(median(screen.search)), '< 16 ms at 4× CPU; keystroke to rows shown: bench addressBook'),
       );
     }
     return lines;

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, startTransition } from 'react';
 import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 
 import appLogoOther from '@common/resource/app_logo_other.svg';
@@ -22,6 +22,8 @@ const logos = { tlx: tlxLogo, ...Object.fromEntries(OTHER_EDITIONS.map((code) =>
 export class DataSyncProgressOverlay extends Component<object, SyncOverlayView> {
   override state: SyncOverlayView = INITIAL_SYNC_VIEW;
 
+  /** What is shown or about to be: a redraw waits for idle time, the next event builds on this. */
+  private view: SyncOverlayView = INITIAL_SYNC_VIEW;
   private tasks: SyncTasks = emptyTasks();
   private creep: ReturnType<typeof setInterval> | undefined;
   private hide: ReturnType<typeof setTimeout> | undefined;
@@ -37,11 +39,17 @@ export class DataSyncProgressOverlay extends Component<object, SyncOverlayView> 
     clearTimeout(this.hide);
   }
 
+  /** The overlay is no answer to the merchant's press: it redraws after the page's urgent work, in slices. */
+  private show(view: SyncOverlayView) {
+    this.view = view;
+    startTransition(() => this.setState(view));
+  }
+
   private onSync = (payload: unknown) => {
     try {
-      const { tasks, view } = applySyncEvent(this.tasks, this.state, payload);
+      const { tasks, view } = applySyncEvent(this.tasks, this.view, payload);
       this.tasks = tasks;
-      this.setState(view);
+      this.show(view);
       this.startCreep();
     } catch {
       // A malformed event changes nothing; it still keeps the overlay from hanging on below.
@@ -53,16 +61,16 @@ export class DataSyncProgressOverlay extends Component<object, SyncOverlayView> 
   private startCreep() {
     clearInterval(this.creep);
     this.creep = setInterval(() => {
-      const next = creepStep(this.state, this.tasks.realProgress);
+      const next = creepStep(this.view, this.tasks.realProgress);
       if (next === null) clearInterval(this.creep);
-      else this.setState({ progress: next });
+      else this.show({ ...this.view, progress: next });
     }, CREEP_MS);
   }
 
   private reset = () => {
     clearInterval(this.creep);
     this.tasks = emptyTasks();
-    this.setState(INITIAL_SYNC_VIEW);
+    this.show(INITIAL_SYNC_VIEW);
   };
 
   override render() {

@@ -10,8 +10,8 @@ import { StatusBar } from '@host/runtime/statusBar';
 import { DataSyncProgressOverlay } from './DataSyncProgressOverlay';
 import { RouteStatusBar } from './RouteStatusBar';
 
-const sync = (payload: unknown) => act(() => {
-  DeviceEventEmitter.emit('dataSync', payload);
+const sync = (...payloads: unknown[]) => act(() => {
+  payloads.forEach((payload) => DeviceEventEmitter.emit('dataSync', payload));
 });
 
 describe('DataSyncProgressOverlay', () => {
@@ -27,10 +27,18 @@ describe('DataSyncProgressOverlay', () => {
     expect(title(view)).toBe('正在同步:寄件人数据（50%）');
   });
 
-  it('never moves back while shown, and hides 500 ms after everything is done', () => {
+  it.each([
+    ['each drawn before the next', false],
+    ['both before a redraw', true],
+  ])('never moves back while shown, events %s, and hides 500 ms after everything is done', (_name, together) => {
     const view = render(<DataSyncProgressOverlay />);
-    sync({ key: 'receiver', title: '收件人', progress: 120 });
-    sync({ key: 'sender', title: '寄件人', progress: 0 });
+    const first = { key: 'receiver', title: '收件人', progress: 120 };
+    const second = { key: 'sender', title: '寄件人', progress: 0 };
+    if (together) sync(first, second);
+    else {
+      sync(first);
+      sync(second);
+    }
     expect(title(view)).toBe('正在同步:寄件人数据（100%）');
     sync({ key: 'sender', title: '寄件人', progress: 100 });
     expect(title(view)).toBe('正在同步数据（100%）');

@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { hostLog } from '../runtime/hostLog';
+
+/** A sync makes hundreds of native calls a second: the panel catches up at most this often. */
+export const LOG_PANEL_REDRAW_MS = 250;
 
 /**
  * The host log a person can read: native calls, device events, toasts and opened screens.
@@ -8,15 +11,26 @@ import { hostLog } from '../runtime/hostLog';
  * the list for each one would compete with the script for the page.
  */
 export function LogPanel() {
-  const [count, setCount] = useState(() => hostLog.entries.length);
+  // Entries recorded so far: the list keeps changing once it holds its limit, so its length cannot tell.
+  const [, setRecorded] = useState(0);
   const [open, setOpen] = useState(false);
   useEffect(() => {
-    const unsubscribe = hostLog.subscribe(() => setCount(hostLog.entries.length));
-    setCount(hostLog.entries.length);
+    let recorded = 0;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const catchUp = () => {
+      pending = undefined;
+      startTransition(() => setRecorded(recorded));
+    };
+    const unsubscribe = hostLog.subscribe(() => {
+      recorded += 1;
+      pending ??= setTimeout(catchUp, LOG_PANEL_REDRAW_MS);
+    });
     return () => {
       unsubscribe();
+      clearTimeout(pending);
     };
   }, []);
+  const count = hostLog.entries.length;
   return (
     <details open={open} onToggle={(e) => setOpen((e.target as HTMLDetailsElement).open)}>
       <summary>宿主日志（{count}）</summary>

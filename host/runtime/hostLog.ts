@@ -1,4 +1,4 @@
-import { maskSessions } from './logMask';
+import { maskSessions, mayHoldSession } from './logMask';
 
 /** Everything the stand-in host did: native calls, device events, toasts, opened screens. */
 export interface HostLogEntry {
@@ -59,7 +59,8 @@ function safeClone(args: unknown[]): { args: unknown[]; size: number } {
     try {
       const text = JSON.stringify(arg ?? null);
       size += text.length;
-      return maskSessions(JSON.parse(text));
+      const copy: unknown = JSON.parse(text);
+      return mayHoldSession(text) ? maskSessions(copy) : copy;
     } catch {
       return maskSessions(String(arg));
     }

@@ -25,4 +25,24 @@ describe('host log masks sessions', () => {
     hostLog.record('call', 'KeyValueStorage.setItem', ['lastLogin', `${SESSION}|13958127746`, 'session']);
     expect(hostLog.entries[0].args).toEqual(['lastLogin', `${MASK}|13958127746`, 'session']);
   });
+
+  // Arguments without a session-named key or text are copied without the masking walk: a seen session must still be caught.
+  const QUOTED = 'a"b\\c-8f2e61d0';
+  it.each([
+    ['statement arguments', SESSION, { sql: ['INSERT INTO t (a, b) VALUES (?, ?)'], args: [[`x${SESSION}`, 1]] }, { sql: ['INSERT INTO t (a, b) VALUES (?, ?)'], args: [[`x${MASK}`, 1]] }],
+    ['a seen value that JSON writes escaped', QUOTED, [`${QUOTED}|1`], [`${MASK}|1`]],
+  ])('in %s', (_name, secret, arg, masked) => {
+    rememberSession(secret);
+    hostLog.clear();
+    hostLog.record('call', 'SqliteStorePlugin.transaction', [arg]);
+    expect(hostLog.entries[0].args).toEqual([masked]);
+  });
+
+  it('keeps a copy: an argument changed after the call leaves its entry as it was', () => {
+    hostLog.clear();
+    const rows = [['张伟', '13958127746']];
+    hostLog.record('call', 'SqliteStorePlugin.transaction', [{ args: rows }]);
+    rows[0][0] = '李娜';
+    expect(hostLog.entries[0].args).toEqual([{ args: [['张伟', '13958127746']] }]);
+  });
 });

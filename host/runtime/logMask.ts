@@ -38,6 +38,19 @@ function maskUnderSessionKey(value: unknown): unknown {
   return value;
 }
 
+// Characters JSON text writes escaped: a secret holding one may not show as itself in the text.
+const ESCAPED_IN_JSON = /["\\\u0000-\u001f]/;
+
+/**
+ * Whether JSON text could hold anything to mask: a session-named key, a "session_id=" pair or a session
+ * seen before. Most arguments (a transaction's rows) hold none and are copied without the walk.
+ */
+export function mayHoldSession(text: string): boolean {
+  if (SESSION_KEY.test(text)) return true;
+  for (const secret of secrets) if (ESCAPED_IN_JSON.test(secret) || text.includes(secret)) return true;
+  return false;
+}
+
 /** A plain-data copy of a value with every session masked. */
 export function maskSessions(value: unknown): unknown {
   if (typeof value === 'string') return maskText(value);

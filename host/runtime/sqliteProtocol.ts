@@ -1,4 +1,5 @@
 import type { SqlArg, SqliteEngine, SqliteFile } from './sqliteEngine';
+import { workerCalls, type WorkerPort, type WorkerReply } from './workerCalls';
 
 /** A call from the page to the database worker. */
 export type SqliteRequest =
@@ -12,7 +13,7 @@ export type SqliteRequest =
   | { id: number; op: 'flushAll' }
   | { id: number; op: 'closeAll' };
 
-export type SqliteReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; message: string };
+export type SqliteReply = WorkerReply;
 
 interface Session {
   run(sql: string, args: SqlArg[]): Promise<unknown>;
@@ -119,42 +120,11 @@ export function serveSqlite(engine: SqliteEngine, extraStats: () => Record<strin
 }
 
 /** What the page needs of a worker. */
-export interface SqlitePort {
-  postMessage(request: SqliteRequest): void;
-  onmessage: ((event: { data: SqliteReply }) => void) | null;
-  onerror: ((event: { message?: string }) => void) | null;
-}
-
-type Body<R> = R extends { id: number } ? Omit<R, 'id'> : never;
+export type SqlitePort = WorkerPort<SqliteRequest>;
 
 /** The page's side: the same engine, each call a message to the worker. */
 export function sqliteClient(port: SqlitePort): SqliteEngine {
-  const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
-  let nextId = 1;
-  let broken: Error | undefined;
-
-  port.onmessage = ({ data }) => {
-    const call = pending.get(data.id);
-    if (!call) return;
-    pending.delete(data.id);
-    if (data.ok) call.resolve(data.value);
-    else call.reject(new Error(data.message));
-  };
-  port.onerror = (event) => {
-    // A worker that cannot start fails every call instead of leaving it unanswered.
-    broken = new Error(`SQLite worker failed: ${event.message ?? 'unknown error'}`);
-    pending.forEach((call) => call.reject(broken!));
-    pending.clear();
-  };
-
-  const call = <T>(request: Body<SqliteRequest>): Promise<T> => {
-    if (broken) return Promise.reject(broken);
-    const id = nextId++;
-    return new Promise<T>((resolve, reject) => {
-      pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      port.postMessage({ ...request, id } as SqliteRequest);
-    });
-  };
+  const call = workerCalls(port, 'SQLite');
 
   const fileProxy = (name: string): SqliteFile => ({
     name,

@@ -64,6 +64,11 @@ const schemas: Record<string, () => CustomerSchema> = {
       constraints.indexAt(OWNER_COLUMNS),
       constraints.indexAt(OWNER_COLUMNS.concat('id')),
       constraints.indexAt(OWNER_COLUMNS.concat('update_time')),
+      // Suggestions: the book walked in name order, the typed text matched against the index entries alone,
+      // so only the 20 rows shown are read from the table, however few rows match.
+      constraints.indexAt(OWNER_COLUMNS.concat('name', 'mobile', 'tel')),
+      // The address list: in initial order, 30 rows end the read without sorting the whole book.
+      constraints.indexAt(OWNER_COLUMNS.concat('initial', 'id')),
     ],
   }),
   kdy: () => ({ model: courierModel(), constraints: indexes(['name', 'tel', 'userId', 'consumer_type', 'update_time']) }),

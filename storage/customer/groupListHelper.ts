@@ -46,13 +46,28 @@ function removeGroup({ primaryList = [], sourceData = [], primaryBy = 'id' }: {
     .filter((g) => g.data.length > 0);
 }
 
+const NAME_CACHE_LIMIT = 256;
+
+/** The plain name of each prefixed key, worked out once per key: a sync maps the same few keys on every row. */
+function plainNames(prefix: string, replacement: string) {
+  const names = new Map<string, string>();
+  return (key: string) => {
+    let name = names.get(key);
+    if (name === undefined) {
+      name = key.replace(`${prefix}_`, replacement).replace(prefix, 'name');
+      if (names.size < NAME_CACHE_LIMIT) names.set(key, name);
+    }
+    return name;
+  };
+}
+
 /** Server rows with prefixed keys ("shipper_mobile") turned into plain ones ("mobile"), each with a key field. */
 function mapArrayData(rows: Item[] = [], prefix: string, replacement = ''): Item[] {
+  const plain = plainNames(prefix, replacement);
   return (rows ?? []).map((row) => {
     const mapped: Item = {};
-    for (const [key, value] of Object.entries(row ?? {})) {
-      mapped[key.replace(`${prefix}_`, replacement).replace(prefix, 'name')] = value;
-    }
+    const source = row ?? {};
+    for (const key of Object.keys(source)) mapped[plain(key)] = source[key];
     if (mapped.key === undefined) mapped.key = JSON.stringify(mapped);
     return mapped;
   });

@@ -17,7 +17,7 @@ import { broadcastProgress, reportSyncFailure } from './syncEvents';
 import { fullStampKey, incrStampKey, modeKey, owedBoundKey } from './syncKeys';
 import { chunks, customerEventKey, customerTitle, ownerFilter, serverTimeToUnix, toCustomerRows } from './syncRows';
 import { getCustomerSyncStatus, markActivity, markRunFailed, syncState } from './syncState';
-import { drainPages, errorCapReached, retryKept, writeChunks, type WriteRun } from './syncWrites';
+import { drainPages, errorCapReached, retryKept, writeChunks, type WriteRun, yieldToPage } from './syncWrites';
 
 export { getCustomerSyncStatus, getReportSwitch, updateReportSwitch } from './syncState';
 export { _sync_handleLog } from './syncEvents';
@@ -252,6 +252,8 @@ export async function getCustomerData(args: SyncArgs = {}): Promise<SyncRunOutco
   syncState.runFailures = [];
   syncState.runFailed = false;
   try {
+    // The press or start-up that asked for the run is answered first; the run goes on in tasks of its own.
+    await yieldToPage();
     await announceDueFullSyncs(userId);
     if (stationEdition() && black !== false) await announceDueBlackList(userId);
     if (customer !== false) {

@@ -83,7 +83,7 @@ const run = (args: Record<string, unknown> = {}) => {
 
 const owner = (consumer_type: string) => convert.equal({ userId: uid, consumer_type, gid: '0' });
 
-it('every statement of the sync, the local counts and a phone lookup takes an index that starts with the owner, or one that narrows more', async () => {
+it('every statement of the sync, the local counts, contact suggestions, the address list and a phone lookup take an index that starts with the owner, or one that narrows more', async () => {
   installNodeHost();
   deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
   freshDatabase();
@@ -118,6 +118,11 @@ it('every statement of the sync, the local counts and a phone lookup takes an in
     await db.count(convert.equal({ userId: uid, consumer_type: '0', gid: '0' }));
     await db.count(convert.equal({ userId: uid, gid: '0' }));
     await findCustomerByName(convert.merge([owner('2'), convert.group([convert.equal({ tel: someone.mobile, mobile: someone.mobile }, whereTo.or)])]));
+    // Contact suggestions as the order form asks them (a name typed, then the end of a number), and the address list's first page.
+    await findCustomerByName(convert.merge([owner('2'), convert.contains({ name: '王' })]), [convert.orderBy({ name: 0 }), convert.limit(1, 20)]);
+    await findCustomerByName(convert.merge([owner('2'), convert.group([convert.end({ mobile: '1234', tel: '1234' }, 'OR')], 'OR')]), [convert.orderBy({ name: 0 }), convert.limit(1, 20)]);
+    await findCustomerByName(owner('0'), [convert.orderBy({ initial: 0, id: 1 }), convert.limit(1, 30)]);
+    await findCustomerByName(convert.merge([owner('0'), convert.equal({ sort: '1' })]), convert.limit(1, 1));
   });
 
   const statements = [...full, ...incremental, ...screens];
@@ -133,6 +138,11 @@ it('every statement of the sync, the local counts and a phone lookup takes an in
     ['the highest server id held', /SELECT MAX\(id\)/, owned(OWNER_ID), false],
     ['the stored row of a changed entry', /SELECT _id,id,name,update_time,mobile/, owned(OWNER_ID, byId), false],
     ['duplicates of a server id', /_id NOT IN \(SELECT MIN\(_id\)/, owned(OWNER_ID), false],
+    // In name order, the typed text matched on the index entries: no sort, and only the rows shown read from the table.
+    ['contact suggestions', /ORDER BY name ASC LIMIT 20/, new RegExp(`${owned(`${OWNER}_name_mobile_tel`).source}(?!.*TEMP B-TREE)`), false],
+    ['the address list', /ORDER BY initial ASC, id DESC LIMIT 30/, owned(`${OWNER}_initial_id`), false],
+    // Statistics may tell the planner that the default mark narrows more than the owner.
+    ['the default address', /\(sort = \?\) LIMIT 1/, new RegExp(`INDEX (${OWNER}\\w* \\(userId=\\? AND consumer_type=\\? AND gid=\\?|idx_${TABLE}_sort \\(sort=\\?)`), false],
     ['the count of one kind', /count\(1\).*consumer_type = \?/, owned(OWNER), false],
     // Statistics tell the planner that a phone narrows to a row or two, where the owner leaves the whole book.
     ['a phone lookup', /\(tel = \? OR mobile = \?\)/, new RegExp(`MULTI-INDEX OR .*INDEX idx_${TABLE}_tel .*INDEX idx_${TABLE}_mobile`), true],

@@ -23,7 +23,14 @@ export const customerEventKey = (type: string) => `sync_customer_${type}`;
 /** Server rows in table shape, owned by the step. */
 export function toCustomerRows(items: Record<string, unknown>[], filter: SyncOwnerFilter): CustomerRow[] {
   const prefix = filter.consumer_type === customerTypeEnum.sender ? 'shipper' : 'receiver';
-  return mapArrayData(items, prefix).map((row) => ({ ...row, consumer_type: filter.consumer_type, gid: filter.gid, userId: filter.userId }) as CustomerRow);
+  const rows = mapArrayData(items, prefix) as CustomerRow[];
+  // The mapped rows are new objects: owning them in place spares a copy of every row.
+  for (const row of rows) {
+    row.consumer_type = filter.consumer_type;
+    row.gid = filter.gid as CustomerRow['gid'];
+    row.userId = filter.userId as CustomerRow['userId'];
+  }
+  return rows;
 }
 
 export function chunks<T>(list: T[], size: number): T[][] {

@@ -15,6 +15,16 @@ export interface WriteRun<R> {
   kept: R[];
 }
 
+/**
+ * Lets the page draw and answer between two pieces of a sync's work: each piece (a page's rows converted,
+ * one chunk sent) is short, but a reply chained straight into the next piece would make one long task.
+ */
+export function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export const errorCapReached = (errors: ErrorCount) => errors.count >= SYNC.errorCap;
 
 /** Takes pages until the list ends or the error cap is hit; a page left behind makes the run incomplete. */
@@ -27,6 +37,7 @@ export async function drainPages<P>(errors: ErrorCount, kind: SyncKind, pipeline
     markActivity(kind);
     const next = await pipeline.pop();
     if (!next) return;
+    await yieldToPage();
     await onPage(next);
     if (!pipeline.hasNext()) return;
   }
@@ -39,6 +50,7 @@ export async function writeChunks<R>(errors: ErrorCount, run: WriteRun<R>, label
       run.complete = false;
       return;
     }
+    await yieldToPage();
     try {
       await writer(chunk);
     } catch (error) {

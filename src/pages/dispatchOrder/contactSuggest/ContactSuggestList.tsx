@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type EmitterSubscription, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View, type EmitterSubscription, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spaceSplitMobile } from '@common/cells/spaceSplitMobile';
 import { VectorIcon } from '@common/icons/VectorIcon';
@@ -151,16 +151,18 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
     const hit = (text: string) => !!queryText && text.includes(queryText);
     const region = [item.province, item.city, item.district, item.address].map((p) => p ?? '').join('');
     return (
-      <TouchableOpacity testID="contact-suggest-row" style={styles.row} onPress={() => this.props.onPress?.(item)}>
+      <Pressable testID="contact-suggest-row" style={rowStyle} onPress={() => this.props.onPress?.(item)}>
         <Text style={styles.first}>
           <Text style={[styles.name, hit(name) && { color: theme }]}>{name || '--'}</Text>
           <Text style={[styles.name, hit(phone) && { color: theme }]}>{` ${spaceSplitMobile(phone)}`}</Text>
         </Text>
         {item.company ? <Text style={styles.sub}>{String(item.company)}</Text> : null}
         <Text style={styles.sub}>{region}</Text>
-      </TouchableOpacity>
+      </Pressable>
     );
   };
+
+  private renderAny = (info: ListRenderItemInfo<unknown>) => this.renderRow(info as ListRenderItemInfo<CustomerRow>);
 
   override render() {
     const { visible, listInfo, keyboardSpace, queryText } = this.state;
@@ -183,17 +185,31 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
         ) : null}
         <PagedListView
           dataSource={listInfo.list}
-          renderRow={(info: ListRenderItemInfo<unknown>) => this.renderRow(info as ListRenderItemInfo<CustomerRow>)}
+          renderRow={this.renderAny}
           page={listInfo.page}
           resolve={listInfo.resolve}
           fetchNextData={this.fetchCrmList}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          ItemSeparatorComponent={Separator}
           keyboardShouldPersistTaps="always"
+          // Each keystroke redraws every row held: only the panel's height of them before the rows show, the rest after.
+          initialNumToRender={VISIBLE_ROWS}
+          maxToRenderPerBatch={VISIBLE_ROWS}
+          windowSize={3}
         />
       </View>
     );
   }
 }
+
+/** About as many rows as the panel shows on a phone. */
+const VISIBLE_ROWS = 7;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+// A pressed row dims as a touchable one does; Pressable draws it without an animation per row.
+const rowStyle = ({ pressed }: { pressed: boolean }) => (pressed ? [styles.row, styles.pressed] : styles.row);
 
 const mapState = (state: unknown) => ({ userId: String((chooseUserInfo(state) as { uid?: unknown }).uid ?? '') });
 
@@ -209,6 +225,7 @@ const styles = StyleSheet.create({
   review: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#f7f7f7' },
   reviewHint: { fontSize: 12, color: '#989898' },
   row: { paddingHorizontal: 12, paddingVertical: 8 },
+  pressed: { opacity: 0.2 },
   first: { fontSize: 15 },
   name: { fontSize: 15, color: '#222' },
   sub: { marginTop: 2, fontSize: 12, color: '#989898' },
