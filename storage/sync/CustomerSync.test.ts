@@ -270,9 +270,8 @@ describe('incremental sync', () => {
   });
 
   it('asks the next page of deleted ids 150 ms after a full page of 1000', async () => {
-    // Just over a page of receivers: each run also pauses 200 ms after every kind.
-    await book.seed(100);
-    await book.add(1000, '2');
+    // Just over a page of receivers (1096), all changed more than an hour ago: each run also pauses 200 ms after every kind.
+    await book.seed(1700);
     await run();
     const receivers = await book.ids('2');
     await book.remove(receivers.slice(0, 1000));
