@@ -61,8 +61,9 @@ describe('first screen chunk groups', () => {
     expect(groups.has(id)).toBe(false);
   });
 
-  it('refuses a first screen that is not loaded lazily', () => {
-    expect(() => firstScreenGroups(ids, info, ['host.ts'])).toThrow(/host\.ts/);
+  it('refuses a first screen that is not in the build, and passes over one an entry loads anyway', () => {
+    expect(() => firstScreenGroups(ids, info, ['Gone.tsx'])).toThrow(/Gone\.tsx/);
+    expect(firstScreenGroups(ids, info, ['Order.tsx', 'host.ts'])).toEqual(firstScreenGroups(ids, info, ['Order.tsx']));
   });
 });
 

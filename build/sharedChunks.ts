@@ -45,9 +45,10 @@ export function firstScreenGroups(ids: readonly string[], info: (id: string) => 
   for (const screen of screens) {
     for (const id of walk(screen, initial)) reachedBy.set(id, (reachedBy.get(id) ?? 0) + 1);
   }
-  const named = firstScreens.map((end) => {
+  // One an entry loads anyway (the gallery's, in test builds) is in that entry's file already.
+  const named = firstScreens.filter((end) => ![...initial].some((id) => id.endsWith(end))).map((end) => {
     const id = screens.find((s) => s.endsWith(end));
-    if (!id) throw new Error(`first screen ${end} is not a lazily loaded module`);
+    if (!id) throw new Error(`first screen ${end} is not a module of this build`);
     return { id, name: baseName(end), reached: walk(id, initial) };
   });
   // A module the first screens use that other code also loads lazily on its own keeps apart what only it needs.
