@@ -41,7 +41,7 @@ describe('first screen chunk groups', () => {
 
   it.each([
     ['what every entry loads', 'react.js', 'main'],
-    ['what one entry loads', 'galleryOnly.ts', 'galleryMain'],
+
     ['what both first screens share with others, with its imports', 'kitPart.ts', 'Home-OrderShared'],
     ['what one first screen shares with another screen', 'orderX.ts', 'OrderShared'],
     ['the other first screen likewise', 'homeX.ts', 'HomeShared'],
@@ -54,6 +54,8 @@ describe('first screen chunk groups', () => {
 
   it.each([
     ['code only one screen uses', 'orderOnly.ts'],
+    // Its file would run the gallery's start-up wherever the host page fetched it.
+    ['what only one entry loads', 'galleryOnly.ts'],
     ['code no first screen reaches', 'xy.ts'],
     ['a lazy screen of its own', 'X.tsx'],
     ['a first screen itself', 'Order.tsx'],

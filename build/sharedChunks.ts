@@ -15,9 +15,8 @@ const baseName = (id: string) => id.replace(/^.*[\\/]/, '').replace(/\.[^.]+$/, 
  * so a first screen waits for dozens of requests. For the lazy modules every start loads (`firstScreens`: the
  * screens launches open first and the work after them), the code they share with other lazy modules goes into
  * one file per set of them reaching it, so none fetches what the others alone need. What none of them
- * reaches, and what only one lazy module uses, keeps the default split. What a page entry loads stays in one
- * file per set of entries loading it (with groups set, the bundler no longer folds it into the entry's file by
- * itself). Returns id → file name.
+ * reaches, and what only one lazy module uses, keeps the default split. What every page entry loads stays in one
+ * file (with groups set, the bundler no longer folds it into the entry's file by itself). Returns id → file name.
  */
 export function firstScreenGroups(ids: readonly string[], info: (id: string) => GraphModule | null, firstScreens: readonly string[]) {
   const walk = (from: string, skip: ReadonlySet<string>) => {
@@ -37,7 +36,9 @@ export function firstScreenGroups(ids: readonly string[], info: (id: string) => 
   for (const entry of entries) {
     for (const id of walk(entry, new Set())) initialBy.set(id, [...(initialBy.get(id) ?? []), baseName(entry)]);
   }
-  for (const [id, by] of initialBy) groups.set(id, by.length === entries.length ? 'main' : `${by.join('-')}Main`);
+  // What only some entries load keeps the default split: a file of one entry's own code would run its start-up
+  // wherever another entry fetched one of its modules.
+  for (const [id, by] of initialBy) if (by.length === entries.length) groups.set(id, 'main');
   const initial = new Set(initialBy.keys());
 
   const screens = ids.filter((id) => !initial.has(id) && (info(id)?.dynamicImporters.length ?? 0) > 0);
