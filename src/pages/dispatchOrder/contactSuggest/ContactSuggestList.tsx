@@ -203,10 +203,11 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
             <Text style={styles.reviewHint}>← 输入框内容</Text>
           </View>
         ) : null}
-        {/* A page is 20 rows: plain rows in a scroll view, the next page asked for at its end. */}
+        {/* A page is 20 rows: plain rows in a scroll view, the next page asked for at its end. Rows are kept by place,
+            so a keystroke's answer rewrites their texts rather than building new rows. */}
         <ScrollView style={styles.rows} keyboardShouldPersistTaps="always" onScroll={this.onScroll} scrollEventThrottle={100}>
           {listInfo.list.slice(0, drawn).map((item, index) => (
-            <SuggestRow key={item._id ?? index} item={item} first={index === 0} foundBy={listInfo.foundBy} theme={theme} onPress={this.onRowPress} />
+            <SuggestRow key={index} item={item} first={index === 0} foundBy={listInfo.foundBy} theme={theme} onPress={this.onRowPress} />
           ))}
         </ScrollView>
       </View>
