@@ -56,9 +56,8 @@ const config = (mode: string): UserConfig => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // Lazy chunks load by plain import(): the preload helper's link tags cost the start-up more
-    // main-thread time than fetching a chunk's own imports in parallel saves on a local bundle.
-    modulePreload: false,
+    // A lazy chunk's imports are fetched beside it, not one level after another.
+    modulePreload: true,
     rollupOptions: {
       input: {
         index: `${projectRoot}index.html`,

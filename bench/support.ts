@@ -1,11 +1,11 @@
 // What the benchmarks share: builds, stand-ins, the CPU setting and the figures' wording.
 import react from '@vitejs/plugin-react';
 import type { ChildProcess } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 
 import { spawnStandIn } from '../server/standIn/spawnStandIn';
 
@@ -14,8 +14,34 @@ export const root = fileURLToPath(new URL('..', import.meta.url));
 /** CPU rates each figure is taken at: as fast as this machine, and 4× slower as a phone stands in. */
 export const CPU_RATES = [1, 4] as const;
 
+const LAYERS_FILE = 'chunk-layers.json';
+
+/** Per output chunk: its rendered size, and how much of it is the host page's own code (host/). */
+export type ChunkLayers = Record<string, { total: number; host: number }>;
+
+function chunkLayers(): Plugin {
+  return {
+    name: 'bench-chunk-layers',
+    generateBundle(_options, bundle) {
+      const layers: ChunkLayers = {};
+      for (const [file, chunk] of Object.entries(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const modules = Object.entries(chunk.modules);
+        const size = (list: typeof modules) => list.reduce((sum, [, m]) => sum + m.renderedLength, 0);
+        layers[file] = { total: size(modules), host: size(modules.filter(([id]) => id.startsWith(join(root, 'host')))) };
+      }
+      this.emitFile({ type: 'asset', fileName: LAYERS_FILE, source: JSON.stringify(layers) });
+    },
+  };
+}
+
 export async function buildApp(outDir: string, mode: 'production' | 'test' = 'production') {
-  await build({ root, configFile: join(root, 'vite.config.ts'), mode, logLevel: 'silent', build: { outDir, emptyOutDir: true, manifest: true } });
+  await build({ root, configFile: join(root, 'vite.config.ts'), mode, logLevel: 'silent', plugins: [chunkLayers()], build: { outDir, emptyOutDir: true, manifest: true } });
+}
+
+export function readChunkLayers(outDir: string): ChunkLayers {
+  const file = join(outDir, LAYERS_FILE);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as ChunkLayers) : {};
 }
 
 /** A yardstick page of bench/<name>/, built with the same Vite and React plugin, none of the app's settings. */
@@ -67,9 +93,10 @@ export const median = (values: number[]) => {
 export const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
-/** "name: value (goal …) ok|MISSED": every figure is printed with its goal. */
+/** "name: value (goal …) ok|MISSED": every figure is printed with its goal; a goal written "< …" is strict. */
 export function goalLine(label: string, value: number, goal: number, shown: string, goalText: string) {
-  return `  ${label}: ${shown} (goal ${goalText}) ${value <= goal ? 'ok' : 'MISSED'}`;
+  const met = goalText.trimStart().startsWith('<') ? value < goal : value <= goal;
+  return `  ${label}: ${shown} (goal ${goalText}) ${met ? 'ok' : 'MISSED'}`;
 }
 
 /** Records the page's long main-thread tasks from the start; read and reset with longTasks(). */

@@ -115,6 +115,14 @@ describe('the host page', () => {
   });
 
   it('describes one phone: the device detail of every request is the phone of the launch options', async () => {
+    // A page of an earlier test may have sent its after-start-up calls just before it closed: let them land first.
+    let seen = -1;
+    await expect.poll(async () => {
+      const count = (await standInRequests()).length;
+      const quiet = count === seen;
+      seen = count;
+      return quiet;
+    }, { interval: 300, timeout: 10_000 }).toBe(true);
     await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
     const page = await hostPage();
     const launch = launchOf('CustomerLocalDataPage');

@@ -1,5 +1,5 @@
 import { Toast } from '@net/toast/Toast';
-import { tabBarItems } from '@src/pages/homepage/tabBarItems';
+import { HOME_TAB_KEYS } from '@src/pages/homepage/tabKeys';
 import type { UserInfo } from '@src/pages/homepage/store/userTypes';
 
 import type { BootOptions, InitParams } from './bootTypes';
@@ -40,7 +40,7 @@ export function parseBootOptions(text: unknown): BootOptions {
     refuse();
     delete initParams.page;
   }
-  const tabIndex = tabBarItems.findIndex((item) => item.key === initParams.page);
+  const tabIndex = (HOME_TAB_KEYS as readonly unknown[]).indexOf(initParams.page);
   if (tabIndex >= 0) {
     initParams.page = 'HomePage';
     initParams.homeTabIndex = tabIndex;

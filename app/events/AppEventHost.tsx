@@ -6,6 +6,7 @@ import { HotUpdateSyncEventKey } from '@app/hotUpdate/hotUpdateEvents';
 import { paramsFromOutside } from '@app/routes/outsideParams';
 import { getPhonePattern } from '@app/rules/ruleCaches';
 import { apiDeps } from '@net/identity/apiDeps';
+import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { updateAppletConfig } from '@net/request/appletConfig';
 import { safeParseJSON } from '@net/validators/json';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
@@ -55,12 +56,15 @@ export function AppEventHost() {
       if (params) dispatch(pushRoute({ page, params }));
     });
 
-    void getPhonePattern();
-    void updateAppletConfig();
-    // The region code (and the built-in tree it starts loading) is only needed with a session.
-    if (apiDeps.session_id) {
-      import('@storage/region/serverCity').then(({ getServerCacheCity }) => getServerCacheCity()).catch(() => undefined);
-    }
+    // None of these is the first screen's: they wait until it has drawn its data.
+    afterFirstScreen(() => {
+      void getPhonePattern();
+      void updateAppletConfig();
+      // The region code (and the built-in tree it starts loading) is only needed with a session.
+      if (apiDeps.session_id) {
+        import('@storage/region/serverCity').then(({ getServerCacheCity }) => getServerCacheCity()).catch(() => undefined);
+      }
+    });
 
     return () => {
       listenerUtils.remove(owner);

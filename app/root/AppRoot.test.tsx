@@ -4,6 +4,8 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { emitDeviceEvent } from '@host/runtime/deviceEvents';
 import { hostLog } from '@host/runtime/hostLog';
 
+import { STARTUP_WAIT_LIMIT_MS } from '@net/startup/afterFirstScreen';
+
 import { AppRoot } from './AppRoot';
 
 afterEach(() => {
@@ -13,21 +15,34 @@ afterEach(() => {
 const launch = JSON.stringify({ initParams: { page: 'ProfileView', appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} });
 const calls = (name: string) => hostLog.find('call', name).length;
 
-it('renders nothing until ready, hides the splash 100 ms after the ready render and asks for a hot-update sync', async () => {
+it('renders nothing until ready, hides the splash 100 ms after the ready render and asks for a hot-update sync after the first screen', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   render(<AppRoot lanuchOptions={launch} />);
   expect(screen.queryByTestId('app-root')).toBeNull();
-  for (let i = 0; i < 50 && !screen.queryByTestId('app-root'); i += 1) {
-    await act(() => vi.advanceTimersByTimeAsync(0));
-  }
+  // The first screen's code is a real import and its frame may be a real one: let them come, moving the clock
+  // by `step` ms a turn, and say how far it moved.
+  const settle = async (done: () => boolean, step: number) => {
+    let moved = 0;
+    for (const until = Date.now() + 10_000; Date.now() < until && !done(); moved += step) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(step);
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    }
+    return moved;
+  };
+  await settle(() => !!screen.queryByTestId('app-root'), 0);
   expect(screen.getByTestId('app-root')).toBeTruthy();
+  expect(calls('HotUpdater.sync')).toBe(0);
   expect(calls('SplashScreen.hide')).toBe(0);
-  await act(() => vi.advanceTimersByTimeAsync(0));
-  expect(calls('HotUpdater.sync')).toBe(1);
-  await act(() => vi.advanceTimersByTimeAsync(98));
+  await act(() => vi.advanceTimersByTimeAsync(99));
   expect(calls('SplashScreen.hide')).toBe(0);
-  await act(() => vi.advanceTimersByTimeAsync(2));
+  await act(() => vi.advanceTimersByTimeAsync(1));
   expect(calls('SplashScreen.hide')).toBe(1);
+  // The sync is no work of the first screen: it is asked for once that screen is done, within the wait's limit.
+  const waited = await settle(() => calls('HotUpdater.sync') > 0, 10);
+  expect(calls('HotUpdater.sync')).toBe(1);
+  expect(waited).toBeLessThanOrEqual(STARTUP_WAIT_LIMIT_MS);
 });
 
 it('exposes the store to tests and opens the requested home tab', async () => {

@@ -5,12 +5,14 @@ import type { Store } from 'redux';
 
 import { AlertHost } from '@common/alert/AlertHost';
 import { SplashScreen } from '@net/native/splashScreen';
+import { afterFirstScreen, firstScreenMounted, holdUntilFirstScreen } from '@net/startup/afterFirstScreen';
 import { LoadingView } from '@shell/loading/LoadingView';
 import { KeyboardTracker } from '@shell/system/KeyboardTracker';
 import { OrderClipBoardWatcher } from '@src/pages/createExpressSecretary/OrderClipBoardWatcher';
 import { getChartHtml } from '@src/pages/orderStatic/chartHtml';
 
 import { bootStore } from '../boot/bootStore';
+import { loadFirstScreen, preloadHomeScreen } from '../boot/firstScreen';
 import { initAppStore } from '../boot/initAppStore';
 import { injectAppInfo } from '../boot/injectAppInfo';
 import { parseBootOptions } from '../boot/parseBootOptions';
@@ -43,17 +45,21 @@ export function AppRoot({ lanuchOptions }: Props) {
   const constructed = useRef(false);
   if (!constructed.current) {
     constructed.current = true;
+    // What the first screen does not need waits until it has drawn its data.
+    holdUntilFirstScreen();
     installRequestHandlers();
-    // The database opens in the background; its code stays off the start-up path.
-    import('@storage/SqliteRefManager').then(({ SqliteRefManager }) => SqliteRefManager.connect()).catch(() => undefined);
+    // The database opens in the background (a table opens it itself when the first screen needs one).
+    afterFirstScreen(() => import('@storage/SqliteRefManager').then(({ SqliteRefManager }) => SqliteRefManager.connect()).catch(() => undefined));
+    afterFirstScreen(() => getChartHtml().catch(() => undefined));
     applyWarningFilter();
   }
   const [ready, setReady] = useState<Ready | null>(null);
 
   useEffect(() => {
-    getChartHtml().catch(() => undefined);
     const bootOptions = parseBootOptions(lanuchOptions);
     injectAppInfo(bootOptions.initParams);
+    // The first screen's code loads beside the boot, so the ready render draws the screen itself.
+    const firstScreen = loadFirstScreen(bootOptions);
     initAppStore(bootOptions, async (store, Container) => {
       exposeKernel(store);
       try {
@@ -62,6 +68,7 @@ export function AppRoot({ lanuchOptions }: Props) {
         // A failed boot step is shown, but the merchant still gets the first screen.
         (store.dispatch as (value: unknown) => unknown)(error);
       }
+      await firstScreen;
       setReady({ store, Container });
     });
     // The host mounts the root once per launch; the options never change for its lifetime.
@@ -70,8 +77,11 @@ export function AppRoot({ lanuchOptions }: Props) {
   useEffect(() => {
     if (!ready) return undefined;
     performance.mark(READY_MARK);
+    firstScreenMounted();
     const timer = setTimeout(() => SplashScreen.hide(), SPLASH_HIDE_DELAY_MS);
-    handleCheckUpdate();
+    afterFirstScreen(handleCheckUpdate);
+    // Most roads lead back home.
+    afterFirstScreen(preloadHomeScreen);
     return () => clearTimeout(timer);
   }, [ready]);
 

@@ -1,7 +1,5 @@
 import { lazyScreen } from '@shell/routes/lazyScreen';
 import type { RouteTable } from '@shell/routes/routeTypes';
-// The first screen of almost every launch: drawn without waiting for a chunk of its own.
-import { HomePage } from '@src/pages/homepage/HomePage';
 
 import { PlaceholderScreen } from './lazyPlaceholder';
 
@@ -104,7 +102,7 @@ export const routes: RouteTable = {
   SortOrderListQuickSettingPage: { screen: PlaceholderScreen, desc: '快捷筛选设置' },
   OrderSplitOrderPackageListPage: { screen: PlaceholderScreen, desc: '订单详情-全部包裹', lightTheme: true },
   // Home, account and settings
-  HomePage: { screen: HomePage, desc: 'Tallyo首页', navigationOptions: { gesturesEnabled: false }, themeBarTheme: true },
+  HomePage: { screen: lazyScreen(() => import('@src/pages/homepage/HomePage'), 'HomePage'), desc: 'Tallyo首页', navigationOptions: { gesturesEnabled: false }, themeBarTheme: true },
   SettingHomePage: { screen: PlaceholderScreen, desc: '设置' },
   LogoutPage: { screen: PlaceholderScreen, desc: '注销账户' },
   FeedBackDetailPage: { screen: PlaceholderScreen, desc: '意见反馈详情页' },

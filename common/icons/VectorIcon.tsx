@@ -1,9 +1,9 @@
-import { forwardRef } from 'react';
+import { forwardRef, useEffect, useState } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
-import { ensureIconFonts, glyphCode, type IconSuite } from './iconFonts';
+import { ensureIconFont, glyphCode, glyphsIfLoaded, iconFonts, loadGlyphs, type IconSuite } from './iconFonts';
 
 export interface VectorIconProps extends TextProps {
   suite: IconSuite;
@@ -12,18 +12,40 @@ export interface VectorIconProps extends TextProps {
   color?: string;
 }
 
-/** A glyph of one of the bundled icon fonts. */
+/** The set's glyph map: undefined while it loads (the first icon of a set waits for its map), null for an unknown set. */
+function useGlyphs(suite: IconSuite) {
+  const known = Object.prototype.hasOwnProperty.call(iconFonts, suite);
+  const [glyphs, setGlyphs] = useState(() => (known ? glyphsIfLoaded(suite) : null));
+  useEffect(() => {
+    if (!known) return undefined;
+    ensureIconFont(suite);
+    const loaded = glyphsIfLoaded(suite);
+    if (loaded) {
+      setGlyphs(loaded);
+      return undefined;
+    }
+    let live = true;
+    loadGlyphs(suite).then((map) => live && setGlyphs(map), () => live && setGlyphs(null));
+    return () => {
+      live = false;
+    };
+  }, [suite, known]);
+  return glyphs;
+}
+
+/** A glyph of one of the bundled icon fonts; until the set's map is there, a blank of the icon's size. */
 const Icon = forwardRef<Text, VectorIconProps>(function Icon({ suite, name, size = 30, color = 'white', style, ...rest }, ref) {
-  ensureIconFonts();
-  const code = glyphCode(suite, name);
+  const glyphs = useGlyphs(suite);
+  const code = glyphs ? glyphCode(suite, glyphs, name) : undefined;
+  const text = glyphs === undefined ? '' : code === undefined ? '?' : String.fromCodePoint(code);
   return (
     <Text
       ref={ref}
       selectable={false}
       {...rest}
-      style={[{ fontSize: size, color, fontFamily: suite, fontWeight: 'normal', fontStyle: 'normal', lineHeight: size }, style]}
+      style={[{ fontSize: size, color, fontFamily: suite, fontWeight: 'normal', fontStyle: 'normal', lineHeight: size }, glyphs === undefined && { minWidth: size }, style]}
     >
-      {code === undefined ? '?' : String.fromCodePoint(code)}
+      {text}
     </Text>
   );
 });

@@ -7,16 +7,6 @@ import ioniconsUrl from 'react-native-vector-icons/Fonts/Ionicons.ttf?url';
 import materialIconsUrl from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
 import octiconsUrl from 'react-native-vector-icons/Fonts/Octicons.ttf?url';
 import zocialUrl from 'react-native-vector-icons/Fonts/Zocial.ttf?url';
-import entypo from 'react-native-vector-icons/glyphmaps/Entypo.json';
-import evilIcons from 'react-native-vector-icons/glyphmaps/EvilIcons.json';
-import feather from 'react-native-vector-icons/glyphmaps/Feather.json';
-import fontAwesome from 'react-native-vector-icons/glyphmaps/FontAwesome.json';
-import foundation from 'react-native-vector-icons/glyphmaps/Foundation.json';
-import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
-import materialIcons from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import octicons from 'react-native-vector-icons/glyphmaps/Octicons.json';
-import zocial from 'react-native-vector-icons/glyphmaps/Zocial.json';
-
 export type IconSuite =
   | 'Entypo'
   | 'FontAwesome'
@@ -28,22 +18,53 @@ export type IconSuite =
   | 'MaterialIcons'
   | 'Feather';
 
+type GlyphMap = Record<string, number>;
+
 interface IconFont {
   url: string;
-  glyphs: Record<string, number>;
+  /** The set's glyph map is its own chunk, fetched when the set is first drawn. */
+  loadGlyphs: () => Promise<{ default: GlyphMap }>;
 }
 
 export const iconFonts: Record<IconSuite, IconFont> = {
-  Entypo: { url: entypoUrl, glyphs: entypo },
-  FontAwesome: { url: fontAwesomeUrl, glyphs: fontAwesome },
-  Ionicons: { url: ioniconsUrl, glyphs: ionicons },
-  Octicons: { url: octiconsUrl, glyphs: octicons },
-  Zocial: { url: zocialUrl, glyphs: zocial },
-  EvilIcons: { url: evilIconsUrl, glyphs: evilIcons },
-  Foundation: { url: foundationUrl, glyphs: foundation },
-  MaterialIcons: { url: materialIconsUrl, glyphs: materialIcons },
-  Feather: { url: featherUrl, glyphs: feather },
+  Entypo: { url: entypoUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Entypo.json') },
+  FontAwesome: { url: fontAwesomeUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/FontAwesome.json') },
+  Ionicons: { url: ioniconsUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Ionicons.json') },
+  Octicons: { url: octiconsUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Octicons.json') },
+  Zocial: { url: zocialUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Zocial.json') },
+  EvilIcons: { url: evilIconsUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/EvilIcons.json') },
+  Foundation: { url: foundationUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Foundation.json') },
+  MaterialIcons: { url: materialIconsUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/MaterialIcons.json') },
+  Feather: { url: featherUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Feather.json') },
 };
+
+const loadedGlyphs = new Map<IconSuite, GlyphMap>();
+const loadingGlyphs = new Map<IconSuite, Promise<GlyphMap>>();
+
+/** The set's glyph map when it has been loaded, else undefined. */
+export const glyphsIfLoaded = (suite: IconSuite): GlyphMap | undefined => loadedGlyphs.get(suite);
+
+/** Loads a set's glyph map once; a failed load is tried again on the next call. */
+export function loadGlyphs(suite: IconSuite): Promise<GlyphMap> {
+  const loaded = loadedGlyphs.get(suite);
+  if (loaded) return Promise.resolve(loaded);
+  let loading = loadingGlyphs.get(suite);
+  if (!loading) {
+    loading = iconFonts[suite].loadGlyphs().then(
+      (module) => {
+        const glyphs = module.default;
+        loadedGlyphs.set(suite, glyphs);
+        return glyphs;
+      },
+      (error: unknown) => {
+        loadingGlyphs.delete(suite);
+        throw error;
+      },
+    );
+    loadingGlyphs.set(suite, loading);
+  }
+  return loading;
+}
 
 /** Ionicons names of the older font (before the ios-/md- split was dropped) that did not keep their stem. */
 const oldIonicons: Record<string, string> = {
@@ -58,28 +79,23 @@ const oldIonicons: Record<string, string> = {
   'ios-close-circle-outline': 'close-circle-outline',
 };
 
-/** The code point of a glyph, following renamed glyphs of older font versions; undefined when unknown. */
-export function glyphCode(suite: IconSuite, name: string): number | undefined {
-  const font = iconFonts[suite];
-  if (!font) return undefined;
-  const direct = font.glyphs[name];
+/** The code point of a glyph in a loaded map, following renamed glyphs of older font versions; undefined when unknown. */
+export function glyphCode(suite: IconSuite, glyphs: GlyphMap, name: string): number | undefined {
+  const direct = glyphs[name];
   if (direct !== undefined) return direct;
   if (suite !== 'Ionicons') return undefined;
   const renamed = oldIonicons[name] ?? name.replace(/^(ios|md)-/, '');
-  return font.glyphs[renamed];
+  return glyphs[renamed];
 }
 
-let injected = false;
+const declared = new Set<IconSuite>();
 
-/** The browser needs each icon font declared once before the glyphs can show. */
-export function ensureIconFonts(): void {
-  if (injected || typeof document === 'undefined') return;
-  injected = true;
-  const css = (Object.keys(iconFonts) as IconSuite[])
-    .map((suite) => `@font-face{font-family:"${suite}";src:url("${iconFonts[suite].url}") format("truetype");font-display:block;}`)
-    .join('\n');
+/** The browser needs a set's font declared once before its glyphs can show. */
+export function ensureIconFont(suite: IconSuite): void {
+  if (declared.has(suite) || typeof document === 'undefined') return;
+  declared.add(suite);
   const style = document.createElement('style');
-  style.setAttribute('data-icon-fonts', '');
-  style.textContent = css;
+  style.setAttribute('data-icon-font', suite);
+  style.textContent = `@font-face{font-family:"${suite}";src:url("${iconFonts[suite].url}") format("truetype");font-display:block;}`;
   document.head.appendChild(style);
 }

@@ -4,6 +4,7 @@ import { FlatList, SectionList, StyleSheet, type LayoutChangeEvent, type ListRen
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
 import { LoadMoreFooterView } from './LoadMoreFooterView';
+import { PlainSectionList } from './PlainSectionList';
 import { createPagingController, type PageRequest, type PagingController, type PagingIndicators } from './pagingController';
 import { PullRefresh } from './PullRefresh';
 import { SwipeRow, type SwipeRowProps } from './SwipeRow';
@@ -14,6 +15,8 @@ export interface SwipeRefreshListProps {
   resolve?: boolean;
   dataSource?: readonly unknown[];
   useSectionList?: boolean;
+  /** false: the sections are drawn whole, every row at once and none measured (for lists that only grow a page at a time). */
+  virtualized?: boolean;
   renderSectionHeader?: (info: { section: unknown }) => React.ReactElement | null;
   keyExtractor?: (item: unknown, index: number) => string;
   getRef?: (list: unknown) => void;
@@ -114,7 +117,7 @@ export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, Swipe
 
   override render() {
     const {
-      fetchData: _loader, page: _page, resolve: _resolve, dataSource, useSectionList = true, renderSectionHeader, keyExtractor = keyOf,
+      fetchData: _loader, page: _page, resolve: _resolve, dataSource, useSectionList = true, virtualized = true, renderSectionHeader, keyExtractor = keyOf,
       getRef, forbidPullRefresh, showFooterView: _showFooter, hideResolvedTitle: _hideResolved, normalTitle: _normal, style,
       renderItem: _renderItem, renderHiddenItem: _renderHidden, ...rest
     } = this.props;
@@ -132,6 +135,9 @@ export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, Swipe
       style: [styles.list, style],
       ...others,
     };
+    if (useSectionList && !virtualized) {
+      return <PlainSectionList {...(common as object)} sections={(dataSource ?? []) as never} renderSectionHeader={renderSectionHeader as never} stickySectionHeadersEnabled={others.stickySectionHeadersEnabled === true} />;
+    }
     if (useSectionList) {
       return <SectionList {...(common as object)} sections={(dataSource ?? []) as never} renderSectionHeader={renderSectionHeader as never} stickySectionHeadersEnabled={others.stickySectionHeadersEnabled === true} />;
     }

@@ -1,5 +1,5 @@
 import { Children, Component, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
+import { PanResponder, StyleSheet, View, type GestureResponderEvent, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface SwipeRowProps {
   /** Hidden row first, front row second. */
@@ -17,17 +17,32 @@ export interface SwipeRowProps {
 }
 
 const START_DISTANCE = 5;
+const SETTLE_MS = 150;
 
-/** A row that slides sideways over the buttons behind it. */
-export class SwipeRow extends Component<SwipeRowProps> {
-  private translateX = new Animated.Value(0);
+interface SwipeRowState {
+  x: number;
+}
+
+const STILL = { transform: [{ translateX: 0 }] };
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/**
+ * A row that slides sideways over the buttons behind it. Its place is plain state rather than an animated
+ * value: a list draws many rows that never move, and each animated view costs its drawing far more.
+ */
+export class SwipeRow extends Component<SwipeRowProps, SwipeRowState> {
+  override state: SwipeRowState = { x: 0 };
+
   private offset = 0;
+
+  private frame: number | null = null;
 
   private responder = PanResponder.create({
     onMoveShouldSetPanResponder: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.wantsGesture(g),
     onMoveShouldSetPanResponderCapture: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.wantsGesture(g),
     onPanResponderGrant: () => this.props.swipeGestureBegan?.(),
-    onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.translateX.setValue(this.clamp(this.offset + g.dx)),
+    onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.moveTo(this.clamp(this.offset + g.dx)),
     onPanResponderRelease: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.settle(this.clamp(this.offset + g.dx)),
     onPanResponderTerminate: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.settle(this.clamp(this.offset + g.dx)),
     onPanResponderTerminationRequest: () => false,
@@ -55,24 +70,56 @@ export class SwipeRow extends Component<SwipeRowProps> {
     else this.closeRow();
   }
 
+  private stopSettling() {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  private moveTo(x: number) {
+    this.stopSettling();
+    this.setState({ x });
+  }
+
+  /** Slides from where the row is to `to`, then reports it. */
+  private slideTo(to: number, done: () => void) {
+    this.stopSettling();
+    const from = this.state.x;
+    const started = Date.now();
+    const step = () => {
+      const t = Math.min(1, (Date.now() - started) / SETTLE_MS);
+      this.setState({ x: from + (to - from) * easeInOut(t) });
+      if (t < 1) this.frame = requestAnimationFrame(step);
+      else {
+        this.frame = null;
+        done();
+      }
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
   private openTo(value: number) {
     this.offset = value;
-    Animated.timing(this.translateX, { toValue: value, duration: 150, useNativeDriver: false }).start(() => this.props.onRowOpen?.(value));
+    this.slideTo(value, () => this.props.onRowOpen?.(value));
   }
 
   closeRow() {
     this.offset = 0;
-    Animated.timing(this.translateX, { toValue: 0, duration: 150, useNativeDriver: false }).start(() => this.props.onRowClose?.());
+    this.slideTo(0, () => this.props.onRowClose?.());
+  }
+
+  override componentWillUnmount() {
+    this.stopSettling();
   }
 
   override render() {
     const [hidden, front] = Children.toArray(this.props.children);
+    const { x } = this.state;
     return (
       <View style={this.props.style}>
         <View style={StyleSheet.absoluteFill}>{hidden}</View>
-        <Animated.View {...this.responder.panHandlers} style={{ transform: [{ translateX: this.translateX }] }}>
+        <View {...this.responder.panHandlers} style={x === 0 ? STILL : { transform: [{ translateX: x }] }}>
           {front}
-        </Animated.View>
+        </View>
       </View>
     );
   }

@@ -7,6 +7,7 @@ import { DividerLine } from '@common/primitives/DividerLine';
 import { getThemeColor } from '@common/theme/editionColors';
 import { getScreenHeight } from '@net/identity/withDPI';
 import { isAndroid } from '@net/native/platform';
+import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { Toast } from '@net/toast/Toast';
 import { displayName, isRowSelected, startColumns, tapColumn, type RegionColumns, type RegionSelection } from '@storage/region/regionPickerColumns';
 import { getCityJsonNew, regionTreeReady } from '@storage/region/regionTree';
@@ -35,10 +36,21 @@ export class AddressSelectNewPickerView extends Component<AddressSelectNewPicker
   override componentDidMount() {
     this.mounted = true;
     if (isAndroid()) (UIManager as { setLayoutAnimationEnabledExperimental?: (on: boolean) => void }).setLayoutAnimationEnabledExperimental?.(true);
+    // The tree is for when the sheet opens: a screen's first drawing does not wait for it.
+    afterFirstScreen(this.loadColumns);
+  }
+
+  private columnsLoading = false;
+
+  private loadColumns = () => {
+    if (this.columnsLoading) return;
+    this.columnsLoading = true;
     regionTreeReady().then(() => {
       if (this.mounted) this.restart(this.props.selectedValue);
+    }, () => {
+      this.columnsLoading = false;
     });
-  }
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -52,6 +64,7 @@ export class AddressSelectNewPickerView extends Component<AddressSelectNewPicker
   }
 
   show() {
+    this.loadColumns();
     Keyboard.dismiss();
     this.setState({ visible: true });
   }

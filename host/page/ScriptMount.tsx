@@ -13,12 +13,16 @@ function notePhoneAndSession(launch: string) {
   rememberSession(readOptions(launch)?.userInfo.login_session);
 }
 
+/** Performance mark of the moment the host hands the phone's screen to the script (read by the start-up benchmark). */
+export const SCRIPT_MOUNT_MARK = 'host-script-mount';
+
 /** Mounts the script's root registered as "kernel" with the launch options text. */
 export function ScriptMount({ launch }: { launch: string }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     notePhoneAndSession(launch);
     const rootTag = ref.current!;
+    performance.mark(SCRIPT_MOUNT_MARK);
     const app = AppRegistry.runApplication('kernel', { initialProps: { lanuchOptions: launch }, rootTag });
     return () => app.unmount();
   }, [launch]);

@@ -43,6 +43,23 @@ describe('reply decryption', () => {
     removeNativeModule('SecureUtils');
   });
 
+  it.each([
+    { name: 'a page of orders with four-byte characters', bytes: Buffer.from(JSON.stringify(Array.from({ length: 300 }, (_, i) => ({ order_no: `TL${i}`, note: '放快递柜😀，谢谢' })))) },
+    { name: 'a leading byte-order mark, kept', bytes: Buffer.from('\uFEFF仅文本') },
+  ])('ECB text with $name reads as UTF-8 byte for byte', ({ bytes }) => {
+    const key = 'k7m2qa9zt4vbx8ncp3hd';
+    const cipher = createCipheriv('aes-256-ecb', Buffer.from(key.padEnd(32, '\0')), null);
+    const input = Buffer.concat([cipher.update(bytes), cipher.final()]).toString('base64');
+    expect(decryptNew(input, key)).toBe(bytes.toString('utf8'));
+  });
+
+  it('bytes that are no UTF-8 fail as the cipher library fails on them', () => {
+    const key = 'k7m2qa9zt4vbx8ncp3hd';
+    const cipher = createCipheriv('aes-256-ecb', Buffer.from(key.padEnd(32, '\0')), null);
+    const input = Buffer.concat([cipher.update(Buffer.from([0x7b, 0xe4, 0xbb, 0x22, 0x7d])), cipher.final()]).toString('base64');
+    expect(() => decryptNew(input, key)).toThrow('Malformed UTF-8 data');
+  });
+
   it('CBC takes the IV from the first 16 bytes; ECB reads all bytes as ciphertext', () => {
     const key = Buffer.from('k7m2qa9zt4vbx8ncp3hd'.padEnd(32, '\0'));
     const iv = Buffer.from('0123456789abcdef');

@@ -54,6 +54,21 @@ export function aesKeyBytes(key: string) {
   return Utf8.parse(key.length >= 32 ? key : key.padEnd(32, '\0'));
 }
 
+const utf8Decoder = typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : null;
+
+/** The bytes as UTF-8 text, as the cipher library reads them; the platform decoder is many times faster on a page of orders. */
+function utf8Text(words: CryptoJS.lib.WordArray): string {
+  if (!utf8Decoder) return words.toString(Utf8);
+  const { words: source, sigBytes } = words;
+  const bytes = new Uint8Array(sigBytes);
+  for (let i = 0; i < sigBytes; i += 1) bytes[i] = (source[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
+  try {
+    return utf8Decoder.decode(bytes);
+  } catch {
+    throw new Error('Malformed UTF-8 data');
+  }
+}
+
 /** Decrypts Base64 AES data to UTF-8 text; modes other than ECB take the IV from the first 16 bytes. */
 export function decryptNew(base64: string, key: string, mode = 'ECB', padding = 'Pkcs7'): string {
   const modeName = mode.toLowerCase();
@@ -74,7 +89,7 @@ export function decryptNew(base64: string, key: string, mode = 'ECB', padding = 
     ...(iv ? { iv } : {}),
   });
   if (plain.sigBytes < 0 || (blockMode && ciphertext.sigBytes % 16 !== 0)) throw new Error('decrypt failed: not AES data for this key');
-  return plain.toString(Utf8);
+  return utf8Text(plain);
 }
 
 /** Turns encrypted reply data back into a value: the host's decoder when offered, else AES-ECB. */

@@ -1,4 +1,5 @@
 import { apiDeps } from '@net/identity/apiDeps';
+import { trackStartupRequest } from '@net/startup/afterFirstScreen';
 
 import type { ApiReply } from './apiReply';
 import { getBodyString } from './body';
@@ -50,7 +51,12 @@ function resolveTarget(url: string, env: string, params: Record<string, unknown>
 }
 
 /** Signed form post of one API call: the road nearly every call of the app takes. */
-export async function fetchAPI<T = any>(options: RequestOptions & SessionChoice = {}): Promise<ApiReply<T>> {
+export function fetchAPI<T = any>(options: RequestOptions & SessionChoice = {}): Promise<ApiReply<T>> {
+  // The first screen's calls hold back the start-up work that waits for its data.
+  return trackStartupRequest(postSigned<T>(options));
+}
+
+async function postSigned<T>(options: RequestOptions & SessionChoice): Promise<ApiReply<T>> {
   const { params = {}, headers, env = 'api', url = '', withoutSession, ...rest } = options;
   await getThrottledFatserApi();
   const { fullURL, path, requestHost, innId } = resolveTarget(url, env, params);

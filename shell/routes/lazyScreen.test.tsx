@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 const navigation = { state: { key: 'k', routeName: 'OrderDetailPage', params: { orderNo: 'DD1' } }, dispatch: vi.fn() };
 
@@ -46,5 +46,16 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('detail')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     errors.mockRestore();
+  });
+
+  it('a preloaded screen draws itself on its first render; a failed preload is tried again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Detail });
+    const Preloaded = lazyScreen(load);
+    await expect(preloadScreen(Preloaded)).resolves.toBeUndefined();
+    await preloadScreen(Preloaded);
+    expect(load).toHaveBeenCalledTimes(2);
+    render(<Preloaded navigation={navigation} />);
+    expect(screen.getByTestId('detail').textContent).toBe('DD1');
+    await expect(preloadScreen(Detail)).resolves.toBeUndefined();
   });
 });

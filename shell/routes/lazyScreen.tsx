@@ -37,12 +37,22 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 }
 
+/** A lazy screen's component with a way to load its code before it is shown. */
+export type LazyScreenComponent = ScreenComponent & { preload(): Promise<void> };
+
+/** Starts loading a screen's code, if it is a lazy screen; resolves once it can draw without waiting (never fails). */
+export function preloadScreen(screen: unknown): Promise<void> {
+  const preload = (screen as Partial<LazyScreenComponent> | null)?.preload;
+  return typeof preload === 'function' ? preload.call(screen).catch(() => undefined) : Promise.resolve();
+}
+
 /**
  * A screen whose module is loaded the first time the screen is shown, so start-up does not parse every screen.
  * exportName picks a named export; the default export otherwise. Until the module is there a blank card
- * shows; it is state, not a suspense, so the screen appears as soon as its code has run.
+ * shows; it is state, not a suspense, so the screen appears as soon as its code has run. preload() fetches
+ * the code early (the boot does it for the first screen, so the first drawing is the screen itself).
  */
-export function lazyScreen<M extends object>(load: () => Promise<M>, exportName?: keyof M & string): ScreenComponent {
+export function lazyScreen<M extends object>(load: () => Promise<M>, exportName?: keyof M & string): LazyScreenComponent {
   let loaded: ComponentType<AnyProps> | null = null;
   let loading: Promise<ComponentType<AnyProps>> | null = null;
   const get = () => {
@@ -80,7 +90,12 @@ export function lazyScreen<M extends object>(load: () => Promise<M>, exportName?
     </LoadFailureBoundary>
   ));
   LazyScreen.displayName = `lazyScreen(${exportName ?? 'default'})`;
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () => get().then(() => undefined, (error: unknown) => {
+      loading = null;
+      throw error;
+    }),
+  });
 }
 
 const styles = StyleSheet.create({

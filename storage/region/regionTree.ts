@@ -1,3 +1,5 @@
+import { afterFirstScreen } from '@net/startup/afterFirstScreen';
+
 import { builtInRegionsIfLoaded, loadBuiltInRegions } from './regionAsset';
 import type { AddrCityFieldName, RegionCacheState, RegionGroup, RegionNameTree, RegionNode } from './regionTypes';
 import { groupByInitial, nestedNames } from './regionViews';
@@ -22,8 +24,8 @@ export function clearRegionViews(): void {
 /** Resolves once the built-in tree can be read synchronously. */
 export const regionTreeReady = loadBuiltInRegions;
 
-// Start fetching the asset as soon as anything reads regions, so pickers rarely wait for it.
-loadBuiltInRegions().catch(() => undefined);
+// Fetch the asset early, so pickers rarely wait for it, but not while the first screen is still coming.
+afterFirstScreen(() => loadBuiltInRegions().catch(() => undefined));
 
 /** A new copy of the built-in tree; empty until the asset has loaded (see regionTreeReady). */
 export function getCityJsonNewData(): RegionNode[] {

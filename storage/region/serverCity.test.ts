@@ -7,6 +7,7 @@ const { apiDeps } = await import('@net/identity/apiDeps');
 const { deSerializer, serializer } = await import('@net/storage/serializer');
 const { getServerCacheCity, getServerCityNewApi, REGION_REFRESH_KEY, REGION_STORAGE_KEY } = await import('./serverCity');
 const { getCityJson, getCityJsonNew, regionState, resetRegionState } = await import('./regionTree');
+const { BUILT_IN_REGION_STAMP } = await import('./regionAsset');
 
 const serverTree = [{ f: '测试省', s: '测试', p: 'C', c: [{ f: '甲市', s: '甲', p: 'J', c: [{ f: '乙区', s: '乙', p: 'Y' }] }] }];
 const reply = (data: unknown) => ({ code: 0, msg: '', data });
@@ -82,6 +83,28 @@ describe('getServerCacheCity', () => {
     await Promise.all([getServerCacheCity(), getServerCacheCity()]);
     expect(fetchAPI).toHaveBeenCalledTimes(1);
     expect(getCityJsonNew()).toEqual(serverTree);
+  });
+
+  it('before any answer, asks only for what is newer than the built-in tree', async () => {
+    fetchAPI.mockResolvedValue(reply({ verison: BUILT_IN_REGION_STAMP.verison, address: [] }));
+    await getServerCacheCity();
+    expect(fetchAPI.mock.calls[0][0].params).toEqual({ time: BUILT_IN_REGION_STAMP.lastAt, verison: BUILT_IN_REGION_STAMP.verison });
+    expect(getCityJsonNew()[0].f).toBe('上海市');
+  });
+
+  it.each([
+    ['younger than two hours: no request', 7_200_000, 0],
+    ['older than two hours: one request', 7_200_001, 1],
+  ])('a built-in tree %s', async (_case, age, requests) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(BUILT_IN_REGION_STAMP.lastAt + age);
+    try {
+      fetchAPI.mockResolvedValue(reply({ verison: BUILT_IN_REGION_STAMP.verison, address: [] }));
+      await getServerCacheCity();
+      expect(fetchAPI).toHaveBeenCalledTimes(requests);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends the stored time and version, and a fresh process starts from the stored copy', async () => {

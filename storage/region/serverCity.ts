@@ -3,6 +3,7 @@ import { chooseForApp } from '@net/identity/appIdentity';
 import { defineApis, reply } from '@net/request/apiTable';
 import { deSerializer, serializer } from '@net/storage/serializer';
 import { useCached } from '@storage/sqlite/cacheTiming';
+import { BUILT_IN_REGION_STAMP } from './regionAsset';
 import { clearRegionViews, getCityJson, getGroupCityData, regionState, regionTreeReady } from './regionTree';
 import type { RegionCacheState, ServerCityReply } from './regionTypes';
 
@@ -49,16 +50,22 @@ async function loadStoredCopy(): Promise<void> {
   regionState.inited = true;
 }
 
-/** Asks the server for a newer tree at most once per two hours, across app starts. */
+/**
+ * Asks the server for a newer tree at most once per two hours, across app starts. Before the first answer the
+ * built-in tree counts as the last one: no request while it is younger than that, and then only for what is newer.
+ */
 export async function getServerCacheCity(isReflash = true): Promise<void> {
   await regionTreeReady();
   if (!regionState.inited) await loadStoredCopy();
   getGroupCityData();
+  const asked = await deSerializer(REGION_REFRESH_KEY);
+  if (!asked && !regionState.inited && Date.now() - BUILT_IN_REGION_STAMP.lastAt <= REGION_REFRESH_INTERVAL) return;
+  const held = regionState.inited ? regionState : BUILT_IN_REGION_STAMP;
   const record = await useCached<ServerCityReply | never[]>({
     key: REGION_REFRESH_KEY,
     cacheAt: REGION_REFRESH_INTERVAL,
     isReflash,
-    onReflash: async () => (await getServerCityNewApi({ time: regionState.lastAt || '', verison: regionState.verison || '' })) ?? [],
+    onReflash: async () => (await getServerCityNewApi({ time: held.lastAt || '', verison: held.verison || '' })) ?? [],
   });
   const data = record.data as ServerCityReply | null;
   if (!data || !Array.isArray(data.address) || data.address.length === 0) return;

@@ -20,6 +20,7 @@ import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { checkPhone } from '@net/validators/phone';
 import { safeParseJSON } from '@net/validators/json';
+import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { finishLoading, setLoadingText, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
@@ -127,7 +128,8 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
 
   override componentDidMount() {
     this.mounted = true;
-    this.contacts?.getCount().then((counts) => (this.customerCount = counts)).catch(() => undefined);
+    // The count opens the database, which the screen's first drawing does not need.
+    afterFirstScreen(() => this.contacts?.getCount().then((counts) => (this.customerCount = counts)).catch(() => undefined));
     this.getBrandService();
     void this.getSyncList();
     const params = this.params();

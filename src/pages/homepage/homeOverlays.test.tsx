@@ -216,6 +216,17 @@ describe('the daily advert', () => {
     expect(await keyValueStorage.getItem(key)).toBeNull();
   });
 
+  it('a screen pushed over the home screen is not covered by a shown advert, and the advert is back on return', async () => {
+    homeServer().answers['/v7/Index/indexAdInfo'] = popup({ imgUrl: 'https://img.tallyo.test/ad/popup.png' });
+    const home = await mountHomePage();
+    await screen.findByTestId('advert-popup-picture', {}, { timeout: 2000 });
+    await act(async () => void home.dispatch({ type: 'Navigation/PUSH', routeName: 'OrderDetailPage' }));
+    expect(screen.queryByTestId('advert-popup')).toBeNull();
+    await act(async () => void home.dispatch({ type: 'Navigation/BACK' }));
+    await waitFor(() => expect(home.nav().routes).toHaveLength(1));
+    expect(screen.getByTestId('advert-popup-picture')).toBeTruthy();
+  });
+
   it('a text card cuts its title to 30 characters and its button to 5; the button opens the advert and closes the card', async () => {
     homeServer().answers['/v7/Index/indexAdInfo'] = popup({ imgUrl: '', title: '年货节'.repeat(14), remark: '立即领取补贴', rnPage: 'OrderDetailPage' });
     const home = await mountHomePage();

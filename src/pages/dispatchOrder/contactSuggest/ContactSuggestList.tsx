@@ -7,6 +7,7 @@ import { getThemeColor } from '@common/theme/editionColors';
 import { lineColor } from '@common/theme/palette';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { isIOS } from '@net/native/platform';
+import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { withRedux } from '@shell/screen/withRedux';
 import { customerDb } from '@storage/customer/customerDb';
 import type { CustomerRow } from '@storage/customer/customerModel';
@@ -90,7 +91,10 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
         Keyboard.addListener('keyboardWillHide', () => this.setState({ keyboardSpace: 0 })),
       ];
     }
-    this.syncTimer = setTimeout(() => void getCustomerData({ userId: this.props.userId, origin: 'List', apiExtra: { gid: 0 } }), 0);
+    // The address book's sync is not the first screen's drawing: on a cold start it waits for that.
+    afterFirstScreen(() => {
+      if (this.mounted) this.syncTimer = setTimeout(() => void getCustomerData({ userId: this.props.userId, origin: 'List', apiExtra: { gid: 0 } }), 0);
+    });
   }
 
   override componentWillUnmount() {

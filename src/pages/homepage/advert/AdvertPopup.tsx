@@ -142,8 +142,9 @@ export class AdvertPopupView extends Component<AdvertPopupProps, State> implemen
   }
 
   override render() {
+    // A screen the host or a tile pushed on top must not sit under the home screen's advert.
     return (
-      <ModalLayer visible={this.state.showImgModal} testID="advert-popup" style={styles.layer} onBackdropPress={this.close} onRequestClose={this.close}>
+      <ModalLayer visible={this.state.showImgModal && this.props.routes.length === 1} testID="advert-popup" style={styles.layer} onBackdropPress={this.close} onRequestClose={this.close}>
         <View style={styles.centre} pointerEvents="box-none">
           {this.renderCard()}
           <TouchableOpacity testID="advert-popup-close" onPress={this.onClosePress} style={styles.close} accessibilityLabel="关闭">

@@ -1,4 +1,4 @@
-import { Component, type ReactElement } from 'react';
+import { Component, memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SwipeRefreshList } from '@common/lists/SwipeRefreshList';
@@ -14,7 +14,6 @@ import { OrderSwipeCard, type SwipeCardHost } from './OrderSwipeCard';
 
 export const SWIPE_ACTION_DELAY_MS = 200;
 const SWIPE_SETTLE_MS = 300;
-const ROWS_PER_BATCH = 15;
 
 type ScrollHandler = (event: unknown) => void;
 
@@ -103,11 +102,7 @@ export class OrderSectionList extends Component<OrderSectionListProps> {
 
   private renderHeader = ({ section }: { section: unknown }) => {
     const day = section as OrderListSection;
-    return (
-      <View style={styles.header}>
-        <Text testID="day-header" style={styles.headerText}>{`${formatSectionTitle(day.date)}：共${day.total ?? day.num}单`}</Text>
-      </View>
-    );
+    return <DayHeader date={day.date} count={day.total ?? day.num} />;
   };
 
   private renderItem = ({ item, index }: ListRenderItemInfo<unknown>) => {
@@ -131,10 +126,10 @@ export class OrderSectionList extends Component<OrderSectionListProps> {
   };
 
   override render() {
-    // The list counts each day's header and footer as items too: 15 rows take a few more.
-    const { orderList } = this.props;
-    const batch = ROWS_PER_BATCH + 2 * Math.min(orderList.length, ROWS_PER_BATCH);
-    const { fetchNextData, page, resolve, disablePullToRefresh = false, ListEmptyComponent = null, contentContainerStyle = {}, onScroll, onScrollBeginDrag, onMomentumScrollBegin, onMomentumScrollEnd, testID } = this.props;
+    const {
+      orderList, fetchNextData, page, resolve, disablePullToRefresh = false, ListEmptyComponent = null, contentContainerStyle = {},
+      onScroll, onScrollBeginDrag, onMomentumScrollBegin, onMomentumScrollEnd, testID,
+    } = this.props;
     return (
       <SwipeRefreshList
         testID={testID}
@@ -148,9 +143,8 @@ export class OrderSectionList extends Component<OrderSectionListProps> {
         renderItem={this.renderItem}
         renderSectionHeader={this.renderHeader}
         stickySectionHeadersEnabled
-        initialNumToRender={batch}
-        maxToRenderPerBatch={batch}
-        windowSize={100}
+        // Pages come 15 rows at a time and stay: every loaded row is drawn, none is measured after drawing.
+        virtualized={false}
         showsVerticalScrollIndicator={false}
         ItemSeparatorComponent={GroupSpace}
         ListEmptyComponent={ListEmptyComponent}
@@ -163,6 +157,15 @@ export class OrderSectionList extends Component<OrderSectionListProps> {
     );
   }
 }
+
+/** A day's title with its order count; drawn again only when either changes. */
+const DayHeader = memo(function DayHeader({ date, count }: { date: string; count: unknown }) {
+  return (
+    <View style={styles.header}>
+      <Text testID="day-header" style={styles.headerText}>{`${formatSectionTitle(date)}：共${count}单`}</Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 10 },

@@ -81,6 +81,8 @@ export interface OrderHomeState extends TabLists {
   width: number;
 }
 
+const LIST_STATE_KEYS: Array<keyof OrderHomeState> = [...OrderTabs.map((tab) => tab.key), 'searchResult'];
+
 const sortKeyOnly = (isCreateTime: boolean): OrderFilterOptions => ({ sort_update_time: isCreateTime ? '0' : '1' });
 
 /** The merchant's orders in four tabs by print state, with keyword search, swipe actions and the batch menu. */
@@ -150,7 +152,10 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
   private toggleTabBar = (visible: boolean) => this.dispatch(displayTabBar(visible));
 
   override shouldComponentUpdate(nextProps: Readonly<Props>, nextState: Readonly<OrderHomeState>): boolean {
-    return dataChangeDiff({ target: this, nextProps, nextState, ignorePropKeys: ['routes', 'navBarThemes'], isRouteChangeDiff: false });
+    // A list is only ever replaced, never changed in place: a new one is a change, and writing lists of
+    // many pages out as text to compare them would cost more than the drawing it saves.
+    if (LIST_STATE_KEYS.some((key) => this.state[key] !== nextState[key])) return true;
+    return dataChangeDiff({ target: this, nextProps, nextState, ignorePropKeys: ['routes', 'navBarThemes'], ignoreStateKeys: LIST_STATE_KEYS, isRouteChangeDiff: false });
   }
 
   override componentDidMount() {
@@ -198,7 +203,8 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
     if (!this.resetListener) this.resetListener = DeviceEventEmitter.addListener('resetFilterData', this.resetFilterData);
     this.dispatch(hasGroupAction({
       callback: (reply) => {
-        if (this.mounted) this.setState({ hasTeam: Number(reply?.has) === 1 });
+        const hasTeam = Number(reply?.has) === 1;
+        if (this.mounted && hasTeam !== this.state.hasTeam) this.setState({ hasTeam });
       },
     }));
     void this.getSortMethod();
@@ -226,7 +232,12 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
   /** Reads the stored sort choice: creation time only when that was chosen, else update time. Gives the choice read. */
   async getSortMethod(): Promise<boolean> {
     const byCreateTime = (await getSortMethod(this.props.userId)) === true;
-    if (this.mounted) this.setState((state) => ({ isCreateTime: byCreateTime, filterObj: { ...state.filterObj, sort_update_time: byCreateTime ? '0' : '1' } }));
+    const sort = byCreateTime ? '0' : '1';
+    if (this.mounted) {
+      this.setState((state) => (state.isCreateTime === byCreateTime && state.filterObj.sort_update_time === sort
+        ? null
+        : { isCreateTime: byCreateTime, filterObj: { ...state.filterObj, sort_update_time: sort } }));
+    }
     return byCreateTime;
   }
 
