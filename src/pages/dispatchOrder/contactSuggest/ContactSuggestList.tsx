@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, Vi
 
 import { spaceSplitMobile } from '@common/cells/spaceSplitMobile';
 import { VectorIcon } from '@common/icons/VectorIcon';
+import { LoadMoreFooterView } from '@common/lists/LoadMoreFooterView';
 import { getThemeColor } from '@common/theme/editionColors';
 import { lineColor } from '@common/theme/palette';
 import { chooseUserInfo } from '@net/identity/appIdentity';
@@ -45,6 +46,7 @@ interface State {
   queryText: string;
   /** Rows drawn: the panel's height of them first, the rest after that frame. */
   drawn: number;
+  loadingMore: boolean;
 }
 
 interface Pending {
@@ -62,7 +64,7 @@ const emptyList = (): ListInfo => ({ list: [], resolve: true, page: '1', foundBy
 export class ContactSuggestListBase extends Component<ContactSuggestListProps, State> {
   static defaultProps = { autoKeyboardSpace: true, keywordReview: true };
 
-  override state: State = { visible: false, consumerType: customerTypeEnum.sender, listInfo: emptyList(), keyboardSpace: 0, queryText: '', drawn: 0 };
+  override state: State = { visible: false, consumerType: customerTypeEnum.sender, listInfo: emptyList(), keyboardSpace: 0, queryText: '', drawn: 0, loadingMore: false };
 
   private stamp = 0;
 
@@ -75,8 +77,6 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
   private keyboard: EmitterSubscription[] = [];
 
   private mounted = false;
-
-  private loadingPage = false;
 
   private drawRest: ReturnType<typeof setTimeout> | null = null;
 
@@ -178,17 +178,17 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
   /** The next page once the rows are scrolled to their end. */
   private onScroll = ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { listInfo } = this.state;
-    if (listInfo.resolve || this.loadingPage || contentOffset.y + layoutMeasurement.height < contentSize.height - END_REACHED_PX) return;
-    this.loadingPage = true;
+    if (listInfo.resolve || this.state.loadingMore || contentOffset.y + layoutMeasurement.height < contentSize.height - END_REACHED_PX) return;
+    this.setState({ loadingMore: true });
     void this.fetchCrmList(String(Number(listInfo.page) + 1)).finally(() => {
-      this.loadingPage = false;
+      if (this.mounted) this.setState({ loadingMore: false });
     });
   };
 
   private onRowPress = (row: CustomerRow) => this.props.onPress?.(row);
 
   override render() {
-    const { visible, listInfo, keyboardSpace, queryText, drawn } = this.state;
+    const { visible, listInfo, keyboardSpace, queryText, drawn, loadingMore } = this.state;
     const { autoKeyboardSpace, keywordReview, style } = this.props;
     if (!visible || listInfo.list.length === 0) return null;
     const bottom = autoKeyboardSpace ? keyboardSpace + 5 : 50;
@@ -209,10 +209,14 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
         ) : null}
         {/* A page is 20 rows: plain rows in a scroll view, the next page asked for at its end. Rows are kept by place,
             so a keystroke's answer rewrites their texts rather than building new rows. */}
-        <ScrollView style={styles.rows} keyboardShouldPersistTaps="always" onScroll={this.onScroll} scrollEventThrottle={100}>
+        <ScrollView testID="contact-suggest-rows" style={styles.rows} keyboardShouldPersistTaps="always" onScroll={this.onScroll} scrollEventThrottle={100}>
           {listInfo.list.slice(0, drawn).map((item, index) => (
             <SuggestRow key={index} item={item} first={index === 0} foundBy={listInfo.foundBy} theme={theme} onPress={this.onRowPress} />
           ))}
+          {/* As a paged list ends: nothing under a single page, else loading, the pull-up hint or nothing more. */}
+          {drawn >= listInfo.list.length && !(listInfo.resolve && Number(listInfo.page) <= 1) ? (
+            <LoadMoreFooterView loadStatus={listInfo.resolve ? 'resolved' : loadingMore ? 'loading' : 'normal'} />
+          ) : null}
         </ScrollView>
       </View>
     );
