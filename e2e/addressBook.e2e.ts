@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { baseURL, newHostPage, openWithLaunch, saveScreenshot, standInRequests, launchBrowserForFile } from './support/browser';
+import { launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 
 const browser = launchBrowserForFile();
-let merchant: Record<string, unknown>;
-beforeAll(async () => {
-  merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
-});
-beforeEach(async () => {
-  await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
-});
+const merchant = readSeededMerchantForFile();
 
 // A receiver of this run only: the name and phone differ from run to run.
 const run = Date.now() % 100000;
@@ -18,8 +12,7 @@ const digits = '零一二三四五六七八九';
 const name = `欧阳${String(run % 100).padStart(2, '0').split('').map((d) => digits[Number(d)]).join('')}`;
 const phone = `136${String(run).padStart(5, '0')}321`;
 
-const launch = (page: Page, screen: string, params: Record<string, unknown> = {}) =>
-  openWithLaunch(page, { initParams: { page: screen, params, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
+const launch = (page: Page, screen: string, params: Record<string, unknown> = {}) => openScreen(page, screen, merchant(), params);
 
 const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { hostLog, newHostPage, openGallerySection, openWithLaunch, saveGalleryShot, saveScreenshot, launchBrowserForFile } from './support/browser';
+import { hostLog, launchBrowserForFile, newHostPage, openGallerySection, openScreen, saveGalleryShot, saveScreenshot } from './support/browser';
 
 const browser = launchBrowserForFile();
 
@@ -110,7 +110,7 @@ describe('title bar in the app', () => {
     const page = await newHostPage(browser());
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openWithLaunch(page, { initParams: { page: 'MyCourierPage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} });
+    await openScreen(page, 'MyCourierPage');
     await page.getByTestId('placeholder-back').waitFor();
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('20px "Entypo"'))).toBe(true);

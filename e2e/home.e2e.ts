@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, saveScreenshot, standInRequests } from './support/browser';
+import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 
 const browser = launchBrowserForFile();
-let merchant: Record<string, unknown>;
-beforeAll(async () => {
-  merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
-});
+const merchant = readSeededMerchantForFile();
 
 const control = (path: string, method: string, body?: unknown) =>
   fetch(`${baseURL()}${path}`, { method, headers: body ? { 'content-type': 'application/json' } : {}, body: body ? JSON.stringify(body) : undefined });
@@ -22,7 +19,7 @@ afterAll(startOver);
 
 /** Launches the host into the home screen as the seeded merchant; the guide and the daily advert are put away. */
 async function launchHome(page: Page) {
-  await openWithLaunch(page, { initParams: { page: 'HomePage', appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
+  await openScreen(page, 'HomePage', merchant());
   await page.getByTestId('home-dashboard').waitFor();
 }
 
@@ -93,6 +90,23 @@ describe('the home road of the seeded merchant', () => {
     expect(await page.getByTestId('profile-realname-tag').textContent()).toBe('已认证');
     await saveScreenshot(page, 'home-mine-tab');
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('launched into the order tab, only the order guide shows; the home guide waits for the home tab', async () => {
+    const page = await newHostPage(browser());
+    await openScreen(page, 'OrderHomePage', merchant());
+    const orderTab = page.getByTestId('home-tab-content-OrderHomePage');
+    await page.getByTestId('advert-popup-close').click();
+    await orderTab.getByTestId('guide-overlay').waitFor();
+    // The home guide loads its pictures on its own time: give it the chance to show wrongly.
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('guide-overlay').count()).toBe(1);
+    await orderTab.getByTestId('guide-overlay').click();
+    await page.getByTestId('home-tab-TallyoView').click();
+    await page.getByTestId('home-dashboard').waitFor();
+    await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(1);
+    expect(await orderTab.getByTestId('guide-overlay').count()).toBe(0);
     await page.close();
   });
 

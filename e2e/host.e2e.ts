@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { deploymentConfig } from '../net/config/deploymentConfig';
 import { requestDigest } from '../net/request/digest';
 import { seededMerchant } from '../server/standIn/merchant';
-import { baseURL, hostLog, launchBrowserForFile, openWithLaunch, saveScreenshot, standInRequests } from './support/browser';
+import { baseURL, hostLog, launchBrowserForFile, openWithLaunch, saveScreenshot, screenLaunch, standInRequests } from './support/browser';
 
 const PATTERN_PATH = '/g_core/v2/PhonePattern/getPhonePattern';
 
@@ -22,10 +22,7 @@ async function hostPage(viewport = { width: 900, height: 680 }): Promise<Page> {
   return page;
 }
 
-const launchOf = (page: string, params: Record<string, unknown> = {}) => ({
-  initParams: { page, params, appCode: 'tlx', instanceId: 'rn-instance-1' },
-  userInfo: { ...seededMerchant },
-});
+const launchOf = (page: string, params: Record<string, unknown> = {}) => screenLaunch(page, { ...seededMerchant }, params);
 
 describe('the launcher', () => {
   it('opens a route picked from the route table with its parameters, as the test merchant, and keeps no session', async () => {

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { hostLog, newHostPage, openWithLaunch, saveScreenshot, launchBrowserForFile } from './support/browser';
+import { hostLog, launchBrowserForFile, newHostPage, openScreen, saveScreenshot } from './support/browser';
 
 const browser = launchBrowserForFile();
 
 const merchant = { uid: '10086', login_session: 'e2e-session-1', mobile: '13812345678', nickname: '张记小店' };
 
 async function boot(page: Page, firstPage: string) {
-  await openWithLaunch(page, { initParams: { page: firstPage, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
+  await openScreen(page, firstPage, merchant);
   await page.getByTestId('app-root').waitFor();
   await page.locator('[data-testid="stack-card"][data-top="true"]').waitFor();
 }

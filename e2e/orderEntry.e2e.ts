@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 import { openOrderForm as openForm, receiversFromSmartInput, typeReceiver, type Person } from './support/orderForm';
 
 const CREATE = '/v5/order/Orders/create';
@@ -210,7 +210,7 @@ describe('order entry', () => {
     const [orderNo] = (await topRoute(seed)).orderList;
 
     const page = await newHostPage(browser());
-    await openWithLaunch(page, { initParams: { page: 'DispatchOrderPage', params: { from: 'orderDetails', orderId: orderNo }, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
+    await openScreen(page, 'DispatchOrderPage', merchant(), { from: 'orderDetails', orderId: orderNo });
     await expect(page.getByTestId('dispatch-order-title').textContent()).resolves.toBe('编辑订单');
     await page.getByTestId('person-name').and(page.locator('[value="收件人700号"]')).waitFor();
     expect(await page.getByTestId('submit-print').count()).toBe(0);

@@ -1,18 +1,15 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { baseURL, newHostPage, openWithLaunch, saveScreenshot, launchBrowserForFile } from './support/browser';
+import { launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, screenLaunch } from './support/browser';
 
 const browser = launchBrowserForFile();
-let merchant: Record<string, unknown>;
-beforeAll(async () => {
-  merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
-});
+const merchant = readSeededMerchantForFile();
 
 /** Android's largest font size setting; the screens must hold at it. */
 const LARGEST_FONT_SCALE = 1.3;
 
-const orderLaunch = () => ({ initParams: { page: 'DispatchOrderPage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
+const orderLaunch = () => screenLaunch('DispatchOrderPage', merchant());
 
 async function openOrderForm(page: Page) {
   await openWithLaunch(page, orderLaunch());

@@ -1,20 +1,14 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { baseURL, newHostPage, openWithLaunch, saveScreenshot, standInRequests, launchBrowserForFile } from './support/browser';
+import { launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 
 const browser = launchBrowserForFile();
-let merchant: Record<string, unknown>;
-beforeAll(async () => {
-  merchant = await (await fetch(`${baseURL()}/__stand-in/merchant`)).json();
-});
-beforeEach(async () => {
-  await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
-});
+const merchant = readSeededMerchantForFile();
 
 async function open(page: string, params: Record<string, unknown> = {}): Promise<Page> {
   const tab = await newHostPage(browser());
-  await openWithLaunch(tab, { initParams: { page, params, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
+  await openScreen(tab, page, merchant(), params);
   return tab;
 }
 

@@ -40,6 +40,16 @@ export async function openWithLaunch(page: Page, options: BootOptionsInput | str
   await page.goto(`${baseURL()}/?launch=${encodeURIComponent(text)}`);
 }
 
+/** The launch options of the host opening `screen`, signed in as `userInfo` (an empty object: nobody). */
+export const screenLaunch = (screen: string, userInfo: Record<string, unknown> = {}, params: Record<string, unknown> = {}) => ({
+  initParams: { page: screen, params, appCode: 'tlx', instanceId: 'rn-instance-1' },
+  userInfo,
+});
+
+/** Opens the host straight into `screen`. */
+export const openScreen = (page: Page, screen: string, userInfo?: Record<string, unknown>, params?: Record<string, unknown>) =>
+  openWithLaunch(page, screenLaunch(screen, userInfo, params));
+
 export async function hostLog(page: Page, kind?: HostLogEntry['kind'], name?: string): Promise<HostLogEntry[]> {
   return page.evaluate(([k, n]) => window.__host.log.filter((e) => (!k || e.kind === k) && (!n || e.name === n)), [kind, name] as const);
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { newHostPage, openWithLaunch } from './browser';
+import { newHostPage, openScreen } from './browser';
 
 export interface Person {
   name: string;
@@ -14,7 +14,7 @@ export interface Person {
 /** The order form opened by the host, with the default sender and goods arrived from the stand-in. */
 export async function openOrderForm(browser: Browser, merchant: Record<string, unknown>, params: Record<string, unknown> = {}): Promise<Page> {
   const page = await newHostPage(browser);
-  await openWithLaunch(page, { initParams: { page: 'DispatchOrderPage', params, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
+  await openScreen(page, 'DispatchOrderPage', merchant, params);
   await page.getByTestId('dispatch-order-page').waitFor();
   await page.getByText('陈晓梅 139 5812 7746').waitFor();
   await page.getByTestId('goods-item-small').waitFor();

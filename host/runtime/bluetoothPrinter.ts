@@ -1,4 +1,5 @@
 import { hostLog } from './hostLog';
+import { publishedState } from './publishedState';
 
 /** One paired Bluetooth printer of the simulated phone. */
 export interface SimulatedPrinter {
@@ -41,8 +42,6 @@ interface PrinterState {
   roll: PrintedSheet[];
 }
 
-type Listener = (state: PrinterState) => void;
-
 function pairedPrinters(): SimulatedPrinter[] {
   return [
     { name: 'QR-386A', address: 'DC:0D:30:9A:12:7E', off: false, outOfPaper: false },
@@ -54,13 +53,7 @@ function fresh(): PrinterState {
   return { devices: pairedPrinters(), connected: null, switches: { nonJson: false, slowMs: 0 }, roll: [] };
 }
 
-let state: PrinterState = fresh();
-const listeners = new Set<Listener>();
-
-function publish(next: Partial<PrinterState>) {
-  state = { ...state, ...next };
-  listeners.forEach((listener) => listener(state));
-}
+const { current, publish, subscribe } = publishedState<PrinterState>(fresh());
 
 const answer = (type: string, message: string) => ({ type, message });
 
@@ -115,21 +108,15 @@ export function readSheets(command: string, device: string, at = Date.now()): Pr
 }
 
 function findDevice(name: unknown, address: unknown): SimulatedPrinter | undefined {
-  return state.devices.find((d) => d.address === address) ?? state.devices.find((d) => d.name === name);
+  return current().devices.find((d) => d.address === address) ?? current().devices.find((d) => d.name === name);
 }
 
 export const bluetoothPrinter = {
-  state: () => state,
-  devices: () => state.devices,
-  connected: () => state.connected,
-  roll: () => state.roll,
-  subscribe(listener: Listener) {
-    listeners.add(listener);
-    listener(state);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  state: current,
+  devices: () => current().devices,
+  connected: () => current().connected,
+  roll: () => current().roll,
+  subscribe,
   /** A fresh phone: the two paired printers, nothing connected, an empty roll. */
   reset() {
     publish(fresh());
@@ -139,23 +126,23 @@ export const bluetoothPrinter = {
   },
   /** Flips a printer's switches ("off", "outOfPaper"), found by address or name. */
   setDevice(addressOrName: string, change: Partial<Pick<SimulatedPrinter, 'off' | 'outOfPaper'>>) {
-    publish({ devices: state.devices.map((d) => (d.address === addressOrName || d.name === addressOrName ? { ...d, ...change } : d)) });
+    publish({ devices: current().devices.map((d) => (d.address === addressOrName || d.name === addressOrName ? { ...d, ...change } : d)) });
   },
   setSwitches(change: Partial<PrinterModuleSwitches>) {
-    publish({ switches: { ...state.switches, ...change } });
+    publish({ switches: { ...current().switches, ...change } });
   },
 
   /** Connects when needed, then prints each command in order; answers as the Android module does, JSON text. */
   async print(options: { printList?: unknown; lastPeripheralName?: unknown; lastPeripheralIdentifier?: unknown }): Promise<string> {
-    if (state.switches.slowMs > 0) await new Promise((resolve) => setTimeout(resolve, state.switches.slowMs));
-    const reply = (type: string, message: string) => (state.switches.nonJson ? `${message}` : JSON.stringify(answer(type, message)));
+    if (current().switches.slowMs > 0) await new Promise((resolve) => setTimeout(resolve, current().switches.slowMs));
+    const reply = (type: string, message: string) => (current().switches.nonJson ? `${message}` : JSON.stringify(answer(type, message)));
     const device = findDevice(options.lastPeripheralName, options.lastPeripheralIdentifier);
     if (!device) return reply('fail', '未找到该蓝牙打印机，请确认已配对');
     if (device.off) {
-      if (state.connected === device.address) publish({ connected: null });
+      if (current().connected === device.address) publish({ connected: null });
       return reply('fail', '蓝牙打印机连接失败，请确认打印机已开机');
     }
-    if (state.connected !== device.address) {
+    if (current().connected !== device.address) {
       hostLog.record('host', 'printer.connect', [device.address]);
       publish({ connected: device.address });
     }
@@ -163,12 +150,12 @@ export const bluetoothPrinter = {
     if (commands.length === 0) return reply('success', '连接成功');
     if (device.outOfPaper) return reply('fail', '打印机缺纸，请装纸后重试');
     const sheets = commands.flatMap((command) => readSheets(command, device.name));
-    publish({ roll: [...state.roll, ...sheets] });
+    publish({ roll: [...current().roll, ...sheets] });
     return reply('success', '打印成功');
   },
 
   disconnect() {
-    if (state.connected) hostLog.record('host', 'printer.disconnect', [state.connected]);
+    if (current().connected) hostLog.record('host', 'printer.disconnect', [current().connected]);
     publish({ connected: null });
   },
 };

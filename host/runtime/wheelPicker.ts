@@ -1,6 +1,7 @@
 import type { PickerData, WheelPickerAnswer, WheelPickerOptions } from '../../net/native/contracts/WheelPicker';
 import { WHEEL_PICKER_EVENT } from '../../net/native/contracts/WheelPicker';
 import { emitDeviceEvent } from './deviceEvents';
+import { publishedState } from './publishedState';
 
 export interface WheelPickerState {
   open: boolean;
@@ -8,15 +9,7 @@ export interface WheelPickerState {
   selection: string[];
 }
 
-type Listener = (state: WheelPickerState) => void;
-
-let state: WheelPickerState = { open: false, options: null, selection: [] };
-const listeners = new Set<Listener>();
-
-function publish(next: Partial<WheelPickerState>) {
-  state = { ...state, ...next };
-  listeners.forEach((listener) => listener(state));
-}
+const { current, publish, subscribe } = publishedState<WheelPickerState>({ open: false, options: null, selection: [] });
 
 function labelOf(entry: PickerData[number]): string {
   return typeof entry === 'object' && entry !== null ? Object.keys(entry)[0] ?? '' : String(entry);
@@ -54,14 +47,8 @@ function normaliseSelection(data: PickerData, selection: string[]): string[] {
 }
 
 export const wheelPicker = {
-  state: () => state,
-  subscribe(listener: Listener) {
-    listeners.add(listener);
-    listener(state);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  state: current,
+  subscribe,
   /** A fresh picker, as after a restart of the app. */
   reset() {
     publish({ open: false, options: null, selection: [] });
@@ -70,28 +57,29 @@ export const wheelPicker = {
     publish({ options, selection: normaliseSelection(options.pickerData, options.selectedValue), open: false });
   },
   show() {
-    if (state.options) publish({ open: true });
+    if (current().options) publish({ open: true });
   },
   hide() {
     publish({ open: false });
   },
   /** A person (or a test) turns wheel `index` to `value`; the wheels after it follow. */
   select(index: number, value: string) {
-    if (!state.options) return;
-    const wanted = [...state.selection.slice(0, index), value];
-    publish({ selection: normaliseSelection(state.options.pickerData, wanted) });
+    const { options, selection } = current();
+    if (!options) return;
+    publish({ selection: normaliseSelection(options.pickerData, [...selection.slice(0, index), value]) });
   },
   confirm(values?: string[]) {
-    if (!state.open || !state.options) return;
-    const selectedValue = values ? normaliseSelection(state.options.pickerData, values) : state.selection;
-    answer({ type: 'confirm', selectedValue });
+    const { open, options, selection } = current();
+    if (!open || !options) return;
+    answer({ type: 'confirm', selectedValue: values ? normaliseSelection(options.pickerData, values) : selection });
   },
   cancel() {
-    if (!state.open) return;
-    answer({ type: 'cancel', selectedValue: state.selection });
+    const { open, selection } = current();
+    if (!open) return;
+    answer({ type: 'cancel', selectedValue: selection });
   },
   tapBackdrop() {
-    if (state.options?.pickerBackViewTap === '1') wheelPicker.cancel();
+    if (current().options?.pickerBackViewTap === '1') wheelPicker.cancel();
   },
 };
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { normalPress, onPressWithResultWrapper, onPressWrapper, serialed, throttled } from './pressGuards';
+import { debounced, normalPress, onPressWithResultWrapper, onPressWrapper, serialed, throttled } from './pressGuards';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -80,25 +80,29 @@ describe('onPressWrapper', () => {
   });
 });
 
+/** Calls a wrapped action at these times (ms) with its own time as argument; what ran, and when. */
+function ranAt(wrap: (action: (at: number) => void) => (at: number) => void, calls: number[]) {
+  const ran: Array<[number, number]> = [];
+  const start = Date.now();
+  const run = wrap((at) => void ran.push([Date.now() - start, at]));
+  let last = 0;
+  for (const at of calls) {
+    vi.advanceTimersByTime(at - last);
+    last = at;
+    run(at);
+  }
+  vi.advanceTimersByTime(1000);
+  return ran;
+}
+
 describe('throttled', () => {
-  // Calls at these times (ms) with their own time as argument; what ran, and when.
   it.each([
     ['a lone call runs at once', [0], [[0, 0]]],
     ['calls inside the window run once at its end, with the latest argument', [0, 50, 120], [[0, 0], [200, 120]]],
     ['a call after a quiet window runs at once', [0, 250], [[0, 0], [250, 250]]],
     ['the trailing run opens a new window', [0, 100, 250], [[0, 0], [200, 100], [400, 250]]],
   ])('%s', (_name, calls, expected) => {
-    const ran: Array<[number, number]> = [];
-    const start = Date.now();
-    const run = throttled((at: number) => void ran.push([Date.now() - start, at]), 200);
-    let last = 0;
-    for (const at of calls) {
-      vi.advanceTimersByTime(at - last);
-      last = at;
-      run(at);
-    }
-    vi.advanceTimersByTime(1000);
-    expect(ran).toEqual(expected);
+    expect(ranAt((action) => throttled(action, 200), calls)).toEqual(expected);
   });
 
   it('cancel drops the waiting call', () => {
@@ -109,5 +113,24 @@ describe('throttled', () => {
     run.cancel();
     vi.advanceTimersByTime(500);
     expect(action.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe('debounced', () => {
+  it.each([
+    ['a lone call runs after the wait', [0], [[300, 0]]],
+    ['calls closer than the wait run once, after the last, with its argument', [0, 200, 400], [[700, 400]]],
+    ['calls further apart each run', [0, 400], [[300, 0], [700, 400]]],
+  ])('%s', (_name, calls, expected) => {
+    expect(ranAt((action) => debounced(action, 300), calls)).toEqual(expected);
+  });
+
+  it('cancel drops the waiting call', () => {
+    const action = vi.fn();
+    const run = debounced(action, 300);
+    run(1);
+    run.cancel();
+    vi.advanceTimersByTime(500);
+    expect(action).not.toHaveBeenCalled();
   });
 });

@@ -89,3 +89,20 @@ export function throttled<A extends unknown[]>(action: Handler<A, unknown>, inte
   };
   return call;
 }
+
+/** Runs once calls have paused for `wait` ms, with the latest arguments. */
+export function debounced<A extends unknown[]>(action: Handler<A, unknown>, wait: number): Throttled<A> {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const call = (...args: A) => {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = null;
+      action(...args);
+    }, wait);
+  };
+  call.cancel = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  return call;
+}

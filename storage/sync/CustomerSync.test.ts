@@ -270,12 +270,11 @@ describe('incremental sync', () => {
   });
 
   it('asks the next page of deleted ids 150 ms after a full page of 1000', async () => {
-    await book.seed(3200);
-    await run();
+    // Just over a page of receivers (1096), all changed more than an hour ago: each run also pauses 200 ms after every kind.
+    await book.seed(1700);
     await run();
     const receivers = await book.ids('2');
     await book.remove(receivers.slice(0, 1000));
-    await resetSyncTime({ userId: uid, incrFlag: true });
     await book.clearRequests();
     await run();
     const asks = (await book.requests(DELETED)).filter((r) => r.data.type === '2');

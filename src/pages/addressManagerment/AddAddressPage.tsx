@@ -13,6 +13,7 @@ import { MapChannel } from '@net/native/location';
 import { postNotification } from '@net/native/notifications';
 import { isAndroid } from '@net/native/platform';
 import { h5HostsURL } from '@net/request/hostTable';
+import { debounced } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { checkPhone } from '@net/validators/phone';
 import { finishLoading, setLoadingText, startLoading } from '@shell/loading/loadingActions';
@@ -75,7 +76,7 @@ export class AddAddressScreen extends Component<Props, State> {
 
   private voice = createRef<VoiceInputModal>();
 
-  private parseTimer: ReturnType<typeof setTimeout> | null = null;
+  private parseLater = debounced((text: string) => void this.parse(text), PARSE_DEBOUNCE_MS);
 
   private textTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -89,7 +90,7 @@ export class AddAddressScreen extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    if (this.parseTimer) clearTimeout(this.parseTimer);
+    this.parseLater.cancel();
     if (this.textTimer) clearTimeout(this.textTimer);
   }
 
@@ -106,11 +107,7 @@ export class AddAddressScreen extends Component<Props, State> {
   /** Every change of the smart-fill text empties the form and parses the text 500 ms after the last change. */
   onSmartFillChange = (text: string) => {
     this.setState({ smartText: text, entry: emptyEntry() });
-    if (this.parseTimer) clearTimeout(this.parseTimer);
-    this.parseTimer = setTimeout(() => {
-      this.parseTimer = null;
-      void this.parse(text);
-    }, PARSE_DEBOUNCE_MS);
+    this.parseLater(text);
   };
 
   parse = async (text: string) => {

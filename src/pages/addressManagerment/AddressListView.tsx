@@ -10,6 +10,7 @@ import { AddrTypeMapping } from '@common/reducers/addressKinds';
 import { getThemeColor } from '@common/theme/editionColors';
 import { darkAssistColor, lineColor } from '@common/theme/palette';
 import { sleep } from '@net/request/timing';
+import { debounced } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pushRoute } from '@shell/navigation/navigationActions';
@@ -20,7 +21,7 @@ import { convert } from '@storage/sqlite/clauses';
 import { getCustomerData, resetSyncTime } from '@storage/sync/CustomerSync';
 
 import { AddressEmptyView } from './AddressEmptyView';
-import { groupRows, loadListPage, selectionOf, tickAll, toggleTick, withTicks, type ListRow } from './addressListQuery';
+import { groupRows, loadListPage, selectionOf, tickAll, toggleTick, withTicks, type ListRow, type LoadedPage } from './addressListQuery';
 import { delReceiversAddr, delSendersAddr } from './actions/addressActions';
 import { ADDRESS_REFRESH_EVENT } from './addressSave';
 import type { AddressKind } from './api/addressBookRecord';
@@ -64,6 +65,8 @@ interface State {
   listData: ListData;
 }
 
+const LIST_READ_FAILED = '读取地址失败，请下拉重试';
+
 const emptyList = (): ListData => ({ page: '0', list: [], resolve: true });
 
 /** One address book read from the local table, thirty rows a page, grouped by initial with the default address first. */
@@ -72,7 +75,7 @@ export class AddressListViewBase extends Component<AddressListViewProps, State> 
 
   private defaultRow: ListRow | null = null;
 
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private searchLater = debounced(() => void this.fetchData('1'), SEARCH_DEBOUNCE_MS);
 
   private initTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -104,7 +107,7 @@ export class AddressListViewBase extends Component<AddressListViewProps, State> 
   override componentWillUnmount() {
     this.mounted = false;
     this.refreshSubscription?.remove();
-    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchLater.cancel();
     if (this.initTimer) clearTimeout(this.initTimer);
   }
 
@@ -119,13 +122,22 @@ export class AddressListViewBase extends Component<AddressListViewProps, State> 
 
   /** Loads page `page` from the table; pull-down synchronises first, an empty first opening synchronises in full. */
   fetchData = async (page = '1', isRefresh = false, isInit = false): Promise<void> => {
+    // A sync that ends after the screen closed has no list left to reload.
+    if (!this.mounted) return;
     if (isRefresh) {
       await this.checkListUpdate(false);
       this.props.refreshCount?.();
       return;
     }
     const search = this.state.searchValue;
-    const loaded = await loadListPage(this.scope(), search, page, page === '1' ? null : this.defaultRow);
+    let loaded: LoadedPage;
+    try {
+      loaded = await loadListPage(this.scope(), search, page, page === '1' ? null : this.defaultRow);
+    } catch {
+      // The rows on screen stay; the merchant can pull down to try again.
+      if (this.mounted) Toast.showShortCenter(LIST_READ_FAILED);
+      return;
+    }
     if (!this.mounted) return;
     this.defaultRow = loaded.defaultRow;
     if (isInit && page === '1' && loaded.rows.length === 0) {
@@ -160,11 +172,7 @@ export class AddressListViewBase extends Component<AddressListViewProps, State> 
 
   private search(text: string) {
     this.setState({ searchValue: text });
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
-      void this.fetchData('1');
-    }, SEARCH_DEBOUNCE_MS);
+    this.searchLater();
   }
 
   private setList(list: ListGroup[]) {

@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { hostNotifications } from '@host/modules/EventUtils';
+import sqliteStorePlugin from '@host/modules/SqliteStorePlugin';
 import { hostClipboard } from '@host/runtime/clipboard';
+import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 import { seededMerchant } from '@server/standIn/merchant';
 import { shownToasts } from '@shell/testing/createTestStore';
 import { customerDb } from '@storage/customer/customerDb';
@@ -144,9 +146,31 @@ describe('address manager', () => {
     await waitFor(() => expect(t.top()).toMatchObject({ routeName: 'AddAddressPage', params: { type: 'receiver' } }));
   });
 
-  it('copies a long-pressed row to the clipboard', async () => {
+  it('says so when the local table cannot be read, and starts no sync over it', async () => {
+    installNativeModule(definePartialNativeModule('SqliteStorePlugin', () => {
+      const real = sqliteStorePlugin.create();
+      return {
+        ...real,
+        statement: async (request: Parameters<typeof real.statement>[0]) => {
+          if (String(request.sql).includes('ORDER BY')) throw new Error('disk I/O error');
+          return real.statement(request);
+        },
+      };
+    }));
     mountAddressScreens('AddressManagerPage');
-    await waitFor(() => expect(rowsOf('sender').length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(async () => expect((await shownToasts()).map((t) => t.message)).toContain('读取地址失败，请下拉重试'));
+    expect(rowsOf('sender')).toEqual([]);
+    expect(await book.requests('/v10/orders/Orders/getAddressBookList')).toEqual([]);
+  });
+
+  it('copies a long-pressed row to the clipboard', async () => {
+    const counts = await book.counts();
+    mountAddressScreens('AddressManagerPage');
+    // A row takes presses once its effects ran; the recount after the list's reload is a later render.
+    await waitFor(() => {
+      expect(rowsOf('sender')).toHaveLength(counts.senders);
+      expect(screen.getByTestId('address-tab-sender').textContent).toBe(`发货地址(${counts.senders})`);
+    }, { timeout: 5000 });
     const row = rowsOf('sender')[0];
     fireEvent.mouseDown(row, { button: 0, buttons: 1 });
     await pause(600);

@@ -20,6 +20,7 @@ type Dispatch = (action: unknown) => unknown;
 
 export const SELECTED_TAB_EVENT = 'onSelectedTab';
 
+const HOME_TAB = 0;
 const ORDER_TAB = 1;
 const TAB_GREY = '#9a9a9a';
 
@@ -55,9 +56,18 @@ export class HomeTabBarView extends Component<Props, State> {
     void this.loadGuide();
   }
 
+  override componentDidUpdate(prev: Props) {
+    if (prev.selectedTab !== this.props.selectedTab) this.showGuideOnHomeTab();
+  }
+
   override componentWillUnmount() {
     this.mounted = false;
   }
+
+  /** The home guide points at the home tab's items: over another tab (the order tab has a guide of its own) it waits. */
+  private showGuideOnHomeTab = () => {
+    if (this.props.selectedTab === HOME_TAB) void this.guide.current?.displayGuide();
+  };
 
   /** A merchant who put the guide away never loads its pictures again. */
   private async loadGuide() {
@@ -65,7 +75,7 @@ export class HomeTabBarView extends Component<Props, State> {
     if (seen !== null || !this.mounted) return;
     const { GuideOverlay } = await import('@common/guide/GuideOverlay');
     if (!this.mounted) return;
-    this.setState({ Guide: GuideOverlay }, () => void this.guide.current?.displayGuide());
+    this.setState({ Guide: GuideOverlay }, this.showGuideOnHomeTab);
   }
 
   private toggleTabBar = (show: boolean) => this.props.dispatchTo(displayTabBar(show));

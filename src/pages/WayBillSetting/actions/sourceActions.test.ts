@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { apiDeps } from '@net/identity/apiDeps';
-import { overrideHosts } from '@net/request/hostTable';
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
-import { installRequestFixture } from '@net/request/testing/requestFixture';
-import { seededMerchant } from '@server/standIn/merchant';
-import { startTestServer, type TestServer } from '@server/standIn/testServer';
+import { useSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import { hostLog } from '@host/runtime/hostLog';
 import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
 
@@ -14,21 +10,13 @@ import type { WaybillGroups } from '../api/wayBillSourceApi';
 import { wayBillSettingReducer } from '../store/wayBillSettingReducer';
 import * as actions from './index';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useSignedInStandIn();
 
-const standIn = (path: string, init?: RequestInit) => fetch(`${server.baseURL}${path}`, init);
+const standIn = (path: string, init?: RequestInit) => fetch(`${server().baseURL}${path}`, init);
 const fault = (body: Record<string, unknown>) =>
   standIn('/__stand-in/faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
-installRequestFixture();
 beforeEach(async () => {
-  overrideHosts({ all: server.baseURL });
-  apiDeps.session_id = seededMerchant.login_session;
-  await standIn('/__stand-in/faults', { method: 'DELETE' });
   await standIn('/__stand-in/waybill-sources', { method: 'DELETE' });
   hostLog.clear();
 });

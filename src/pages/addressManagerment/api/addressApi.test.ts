@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { apiDeps } from '@net/identity/apiDeps';
-import { overrideHosts } from '@net/request/hostTable';
-import { installRequestFixture } from '@net/request/testing/requestFixture';
+import { useSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import { seededMerchant } from '@server/standIn/merchant';
-import { startTestServer, type TestServer } from '@server/standIn/testServer';
 import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
 import { mapArrayData } from '@storage/customer/groupListHelper';
 import { standInBook } from '@storage/sync/testing/standInBook';
@@ -14,16 +11,9 @@ import { addReceiversAddr } from '../actions/addressActions';
 import * as api from './addressApi';
 import { buildAddressRecord, type AddressBookRow } from './addressBookRecord';
 
-let server: TestServer;
-const book = standInBook(() => server);
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-installRequestFixture();
+const server = useSignedInStandIn();
+const book = standInBook(server);
 beforeEach(async () => {
-  overrideHosts({ all: server.baseURL });
-  apiDeps.session_id = seededMerchant.login_session;
   await book.seed(0);
   await book.clearRequests();
 });

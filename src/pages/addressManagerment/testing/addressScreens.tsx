@@ -16,6 +16,25 @@ import { AddAddressPage } from '../AddAddressPage';
 import { AddressManagerPage } from '../AddressManagerPage';
 import { EditAddressPage } from '../EditAddressPage';
 
+type MountedStore = ReturnType<typeof legacy_createStore>;
+
+let mounted: MountedStore[] = [];
+
+/**
+ * Waits until no mounted store shows the loading overlay: a list's sync and reload run under it and
+ * outlive the test, so the next test must not replace the database under them.
+ */
+export async function screensSettled(timeout = 10000) {
+  const stores = mounted;
+  mounted = [];
+  const busy = () => stores.some((store) => (store.getState() as { loading: { loadingQueue: number } }).loading.loadingQueue > 0);
+  const until = Date.now() + timeout;
+  while (busy()) {
+    if (Date.now() > until) throw new Error('the screens still load after the test');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
 /** The address screens in a real navigator and store, signed in as the stand-in's merchant; other routes show their name. */
 export function mountAddressScreens(first: string, params: NavParams = {}, extra: NavigatorRouteMap = {}) {
   // Each test starts outside the double-tap windows of the tests before it.
@@ -35,6 +54,7 @@ export function mountAddressScreens(first: string, params: NavParams = {}, extra
     user: () => ({ user: { ...seededMerchant } }),
   });
   const store = legacy_createStore(reducer, applyMiddleware(...(appMiddlewares as Middleware[]), navigator.middleware));
+  mounted.push(store);
   const dispatch = (value: unknown) => (store.dispatch as (v: unknown) => unknown)(value);
   const { Container } = navigator;
   const view = render(<Provider store={store}><Container /><AlertHost /></Provider>);

@@ -1,26 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { apiDeps } from '@net/identity/apiDeps';
-import { overrideHosts } from '@net/request/hostTable';
-import { installRequestFixture } from '@net/request/testing/requestFixture';
-import { seededMerchant } from '@server/standIn/merchant';
-import { startTestServer, type TestServer } from '@server/standIn/testServer';
+import { useSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import { createOrderAction, checkRepeat } from '../actions/orderCreateActions';
 import { getServerCityNewApi } from '@storage/region/serverCity';
 import * as api from './index';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-installRequestFixture();
-beforeEach(() => {
-  overrideHosts({ all: server.baseURL });
-  apiDeps.session_id = seededMerchant.login_session;
-});
+useSignedInStandIn();
 
 const sender = { sender_name: '陈晓梅', sender_mobile: '13958127746', sender_province: '浙江省', sender_city: '杭州市', sender_district: '西湖区', sender_address: '文三路478号', sender_company: '' };
 const entry = (name: string, mobile: string, district = '朝阳区') => ({

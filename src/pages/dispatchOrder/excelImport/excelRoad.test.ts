@@ -1,17 +1,14 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { hostLog } from '@host/runtime/hostLog';
 import { installFileParts, keepLocalFile } from '@host/runtime/localFiles';
-import { apiDeps } from '@net/identity/apiDeps';
-import { overrideHosts } from '@net/request/hostTable';
-import { installRequestFixture } from '@net/request/testing/requestFixture';
+import { useSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
 import { seededMerchant } from '@server/standIn/merchant';
 import { SHEET_MESSAGES } from '@server/standIn/excelSheet';
-import { startTestServer, type TestServer } from '@server/standIn/testServer';
 
 import { uploadExcel, uploadExcelParse, uploadExcelPreview } from './excelImportActions';
 import { uploadExcelParseApi } from './excelImportApi';
@@ -20,19 +17,12 @@ import { serverInfo } from './previewColumns';
 
 const sample = readFileSync(fileURLToPath(new URL('../../../../server/standIn/sheets/receivers-sample.xlsx', import.meta.url)));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
+const server = useSignedInStandIn();
+beforeAll(() => {
   installFileParts();
 });
-afterAll(() => server.close());
-
-installRequestFixture();
-beforeEach(async () => {
-  overrideHosts({ all: server.baseURL });
-  apiDeps.session_id = seededMerchant.login_session;
+beforeEach(() => {
   hostLog.clear();
-  await fetch(`${server.baseURL}/__stand-in/requests`, { method: 'DELETE' });
 });
 
 const PRE_EXEC = '/v4/order/ExcelOrder/preExec';
@@ -51,7 +41,7 @@ describe('Excel import against the stand-in', () => {
   it('uploads the sheet as the part "excel", previews it, then imports its receivers into the parse slice', async () => {
     const r = road();
     await r.dispatch(uploadExcel({ excelPath: picked(sample, '收件人.xlsx'), pushTo: r.pushTo }));
-    const [upload] = await (await fetch(`${server.baseURL}/__stand-in/requests?path=${PRE_EXEC}`)).json();
+    const [upload] = await (await fetch(`${server().baseURL}/__stand-in/requests?path=${PRE_EXEC}`)).json();
     expect(upload.files).toEqual([{ field: 'excel', filename: 'test.xlsx', type: 'application/octet-stream', size: sample.length }]);
     expect(upload.data).toMatchObject({ upload: 'excel', session_id: seededMerchant.login_session });
 
@@ -105,7 +95,7 @@ describe('Excel import against the stand-in', () => {
     const form = new FormData();
     form.append('excel', new File([new Uint8Array(sample)], 'test.xlsx'));
     form.append('data', encodeURIComponent(JSON.stringify({ session_id: seededMerchant.login_session })));
-    const reply = await (await fetch(`${server.baseURL}${PRE_EXEC}`, { method: 'POST', body: form })).json();
+    const reply = await (await fetch(`${server().baseURL}${PRE_EXEC}`, { method: 'POST', body: form })).json();
     expect(reply).toMatchObject({ code: 4003, msg: '缺少签名参数' });
   });
 });

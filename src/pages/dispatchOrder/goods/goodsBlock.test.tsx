@@ -6,6 +6,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceManager } from '@net/identity/deviceManager';
 import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
 
+import { goodsCatalogue } from './testing/goodsCatalogue';
+
 const fetchAPI = vi.hoisted(() => vi.fn());
 vi.mock('@net/request/fetchAPI', () => ({ fetchAPI }));
 
@@ -15,10 +17,8 @@ const { GoodsTypeView } = await import('./GoodsTypeView');
 const { initSingleReceiverGoods } = await import('./orderGoods');
 type OrderGoods = import('./orderGoods').OrderGoods;
 
-const catalogue = [
-  { id: '7001', name: '手工红糖姜茶礼盒', short_name: '姜茶礼盒', img: '', price: '39.90', weight: '0.60', freight: '0', type: '0', sort: '0', aid: '' },
-  { id: '7002', name: '临安山核桃仁250克', short_name: '山核桃仁', img: '', price: '58.00', weight: '0.30', freight: '5', type: '0', sort: '1', aid: '' },
-];
+// The ordinary goods only.
+const catalogue = goodsCatalogue.slice(0, 2);
 
 const LIST = '/v9/tlxnest/commodities/Commodities2/getCommodities';
 const ADD = '/v9/tlxnest/commodities/Commodities2/addCommodities';

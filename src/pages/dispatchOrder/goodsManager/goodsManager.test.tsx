@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceManager } from '@net/identity/deviceManager';
 import { createTestStore } from '@shell/testing/createTestStore';
 
+import { goodsCatalogue } from '../goods/testing/goodsCatalogue';
+
 const fetchAPI = vi.hoisted(() => vi.fn());
 vi.mock('@net/request/fetchAPI', () => ({ fetchAPI }));
 
@@ -13,11 +15,7 @@ const { selectedGoodsPatch } = await import('../orderForm/formData');
 const { initSingleReceiverGoods } = await import('../goods/orderGoods');
 type OrderGoods = import('../goods/orderGoods').OrderGoods;
 
-const catalogue = [
-  { id: '7001', name: '手工红糖姜茶礼盒', short_name: '姜茶礼盒', img: '', price: '39.90', weight: '0.60', freight: '0', type: '0', sort: '0', aid: '' },
-  { id: '7002', name: '临安山核桃仁250克', short_name: '山核桃仁', img: '', price: '58.00', weight: '0.30', freight: '5', type: '0', sort: '1', aid: '' },
-  { id: '7003', name: '舟山带鱼段2斤装', short_name: '冰鲜带鱼', img: '', price: '68.00', weight: '1.00', freight: '12', type: '1', sort: '0', aid: '' },
-];
+const catalogue = goodsCatalogue;
 
 const route = (params: Record<string, unknown>) => ({ key: 'goods-1', routeName: 'CreateExpressGoodsManagerPage', params });
 

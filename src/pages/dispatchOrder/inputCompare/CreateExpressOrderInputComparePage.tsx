@@ -11,6 +11,7 @@ import { iosBottom } from '@common/theme/insets';
 import { lineColor } from '@common/theme/palette';
 import { MapChannel } from '@net/native/location';
 import { isIOS } from '@net/native/platform';
+import { debounced } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
@@ -47,7 +48,14 @@ const RED = '#f53737';
 export class InputCompareScreen extends Component<Props, State> {
   override state: State = { list: asEntries(this.params().addrList), deleting: null };
 
-  private parseTimer: ReturnType<typeof setTimeout> | null = null;
+  /** One wait shared by all entries: only the last edit within 500 ms is parsed. */
+  private reparseLater = debounced((index: number, text: string) => {
+    parseOrderPersonInfo(text, false, true)
+      .then(([person]) => {
+        if (this.mounted && person) this.setState((state) => ({ list: replaceAt(state.list, index, { ...person, original: text }) }));
+      })
+      .catch(() => undefined);
+  }, REPARSE_DEBOUNCE_MS);
 
   private editing = -1;
 
@@ -59,7 +67,7 @@ export class InputCompareScreen extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    if (this.parseTimer) clearTimeout(this.parseTimer);
+    this.reparseLater.cancel();
   }
 
   private params(): CompareParams {
@@ -68,18 +76,9 @@ export class InputCompareScreen extends Component<Props, State> {
 
   private dispatch = (action: unknown) => this.props.dispatchTo(action);
 
-  /** One wait shared by all entries: only the last edit within 500 ms is parsed. */
   private onOriginal(index: number, text: string) {
     this.setState((state) => ({ list: replaceAt(state.list, index, { original: text }) }));
-    if (this.parseTimer) clearTimeout(this.parseTimer);
-    this.parseTimer = setTimeout(() => {
-      this.parseTimer = null;
-      parseOrderPersonInfo(text, false, true)
-        .then(([person]) => {
-          if (this.mounted && person) this.setState((state) => ({ list: replaceAt(state.list, index, { ...person, original: text }) }));
-        })
-        .catch(() => undefined);
-    }, REPARSE_DEBOUNCE_MS);
+    this.reparseLater(index, text);
   }
 
   private merge = async () => {

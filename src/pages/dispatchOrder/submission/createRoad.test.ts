@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AlertParams } from '@common/alert/showAlert';
 import eventUtils, { hostNotifications } from '@host/modules/EventUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
-import { apiDeps } from '@net/identity/apiDeps';
-import { overrideHosts } from '@net/request/hostTable';
-import { installRequestFixture } from '@net/request/testing/requestFixture';
-import { seededMerchant } from '@server/standIn/merchant';
-import { startTestServer, type TestServer } from '@server/standIn/testServer';
+import { useSignedInStandIn } from '@net/request/testing/signedInStandIn';
 
 import { checkRepeat, createOrderAction } from '../actions/orderCreateActions';
 import { createOrderApi } from '../api/orderApi';
@@ -19,19 +15,9 @@ import { createOrders, type CreateForm, type CreateRoadDeps } from './createRoad
 import type { OrderPerson } from './orderRequest';
 import { ordersMadeSince } from './recentOrders';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-installRequestFixture();
-beforeEach(async () => {
+const server = useSignedInStandIn();
+beforeEach(() => {
   installNativeModule(eventUtils);
-  overrideHosts({ all: server.baseURL });
-  apiDeps.session_id = seededMerchant.login_session;
-  await fetch(`${server.baseURL}/__stand-in/faults`, { method: 'DELETE' });
-  await fetch(`${server.baseURL}/__stand-in/requests`, { method: 'DELETE' });
 });
 
 const CREATE = '/v5/order/Orders/create';
@@ -80,12 +66,12 @@ function road() {
 }
 
 const createRequests = async () => {
-  const list = (await (await fetch(`${server.baseURL}/__stand-in/requests?path=${CREATE}`)).json()) as Array<{ data: { orders: Array<{ receiver_name: string }> } }>;
+  const list = (await (await fetch(`${server().baseURL}/__stand-in/requests?path=${CREATE}`)).json()) as Array<{ data: { orders: Array<{ receiver_name: string }> } }>;
   return list.map((r) => r.data.orders.map((o) => o.receiver_name));
 };
 
 const fault = (body: Record<string, unknown>) =>
-  fetch(`${server.baseURL}/__stand-in/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${server().baseURL}/__stand-in/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 const failSecondChunk = () => fault({ path: CREATE, kind: 'code', code: 1, msg: '系统繁忙', skip: 1, times: 1 });
 
@@ -133,7 +119,7 @@ describe('creating the orders of a form', () => {
     expect(sent.map((names) => names.length)).toEqual([50, 50, 50, 20]);
     expect(sent[2][0]).toBe(receivers[50].name);
     expect(second.seen.finished[0].orders).toHaveLength(120);
-    const zoneChecks = (await (await fetch(`${server.baseURL}/__stand-in/requests?path=/v9/waybill/Printer/newOrderStopArea`)).json()) as Array<{ data: { address_group: unknown[] } }>;
+    const zoneChecks = (await (await fetch(`${server().baseURL}/__stand-in/requests?path=/v9/waybill/Printer/newOrderStopArea`)).json()) as Array<{ data: { address_group: unknown[] } }>;
     expect(zoneChecks.map((r) => r.data.address_group.length)).toEqual([120]);
   });
 
@@ -174,7 +160,7 @@ describe('creating the orders of a form', () => {
   ])('stops on %s with its message and keeps the form', async (_case, fault, message) => {
     const { seen, deps } = road();
     if (fault) {
-      await fetch(`${server.baseURL}/__stand-in/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: CREATE, ...fault }) });
+      await fetch(`${server().baseURL}/__stand-in/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: CREATE, ...fault }) });
     } else {
       deps.createOrder = async () => ({ code: 0, msg: '成功', data: { success: { num: 0, list: [] } } });
     }
@@ -254,7 +240,7 @@ describe('a second parcel to one receiver across a failed chunk', () => {
     expect((await serverOrders(receivers)).filter((name) => name === receivers[0].name)).toHaveLength(2);
     expect(second.deps.afterCreated).toHaveBeenCalledTimes(1);
     expect(second.seen.finished.map((f) => f.orders.length)).toEqual([count]);
-    const zoneChecks = (await (await fetch(`${server.baseURL}/__stand-in/requests?path=/v9/waybill/Printer/newOrderStopArea`)).json()) as Array<{ data: { address_group: unknown[] } }>;
+    const zoneChecks = (await (await fetch(`${server().baseURL}/__stand-in/requests?path=/v9/waybill/Printer/newOrderStopArea`)).json()) as Array<{ data: { address_group: unknown[] } }>;
     expect(zoneChecks.map((r) => r.data.address_group.length)).toEqual([count]);
   });
 });

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { beforeAll, beforeEach, vi } from 'vitest';
 
 import eventUtils from '@host/modules/EventUtils';
 import printerNewUtils from '@host/modules/PrinterNewUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
-import { apiDeps } from '@net/identity/apiDeps';
-import { overrideHosts } from '@net/request/hostTable';
-import { installRequestFixture } from '@net/request/testing/requestFixture';
-import { seededMerchant } from '@server/standIn/merchant';
+import { useSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import type { PrintFault } from '@server/standIn/printStore';
-import type { TestServer } from '@server/standIn/testServer';
-import { startStandInProcess } from '@src/pages/addressManagerment/testing/standInProcess';
 import { createOrderApi } from '@src/pages/dispatchOrder/api/orderApi';
 import type { NewOrderEntry } from '@src/pages/dispatchOrder/submission/orderRequest';
 import { installNodeHost } from '@storage/sync/testing/nodeHost';
@@ -56,24 +51,18 @@ function slowScreenTests() {
  * modules a run reaches (storage, the Bluetooth printer, notifications), fresh for every test.
  */
 export function usePrintStandIn() {
-  let server: TestServer;
-  if (typeof window !== 'undefined') slowScreenTests();
-  beforeAll(async () => {
-    server = typeof window === 'undefined' ? await (await import('@server/standIn/testServer')).startTestServer() : await startStandInProcess();
-  }, 60_000);
-  afterAll(() => server.close());
-  installRequestFixture();
+  const inBrowser = typeof window !== 'undefined';
+  if (inBrowser) slowScreenTests();
+  const server = useSignedInStandIn({ ownProcess: inBrowser });
   beforeEach(async () => {
     installNodeHost();
     installNativeModule(printerNewUtils);
     installNativeModule(eventUtils);
-    overrideHosts({ all: server.baseURL });
-    apiDeps.session_id = seededMerchant.login_session;
-    await Promise.all(['/__stand-in/faults', '/__stand-in/requests', '/__stand-in/print/faults', '/__stand-in/print/printed', '/__stand-in/print/batches', '/__stand-in/waybill-sources']
-      .map((path) => fetch(`${server.baseURL}${path}`, { method: 'DELETE' })));
+    await Promise.all(['/__stand-in/print/faults', '/__stand-in/print/printed', '/__stand-in/print/batches', '/__stand-in/waybill-sources']
+      .map((path) => fetch(`${server().baseURL}${path}`, { method: 'DELETE' })));
   });
 
-  const url = (path: string) => `${server.baseURL}${path}`;
+  const url = (path: string) => `${server().baseURL}${path}`;
   const post = (path: string, body: unknown) => fetch(url(path), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const get = async <T>(path: string): Promise<T> => (await fetch(url(path))).json() as Promise<T>;
 

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { KEYS } from '@net/request/testing/requestFixture';
+import { KEYS } from './requestFixture';
 import type { TestServer } from '@server/standIn/testServer';
 
 // The keys the request fixture signs with.
