@@ -33,7 +33,7 @@ interface Keystroke {
 }
 
 /**
- * Types each text into a field as one keystroke and times it to the moment the panel's rows show it;
+ * Types each text into a field as one keystroke and times it to the frame that paints the panel's rows for it;
  * each keystroke waits for the last one's rows, so every one runs its own query.
  */
 function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keystroke[]> {
@@ -55,7 +55,12 @@ function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keyst
         const observer = new MutationObserver(() => {
           if (!shows(text)) return;
           observer.disconnect();
-          resolve(performance.now());
+          // The rows are in the page; they show once the next frame is painted, which a task posted from it follows.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(0);
+          });
         });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
         setTimeout(() => reject(new Error(`no suggestions for ${text}: ${document.querySelector('[data-testid="contact-suggest-list"]')?.textContent?.slice(0, 80) ?? 'no panel'}`)), 10000);
@@ -114,7 +119,7 @@ function keystrokeLines(label: string, runs: Keystroke[], rate: number): string[
   const work = runs.map((r) => r.totalMs - DEBOUNCE_MS);
   const shown = `median ${fmt(median(work))} ms, worst ${fmt(Math.max(...work))} ms; SQLite inside it: median ${fmt(median(runs.map((r) => r.sqlMs)))} ms`;
   return [
-    `  ${label}: median ${fmt(total)} ms from the keystroke to the rows shown, of which ${DEBOUNCE_MS} ms is the debounce`,
+    `  ${label}: median ${fmt(total)} ms from the keystroke to the rows painted, of which ${DEBOUNCE_MS} ms is the debounce`,
     // The goal holds at 4× CPU; at 1× the same line is printed against it for comparison.
     goalLine('  work per keystroke apart from the debounce', median(work), 16, shown, `< 16 ms at 4× CPU${rate === 4 ? '' : ', shown here at 1×'}`),
   ];

@@ -69,6 +69,9 @@ const schemas: Record<string, () => CustomerSchema> = {
       constraints.indexAt(OWNER_COLUMNS.concat('name', 'mobile', 'tel')),
       // The address list: in initial order, 30 rows end the read without sorting the whole book.
       constraints.indexAt(OWNER_COLUMNS.concat('initial', 'id')),
+      // The end of a number typed: its last digits find the few rows, where a LIKE walks the book.
+      constraints.tailIndexAt('mobile'),
+      constraints.tailIndexAt('tel'),
     ],
   }),
   kdy: () => ({ model: courierModel(), constraints: indexes(['name', 'tel', 'userId', 'consumer_type', 'update_time']) }),

@@ -49,6 +49,31 @@ function columnsClause(row: Record<string, unknown>, connector: Connector, piece
 
 const like = (column: string) => `${column} LIKE ? ESCAPE '\\'`;
 
+/** How many closing characters a tail index holds. */
+export const TAIL_LENGTH = 4;
+const tailOf = (column: string) => `substr(${column}, -${TAIL_LENGTH})`;
+const DIGITS = /^[0-9]+$/;
+
+/** Whether numberStart (or numberEnd too) narrows this text by an index. */
+export const numberIndexed = (text: string, end: boolean) => DIGITS.test(text) && (!end || text.length >= TAIL_LENGTH);
+
+/**
+ * `column LIKE ?` narrowed by a term an index can take: digits have no case and no wildcard, so the
+ * start is a range of the column and the end its tail; other text keeps the plain LIKE.
+ */
+function numberClause(row: Record<string, unknown>, connector: Connector, end: boolean): WhereClause {
+  const parts = Object.keys(row).map((key): WhereClause => {
+    const column = identifier(key);
+    const text = String(row[key] ?? '');
+    const pattern = end ? `%${escapeLike(text)}` : `${escapeLike(text)}%`;
+    if (!numberIndexed(text, end)) return { sql: like(column), params: [pattern] };
+    if (end) return { sql: `(${tailOf(column)} = ? AND ${like(column)})`, params: [text.slice(-TAIL_LENGTH), pattern] };
+    const above = `${text.slice(0, -1)}${String.fromCharCode(text.charCodeAt(text.length - 1) + 1)}`;
+    return { sql: `(${column} >= ? AND ${column} < ? AND ${like(column)})`, params: [text, above, pattern] };
+  });
+  return { sql: parts.map((p) => p.sql).join(` ${connector} `), params: parts.flatMap((p) => p.params) };
+}
+
 function joinClauses(clauses: WhereClause[], connector: Connector): WhereClause {
   const used = clauses.filter((c) => c && c.sql && c.sql.trim());
   return {
@@ -65,9 +90,14 @@ function positiveInteger(value: unknown, fallback: number): number {
 /** The clause builders every reader and writer of a local table uses. */
 export const convert = {
   equal: (row: Record<string, unknown>, connector: Connector = 'AND') => columnsClause(row, connector, (c) => `${c} = ?`, param),
+  /** Equal as text: a filter that leaves the index to the other terms, where they narrow more. */
+  equalUnindexed: (row: Record<string, unknown>) => columnsClause(row, 'AND', (c) => `CAST(${c} AS TEXT) = ?`, (v) => (v === undefined || v === null ? null : String(param(v)))),
   start: (row: Record<string, unknown>, connector: Connector = 'AND') => columnsClause(row, connector, like, (v) => `${escapeLike(v)}%`),
   end: (row: Record<string, unknown>, connector: Connector = 'AND') => columnsClause(row, connector, like, (v) => `%${escapeLike(v)}`),
   contains: (row: Record<string, unknown>, connector: Connector = 'AND') => columnsClause(row, connector, like, (v) => `%${escapeLike(v)}%`),
+  /** As start and end, for phone numbers: typed digits reach the column's index or its tail index. */
+  numberStart: (row: Record<string, unknown>, connector: Connector = 'AND') => numberClause(row, connector, false),
+  numberEnd: (row: Record<string, unknown>, connector: Connector = 'AND') => numberClause(row, connector, true),
   includes(row: Record<string, unknown[]>): WhereClause {
     const keys = Object.keys(row);
     const parts = keys.map((key) => {
@@ -116,6 +146,8 @@ export type TableModel = Record<string, FieldDef>;
 
 export interface IndexDef {
   columns: string[];
+  /** The one column indexed by its closing characters only. */
+  tail?: boolean;
 }
 
 export function Field(type: string): FieldDef {
@@ -132,6 +164,7 @@ export const types = {
 
 export const constraints = {
   indexAt: (columns: string | string[]): IndexDef => ({ columns: (Array.isArray(columns) ? columns : [columns]).map(identifier) }),
+  tailIndexAt: (column: string): IndexDef => ({ columns: [identifier(column)], tail: true }),
 };
 
 /** Column definitions in model order; no single definition holds a comma. */
@@ -142,5 +175,9 @@ export function tablePart(model: TableModel): string {
 /** One CREATE INDEX per descriptor, safe to run again, named after table and columns. */
 export function constraintPart(tableName: string, list: IndexDef[] = []): string[] {
   const table = identifier(tableName);
-  return list.map(({ columns }) => `CREATE INDEX IF NOT EXISTS idx_${table}_${columns.join('_')} ON ${table} (${columns.join(', ')})`);
+  return list.map(({ columns, tail }) =>
+    tail
+      ? `CREATE INDEX IF NOT EXISTS idx_${table}_${columns[0]}_tail ON ${table} (${tailOf(columns[0])})`
+      : `CREATE INDEX IF NOT EXISTS idx_${table}_${columns.join('_')} ON ${table} (${columns.join(', ')})`,
+  );
 }

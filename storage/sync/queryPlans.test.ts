@@ -120,7 +120,13 @@ it('every statement of the sync, the local counts, contact suggestions, the addr
     await findCustomerByName(convert.merge([owner('2'), convert.group([convert.equal({ tel: someone.mobile, mobile: someone.mobile }, whereTo.or)])]));
     // Contact suggestions as the order form asks them (a name typed, then the end of a number), and the address list's first page.
     await findCustomerByName(convert.merge([owner('2'), convert.contains({ name: '王' })]), [convert.orderBy({ name: 0 }), convert.limit(1, 20)]);
-    await findCustomerByName(convert.merge([owner('2'), convert.group([convert.end({ mobile: '1234', tel: '1234' }, 'OR')], 'OR')]), [convert.orderBy({ name: 0 }), convert.limit(1, 20)]);
+    const ownerFilter = (consumer_type: string) => convert.equalUnindexed({ userId: uid, consumer_type, gid: '0' });
+    await findCustomerByName(convert.merge([ownerFilter('2'), convert.group([convert.numberEnd({ mobile: '1234', tel: '1234' }, 'OR')], 'OR')]), [convert.orderBy({ name: 0 }), convert.limit(1, 20)]);
+    // Six digits or more in a big book: the start and the end of a number.
+    await findCustomerByName(
+      convert.merge([ownerFilter('2'), convert.group([convert.numberStart({ mobile: '139581', tel: '139581' }, 'OR'), convert.numberEnd({ mobile: '139581', tel: '139581' }, 'OR')], 'OR')]),
+      [convert.orderBy({ name: 0 }), convert.limit(1, 20)],
+    );
     await findCustomerByName(owner('0'), [convert.orderBy({ initial: 0, id: 1 }), convert.limit(1, 30)]);
     await findCustomerByName(convert.merge([owner('0'), convert.equal({ sort: '1' })]), convert.limit(1, 1));
   });
@@ -139,7 +145,10 @@ it('every statement of the sync, the local counts, contact suggestions, the addr
     ['the stored row of a changed entry', /SELECT _id,id,name,update_time,mobile/, owned(OWNER_ID, byId), false],
     ['duplicates of a server id', /_id NOT IN \(SELECT MIN\(_id\)/, owned(OWNER_ID), false],
     // In name order, the typed text matched on the index entries: no sort, and only the rows shown read from the table.
-    ['contact suggestions', /ORDER BY name ASC LIMIT 20/, new RegExp(`${owned(`${OWNER}_name_mobile_tel`).source}(?!.*TEMP B-TREE)`), false],
+    // The end of a number: its last digits in the tail indexes, a few rows sorted, not the book walked.
+    ['contact suggestions by the end of a number', /substr\(mobile, -4\) = \?.*ORDER BY name ASC LIMIT 20/, new RegExp(`MULTI-INDEX OR .*INDEX idx_${TABLE}_mobile_tail .*INDEX idx_${TABLE}_tel_tail`), false],
+    ['contact suggestions by both ends of a number', /mobile >= \?.*ORDER BY name ASC LIMIT 20/, new RegExp(`MULTI-INDEX OR (?=.*INDEX idx_${TABLE}_mobile \\(mobile>\\? AND mobile<\\?\\))(?=.*INDEX idx_${TABLE}_tel_tail)`), false],
+    ['contact suggestions by name', /name LIKE .*ORDER BY name ASC LIMIT 20/, new RegExp(`${owned(`${OWNER}_name_mobile_tel`).source}(?!.*TEMP B-TREE)`), false],
     ['the address list', /ORDER BY initial ASC, id DESC LIMIT 30/, owned(`${OWNER}_initial_id`), false],
     // Statistics may tell the planner that the default mark narrows more than the owner.
     ['the default address', /\(sort = \?\) LIMIT 1/, new RegExp(`INDEX (${OWNER}\\w* \\(userId=\\? AND consumer_type=\\? AND gid=\\?|idx_${TABLE}_sort \\(sort=\\?)`), false],

@@ -321,6 +321,11 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
     this.commonContactOnCancel();
   };
 
+  // One function for the form's life: a new one each keystroke would redraw the suggestions with it.
+  private keepContacts = (list: ContactSuggestListBase) => {
+    this.contacts = list;
+  };
+
   commonContactOnCancel = () => {
     setTimeout(() => this.contacts?.hide(), 100);
   };
@@ -639,7 +644,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
           <GroupSpace />
         </ScrollView>
         <SubmitBar editing={mode === 'edit'} enabled={enabled} onSubmit={this.onSubmit} />
-        <ContactSuggestList getRef={(list: ContactSuggestListBase) => (this.contacts = list)} onPress={this.commonContactOnPress} onCancel={this.commonContactOnCancel} />
+        <ContactSuggestList getRef={this.keepContacts} onPress={this.commonContactOnPress} onCancel={this.commonContactOnCancel} />
       </View>
     );
   }

@@ -116,6 +116,19 @@ describe('the suggestion panel', () => {
     expect(reads.count).toBe(1);
   });
 
+  it('draws a page of 20 rows and adds the next page when scrolled to the end, then says there is no more', async () => {
+    await (await customerDb()).insert(Array.from({ length: 25 }, (_, i) => contact({ name: `客户${String(i).padStart(2, '0')}` })));
+    const { list } = mount();
+    act(() => list().find('客户', 'name', '2'));
+    await waitFor(() => expect(screen.getAllByTestId('contact-suggest-row')).toHaveLength(20));
+    expect(screen.getByTestId('contact-suggest-list').textContent).toContain('上拉加载数据');
+    fireEvent.scroll(screen.getByTestId('contact-suggest-rows'));
+    await waitFor(() => expect(screen.getAllByTestId('contact-suggest-row')).toHaveLength(25));
+    expect(screen.getAllByTestId('contact-suggest-row')[24].textContent).toContain('客户24');
+    expect(screen.getByTestId('contact-suggest-list').textContent).toContain('没有更多数据');
+    expect(reads.count).toBe(2);
+  });
+
   it('counts the own contacts of each kind', async () => {
     const { list } = mount();
     await expect(list().getCount()).resolves.toEqual({ '0': 1, '2': 3 });

@@ -1,9 +1,9 @@
-import { Component } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View, type EmitterSubscription, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { Component, memo } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View, type EmitterSubscription, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spaceSplitMobile } from '@common/cells/spaceSplitMobile';
 import { VectorIcon } from '@common/icons/VectorIcon';
-import { PagedListView } from '@common/lists/PagedListView';
+import { LoadMoreFooterView } from '@common/lists/LoadMoreFooterView';
 import { getThemeColor } from '@common/theme/editionColors';
 import { lineColor } from '@common/theme/palette';
 import { chooseUserInfo } from '@net/identity/appIdentity';
@@ -34,6 +34,8 @@ interface ListInfo {
   list: CustomerRow[];
   resolve: boolean;
   page: string;
+  /** The text the rows were found by: their highlight follows it, not each keystroke. */
+  foundBy: string;
 }
 
 interface State {
@@ -42,6 +44,9 @@ interface State {
   listInfo: ListInfo;
   keyboardSpace: number;
   queryText: string;
+  /** Rows drawn: the panel's height of them first, the rest after that frame. */
+  drawn: number;
+  loadingMore: boolean;
 }
 
 interface Pending {
@@ -53,13 +58,13 @@ interface Pending {
   stamp: number;
 }
 
-const emptyList = (): ListInfo => ({ list: [], resolve: true, page: '1' });
+const emptyList = (): ListInfo => ({ list: [], resolve: true, page: '1', foundBy: '' });
 
 /** Contacts of the local address book that match what is being typed into a person's name or phone. */
 export class ContactSuggestListBase extends Component<ContactSuggestListProps, State> {
   static defaultProps = { autoKeyboardSpace: true, keywordReview: true };
 
-  override state: State = { visible: false, consumerType: customerTypeEnum.sender, listInfo: emptyList(), keyboardSpace: 0, queryText: '' };
+  override state: State = { visible: false, consumerType: customerTypeEnum.sender, listInfo: emptyList(), keyboardSpace: 0, queryText: '', drawn: 0, loadingMore: false };
 
   private stamp = 0;
 
@@ -72,6 +77,10 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
   private keyboard: EmitterSubscription[] = [];
 
   private mounted = false;
+
+  private drawRest: ReturnType<typeof setTimeout> | null = null;
+
+  private restAsked = false;
 
   override componentDidMount() {
     this.mounted = true;
@@ -93,6 +102,20 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
     this.keyboard.forEach((s) => s.remove());
     if (this.debounce) clearTimeout(this.debounce);
     if (this.syncTimer) clearTimeout(this.syncTimer);
+    if (this.drawRest) clearTimeout(this.drawRest);
+  }
+
+  override componentDidUpdate() {
+    if (this.state.drawn >= this.state.listInfo.list.length || this.restAsked) return;
+    this.restAsked = true;
+    // The rest of the rows after the frame that shows the first ones.
+    requestAnimationFrame(() => {
+      this.drawRest = setTimeout(() => {
+        this.restAsked = false;
+        this.drawRest = null;
+        if (this.mounted) this.setState((state) => ({ drawn: state.listInfo.list.length }));
+      }, 0);
+    });
   }
 
   private nextStamp() {
@@ -134,7 +157,12 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
     const rows = await readSuggestPage(where, 1);
     if (stamp !== this.stamp || !this.mounted) return;
     this.where = where;
-    this.setState({ consumerType: query.consumerType, listInfo: { list: rows, resolve: rows.length < SUGGEST_PAGE_SIZE, page: '1' }, visible: true });
+    this.setState({
+      consumerType: query.consumerType,
+      listInfo: { list: rows, resolve: rows.length < SUGGEST_PAGE_SIZE, page: '1', foundBy: query.queryText },
+      visible: true,
+      drawn: VISIBLE_ROWS,
+    });
   }
 
   fetchCrmList = async (page: string) => {
@@ -143,36 +171,28 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
     const rows = await readSuggestPage(this.where, page);
     if (stamp !== this.stamp || !this.mounted) return;
     this.setState((state) => ({
-      listInfo: { list: page === '1' ? rows : [...state.listInfo.list, ...rows], resolve: rows.length < SUGGEST_PAGE_SIZE, page },
+      listInfo: { ...state.listInfo, list: page === '1' ? rows : [...state.listInfo.list, ...rows], resolve: rows.length < SUGGEST_PAGE_SIZE, page },
     }));
   };
 
-  private renderRow = ({ item }: ListRenderItemInfo<CustomerRow>) => {
-    const { queryText } = this.state;
-    const theme = getThemeColor();
-    const name = String(item.name ?? '');
-    const phone = String(item.mobile || item.tel || '');
-    const hit = (text: string) => !!queryText && text.includes(queryText);
-    const region = [item.province, item.city, item.district, item.address].map((p) => p ?? '').join('');
-    return (
-      <Pressable testID="contact-suggest-row" style={rowStyle} onPress={() => this.props.onPress?.(item)}>
-        <Text style={styles.first}>
-          <Text style={[styles.name, hit(name) && { color: theme }]}>{name || '--'}</Text>
-          <Text style={[styles.name, hit(phone) && { color: theme }]}>{` ${spaceSplitMobile(phone)}`}</Text>
-        </Text>
-        {item.company ? <Text style={styles.sub}>{String(item.company)}</Text> : null}
-        <Text style={styles.sub}>{region}</Text>
-      </Pressable>
-    );
+  /** The next page once the rows are scrolled to their end. */
+  private onScroll = ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { listInfo } = this.state;
+    if (listInfo.resolve || this.state.loadingMore || contentOffset.y + layoutMeasurement.height < contentSize.height - END_REACHED_PX) return;
+    this.setState({ loadingMore: true });
+    void this.fetchCrmList(String(Number(listInfo.page) + 1)).finally(() => {
+      if (this.mounted) this.setState({ loadingMore: false });
+    });
   };
 
-  private renderAny = (info: ListRenderItemInfo<unknown>) => this.renderRow(info as ListRenderItemInfo<CustomerRow>);
+  private onRowPress = (row: CustomerRow) => this.props.onPress?.(row);
 
   override render() {
-    const { visible, listInfo, keyboardSpace, queryText } = this.state;
+    const { visible, listInfo, keyboardSpace, queryText, drawn, loadingMore } = this.state;
     const { autoKeyboardSpace, keywordReview, style } = this.props;
     if (!visible || listInfo.list.length === 0) return null;
     const bottom = autoKeyboardSpace ? keyboardSpace + 5 : 50;
+    const theme = getThemeColor();
     return (
       <View testID="contact-suggest-list" style={[styles.panel, { bottom }, style]}>
         <View style={styles.header}>
@@ -183,37 +203,60 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
         </View>
         {keywordReview && queryText ? (
           <View style={styles.review}>
-            <Text numberOfLines={1} style={{ color: getThemeColor(), flex: 1 }}>{queryText}</Text>
+            <Text numberOfLines={1} style={{ color: theme, flex: 1 }}>{queryText}</Text>
             <Text style={styles.reviewHint}>← 输入框内容</Text>
           </View>
         ) : null}
-        <PagedListView
-          dataSource={listInfo.list}
-          renderRow={this.renderAny}
-          page={listInfo.page}
-          resolve={listInfo.resolve}
-          fetchNextData={this.fetchCrmList}
-          ItemSeparatorComponent={Separator}
-          keyboardShouldPersistTaps="always"
-          // Each keystroke redraws every row held: only the panel's height of them before the rows show, the rest after.
-          initialNumToRender={VISIBLE_ROWS}
-          maxToRenderPerBatch={VISIBLE_ROWS}
-          windowSize={3}
-        />
+        {/* A page is 20 rows: plain rows in a scroll view, the next page asked for at its end. Rows are kept by place,
+            so a keystroke's answer rewrites their texts rather than building new rows. */}
+        <ScrollView testID="contact-suggest-rows" style={styles.rows} keyboardShouldPersistTaps="always" onScroll={this.onScroll} scrollEventThrottle={100}>
+          {listInfo.list.slice(0, drawn).map((item, index) => (
+            <SuggestRow key={index} item={item} first={index === 0} foundBy={listInfo.foundBy} theme={theme} onPress={this.onRowPress} />
+          ))}
+          {/* As a paged list ends: nothing under a single page, else loading, the pull-up hint or nothing more. */}
+          {drawn >= listInfo.list.length && !(listInfo.resolve && Number(listInfo.page) <= 1) ? (
+            <LoadMoreFooterView loadStatus={listInfo.resolve ? 'resolved' : loadingMore ? 'loading' : 'normal'} />
+          ) : null}
+        </ScrollView>
       </View>
     );
   }
 }
 
+const END_REACHED_PX = 40;
+
+interface SuggestRowProps {
+  item: CustomerRow;
+  first: boolean;
+  foundBy: string;
+  theme: string;
+  onPress: (row: CustomerRow) => void;
+}
+
+/** One contact: drawn again only when its row or the text it was found by changes. */
+const SuggestRow = memo(function SuggestRow({ item, first, foundBy, theme, onPress }: SuggestRowProps) {
+  const name = String(item.name ?? '');
+  const phone = String(item.mobile || item.tel || '');
+  const hit = (text: string) => !!foundBy && text.includes(foundBy);
+  const region = [item.province, item.city, item.district, item.address].map((p) => p ?? '').join('');
+  return (
+    <Pressable testID="contact-suggest-row" style={first ? rowStyle : separatedRowStyle} onPress={() => onPress(item)}>
+      <Text style={styles.first}>
+        <Text style={[styles.name, hit(name) && { color: theme }]}>{name || '--'}</Text>
+        <Text style={[styles.name, hit(phone) && { color: theme }]}>{` ${spaceSplitMobile(phone)}`}</Text>
+      </Text>
+      {item.company ? <Text style={styles.sub}>{String(item.company)}</Text> : null}
+      <Text style={styles.sub}>{region}</Text>
+    </Pressable>
+  );
+});
+
 /** About as many rows as the panel shows on a phone. */
 const VISIBLE_ROWS = 7;
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 // A pressed row dims as a touchable one does; Pressable draws it without an animation per row.
 const rowStyle = ({ pressed }: { pressed: boolean }) => (pressed ? [styles.row, styles.pressed] : styles.row);
+const separatedRowStyle = ({ pressed }: { pressed: boolean }) => (pressed ? [styles.row, styles.separated, styles.pressed] : [styles.row, styles.separated]);
 
 const mapState = (state: unknown) => ({ userId: String((chooseUserInfo(state) as { uid?: unknown }).uid ?? '') });
 
@@ -233,5 +276,7 @@ const styles = StyleSheet.create({
   first: { fontSize: 15 },
   name: { fontSize: 15, color: '#222' },
   sub: { marginTop: 2, fontSize: 12, color: '#989898' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: lineColor, marginLeft: 12 },
+  rows: { flex: 1 },
+  // The line between rows, drawn by the row below it rather than an element of its own.
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: lineColor },
 });

@@ -1,6 +1,6 @@
 import type { CustomerRow } from '@storage/customer/customerModel';
 import { findCustomerByName } from '@storage/customer/customerOperations';
-import { convert, type WhereClause } from '@storage/sqlite/clauses';
+import { convert, numberIndexed, type WhereClause } from '@storage/sqlite/clauses';
 
 export const SUGGEST_PAGE_SIZE = 20;
 /** From this many contacts of a kind, a phone is matched by its start only once 6 digits are typed. */
@@ -19,12 +19,18 @@ export interface SuggestQuery {
 
 /** The merchant's own contacts of a kind (team books never), narrowed by name or by the start or end of a number. */
 export function suggestCondition({ userId, queryText, searchType, consumerType, withPrefix, withSuffix }: SuggestQuery): WhereClause {
-  const base = convert.equal({ userId, gid: 0, consumer_type: consumerType });
+  const owner = { userId, gid: 0, consumer_type: consumerType };
+  const base = convert.equal(owner);
   if (!queryText) return base;
   if (searchType === 'name') return convert.merge([base, convert.contains({ name: queryText })]);
   const numbers = { mobile: queryText, tel: queryText };
   // A search that asks for neither end matches either.
   const both = !withPrefix && !withSuffix;
+  // Typed digits find their few rows by the number's indexes; the owner's index would walk the whole book.
+  if (numberIndexed(queryText, !!withSuffix || both)) {
+    const ends = [withPrefix || both ? convert.numberStart(numbers, 'OR') : null, withSuffix || both ? convert.numberEnd(numbers, 'OR') : null];
+    return convert.merge([convert.equalUnindexed(owner), convert.group(ends.filter((part): part is WhereClause => !!part), 'OR')]);
+  }
   const parts = [
     withPrefix || both ? convert.start(numbers, 'OR') : null,
     withSuffix || both ? convert.end(numbers, 'OR') : null,
