@@ -42,7 +42,7 @@ describe('request keys of a filter', () => {
     ['kind 10 is "no remark"', { order_type: '10' }, { is_note: '2' }],
     ['another kind goes as it is', { order_type: '4' }, { order_type: '4' }],
     ['goods by name, else short name', { goodsList: [{ name: '临安山核桃仁250克', short_name: '山核桃仁' }, { name: '', short_name: '姜茶礼盒' }] as never }, { trade_name_list: ['临安山核桃仁250克', '姜茶礼盒'] }],
-    ['a specification', { specKeyword: '原味' }, { commodity_specification: '原味' }],
+    ['a goods variant by its keyword', { specKeyword: '原味' }, { commodity_specification: '原味' }],
     ['a piece count range, either end open', { commodityKey: 'num', commodityNumStart: '2', commodityNumEnd: '' }, { start_commodity_num: '2', end_commodity_num: '' }],
     ['the kind count range applies only when chosen', { commodityKey: 'num', commodityQuantityStart: '2' }, {}],
     ['a kind count range', { commodityKey: 'quantity', commodityQuantityStart: '', commodityQuantityEnd: '3' }, { start_commodity_quantity: '', end_commodity_quantity: '3' }],
