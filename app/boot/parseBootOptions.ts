@@ -1,4 +1,5 @@
 import { Toast } from '@net/toast/Toast';
+import { safeParseJSON } from '@net/validators/json';
 import { HOME_TAB_KEYS } from '@src/pages/homepage/tabKeys';
 import type { UserInfo } from '@src/pages/homepage/store/userTypes';
 
@@ -11,14 +12,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> => value !==
 
 /** A record, or JSON text of one (empty text counts as an empty record); null for anything else. */
 function recordOf(value: unknown): Record<string, unknown> | null {
-  if (typeof value !== 'string') return isRecord(value) ? { ...value } : null;
-  if (value === '') return {};
-  try {
-    const read: unknown = JSON.parse(value);
-    return isRecord(read) ? read : null;
-  } catch {
-    return null;
-  }
+  const read = safeParseJSON(value, false);
+  return isRecord(read) ? { ...read } : null;
 }
 
 /**

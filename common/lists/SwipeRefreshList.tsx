@@ -135,11 +135,9 @@ export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, Swipe
       style: [styles.list, style],
       ...others,
     };
-    if (useSectionList && !virtualized) {
-      return <PlainSectionList {...(common as object)} sections={(dataSource ?? []) as never} renderSectionHeader={renderSectionHeader as never} stickySectionHeadersEnabled={others.stickySectionHeadersEnabled === true} />;
-    }
     if (useSectionList) {
-      return <SectionList {...(common as object)} sections={(dataSource ?? []) as never} renderSectionHeader={renderSectionHeader as never} stickySectionHeadersEnabled={others.stickySectionHeadersEnabled === true} />;
+      const Sections = (virtualized ? SectionList : PlainSectionList) as typeof SectionList;
+      return <Sections {...(common as object)} sections={(dataSource ?? []) as never} renderSectionHeader={renderSectionHeader as never} stickySectionHeadersEnabled={others.stickySectionHeadersEnabled === true} />;
     }
     return <FlatList {...(common as object)} data={(others.data ?? []) as unknown[]} renderItem={this.renderItem} />;
   }

@@ -8,9 +8,9 @@ import { androidPatchApi, huaWeiCheckUpdateHandle } from './versionCheckApi';
 
 const text = (value: unknown, fallback = '') => (value === undefined || value === null || value === '' ? fallback : String(value));
 
-/** The check's answer as the update record; a failure (an error value) gives every default. */
+/** The check's answer as the update record; a failure gives every default. */
 function updateInfoOf(answer: unknown): AppUpdateInfo {
-  const record = (answer && typeof answer === 'object' && !(answer instanceof Error) ? answer : {}) as Record<string, unknown>;
+  const record = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
   return {
     url: text(record.url),
     apkMD5: text(record.apkMD5),
@@ -23,7 +23,7 @@ function updateInfoOf(answer: unknown): AppUpdateInfo {
   };
 }
 
-const failureAsValue = (promise: Promise<unknown>) => promise.catch((error: unknown) => error);
+const orNothing = (promise: Promise<unknown>) => promise.catch(() => ({}));
 
 const checksOnAndroid = () => isPostHouse() || isOrdapp() || isMiExpress() || isEdgeTerminal() || isTessarApp() || isVkm();
 
@@ -32,7 +32,7 @@ const checksOnAndroid = () => isPostHouse() || isOrdapp() || isMiExpress() || is
  * platform) gets nothing to dispatch and sends no request.
  */
 export async function checkBinaryVersionAction({ forceUpdate = '0', appname = 'y' }: { forceUpdate?: string; appname?: string } = {}) {
-  if (isIOS() && (isPostHouse() || isExpress())) return updateDataAction(updateInfoOf(await failureAsValue(androidPatchApi())));
+  if (isIOS() && (isPostHouse() || isExpress())) return updateDataAction(updateInfoOf(await orNothing(androidPatchApi())));
   if (!checksOnAndroid() || isIOS()) return [];
   const device = await getDeviceInfo().catch(() => ({}) as Record<string, unknown>);
   if (isPostHouse() && text(device.manufacturer).toUpperCase() === 'HUAWEI') {
@@ -42,7 +42,7 @@ export async function checkBinaryVersionAction({ forceUpdate = '0', appname = 'y
       return [];
     }
   }
-  const answer = await failureAsValue(androidPatchApi({
+  const answer = await orNothing(androidPatchApi({
     appname,
     brand: '',
     channal: text(device.channel, 'quorix'),

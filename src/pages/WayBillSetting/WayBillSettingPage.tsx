@@ -30,7 +30,7 @@ import { authPageOf, platformCookieDomains } from './list/authPages';
 import { localWayBillInfo } from './list/localWayBillInfo';
 import { byStatusText, isPickedIn, shareRecordOf, sourceChoiceOf, togglePicked, underReview, type ShareKind, type ShareRecord } from './list/sourcePicking';
 import { txt } from './model/fields';
-import { isShopWaybill, thirdWaybillHeader, wayBillOrigin, type WaybillSource } from './model';
+import { isShopWaybill, type WaybillSource } from './model';
 import {
   HeaderView, WayBillAgreeCourierView, WayBillCommonView, WayBillCompanyView, WayBillCourierView, WayBillJingDongView, WayBillQrcodeShareView,
   WayBillRetailView, WayBillTeamShareView, WayBillThirdView, type SectionRowProps,
@@ -38,7 +38,7 @@ import {
 import { rowStyles } from './rows/rowStyles';
 import type { WayBillSettingState } from './store/wayBillSettingReducer';
 
-export { HeaderView, localWayBillInfo, thirdWaybillHeader, wayBillOrigin };
+export { localWayBillInfo };
 
 export const SHARE_FROM_PAGE = 'WayBillShareManagerListPage';
 const TOKEN_MIN_LENGTH = 50;

@@ -4,6 +4,7 @@ import { DeviceEventEmitter, StyleSheet, Text, View, type EmitterSubscription, t
 import { CommonModal } from '@common/dialogs/CommonModal';
 import { VectorIcon } from '@common/icons/VectorIcon';
 import { btnGreenColor } from '@common/theme/palette';
+import { SPEECH_VOLUME_EVENT } from '@common/voice/withSpeechRecognition';
 import { isAndroid } from '@net/native/platform';
 import { getRequiredPermission, permissionNameInfo } from '@net/permissions/permissions';
 import { Toast } from '@net/toast/Toast';
@@ -11,7 +12,7 @@ import { safeParseJSON } from '@net/validators/json';
 
 import { sentenceOf, speechRecogtion, startVadTouch, stopRecognition } from './speechBridge';
 
-export const VOLUME_EVENT = 'SpeechRecognitionPhone_volume';
+export const VOLUME_EVENT = SPEECH_VOLUME_EVENT;
 
 export interface VoiceStartOptions {
   endTime?: string;

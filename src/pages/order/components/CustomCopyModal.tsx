@@ -10,6 +10,8 @@ import { fontGray } from '@common/theme/palette';
 import { apiDeps } from '@net/identity/apiDeps';
 import { Toast } from '@net/toast/Toast';
 
+import { COPY_FIELDS, type CopyField } from '../printResult/resultRules';
+
 /** Which order fields a copy takes, kept per user; `checked` is the dialog's own mark. */
 export interface CustomCopySetting {
   customData: string[];
@@ -18,7 +20,7 @@ export interface CustomCopySetting {
 
 export const CUSTOM_COPY_KEY = 'customCopy';
 
-export const copyFieldLabels: ReadonlyArray<{ key: string; label: string }> = [
+export const copyFieldLabels: ReadonlyArray<{ key: CopyField; label: string }> = [
   { key: 'brand', label: '快递品牌' },
   { key: 'waybill_no', label: '运单号' },
   { key: 'sender_name', label: '发件人姓名' },
@@ -27,7 +29,7 @@ export const copyFieldLabels: ReadonlyArray<{ key: string; label: string }> = [
   { key: 'receiver_mobile', label: '收件人号码' },
 ];
 
-const inDialogOrder = (keys: readonly string[]) => copyFieldLabels.map((f) => f.key).filter((key) => keys.includes(key));
+const inDialogOrder = (keys: readonly string[]) => COPY_FIELDS.filter((key) => keys.includes(key));
 
 interface Props {
   customCopyPress: (fields: string[]) => void;

@@ -127,7 +127,6 @@ export const {
 } = printApis;
 
 /** An ended login ends the whole run; the request layer has told the host already. */
-export const isSessionExpiry = isSessionExpired;
 
 const messageOf = (thrown: unknown) => {
   const message = (thrown as { message?: unknown } | null)?.message;
@@ -147,7 +146,7 @@ export async function getWaybillAndPrinterApi({ params }: { params: WaybillPrint
     if (isSuccessCode(answer.code)) return { code: 0, data: isEmptyRecord(answer.data) ? {} : (answer.data as WaybillReplyData), msg: '' };
     return { code: Number(answer.code), data: {}, msg: String(answer.msg ?? '') };
   } catch (thrown) {
-    if (isSessionExpiry(thrown)) throw thrown;
+    if (isSessionExpired(thrown)) throw thrown;
     return { code: -9999, data: {}, msg: messageOf(thrown) };
   }
 }

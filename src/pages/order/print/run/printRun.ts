@@ -1,6 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { setSerializer } from '@common/reducers/userStorage';
+import { isSessionExpired } from '@net/request/sessionExpiry';
 import { sleep } from '@net/request/timing';
 import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
@@ -11,7 +12,7 @@ import { setPrivacyWaybill } from '@src/pages/printTemplate/actions/printSetting
 import { checkOrderStopAreaApi, getPortablePrintApi } from '@src/pages/printTemplate/api/printSettingApi';
 
 import { addPrintBatchTaskAction, getDeliveryTemplateSettingAction, setLastPrintModelAction, setLastSelectedBillTypeAction, setLastSelectedGroupWayBillAction } from '../printActions';
-import { getWaybillAndPrinterApi, isSessionExpiry, type DeliveryTemplateSetting } from '../printApi';
+import { getWaybillAndPrinterApi, type DeliveryTemplateSetting } from '../printApi';
 import { OrderPrintAbortError } from '../printErrors';
 import { hasPrinter, is4gPrinter, isBluetoothPrinter, type PrinterInfo } from '../printModel';
 import { PrinterUtil, type PrintExtra } from '../PrinterUtil';
@@ -121,7 +122,7 @@ export class PrintRunController {
 
   /** A request before the run's own work failed: the host hears of an expired session, else the merchant reads why. */
   private stopOn(thrown: unknown) {
-    if (isSessionExpiry(thrown)) this.dispatch(thrown);
+    if (isSessionExpired(thrown)) this.dispatch(thrown);
     else this.services.toastShort(messageOf(thrown) || INTERRUPTED);
   }
 
@@ -244,7 +245,7 @@ export class PrintRunController {
       try {
         records = await this.services.orderBatchDetail({ orderNo: part.map((order) => order.order_no) });
       } catch (thrown) {
-        if (isSessionExpiry(thrown)) throw new RunEnded(thrown);
+        if (isSessionExpired(thrown)) throw new RunEnded(thrown);
         const failure = messageOf(thrown) || '获取订单详情失败，请稍后重试';
         entries.push(...part.map((order) => ({ order, failure })));
         continue;
@@ -338,7 +339,7 @@ export class PrintRunController {
 
   /** A refused or failed cloud request fails all its orders; an abort or an expiry ends the run. */
   private cloudFailed(thrown: unknown, orders: PrintRunOrder[]) {
-    if (thrown instanceof OrderPrintAbortError || isSessionExpiry(thrown)) throw new RunEnded(thrown);
+    if (thrown instanceof OrderPrintAbortError || isSessionExpired(thrown)) throw new RunEnded(thrown);
     const message = messageOf(thrown) || '云打印失败，请稍后重试';
     orders.forEach((order) => {
       this.book.printFailed(order, message);
@@ -400,7 +401,7 @@ export class PrintRunController {
   }
 
   private bluetoothFailed(thrown: unknown, order: PrintRunOrder) {
-    if (thrown instanceof OrderPrintAbortError || isSessionExpiry(thrown)) throw new RunEnded(thrown);
+    if (thrown instanceof OrderPrintAbortError || isSessionExpired(thrown)) throw new RunEnded(thrown);
     this.book.printFailed(order, messageOf(thrown) || '打印失败，请检查打印机后重试');
   }
 
@@ -458,7 +459,7 @@ export class PrintRunController {
       await this.gotoPrintResult();
       return;
     }
-    if (isSessionExpiry(ended)) {
+    if (isSessionExpired(ended)) {
       this.dispatch(ended);
       this.book.endEarly(orders, EXPIRED);
       // The session is gone: registering the batch now would only fail again.

@@ -28,7 +28,6 @@ import { PackageCountStepper } from '../PackageCountStepper';
 import { getDefaultWaybillTypeAction, getPrintStatusAction, orderGroupAction, setLastPrintModelAction, setLastSelectedBillTypeAction, setLastSelectedGroupWayBillAction } from '../printActions';
 import { hasPrinter, type PrinterInfo } from '../printModel';
 import { PrintRunController } from '../run/printRun';
-import { hasWaybillNo } from '../run/printOrders';
 import type { PrintRunOrder, PrintScreenPort, WaybillGroup, WaybillPrintAction } from '../run/printRunTypes';
 import type { OrderPrintState } from '../store/orderPrintReducer';
 import { hasSource, type WaybillSourceChoice } from '../waybillChoice';
@@ -42,7 +41,6 @@ import {
 import { PrintLabelSelector } from './PrintLabelSelector';
 import { WaybillTypeRows, type TypeRow } from './WaybillTypeRows';
 
-export { ActionButton, hasWaybillNo };
 
 export const PRINTER_CHOSEN_EVENT = 'ON_SELECT_PRINTER';
 const PRINTER_SETTLE_MS = 200;
