@@ -35,3 +35,9 @@ export function customerInfoDb(oldDb = false): Promise<TableFacade<CustomerRow>>
 }
 
 export const customerDb = customerInfoDb;
+
+/** How many of the user's own contacts (not a team's) the local table holds for one kind. */
+export async function ownContactCount(userId: string, kind: string): Promise<number> {
+  const db = await customerDb();
+  return Number(await db.count(convert.equal({ userId, gid: 0, consumer_type: kind }))) || 0;
+}

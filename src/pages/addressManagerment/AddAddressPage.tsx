@@ -8,7 +8,6 @@ import { NativePickerView } from '@common/pickers/NativePickerView';
 import { GroupSpace } from '@common/primitives/Spacer';
 import { AddrTypeMapping, getEmptyAddr } from '@common/reducers/addressKinds';
 import { placeholderColor } from '@common/theme/palette';
-import { chooseUserInfo } from '@net/identity/appIdentity';
 import { MapChannel } from '@net/native/location';
 import { postNotification } from '@net/native/notifications';
 import { isAndroid } from '@net/native/platform';
@@ -283,9 +282,8 @@ const styles = StyleSheet.create({
   saveTitle: { fontSize: 18, color: 'white' },
 });
 
-const mapState = (state: unknown) => ({ userId: String((chooseUserInfo(state) as { uid?: unknown }).uid ?? '') });
 const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
 
-export const AddAddressPage = withRedux(mapState, mapDispatch)(AddAddressScreen);
+export const AddAddressPage = withRedux(undefined, mapDispatch)(AddAddressScreen);
 
 export default AddAddressPage;

@@ -24,9 +24,8 @@ import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import { updateUseClipboardNotification } from '@src/pages/createExpressSecretary/clipboard/clipboardControl';
-import { customerDb } from '@storage/customer/customerDb';
+import { ownContactCount } from '@storage/customer/customerDb';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
-import { convert } from '@storage/sqlite/clauses';
 
 import { AddMethodSheet } from './AddMethodSheet';
 import { AddressBookTitle } from './AddressBookTitle';
@@ -136,9 +135,8 @@ export class AddressManagerScreen extends Component<Props, State> {
 
   recount = async () => {
     try {
-      const db = await customerDb();
-      const count = async (kind: string) => Number(await db.count(convert.equal({ userId: this.props.userId, gid: 0, consumer_type: kind }))) || 0;
-      const [sender, receiver] = [await count(customerTypeEnum.sender), await count(customerTypeEnum.receiver)];
+      const sender = await ownContactCount(this.props.userId, customerTypeEnum.sender);
+      const receiver = await ownContactCount(this.props.userId, customerTypeEnum.receiver);
       if (this.mounted) this.setState({ addrCount: { sender, receiver } });
     } catch {
       // a failed count leaves the counts as they were

@@ -8,7 +8,6 @@ import { NavBar } from '@common/navBar/NavBar';
 import { NativePickerView } from '@common/pickers/NativePickerView';
 import { NavTextButton } from '@common/primitives/NavTextButton';
 import { lighBarThemes } from '@common/theme/navBarThemes';
-import { chooseUserInfo } from '@net/identity/appIdentity';
 import { MapChannel } from '@net/native/location';
 import { Toast } from '@net/toast/Toast';
 import { checkPhone } from '@net/validators/phone';
@@ -55,16 +54,6 @@ export class EditAddressScreen extends Component<Props, State> {
   override state: State = { ...this.start };
 
   private picker = createRef<NativePickerView>();
-
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
 
   private params(): EditParams {
     return this.props.navParams ?? {};
@@ -207,9 +196,8 @@ const styles = StyleSheet.create({
   defaultTitle: { fontSize: 15, color: '#333' },
 });
 
-const mapState = (state: unknown) => ({ userId: String((chooseUserInfo(state) as { uid?: unknown }).uid ?? '') });
 const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
 
-export const EditAddressPage = withRedux(mapState, mapDispatch)(EditAddressScreen);
+export const EditAddressPage = withRedux(undefined, mapDispatch)(EditAddressScreen);
 
 export default EditAddressPage;

@@ -10,10 +10,10 @@ import { chooseUserInfo } from '@net/identity/appIdentity';
 import { isIOS } from '@net/native/platform';
 import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { withRedux } from '@shell/screen/withRedux';
-import { customerDb } from '@storage/customer/customerDb';
+import { ownContactCount } from '@storage/customer/customerDb';
 import type { CustomerRow } from '@storage/customer/customerModel';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
-import { convert, type WhereClause } from '@storage/sqlite/clauses';
+import type { WhereClause } from '@storage/sqlite/clauses';
 import { getCustomerData } from '@storage/sync/CustomerSync';
 
 import { readSuggestPage, suggestCondition, SUGGEST_PAGE_SIZE, type SearchType } from './contactQuery';
@@ -147,9 +147,8 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
 
   /** The user's own contacts of each kind. */
   getCount = async (): Promise<Record<string, number>> => {
-    const db = await customerDb();
-    const count = async (kind: string) => Number(await db.count(convert.equal({ userId: this.props.userId, gid: 0, consumer_type: kind }))) || 0;
-    return { [customerTypeEnum.sender]: await count(customerTypeEnum.sender), [customerTypeEnum.receiver]: await count(customerTypeEnum.receiver) };
+    const { sender, receiver } = customerTypeEnum;
+    return { [sender]: await ownContactCount(this.props.userId, sender), [receiver]: await ownContactCount(this.props.userId, receiver) };
   };
 
   private async query({ stamp, ...query }: Pending) {

@@ -41,8 +41,7 @@ const hasRecords = (value: unknown) => (Array.isArray(value) ? value.length > 0 
 export async function saveAccountInfo() {
   const sameUser = refreshOwner();
   try {
-    const balance = await getAccountInfoApi();
-    const realNames = await getRealNamedInfoAPi();
+    const [balance, realNames] = await Promise.all([getAccountInfoApi(), getRealNamedInfoAPi()]);
     if (!sameUser()) return [];
     return [{ type: USER_ACCOUNT, payload: balance ?? {} }, setUserInfo({ realnamed: hasRecords(realNames) })];
   } catch (thrown) {
