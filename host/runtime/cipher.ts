@@ -1,5 +1,5 @@
 import type { DecodeRequest } from './cipherWorker';
-import { runsOnNode } from './sqliteNode';
+import { runsOnNode } from './runsOnNode';
 import { workerCalls, type WorkerPort } from './workerCalls';
 
 type Decode = (input: string, key: string) => Promise<string>;

@@ -1,5 +1,5 @@
 import type { SqliteEngine } from './sqliteEngine';
-import { inProcessSqliteEngine, runsOnNode } from './sqliteNode';
+import { runsOnNode } from './runsOnNode';
 import { sqliteClient, type SqlitePort } from './sqliteProtocol';
 
 let shared: SqliteEngine | undefined;
@@ -23,10 +23,21 @@ function workerEngine(): SqliteEngine {
   return sqliteClient(worker as unknown as SqlitePort);
 }
 
+/** The engine in this process, loaded only where it runs, so the page never carries it. */
+function inProcessEngine(): SqliteEngine {
+  const started = import('./sqliteNode').then(({ inProcessSqliteEngine }) => inProcessSqliteEngine());
+  return {
+    open: async (name) => (await started).open(name),
+    stats: async () => (await started).stats(),
+    flushAll: async () => (await started).flushAll(),
+    closeAll: async () => (await started).closeAll(),
+  };
+}
+
 /** The host's one SQLite engine: both the native module and the platform layer open their files here. */
 export function sharedSqliteEngine(): SqliteEngine {
   if (!shared) {
-    const engine = typeof Worker === 'function' && !runsOnNode() ? workerEngine() : inProcessSqliteEngine();
+    const engine = typeof Worker === 'function' && !runsOnNode() ? workerEngine() : inProcessEngine();
     shared = engine;
     if (typeof window !== 'undefined' && window.__host) window.__host.sqlite = { stats: () => engine.stats(), open: (name: string) => engine.open(name) };
   }

@@ -4,9 +4,7 @@ import { createSqliteCore, type SqliteEngine } from './sqliteEngine';
 import type { LegacyStore } from './sqliteLegacy';
 import { memoryPageStore, PageTrackingVFS, type PageStore } from './sqlitePages';
 
-type NodeProcess = { versions?: { node?: string } };
-
-export const runsOnNode = () => typeof (globalThis as { process?: NodeProcess }).process?.versions?.node === 'string';
+export { runsOnNode } from './runsOnNode';
 
 /** A package file read from disk: Node and the unit tests cannot fetch a page URL. */
 async function packageFile(specifier: string, file: string): Promise<ArrayBuffer> {

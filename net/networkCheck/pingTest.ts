@@ -1,6 +1,6 @@
 import { race } from '@net/request/timing';
 
-import { PING_ROLES, probeHost } from './probeTargets';
+import { PING_ROLES, probeBase, probeHost } from './probeTargets';
 
 export const PING_TIMEOUT_MS = 10000;
 
@@ -12,8 +12,6 @@ export interface PingResult {
 type Poster = (url: string) => Promise<unknown>;
 
 const defaultPoster: Poster = (url) => fetch(url, { method: 'POST' });
-
-const pingURL = (host: string) => (/^https?:\/\//.test(host) ? host : `http://${host}`);
 
 let cached: PingResult = { api: probeHost('api'), lapse: 0 };
 
@@ -27,7 +25,7 @@ export async function pingTest({ pingImmediately }: { pingImmediately: boolean }
   for (const role of PING_ROLES) {
     const api = probeHost(role);
     const started = Date.now();
-    await race(PING_TIMEOUT_MS)(post(pingURL(api))).catch(() => undefined);
+    await race(PING_TIMEOUT_MS)(post(probeBase(role, 'http'))).catch(() => undefined);
     records.push({ api, lapse: Date.now() - started });
   }
   cached = records.reduce((best, record) => (record.lapse < best.lapse ? record : best));

@@ -46,9 +46,6 @@ export function afterFirstScreen(task: Task) {
   else task();
 }
 
-/** Whether work asked for now would wait for the first screen. */
-export const waitingForFirstScreen = () => wait !== null;
-
 /** Counts a request of the first screen's time: the wait ends only once every such request has settled. */
 export function trackStartupRequest<T>(request: Promise<T>): Promise<T> {
   const current = wait;
