@@ -1,6 +1,7 @@
 import { build } from 'vite';
+
 const root = process.argv[2];
-let found = [];
+const found = [];
 await build({ root, configFile: `${root}/vite.config.ts`, mode: 'production', logLevel: 'silent', build: { outDir: `/tmp/i19-sz-y`, write: false },
   plugins: [{ name: 'chk', generateBundle(_o, bundle) {
     for (const chunk of Object.values(bundle)) {

@@ -1,4 +1,5 @@
 import { build } from 'vite';
+
 const root = process.argv[2];
 const target = process.argv[3];
 await build({ root, configFile: `${root}/vite.config.ts`, mode: 'production', logLevel: 'silent', build: { outDir: `/tmp/i19-sz-x`, write: false },

@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
+import { defineConfig, type Plugin, transformWithOxc, type UserConfig } from 'vite';
 
 import { layerAliases, platformAliases, projectRoot, webExtensions } from './build/aliases.ts';
+import { applyStandInSettings, deploymentKeyProblems, STAND_IN_SETTINGS_FILE } from './build/deploymentKeys.ts';
 import { firstScreenChunks } from './build/sharedChunks.ts';
-import { deploymentKeyProblems, STAND_IN_SETTINGS_FILE, useStandInSettings } from './build/deploymentKeys.ts';
 
 /** react-native-qrcode-svg ships JSX inside .js files. */
 export function jsxInJs(): Plugin {
@@ -34,7 +34,7 @@ function requireDeploymentKeys(): Plugin {
 
 export default defineConfig(({ mode }) => {
   // Test builds and the dev server talk to the stand-in, so they sign with its keys.
-  if (mode !== 'production') useStandInSettings();
+  if (mode !== 'production') applyStandInSettings();
   return config(mode);
 });
 

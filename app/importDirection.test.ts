@@ -2,7 +2,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { describe, expect, it } from 'vitest';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -23,7 +22,7 @@ function scriptFiles(dir: string): string[] {
 }
 
 /** The top folder an import names, or undefined for a package. */
-export function folderOf(file: string, specifier: string): string | undefined {
+function folderOf(file: string, specifier: string): string | undefined {
   const alias = ALIAS.exec(specifier);
   if (alias) return alias[1];
   if (!specifier.startsWith('.')) return undefined;
@@ -31,7 +30,7 @@ export function folderOf(file: string, specifier: string): string | undefined {
 }
 
 /** What is wrong with one import of a script file, or undefined. */
-export function importFault(file: string, specifier: string): string | undefined {
+function importFault(file: string, specifier: string): string | undefined {
   const from = file.split('/')[0];
   const to = folderOf(file, specifier);
   if (!to || to === from) return undefined;

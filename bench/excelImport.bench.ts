@@ -1,9 +1,10 @@
 // Excel import of 2,000 receivers in Chromium: from the file chosen in the host's picker to the preview drawn,
 // beside the stand-in's own parse of the same sheet (read the workbook, match the columns).
-import ExcelJS from 'exceljs';
+
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import ExcelJS from 'exceljs';
 import type { Page } from 'playwright-core';
 
 import { previewList, readSheetRows } from '../server/standIn/excelSheet';

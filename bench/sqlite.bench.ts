@@ -7,12 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import type { SentStatement } from '../gallery/sections/addressSync';
 import { launchBrowser } from '../e2e/support/chromium';
+import type { SentStatement } from '../gallery/sections/addressSync';
 import { seededMerchant } from '../server/standIn/merchant';
-
 import type { BareBatch } from './bareSqlite/worker';
-import { buildApp, buildBare, cleanUp, CPU_RATES, goalLine, LONG_TASK_OBSERVER, longTasks, median, ms, pageAt, standIn, throttle } from './support';
+import { buildApp, buildBare, CPU_RATES, cleanUp, goalLine, LONG_TASK_OBSERVER, longTasks, median, ms, pageAt, standIn, throttle } from './support';
 
 const CONTACTS = Number(process.env.BENCH_CONTACTS ?? 50000);
 const CHANGES = Math.min(1000, Math.floor(CONTACTS / 10));

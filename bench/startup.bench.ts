@@ -10,8 +10,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/chromium';
 import { seededMerchant } from '../server/standIn/merchant';
-
-import { buildApp, buildBare, cleanUp, CPU_RATES, goalLine, kb, median, ms, pageAt, readChunkLayers, standIn, type ChunkLayers } from './support';
+import { buildApp, buildBare, type ChunkLayers, CPU_RATES, cleanUp, goalLine, kb, median, ms, pageAt, readChunkLayers, standIn } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 

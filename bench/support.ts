@@ -1,9 +1,10 @@
 // What the benchmarks share: builds, stand-ins, the CPU setting and the figures' wording.
-import react from '@vitejs/plugin-react';
+
 import type { ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, type Plugin } from 'vite';
 

@@ -23,7 +23,7 @@ export function standInSettings(): Record<string, string> {
 }
 
 /** Puts the stand-in keys into the process environment where it has none of its own. */
-export function useStandInSettings(env: NodeJS.ProcessEnv = process.env) {
+export function applyStandInSettings(env: NodeJS.ProcessEnv = process.env) {
   for (const [name, value] of Object.entries(standInSettings())) {
     if (!env[name]) env[name] = value;
   }

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 
-import { baseURL, newHostPage, openWithLaunch, saveScreenshot, launchBrowserForFile } from './support/browser';
+import { baseURL, launchBrowserForFile, newHostPage, openWithLaunch, saveScreenshot } from './support/browser';
 
 const browser = launchBrowserForFile();
 

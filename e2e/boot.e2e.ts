@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { hostLog, newHostPage, openWithLaunch, saveScreenshot, launchBrowserForFile } from './support/browser';
+import { hostLog, launchBrowserForFile, newHostPage, openWithLaunch, saveScreenshot } from './support/browser';
 
 const browser = launchBrowserForFile();
 

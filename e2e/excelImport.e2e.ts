@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { baseURL, openGallerySection, saveGalleryShot, standInRequests, launchBrowserForFile } from './support/browser';
+import { baseURL, launchBrowserForFile, openGallerySection, saveGalleryShot, standInRequests } from './support/browser';
 
 const browser = launchBrowserForFile();
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { baseURL, gotoGallerySection, hostLog, newHostPage, openWithLaunch, saveGalleryShot, launchBrowserForFile } from './support/browser';
+import { baseURL, gotoGallerySection, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, saveGalleryShot } from './support/browser';
 
 const browser = launchBrowserForFile();
 
@@ -30,9 +30,11 @@ describe('paged list in the browser', () => {
     await expect.poll(() => rowNames(page).then((names) => names.includes('address-row-20'))).toBe(true);
     expect(asked).toEqual(['1', '2']);
 
-    for (let i = 0; i < 10; i += 1) {
+    // Wheel up until the list is at its top and pulled past it: the browser scrolls smoothly, so how many
+    // turns reach the top varies from run to run.
+    for (let i = 0; i < 40 && (await status(page)) !== '第1页 共10条'; i += 1) {
       await page.mouse.wheel(0, -500);
-      await page.waitForTimeout(50);
+      await page.waitForTimeout(100);
     }
     await expect.poll(() => status(page)).toBe('第1页 共10条');
     expect(asked.slice(0, 2)).toEqual(['1', '2']);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
-import { openOrderForm as openForm, receiversFromSmartInput, typeReceiver, type Person } from './support/orderForm';
+import { openOrderForm as openForm, type Person, receiversFromSmartInput, typeReceiver } from './support/orderForm';
 
 const CREATE = '/v5/order/Orders/create';
 

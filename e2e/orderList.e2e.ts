@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { baseURL, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, launchBrowserForFile, readSeededMerchantForFile } from './support/browser';
+import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 
 const DELETE = '/v5/order/Orders/delete';
 const ALL_ORDERS = '/v10/orders/OrderList/ordersList';

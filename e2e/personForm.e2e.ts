@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { openGallerySection, saveGalleryShot, launchBrowserForFile } from './support/browser';
+import { launchBrowserForFile, openGallerySection, saveGalleryShot } from './support/browser';
 
 const browser = launchBrowserForFile();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { gotoGallerySection, newHostPage, openGallerySection, saveGalleryShot, launchBrowserForFile } from './support/browser';
+import { gotoGallerySection, launchBrowserForFile, newHostPage, openGallerySection, saveGalleryShot } from './support/browser';
 
 const browser = launchBrowserForFile();
 

@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import type { bluetoothPrinter } from '../host/runtime/bluetoothPrinter';
-
 import { baseURL, launchBrowserForFile, readSeededMerchantForFile, saveScreenshot } from './support/browser';
-import { openOrderForm, receiversFromSmartInput, typeReceiver, type Person } from './support/orderForm';
+import { openOrderForm, type Person, receiversFromSmartInput, typeReceiver } from './support/orderForm';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();

@@ -3,9 +3,9 @@ import { afterEach, expect, it } from 'vitest';
 
 import { deploymentConfig } from '../net/config/deploymentConfig';
 import { requestDigest } from '../net/request/digest';
-import { checkSignedBody } from '../server/standIn/signatureCheck';
 import { seededMerchant } from '../server/standIn/merchant';
-import { baseURL, gotoGallerySection, hostLog, newHostPage, openWithLaunch, saveScreenshot, standInRequests, launchBrowserForFile } from './support/browser';
+import { checkSignedBody } from '../server/standIn/signatureCheck';
+import { baseURL, gotoGallerySection, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, saveScreenshot, standInRequests } from './support/browser';
 
 const PATTERN_PATH = '/g_core/v2/PhonePattern/getPhonePattern';
 const COUNT_PATH = '/v10/orders/Orders/getOrderCount';

@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,9 +6,8 @@ import { chromium, type Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 
 import { loadSqlJsInNode } from '../host/runtime/sqliteNode';
-
-import { chromiumPath } from './support/chromium';
 import { baseURL, launchBrowserForFile, newHostPage, openWithLaunch } from './support/browser';
+import { chromiumPath } from './support/chromium';
 
 const browser = launchBrowserForFile();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { openGallerySection, saveGalleryShot, launchBrowserForFile } from './support/browser';
+import { launchBrowserForFile, openGallerySection, saveGalleryShot } from './support/browser';
 
 const browser = launchBrowserForFile();
 

@@ -1,12 +1,12 @@
-import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { openDatabase } from './db';
+import type { RouteModule, StandInContext } from './standIn/context';
 import { registerMultipart } from './standIn/multipartBody';
 import { serveStatic } from './standIn/staticFiles';
-import type { RouteModule, StandInContext } from './standIn/context';
 
 export interface ServerOptions {
   dataDir: string;

@@ -1,4 +1,4 @@
 // Imported first wherever the stand-in runs in Node: the deployment config reads the keys when it loads.
-import { useStandInSettings } from '../build/deploymentKeys';
+import { applyStandInSettings } from '../build/deploymentKeys';
 
-useStandInSettings();
+applyStandInSettings();

@@ -2,13 +2,12 @@ import { preloadScreen } from '@shell/routes/lazyScreen';
 import { isRouteRecord } from '@shell/routes/routeTypes';
 
 import { routes } from '../routes/routes';
-
 import type { BootOptions } from './bootTypes';
 import { readLaunch } from './launchRecord';
 
 /** The screen component a route of the table shows. */
 const screenOf = (routeName: string) => {
-  const entry = Object.prototype.hasOwnProperty.call(routes, routeName) ? routes[routeName] : undefined;
+  const entry = Object.hasOwn(routes, routeName) ? routes[routeName] : undefined;
   return entry && isRouteRecord(entry) ? entry.screen : entry;
 };
 

@@ -10,7 +10,6 @@ import { createRoute } from '../routes/createRoute';
 import { developerHomeRoute, withDeveloperRoutes } from '../routes/developerRoutes';
 import { routes } from '../routes/routes';
 import { rootReducers } from '../store/rootReducers';
-
 import type { BootOptions } from './bootTypes';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import { readLaunch } from './launchRecord';

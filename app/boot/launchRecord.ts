@@ -1,11 +1,10 @@
-import { readLaunchIdentity, type LaunchIdentity } from '@net/identity/launchIdentity';
+import { type LaunchIdentity, readLaunchIdentity } from '@net/identity/launchIdentity';
 import type { NavParams } from '@shell/navigation/types';
 import { firstScreenParams } from '@shell/store/createAppStore';
 import type { UserInfo } from '@src/pages/homepage/store/userTypes';
 
 import { paramsFromOutside } from '../routes/outsideParams';
 import { routes } from '../routes/routes';
-
 import type { BootOptions, InitParams } from './bootTypes';
 
 /** Everything the boot takes from the launch options, read once. */
@@ -21,7 +20,7 @@ export interface Launch {
 }
 
 export const isRouteTablePage = (page: unknown): page is string =>
-  typeof page === 'string' && Object.prototype.hasOwnProperty.call(routes, page);
+  typeof page === 'string' && Object.hasOwn(routes, page);
 
 const identities = new WeakMap<InitParams, LaunchIdentity>();
 const launches = new WeakMap<BootOptions, Launch>();

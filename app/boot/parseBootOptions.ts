@@ -1,7 +1,7 @@
 import { Toast } from '@net/toast/Toast';
 import { safeParseJSON } from '@net/validators/json';
-import { HOME_TAB_KEYS } from '@src/pages/homepage/tabKeys';
 import type { UserInfo } from '@src/pages/homepage/store/userTypes';
+import { HOME_TAB_KEYS } from '@src/pages/homepage/tabKeys';
 
 import type { BootOptions, InitParams } from './bootTypes';
 

@@ -11,8 +11,8 @@ import { toggleShowUpdate } from '@shell/system/systemInfoActions';
 import { systemInfoReducer } from '@shell/system/systemInfoReducer';
 import { createTestStore } from '@shell/testing/createTestStore';
 
-import { HotUpdateSyncEventKey } from './hotUpdateEvents';
 import { HotUpdatePanel } from './HotUpdatePanel';
+import { HotUpdateSyncEventKey } from './hotUpdateEvents';
 import { syncState } from './hotUpdateSync';
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { withDPI } from '@net/identity/withDPI';
 import type { HotUpdateProgress } from '@net/native/contracts/HotUpdater';
 
 import { HotUpdateSyncEventKey } from './hotUpdateEvents';
-import { hotUpdater, showMetadata, sync, syncImmediate, syncState, type SyncListener } from './hotUpdateSync';
+import { hotUpdater, type SyncListener, showMetadata, sync, syncImmediate, syncState } from './hotUpdateSync';
 
 const selectShown = (state: { systemInfo?: { isShowUpdatePanel?: boolean } }) => state.systemInfo?.isShowUpdatePanel === true;
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { hostLog } from '@host/runtime/hostLog';
 import { scriptHotUpdate, setRunningUpdate } from '@host/modules/HotUpdater';
+import { hostLog } from '@host/runtime/hostLog';
 import { keyValueStorage } from '@net/storage/keyValueStorage';
 
-import { NEED_RESTART_KEY, showMetadata, sync, syncState, type SyncListener } from './hotUpdateSync';
+import { NEED_RESTART_KEY, type SyncListener, showMetadata, sync, syncState } from './hotUpdateSync';
 
 const MIN = 60_000;
 const listener = () => ({ onMessage: vi.fn(), onProgress: vi.fn() }) satisfies SyncListener;

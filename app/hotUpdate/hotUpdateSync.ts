@@ -1,4 +1,4 @@
-import type { HotUpdateProgress, HotUpdaterModule, HotUpdateStatus } from '@net/native/contracts/HotUpdater';
+import type { HotUpdateProgress, HotUpdateStatus } from '@net/native/contracts/HotUpdater';
 import { getNativeModule } from '@net/native/nativeModules';
 import { serializer } from '@net/storage/serializer';
 

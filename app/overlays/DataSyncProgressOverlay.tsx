@@ -1,5 +1,5 @@
 import { Component, startTransition } from 'react';
-import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { DeviceEventEmitter, Dimensions, type EmitterSubscription, Image, StyleSheet, Text, View } from 'react-native';
 
 import appLogoOther from '@common/resource/app_logo_other.svg';
 import appLogoTlx from '@common/resource/app_logo_tlx.svg';

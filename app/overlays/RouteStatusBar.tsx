@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import { useTopRoute, type RouteEntryLike } from '@common/navBar/topRoute';
-import { statusBarThemes, type StatusBarContent } from '@common/theme/navBarThemes';
+import { type RouteEntryLike, useTopRoute } from '@common/navBar/topRoute';
+import { type StatusBarContent, statusBarThemes } from '@common/theme/navBarThemes';
 import { setStatusBarHeightAndroid } from '@net/identity/withDPI';
 import { getNativeModule } from '@net/native/nativeModules';
 import { isAndroid, isIOS } from '@net/native/platform';

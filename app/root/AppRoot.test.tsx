@@ -3,7 +3,6 @@ import { afterEach, expect, it, vi } from 'vitest';
 
 import { emitDeviceEvent } from '@host/runtime/deviceEvents';
 import { hostLog } from '@host/runtime/hostLog';
-
 import { STARTUP_WAIT_LIMIT_MS } from '@net/startup/afterFirstScreen';
 
 import { AppRoot } from './AppRoot';

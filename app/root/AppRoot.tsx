@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -22,7 +22,6 @@ import { AppEventHost, handleCheckUpdate } from '../events/AppEventHost';
 import { HotUpdatePanel } from '../hotUpdate/HotUpdatePanel';
 import { DataSyncProgressOverlay } from '../overlays/DataSyncProgressOverlay';
 import { RouteStatusBar } from '../overlays/RouteStatusBar';
-
 import { exposeKernel } from './kernelHandle';
 import { RootErrorBoundary } from './RootErrorBoundary';
 

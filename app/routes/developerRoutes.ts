@@ -1,5 +1,5 @@
-import { lazyScreen } from '@shell/routes/lazyScreen';
 import type { NavigatorRouteMap, ScreenComponent } from '@shell/navigation/types';
+import { lazyScreen } from '@shell/routes/lazyScreen';
 
 /** The navigator's default first screen; the boot always names a first page, so it is never shown at start. */
 export const developerHomeRoute = 'DeveloperHomePage';

@@ -14,6 +14,6 @@ const OUTSIDE_RULES: Record<string, OutsideRule> = {
  * the route refuses them and the screen must not open.
  */
 export function paramsFromOutside(routeName: string, params: NavParams): NavParams | null {
-  const rule = Object.prototype.hasOwnProperty.call(OUTSIDE_RULES, routeName) ? OUTSIDE_RULES[routeName] : undefined;
+  const rule = Object.hasOwn(OUTSIDE_RULES, routeName) ? OUTSIDE_RULES[routeName] : undefined;
   return rule ? rule(params) : params;
 }

@@ -6,8 +6,8 @@ import type { NavigatorRouteMap } from '@shell/navigation/types';
 import { routeRegistry } from '@shell/routes/routeRegistry';
 import { isRouteRecord } from '@shell/routes/routeTypes';
 
-import { createRoute } from './createRoute';
 import { readLaunch } from '../boot/launchRecord';
+import { createRoute } from './createRoute';
 import { developerHomeRoute, devRoutes, withDeveloperRoutes } from './developerRoutes';
 import { routes } from './routes';
 

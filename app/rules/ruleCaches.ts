@@ -4,11 +4,11 @@ import { isSuccessCode } from '@net/request/apiReply';
 import { getPhonePatternApi } from '@net/request/appApis';
 import { deSerializer, serializer } from '@net/storage/serializer';
 import {
+  type BrandRule,
   brandCacheRule,
   lightBarRuleCache,
   phonePatternCache,
   trdSmsSupplierList,
-  type BrandRule,
 } from '@net/validators/ruleCacheRecords';
 
 import { DEFAULT_FIXED_LINE_PATTERN, DEFAULT_LIGHT_BAR_RULE, DEFAULT_MOBILE_PATTERN, DEFAULT_SMS_SUPPLIERS } from './defaultRules';

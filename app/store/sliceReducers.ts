@@ -1,5 +1,5 @@
 import { combine } from '@shell/store/combine';
-import { replaceReducer, resetOn, type AnyAction } from '@shell/store/reducerFactories';
+import { type AnyAction, replaceReducer, resetOn } from '@shell/store/reducerFactories';
 
 type Rec = Record<string, unknown>;
 

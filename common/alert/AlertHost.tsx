@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { alertQueue, type AlertParams } from './alertQueue';
+import { type AlertParams, alertQueue } from './alertQueue';
 import { createAlertHost } from './createAlertHost';
 import { lazyDialog } from './lazyDialog';
 

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { pressBackKey } from '@host/runtime/backKey';
 
-import { alertQueue } from './alertQueue';
 import { AlertHost, preloadAlertDialog } from './AlertHost';
+import { alertQueue } from './alertQueue';
 import { showAlert } from './showAlert';
 
 const content = () => screen.queryByTestId('dialog-content')?.textContent ?? null;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
 export interface LazyDialog<P> {
   (props: P): ReactElement | null;

@@ -1,6 +1,6 @@
 import { AlertDialog, type AlertDialogProps } from '@common/dialogs/AlertDialog';
 
-import { createAlertQueue, type AlertHandle } from './alertQueue';
+import { type AlertHandle, createAlertQueue } from './alertQueue';
 import { createAlertHost } from './createAlertHost';
 
 export interface SecondAlertParams extends Omit<AlertDialogProps, 'onCancel'> {

@@ -1,4 +1,4 @@
-import { alertQueue, type AlertHandle, type AlertParams } from './alertQueue';
+import { type AlertHandle, type AlertParams, alertQueue } from './alertQueue';
 
 export type { AlertHandle, AlertParams } from './alertQueue';
 

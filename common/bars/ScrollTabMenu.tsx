@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { tabScrollTarget } from './scrollTabMath';
 

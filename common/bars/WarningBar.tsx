@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { VectorIcon } from '@common/icons/VectorIcon';
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { images } from '@common/resource/images';
 import { getThemeColor } from '@common/theme/editionColors';

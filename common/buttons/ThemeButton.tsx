@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
-import { Keyboard, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Keyboard, type StyleProp, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import { getBtnNoEnabledThemeColor, getThemeColor } from '@common/theme/editionColors';

@@ -1,12 +1,12 @@
-import { PureComponent, createRef } from 'react';
+import { createRef, PureComponent } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { VectorIcon } from '@common/icons/VectorIcon';
+import { SwipeRow } from '@common/lists/SwipeRow';
 import { getThemeColor } from '@common/theme/editionColors';
 import { darkAssistColor, titleColor } from '@common/theme/palette';
 import { normalPress } from '@net/session/pressGuards';
 import { checkPhone } from '@net/validators/phone';
-import { SwipeRow } from '@common/lists/SwipeRow';
 import type { ContactFields } from '@storage/customer/contactFields';
 
 import { RadioSelIcon } from './cellIcons';

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ImageStyle, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { TipText } from '@common/inputs/TipInput';
 import { DividerLine } from '@common/primitives/DividerLine';

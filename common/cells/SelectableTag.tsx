@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { images } from '@common/resource/images';
 import { getThemeColor } from '@common/theme/editionColors';

@@ -1,4 +1,4 @@
-import { Image, TouchableOpacity, type ImageStyle, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, type StyleProp, TouchableOpacity, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
 import { VectorIcon } from '@common/icons/VectorIcon';
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';

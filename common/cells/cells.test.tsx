@@ -1,8 +1,8 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { apiDeps } from '@net/identity/apiDeps';
 import { hostLog } from '@host/runtime/hostLog';
+import { apiDeps } from '@net/identity/apiDeps';
 import { phonePatternCache } from '@net/validators/ruleCacheRecords';
 
 import { AddressListItem, type AddressRow, type SwipeHandle } from './AddressListItem';

@@ -8,7 +8,7 @@ import {
 
 const wheel = (data: unknown) => data as Array<Record<string, string[]>>;
 const keyOf = (entry: Record<string, unknown>) => Object.keys(entry)[0];
-const valueOf = (entry: Record<string, string[]>) => Object.values(entry)[0];
+const firstValue = (entry: Record<string, string[]>) => Object.values(entry)[0];
 
 function at(time: string) {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -57,22 +57,22 @@ describe('picker data', () => {
   it('getAllYearMonthDay runs from the current month back, oldest month from today or from 01', () => {
     const all = wheel(getAllYearMonthDay(6, { firstMonthAllDays: true }));
     expect(all.map(keyOf)).toEqual(['2026年12月', '2026年11月', '2026年10月', '2026年09月', '2026年08月', '2026年07月', '2026年06月']);
-    expect(valueOf(all[0])).toEqual(['全部', ...Array.from({ length: 19 }, (_, i) => String(i + 1).padStart(2, '0'))]);
-    expect(valueOf(all[6])[1]).toBe('01');
-    expect(valueOf(all[6]).at(-1)).toBe('30');
+    expect(firstValue(all[0])).toEqual(['全部', ...Array.from({ length: 19 }, (_, i) => String(i + 1).padStart(2, '0'))]);
+    expect(firstValue(all[6])[1]).toBe('01');
+    expect(firstValue(all[6]).at(-1)).toBe('30');
     const partial = wheel(getAllYearMonthDay(6));
-    expect(valueOf(partial[6])).toEqual(['全部', ...Array.from({ length: 12 }, (_, i) => String(i + 19))]);
+    expect(firstValue(partial[6])).toEqual(['全部', ...Array.from({ length: 12 }, (_, i) => String(i + 19))]);
   });
 
   it('clamps a day number to a shorter month', () => {
     at('2027-03-31T10:00:00');
     const months = wheel(getAllYearMonthDay(1));
     expect(keyOf(months[1])).toBe('2027年02月');
-    expect(valueOf(months[1])).toEqual(['全部', '28']);
+    expect(firstValue(months[1])).toEqual(['全部', '28']);
     const fourth = wheel(getMonthDays());
     expect(fourth.map(keyOf)).toEqual(['03', '02', '01', '12']);
-    expect(valueOf(fourth[3])[0]).toBe('31日');
-    expect(valueOf(fourth[1]).length).toBe(28);
+    expect(firstValue(fourth[3])[0]).toBe('31日');
+    expect(firstValue(fourth[1]).length).toBe(28);
   });
 
   it('createDateFromDaytoNow', () => {
@@ -80,7 +80,7 @@ describe('picker data', () => {
     expect(createDateFromDaytoNow(5)).toEqual([{ '2026年12月': ['全部', '14', '15', '16', '17', '18', '19'] }]);
     const across = wheel(createDateFromDaytoNow(25, false));
     expect(across.map(keyOf)).toEqual(['2026年12月', '2026年11月']);
-    expect(valueOf(across[1])).toEqual(['24', '25', '26', '27', '28', '29', '30']);
+    expect(firstValue(across[1])).toEqual(['24', '25', '26', '27', '28', '29', '30']);
     const nested = createDateFromDaytoNow(1, true, true) as Array<Record<string, Array<Record<string, string[]>>>>;
     expect(nested[0]['2026年12月'][0]).toEqual({ 全部: getPeriod2Array() });
   });
@@ -88,12 +88,12 @@ describe('picker data', () => {
   it('getYearMonthDays and getYearWithMonthDays use numbers without leading zeros', () => {
     const months = wheel(getYearMonthDays());
     expect(months.map(keyOf)).toEqual(['2026年12月', '2026年11月', '2026年10月']);
-    expect(valueOf(months[2]).slice(0, 2)).toEqual(['全部', '19日']);
+    expect(firstValue(months[2]).slice(0, 2)).toEqual(['全部', '19日']);
     const years = getYearWithMonthDays(2) as Array<Record<string, Array<Record<string, string[]>>>>;
     expect(years.map(keyOf)).toEqual(['2026年', '2027年']);
     expect(years[0]['2026年']).toEqual([{ '12月': Array.from({ length: 13 }, (_, i) => `${i + 19}日`) }]);
     expect(years[1]['2027年'].length).toBe(12);
-    expect(valueOf(years[1]['2027年'][1]).length).toBe(28);
+    expect(firstValue(years[1]['2027年'][1]).length).toBe(28);
   });
 
   it('days, months and hours', () => {

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { expect, it, vi } from 'vitest';
 
-import { hostCamera } from '@host/runtime/nativeViews';
 import { hostLog } from '@host/runtime/hostLog';
+import { hostCamera } from '@host/runtime/nativeViews';
 
 import { HighSpeedCameraView, pictureEventKey, scannedEventKey } from './HighSpeedCameraView';
 import { watchDeviceEvent } from './watchDeviceEvent';

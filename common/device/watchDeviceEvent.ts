@@ -1,3 +1,4 @@
+// biome-ignore-all lint/correctness/useHookAtTopLevel: hooks that keep their established names (docs/ARCHITECTURE.md, Rules)
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 

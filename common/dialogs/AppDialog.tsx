@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { contentColor } from '@common/theme/palette';
 import { isEdgeTerminal, isOrdapp, isTallyo } from '@net/identity/appIdentity';

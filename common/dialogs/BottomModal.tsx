@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { iosBottom } from '@common/theme/insets';
 import { getScreenWidth } from '@net/identity/withDPI';

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { Text, TouchableOpacity, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type GestureResponderEvent, type StyleProp, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { VerticalLine } from '@common/primitives/DividerLine';
 import { baseColor } from '@common/theme/base';

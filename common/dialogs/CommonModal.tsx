@@ -1,5 +1,5 @@
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Fragment, type ReactNode, useEffect, useRef } from 'react';
+import { Animated, type StyleProp, Text, type TextStyle, TouchableOpacity, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { VerticalLine } from '@common/primitives/DividerLine';
 import { getThemeColor } from '@common/theme/editionColors';

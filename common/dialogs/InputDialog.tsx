@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View } from 'react-native';
 
 import { AutoBlurInput } from '@common/inputs/AutoBlurInput';
 import { headBorderColor } from '@common/theme/palette';

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
+import { type ForwardedRef, forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { keyValueStorage } from '@net/storage/keyValueStorage';

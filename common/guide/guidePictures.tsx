@@ -22,7 +22,7 @@ export type GuidePictureName = keyof typeof CALLOUTS;
 
 const ARROW = 14;
 
-const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeXml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The picture as SVG text: drawn by the browser's own image decoder, so the guide needs no drawing library. */
 export function guidePictureSvg(name: GuidePictureName): { svg: string; width: number; height: number } {
@@ -39,7 +39,7 @@ export function guidePictureSvg(name: GuidePictureName): { svg: string; width: n
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
     + `<rect x="1" y="${boxTop + 1}" width="${w - 2}" height="${boxHeight - 2}" rx="8" fill="none" stroke="#fff" stroke-width="1.5"${dash}/>`
     + (arrow !== 'none' ? `<path d="${pointer}" fill="#fff"/>` : '')
-    + `<text x="${mid}" y="${boxTop + boxHeight / 2 + withDPI(5)}" fill="#fff" font-size="${withDPI(15)}" font-family="sans-serif" text-anchor="middle">${escape(text)}</text></svg>`;
+    + `<text x="${mid}" y="${boxTop + boxHeight / 2 + withDPI(5)}" fill="#fff" font-size="${withDPI(15)}" font-family="sans-serif" text-anchor="middle">${escapeXml(text)}</text></svg>`;
   return { svg, width: w, height: h };
 }
 

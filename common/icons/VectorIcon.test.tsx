@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { VectorIcon } from './VectorIcon';
 import { glyphsIfLoaded, type IconSuite } from './iconFonts';
+import { VectorIcon } from './VectorIcon';
 
 describe('VectorIcon', () => {
   it.each([

@@ -3,7 +3,7 @@ import { Text, type TextProps } from 'react-native';
 
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
-import { ensureIconFont, glyphCode, glyphsIfLoaded, iconFonts, loadGlyphs, type IconSuite } from './iconFonts';
+import { ensureIconFont, glyphCode, glyphsIfLoaded, type IconSuite, iconFonts, loadGlyphs } from './iconFonts';
 
 export interface VectorIconProps extends TextProps {
   suite: IconSuite;
@@ -14,7 +14,7 @@ export interface VectorIconProps extends TextProps {
 
 /** The set's glyph map: undefined while it loads (the first icon of a set waits for its map), null for an unknown set. */
 function useGlyphs(suite: IconSuite) {
-  const known = Object.prototype.hasOwnProperty.call(iconFonts, suite);
+  const known = Object.hasOwn(iconFonts, suite);
   const [glyphs, setGlyphs] = useState(() => (known ? glyphsIfLoaded(suite) : null));
   useEffect(() => {
     if (!known) return undefined;

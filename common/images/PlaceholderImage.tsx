@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type ImageProps, type ImageSourcePropType, type NativeSyntheticEvent, type ImageLoadEventData, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+import { type ImageLoadEventData, type ImageProps, type ImageResizeMode, type ImageSourcePropType, type NativeSyntheticEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ResizeImage } from './ResizeImage';
 

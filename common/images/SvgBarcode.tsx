@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { barcodePaths, encodeBarcode } from './barcodePaths';

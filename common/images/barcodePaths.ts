@@ -13,8 +13,8 @@ export class BarcodeError extends Error {}
 /** Encodes a value in a one-dimensional format; the failures carry the texts callers show. */
 export function encodeBarcode(format: string, value: unknown, options: Record<string, unknown> = {}): EncodedBarcode {
   if (typeof value !== 'string' || value === '') throw new BarcodeError('Barcode value must be a non-empty string');
-  const Encoder = Object.prototype.hasOwnProperty.call(encoders, format) ? encoders[format] : undefined;
-  let encoder;
+  const Encoder = Object.hasOwn(encoders, format) ? encoders[format] : undefined;
+  let encoder: InstanceType<NonNullable<typeof Encoder>> | undefined;
   try {
     encoder = Encoder ? new Encoder(value, options) : undefined;
   } catch {

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Keyboard, View, type StyleProp, type TextInput, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Keyboard, type StyleProp, type TextInput, type TextInputProps, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { withDPI } from '@net/identity/withDPI';
 

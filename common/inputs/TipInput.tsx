@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 
 import { withDPI } from '@net/identity/withDPI';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideKeyboard, showKeyboard } from '@host/runtime/keyboard';
 
 import { AutoBlurInput } from './AutoBlurInput';
-import { ClearableInput, showsClearButton, type ClearButtonMode } from './ClearableInput';
+import { ClearableInput, type ClearButtonMode, showsClearButton } from './ClearableInput';
 import { isAmountText } from './moneyText';
 import { TipInput } from './TipInput';
 

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { images } from '@common/resource/images';
 
@@ -15,7 +16,7 @@ export interface LoadMoreFooterViewProps {
 
 /** The list's last line: loading, nothing more, or the pull-up hint. */
 export function LoadMoreFooterView({ loadStatus, style, loadingTitle, resolvedTitle, normalTitle, hideResolvedTitle = false }: LoadMoreFooterViewProps) {
-  let content;
+  let content: ReactNode;
   if (loadStatus === 'loading') {
     content = <Text style={styles.text}>{loadingTitle || '正在加载数据'}</Text>;
   } else if (loadStatus === 'resolved') {

@@ -1,11 +1,11 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
 import { LoadMoreFooterView } from './LoadMoreFooterView';
-import { createPagingController, type PageLoader, type PagingController, type PagingIndicators } from './pagingController';
 import { PullRefresh } from './PullRefresh';
+import { createPagingController, type PageLoader, type PagingController, type PagingIndicators } from './pagingController';
 
 export interface PagedListViewProps<T = unknown> {
   fetchNextData?: PageLoader;

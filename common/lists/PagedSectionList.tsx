@@ -1,11 +1,11 @@
 import { Component } from 'react';
-import { SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { SectionList, type SectionListData, type SectionListRenderItem, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { withDPI } from '@net/identity/withDPI';
 
 import { LoadMoreFooterView } from './LoadMoreFooterView';
-import { createPagingController, type PageLoader, type PagingController, type PagingIndicators } from './pagingController';
 import { PullRefresh } from './PullRefresh';
+import { createPagingController, type PageLoader, type PagingController, type PagingIndicators } from './pagingController';
 
 type Section<T> = SectionListData<T>;
 

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
-import { PlainSectionList, type PlainItemInfo, type PlainSectionListProps } from './PlainSectionList';
+import { type PlainItemInfo, PlainSectionList, type PlainSectionListProps } from './PlainSectionList';
 
 const day = (key: string, names: string[]) => ({ key, title: key, data: names.map((name) => ({ name })) });
 const renderItem = ({ item }: PlainItemInfo) => <Text>{(item as { name: string }).name}</Text>;

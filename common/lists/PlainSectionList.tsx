@@ -1,6 +1,6 @@
-import { Component, createElement, Fragment, isValidElement, memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import {
-  ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps,
+import { Component, type ComponentType, createElement, Fragment, isValidElement, memo, type ReactElement, type ReactNode } from 'react';
+import {type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, 
+  ScrollView, type ScrollViewProps,StyleSheet, View, 
 } from 'react-native';
 
 import { createRowBoxer } from './rowBoxes';

@@ -1,12 +1,12 @@
 import { Component } from 'react';
-import { FlatList, SectionList, StyleSheet, type LayoutChangeEvent, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, SectionList, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
 import { LoadMoreFooterView } from './LoadMoreFooterView';
 import { PlainSectionList } from './PlainSectionList';
-import { createPagingController, type PageRequest, type PagingController, type PagingIndicators } from './pagingController';
 import { PullRefresh } from './PullRefresh';
+import { createPagingController, type PageRequest, type PagingController, type PagingIndicators } from './pagingController';
 import { SwipeRow, type SwipeRowProps } from './SwipeRow';
 
 export interface SwipeRefreshListProps {

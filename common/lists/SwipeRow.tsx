@@ -1,5 +1,5 @@
 import { Children, Component, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, View, type GestureResponderEvent, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
+import { type GestureResponderEvent, PanResponder, type PanResponderGestureState, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface SwipeRowProps {
   /** Hidden row first, front row second. */

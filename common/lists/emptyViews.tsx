@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { images } from '@common/resource/images';
 

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PagedListView, type PagedListViewBase } from './PagedListView';
 import { PagedSectionList } from './PagedSectionList';
 import { SwipeRefreshList, type SwipeRefreshListBase } from './SwipeRefreshList';
-import { usePagedRows, type PageResult } from './usePagedRows';
+import { type PageResult, usePagedRows } from './usePagedRows';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ name: `王秀英${from + i + 1}` }));
 const renderRow = ({ item }: { item: unknown }) => <Text>{(item as { name: string }).name}</Text>;

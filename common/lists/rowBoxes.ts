@@ -37,7 +37,7 @@ export function createRowBoxer(size: number) {
       };
       rowKeys.forEach((rowKey, index) => {
         const had = boxOfRow.get(rowKey);
-        if (had !== undefined && had.startsWith(prefix) && !used.has(had)) open(had, index);
+        if (had?.startsWith(prefix) && !used.has(had)) open(had, index);
         else if (!current || (filled >= size && had !== current.key)) open(`${prefix}${rowKey}`, index);
         const box = current!;
         box.end = index + 1;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+import { Keyboard, type StyleProp, Text, type TextStyle, TouchableOpacity } from 'react-native';
 
 import { DiffComponent } from '@common/diff/DiffComponent';
 import { VectorIcon } from '@common/icons/VectorIcon';

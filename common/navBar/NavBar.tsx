@@ -1,5 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { Keyboard, Text, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { Keyboard, type StyleProp, Text, type TextStyle, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { DividerLine } from '@common/primitives/DividerLine';
 import { GroupSpace } from '@common/primitives/Spacer';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SafeAreaView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { defaultBackgroundColor } from '@common/theme/palette';
 

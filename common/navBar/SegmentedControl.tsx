@@ -1,5 +1,5 @@
-import { forwardRef, Fragment } from 'react';
-import { PixelRatio, Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Fragment, forwardRef } from 'react';
+import { PixelRatio, type StyleProp, Text, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { VerticalLine } from '@common/primitives/DividerLine';
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';

@@ -1,5 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
-import { Keyboard, Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { Keyboard, type StyleProp, Text, type TextStyle, TouchableOpacity, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { VectorIcon } from '@common/icons/VectorIcon';
 import { isEdgeTerminal, isTallyo } from '@net/identity/appIdentity';

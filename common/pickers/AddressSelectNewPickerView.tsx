@@ -9,7 +9,7 @@ import { getScreenHeight } from '@net/identity/withDPI';
 import { isAndroid } from '@net/native/platform';
 import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { Toast } from '@net/toast/Toast';
-import { displayName, isRowSelected, startColumns, tapColumn, type RegionColumns, type RegionSelection } from '@storage/region/regionPickerColumns';
+import { displayName, isRowSelected, type RegionColumns, type RegionSelection, startColumns, tapColumn } from '@storage/region/regionPickerColumns';
 import { getCityJsonNew, regionTreeReady } from '@storage/region/regionTree';
 import type { RegionNode } from '@storage/region/regionTypes';
 

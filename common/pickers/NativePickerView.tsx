@@ -1,9 +1,9 @@
 import { Component } from 'react';
 
-import type { PickerColor, PickerData } from '@net/native/contracts/WheelPicker';
-import { isOrdapp } from '@net/identity/appIdentity';
-import { Toast } from '@net/toast/Toast';
 import { getRawValue } from '@common/date/dateHelpers';
+import { isOrdapp } from '@net/identity/appIdentity';
+import type { PickerColor, PickerData } from '@net/native/contracts/WheelPicker';
+import { Toast } from '@net/toast/Toast';
 
 import { nativePicker, type PickerHandlers } from './nativePicker';
 import { routesHelper } from './routesHelper';

@@ -1,12 +1,11 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { getNativeModule } from '@net/native/nativeModules';
 import {
   WHEEL_PICKER_EVENT,
   type WheelPickerAnswer,
-  type WheelPickerModule,
   type WheelPickerOptions,
 } from '@net/native/contracts/WheelPicker';
+import { getNativeModule } from '@net/native/nativeModules';
 
 export interface PickerHandlers {
   onPickerConfirm: (values: string[]) => void;

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { hoursTimes } from '@common/date/dateHelpers';
 import { hostLog } from '@host/runtime/hostLog';
 import { pickerColumns, wheelPicker } from '@host/runtime/wheelPicker';
-import { hoursTimes } from '@common/date/dateHelpers';
 import type { PickerData } from '@net/native/contracts/WheelPicker';
 
 import { NativePickerView } from './NativePickerView';

@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+// biome-ignore-all lint/correctness/useHookAtTopLevel: hooks that keep their established names (docs/ARCHITECTURE.md, Rules)
+import { type ComponentType, memo, type ReactNode, useEffect, useRef } from 'react';
 
 import { popToRoute, pushRoute } from '@shell/navigation/navigationActions';
 import type { NavEntry } from '@shell/navigation/types';

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import { withDPI } from '@net/identity/withDPI';

@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
-import { type StyleProp, type TextStyle, type View, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
 
 import { VectorIcon, type VectorIconProps } from '@common/icons/VectorIcon';
 import { useBarThemes } from '@common/navBar/topRoute';

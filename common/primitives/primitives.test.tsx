@@ -1,3 +1,4 @@
+// biome-ignore-all lint/correctness/noReactNativeRawText: RNText is a switchable Text
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Keyboard, Text } from 'react-native';

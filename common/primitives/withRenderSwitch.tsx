@@ -1,5 +1,5 @@
-import {
-  createElement, forwardRef, isValidElement, memo, type ComponentType, type ForwardedRef, type ReactElement,
+import {type ComponentType, 
+  createElement, type ForwardedRef, forwardRef, isValidElement, memo, type ReactElement,
 } from 'react';
 
 export interface RenderSwitchProps {
@@ -18,7 +18,7 @@ export function withRenderSwitch<P extends object>(Component: ComponentType<P>) 
   const Switch = forwardRef((props: AnyProps & RenderSwitchProps, ref: ForwardedRef<unknown>) => {
     const { whenRender = true, replaceView, renderCallback, ...rest } = props;
     renderCallback?.(whenRender);
-    const hidden = Object.prototype.hasOwnProperty.call(props, 'whenRender') && !props.whenRender;
+    const hidden = Object.hasOwn(props, 'whenRender') && !props.whenRender;
     if (hidden) {
       if (!replaceView) return null;
       return isValidElement(replaceView) ? replaceView : createElement(replaceView as ComponentType<AnyProps>, { ref });

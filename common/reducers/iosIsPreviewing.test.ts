@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 
-import { installNativeModule, definePartialNativeModule } from '@host/runtime/nativeRegistry';
+import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 import { apiDeps } from '@net/identity/apiDeps';
 
 import { iosIsPreviewing } from './iosIsPreviewing';

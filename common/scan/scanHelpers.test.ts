@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 import { hostLog } from '@host/runtime/hostLog';
+import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 
 import { showQrScanViewWaitResult, showScanViewWaitResult } from './scanHelpers';
 

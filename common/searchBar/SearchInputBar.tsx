@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, type TextInput, type TextStyle, TouchableOpacity, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { ClearableInput, type ClearableInputFields } from '@common/inputs/ClearableInput';
-import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBarSearchIcon } from '@common/navBar/barIcons';
+import { NavBackButton } from '@common/navBar/NavBackButton';
 import { getThemeColor } from '@common/theme/editionColors';
 import type { NavBarThemes } from '@common/theme/navBarThemes';
 import { withDPI } from '@net/identity/withDPI';

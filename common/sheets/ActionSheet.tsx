@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { ScrollView, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { DividerLine } from '@common/primitives/DividerLine';
 import { GroupSpace } from '@common/primitives/Spacer';

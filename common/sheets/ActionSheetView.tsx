@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import type { ActionSheetModule } from '@net/native/contracts/ActionSheet';
 import { getNativeModule } from '@net/native/nativeModules';
 import { isIOS } from '@net/native/platform';
 

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Keyboard, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Keyboard, type StyleProp, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { ScreenPortal } from '@common/modals/ScreenPortal';
 import { useBackKey } from '@common/modals/useBackKey';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, Polygon, Rect } from 'react-native-svg';
 
 import { EmptyArrowFn } from '@common/dialogs/EmptyArrowFn';

@@ -54,7 +54,7 @@ function pick(row: AppRow, alpha: number): string {
 function own(table: Record<string, string>, key: string): string | undefined;
 function own(table: Record<string, AppRow>, key: string): AppRow | undefined;
 function own<T>(table: Record<string, T>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return  Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 function text(value: unknown): string {

@@ -1,7 +1,7 @@
-import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { isAndroid, isIOS } from '@net/native/platform';
 import { withDpiHandler } from '@net/identity/withDPI';
+import { isAndroid, isIOS } from '@net/native/platform';
 
 type Style = ViewStyle | TextStyle | ImageStyle;
 /** A style entry that may carry per-platform overrides under `ios` / `android`. */
@@ -33,7 +33,7 @@ function createWithDpi<T extends { [K in keyof T]: PlatformStyle & { withDPI?: S
   for (const name of Object.keys(styles)) {
     const entry = (styles as Record<string, PlatformStyle & { withDPI?: Style }>)[name];
     if (isEmpty(entry)) continue;
-    if (Object.prototype.hasOwnProperty.call(entry, 'withDPI')) {
+    if (Object.hasOwn(entry, 'withDPI')) {
       const { withDPI, ...rest } = entry;
       plain[name] = rest;
       extras[name] = withDPI ?? {};

@@ -1,12 +1,12 @@
 /** The main theme: palette, edition colours, bar themes, insets, helpers and the platform style sheet. */
 import { PlatformStyleSheet } from './platformStyleSheet';
 
-export * from './palette';
 export * from './editionColors';
-export * from './navBarThemes';
 export * from './insets';
-export * from './styleHelpers';
-export { PlatformStyleSheet, DpiStyleSheet } from './platformStyleSheet';
+export * from './navBarThemes';
+export * from './palette';
 export type { PlatformStyle } from './platformStyleSheet';
+export { DpiStyleSheet, PlatformStyleSheet } from './platformStyleSheet';
+export * from './styleHelpers';
 
 export default PlatformStyleSheet;

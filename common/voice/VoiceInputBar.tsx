@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Animated, Keyboard, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Keyboard, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { VectorIcon } from '@common/icons/VectorIcon';
 import { DividerLine } from '@common/primitives/DividerLine';
@@ -8,7 +8,7 @@ import { withDPI } from '@net/identity/withDPI';
 import { Toast } from '@net/toast/Toast';
 
 import { ImgIcon } from './ImgIcon';
-import { withSpeechRecognition, type SpeechRecognitionProps } from './withSpeechRecognition';
+import { type SpeechRecognitionProps, withSpeechRecognition } from './withSpeechRecognition';
 
 export interface VoiceInputBarProps {
   initializedVoiceStatus?: boolean;

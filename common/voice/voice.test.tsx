@@ -2,17 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { speechRecognizer } from '@host/runtime/speechRecognizer';
+import { images } from '@common/resource/images';
 import { hostLog } from '@host/runtime/hostLog';
+import { speechRecognizer } from '@host/runtime/speechRecognizer';
 import { deviceManager } from '@net/identity/deviceManager';
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 
-import { images } from '@common/resource/images';
-
 import { ImgIcon } from './ImgIcon';
 import { VoiceInputBar, volumeScale } from './VoiceInputBar';
-import { AUTO_STOP_MS, SPEECH_TEXT_EVENT, withSpeechRecognition, type SpeechRecognitionProps, type StartRecognitionOptions } from './withSpeechRecognition';
+import { AUTO_STOP_MS, SPEECH_TEXT_EVENT, type SpeechRecognitionProps, type StartRecognitionOptions, withSpeechRecognition } from './withSpeechRecognition';
 
 installRequestFixture();
 

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useMemo, useRef, type ComponentType, type ForwardedRef } from 'react';
+import { type ComponentType, type ForwardedRef, forwardRef, useCallback, useEffect, useMemo, useRef } from 'react';
 import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
 
 import { getNativeModule } from '@net/native/nativeModules';

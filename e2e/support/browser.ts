@@ -3,7 +3,6 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 
 import type { HostLogEntry } from '../../host/runtime/hostLog';
-
 import { launchBrowser } from './chromium';
 
 export const baseURL = () => inject('baseURL');

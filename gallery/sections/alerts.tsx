@@ -8,7 +8,6 @@ import { ThemeButton } from '@common/buttons/ThemeButton';
 
 import '../appIdentity';
 import type { GallerySection } from '../section';
-
 import { GallerySystemDialogs } from '../systemDialogs';
 
 function AlertsGallery() {

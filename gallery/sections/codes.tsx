@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AddressListItem, type AddressRow } from '@common/cells/AddressListItem';
-import { RadioSelIcon } from '@common/cells/cellIcons';
 import { CommonCell } from '@common/cells/CommonCell';
+import { RadioSelIcon } from '@common/cells/cellIcons';
 import { SelectableTag } from '@common/cells/SelectableTag';
 import { BarCodeView } from '@common/images/BarCodeView';
 import { QRCodeView } from '@common/images/QRCodeView';

@@ -1,4 +1,4 @@
-import { Component, useState, type ComponentType } from 'react';
+import { Component, type ComponentType, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';

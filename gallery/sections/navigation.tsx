@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { GuideOverlay, type GuideOverlayHandle } from '@common/guide/GuideOverlay';
 import { PlaceholderScreen } from '@app/routes/PlaceholderScreen';
+import { GuideOverlay, type GuideOverlayHandle } from '@common/guide/GuideOverlay';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { createNavTestStore } from '@shell/navigation/testing/navTestStore';
 import type { ScreenProps } from '@shell/navigation/types';

@@ -8,7 +8,6 @@ import { PopoverMenu } from '@common/sheets/PopoverMenu';
 
 import '../appIdentity';
 import type { GallerySection } from '../section';
-
 import { GallerySystemDialogs } from '../systemDialogs';
 
 const waybillTypes = [

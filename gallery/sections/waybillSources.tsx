@@ -4,12 +4,12 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { DividerLine } from '@common/primitives/DividerLine';
 import { ForEach } from '@common/primitives/ForEach';
 import { getThemeColor } from '@common/theme/editionColors';
-import { geWayBilltTitle, makeWaybillUniqkey, RadioSelIcon, type CourierRecord, type ThirdPartyAuth, type WaybillSource } from '@src/pages/WayBillSetting/model';
+import { seededSourceLists } from '@server/standIn/waybillSourcesSeed';
+import { type CourierRecord, geWayBilltTitle, makeWaybillUniqkey, RadioSelIcon, type ThirdPartyAuth, type WaybillSource } from '@src/pages/WayBillSetting/model';
 import {
   HeaderView, Vuvu77ListItem, WayBillAgreeCourierView, WayBillCompanyView, WayBillCourierView, WayBillJingDongView, WayBillQrcodeShareView,
   WayBillRetailView, WayBillTeamShareView, WayBillThirdView, WaybillTaobaoRechargeStatus,
 } from '@src/pages/WayBillSetting/rows';
-import { seededSourceLists } from '@server/standIn/waybillSourcesSeed';
 
 import '../appIdentity';
 import type { GallerySection } from '../section';

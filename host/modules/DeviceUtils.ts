@@ -1,6 +1,6 @@
-import type { DeviceUtilsModule } from '@net/native/contracts/DeviceUtils';
-
 import { NativeModules } from 'react-native-web';
+
+import type { DeviceUtilsModule } from '@net/native/contracts/DeviceUtils';
 
 import { defineNativeModule } from '../runtime/nativeRegistry';
 

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { defineNativeModule } from '../runtime/nativeRegistry';
 
 import type { PermissionApplyUtilsModule } from '../../net/native/contracts/PermissionApplyUtils';
 import { exposeHostDevice, hostDevice } from '../runtime/hostDevice';
+import { defineNativeModule } from '../runtime/nativeRegistry';
 import { openNativeScreen } from '../runtime/nativeScreens';
 
 const refusals: Record<string, string> = {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { AppState, setAppState, type AppStateStatus } from '../runtime/appState';
+import { AppState, type AppStateStatus, setAppState } from '../runtime/appState';
 import { pressBackKey } from '../runtime/backKey';
 import { signOut } from '../runtime/hostAccount';
 import { Keyboard } from '../runtime/keyboard';

@@ -5,10 +5,11 @@ import { hostEvents } from '../runtime/hostEvents';
 import { phoneProfile } from '../runtime/phoneProfile';
 import { HostControls } from './HostControls';
 import './hostPage.css';
-import { launchOptionsFromUrl } from './launchOptions';
-import type { LaunchRoute } from './launchRoutes';
+
 import { Launcher } from './Launcher';
 import { LogPanel } from './LogPanel';
+import { launchOptionsFromUrl } from './launchOptions';
+import type { LaunchRoute } from './launchRoutes';
 import { NativeScreenLayer } from './NativeScreenLayer';
 import { PrinterPanel } from './PrinterPanel';
 import { ScriptMount } from './ScriptMount';

@@ -1,8 +1,8 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 
 import { rememberSession } from '../runtime/logMask';
+import { defaultInitParams, lastLaunch, parseRecord, readOptions, rememberLaunch, type TestMerchant, withMerchantSession } from './launchOptions';
 import type { LaunchRoute } from './launchRoutes';
-import { defaultInitParams, lastLaunch, parseRecord, readOptions, rememberLaunch, withMerchantSession, type TestMerchant } from './launchOptions';
 
 const pretty = (value: unknown) => JSON.stringify(value, null, 2);
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { closeNativeScreen, subscribeNativeScreens, type NativeScreen } from '../runtime/nativeScreens';
+import { closeNativeScreen, type NativeScreen, subscribeNativeScreens } from '../runtime/nativeScreens';
 
 /** Native screens of the host drawn over the script, newest on top. */
 export function NativeScreenLayer() {

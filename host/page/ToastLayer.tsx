@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { onToast, ToastAndroid, type ShownToast } from '../runtime/toast';
+import { onToast, type ShownToast, ToastAndroid } from '../runtime/toast';
 
 const placement: Record<number, React.CSSProperties> = {
   [ToastAndroid.TOP]: { top: 60 },
@@ -23,7 +23,7 @@ export function ToastLayer() {
       unsubscribe();
     };
   }, []);
-  if (!toast || !toast.message) return null;
+  if (!toast?.message) return null;
   return (
     <div
       data-testid="host-toast"

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { PickerColor } from '../../net/native/contracts/WheelPicker';
-import { pickerColumns, wheelPicker, type WheelPickerState } from '../runtime/wheelPicker';
+import { pickerColumns, type WheelPickerState, wheelPicker } from '../runtime/wheelPicker';
 
 const css = ([r, g, b, a]: PickerColor) => `rgba(${r},${g},${b},${a})`;
 

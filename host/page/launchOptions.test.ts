@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { lastLaunch, rememberLaunch, withMerchantSession, type TestMerchant } from './launchOptions';
+import { lastLaunch, rememberLaunch, type TestMerchant, withMerchantSession } from './launchOptions';
 
 const merchant: TestMerchant = { uid: '2081736', login_session: 'f3a9c2d14b7e8a6053c1d9e2b4f70a18', mobile: '13958127746', username: '13958127746', nickname: '杭州晓梅百货' };
 const options = (userInfo: Record<string, unknown>) => JSON.stringify({ initParams: { page: 'DispatchOrderPage' }, userInfo });

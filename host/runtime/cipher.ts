@@ -1,6 +1,6 @@
 import type { DecodeRequest } from './cipherWorker';
 import { runsOnNode } from './runsOnNode';
-import { workerCalls, type WorkerPort } from './workerCalls';
+import { type WorkerPort, workerCalls } from './workerCalls';
 
 type Decode = (input: string, key: string) => Promise<string>;
 

@@ -1,5 +1,5 @@
 import { installAllNativeModules, nativeModuleDefinition } from '../modules';
-import { followPageVisibility, setAppState, type AppStateStatus } from './appState';
+import { type AppStateStatus, followPageVisibility, setAppState } from './appState';
 import { pressBackKey } from './backKey';
 import { emitDeviceEvent } from './deviceEvents';
 import { hostLog } from './hostLog';

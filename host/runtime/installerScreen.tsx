@@ -1,5 +1,5 @@
-import MD5 from 'crypto-js/md5';
 import WordArray from 'crypto-js/lib-typedarrays';
+import MD5 from 'crypto-js/md5';
 import { useEffect, useState } from 'react';
 
 import { emitDeviceEvent } from './deviceEvents';

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { emitDeviceEvent } from './deviceEvents';
-import { signIn, type HostAccount } from './hostAccount';
+import { type HostAccount, signIn } from './hostAccount';
 import { openNativeScreen, openScreenForAnswer } from './nativeScreens';
 import { listedPrinters, printerKindText } from './printerList';
 

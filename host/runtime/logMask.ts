@@ -39,6 +39,7 @@ function maskUnderSessionKey(value: unknown): unknown {
 }
 
 // Characters JSON text writes escaped: a secret holding one may not show as itself in the text.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what it looks for
 const ESCAPED_IN_JSON = /["\\\u0000-\u001f]/;
 
 /**

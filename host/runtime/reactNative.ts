@@ -3,18 +3,19 @@
  * with the pieces a real phone has and a browser lacks supplied by the stand-in host.
  */
 export * from 'react-native-web';
+
 export { AppState } from './appState';
 export { BackHandler } from './backKey';
 export { Clipboard } from './clipboard';
 export { Dimensions, PixelRatio } from './dimensions';
 export { Keyboard } from './keyboard';
-export { Linking } from './urlOpener';
+export { requireNativeComponent } from './nativeViews';
 export { RefreshControl } from './refreshControl';
 export { StatusBar } from './statusBar';
+export { Alert } from './systemAlert';
 export { TextInput } from './textInput';
 export { ToastAndroid } from './toast';
-export { Alert } from './systemAlert';
-export { requireNativeComponent } from './nativeViews';
+export { Linking } from './urlOpener';
 export { Vibration } from './vibration';
 
 /** react-native-svg asks for turbo modules; the web has none. */

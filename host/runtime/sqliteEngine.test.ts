@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 
 import type { SqliteEngine, SqliteFile } from './sqliteEngine';
-import { memoryLegacyStore, type LegacySaved } from './sqliteLegacy';
+import { type LegacySaved, memoryLegacyStore } from './sqliteLegacy';
 import { inProcessSqliteEngine, loadSqlJsInNode } from './sqliteNode';
 import { memoryPageStore } from './sqlitePages';
-import { serveSqlite, sqliteClient, type SqlitePort, type SqliteReply, type SqliteRequest } from './sqliteProtocol';
+import { type SqlitePort, type SqliteReply, type SqliteRequest, serveSqlite, sqliteClient } from './sqliteProtocol';
 
 /** The worker's protocol without a worker: requests go straight to a served engine. */
 function clientOver(engine: SqliteEngine): SqliteEngine {

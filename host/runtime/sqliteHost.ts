@@ -1,6 +1,6 @@
-import type { SqliteEngine } from './sqliteEngine';
 import { runsOnNode } from './runsOnNode';
-import { sqliteClient, type SqlitePort } from './sqliteProtocol';
+import type { SqliteEngine } from './sqliteEngine';
+import { type SqlitePort, sqliteClient } from './sqliteProtocol';
 
 let shared: SqliteEngine | undefined;
 

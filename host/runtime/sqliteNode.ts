@@ -2,7 +2,7 @@ import type { SqlJsStatic } from 'sql.js';
 
 import { createSqliteCore, type SqliteEngine } from './sqliteEngine';
 import type { LegacyStore } from './sqliteLegacy';
-import { memoryPageStore, PageTrackingVFS, type PageStore } from './sqlitePages';
+import { memoryPageStore, type PageStore, PageTrackingVFS } from './sqlitePages';
 
 export { runsOnNode } from './runsOnNode';
 

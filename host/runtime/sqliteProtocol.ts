@@ -1,5 +1,5 @@
 import type { SqlArg, SqliteEngine, SqliteFile } from './sqliteEngine';
-import { workerCalls, type WorkerPort, type WorkerReply } from './workerCalls';
+import { type WorkerPort, type WorkerReply, workerCalls } from './workerCalls';
 
 /** A call from the page to the database worker. */
 export type SqliteRequest =

@@ -8,7 +8,7 @@ import wasmUrl from '@journeyapps/wa-sqlite/dist/wa-sqlite.wasm?url';
 import { createSqliteCore } from './sqliteEngine';
 import { indexedDbLegacyStore } from './sqliteLegacy';
 import { indexedDbPageStore, PageTrackingVFS } from './sqlitePages';
-import { serveSqlite, type SqliteRequest } from './sqliteProtocol';
+import { type SqliteRequest, serveSqlite } from './sqliteProtocol';
 
 /** Page storage of every file: IndexedDB, one record per page and one per journal entry. */
 const PAGE_STORE = 'host-sqlite-store';

@@ -17,6 +17,7 @@ function bridge(token: string, injected: string) {
   const post = (type: string, payload: string) => window.parent.postMessage({ hostWebView: token, type, payload }, '*');
   const run = (script: string) => {
     try {
+      // biome-ignore lint/security/noGlobalEval: the web view runs the page script the app injects, as a native web view does
       (0, eval)(script);
     } catch (error) {
       post('scriptError', String(error));
@@ -25,7 +26,7 @@ function bridge(token: string, injected: string) {
   (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = { postMessage: (data: unknown) => post('message', String(data)) };
   document.addEventListener('click', (event) => {
     const target = event.target as Element | null;
-    const anchor = target && target.closest ? (target.closest('a[href]') as HTMLAnchorElement | null) : null;
+    const anchor = target?.closest ? (target.closest('a[href]') as HTMLAnchorElement | null) : null;
     if (!anchor) return;
     event.preventDefault();
     post('navigate', anchor.href);

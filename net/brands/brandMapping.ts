@@ -25,7 +25,7 @@ export const brandMapping: Readonly<Record<string, string>> = Object.freeze({
 // Own-property lookups only, so "constructor" and friends are not brands.
 export function nameIn(table: Readonly<Record<string, string>>, code: unknown): string {
   if (typeof code !== 'string' || code === '') return '';
-  return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : '';
+  return  Object.hasOwn(table, code) ? table[code] : '';
 }
 
 export function getExpressName(code?: string | null): string {

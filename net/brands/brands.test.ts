@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setPhoneProfile } from '@host/runtime/phoneProfile';
+
+import { fontSuit } from '../identity/screenConstants';
 import { getExpressName } from './brandMapping';
 import { getBrandKeyByBrandName, getExpressFullName } from './brandSuffix';
 import { getLegacyExpressName } from './legacyBrandMapping';
-import { fontSuit } from '../identity/screenConstants';
 
 describe('brand names by table', () => {
   it.each([

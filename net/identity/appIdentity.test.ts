@@ -11,8 +11,8 @@ import {
   getApkExpectMode,
   getDeviceNumber,
   getMainChannelCode,
-  isOemChannel,
   isMainChannel,
+  isOemChannel,
   isTallyo,
   url_params_append,
 } from './appIdentity';

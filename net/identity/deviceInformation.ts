@@ -1,7 +1,5 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import type { DeviceUtilsModule } from '../native/contracts/DeviceUtils';
-import type { PlatformConstantsModule } from '../native/contracts/PlatformConstants';
 import { getNativeModule } from '../native/nativeModules';
 
 /** The installed app's version text, empty when the host does not say. */

@@ -1,28 +1,28 @@
 import { apiDeps } from './apiDeps';
-import { chooseForApp, chooseForOEM, getMainChannelCode, url_params_append, type CodeTable } from './appIdentity';
+import { type CodeTable, chooseForApp, chooseForOEM, getMainChannelCode, url_params_append } from './appIdentity';
 import { screenSize, windowSize } from './deviceInformation';
 
+export { normalPress } from '../session/pressGuards';
 // The edition set: what OEM editions look up about themselves, beside the detection helpers it re-exports.
 export {
   chooseUserInfo,
   getMainChannelCode,
+  isBarGunMode,
+  isBox,
+  isBVKYZApp,
+  isCorvinApp,
   isExpress,
+  isHKDevice,
+  isMainChannel,
+  isOemChannel,
   isOrdapp,
   isPostHouse,
   isTallyo,
+  isTessarApp,
   isVkm,
   url_params_append,
-  isBVKYZApp,
-  isCorvinApp,
-  isTessarApp,
-  isMainChannel,
-  isOemChannel,
-  isBarGunMode,
-  isHKDevice,
-  isBox,
 } from './appIdentity';
 export { getStatusBarHeightAndroid, setStatusBarHeightAndroid } from './withDPI';
-export { normalPress } from '../session/pressGuards';
 
 /** The edition form reads the main channel code, not the device record. */
 export function isSwiftra(): boolean {

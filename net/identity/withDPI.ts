@@ -1,6 +1,6 @@
-import { currentDeviceRecord } from './deviceManager';
 import { isBarGunByOemCode } from './appIdentity';
 import { pixelRatio, screenSize, windowSize } from './deviceInformation';
+import { currentDeviceRecord } from './deviceManager';
 
 /** The host's device width first, then the window's, then the screen's. */
 export function getScreenWidth(): number {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { hostLog } from '@host/runtime/hostLog';
-
 import { androidPackage } from '@net/identity/screenConstants';
+
 import {
   startBillActivityView, startCustomerPrinterActivityView, startLoginActivityView, startQRCodeActivityView, startWaybillNoStatusActivityView,
 } from './nativeLaunchers';

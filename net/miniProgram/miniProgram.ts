@@ -1,7 +1,7 @@
-import { Linking } from 'react-native';
 import queryString from 'query-string';
+import { Linking } from 'react-native';
 
-import type { CommonUtilsModule, MiniProgramRequest, WXOpenBusinessUtilsModule } from '@net/native/contracts/WeChat';
+import type { MiniProgramRequest, } from '@net/native/contracts/WeChat';
 import { getNativeModule } from '@net/native/nativeModules';
 import { isAndroid } from '@net/native/platform';
 import { getWxAppIdInfo } from '@net/request/appletConfig';

@@ -20,7 +20,7 @@ export function keptFilesFolder(): string {
  * separators, no "." or "..", no control characters. Anything else is refused.
  */
 export function safeFileName(name: string): string {
-  // eslint-disable-next-line no-control-regex
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what a file name may not hold
   if (!name || name === '.' || name === '..' || /[/\\\u0000-\u001f]/.test(name)) throw new Error(`文件名不可用: ${JSON.stringify(name)}`);
   return name;
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { appFiles, APP_FOLDERS } from '@host/runtime/appFiles';
+import { APP_FOLDERS, appFiles } from '@host/runtime/appFiles';
 import { hostLog } from '@host/runtime/hostLog';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 import { deviceManager } from '@net/identity/deviceManager';

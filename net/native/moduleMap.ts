@@ -28,10 +28,10 @@ import type { BarCodeUtilsModule, QrCodeUtilsModule } from './contracts/Scanners
 import type { SecureUtilsModule } from './contracts/SecureUtils';
 import type { ShareUtilsModule } from './contracts/ShareUtils';
 import type { SignHelpUtilsModule } from './contracts/SignHelpUtils';
+import type { SPRnUtillsModule } from './contracts/SPRnUtills';
+import type { SpeechRecognitionUtilsModule } from './contracts/SpeechRecognitionUtils';
 import type { SpeechRecogUtilsModule } from './contracts/SpeechRecogUtils';
 import type { SplashScreenModule } from './contracts/SplashScreen';
-import type { SpeechRecognitionUtilsModule } from './contracts/SpeechRecognitionUtils';
-import type { SPRnUtillsModule } from './contracts/SPRnUtills';
 import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
 import type { ThirdFilePathsUtilsModule } from './contracts/ThirdFilePathsUtils';
 import type { UpdateAppUtilsModule } from './contracts/UpdateAppUtils';
@@ -43,7 +43,7 @@ import type { WheelPickerModule } from './contracts/WheelPicker';
  * A host module the script has no contract for yet: whatever the host offers. A feature that starts
  * calling one writes its contract in `contracts/<Name>.ts` and names it on the module's line below.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: a module the contracts do not describe yet
 export type LooseModule = Record<string, any>;
 
 /**

@@ -1,6 +1,6 @@
+import type { LooseModule } from './moduleMap';
 import { getNativeModule } from './nativeModules';
 import { isIOS } from './platform';
-import type { LooseModule } from './moduleMap';
 import { sharedNativeModules } from './registry';
 
 export type NotifyKind = 'login' | 'createOrder' | 'editOrderDetail' | 'returnValue' | 'chooseGoods';
@@ -29,5 +29,5 @@ export function postNotification(kind: NotifyKind | string, userInfo: Record<str
 
 /** The host's bar-gun module, or an empty record. */
 export const GunBarUtils = new Proxy({} as LooseModule, {
-  get: (_target, property) => (getNativeModule('GunBarUtils') ?? {})[property as string],
+  get: (_target, property) => getNativeModule('GunBarUtils')?.[property as string],
 });

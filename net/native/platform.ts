@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import type { PlatformConstantsModule } from './contracts/PlatformConstants';
 import { getNativeModule } from './nativeModules';
 
 /** The one place the script learns which phone platform it runs on; every Android/iOS branch reads this. */

@@ -1,10 +1,10 @@
 import MD5 from 'crypto-js/md5';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeModules } from 'react-native-web';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { hostNotifications } from '@host/modules/EventUtils';
 import { hostLog } from '@host/runtime/hostLog';
-import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
+import { installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 
 import { getDeviceModel, getIniParams, getMac, isAppLifeCycle, setStatusBar } from './deviceUtils';
 import { postNotification } from './notifications';

@@ -7,7 +7,7 @@ import { LocationUtils } from './locationUtils';
 import type { LooseModule } from './moduleMap';
 import { getNativeModule } from './nativeModules';
 import { overlay } from './overlay';
-import { hostEntries, hostRegistry, missingOf, type HostRegistry, type RegistryColumn } from './registryTable';
+import { type HostRegistry, hostEntries, hostRegistry, missingOf, type RegistryColumn } from './registryTable';
 import { SignHelpUtils } from './signHelpUtils';
 
 // One native screen per double tap is enough: a second startView within 500 ms is dropped.

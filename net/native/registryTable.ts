@@ -90,7 +90,7 @@ export type RegistryColumn = 'registry' | 'shared';
 
 /** How the entry behaves in that registry; undefined when the registry has no such entry. */
 export function missingOf(column: RegistryColumn, name: string): Missing | undefined {
-  return Object.prototype.hasOwnProperty.call(rows, name) ? rows[name][column] : undefined;
+  return  Object.hasOwn(rows, name) ? rows[name][column] : undefined;
 }
 
 /** The host's module behind an entry, given as the entry's row says when the host lacks it. */

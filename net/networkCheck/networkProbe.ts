@@ -8,7 +8,7 @@ import { withoutSessions } from '@net/session/sessionRedaction';
 import { safeParseJSON } from '@net/validators/json';
 
 import { getFullLogContent, getSuggest, LineGroups, type ProbedDNS, type ProbedResponse } from './probeReport';
-import { getDnsDomains, getFetchUrls, ipEchoUrl, type DnsTarget } from './probeTargets';
+import { type DnsTarget, getDnsDomains, getFetchUrls, ipEchoUrl } from './probeTargets';
 
 export const IP_TIMEOUT_MS = 12000;
 const GROUP_SIZE = 3;

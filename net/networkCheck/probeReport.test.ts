@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { getFullLogContent, getSuggest, LineGroups, logLine, shownResponseText, type ProbedResponse } from './probeReport';
+import { getFullLogContent, getSuggest, LineGroups, logLine, type ProbedResponse, shownResponseText } from './probeReport';
 
 const at = (hms: string) => new Date(`2026-12-26T${hms}`);
 

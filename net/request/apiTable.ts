@@ -57,7 +57,8 @@ export type ApiFunction<P, R> = Record<string, never> extends P
   ? (params?: WithCallOptions<P>) => Promise<R>
   : (params: WithCallOptions<P>) => Promise<R>;
 
-type AnyEntry = ApiEntry<never, unknown> | ApiEntry<any, unknown>; // eslint-disable-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: entries of any parameter record
+type AnyEntry = ApiEntry<never, unknown> | ApiEntry<any, unknown>;
 
 export type ApiFunctions<T extends Record<string, AnyEntry>> = {
   [K in keyof T]: T[K] extends ApiEntry<infer P, infer R> ? ApiFunction<P, R> : never;

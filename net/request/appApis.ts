@@ -1,5 +1,5 @@
 import type { ApiReply } from './apiReply';
-import { defineApis, reply, type ApiParams, type NoParams } from './apiTable';
+import { type ApiParams, defineApis, type NoParams, reply } from './apiTable';
 import { createApi } from './createApi';
 
 /** The rule set the server publishes for phone numbers, brands and SMS suppliers. */

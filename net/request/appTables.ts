@@ -1,8 +1,8 @@
-import { chooseForApp, chooseForOEM, getMainChannelCode, type CodeTable } from '@net/identity/appIdentity';
+import { type CodeTable, chooseForApp, chooseForOEM, getMainChannelCode } from '@net/identity/appIdentity';
 
-export { chooseForApp, chooseForOEM };
-export { getAppKeyInfo, cloudPrintAppKey, getDTSAPIKey, getPhoneName } from './appKeys';
+export { cloudPrintAppKey, getAppKeyInfo, getDTSAPIKey, getPhoneName } from './appKeys';
 export { getWxAppIdInfo, getWxAppletInfo } from './appletConfig';
+export { chooseForApp, chooseForOEM };
 
 /** The entry for the main channel code, else the channel code itself. */
 export function chooseOEMWithChannel<T>(table: CodeTable<T>): T | string {

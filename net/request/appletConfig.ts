@@ -1,8 +1,8 @@
 import { chooseForOEM } from '@net/identity/appIdentity';
 import { deSerializer, serializer } from '@net/storage/serializer';
 
-import { isSuccessCode, type ApiReply } from './apiReply';
-import { getAppletConfigApi, type AppletConfigData } from './appApis';
+import { type ApiReply, isSuccessCode } from './apiReply';
+import { type AppletConfigData, getAppletConfigApi } from './appApis';
 
 /** A WeChat open-platform app. The app secret is never kept on the device. */
 export interface WxAppIdEntry {

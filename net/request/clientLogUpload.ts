@@ -1,8 +1,8 @@
+import { hostRegistry } from '@net/native/registryTable';
 import { safeParseJSON } from '@net/validators/json';
 
 import type { FailedRequestRecord } from './failureLog';
 import { withoutSession } from './failureLog';
-import { hostRegistry } from '@net/native/registryTable';
 
 export const CLIENT_LOG_PATH = '/g_infors/v2/ClientErrorLog/uploadClientLog';
 

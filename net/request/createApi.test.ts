@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { apiDeps } from '@net/identity/apiDeps';
 import { deSerializer } from '@net/storage/serializer';
 
-import { createApi } from './createApi';
 import { APPLET_CONFIG_KEY, getWxAppIdInfo, getWxAppletInfo, loadCacheAppletConfig, updateAppletConfig } from './appletConfig';
+import { createApi } from './createApi';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
 import { installRequestFixture } from './testing/requestFixture';
 

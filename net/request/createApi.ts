@@ -1,4 +1,4 @@
-import { callApi, data, type ApiParams } from './apiTable';
+import { type ApiParams, callApi, data } from './apiTable';
 
 export interface FactoryOptions {
   decryptFlag?: boolean;

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
 import { createCipheriv } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
 
-import { apiDeps } from '@net/identity/apiDeps';
-import { installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
-import { hostLog } from '@host/runtime/hostLog';
 import secureUtils from '@host/modules/SecureUtils';
+import { hostLog } from '@host/runtime/hostLog';
+import { installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
+import { apiDeps } from '@net/identity/apiDeps';
 
 import { decryptApiData, decryptNew } from './decryption';
 import { fetchAPI } from './fetchAPI';

@@ -17,9 +17,9 @@ import ZeroPadding from 'crypto-js/pad-zeropadding';
 
 import { deploymentConfig } from '@net/config/deploymentConfig';
 import { chooseForOEM } from '@net/identity/appIdentity';
+import { hostRegistry } from '@net/native/registryTable';
 
 import { parseReplyData } from './apiReply';
-import { hostRegistry } from '@net/native/registryTable';
 
 export const NO_DATA_KEY = 'decrypt Key not configured.';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { apiDeps } from '@net/identity/apiDeps';
-import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 import platformConstants from '@host/modules/PlatformConstants';
+import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
+import { apiDeps } from '@net/identity/apiDeps';
 
 import { updateDevDetail } from './devDetail';
 import { installRequestFixture } from './testing/requestFixture';

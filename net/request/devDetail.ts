@@ -1,7 +1,6 @@
 import { apiDeps } from '@net/identity/apiDeps';
 import type { DeviceDetail } from '@net/native/contracts/CoreDeviceUtils';
 import { isIOS } from '@net/native/platform';
-
 import { hostRegistry } from '@net/native/registryTable';
 
 const REFRESH_INTERVAL = 60000;

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 
-import { getBodyFormString, onRequestErrorCall } from './clientLogUpload';
 import { onRequestErrorHandler } from './clientLog';
+import { getBodyFormString, onRequestErrorCall } from './clientLogUpload';
 import { apiFailureLog, type FailedRequestRecord } from './failureLog';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
-import { SESSION, installRequestFixture } from './testing/requestFixture';
+import { installRequestFixture, SESSION } from './testing/requestFixture';
 
 const URL_A = 'https://vapi.tallyo.cn/v10/orders/Orders/getOrderList';
 const data = encodeURIComponent(JSON.stringify({ page: '1', session_id: SESSION }));

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 
-import { fetchAPI } from './fetchAPI';
 import { fasterApiCheckSchedule, getThrottledFatserApi } from './fastHostProbe';
+import { fetchAPI } from './fetchAPI';
 import { getTargetHost, hostURL } from './hostTable';
-import { fakeTransport, jsonReply } from './testing/fakeTransport';
+import { fakeTransport, } from './testing/fakeTransport';
 import { installRequestFixture } from './testing/requestFixture';
 
 describe('fast-host probe', () => {

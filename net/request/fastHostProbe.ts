@@ -1,7 +1,7 @@
+import { hostRegistry } from '@net/native/registryTable';
 import { safeParseJSON } from '@net/validators/json';
 
 import { setTargetHost } from './hostTable';
-import { hostRegistry } from '@net/native/registryTable';
 
 const PROBE_WINDOW = 8000;
 

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { apiDeps } from '@net/identity/apiDeps';
 import { storedCookie } from '@host/modules/CookieUtils';
 import { hostLog } from '@host/runtime/hostLog';
+import { apiDeps } from '@net/identity/apiDeps';
 
-import { fetchAPI, upLoadAPI } from './fetchAPI';
 import { UnansweredError } from './apiReply';
 import { apiFailureLog } from './failureLog';
+import { fetchAPI, upLoadAPI } from './fetchAPI';
 import { SessionExpiredError } from './sessionExpiry';
-import { wireHeaders } from './transport';
 import { fakeTransport, jsonReply, silentAnswer } from './testing/fakeTransport';
-import { SESSION, installRequestFixture } from './testing/requestFixture';
+import { installRequestFixture, SESSION } from './testing/requestFixture';
+import { wireHeaders } from './transport';
 
 const PATH = '/v10/orders/Orders/getOrderList';
 

@@ -2,9 +2,9 @@ import { apiDeps } from '@net/identity/apiDeps';
 import { hostRegistry } from '@net/native/registryTable';
 import { SignHelpUtils } from '@net/native/signHelpUtils';
 
-import { NETWORK_TIMEOUT, NETWORK_UNREACHABLE, type ApiReply } from './apiReply';
+import { type ApiReply, NETWORK_TIMEOUT, NETWORK_UNREACHABLE } from './apiReply';
 import { fasterApiCheckSchedule } from './fastHostProbe';
-import { runRequest, type PreparedRequest, type RequestConfigs, type StackRules } from './requestPath';
+import { type PreparedRequest, type RequestConfigs, runRequest, type StackRules } from './requestPath';
 import { isSessionExpiryCode } from './sessionExpiry';
 
 export interface FetchRequestOptions extends PreparedRequest {

@@ -1,5 +1,5 @@
-import { url_params_append } from '@net/identity/appIdentity';
 import { deploymentConfig, HOST_KEYS, type HostKey } from '@net/config/deploymentConfig';
+import { url_params_append } from '@net/identity/appIdentity';
 
 export { HOST_KEYS as supportedHostKey, type HostKey };
 

@@ -1,8 +1,8 @@
-import { busyMessage, busyRecordMessage, isSuccessCode, parseReplyData, UnansweredError, type ApiReply } from './apiReply';
-import { recordFailure, type FailedRequestRecord } from './failureLog';
-import { SessionExpiredError } from './sessionExpiry';
+import { type ApiReply, busyMessage, busyRecordMessage, isSuccessCode, parseReplyData, UnansweredError } from './apiReply';
+import { type FailedRequestRecord, recordFailure } from './failureLog';
 import { getHeaders } from './headers';
-import { stackHooks, type StackName } from './requestHooks';
+import { type StackName, stackHooks } from './requestHooks';
+import { SessionExpiredError } from './sessionExpiry';
 import { timeoutedFetch } from './timing';
 import { transport } from './transport';
 

@@ -1,15 +1,15 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { apiDeps } from '@net/identity/apiDeps';
+import signHelpUtils from '@host/modules/SignHelpUtils';
 import { hostLog } from '@host/runtime/hostLog';
 import { installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
-import signHelpUtils from '@host/modules/SignHelpUtils';
+import { apiDeps } from '@net/identity/apiDeps';
 
 import { fetchAPI } from './fetchAPI';
 import { getSignTokenBody } from './signing';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
-import { KEYS, SESSION, installRequestFixture } from './testing/requestFixture';
+import { installRequestFixture, KEYS, SESSION } from './testing/requestFixture';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const NOW = 1766707200000;

@@ -49,7 +49,7 @@ export function afterFirstScreen(task: Task) {
 /** Counts a request of the first screen's time: the wait ends only once every such request has settled. */
 export function trackStartupRequest<T>(request: Promise<T>): Promise<T> {
   const current = wait;
-  if (!current || !current.counting) return request;
+  if (!current?.counting) return request;
   current.inFlight += 1;
   current.generation += 1;
   const settle = () => {
@@ -69,7 +69,7 @@ function afterNextFrame(run: () => void) {
 
 function checkSoon() {
   const current = wait;
-  if (!current || !current.screenMounted || current.counting || current.inFlight > 0) return;
+  if (!current?.screenMounted || current.counting || current.inFlight > 0) return;
   const seen = current.generation;
   afterNextFrame(() => {
     if (wait === current && current.inFlight === 0 && current.generation === seen) release();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { deSerializer, latestData, serializer, setItem } from './serializer';
 import { keyValueStorage } from './keyValueStorage';
+import { deSerializer, latestData, serializer, setItem } from './serializer';
 
 describe('serializer and deSerializer', () => {
   it.each([

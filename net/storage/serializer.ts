@@ -24,7 +24,7 @@ export async function deSerializer<T = unknown>(key: string): Promise<T | null> 
   } catch {
     return null;
   }
-  if (parsed && typeof parsed === 'object' && Object.prototype.hasOwnProperty.call(parsed, 'wrapValue')) {
+  if (parsed && typeof parsed === 'object' && Object.hasOwn(parsed, 'wrapValue')) {
     return (parsed as { wrapValue: T }).wrapValue;
   }
   return parsed as T;

@@ -1,3 +1,4 @@
+// biome-ignore lint/correctness/useReactNativePlatformComponents: the toast is an Android module; other platforms get no call
 import { ToastAndroid } from 'react-native';
 
 import { isAndroid } from '../native/platform';

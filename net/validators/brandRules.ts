@@ -1,4 +1,4 @@
-import { brandCacheRule, type BrandRule } from './ruleCacheRecords';
+import { type BrandRule, brandCacheRule } from './ruleCacheRecords';
 
 /** The first brand rule the number matches (of the given brand only, when one is given); {} when none. */
 export function checkBranchRulePattern(waybillNo = '', brand = ''): Partial<BrandRule> {

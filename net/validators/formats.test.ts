@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { commaFormat, formatAddress, formatName, formatPhone, insertFlg, phonePatternCache, toFixed, uuidV4 } from './index';
-import nocycle_stringify from './index';
+import nocycle_stringify, { commaFormat, formatAddress, formatName, formatPhone, insertFlg, phonePatternCache, toFixed, uuidV4 } from './index';
 import { getLen, keyOfGroup, stringify as plainStringify, subStr } from './twin';
 
 afterEach(() => Object.assign(phonePatternCache, { fixedLineTelephone: '', mobilePhone: '' }));

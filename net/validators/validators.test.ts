@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiDeps } from '../identity/apiDeps';
 import { deviceManager } from '../identity/deviceManager';
 import {
+  brandCacheRule,
   check400Phone,
   check800Phone,
   checkAutoBrandRulePattern,
@@ -23,7 +24,6 @@ import {
   isNumberStr,
   isNumberStrToFix,
   phonePatternCache,
-  brandCacheRule,
   removePhoneSeparator,
   simpleCheckWayBillNo,
 } from './index';

@@ -1,9 +1,9 @@
+import type { RouteModule } from '../standIn/context';
 import { createMerchantTable, seededMerchant } from '../standIn/merchant';
 import { filesOf } from '../standIn/multipartBody';
 import { requestLog } from '../standIn/requestLog';
 import { isSameOriginRequest } from '../standIn/sameOrigin';
 import { decodeBody } from '../standIn/signedBody';
-import type { RouteModule } from '../standIn/context';
 
 /** Test controls of the stand-in: the request record and the seeded merchant; only our own pages reach them. */
 const standIn: RouteModule = ({ app, db }) => {

@@ -1,8 +1,8 @@
-import { fail, staleSession } from '../standIn/reply';
+import type { RouteModule } from '../standIn/context';
 import { merchantBySession } from '../standIn/merchant';
+import { fail, staleSession } from '../standIn/reply';
 import { checkLegacyToken, checkSignedBody, type SignVerdict } from '../standIn/signatureCheck';
 import { decodeBody } from '../standIn/signedBody';
-import type { RouteModule } from '../standIn/context';
 
 export const BAD_SIGN_CODE = 4003;
 

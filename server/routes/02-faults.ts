@@ -1,8 +1,8 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { attemptKey, FAULT_KINDS, faultBook, type Fault } from '../standIn/faults';
-import { fail, STALE_SESSION_CODE, STALE_SESSION_MSG } from '../standIn/reply';
 import type { RouteModule } from '../standIn/context';
+import { attemptKey, FAULT_KINDS, type Fault, faultBook } from '../standIn/faults';
+import { fail, STALE_SESSION_CODE, STALE_SESSION_MSG } from '../standIn/reply';
 
 /** Test faults: a test makes one path slow, silent, non-JSON, a 502 or a given reply code. */
 const faultRoutes: RouteModule = ({ app }) => {

@@ -1,6 +1,6 @@
+import type { RouteModule } from '../standIn/context';
 import { ok } from '../standIn/reply';
 import { decodeBody } from '../standIn/signedBody';
-import type { RouteModule } from '../standIn/context';
 
 /** The rules the app fetches at start: phone patterns, waybill rules by brand, SMS suppliers. */
 export const phonePatternData = {

@@ -1,10 +1,10 @@
-import { seededMerchant } from '../standIn/merchant';
-import { merchantPost } from '../standIn/merchantPost';
-import { ok } from '../standIn/reply';
 import {
   addEntries, addressBookPage, bookCounts, createAddressBookTable, deletedIds, deleteEntries, MAX_SEED, seedAddressBook, seedDefaultBook, setEncrypted, touchEntries,
 } from '../standIn/addressBookStore';
 import type { RouteModule } from '../standIn/context';
+import { seededMerchant } from '../standIn/merchant';
+import { merchantPost } from '../standIn/merchantPost';
+import { ok } from '../standIn/reply';
 
 type Body = Record<string, unknown>;
 

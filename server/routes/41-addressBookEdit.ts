@@ -1,10 +1,10 @@
+import {
+  addEntry, type BookKind,deleteOfKind, editEntry, ownList, readRecord, seedTeamBooks, setDefaultSender, sharingTeams, 
+} from '../standIn/addressBookEdits';
+import type { RouteModule } from '../standIn/context';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
 import { fail, ok } from '../standIn/reply';
-import {
-  addEntry, deleteOfKind, editEntry, ownList, readRecord, seedTeamBooks, setDefaultSender, sharingTeams, type BookKind,
-} from '../standIn/addressBookEdits';
-import type { RouteModule } from '../standIn/context';
 
 type Body = Record<string, unknown>;
 

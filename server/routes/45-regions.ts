@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import type { RouteModule } from '../standIn/context';
 import { ok } from '../standIn/reply';
 import { decodeBody } from '../standIn/signedBody';
-import type { RouteModule } from '../standIn/context';
 
 export const SERVER_REGION_VERSION = '20261201';
 

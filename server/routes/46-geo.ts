@@ -1,6 +1,6 @@
+import type { RouteModule } from '../standIn/context';
 import { merchantPost } from '../standIn/merchantPost';
 import { fail, ok } from '../standIn/reply';
-import type { RouteModule } from '../standIn/context';
 
 /** Places the stand-in can name: a centre, its province, city and district, and a street address there. */
 const places = [

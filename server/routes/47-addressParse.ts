@@ -1,7 +1,7 @@
-import { merchantPost } from '../standIn/merchantPost';
 import { parseBatch, parsePerson } from '../standIn/addressParse';
-import { fail, ok } from '../standIn/reply';
 import type { RouteModule } from '../standIn/context';
+import { merchantPost } from '../standIn/merchantPost';
+import { fail, ok } from '../standIn/reply';
 
 /** The server's address parser: one person (type "1") or a batch (type "0") out of pasted or recognised text. */
 const addressParse: RouteModule = ({ app, db }) => {

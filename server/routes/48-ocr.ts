@@ -1,7 +1,7 @@
+import type { RouteModule } from '../standIn/context';
 import { merchantPost } from '../standIn/merchantPost';
 import { filesOf } from '../standIn/multipartBody';
 import { fail, ok } from '../standIn/reply';
-import type { RouteModule } from '../standIn/context';
 
 /** The text drawn in a picture: the stand-in phone's photos are images whose lines are text elements. */
 export function textOfPicture(bytes: Buffer): string {

@@ -1,9 +1,9 @@
+import type { RouteModule } from '../standIn/context';
 import { merchantPost } from '../standIn/merchantPost';
 import { hidden, listRecord } from '../standIn/orderLists';
 import { brandServices, defaultBrands, defaultSender, inStopZone, syncTargets } from '../standIn/ordersSeed';
 import { createOrdersTable, hasOrderToday, insertOrders, MAX_ORDERS_PER_CREATE, orderByNo, orderRecord, ordersOf } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
-import type { RouteModule } from '../standIn/context';
 
 type Body = Record<string, unknown>;
 

@@ -1,13 +1,13 @@
+import type { RouteModule } from '../standIn/context';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
 import { seedListOrders } from '../standIn/orderListSeed';
 import {
-  countOrders, hidden, listRecord, markDeleted, meetsSearch, meetsSift, ordersByWaybill, pageOf, parcelStatus, plainListPage, selectOrders,
-  type ListKey,
+  countOrders, hidden, 
+  type ListKey,listRecord, markDeleted, meetsSearch, meetsSift, ordersByWaybill, pageOf, parcelStatus, plainListPage, selectOrders,
 } from '../standIn/orderLists';
 import { insertOrders, orderByNo, orderRecord, ordersOf } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
-import type { RouteModule } from '../standIn/context';
 
 type Body = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { createCommodityStore } from '../standIn/commodityStore';
+import type { RouteModule } from '../standIn/context';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
-import { editableFields, orderByNo, ordersOf, orderRecord, updateOrder } from '../standIn/ordersStore';
+import { editableFields, orderByNo, orderRecord, ordersOf, updateOrder } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
-import type { RouteModule } from '../standIn/context';
 
 type Body = Record<string, unknown>;
 

@@ -3,12 +3,12 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { RouteModule } from '../standIn/context';
 import { MAX_SHEET_BYTES, parseReceivers, previewList, readSheetRows, SheetError } from '../standIn/excelSheet';
 import { merchantBySession } from '../standIn/merchant';
 import { filesOf } from '../standIn/multipartBody';
 import { fail, ok, staleSession } from '../standIn/reply';
 import { decodeBody } from '../standIn/signedBody';
-import type { RouteModule } from '../standIn/context';
 
 export const SHEET_REFUSED = 1;
 

@@ -86,7 +86,7 @@ const PAGED_TOTAL = 45;
 const pages: RouteModule = ({ app }) => {
   app.get('/help/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
-    const help = Object.prototype.hasOwnProperty.call(helpPages, name) ? helpPages[name] : undefined;
+    const help = Object.hasOwn(helpPages, name) ? helpPages[name] : undefined;
     if (!help) return reply.code(404).type('text/html; charset=utf-8').send(page('页面不存在', '<p>您访问的页面不存在。</p>'));
     return reply.type('text/html; charset=utf-8').send(page(help.title, help.body));
   });

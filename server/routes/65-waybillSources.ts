@@ -1,11 +1,11 @@
 import { randomInt } from 'node:crypto';
 
+import type { RouteModule } from '../standIn/context';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost, originOf } from '../standIn/merchantPost';
 import { fail, ok } from '../standIn/reply';
 import { accountBrands, couriersByJobNumber, searchableStoBranches } from '../standIn/waybillSourcesSeed';
-import { changeSources, createWaybillSourceTable, loadSources, nextId, resetSources, withoutPassword, type WaybillSourceState } from '../standIn/waybillSourcesStore';
-import type { RouteModule } from '../standIn/context';
+import { changeSources, createWaybillSourceTable, loadSources, nextId, resetSources, type WaybillSourceState, withoutPassword } from '../standIn/waybillSourcesStore';
 
 type Body = Record<string, unknown>;
 type Rec = Record<string, unknown>;

@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
+import type { RouteModule } from '../standIn/context';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost, originOf } from '../standIn/merchantPost';
 import { fail, ok } from '../standIn/reply';
 import { shareUsers } from '../standIn/waybillSourcesSeed';
-import { changeSources, loadSources, nextId, withoutPassword, type WaybillSourceState } from '../standIn/waybillSourcesStore';
-import type { RouteModule } from '../standIn/context';
+import { changeSources, loadSources, nextId, type WaybillSourceState, withoutPassword } from '../standIn/waybillSourcesStore';
 
 type Rec = Record<string, unknown>;
 

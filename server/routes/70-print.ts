@@ -1,14 +1,14 @@
+import type { StandInDb } from '../db';
+import type { RouteModule } from '../standIn/context';
 import { merchantBySession } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
 import { brandServices } from '../standIn/ordersSeed';
-import { orderByNo, orderRecord, updateOrder, type StoredOrder } from '../standIn/ordersStore';
+import { orderByNo, orderRecord, type StoredOrder, updateOrder } from '../standIn/ordersStore';
 import { deliveryNoteCommand, stockSheetCommand, waybillCommand } from '../standIn/printCommands';
 import { fourGStatus, goodsTypes, signedCouriers } from '../standIn/printSeed';
-import { batchTasks, createPrintTables, nextWaybillNo, printedLog, printFaults, type PrintFault } from '../standIn/printStore';
+import { batchTasks, createPrintTables, nextWaybillNo, type PrintFault, printedLog, printFaults } from '../standIn/printStore';
 import { fail, ok, staleSession } from '../standIn/reply';
 import { decodeBody } from '../standIn/signedBody';
-import type { StandInDb } from '../db';
-import type { RouteModule } from '../standIn/context';
 
 type Body = Record<string, unknown>;
 

@@ -1,3 +1,4 @@
+import type { RouteModule } from '../standIn/context';
 import { merchantPost } from '../standIn/merchantPost';
 import {
   authorisedShops, cloudServiceInfo, cloudTemplates, dataPlans, deliveryTemplateList, portableTemplates, portableTemplateTypes,
@@ -5,7 +6,6 @@ import {
 } from '../standIn/printSeed';
 import { createPrintTables, mergeSetting, readSetting } from '../standIn/printStore';
 import { fail, ok } from '../standIn/reply';
-import type { RouteModule } from '../standIn/context';
 
 type Body = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
+import type { RouteModule } from '../standIn/context';
 import { merchantPost, originOf } from '../standIn/merchantPost';
 import { orderByNo } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
-import type { RouteModule } from '../standIn/context';
 
 type Body = Record<string, unknown>;
 

@@ -1,13 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 
+import type { RouteModule } from '../standIn/context';
 import {
-  activityPages, advertPicture, announcements, balances, carouselAdverts, CURRENT_VERSION, OFFERED_VERSION, popupAdverts, realNameRecords,
+  activityPages, advertPicture, announcements, balances, CURRENT_VERSION, carouselAdverts, OFFERED_VERSION, popupAdverts, realNameRecords,
   seededStaff, staffAuthList, staffNoAuth, unreadMessages, updatePackage,
 } from '../standIn/homeSeed';
 import { merchantPost, originOf } from '../standIn/merchantPost';
 import { ok } from '../standIn/reply';
 import { decodeBody } from '../standIn/signedBody';
-import type { RouteModule } from '../standIn/context';
 
 type Rec = Record<string, unknown>;
 

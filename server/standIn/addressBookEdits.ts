@@ -1,6 +1,6 @@
 import type { StandInDb } from '../db';
 import { chinaTime, type SeedContact } from './addressBookSeed';
-import { wireRow, type StoredEntry } from './addressBookStore';
+import { type StoredEntry, wireRow } from './addressBookStore';
 
 type Body = Record<string, unknown>;
 export type BookKind = '0' | '2';
@@ -98,7 +98,7 @@ export function deleteOfKind(db: StandInDb, uid: string, type: BookKind, ids: nu
 
 export function setDefaultSender(db: StandInDb, uid: string, id: number) {
   const entry = entryById(db, uid, id);
-  if (!entry || entry.type !== '0') return false;
+  if (entry?.type !== '0') return false;
   db.prepare("UPDATE address_book SET sort = '1', update_at = ? WHERE id = ?").run(nowSeconds(), id);
   clearOtherDefaults(db, uid, entry.gid, id);
   return true;

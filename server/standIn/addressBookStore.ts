@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 
 import { deploymentConfig } from '../../net/config/deploymentConfig';
 import type { StandInDb } from '../db';
-import { chinaTime, seedContacts, type SeedContact } from './addressBookSeed';
+import { chinaTime, type SeedContact, seedContacts } from './addressBookSeed';
 
 export const MAX_SEED = 50000;
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { installFileParts, putLocalFile } from '@host/runtime/localFiles';
 import { apiDeps } from '@net/identity/apiDeps';
 import { regeoApi } from '@net/native/locationUtils';
 import { overrideHosts } from '@net/request/hostTable';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
-import { installFileParts, putLocalFile } from '@host/runtime/localFiles';
 import { ocrPhoneAndWaybillApi } from '@src/pages/dispatchOrder/api/waybillApi';
 
 import { nameInitial } from './addressBookEdits';

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import ExcelJS from 'exceljs';
+
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
 
 import { headerTypes, parseReceivers, phoneText, previewList, readSheetRows, SHEET_MESSAGES } from './excelSheet';

@@ -1,7 +1,7 @@
 import type { StandInDb } from '../db';
 import { encryptData } from './addressBookStore';
 import { inStopZone } from './ordersSeed';
-import { orderRecord, timeText, type StoredOrder } from './ordersStore';
+import { orderRecord, type StoredOrder, timeText } from './ordersStore';
 
 export type ListKey = 'unPrintList' | 'prePrintList' | 'printedList' | 'ordersList';
 

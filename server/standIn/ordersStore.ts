@@ -103,7 +103,7 @@ export const EDITABLE_ORDER_FIELDS: readonly string[] = [
 
 /** The fields of a posted order update that an update may change; anything else posted (uid, create_time, waybill_no …) is dropped. */
 export function editableFields(posted: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(EDITABLE_ORDER_FIELDS.filter((key) => Object.prototype.hasOwnProperty.call(posted, key)).map((key) => [key, posted[key]]));
+  return Object.fromEntries(EDITABLE_ORDER_FIELDS.filter((key) => Object.hasOwn(posted, key)).map((key) => [key, posted[key]]));
 }
 
 /** Merges the changed fields into the stored order, its receiver columns and sync team following. */

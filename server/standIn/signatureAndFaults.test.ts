@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import signHelpUtils from '@host/modules/SignHelpUtils';
+import { installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 import { deploymentConfig } from '@net/config/deploymentConfig';
 import { apiDeps } from '@net/identity/apiDeps';
 import { UnansweredError } from '@net/request/apiReply';
@@ -9,8 +11,6 @@ import { fetchAPI } from '@net/request/fetchAPI';
 import { overrideHosts } from '@net/request/hostTable';
 import { SessionExpiredError } from '@net/request/sessionExpiry';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
-import { installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
-import signHelpUtils from '@host/modules/SignHelpUtils';
 import { seededMerchant } from '@server/standIn/merchant';
 import { startTestServer, type TestServer } from '@server/standIn/testServer';
 

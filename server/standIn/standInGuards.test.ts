@@ -1,9 +1,10 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
+
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';

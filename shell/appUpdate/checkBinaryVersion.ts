@@ -1,9 +1,9 @@
 import { apiDeps } from '@net/identity/apiDeps';
-import { isEdgeTerminal, isMiExpress, isOrdapp, isPostHouse, isExpress, isTessarApp, isVkm } from '@net/identity/appIdentity';
+import { isEdgeTerminal, isExpress, isMiExpress, isOrdapp, isPostHouse, isTessarApp, isVkm } from '@net/identity/appIdentity';
 import { getDeviceInfo } from '@net/native/deviceUtils';
 import { isIOS } from '@net/native/platform';
 
-import { updateDataAction, type AppUpdateInfo } from './updateActions';
+import { type AppUpdateInfo, updateDataAction } from './updateActions';
 import { androidPatchApi, huaWeiCheckUpdateHandle } from './versionCheckApi';
 
 const text = (value: unknown, fallback = '') => (value === undefined || value === null || value === '' ? fallback : String(value));

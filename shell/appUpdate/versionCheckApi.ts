@@ -1,6 +1,6 @@
 import { getApkExpectMode } from '@net/identity/appIdentity';
+import { type ApiParams, data, defineApis } from '@net/request/apiTable';
 import { getAppVersion } from '@net/request/appVersion';
-import { data, defineApis, type ApiParams } from '@net/request/apiTable';
 import { delay } from '@net/request/timing';
 import { callWithoutLoading } from '@shell/middleware/apiActions';
 

@@ -3,9 +3,8 @@ import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 
 import { createTestStore } from '../testing/createTestStore';
-
-import { disableLoading, enableLoading, finishLoading, startLoading } from './loadingActions';
 import { LoadingView } from './LoadingView';
+import { disableLoading, enableLoading, finishLoading, startLoading } from './loadingActions';
 
 function mount() {
   const test = createTestStore();

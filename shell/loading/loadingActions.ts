@@ -1,13 +1,13 @@
 import {
+  type CancelCallback,
   cancelLoadingTypeKey,
   DISABLE_LOADING,
   ENABLE_LOADING,
   FINISH_LOADING,
-  SET_LOADING_TEXT,
-  startLodingTypeKey,
-  type CancelCallback,
   type LoadingState,
+  SET_LOADING_TEXT,
   type StartLoadingAction,
+  startLodingTypeKey,
 } from './loadingTypes';
 
 export { cancelLoadingTypeKey, startLodingTypeKey } from './loadingTypes';

@@ -5,9 +5,9 @@ import {
   DISABLE_LOADING,
   ENABLE_LOADING,
   FINISH_LOADING,
+  type LoadingState,
   SET_LOADING_TEXT,
   startLodingTypeKey,
-  type LoadingState,
 } from './loadingTypes';
 
 export const initialLoadingState: LoadingState = {

@@ -2,7 +2,6 @@ import { isSessionExpired } from '@net/request/sessionExpiry';
 
 import { enableLoading } from '../loading/loadingActions';
 import { DISABLE_LOADING } from '../loading/loadingTypes';
-
 import { isErrorValue, isPromiseLike, type LoadingMark } from './dispatchables';
 
 export type StepCallback<R> = (result: R | null, error: unknown) => void;

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { startLoading, setLoadingText } from '../loading/loadingActions';
+import { setLoadingText, startLoading } from '../loading/loadingActions';
 import { createTestStore, shownToasts } from '../testing/createTestStore';
-
 import { callableNotLoading, callWithLoading, callWithoutLoading, disableLoadingAction } from './apiActions';
 
 const BOTTOM = 80;

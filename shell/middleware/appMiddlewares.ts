@@ -3,8 +3,7 @@ import type { Middleware } from 'redux';
 import { Toast } from '@net/toast/Toast';
 
 import { finishLoading, startLoading } from '../loading/loadingActions';
-import { cancelLoadingTypeKey, startLodingTypeKey, type CancelCallback, type LoadingState } from '../loading/loadingTypes';
-
+import { type CancelCallback, cancelLoadingTypeKey, type LoadingState, startLodingTypeKey } from '../loading/loadingTypes';
 import { callableNotLoading } from './apiActions';
 import { isEmptyDispatchable, isErrorValue, isPromiseLike, messageOf, type StateFn } from './dispatchables';
 import { toolkitDocsDomain } from './toolkitSettings';

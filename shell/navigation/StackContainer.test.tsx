@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { stackBack, stackPush, stackReset, stackNavigate } from './navigatorActions';
+import { stackBack, stackNavigate, stackPush, stackReset } from './navigatorActions';
 import { createNavTestStore, NamedScreen } from './testing/navTestStore';
 import type { ScreenProps } from './types';
 

@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { StackNavigator } from './navigatorTypes';
 import { routeOf } from './stackReducer';
-import { finishCardMove, nextStackView, visibleCardKeys, type StackView } from './stackTransition';
+import { finishCardMove, nextStackView, type StackView, visibleCardKeys } from './stackTransition';
 import type { NavEntry, NavState, ScreenNavigation } from './types';
 
 const SLIDE_MS = 200;

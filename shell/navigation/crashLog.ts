@@ -1,4 +1,4 @@
-import type { BuglyLogUtilsModule } from '@net/native/contracts/BuglyLogUtils';
+
 import { getNativeModule } from '@net/native/nativeModules';
 
 /** A line in the host's crash log; skipped when the host has no crash log. */

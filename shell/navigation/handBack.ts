@@ -1,6 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import type { NativeNavigatorModule } from '@net/native/contracts/NativeNavigator';
 import { getNativeModule } from '@net/native/nativeModules';
 
 /** Device event of a hand-back to the host, carrying the instance id of the script container that leaves. */

@@ -7,8 +7,8 @@ import { printCrashLog } from './crashLog';
 import { handBackToNative } from './handBack';
 import { popGuard, pushGuard } from './navigationGuards';
 import {
-  stackBack, stackNavigate, stackPop, stackPush, stackReset, stackSetParams,
   type NavigateAction, type ResetAction,
+  stackBack, stackNavigate, stackPop, stackPush, stackReset, stackSetParams,
 } from './navigatorActions';
 import { findTopmostRouteIndex, getTopRoute } from './routeQueries';
 import type { NavEntry, NavParams, NavState } from './types';

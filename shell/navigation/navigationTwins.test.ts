@@ -5,7 +5,7 @@ import { hostLog } from '@host/runtime/hostLog';
 import { setInstanceId } from '@shell/system/systemInfoActions';
 
 import { POP_TO_NATIVE_EMIT_KEY } from './handBack';
-import { delay, timeout, TIMEOUT_MESSAGE } from './navigationTiming';
+import { delay, TIMEOUT_MESSAGE, timeout } from './navigationTiming';
 import { originPop, pop, pushRoute, replaceCurrentAddPushRoute, reset, setParams } from './navigationTwins';
 import { stackNavigate } from './navigatorActions';
 import { createNavTestStore, testRouteMap } from './testing/navTestStore';

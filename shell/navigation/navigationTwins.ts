@@ -4,10 +4,10 @@ import { sleep } from '@net/request/timing';
 import { disableLoadingAction } from '@shell/middleware/apiActions';
 
 import { nativePopThenBroadcast } from './handBack';
-import {
-  REPLACE_CURRENT_SCREEN, stackBack, stackNavigate, stackReset, stackSetParams, type NavigateAction,
-} from './navigatorActions';
 import type { NavStoreState } from './navigationActions';
+import {type NavigateAction,
+  REPLACE_CURRENT_SCREEN, stackBack, stackNavigate, stackReset, stackSetParams, 
+} from './navigatorActions';
 import type { NavParams } from './types';
 
 /**

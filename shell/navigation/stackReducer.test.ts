@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { stackBack, stackNavigate, stackPop, stackPush, stackReset, stackSetParams, type NavigatorAction } from './navigatorActions';
+import { type NavigatorAction, stackBack, stackNavigate, stackPop, stackPush, stackReset, stackSetParams } from './navigatorActions';
 import { makeEntry, reduceStack } from './stackReducer';
 import { testRouteMap } from './testing/navTestStore';
 import type { NavState } from './types';

@@ -1,9 +1,9 @@
-import { NavActionTypes, REPLACE_CURRENT_SCREEN, type NavigateAction, type NavigatorAction, isNavigatorAction } from './navigatorActions';
+import { isNavigatorAction, NavActionTypes, type NavigateAction, type NavigatorAction, REPLACE_CURRENT_SCREEN } from './navigatorActions';
 import type { NavEntry, NavigatorRoute, NavigatorRouteMap, NavParams, NavState } from './types';
 
 /** The route of that name: own keys only, so "constructor" or "__proto__" is no route. */
 export function routeOf(routeMap: NavigatorRouteMap, routeName: unknown): NavigatorRoute | undefined {
-  return typeof routeName === 'string' && Object.prototype.hasOwnProperty.call(routeMap, routeName) ? routeMap[routeName] : undefined;
+  return typeof routeName === 'string' && Object.hasOwn(routeMap, routeName) ? routeMap[routeName] : undefined;
 }
 
 let keyCounter = 0;

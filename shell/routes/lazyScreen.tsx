@@ -1,5 +1,5 @@
 import {
-  Component, forwardRef, useEffect, useState, type ComponentType, type ErrorInfo, type ForwardedRef, type ReactNode,
+  Component, type ComponentType, type ErrorInfo, type ForwardedRef, forwardRef, type ReactNode,useEffect, useState, 
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

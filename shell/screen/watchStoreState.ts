@@ -1,3 +1,4 @@
+// biome-ignore-all lint/correctness/useHookAtTopLevel: hooks that keep their established names (docs/ARCHITECTURE.md, Rules)
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 

@@ -1,4 +1,4 @@
-import { forwardRef, type ComponentType, type ForwardedRef } from 'react';
+import { type ComponentType, type ForwardedRef, forwardRef } from 'react';
 
 import { getParams } from '@shell/navigation/routeQueries';
 

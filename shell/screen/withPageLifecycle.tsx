@@ -1,4 +1,4 @@
-import { Component, forwardRef, type ComponentType, type ForwardedRef } from 'react';
+import { Component, type ComponentType, type ForwardedRef, forwardRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { connect } from 'react-redux';
 

@@ -11,7 +11,6 @@ import type { Reducer } from '@shell/store/reducerFactories';
 import { appMiddlewares } from '../middleware/appMiddlewares';
 import { createStackRouter } from '../navigation/createStackRouter';
 import type { NavigatorRouteMap, NavParams } from '../navigation/types';
-
 import { persistStorage } from './persistStorage';
 
 export type LaunchRecord = Record<string, unknown>;

@@ -2,11 +2,10 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 
-import { hideKeyboard, showKeyboard } from '@host/runtime/keyboard';
 import { hostLog } from '@host/runtime/hostLog';
+import { hideKeyboard, showKeyboard } from '@host/runtime/keyboard';
 
 import { createTestStore } from '../testing/createTestStore';
-
 import { KeyboardTracker } from './KeyboardTracker';
 import { resetKeyboardGlobals } from './keyboardGlobals';
 

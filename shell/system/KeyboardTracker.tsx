@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { setEnableSwpeBackGesture } from '@net/native/deviceUtils';
 import { isIOS } from '@net/native/platform';
 
-import { resetKeyboardGlobals, setKeyboardOpen, type KeyboardFrame } from './keyboardGlobals';
+import { type KeyboardFrame, resetKeyboardGlobals, setKeyboardOpen } from './keyboardGlobals';
 import { listenerUtils } from './listenerUtils';
 
 interface StackEntry {

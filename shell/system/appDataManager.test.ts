@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { installedModule } from '@host/runtime/nativeRegistry';
 import { hostLog } from '@host/runtime/hostLog';
+import { installedModule } from '@host/runtime/nativeRegistry';
 import { keyValueStorage } from '@net/storage/keyValueStorage';
 
-import { addAppDataChangeListener, APP_DATA_STORAGE_KEY, appDataManager, removeAppDataChangeListener, updateAppData } from './appDataManager';
+import { APP_DATA_STORAGE_KEY, addAppDataChangeListener, appDataManager, removeAppDataChangeListener, updateAppData } from './appDataManager';
 
 describe('app data manager', () => {
   it.each([[''], [0], [false], [null]])('ignores the empty value %j: nothing stored, saved or told', async (value) => {

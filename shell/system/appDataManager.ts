@@ -1,4 +1,4 @@
-import type { AppDataSyncUtilsModule } from '@net/native/contracts/AppDataSyncUtils';
+
 import { getNativeModule } from '@net/native/nativeModules';
 import { serializer } from '@net/storage/serializer';
 

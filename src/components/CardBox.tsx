@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { withDPI } from '@net/identity/withDPI';
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
+import { withDPI } from '@net/identity/withDPI';
 
 type Spacing = Pick<ViewStyle, 'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingTop' | 'paddingLeft' | 'paddingBottom' | 'paddingRight'>;
 

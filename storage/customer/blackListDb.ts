@@ -1,4 +1,4 @@
-import { constraints, convert, Field, types, type TableModel, type WhereClause } from '@storage/sqlite/clauses';
+import { constraints, convert, Field, type TableModel, types, type WhereClause } from '@storage/sqlite/clauses';
 import { modelDbEnhance, type TableFacade } from '@storage/sqlite/modelDbEnhance';
 import { singleLiteStorage } from '@storage/sqlite/refManagers';
 

@@ -3,11 +3,12 @@ import { convert, type InsertClause } from '@storage/sqlite/clauses';
 import { modelDbEnhance, type TableFacade } from '@storage/sqlite/modelDbEnhance';
 import { singleLiteStorage } from '@storage/sqlite/refManagers';
 
-import { customerSchema, customerTableName, customerTableVersion, type CustomerRow } from './customerModel';
+import { type CustomerRow, customerSchema, customerTableName, customerTableVersion } from './customerModel';
 import { pickModelColumns } from './rowConverters';
 
 export { convert, whereTo } from '@storage/sqlite/clauses';
-export { customerInfoTableSuffix, type CustomerRow } from './customerModel';
+
+export { type CustomerRow, customerInfoTableSuffix } from './customerModel';
 export { customerTypeEnum } from './customerTypeEnum';
 
 const stationEdition = () => isPostHouse() || isVkm();

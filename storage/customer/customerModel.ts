@@ -1,5 +1,5 @@
 import { chooseForApp } from '@net/identity/appIdentity';
-import { constraints, Field, types, type IndexDef, type TableModel } from '@storage/sqlite/clauses';
+import { constraints, Field, type IndexDef, type TableModel, types } from '@storage/sqlite/clauses';
 
 import type { ContactFields } from './contactFields';
 

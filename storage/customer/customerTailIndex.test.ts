@@ -3,8 +3,8 @@ import { beforeEach, expect, it } from 'vitest';
 import { deviceManager } from '@net/identity/deviceManager';
 import { convert } from '@storage/sqlite/clauses';
 import { liteStorage } from '@storage/sqlite/liteStorage';
-import { freshDatabase, restartProcess } from '@storage/sqlite/testing';
 import type { Row } from '@storage/sqlite/tableStorage';
+import { freshDatabase, restartProcess } from '@storage/sqlite/testing';
 
 import { customerDb } from './customerDb';
 import { customerSchema, customerTableName, customerTableVersion } from './customerModel';

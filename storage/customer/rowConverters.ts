@@ -5,7 +5,7 @@ export function pickModelColumns(model: TableModel, row: Record<string, unknown>
   const picked: Record<string, unknown> = {};
   if (!row || typeof row !== 'object') return picked;
   for (const key of Object.keys(row)) {
-    if (Object.prototype.hasOwnProperty.call(model, key) && row[key] !== undefined) picked[key] = row[key];
+    if (Object.hasOwn(model, key) && row[key] !== undefined) picked[key] = row[key];
   }
   return picked;
 }

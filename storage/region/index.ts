@@ -1,3 +1,3 @@
+export { getCityJson, getCityJsonNew, getCityJsonNewData, getGroupCityData, regionTreeReady } from './regionTree';
 export * from './regionTypes';
-export { getCityJsonNewData, getCityJsonNew, getCityJson, getGroupCityData, regionTreeReady } from './regionTree';
 export { getServerCacheCity, getServerCityNewApi } from './serverCity';

@@ -117,7 +117,7 @@ describe('getServerCacheCity', () => {
   });
 
   it('an unreadable stored copy keeps the built-in tree', async () => {
-    localStorage.setItem('kv:' + REGION_STORAGE_KEY, '{broken');
+    localStorage.setItem(`kv:${REGION_STORAGE_KEY}`, '{broken');
     fetchAPI.mockResolvedValue(reply({}));
     await getServerCacheCity();
     expect(getCityJsonNew()).toHaveLength(34);

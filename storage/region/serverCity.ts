@@ -1,8 +1,9 @@
-import { apiDeps } from '@net/identity/apiDeps';
+
 import { chooseForApp } from '@net/identity/appIdentity';
 import { defineApis, reply } from '@net/request/apiTable';
 import { deSerializer, serializer } from '@net/storage/serializer';
 import { useCached } from '@storage/sqlite/cacheTiming';
+
 import { BUILT_IN_REGION_STAMP } from './regionAsset';
 import { clearRegionViews, getCityJson, getGroupCityData, regionState, regionTreeReady } from './regionTree';
 import type { RegionCacheState, ServerCityReply } from './regionTypes';
@@ -61,6 +62,7 @@ export async function getServerCacheCity(isReflash = true): Promise<void> {
   const asked = await deSerializer(REGION_REFRESH_KEY);
   if (!asked && !regionState.inited && Date.now() - BUILT_IN_REGION_STAMP.lastAt <= REGION_REFRESH_INTERVAL) return;
   const held = regionState.inited ? regionState : BUILT_IN_REGION_STAMP;
+  // biome-ignore lint/correctness/useHookAtTopLevel: useCached is a cache read that keeps its established name, not a hook
   const record = await useCached<ServerCityReply | never[]>({
     key: REGION_REFRESH_KEY,
     cacheAt: REGION_REFRESH_INTERVAL,

@@ -75,7 +75,7 @@ function numberClause(row: Record<string, unknown>, connector: Connector, end: b
 }
 
 function joinClauses(clauses: WhereClause[], connector: Connector): WhereClause {
-  const used = clauses.filter((c) => c && c.sql && c.sql.trim());
+  const used = clauses.filter((c) => c?.sql?.trim());
   return {
     sql: used.map((c) => (used.length > 1 ? `(${c.sql})` : c.sql)).join(` ${connector} `),
     params: used.flatMap((c) => c.params ?? []),

@@ -1,4 +1,4 @@
-import type { SqliteArg, SqliteStatementResult, SqliteStorePluginModule } from '@net/native/contracts/SqliteStorePlugin';
+import type { SqliteArg, SqliteStatementResult, } from '@net/native/contracts/SqliteStorePlugin';
 import { getNativeModule } from '@net/native/nativeModules';
 import { safeParseJSON } from '@net/validators/json';
 import { openPlatformDatabase, type PlatformConnection } from '@platform/sqlite';

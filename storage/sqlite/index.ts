@@ -1,7 +1,7 @@
 import { SqliteRefManager, singleLiteStorage } from './refManagers';
 
-export { SqliteRefManager, SqliteRefManagerNew, SqliteRefManagerOld, singleLiteStorage } from './refManagers';
 export { liteStorage } from './liteStorage';
-export { handleLog, SqliteTriggerDbFail, SQLITE_TIMEOUT_MESSAGE } from './sqliteFailure';
+export { SqliteRefManager, SqliteRefManagerNew, SqliteRefManagerOld, singleLiteStorage } from './refManagers';
+export { handleLog, SQLITE_TIMEOUT_MESSAGE, SqliteTriggerDbFail } from './sqliteFailure';
 
 export default { SqliteRefManager, singleLiteStorage };

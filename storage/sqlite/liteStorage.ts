@@ -2,7 +2,7 @@ import { keyValueStorage } from '@net/storage/keyValueStorage';
 
 import { constraintPart, type IndexDef, type TableModel } from './clauses';
 import { nativeSqlite } from './connections';
-import { SqliteStorageCloseableNew, SqliteStorageCloseableOld, type SqliteStorageCloseableBase } from './tableStorage';
+import { type SqliteStorageCloseableBase, SqliteStorageCloseableNew, SqliteStorageCloseableOld } from './tableStorage';
 
 export const installedKey = (name: string) => `installed:sqlite_tableName_${name}`;
 export const alterKey = (name: string, version = '') => `alter:sqlite_tableName_${name}-V${version || '6.0.0'}`;

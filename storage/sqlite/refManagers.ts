@@ -1,7 +1,7 @@
 import type { PlatformConnection } from '@platform/sqlite';
 
 import type { IndexDef, TableModel } from './clauses';
-import { nativeConnect, nativeSqlite, platformConnect, platformDisconnect, type NativeConnection } from './connections';
+import { type NativeConnection, nativeConnect, nativeSqlite, platformConnect, platformDisconnect } from './connections';
 import { liteStorage } from './liteStorage';
 import type { SqliteStorageCloseableBase } from './tableStorage';
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { SqliteStorePluginModule } from '@net/native/contracts/SqliteStorePlugin';
-import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 import { hostLog } from '@host/runtime/hostLog';
+import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
+import type { SqliteStorePluginModule } from '@net/native/contracts/SqliteStorePlugin';
 import { keyValueStorage } from '@net/storage/keyValueStorage';
 
-import { constraints, convert, Field, types, type TableModel } from './clauses';
+import { constraints, convert, Field, type TableModel, types } from './clauses';
 import { alterKey, installedKey, liteStorage } from './liteStorage';
 import { SqliteTriggerDbFail } from './sqliteFailure';
-import { freshDatabase, restartProcess } from './testing';
 import type { Row } from './tableStorage';
+import { freshDatabase, restartProcess } from './testing';
 
 const uploads = vi.hoisted(() => [] as Array<{ requestURL: string; responseBody: string }>);
 vi.mock('@net/request/clientLog', () => ({

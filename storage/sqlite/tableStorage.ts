@@ -1,6 +1,6 @@
 import { withTimeout } from '@net/request/timing';
 
-import { constraintPart, identifier, tablePart, type IndexDef, type InsertClause, type SetClause, type SqlParam, type TableModel, type WhereClause } from './clauses';
+import { constraintPart, type IndexDef, type InsertClause, identifier, type SetClause, type SqlParam, type TableModel, tablePart, type WhereClause } from './clauses';
 import { nativeConnect, platformConnect, platformDisconnect } from './connections';
 import { handleLog, isDbTimeoutSimulated, SQLITE_TIMEOUT_MESSAGE } from './sqliteFailure';
 
@@ -221,7 +221,7 @@ export abstract class SqliteStorageCloseableBase {
   }
 
   async update(set: SetClause, where: Partial<WhereClause> = {}, delay = 5000) {
-    if (!set || !set.sql) return false;
+    if (!set?.sql) return false;
     const w = this._toWhere(where);
     return this.transaction('update', `UPDATE ${this.name} SET ${set.sql} ${w.sql}`, [...set.params, ...w.params], delay);
   }
@@ -238,7 +238,7 @@ export abstract class SqliteStorageCloseableBase {
   }
 
   _toWhere(where?: Partial<WhereClause>): WhereClause {
-    if (where?.sql && where.sql.trim()) return { sql: `WHERE ${where.sql}`, params: where.params ?? [] };
+    if (where?.sql?.trim()) return { sql: `WHERE ${where.sql}`, params: where.params ?? [] };
     return { sql: where?.sql ?? '', params: where?.params ?? [] };
   }
 

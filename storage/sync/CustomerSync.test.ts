@@ -2,15 +2,15 @@
 import { DeviceEventEmitter } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { SqliteStorePluginModule, SqliteTransactionRequest } from '@net/native/contracts/SqliteStorePlugin';
-import { deviceManager } from '@net/identity/deviceManager';
-import { overrideHosts } from '@net/request/hostTable';
-import { installRequestFixture } from '@net/request/testing/requestFixture';
-import { deSerializer } from '@net/storage/serializer';
 import eventUtils, { hostNotifications } from '@host/modules/EventUtils';
 import sqliteStorePlugin from '@host/modules/SqliteStorePlugin';
 import { hostLog } from '@host/runtime/hostLog';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
+import { deviceManager } from '@net/identity/deviceManager';
+import type { SqliteStorePluginModule, SqliteTransactionRequest } from '@net/native/contracts/SqliteStorePlugin';
+import { overrideHosts } from '@net/request/hostTable';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
+import { deSerializer } from '@net/storage/serializer';
 import { seededMerchant } from '@server/standIn/merchant';
 import { startTestServer, type TestServer } from '@server/standIn/testServer';
 

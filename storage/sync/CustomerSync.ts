@@ -3,24 +3,24 @@ import { sleep } from '@net/request/timing';
 import { deSerializer, serializer } from '@net/storage/serializer';
 import { Toast } from '@net/toast/Toast';
 import { customerDb } from '@storage/customer/customerDb';
-import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
-import { betchUpdateCustomerData, removeAllCustomer, replaceCustomerData } from '@storage/customer/customerOperations';
 import type { CustomerRow } from '@storage/customer/customerModel';
+import { betchUpdateCustomerData, removeAllCustomer, replaceCustomerData } from '@storage/customer/customerOperations';
+import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 import { latestAt, latestCheck, latestReset } from '@storage/sqlite/cacheTiming';
 import { convert, type WhereClause } from '@storage/sqlite/clauses';
 
 import { announceDueBlackList, blackListFullSync, blackListIncrSync, resetBlackListStamps } from './blackListSync';
-import { fetchCustomerPage, fetchDeletedCustomerIds, type CustomerPage } from './fetchPages';
+import { type CustomerPage, fetchCustomerPage, fetchDeletedCustomerIds } from './fetchPages';
 import { PipelineIterable } from './PipelineIterable';
 import { SYNC, SYNC_FLAGS, SYNC_TITLES } from './syncConstants';
 import { broadcastProgress, reportSyncFailure } from './syncEvents';
 import { fullStampKey, incrStampKey, modeKey, owedBoundKey } from './syncKeys';
 import { chunks, customerEventKey, customerTitle, ownerFilter, serverTimeToUnix, toCustomerRows } from './syncRows';
 import { getCustomerSyncStatus, markActivity, markRunFailed, syncState } from './syncState';
-import { drainPages, errorCapReached, retryKept, writeChunks, type WriteRun, yieldToPage } from './syncWrites';
+import { drainPages, errorCapReached, retryKept, type WriteRun, writeChunks, yieldToPage } from './syncWrites';
 
-export { getCustomerSyncStatus, getReportSwitch, updateReportSwitch } from './syncState';
 export { _sync_handleLog } from './syncEvents';
+export { getCustomerSyncStatus, getReportSwitch, updateReportSwitch } from './syncState';
 
 /** Receivers first, then senders. */
 const CUSTOMER_KINDS = [customerTypeEnum.receiver, customerTypeEnum.sender];

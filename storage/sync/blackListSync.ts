@@ -1,5 +1,5 @@
 import { sleep } from '@net/request/timing';
-import { addBlackListData, betchUpdateBlackListData, blackListDb, blackListTypeEnum, removeAllBlackList, type BlackListRow } from '@storage/customer/blackListDb';
+import { addBlackListData, type BlackListRow, betchUpdateBlackListData, blackListDb, blackListTypeEnum, removeAllBlackList } from '@storage/customer/blackListDb';
 import { getInitBlackListApi } from '@storage/customer/customerApi';
 import { latestAt, latestCheck, latestReset } from '@storage/sqlite/cacheTiming';
 import { convert } from '@storage/sqlite/clauses';
@@ -10,7 +10,7 @@ import { broadcastProgress, reportSyncFailure } from './syncEvents';
 import { blackFullStampKey, blackIncrStampKey } from './syncKeys';
 import { serverTimeToUnix } from './syncRows';
 import { markActivity, markRunFailed } from './syncState';
-import { drainPages, errorCapReached, retryKept, writeChunks, type WriteRun } from './syncWrites';
+import { drainPages, errorCapReached, retryKept, type WriteRun, writeChunks } from './syncWrites';
 
 /** Station editions only: the supplier list, then the administrator list. */
 const BLACK_TYPES = [blackListTypeEnum.league, blackListTypeEnum.admin];

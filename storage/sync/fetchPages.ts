@@ -1,5 +1,4 @@
 import { deploymentConfig } from '@net/config/deploymentConfig';
-import type { SecureUtilsModule } from '@net/native/contracts/SecureUtils';
 import { getNativeModule } from '@net/native/nativeModules';
 import { decryptNew } from '@net/request/decryption';
 import { sleep } from '@net/request/timing';

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 
+import { hostLog } from '@host/runtime/hostLog';
+import { sharedSqliteEngine } from '@host/runtime/sqliteHost';
 import { deviceManager } from '@net/identity/deviceManager';
 import { overrideHosts } from '@net/request/hostTable';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
-import { hostLog } from '@host/runtime/hostLog';
-import { sharedSqliteEngine } from '@host/runtime/sqliteHost';
 import { seededMerchant } from '@server/standIn/merchant';
 import { startTestServer, type TestServer } from '@server/standIn/testServer';
 

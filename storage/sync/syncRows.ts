@@ -1,6 +1,6 @@
-import { mapArrayData } from '@storage/customer/groupListHelper';
 import type { CustomerRow } from '@storage/customer/customerModel';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
+import { mapArrayData } from '@storage/customer/groupListHelper';
 
 import { SYNC_TITLES } from './syncConstants';
 

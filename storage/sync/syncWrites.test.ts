@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 
-import { writeChunks, type WriteRun } from './syncWrites';
+import { type WriteRun, writeChunks } from './syncWrites';
 
 it('lets the page run between the chunks it writes, so a book of chunks is no one long task', async () => {
   const seen: string[] = [];

@@ -5,11 +5,11 @@ import { deviceManager } from '@net/identity/deviceManager';
 
 import { UnansweredError } from '../apiReply';
 import { apiFailureLog } from '../failureLog';
+import { installStackHooks } from '../requestHooks';
 import { fakeTransport, jsonReply } from '../testing/fakeTransport';
 import { installRequestFixture } from '../testing/requestFixture';
-import { overrideDeviceHosts } from './deviceHosts';
-import { installStackHooks } from '../requestHooks';
 import { fetchAPI, lastRequestMapper, onRequestErrorHandler } from './deviceFetch';
+import { overrideDeviceHosts } from './deviceHosts';
 
 describe('device-edition request stack', () => {
   installRequestFixture();

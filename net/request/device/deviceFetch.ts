@@ -3,15 +3,15 @@ import { fetchTimeOutHandle, logCatDebug } from '@net/native/deviceEdition';
 import { hostRegistry } from '@net/native/registryTable';
 import { Toast } from '@net/toast/Toast';
 
-import { NETWORK_TIMEOUT, NETWORK_UNREACHABLE, type ApiReply } from '../apiReply';
+import { type ApiReply, NETWORK_TIMEOUT, NETWORK_UNREACHABLE } from '../apiReply';
 import { getBodyString } from '../body';
 import { onRequestErrorCall } from '../clientLogUpload';
-import { createFastHostProbe } from '../fastHostProbe';
 import type { FailedRequestRecord } from '../failureLog';
+import { createFastHostProbe } from '../fastHostProbe';
 import { FORM_CONTENT_TYPE } from '../headers';
-import { runRequest, type PreparedRequest, type RequestConfigs, type RequestOptions, type StackRules } from '../requestPath';
-import { findKeySetting, getDefaultKeySetting } from './deviceKeys';
+import { type PreparedRequest, type RequestConfigs, type RequestOptions, runRequest, type StackRules } from '../requestPath';
 import { hostBase, hostURL, setTargetHost } from './deviceHosts';
+import { findKeySetting, getDefaultKeySetting } from './deviceKeys';
 import { getAppVersionString, getDeviceSignBody, SignHelpUtils } from './deviceSigning';
 
 /** The last request posted to each URL through this stack, for the network check's replays. */

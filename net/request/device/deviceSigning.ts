@@ -1,5 +1,5 @@
-import { deviceManager } from '@net/identity/deviceManager';
 import { getDeviceNumber } from '@net/identity/appIdentity';
+import { deviceManager } from '@net/identity/deviceManager';
 import type { SignRequest } from '@net/native/contracts/SignHelpUtils';
 import { getNativeModule } from '@net/native/nativeModules';
 import { SignHelpUtils as hostSigner } from '@net/native/signHelpUtils';

@@ -5,10 +5,10 @@ import { apiDeps } from '@net/identity/apiDeps';
 
 import { onRequestErrorHandler } from '../clientLog';
 import { resetClientLogBlacklist } from '../clientLogUpload';
-import { onRequestErrorHandler as onDeviceRequestError } from '../device/deviceFetch';
 import { resetDevDetailClock } from '../devDetail';
-import { resetFastHostProbe } from '../fastHostProbe';
+import { onRequestErrorHandler as onDeviceRequestError } from '../device/deviceFetch';
 import { apiFailureLog } from '../failureLog';
+import { resetFastHostProbe } from '../fastHostProbe';
 import { overrideHosts, resetHosts } from '../hostTable';
 import { manualLoginAction, resetExpiryNotice } from '../manualLoginAction';
 import { installStackHooks } from '../requestHooks';

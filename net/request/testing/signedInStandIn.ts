@@ -13,7 +13,7 @@ import { startStandInProcess } from './standInProcess';
  * process of its own for tests in the browser-like environment), its hosts and the session set, and no
  * faults or logged requests left over before each test. Returns the running server's getter.
  */
-export function useSignedInStandIn({ ownProcess = false } = {}): () => TestServer {
+export function setUpSignedInStandIn({ ownProcess = false } = {}): () => TestServer {
   let server: TestServer | undefined;
   const current = () => {
     if (!server) throw new Error('the stand-in starts in beforeAll; use it inside a test or hook');

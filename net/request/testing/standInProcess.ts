@@ -3,8 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { KEYS } from './requestFixture';
 import type { TestServer } from '@server/standIn/testServer';
+
+import { KEYS } from './requestFixture';
 
 // The keys the request fixture signs with.
 const keyEnv = {

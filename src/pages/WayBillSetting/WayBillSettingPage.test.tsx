@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { currentActionSheet } from '@host/runtime/actionSheet';
 import { lastHandedSource } from '@host/modules/OrderSourceUtils';
-import { freshGuards, mountScreens } from '@src/pages/order/print/testing/mountScreens';
-import { usePrintStandIn } from '@src/pages/order/print/testing/printStandIn';
-
+import { currentActionSheet } from '@host/runtime/actionSheet';
 import { shownToasts } from '@shell/testing/createTestStore';
+import { freshGuards, mountScreens } from '@src/pages/order/print/testing/mountScreens';
+import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 
 import { setThirdSourceListAction } from './actions';
 import { wayBillSettingReducer } from './store/wayBillSettingReducer';
 import { localWayBillInfo, SHARE_FROM_PAGE, WayBillSettingPage } from './WayBillSettingPage';
 
-const standIn = usePrintStandIn();
+const standIn = setUpPrintStandIn();
 
 const LIST_PATHS = [
   '/v9/waybill/Source/third', '/v8/waybill/Courier/getAuthList', '/v8/waybill/Qop/getAuthList', '/v8/waybill/Branch/getAuthList', '/v7/waybill/Jd/getAuthList',
@@ -107,7 +106,7 @@ describe('choosing a source', () => {
     expect(t.calls('OrderSourceUtils.setSource')).toHaveLength(1);
     const [{ type, source }] = t.calls('OrderSourceUtils.setSource')[0] as [{ type: string; source: string }];
     expect(typeof source).toBe('string');
-    expect([type, (lastHandedSource()?.source as { relation_id: string }).relation_id]).toEqual(['lb', 'DY9001']);
+    expect([type, (lastHandedSource()?.source as { relation_id?: string } | undefined)?.relation_id]).toEqual(['lb', 'DY9001']);
   });
 
   it('the back key with nothing chosen only returns; with a screen above, that screen closes first', async () => {

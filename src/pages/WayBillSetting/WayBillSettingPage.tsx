@@ -28,12 +28,12 @@ import * as actions from './actions';
 import type { AuthPageInfo } from './api/wayBillSourceApi';
 import { authPageOf, platformCookieDomains } from './list/authPages';
 import { localWayBillInfo } from './list/localWayBillInfo';
-import { byStatusText, isPickedIn, shareRecordOf, sourceChoiceOf, togglePicked, underReview, type ShareKind, type ShareRecord } from './list/sourcePicking';
-import { txt } from './model/fields';
+import { byStatusText, isPickedIn, type ShareKind, type ShareRecord, shareRecordOf, sourceChoiceOf, togglePicked, underReview } from './list/sourcePicking';
 import { isShopWaybill, type WaybillSource } from './model';
+import { txt } from './model/fields';
 import {
-  HeaderView, WayBillAgreeCourierView, WayBillCommonView, WayBillCompanyView, WayBillCourierView, WayBillJingDongView, WayBillQrcodeShareView,
-  WayBillRetailView, WayBillTeamShareView, WayBillThirdView, type SectionRowProps,
+  HeaderView, type SectionRowProps,WayBillAgreeCourierView, WayBillCommonView, WayBillCompanyView, WayBillCourierView, WayBillJingDongView, WayBillQrcodeShareView,
+  WayBillRetailView, WayBillTeamShareView, WayBillThirdView, 
 } from './rows';
 import { rowStyles } from './rows/rowStyles';
 import type { WayBillSettingState } from './store/wayBillSettingReducer';

@@ -23,9 +23,9 @@ vi.mock('@src/pages/dispatchOrder/actions/orderDetailActions', () => ({
 
 const { addTitle } = await import('./AddAddressPage');
 const { mountAddressScreens, pause } = await import('./testing/addressScreens');
-const { useStandInScreens } = await import('./testing/useStandInScreens');
+const { setUpStandInScreens } = await import('./testing/standInScreens');
 
-const book = useStandInScreens();
+const book = setUpStandInScreens();
 beforeEach(() => {
   hostDevice.granted = new Set(['RECORD_AUDIO', 'ACCESS_FINE_LOCATION']);
   ocr.texts = [];

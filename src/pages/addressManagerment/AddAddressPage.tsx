@@ -28,10 +28,10 @@ import { ocrPhoneAndWaybillAction } from '@src/pages/dispatchOrder/actions/order
 import { getCityJson } from '@storage/region/regionTree';
 
 import { addReceiversAddr, addSendersAddr } from './actions/addressActions';
-import { buildAddressRecord, type AddressBookRequest, type AddressBookRow, type AddressKind } from './api/addressBookRecord';
 import { AddressInputRow, RegionCell, RowLine } from './addressFormRows';
 import { announceAddressChange, checkedForSave } from './addressSave';
-import { LocateButton, withLocation, type LocationResult } from './LocateButton';
+import { type AddressBookRequest, type AddressBookRow, type AddressKind, buildAddressRecord } from './api/addressBookRecord';
+import { LocateButton, type LocationResult, withLocation } from './LocateButton';
 import { addedRowsToLocal, mirrorRows } from './localMirror';
 import { SmartFillBox } from './SmartFillBox';
 

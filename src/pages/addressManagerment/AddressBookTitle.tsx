@@ -3,8 +3,8 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedbac
 
 import { ArrowIcon } from '@common/cells/cellIcons';
 import { ModalLayer } from '@common/dialogs/ModalLayer';
-import { getThemeColor } from '@common/theme/editionColors';
 import { navBarStyle } from '@common/navBar/navBarStyle';
+import { getThemeColor } from '@common/theme/editionColors';
 
 import type { AddressKind } from './api/addressBookRecord';
 import { kindWord, teamOptions } from './managerModes';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AddrTypeMapping } from '@common/reducers/addressKinds';
-import { getThemeColor } from '@common/theme/editionColors';
 import { images } from '@common/resource/images';
+import { getThemeColor } from '@common/theme/editionColors';
 
 import type { AddressKind } from './api/addressBookRecord';
 

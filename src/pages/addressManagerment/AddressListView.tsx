@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { DeviceEventEmitter, Keyboard, StyleSheet, Text, TouchableOpacity, View, type EmitterSubscription } from 'react-native';
+import { DeviceEventEmitter, type EmitterSubscription, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showAlert } from '@common/alert/showAlert';
 import { AddressListItem, type AddressRow, type SwipeHandle } from '@common/cells/AddressListItem';
@@ -16,13 +16,13 @@ import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import { removeAllCustomer } from '@storage/customer/customerOperations';
-import { removeGroup, type ListGroup } from '@storage/customer/groupListHelper';
+import { type ListGroup, removeGroup } from '@storage/customer/groupListHelper';
 import { convert } from '@storage/sqlite/clauses';
 import { getCustomerData, resetSyncTime } from '@storage/sync/CustomerSync';
 
 import { AddressEmptyView } from './AddressEmptyView';
-import { groupRows, loadListPage, selectionOf, tickAll, toggleTick, withTicks, type ListRow, type LoadedPage } from './addressListQuery';
 import { delReceiversAddr, delSendersAddr } from './actions/addressActions';
+import { groupRows, type ListRow, type LoadedPage, loadListPage, selectionOf, tickAll, toggleTick, withTicks } from './addressListQuery';
 import { ADDRESS_REFRESH_EVENT } from './addressSave';
 import type { AddressKind } from './api/addressBookRecord';
 import { kindCode } from './localMirror';

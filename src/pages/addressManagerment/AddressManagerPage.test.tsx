@@ -12,10 +12,10 @@ import { convert } from '@storage/sqlite/clauses';
 
 import { batchAnswer, copyText, pickEffect, teamOptions } from './managerModes';
 import { mountAddressScreens, pause } from './testing/addressScreens';
-import { useStandInScreens } from './testing/useStandInScreens';
+import { setUpStandInScreens } from './testing/standInScreens';
 
 // Few enough rows for the list's first window under jsdom.
-const book = useStandInScreens(6);
+const book = setUpStandInScreens(6);
 
 const rowsOf = (kind: string) => within(screen.getByTestId(`address-list-${kind}`)).queryAllByTestId(/^address-row-/);
 

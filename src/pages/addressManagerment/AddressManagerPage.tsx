@@ -1,16 +1,16 @@
 import { Component, createRef } from 'react';
 import {
-  BackHandler, Clipboard, Dimensions, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, Vibration, View,
-  type GestureResponderEvent, type NativeEventSubscription,
+  BackHandler, Clipboard, Dimensions, 
+  type GestureResponderEvent, Keyboard, type NativeEventSubscription,ScrollView, StyleSheet, Text, TouchableOpacity, Vibration, View,
 } from 'react-native';
 
+import { NavBarMoreIcon } from '@common/navBar/barIcons';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
-import { NavBarMoreIcon } from '@common/navBar/barIcons';
 import { NavTextButton } from '@common/primitives/NavTextButton';
 import { PopoverMenu } from '@common/sheets/PopoverMenu';
-import { lighBarThemes } from '@common/theme/navBarThemes';
 import { getThemeColor } from '@common/theme/editionColors';
+import { lighBarThemes } from '@common/theme/navBarThemes';
 import { darkAssistColor } from '@common/theme/palette';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { startUploadReceiverAddrWithExcel } from '@net/launchers/nativeLaunchers';
@@ -30,11 +30,11 @@ import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 import { AddMethodSheet } from './AddMethodSheet';
 import { AddressBookTitle } from './AddressBookTitle';
 import { AddressListView, type AddressListViewBase } from './AddressListView';
-import type { ListRow } from './addressListQuery';
 import { getJoinListAddrAction } from './actions/addressActions';
+import type { ListRow } from './addressListQuery';
 import type { AddressKind, JoinListReply } from './api/addressBookRecord';
 import { CopyBubble } from './CopyBubble';
-import { batchAnswer, copyText, firstKind, isPickMode, kindWord, openedAfterExcel, pickEffect, type ManagerParams } from './managerModes';
+import { batchAnswer, copyText, firstKind, isPickMode, kindWord, type ManagerParams, openedAfterExcel, pickEffect } from './managerModes';
 
 type Dispatch = (action: unknown) => unknown;
 type TeamList = NonNullable<JoinListReply['senderjoinList']>;

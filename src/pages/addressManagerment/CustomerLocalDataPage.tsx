@@ -10,8 +10,8 @@ import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 import { SqliteTriggerDbFail } from '@storage/sqlite/sqliteFailure';
 import { getCustomerData, resetSyncTime, setSyncTestMode } from '@storage/sync/CustomerSync';
 
-import { LocalDataButtons, type LocalDataButton } from './LocalDataButtons';
-import { countLine, syncUserId, timingLine, type LocalDataUser } from './localDataCounts';
+import { type LocalDataButton, LocalDataButtons } from './LocalDataButtons';
+import { countLine, type LocalDataUser, syncUserId, timingLine } from './localDataCounts';
 
 interface State {
   devMode: boolean;

@@ -6,14 +6,14 @@ import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInf
 import { customerDb } from '@storage/customer/customerDb';
 import { convert } from '@storage/sqlite/clauses';
 
-import { addSendersAddrApi, addReceiversAddrApi } from './api/addressApi';
+import { addReceiversAddrApi, addSendersAddrApi } from './api/addressApi';
 import { buildAddressRecord } from './api/addressBookRecord';
 import { editStart, regionText } from './editEntry';
 import { addedRowsToLocal } from './localMirror';
 import { mountAddressScreens } from './testing/addressScreens';
-import { useStandInScreens } from './testing/useStandInScreens';
+import { setUpStandInScreens } from './testing/standInScreens';
 
-const book = useStandInScreens();
+const book = setUpStandInScreens();
 
 const person = { name: '陈晓梅', phone: '13958127746', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路478号' };
 

@@ -18,11 +18,11 @@ import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInf
 import { getCityJson } from '@storage/region/regionTree';
 
 import { editReceiversAddr, editSendersAddr } from './actions/addressActions';
-import { buildAddressRecord, type AddressBookRow, type AddressKind } from './api/addressBookRecord';
 import { AddressInputRow, RegionCell, RowLine } from './addressFormRows';
 import { announceAddressChange, checkedForSave } from './addressSave';
-import { editStart, regionText, type EditStart } from './editEntry';
-import { LocateButton, withLocation, type LocationResult } from './LocateButton';
+import { type AddressBookRow, type AddressKind, buildAddressRecord } from './api/addressBookRecord';
+import { type EditStart, editStart, regionText } from './editEntry';
+import { LocateButton, type LocationResult, withLocation } from './LocateButton';
 import { demotedDefaultSender, editedRowToLocal, mirrorRows } from './localMirror';
 import { RemarkInputView } from './RemarkInputView';
 

@@ -7,7 +7,7 @@ import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { shownToasts } from '@shell/testing/createTestStore';
 
-import { LocateButton, LOCATION_REFUSED, withLocation } from './LocateButton';
+import { LOCATION_REFUSED, LocateButton, withLocation } from './LocateButton';
 
 installRequestFixture();
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
 import { AutoBlurInput } from '@common/inputs/AutoBlurInput';
 import { titleColor } from '@common/theme/palette';

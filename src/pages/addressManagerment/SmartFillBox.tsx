@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { VectorIcon } from '@common/icons/VectorIcon';
+import { images } from '@common/resource/images';
 import { getThemeColor } from '@common/theme/editionColors';
 import { darkAssistColor } from '@common/theme/palette';
-import { images } from '@common/resource/images';
 
 export const SMART_FILL_SAMPLE = '张晓梅13958127746浙江省杭州市西湖区文三路90号东部软件园5号楼3楼';
 

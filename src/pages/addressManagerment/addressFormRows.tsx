@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ArrowIcon } from '@common/cells/cellIcons';
-import { ClearableInput } from '@common/inputs/ClearableInput';
 import { VectorIcon } from '@common/icons/VectorIcon';
+import { ClearableInput } from '@common/inputs/ClearableInput';
 import { lineColor, titleColor } from '@common/theme/palette';
 
 export const PHONE_ERROR_COLOR = '#ff5555';

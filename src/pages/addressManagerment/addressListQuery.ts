@@ -1,8 +1,8 @@
+import { checkPhone } from '@net/validators/phone';
 import type { CustomerRow } from '@storage/customer/customerModel';
 import { findCustomerByName } from '@storage/customer/customerOperations';
-import { listToGroup, type ListGroup } from '@storage/customer/groupListHelper';
+import { type ListGroup, listToGroup } from '@storage/customer/groupListHelper';
 import { convert, type WhereClause } from '@storage/sqlite/clauses';
-import { checkPhone } from '@net/validators/phone';
 
 import type { AddressKind } from './api/addressBookRecord';
 import { kindCode } from './localMirror';

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 
-import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 import type { CustomerRow } from '@storage/customer/customerModel';
 import { betchUpdateCustomerData, findCustomerByName } from '@storage/customer/customerOperations';
+import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 import { mapArrayData } from '@storage/customer/groupListHelper';
 import { convert } from '@storage/sqlite/clauses';
 
-import { rowPrefix, type AddressBookRow, type AddressKind } from './api/addressBookRecord';
+import { type AddressBookRow, type AddressKind, rowPrefix } from './api/addressBookRecord';
 
 /**
  * A random instant in the first 1000 seconds after the epoch, local time. Rows written by the screens carry it

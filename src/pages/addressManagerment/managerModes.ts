@@ -1,7 +1,7 @@
 import { AddrTypeMapping } from '@common/reducers/addressKinds';
 
-import type { AddressKind } from './api/addressBookRecord';
 import type { ListRow } from './addressListQuery';
+import type { AddressKind } from './api/addressBookRecord';
 
 /** The screen's opening parameters. */
 export interface ManagerParams {

@@ -1,6 +1,7 @@
-import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
-import { Toast } from '@net/toast/Toast';
 import type { ApiReply } from '@net/request/apiReply';
+import { Toast } from '@net/toast/Toast';
+import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
+
 import { addCommodityApi, getCommoditiesApi } from './commodityApi';
 import type { CommodityInfo } from './commodityInfo';
 

@@ -1,4 +1,4 @@
-import { data, defineApis, reply, type NoParams } from '@net/request/apiTable';
+import { data, defineApis, type NoParams, reply } from '@net/request/apiTable';
 
 import type { CommodityInfo } from './commodityInfo';
 

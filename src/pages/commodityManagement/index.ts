@@ -1,3 +1,3 @@
-export { commodityDefaultProps, type CommodityInfo } from './commodityInfo';
-export { getCommoditiesApi, addCommodityApi } from './commodityApi';
-export { getCommodities, getCommoditiesWithLoading, addCommodity } from './commodityActions';
+export { addCommodity, getCommodities, getCommoditiesWithLoading } from './commodityActions';
+export { addCommodityApi, getCommoditiesApi } from './commodityApi';
+export { type CommodityInfo, commodityDefaultProps } from './commodityInfo';

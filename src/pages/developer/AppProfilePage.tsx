@@ -1,11 +1,11 @@
 import { PixelRatio, ScrollView } from 'react-native';
 
-import { deviceManager } from '@net/identity/deviceManager';
 import { windowSize } from '@net/identity/deviceInformation';
+import { deviceManager } from '@net/identity/deviceManager';
 
 import { DevContainer, PropsRow } from './devKit/DevContainer';
 import { getProps } from './devKit/devProps';
-import { devScreen, type DevPageProps } from './devScreen';
+import { type DevPageProps, devScreen } from './devScreen';
 
 function engineName(): string {
   const global = globalThis as { HermesInternal?: unknown; navigator?: { userAgent?: string } };

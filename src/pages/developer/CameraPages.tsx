@@ -12,7 +12,7 @@ import { pushRoute } from '@shell/navigation/navigationActions';
 
 import { DevButton } from './DevButton';
 import { DevContainer } from './devKit/DevContainer';
-import { devScreen, type DevPageProps } from './devScreen';
+import { type DevPageProps, devScreen } from './devScreen';
 
 const NativeCamera = requireNativeComponent<ViewProps>('CoreCameraView');
 

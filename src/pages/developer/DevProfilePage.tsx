@@ -5,7 +5,7 @@ import { pushRoute } from '@shell/navigation/navigationActions';
 import { backToDesktop, cabinetOpenLock, hideNavBar, rebootCompute, showNavBar } from './cabinetBridge';
 import { DevButton } from './DevButton';
 import { DevContainer } from './devKit/DevContainer';
-import { devScreen, type DevDispatch, type DevPageProps } from './devScreen';
+import { type DevDispatch, type DevPageProps, devScreen } from './devScreen';
 
 /** The profile page: pushes to the other developer pages and the cabinet device buttons. */
 export function DevProfileView({ dispatchTo }: { dispatchTo: DevDispatch }) {

@@ -10,9 +10,9 @@ import { updateAppData } from '@shell/system/appDataManager';
 import { setInstanceId, toggleShowUpdate } from '@shell/system/systemInfoActions';
 
 import { DevButton } from './DevButton';
-import { DevContainer } from './devKit/DevContainer';
 import { DevProfileView } from './DevProfilePage';
-import { devScreen, type DevDispatch, type DevPageProps } from './devScreen';
+import { DevContainer } from './devKit/DevContainer';
+import { type DevDispatch, type DevPageProps, devScreen } from './devScreen';
 
 /** The host's own greeting screen, which the "LaunchNativePage" button opens on Android. */
 export const NATIVE_GREETING_VIEW = 'com.tallyo.merchant.business.dev.GreetActivity';

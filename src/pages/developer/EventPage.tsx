@@ -4,9 +4,9 @@ import { DeviceEventEmitter, Keyboard, Text, TextInput, Vibration } from 'react-
 import { watchDeviceEvent } from '@common/device/watchDeviceEvent';
 import { debugLog } from '@net/toast/debugLog';
 
-import { useAppDataChange, useAppStateChange } from './devKit/devHooks';
 import { DevContainer } from './devKit/DevContainer';
-import { devScreen, type DevPageProps } from './devScreen';
+import { useAppDataChange, useAppStateChange } from './devKit/devHooks';
+import { type DevPageProps, devScreen } from './devScreen';
 
 /** Hands what the host and the phone report to the debug log; "onWelcome" also vibrates. */
 function EventMonitor(_props: DevPageProps) {

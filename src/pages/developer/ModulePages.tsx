@@ -4,7 +4,7 @@ import { pushRoute } from '@shell/navigation/navigationActions';
 
 import { DevContainer, PropsRow } from './devKit/DevContainer';
 import { getNativeModules } from './devKit/devProps';
-import { devScreen, type DevPageProps } from './devScreen';
+import { type DevPageProps, devScreen } from './devScreen';
 
 /** Every module the native bridge declares; a row opens its detail. */
 function ModuleRegistry({ dispatchTo }: DevPageProps) {

@@ -7,9 +7,9 @@ import { debugLog } from '@net/toast/debugLog';
 import { navigate, popToRoute, pushRoute, resetRouteFor } from '@shell/navigation/navigationActions';
 
 import { DevButton } from './DevButton';
-import { devTimeoutHandler, timeoutCleanWithUnmount, useFetch } from './devKit/devHooks';
 import { DevContainer } from './devKit/DevContainer';
-import { devScreen, type DevPageProps } from './devScreen';
+import { devTimeoutHandler, timeoutCleanWithUnmount, useFetch } from './devKit/devHooks';
+import { type DevPageProps, devScreen } from './devScreen';
 
 /** The maker's test host, which the settings page asks once. */
 export const developerTestUrl = () => `${probeBase('apiTest', 'https')}/`;

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { DeviceEventEmitter, type EmitterSubscription, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NativeAlert } from '@common/alert/NativeAlert';
 import { ThemeButton } from '@common/buttons/ThemeButton';
@@ -9,9 +9,9 @@ import { TipInput } from '@common/inputs/TipInput';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { showScanViewWaitResult } from '@common/scan/scanHelpers';
+import { isTallyo } from '@net/identity/appIdentity';
 import { setScreenLight } from '@net/native/deviceUtils';
 import { MapChannel } from '@net/native/location';
-import { isTallyo } from '@net/identity/appIdentity';
 import type { LooseModule } from '@net/native/moduleMap';
 import { isIOS } from '@net/native/platform';
 import { sharedNativeModules } from '@net/native/registry';

@@ -1,5 +1,5 @@
-import { getNativeModule } from '@net/native/nativeModules';
 import type { NativeModuleMap } from '@net/native/moduleMap';
+import { getNativeModule } from '@net/native/nativeModules';
 import { race } from '@net/request/timing';
 import { Toast } from '@net/toast/Toast';
 

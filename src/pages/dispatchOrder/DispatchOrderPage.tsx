@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
-import { BackHandler, DeviceEventEmitter, Keyboard, ScrollView, StyleSheet, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Keyboard, type NativeSyntheticEvent, ScrollView, StyleSheet, type TargetedEvent, View } from 'react-native';
 
-import { showAlert, type AlertParams } from '@common/alert/showAlert';
+import { type AlertParams, showAlert } from '@common/alert/showAlert';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { DividerLine } from '@common/primitives/DividerLine';
@@ -12,22 +12,22 @@ import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { startAuthListActivityView } from '@net/launchers/nativeLaunchers';
 import { MapChannel } from '@net/native/location';
+import { LocationUtils } from '@net/native/locationUtils';
 import { getNativeModule } from '@net/native/nativeModules';
 import { isAndroid, isIOS } from '@net/native/platform';
-import { LocationUtils } from '@net/native/locationUtils';
 import { h5HostsURL } from '@net/request/hostTable';
 import { normalPress } from '@net/session/pressGuards';
-import { Toast } from '@net/toast/Toast';
-import { checkPhone } from '@net/validators/phone';
-import { safeParseJSON } from '@net/validators/json';
 import { afterFirstScreen } from '@net/startup/afterFirstScreen';
+import { Toast } from '@net/toast/Toast';
+import { safeParseJSON } from '@net/validators/json';
+import { checkPhone } from '@net/validators/phone';
 import { finishLoading, setLoadingText, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import { toggleShowUpdate } from '@shell/system/systemInfoActions';
-import { addressTypeEnum, formatAddrParseData, type AddrParseRow } from '@src/pages/createExpressSecretary/receiverInfo';
 import { getCommodities } from '@src/pages/commodityManagement';
+import { type AddrParseRow, addressTypeEnum, formatAddrParseData } from '@src/pages/createExpressSecretary/receiverInfo';
 
 import {
   changeSelectedSyncItemAction,
@@ -43,28 +43,28 @@ import {
   saveSyncInfoToNative,
   updateOrderAction,
 } from './actions';
+import { OrderAmountView } from './amounts/OrderAmountView';
 import type { BrandServiceList } from './api/orderRecords';
 import { checkOrderStopAreaApi } from './api/stopAreaApi';
-import { OrderAmountView } from './amounts/OrderAmountView';
 import { BrandServiceSelector } from './brandService/BrandServiceSelector';
-import { brandServiceWithUserCode, type BrandServiceChoice } from './brandService/brandServiceChoice';
+import { type BrandServiceChoice, brandServiceWithUserCode } from './brandService/brandServiceChoice';
 import { ContactSuggestList, type ContactSuggestListBase } from './contactSuggest/ContactSuggestList';
 import { personFromContact, suggestStep } from './contactSuggest/contactQuery';
 import type { OrderGoods } from './goods/orderGoods';
 import { GoodsWeightRemarkView } from './goodsWeightRemark/GoodsWeightRemarkView';
 import { countIncomplete, defaultGoodsPatch, orderToFormPatch, receiversPatch, selectedGoodsPatch, senderFromDefaultAnswer, senderPatch, withPhone } from './orderForm/formData';
-import { formMode, formTitle, initialFormState, isEditOrder, isMultiReceiver, isSingleView, judgeCreateStatus, resetFormFields, type OrderFormParams, type OrderFormState } from './orderForm/formState';
+import { formMode, formTitle, initialFormState, isEditOrder, isMultiReceiver, isSingleView, judgeCreateStatus, type OrderFormParams, type OrderFormState, resetFormFields } from './orderForm/formState';
+import { IOrderType } from './orderForm/orderType';
 import { ReceiverSummaryRow } from './orderForm/ReceiverSummaryRow';
 import { SenderRow } from './orderForm/SenderRow';
 import { SubmitBar } from './orderForm/SubmitBar';
 import { SyncRow } from './orderForm/SyncRow';
-import { IOrderType } from './orderForm/orderType';
-import { lastSyncItems, syncChoiceEffect, syncFields, type StoredSyncChoice } from './orderForm/syncTarget';
+import { lastSyncItems, type StoredSyncChoice, syncChoiceEffect, syncFields } from './orderForm/syncTarget';
 import { SingleAddressInput } from './personForm/SingleAddressInput';
 import type { SyncItem, SyncList } from './store/syncListTypes';
-import { emptyCreatedMemory, type CreatedOrder } from './submission/createdOrders';
-import { createOrders, type CreateForm } from './submission/createRoad';
-import { personPhone, type DevicePosition, type OrderPerson } from './submission/orderRequest';
+import { type CreatedOrder, emptyCreatedMemory } from './submission/createdOrders';
+import { type CreateForm, createOrders } from './submission/createRoad';
+import { type DevicePosition, type OrderPerson, personPhone } from './submission/orderRequest';
 import { ordersMadeSince } from './submission/recentOrders';
 import { checkBeforeSubmit } from './submission/submitChecks';
 import { updateOrderParams } from './submission/updateParams';

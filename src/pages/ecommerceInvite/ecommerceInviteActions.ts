@@ -1,5 +1,5 @@
 import type { ApiReply } from '@net/request/apiReply';
-import { defineApis, reply, type ApiParams } from '@net/request/apiTable';
+import { type ApiParams, defineApis, reply } from '@net/request/apiTable';
 
 export const ECOMMERCE_INVITE_LIST = 'ecommerceInvite/list';
 

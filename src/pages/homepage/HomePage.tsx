@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { DeviceEventEmitter, StatusBar, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { DeviceEventEmitter, type EmitterSubscription, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { lazyDialog } from '@common/alert/lazyDialog';
 import { getThemeColor } from '@common/theme/editionColors';

@@ -1,5 +1,5 @@
-import { PureComponent, createRef, type ReactNode } from 'react';
-import { ActivityIndicator, AppState, BackHandler, DeviceEventEmitter, Linking, StyleSheet, View, type NativeEventSubscription, type StyleProp, type ViewStyle } from 'react-native';
+import { createRef, PureComponent, type ReactNode } from 'react';
+import { ActivityIndicator, AppState, BackHandler, DeviceEventEmitter, Linking, type NativeEventSubscription, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBarView } from '@common/navBar/NavBar';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { withRedux } from '@shell/screen/withRedux';
 
-import { NavWebView, type BackPressArgs, type WebViewSettings } from './NavWebView';
+import { type BackPressArgs, NavWebView, type WebViewSettings } from './NavWebView';
 
 export interface WebviewHelperProps {
   uri?: string;

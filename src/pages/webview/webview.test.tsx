@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
-import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { pressBackKey } from '@host/runtime/backKey';
+import { hostLog } from '@host/runtime/hostLog';
 import { apiDeps } from '@net/identity/apiDeps';
 import { deviceManager } from '@net/identity/deviceManager';
 import { overrideHosts, resetHosts } from '@net/request/hostTable';
-import { hostLog } from '@host/runtime/hostLog';
-import { pressBackKey } from '@host/runtime/backKey';
 
 import { decorateAddress } from './decorateAddress';
 import { decideLoad } from './loadDecision';

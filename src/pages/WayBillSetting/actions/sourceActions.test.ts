@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
-import { useSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import { hostLog } from '@host/runtime/hostLog';
+import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
+import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
 
 import type { WaybillGroups } from '../api/wayBillSourceApi';
 import { wayBillSettingReducer } from '../store/wayBillSettingReducer';
 import * as actions from './index';
 
-const server = useSignedInStandIn();
+const server = setUpSignedInStandIn();
 
 const standIn = (path: string, init?: RequestInit) => fetch(`${server().baseURL}${path}`, init);
 const fault = (body: Record<string, unknown>) =>

@@ -5,7 +5,7 @@ import {
   getAgreeCourierListApi, getAllWayBillListApi, getCompanyListApi, getCourierListApi, getJingDongSourceAllApi, getQrcodeShareListApi,
   getRetailSourceApi, getSTODoubleSevenBranchApi, getTeamShareListApi, getThirdSourceAllAPi, type WaybillGroups,
 } from '../api/wayBillSourceApi';
-import { makeWaybillUniqkey, withoutAccountSecret, type CourierRecord, type ThirdPartyAuth, type ThirdSourceMap, type WaybillSource } from '../model';
+import { type CourierRecord, makeWaybillUniqkey, type ThirdPartyAuth, type ThirdSourceMap, type WaybillSource, withoutAccountSecret } from '../model';
 import { isRecord, nonEmptyRecord } from '../model/fields';
 import { wayBillSettingTypes as types } from '../store/wayBillSettingReducer';
 
@@ -102,7 +102,7 @@ export const getSTODoubleSevenBranch = listAction(async () => {
 /** Group keys of the all-sources reply whose kind the lists name otherwise. */
 const groupKinds: Record<string, string> = { tlxnestShare: 'qrcode', courier: 'courier', branch: 'vuvu77', jd: 'jd', qop: 'company' };
 
-const kindOfGroup = (group: string) => (Object.prototype.hasOwnProperty.call(groupKinds, group) ? groupKinds[group] : group);
+const kindOfGroup = (group: string) => (Object.hasOwn(groupKinds, group) ? groupKinds[group] : group);
 const withKind = (entry: WaybillSource, kind: string): WaybillSource => (entry.selectedType ? entry : { ...entry, selectedType: kind });
 
 function tagGroups(reply: unknown): WaybillGroups {

@@ -1,4 +1,4 @@
-import { data, defineApis, reply, type ApiParams } from '@net/request/apiTable';
+import { type ApiParams, data, defineApis, reply } from '@net/request/apiTable';
 
 import type { CourierRecord, ShareWaybillInfo, ThirdPartyAuth, ThirdSourceMap, WaybillSource } from '../model';
 

@@ -17,7 +17,7 @@ export function nonEmptyRecord(value: unknown): value is Record<string, unknown>
 export const isBlank = (text: string) => text.trim() === '';
 
 export function hasField(record: object | null | undefined, key: string): boolean {
-  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key);
+  return isRecord(record) && Object.hasOwn(record, key);
 }
 
 /** The named fields that the record has, in the order named. */

@@ -36,7 +36,7 @@ export function isShopWaybill(kind?: unknown): boolean {
 
 /** The header word of a platform kind, '' for a kind without one. */
 export function thirdHeaderOf(kind: string): string {
-  return Object.prototype.hasOwnProperty.call(thirdWaybillHeader, kind) ? thirdWaybillHeader[kind] : '';
+  return  Object.hasOwn(thirdWaybillHeader, kind) ? thirdWaybillHeader[kind] : '';
 }
 
 /** Numeric origin codes of source kinds; the server marks a courier-granted source with `grantCourier`. */

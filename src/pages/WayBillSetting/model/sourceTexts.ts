@@ -3,7 +3,7 @@ import { isNumberStr } from '@net/validators/textChecks';
 
 import { asSource, getBrand } from './brandOfSource';
 import { hasField, txt } from './fields';
-import { UNLIMITED_COUNT, type NumberText, type WaybillSource } from './sourceTypes';
+import { type NumberText, UNLIMITED_COUNT, type WaybillSource } from './sourceTypes';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { getBrand, getWaybillAccId, getWaybillBrandServiceParams } from './brandOfSource';
-import { geWayBilltTitle, getPrintWayBilltTitle } from './sourceTitles';
+import { getPrintWayBilltTitle, geWayBilltTitle } from './sourceTitles';
 import type { WaybillSource } from './sourceTypes';
 
 type Row = [string, WaybillSource, string | undefined, string, string];

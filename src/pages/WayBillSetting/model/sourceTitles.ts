@@ -60,7 +60,7 @@ function kindRule(s: WaybillSource, kind: string, forPrint: boolean): SourceTitl
     case 'jd':
       return titled(expressTitle(txt(s.brand)), brandNameOf(s));
     default:
-      if (forPrint && Object.prototype.hasOwnProperty.call(thirdWaybillHeader, kind)) {
+      if (forPrint && Object.hasOwn(thirdWaybillHeader, kind)) {
         return titled(expressTitle(txt(s.brand)), either || `${thirdHeaderOf(kind)}电子面单`);
       }
       return titled('', '');

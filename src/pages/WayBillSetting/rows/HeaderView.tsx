@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { EmptyArrowFn } from '@common/dialogs/EmptyArrowFn';
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';

@@ -21,6 +21,6 @@ const rowByKind: Record<string, ComponentType<SourceRowProps>> = {
 export function WayBillCommonView(props: SourceRowProps) {
   const item = props.item ?? {};
   const kind = txt(item.team_id) ? 'team' : txt(item.selectedType);
-  const Row = Object.prototype.hasOwnProperty.call(rowByKind, kind) ? rowByKind[kind] : undefined;
+  const Row = Object.hasOwn(rowByKind, kind) ? rowByKind[kind] : undefined;
   return Row ? <Row {...props} item={item} /> : null;
 }

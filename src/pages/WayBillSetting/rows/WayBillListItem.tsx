@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EmptyArrowFn } from '@common/dialogs/EmptyArrowFn';
 import { getThemeColor } from '@common/theme/editionColors';
 
-import { geWayBilltTitle, getBrandIcon, getQuantityText, wayBillOrigin } from '../model';
+import { getBrandIcon, getQuantityText, geWayBilltTitle, wayBillOrigin } from '../model';
 import { ProvincesLine, RowFrame, type SourceRowProps } from './rowParts';
 import { RED, rowStyles } from './rowStyles';
 import { SegmentCodeTag, WaybillTaobaoRechargeStatus } from './smallViews';

@@ -1,12 +1,12 @@
 export { HeaderView, type HeaderViewProps } from './HeaderView';
-export { WayBillCommonView } from './WayBillCommonView';
-export {
-  WayBillCourierView, WayBillCompanyView, WayBillJingDongView, WayBillRetailView, WayBillTeamShareView, WayBillQrcodeShareView,
-  WayBillThirdView, WayBillAgreeCourierView, type SectionRowProps, type ThirdViewProps, type AgreeCourierViewProps,
-} from './sectionViews';
-export { CourierItemView, CompanyItemView, JingDongItemView, RowItemView, TeamShareItemView, QrcodeShareItemView, Vuvu77ListItem } from './sourceRows';
-export { WayBillListItem } from './WayBillListItem';
-export {
-  CoverView, SegmentCodeTag, WaybillTaobaoRechargeStatus, WayBillNoDataView, WayBillAuthDeadDel, WayBillAuthDeadDate, thirdWaybillNoDataTitle,
-} from './smallViews';
 export type { SourceRowProps } from './rowParts';
+export {type AgreeCourierViewProps,type SectionRowProps, type ThirdViewProps, WayBillAgreeCourierView, WayBillCompanyView, 
+  WayBillCourierView, WayBillJingDongView, WayBillQrcodeShareView,WayBillRetailView, WayBillTeamShareView, 
+  WayBillThirdView, 
+} from './sectionViews';
+export {
+  CoverView, SegmentCodeTag, thirdWaybillNoDataTitle,WayBillAuthDeadDate, WayBillAuthDeadDel, WayBillNoDataView, WaybillTaobaoRechargeStatus, 
+} from './smallViews';
+export { CompanyItemView, CourierItemView, JingDongItemView, QrcodeShareItemView, RowItemView, TeamShareItemView, Vuvu77ListItem } from './sourceRows';
+export { WayBillCommonView } from './WayBillCommonView';
+export { WayBillListItem } from './WayBillListItem';

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { ArrowIcon } from '@common/cells/cellIcons';
 import { BrandLogoImage } from '@common/images/BrandLogoImage';
 import { getThemeColor } from '@common/theme/editionColors';
-import { isNumberStr } from '@net/validators/textChecks';
 import { Toast } from '@net/toast/Toast';
+import { isNumberStr } from '@net/validators/textChecks';
 
+import { getOrderWayBillSumText, getWaybillTypeIcon, type NumberText, priceOf, RadioSelIcon, type WaybillSource } from '../model';
 import { txt } from '../model/fields';
-import { getOrderWayBillSumText, getWaybillTypeIcon, priceOf, RadioSelIcon, type NumberText, type WaybillSource } from '../model';
-import { CoverView } from './smallViews';
 import { RED, rowStyles } from './rowStyles';
+import { CoverView } from './smallViews';
 
 /** What every row takes: the record, the handlers its screen hands in, and how it is drawn. */
 export interface SourceRowProps {
@@ -64,7 +64,7 @@ export function RowFrame(props: RowFrameProps) {
 
 /** The default provinces of a source: shown only when the record has the field. */
 export function ProvincesLine({ item }: { item: WaybillSource }) {
-  if (!Object.prototype.hasOwnProperty.call(item, 'provinces')) return null;
+  if (!Object.hasOwn(item, 'provinces')) return null;
   const names = Array.isArray(item.provinces) ? item.provinces : [];
   return names.length
     ? <Text testID="provinces-line" numberOfLines={2} style={rowStyles.line}>{names.join('、')}</Text>

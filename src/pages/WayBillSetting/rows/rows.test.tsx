@@ -111,10 +111,10 @@ describe('presses', () => {
   });
 
   it.each([
-    ['company under noUse', <CompanyItemView item={records.company} noUse />],
-    ['STO branch under review', <Vuvu77ListItem item={{ ...records.vuvu77, status: '审核中' }} noUse />],
-    ['retail row while picking', <WayBillCommonView item={records.retail} showSelectIcon />],
-    ['platform row under noUse', <WayBillListItem item={records.third} noUse />],
+    ['company under noUse', <CompanyItemView key="row" item={records.company} noUse />],
+    ['STO branch under review', <Vuvu77ListItem key="row" item={{ ...records.vuvu77, status: '审核中' }} noUse />],
+    ['retail row while picking', <WayBillCommonView key="row" item={records.retail} showSelectIcon />],
+    ['platform row under noUse', <WayBillListItem key="row" item={records.third} noUse />],
   ])('%s is covered and ignores presses', (_name, element) => {
     const itemPress = vi.fn();
     render(<element.type {...element.props} itemPress={itemPress} />);

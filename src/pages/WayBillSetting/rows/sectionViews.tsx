@@ -3,13 +3,13 @@ import { Text, View } from 'react-native';
 import { DividerLine } from '@common/primitives/DividerLine';
 import { ForEach } from '@common/primitives/ForEach';
 
+import { type CourierRecord, RadioSelIcon, type ThirdPartyAuth, thirdHeaderOf, type WaybillSource } from '../model';
 import { isRecord, nonEmptyRecord, txt } from '../model/fields';
-import { RadioSelIcon, thirdHeaderOf, type CourierRecord, type ThirdPartyAuth, type WaybillSource } from '../model';
 import { HeaderView } from './HeaderView';
 import type { SourceRowProps } from './rowParts';
 import { rowStyles } from './rowStyles';
-import { hiddenWhenSharing } from './sourceRows';
 import { noDataTitleOf, WayBillAuthDeadDate, WayBillAuthDeadDel, WayBillNoDataView } from './smallViews';
+import { hiddenWhenSharing } from './sourceRows';
 import { WayBillCommonView } from './WayBillCommonView';
 
 /** What a section hands every row: the row properties without the record. */

@@ -4,8 +4,8 @@ import { VectorIcon } from '@common/icons/VectorIcon';
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import { getThemeColor } from '@common/theme/editionColors';
 
-import { txt } from '../model/fields';
 import type { WaybillSource } from '../model';
+import { txt } from '../model/fields';
 import { GREY, rowStyles } from './rowStyles';
 
 /** The back office of each platform, named in the text of an authorisation without branches. */
@@ -21,7 +21,7 @@ export const thirdWaybillNoDataTitle: Readonly<Record<string, string>> = Object.
   jd_wj: '京东无界',
 });
 
-export const noDataTitleOf = (kind: string) => (Object.prototype.hasOwnProperty.call(thirdWaybillNoDataTitle, kind) ? thirdWaybillNoDataTitle[kind] : '');
+export const noDataTitleOf = (kind: string) => (Object.hasOwn(thirdWaybillNoDataTitle, kind) ? thirdWaybillNoDataTitle[kind] : '');
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#f2f2f2', opacity: 0.6 },

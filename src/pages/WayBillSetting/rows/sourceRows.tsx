@@ -5,9 +5,9 @@ import { ArrowIcon } from '@common/cells/cellIcons';
 import { getThemeColor } from '@common/theme/editionColors';
 import { getExpressName } from '@net/brands/brandMapping';
 
+import { brandLogo, foldStoBrand, getBrand, geWayBilltTitle, isThirdPartyWaybill, type ShareWaybillInfo, type WaybillSource } from '../model';
 import { isRecord, nonEmptyRecord, txt } from '../model/fields';
-import { brandLogo, foldStoBrand, geWayBilltTitle, getBrand, isThirdPartyWaybill, type ShareWaybillInfo, type WaybillSource } from '../model';
-import { CountText, PriceText, ProvincesLine, RowFrame, StoProductLine, WaybillTypeIcon, type SourceRowProps } from './rowParts';
+import { CountText, PriceText, ProvincesLine, RowFrame, type SourceRowProps, StoProductLine, WaybillTypeIcon } from './rowParts';
 import { rowStyles } from './rowStyles';
 import { SegmentCodeTag, WaybillTaobaoRechargeStatus } from './smallViews';
 
@@ -120,7 +120,7 @@ export function TeamShareItemView(props: SourceRowProps) {
     ...chosenKinds(shareType),
     uniqKey: txt(item.uniqKey),
   };
-  const count = Object.prototype.hasOwnProperty.call(inner, 'num') ? inner.num : inner.quantity;
+  const count = Object.hasOwn(inner, 'num') ? inner.num : inner.quantity;
   return (
     <RowFrame {...props} pressRecord={chosen} logo={brandLogo(brand)} right={<CountText count={count} />}>
       <Title text={txt(item.group_name)}>
@@ -156,7 +156,7 @@ export function QrcodeShareItemView(props: SourceRowProps) {
     uniqKey: txt(item.uniqKey),
     ...asRecord(item.otherProps),
   };
-  const count = Object.prototype.hasOwnProperty.call(item, 'num') ? item.num : item.quantity;
+  const count = Object.hasOwn(item, 'num') ? item.num : item.quantity;
   return (
     <RowFrame {...props} pressRecord={chosen} logo={brandLogo(foldStoBrand(getBrand(inner, shareType)))} right={<CountText count={count} />}>
       <Title text={title}>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { useSignedInStandIn } from '@net/request/testing/signedInStandIn';
+import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import { seededMerchant } from '@server/standIn/merchant';
 import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
 import { mapArrayData } from '@storage/customer/groupListHelper';
@@ -9,9 +9,9 @@ import { standInBook } from '@storage/sync/testing/standInBook';
 
 import { addReceiversAddr } from '../actions/addressActions';
 import * as api from './addressApi';
-import { buildAddressRecord, type AddressBookRow } from './addressBookRecord';
+import { type AddressBookRow, buildAddressRecord } from './addressBookRecord';
 
-const server = useSignedInStandIn();
+const server = setUpSignedInStandIn();
 const book = standInBook(server);
 beforeEach(async () => {
   await book.seed(0);

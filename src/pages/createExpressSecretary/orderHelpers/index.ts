@@ -1,5 +1,5 @@
 export {
-  formatLastFlowInfo, formatSectionListData, formatSectionTitle, getAllOrderNos, getStatusColor, isEncryOrder, pddEnDecry,
-  type EncryptedField, type OrderListSection,
+  type EncryptedField, 
+  formatLastFlowInfo, formatSectionListData, formatSectionTitle, getAllOrderNos, getStatusColor, isEncryOrder, type OrderListSection,pddEnDecry,
 } from './orderHelpers';
 export { getBrandIcon } from './platformIcons';

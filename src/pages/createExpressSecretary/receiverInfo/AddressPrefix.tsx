@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { getThemeColor } from '@common/theme/editionColors';
 import { fontRed } from '@common/theme/palette';

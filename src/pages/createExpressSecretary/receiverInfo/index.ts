@@ -1,5 +1,5 @@
-export { getNewReceiverInfo, addressTypeEnum, type ReceiverInfo, type AddressType } from './receiverInfo';
-export { checkPersonInfo } from './checkPersonInfo';
-export { parseOrderPersonInfo, formatAddrParseData, parseInfo2Api, type AddrParseRow } from './parsePersonInfo';
-export { getOrderLocatSetting, updateOrderLocatSetting } from './orderLocatSetting';
 export { AddressPrefix } from './AddressPrefix';
+export { checkPersonInfo } from './checkPersonInfo';
+export { getOrderLocatSetting, updateOrderLocatSetting } from './orderLocatSetting';
+export { type AddrParseRow, formatAddrParseData, parseInfo2Api, parseOrderPersonInfo } from './parsePersonInfo';
+export { type AddressType, addressTypeEnum, getNewReceiverInfo, type ReceiverInfo } from './receiverInfo';

@@ -1,5 +1,6 @@
 import { data, defineApis } from '@net/request/apiTable';
 import { Toast } from '@net/toast/Toast';
+
 import { getNewReceiverInfo, type ReceiverInfo } from './receiverInfo';
 
 /** One row of the server's address parser. */

@@ -9,7 +9,7 @@ import { hostLog } from '@host/runtime/hostLog';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 import { shownToasts } from '@shell/testing/createTestStore';
 
-import { haloScale, VoiceInputModal, VOLUME_EVENT } from './VoiceInputModal';
+import { haloScale, VOLUME_EVENT, VoiceInputModal } from './VoiceInputModal';
 
 beforeEach(() => {
   hostDevice.granted = new Set(['RECORD_AUDIO']);

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { DeviceEventEmitter, StyleSheet, Text, View, type EmitterSubscription, type TextStyle, type ViewStyle } from 'react-native';
+import { DeviceEventEmitter, type EmitterSubscription, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { CommonModal } from '@common/dialogs/CommonModal';
 import { VectorIcon } from '@common/icons/VectorIcon';

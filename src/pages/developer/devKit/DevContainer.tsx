@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { base } from '@common/theme/base';
 import { iosTop } from '@common/theme/insets';

@@ -1,8 +1,9 @@
+// biome-ignore-all lint/correctness/useHookAtTopLevel: hooks that keep their established names (docs/ARCHITECTURE.md, Rules)
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 
 import { debugLog } from '@net/toast/debugLog';
-import { addAppDataChangeListener, removeAppDataChangeListener, type AppDataListener } from '@shell/system/appDataManager';
+import { type AppDataListener, addAppDataChangeListener, removeAppDataChangeListener } from '@shell/system/appDataManager';
 
 /** [layout, onLayout]: onLayout keeps the layout record of the event. */
 export function useLayout(): [LayoutRectangle, (event: LayoutChangeEvent) => void] {

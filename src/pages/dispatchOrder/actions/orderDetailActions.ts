@@ -1,4 +1,5 @@
 import { disableLoading, enableLoading } from '@shell/loading/loadingActions';
+
 import { getExpressLastInfoApi, orderDetailApi } from '../api/orderApi';
 import type { OrderDetailRecord } from '../api/orderRecords';
 import { ocrPhoneAndWaybillApi } from '../api/waybillApi';

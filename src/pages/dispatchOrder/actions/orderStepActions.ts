@@ -1,4 +1,5 @@
 import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
+
 import * as api from '../api';
 import { addCaiNiao4gPrinterApi, getCaiNiao4gPrinterSmsApi } from '../api/cloudPrinterApi';
 

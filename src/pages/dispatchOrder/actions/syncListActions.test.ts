@@ -19,7 +19,7 @@ const apply = (action: unknown) => {
 const run = (step: (s: State) => unknown) => apply(step(state));
 const selected = () => {
   const list = state.order.syncList;
-  return [...list.own, ...list.group, ...list.courier].filter((e) => e.isSelected).map((e) => e.itemType + ':' + ('gid' in e ? e.gid : 'courierId' in e ? e.courierId : 'own'));
+  return [...list.own, ...list.group, ...list.courier].filter((e) => e.isSelected).map((e) => `${e.itemType}:${'gid' in e ? e.gid : 'courierId' in e ? e.courierId : 'own'}`);
 };
 
 async function fetchList(defaultSelect?: { itemType: 'own' | 'group' | 'courier'; itemId?: unknown }, data: unknown = { group: [team, team2], courier: [courier] }) {

@@ -1,10 +1,11 @@
-import { callWithoutLoading } from '@shell/middleware/apiActions';
+
 import { getNativeModule } from '@net/native/nativeModules';
-import type { SPRnUtillsModule } from '@net/native/contracts/SPRnUtills';
 import { Toast } from '@net/toast/Toast';
+import { callWithoutLoading } from '@shell/middleware/apiActions';
+
 import { getDefaultCommoditiesApi, syncListApi } from '../api/syncApi';
 import { ORDER_SYNC_LIST } from '../store/orderActionTypes';
-import { getOriginSyncList, type CourierSyncItem, type GroupSyncItem, type SyncItem, type SyncList } from '../store/syncListTypes';
+import { type CourierSyncItem, type GroupSyncItem, getOriginSyncList, type SyncItem, type SyncList } from '../store/syncListTypes';
 
 interface StateWithSyncList {
   order: { syncList: SyncList };
@@ -41,7 +42,7 @@ function deepEqual(a: unknown, b: unknown): boolean {
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
-  return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && deepEqual((a as never)[key], (b as never)[key]));
+  return keysA.every((key) => Object.hasOwn(b, key) && deepEqual((a as never)[key], (b as never)[key]));
 }
 
 const withoutSelection = ({ isSelected: _ignored, ...rest }: SyncItem) => rest;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 
 import { BrandServiceSelector } from '../brandService/BrandServiceSelector';
-import { getEmptyBrandService, type BrandServiceChoice } from '../brandService/brandServiceChoice';
+import { type BrandServiceChoice, getEmptyBrandService } from '../brandService/brandServiceChoice';
 import { initSingleReceiverGoods } from '../goods/orderGoods';
 import { GoodsWeightRemarkView } from '../goodsWeightRemark/GoodsWeightRemarkView';
 import { OrderAmountView } from './OrderAmountView';

@@ -1,4 +1,4 @@
-import { data, defineApis, type ApiParams } from '@net/request/apiTable';
+import { type ApiParams, data, defineApis } from '@net/request/apiTable';
 
 const cloudPrinterApis = defineApis({
   getCaiNiao4gPrinterSmsApi: data<ApiParams, unknown>('/v9/CloudPrint/getSms'),

@@ -1,8 +1,8 @@
-export * from './orderApi';
 export * from './mergeApi';
-export * from './waybillApi';
-export * from './syncApi';
+export * from './orderApi';
+export type { BrandServiceList, CreateOrderResult, ExpressBrand, ExpressLastInfo, OrderDaySection, OrderDetailRecord, OrderListRow } from './orderRecords';
 export * from './settingsApi';
 export * from './statisticsApi';
-export type { OrderListRow, OrderDaySection, OrderDetailRecord, ExpressBrand, ExpressLastInfo, BrandServiceList, CreateOrderResult } from './orderRecords';
 export * from './stopAreaApi';
+export * from './syncApi';
+export * from './waybillApi';

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { useSignedInStandIn } from '@net/request/testing/signedInStandIn';
-import { createOrderAction, checkRepeat } from '../actions/orderCreateActions';
+import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import { getServerCityNewApi } from '@storage/region/serverCity';
+
+import { checkRepeat, createOrderAction } from '../actions/orderCreateActions';
 import * as api from './index';
 
-useSignedInStandIn();
+setUpSignedInStandIn();
 
 const sender = { sender_name: '陈晓梅', sender_mobile: '13958127746', sender_province: '浙江省', sender_city: '杭州市', sender_district: '西湖区', sender_address: '文三路478号', sender_company: '' };
 const entry = (name: string, mobile: string, district = '朝阳区') => ({

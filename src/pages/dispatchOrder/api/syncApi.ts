@@ -1,4 +1,4 @@
-import { data, defineApis, reply, type ApiParams, type NoParams } from '@net/request/apiTable';
+import { type ApiParams, data, defineApis, type NoParams, reply } from '@net/request/apiTable';
 
 import type { ExpressBrand } from './orderRecords';
 

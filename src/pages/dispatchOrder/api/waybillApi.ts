@@ -1,4 +1,4 @@
-import { data, defineApis, type ApiParams } from '@net/request/apiTable';
+import { type ApiParams, data, defineApis } from '@net/request/apiTable';
 
 interface BatchDeliveryResult {
   success: unknown[];

@@ -8,7 +8,7 @@ import { ClearableInput } from '@common/inputs/ClearableInput';
 import { DividerLine } from '@common/primitives/DividerLine';
 
 import type { BrandServiceList } from '../api/orderRecords';
-import { brandServiceWithProPrice, brandServiceWithUserCode, type BrandServiceChoice } from './brandServiceChoice';
+import { type BrandServiceChoice, brandServiceWithProPrice, brandServiceWithUserCode } from './brandServiceChoice';
 import { pressServiceTag, serviceCodes } from './serviceTagPress';
 
 export interface BrandServiceSelectorProps {

@@ -1,5 +1,5 @@
 import type { BrandServiceList } from '../api/orderRecords';
-import { brandServiceWithProPrice, brandServiceWithUserCode, getEmptyBrandService, type BrandServiceChoice } from './brandServiceChoice';
+import { type BrandServiceChoice, brandServiceWithProPrice, brandServiceWithUserCode, getEmptyBrandService } from './brandServiceChoice';
 
 /** Service codes of a brand: every key that does not begin with "_". */
 export const serviceCodes = (services: Record<string, string> | undefined): string[] => Object.keys(services ?? {}).filter((key) => !key.startsWith('_'));

@@ -1,5 +1,5 @@
 import { Component, memo } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View, type EmitterSubscription, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { type EmitterSubscription, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { spaceSplitMobile } from '@common/cells/spaceSplitMobile';
 import { VectorIcon } from '@common/icons/VectorIcon';
@@ -16,7 +16,7 @@ import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 import type { WhereClause } from '@storage/sqlite/clauses';
 import { getCustomerData } from '@storage/sync/CustomerSync';
 
-import { readSuggestPage, suggestCondition, SUGGEST_PAGE_SIZE, type SearchType } from './contactQuery';
+import { readSuggestPage, type SearchType, SUGGEST_PAGE_SIZE, suggestCondition } from './contactQuery';
 
 export const SUGGEST_DEBOUNCE_MS = 300;
 

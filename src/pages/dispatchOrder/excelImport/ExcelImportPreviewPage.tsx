@@ -1,21 +1,21 @@
 import { Component, createRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ArrowIcon } from '@common/cells/cellIcons';
 import { ThemeButton } from '@common/buttons/ThemeButton';
+import { ArrowIcon } from '@common/cells/cellIcons';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBarPage } from '@common/navBar/NavBarPage';
 import { ActionSheet } from '@common/sheets/ActionSheet';
 import { btnGreenColor, lineColor } from '@common/theme/palette';
+import { getScreenWidth } from '@net/identity/screenConstants';
 import { Toast } from '@net/toast/Toast';
-import { pushRoute, type PushRouteArgs } from '@shell/navigation/navigationActions';
+import { type PushRouteArgs, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 
-import { getScreenWidth } from '@net/identity/screenConstants';
 import { uploadExcelParse } from './excelImportActions';
 import type { ExcelPreviewData } from './excelRecords';
 import infoPicture from './pictures/excel_info.svg';
-import { chooseColumnType, COLUMN_TYPES, hasAddressColumn, previewColumns, serverInfo } from './previewColumns';
+import { COLUMN_TYPES, chooseColumnType, hasAddressColumn, previewColumns, serverInfo } from './previewColumns';
 
 interface Props {
   navParams?: { previewData?: ExcelPreviewData; uploadPath?: string };

@@ -6,7 +6,7 @@ import { Toast } from '@net/toast/Toast';
 import { safeParseJSON } from '@net/validators/json';
 import { pushRoute } from '@shell/navigation/navigationActions';
 
-import { uploadExcel, type PushTo } from './excelImportActions';
+import { type PushTo, uploadExcel } from './excelImportActions';
 
 export const ONLY_EXCEL = '只支持excel批量导入';
 

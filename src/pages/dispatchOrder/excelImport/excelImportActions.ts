@@ -1,7 +1,7 @@
 import { sleep } from '@net/request/timing';
 import { Toast } from '@net/toast/Toast';
 import { callableNotLoading } from '@shell/middleware/apiActions';
-import { pop, pushRoute, type PushRouteArgs } from '@shell/navigation/navigationActions';
+import { type PushRouteArgs, pop, pushRoute } from '@shell/navigation/navigationActions';
 
 import { uploadExcelApi, uploadExcelParseApi } from './excelImportApi';
 import type { ExcelParsedRow, ExcelPreviewData, ExcelUploadReply } from './excelRecords';

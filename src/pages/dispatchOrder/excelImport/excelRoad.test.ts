@@ -5,10 +5,10 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { hostLog } from '@host/runtime/hostLog';
 import { installFileParts, keepLocalFile } from '@host/runtime/localFiles';
-import { useSignedInStandIn } from '@net/request/testing/signedInStandIn';
-import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
-import { seededMerchant } from '@server/standIn/merchant';
+import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import { SHEET_MESSAGES } from '@server/standIn/excelSheet';
+import { seededMerchant } from '@server/standIn/merchant';
+import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
 
 import { uploadExcel, uploadExcelParse, uploadExcelPreview } from './excelImportActions';
 import { uploadExcelParseApi } from './excelImportApi';
@@ -17,7 +17,7 @@ import { serverInfo } from './previewColumns';
 
 const sample = readFileSync(fileURLToPath(new URL('../../../../server/standIn/sheets/receivers-sample.xlsx', import.meta.url)));
 
-const server = useSignedInStandIn();
+const server = setUpSignedInStandIn();
 beforeAll(() => {
   installFileParts();
 });

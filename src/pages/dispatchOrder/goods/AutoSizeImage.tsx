@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ImageBackground, type ImageBackgroundProps, type ImageStyle, type StyleProp } from 'react-native';
 
 export interface AutoSizeImageProps extends Omit<ImageBackgroundProps, 'style' | 'children'> {

@@ -1,4 +1,4 @@
-import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { getThemeColor } from '@common/theme/editionColors';
 import { lineColor } from '@common/theme/palette';

@@ -3,16 +3,16 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonModal } from '@common/dialogs/CommonModal';
 import { getThemeColor } from '@common/theme/editionColors';
+import { getScreenHeight } from '@net/identity/screenConstants';
 import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
-import { getCommodities, type CommodityInfo } from '@src/pages/commodityManagement';
+import { type CommodityInfo, getCommodities } from '@src/pages/commodityManagement';
 
-import { getScreenHeight } from '@net/identity/screenConstants';
 import { GoodsItem } from './GoodsItem';
-import { goodsPictures } from './goodsPictures';
 import { GoodsSelectList } from './GoodsSelectList';
+import { goodsPictures } from './goodsPictures';
 import { mappingGoodsTypeData, type OrderGoods } from './orderGoods';
 import { QuickAddGoodsDialog, quickAddGoods } from './QuickAddGoods';
 import { dialogRows, markByName } from './selectRows';

@@ -9,13 +9,13 @@ import { NavTextButton } from '@common/primitives/NavTextButton';
 import { SearchInputBar } from '@common/searchBar/SearchInputBar';
 import { getThemeColor } from '@common/theme/editionColors';
 import { inputBgColor } from '@common/theme/palette';
+import { getScreenWidth } from '@net/identity/screenConstants';
 import { throttled } from '@net/session/pressGuards';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
-import { getCommoditiesWithLoading, type CommodityInfo } from '@src/pages/commodityManagement';
+import { type CommodityInfo, getCommoditiesWithLoading } from '@src/pages/commodityManagement';
 
-import { getScreenWidth } from '@net/identity/screenConstants';
 import { goodsPicture, goodsPictures } from '../goods/goodsPictures';
 import { isFreshGoods, mappingGoodsTypeData, type OrderGoods } from '../goods/orderGoods';
 import { QuickAddGoodsDialog, quickAddGoods } from '../goods/QuickAddGoods';
@@ -23,8 +23,8 @@ import { MAX_QUANTITY } from '../goods/selectRows';
 import { IOrderType } from '../orderForm/orderType';
 import { RadioItem } from '../personForm/RadioItem';
 import {
-  ADD_CELL, anySelected, cardName, changeQuantity, goodsKey, isAddCell, pressGoods, savedGoods, searchRows, shownQuantity, startSelection, toggleFreshMark,
-  type GridRow, type SelectionMap,
+  ADD_CELL, anySelected, cardName, changeQuantity, 
+  type GridRow, goodsKey, isAddCell, pressGoods, type SelectionMap,savedGoods, searchRows, shownQuantity, startSelection, toggleFreshMark,
 } from './goodsSelection';
 
 export interface GoodsManagerParams {

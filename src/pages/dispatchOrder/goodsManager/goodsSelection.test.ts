@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { initSingleReceiverGoods, type OrderGoods } from '../goods/orderGoods';
 import { IOrderType } from '../orderForm/orderType';
-import { ADD_CELL, anySelected, cardName, changeQuantity, pressGoods, savedGoods, searchRows, shownQuantity, startSelection, toggleFreshMark, type SelectionMap } from './goodsSelection';
+import { ADD_CELL, anySelected, cardName, changeQuantity, pressGoods, type SelectionMap, savedGoods, searchRows, shownQuantity, startSelection, toggleFreshMark } from './goodsSelection';
 
 const goods = (id: string, name: string, extra: Partial<OrderGoods> = {}): OrderGoods => ({ ...initSingleReceiverGoods(name), id, short_name: name.slice(0, 4), selected: false, ...extra });
 const sugar = goods('1', '手工红糖姜茶礼盒');

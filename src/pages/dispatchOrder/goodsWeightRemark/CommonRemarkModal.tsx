@@ -10,9 +10,8 @@ import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { withRedux } from '@shell/screen/withRedux';
 import { getOrderLocatSetting, updateOrderLocatSetting } from '@src/pages/createExpressSecretary/receiverInfo';
-
 import { getPrivacyWaybill, setPrivacyWaybill } from '@src/pages/printTemplate/actions/printSettingActions';
-import { readNoteSet, type PrivacyWaybillSetting } from '@src/pages/printTemplate/api/printSettingRecords';
+import { type PrivacyWaybillSetting, readNoteSet } from '@src/pages/printTemplate/api/printSettingRecords';
 
 import { addRemark, MAX_COMMON_REMARKS, needsLimitNotice, REMARK_LIMIT_NOTICE } from './commonRemarks';
 import { InfoRow } from './InfoRow';

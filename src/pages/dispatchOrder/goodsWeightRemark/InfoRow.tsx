@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { DividerLine } from '@common/primitives/DividerLine';
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';

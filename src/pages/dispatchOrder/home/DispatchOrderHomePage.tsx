@@ -6,6 +6,7 @@ import { CommonModal } from '@common/dialogs/CommonModal';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { getThemeColor } from '@common/theme/editionColors';
+import { getScreenWidth } from '@net/identity/screenConstants';
 import { startInviteDispatchOrderView } from '@net/launchers/nativeLaunchers';
 import { isIOS } from '@net/native/platform';
 import { h5HostsURL } from '@net/request/hostTable';
@@ -16,8 +17,7 @@ import { withRedux } from '@shell/screen/withRedux';
 import { toggleShowUpdate } from '@shell/system/systemInfoActions';
 
 import { getDefaultCommodities } from '../actions';
-import { getScreenWidth } from '@net/identity/screenConstants';
-import { entryAction, GUIDE_KEY, homeEntries, type HomeEntryKey } from './homeEntries';
+import { entryAction, GUIDE_KEY, type HomeEntryKey, homeEntries } from './homeEntries';
 import banner from './pictures/shipments_bg.svg';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { NavWebView } from '@src/pages/webview/NavWebView';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { h5HostsURL } from '@net/request/hostTable';
 import { withRedux } from '@shell/screen/withRedux';
+import { NavWebView } from '@src/pages/webview/NavWebView';
 
 import { helpCenterUrl } from './homeEntries';
 

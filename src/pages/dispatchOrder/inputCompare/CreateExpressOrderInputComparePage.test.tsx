@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { shownToasts } from '@shell/testing/createTestStore';
-import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
 import { mountAddressScreens, pause } from '@src/pages/addressManagerment/testing/addressScreens';
+import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
 
-import { canMerge, firstIncomplete } from './compareList';
 import { CreateExpressOrderInputComparePage } from './CreateExpressOrderInputComparePage';
+import { canMerge, firstIncomplete } from './compareList';
 
 installRequestFixture();
 

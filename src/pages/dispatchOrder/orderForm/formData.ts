@@ -1,7 +1,7 @@
 import { checkPersonInfo, getNewReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo';
 
 import { checkIfFreshGoods, countWeight, getFreightAndPrice, getGoodsItem, mappingGoodsTypeData, type OrderGoods } from '../goods/orderGoods';
-import { personPhone, type OrderPerson } from '../submission/orderRequest';
+import { type OrderPerson, personPhone } from '../submission/orderRequest';
 import type { OrderFormState } from './formState';
 import { IOrderType } from './orderType';
 

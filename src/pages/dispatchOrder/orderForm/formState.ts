@@ -1,5 +1,5 @@
 import type { BrandServiceList } from '../api/orderRecords';
-import { getEmptyBrandService, type BrandServiceChoice } from '../brandService/brandServiceChoice';
+import { type BrandServiceChoice, getEmptyBrandService } from '../brandService/brandServiceChoice';
 import type { OrderGoods } from '../goods/orderGoods';
 import type { OrderPerson, PackageSize } from '../submission/orderRequest';
 import { IOrderType } from './orderType';

@@ -1,6 +1,6 @@
 import { spaceSplitMobile } from '@common/cells/spaceSplitMobile';
 
-import { personPhone, type OrderPerson } from '../submission/orderRequest';
+import { type OrderPerson, personPhone } from '../submission/orderRequest';
 
 const part = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { RadioSelIcon } from '@common/cells/cellIcons';
 

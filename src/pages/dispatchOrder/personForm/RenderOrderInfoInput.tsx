@@ -1,4 +1,4 @@
-import type { TextInput, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 
 import { ClearableInput, type ClearableInputFields } from '@common/inputs/ClearableInput';
 

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, TouchableOpacity, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
+import { Image, type NativeSyntheticEvent, type TargetedEvent, TouchableOpacity, View } from 'react-native';
 
 import { ArrowIcon } from '@common/cells/cellIcons';
 import { ClearableInput } from '@common/inputs/ClearableInput';
@@ -11,7 +11,7 @@ import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInf
 
 import { FormCell } from './FormCell';
 import { personFormImages } from './personFormImages';
-import { fieldMaxLength, pickerPreselect, withPickedRegion, withTypedField, type TypedField } from './personRecord';
+import { fieldMaxLength, pickerPreselect, type TypedField, withPickedRegion, withTypedField } from './personRecord';
 
 export interface SingleAddressInputProps {
   addressInfo: Partial<ReceiverInfo>;

@@ -1,5 +1,5 @@
-export { SingleAddressInput, type SingleAddressInputProps } from './SingleAddressInput';
 export { FormCell, type FormCellProps } from './FormCell';
-export { RenderOrderInfoInput, type RenderOrderInfoInputProps } from './RenderOrderInfoInput';
+export { fieldMaxLength, pickerPreselect, type TypedField, withPickedRegion, withTypedField } from './personRecord';
 export { RadioItem, type RadioItemProps } from './RadioItem';
-export { withTypedField, withPickedRegion, pickerPreselect, fieldMaxLength, type TypedField } from './personRecord';
+export { RenderOrderInfoInput, type RenderOrderInfoInputProps } from './RenderOrderInfoInput';
+export { SingleAddressInput, type SingleAddressInputProps } from './SingleAddressInput';

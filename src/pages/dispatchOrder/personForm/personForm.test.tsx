@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { getEmptyAddr } from '@common/reducers/addressKinds';
 import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
 import { regionTreeReady } from '@storage/region/regionTree';
+
 import { FormCell } from './FormCell';
 import { pickerPreselect, withPickedRegion, withTypedField } from './personRecord';
 import { RadioItem } from './RadioItem';

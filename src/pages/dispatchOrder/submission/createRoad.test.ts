@@ -4,18 +4,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlertParams } from '@common/alert/showAlert';
 import eventUtils, { hostNotifications } from '@host/modules/EventUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
-import { useSignedInStandIn } from '@net/request/testing/signedInStandIn';
+import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
 
 import { checkRepeat, createOrderAction } from '../actions/orderCreateActions';
 import { createOrderApi } from '../api/orderApi';
 import { checkOrderStopAreaApi } from '../api/stopAreaApi';
 import { getEmptyBrandService } from '../brandService/brandServiceChoice';
-import { emptyCreatedMemory, type CreatedMemory, type CreatedOrder } from './createdOrders';
-import { createOrders, type CreateForm, type CreateRoadDeps } from './createRoad';
+import { type CreatedMemory, type CreatedOrder, emptyCreatedMemory } from './createdOrders';
+import { type CreateForm, type CreateRoadDeps, createOrders } from './createRoad';
 import type { OrderPerson } from './orderRequest';
 import { ordersMadeSince } from './recentOrders';
 
-const server = useSignedInStandIn();
+const server = setUpSignedInStandIn();
 beforeEach(() => {
   installNativeModule(eventUtils);
 });

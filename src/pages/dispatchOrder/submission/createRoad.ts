@@ -1,14 +1,14 @@
 import type { AlertParams } from '@common/alert/showAlert';
-import { busyMessage, isSuccessCode, isUnanswered, type ApiReply } from '@net/request/apiReply';
+import { type ApiReply, busyMessage, isSuccessCode, isUnanswered } from '@net/request/apiReply';
 
 import type { CreateOrderResult } from '../api/orderRecords';
-import type { SyncFields } from '../orderForm/syncTarget';
 import type { StopAreaAddress } from '../api/stopAreaApi';
+import type { SyncFields } from '../orderForm/syncTarget';
 import {
-  forgetListedReceivers, notYetCreated, orderReceiverKey, pairCreated, recoverUnknown, rememberCreated, unknownSince,
   type CreatedMemory, type CreatedOrder,
+  forgetListedReceivers, notYetCreated, orderReceiverKey, pairCreated, recoverUnknown, rememberCreated, unknownSince,
 } from './createdOrders';
-import { chunkLoadingText, chunkOrders, MAX_ORDERS_PER_REQUEST, newOrderEntry, senderPart, type NewOrderEntry, type OrderCreateRequest, type OrderPerson, type OrderRequestForm, type DevicePosition } from './orderRequest';
+import { chunkLoadingText, chunkOrders, type DevicePosition, MAX_ORDERS_PER_REQUEST, type NewOrderEntry, newOrderEntry, type OrderCreateRequest, type OrderPerson, type OrderRequestForm, senderPart } from './orderRequest';
 
 export interface CreateForm extends OrderRequestForm {
   deliverAddressInfo: OrderPerson;

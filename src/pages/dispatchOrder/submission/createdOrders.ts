@@ -1,5 +1,5 @@
 import type { StopAreaAddress } from '../api/stopAreaApi';
-import { personPhone, type NewOrderEntry, type OrderPerson } from './orderRequest';
+import { type NewOrderEntry, type OrderPerson, personPhone } from './orderRequest';
 
 /** An order the server created, as the print screen takes it. */
 export interface CreatedOrder {

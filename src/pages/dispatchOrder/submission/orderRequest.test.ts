@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { getEmptyBrandService } from '../brandService/brandServiceChoice';
 import { getGoodsItem, type OrderGoods } from '../goods/orderGoods';
-import { chunkLoadingText, chunkOrders, newOrderEntry, receiverGoodsLines, type OrderRequestForm } from './orderRequest';
+import { chunkLoadingText, chunkOrders, newOrderEntry, type OrderRequestForm, receiverGoodsLines } from './orderRequest';
 
 const goods = (changes: Partial<OrderGoods>): OrderGoods => ({ ...getGoodsItem(), ...changes });
 

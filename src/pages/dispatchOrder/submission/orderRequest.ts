@@ -1,6 +1,6 @@
 import type { ContactFields } from '@storage/customer/contactFields';
 
-import { brandServiceWithProPrice, brandServiceWithUserCode, type BrandServiceChoice } from '../brandService/brandServiceChoice';
+import { type BrandServiceChoice, brandServiceWithProPrice, brandServiceWithUserCode } from '../brandService/brandServiceChoice';
 import { countWeight, type OrderGoods } from '../goods/orderGoods';
 import { amountValue } from './amountChecks';
 

@@ -1,6 +1,6 @@
 import type { SyncFields } from '../orderForm/syncTarget';
 import type { CreateForm } from './createRoad';
-import { formGoodsLines, newOrderEntry, senderPart, type DevicePosition } from './orderRequest';
+import { type DevicePosition, formGoodsLines, newOrderEntry, senderPart } from './orderRequest';
 
 /** The edited order: the first receiver's entry with the form's own remark and goods. */
 export function updateOrderParams(orderId: string, form: CreateForm, sync: SyncFields, hiddenSyncView: boolean, editOrderSyncGroupId: string, position?: DevicePosition | null) {

@@ -18,9 +18,9 @@ import { CardBox } from '@src/components/CardBox';
 
 import { volumeGetAction, volumeSetAction } from '../actions';
 import { RenderInput } from './RenderInput';
-import { listsFromConfig, MAX_CUSTOM, newCustomSize, pressSize, saveParams, withoutCustom, type SizeLists } from './volumeConfigRules';
+import { listsFromConfig, MAX_CUSTOM, newCustomSize, pressSize, type SizeLists, saveParams, withoutCustom } from './volumeConfigRules';
 import { volumePictures } from './volumePictures';
-import { INVALID_INPUT, leaveSizeInput, sizeText, type PackageSize, type SizeTexts, type VolumeConfig } from './volumeWeight';
+import { INVALID_INPUT, leaveSizeInput, type PackageSize, type SizeTexts, sizeText, type VolumeConfig } from './volumeWeight';
 
 interface Props {
   dispatchTo: (action: unknown) => unknown;

@@ -15,7 +15,7 @@ import { withRedux } from '@shell/screen/withRedux';
 import { volumeGetAction } from '../actions';
 import { RenderInput } from './RenderInput';
 import { volumePictures } from './volumePictures';
-import { calculateVolumeWeight, commonSizes, DEFAULT_RATIO, INVALID_INPUT, leaveSizeInput, sizeText, type PackageSize, type VolumeConfig } from './volumeWeight';
+import { calculateVolumeWeight, commonSizes, DEFAULT_RATIO, INVALID_INPUT, leaveSizeInput, type PackageSize, sizeText, type VolumeConfig } from './volumeWeight';
 
 export const LAST_ENTRY_KEY = 'CreateExpressOrderDimensionalWeightConver';
 const HELP_PAGE = '/admin/floorPageFile/1658283715.html';

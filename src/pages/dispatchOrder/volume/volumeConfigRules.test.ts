@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { listsFromConfig, newCustomSize, pressSize, saveParams, withoutCustom, type SizeLists } from './volumeConfigRules';
+import { listsFromConfig, newCustomSize, pressSize, type SizeLists, saveParams, withoutCustom } from './volumeConfigRules';
 import { getOrderVolumeGlobalConfig, sizeText } from './volumeWeight';
 
 const size = (l: number, w: number, h: number) => ({ l, w, h });

@@ -1,4 +1,4 @@
-import { readSize, sizeText, type PackageSize, type SizeTexts, type VolumeConfig, getOrderVolumeGlobalConfig } from './volumeWeight';
+import { getOrderVolumeGlobalConfig, type PackageSize, readSize, type SizeTexts, sizeText, type VolumeConfig } from './volumeWeight';
 
 export const MAX_SELECTED = 6;
 export const MAX_CUSTOM = 6;

@@ -11,11 +11,10 @@ import type { NavEntry, NavState } from '@shell/navigation/types';
 
 import { glyph } from '../pictures/homeIcons';
 import type { UserInfo } from '../store/userTypes';
-
 import { adStatTJApi } from './advertActions';
 import { AdStatType, type AdvertItem } from './advertItem';
-import { advertPlan, type AdvertStage } from './advertPlans';
-import { pressTurn, type PushArgs } from './pressTurn';
+import { type AdvertStage, advertPlan } from './advertPlans';
+import { type PushArgs, pressTurn } from './pressTurn';
 
 type Dispatch = (action: unknown) => unknown;
 

@@ -2,7 +2,6 @@ import { callWithoutLoading } from '@shell/middleware/apiActions';
 
 import { adStatApi, getAllAdApi, getNewUserAdApi, getTLXAdApi } from '../api/homeApi';
 import { onceOnExpiry } from '../store/quietRefresh';
-
 import type { AdStat } from './advertItem';
 
 /** The popup advert of this app; an ended session during the home check is handed back once, quietly. */

@@ -8,7 +8,6 @@ import { Toast } from '@net/toast/Toast';
 import { isOwnHost } from '@src/pages/webview/ownHosts';
 
 import type { UserInfo } from '../store/userTypes';
-
 import type { AdvertItem } from './advertItem';
 
 export interface PushArgs {

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { DeviceEventEmitter, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { DeviceEventEmitter, type EmitterSubscription, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SemicircleHeader } from '@common/bars/lines';
 import { GroupSpace } from '@common/primitives/Spacer';
@@ -15,16 +15,15 @@ import { getRewardsStatusAction } from '@src/pages/printerCloudServicePage/api/s
 import type { AdvertItem } from '../advert/advertItem';
 import { hiddeStaffAuth } from '../store/homeGuards';
 import { checkTallyoVersion, saveOrderTabParams, selectTab } from '../store/homePageActions';
-import { isHomeLoggedIn } from '../store/homeRefresh';
 import type { StaffNoAuthData } from '../store/homePageReducer';
+import { isHomeLoggedIn } from '../store/homeRefresh';
 import type { UserState } from '../store/userReducer';
 import type { Announcement, HomeIndexInfo, UserInfo } from '../store/userTypes';
 import { AppUpdateDialog } from '../update/AppUpdateDialog';
 import { GoHomeListener } from '../update/GoHomeListener';
-
 import { AdvertCarousel } from './AdvertCarousel';
-import { businessTools, quickToolsOf, serviceTools, shippingTools, type ToolContext, type ToolEntry } from './homeTools';
 import { HomeTitleBar } from './HomeTitleBar';
+import { businessTools, quickToolsOf, serviceTools, shippingTools, type ToolContext, type ToolEntry } from './homeTools';
 import { OrderCounters } from './OrderCounters';
 import { OrderToolsRow } from './OrderToolsRow';
 import { ToolGridSection } from './ToolGridSection';

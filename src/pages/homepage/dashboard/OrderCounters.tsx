@@ -7,7 +7,6 @@ import { startNoticeActivityView } from '@net/launchers/nativeLaunchers';
 import { glyph } from '../pictures/homeIcons';
 import { checkIsLoginUtil } from '../store/homeGuards';
 import type { Announcement, WaybillCounters } from '../store/userTypes';
-
 import { TipsTicker } from './TipsTicker';
 
 /** The four counters, each with the order list it opens: 未取号 0, 已取号 1, 已打印 2 and 全部 3 on the order tab. */

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { defaultHeight } from '@common/bars/lines';
 
 import type { StaffNoAuthData } from '../store/homePageReducer';
-
 import { orderTools, type ToolEntry } from './homeTools';
 import { ToolTiles } from './ToolGridSection';
 

@@ -1,10 +1,9 @@
-import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { getScreenWidth } from '@net/identity/withDPI';
 
 import { checkIsLoginUtil, hiddeStaffAuth } from '../store/homeGuards';
 import type { StaffNoAuthData } from '../store/homePageReducer';
-
 import type { ToolEntry } from './homeTools';
 import { ToolItem } from './ToolItem';
 

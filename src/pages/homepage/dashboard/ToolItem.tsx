@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageStyle, type ImageURISource, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, type ImageURISource, type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { fontRed } from '@common/theme/palette';
 

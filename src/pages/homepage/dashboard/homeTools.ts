@@ -6,7 +6,7 @@ import {
 } from '@net/launchers/nativeLaunchers';
 import { getInviteRewardThirdMarkListAction } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
 
-import { tile, type GlyphName } from '../pictures/homeIcons';
+import { type GlyphName, tile } from '../pictures/homeIcons';
 
 /** What a tile's press may do: push a route, or dispatch a step. */
 export interface ToolContext {

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { DeviceEventEmitter, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type EmitterSubscription } from 'react-native';
+import { DeviceEventEmitter, type EmitterSubscription, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { defaultHeight, PlainContainer, SemicircleHeader } from '@common/bars/lines';
 import { CommonCell } from '@common/cells/CommonCell';
@@ -16,14 +16,13 @@ import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 
 import { ToolItem } from '../dashboard/ToolItem';
-import { glyph, type GlyphName } from '../pictures/homeIcons';
+import { type GlyphName, glyph } from '../pictures/homeIcons';
 import { statusBarInset } from '../statusBarInset';
 import { checkIsLoginUtil, hiddeStaffAuth } from '../store/homeGuards';
 import type { StaffNoAuthData } from '../store/homePageReducer';
 import { setUserInfo } from '../store/userActions';
 import type { UserState } from '../store/userReducer';
 import type { AccountBalance, UserInfo } from '../store/userTypes';
-
 import { spacedMobile, walletSum } from './profileText';
 
 type Dispatch = (action: unknown) => unknown;

@@ -6,8 +6,7 @@ import { updateDataAction } from '@shell/appUpdate/updateActions';
 import { UPDATE_ANSWERED_KEY } from '@shell/appUpdate/updateStorage';
 import { getAuthListApi, type StaffAuthReply } from '@src/pages/printerCloudServicePage/api/staffAndRewardsApi';
 
-import { getTallyoVersionApi, type AppUpdateReply } from '../api/homeApi';
-
+import { type AppUpdateReply, getTallyoVersionApi } from '../api/homeApi';
 import type { OrderTabParams, StaffNoAuthData } from './homePageReducer';
 import { quietFailure, refreshOwner } from './quietRefresh';
 

@@ -1,4 +1,4 @@
-import { UPDATE_HANDLE_DATA, UPDATE_INFO_RESET, type AppUpdateInfo } from '@shell/appUpdate/updateActions';
+import { type AppUpdateInfo, UPDATE_HANDLE_DATA, UPDATE_INFO_RESET } from '@shell/appUpdate/updateActions';
 import { combine } from '@shell/store/combine';
 import { replaceReducer, resetOn } from '@shell/store/reducerFactories';
 

@@ -3,7 +3,6 @@ import { apiDeps } from '@net/identity/apiDeps';
 import { sessionManager } from '@net/session/sessionManager';
 
 import { getAccountInfoApi, getAdvertisementInfoApi, getHomeMsgInfoApi, getHomeTipListApi, getRealNamedInfoAPi } from '../api/homeApi';
-
 import { quietFailure, refreshOwner } from './quietRefresh';
 import { HOME_SAVE_MSG_INFO, HOME_SAVE_TIP_MSG_LIST, RESET_USER, USER_ACCOUNT, USER_INFO, type UserState } from './userReducer';
 import type { UserInfo } from './userTypes';

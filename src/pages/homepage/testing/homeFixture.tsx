@@ -1,15 +1,15 @@
 import { act, configure, fireEvent, render } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
-import { afterEach, beforeEach } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import { afterEach, beforeEach } from 'vitest';
 
-import { hostLog } from '@host/runtime/hostLog';
 import { setUserIsLogin } from '@common/reducers/loginFlag';
+import { hostLog } from '@host/runtime/hostLog';
 import { apiDeps } from '@net/identity/apiDeps';
-import { keyValueStorage } from '@net/storage/keyValueStorage';
 import { overrideHosts } from '@net/request/hostTable';
 import { fakeTransport, jsonReply, type SentRequest } from '@net/request/testing/fakeTransport';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
+import { keyValueStorage } from '@net/storage/keyValueStorage';
 import { loadingReducer } from '@shell/loading/loadingReducer';
 import { appMiddlewares } from '@shell/middleware/appMiddlewares';
 import { createStackRouter } from '@shell/navigation/createStackRouter';

@@ -11,7 +11,7 @@ import { downloadWithInstall } from '@net/native/deviceUtils';
 import { isIOS } from '@net/native/platform';
 import { serializer } from '@net/storage/serializer';
 import { Toast } from '@net/toast/Toast';
-import { resetUpdateDataAction, type AppUpdateInfo } from '@shell/appUpdate/updateActions';
+import { type AppUpdateInfo, resetUpdateDataAction } from '@shell/appUpdate/updateActions';
 import { UPDATE_ANSWERED_KEY } from '@shell/appUpdate/updateStorage';
 
 import { glyph } from '../pictures/homeIcons';

@@ -1,15 +1,15 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { PlainContainer, SplitLine } from '@common/bars/lines';
 import { SmallButton } from '@common/buttons/SmallButton';
 import { DiffComponent } from '@common/diff/DiffComponent';
-import { PlainContainer, SplitLine } from '@common/bars/lines';
 import { DividerLine } from '@common/primitives/DividerLine';
 import { getThemeColor } from '@common/theme/editionColors';
 import { startWaybillNoStatusActivityView } from '@net/launchers/nativeLaunchers';
 import { Toast } from '@net/toast/Toast';
-import { pushRoute, type PushRouteArgs } from '@shell/navigation/navigationActions';
+import { type PushRouteArgs, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
-import { getBrandIcon, getStatusColor, isEncryOrder, pddEnDecry, type EncryptedField } from '@src/pages/createExpressSecretary/orderHelpers';
+import { type EncryptedField, getBrandIcon, getStatusColor, isEncryOrder, pddEnDecry } from '@src/pages/createExpressSecretary/orderHelpers';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { hasWaybillNo } from '@src/pages/order/print/run/printOrders';
 import { RadioSelIcon } from '@src/pages/WayBillSetting/model';

@@ -1,5 +1,5 @@
 import { Component, memo, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { type ListRenderItemInfo, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { SwipeRefreshList } from '@common/lists/SwipeRefreshList';
 import type { SwipeRow } from '@common/lists/SwipeRow';
@@ -9,8 +9,8 @@ import { PendingTimers } from '@shell/system/pendingTimers';
 import { formatSectionTitle, type OrderListSection } from '@src/pages/createExpressSecretary/orderHelpers';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 
-import { swipeActionsOf } from './orderCardValues';
 import { OrderSwipeCard, type SwipeCardHost } from './OrderSwipeCard';
+import { swipeActionsOf } from './orderCardValues';
 
 export const SWIPE_ACTION_DELAY_MS = 200;
 const SWIPE_SETTLE_MS = 300;

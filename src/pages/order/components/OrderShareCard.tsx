@@ -1,11 +1,11 @@
 import { Component } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { images } from '@common/resource/images';
 import { getThemeColor } from '@common/theme/editionColors';
 import { getExpressName } from '@net/brands/brandMapping';
 import { getNativeModule } from '@net/native/nativeModules';
-import { permissionNameInfo, getRequiredPermission } from '@net/permissions/permissions';
+import { getRequiredPermission, permissionNameInfo } from '@net/permissions/permissions';
 import { getWxAppletInfo } from '@net/request/appTables';
 import { h5HostsURL } from '@net/request/hostTable';
 import { sleep } from '@net/request/timing';

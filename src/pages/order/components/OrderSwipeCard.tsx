@@ -5,8 +5,8 @@ import { SwipeRow } from '@common/lists/SwipeRow';
 import { getThemeColor } from '@common/theme/editionColors';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 
-import { swipeActionColor } from './orderCardValues';
 import { OrderListItem } from './OrderListItem';
+import { swipeActionColor } from './orderCardValues';
 
 export const SWIPE_ACTION_WIDTH = 70;
 

@@ -7,8 +7,8 @@ import { shownToasts } from '@shell/testing/createTestStore';
 import { formatSectionListData } from '@src/pages/createExpressSecretary/orderHelpers';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 
-import { isCardDisabled } from './orderCardValues';
 import { OrderSectionList, type OrderSectionListProps } from './OrderSectionList';
+import { isCardDisabled } from './orderCardValues';
 import { getEncryImage, getStatusSource } from './statusSource';
 
 const today = new Date().toISOString().slice(0, 10);

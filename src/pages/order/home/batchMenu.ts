@@ -1,7 +1,7 @@
 import type { OrderDaySection } from '@src/pages/dispatchOrder/api/orderRecords';
 
 import type { OrderFilterOptions } from '../filter/orderFilterOptions';
-import { OrderType, type ListTypeValue, type OrderListState, type OrderTypeKey } from '../list/orderListTypes';
+import { type ListTypeValue, type OrderListState, OrderType, type OrderTypeKey } from '../list/orderListTypes';
 
 /** Batch menu keys, their titles and the action handed to the screen they open. */
 export const BatchAction = {

@@ -8,10 +8,10 @@ import { SessionExpiredError } from '@net/request/sessionExpiry';
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 
-import { getBlueToothBottomSheetPrintApi, getWaybillAndPrinterApi, blueToothPrintDeliveryOrderApi } from './printApi';
+import { cloudOutcome, PrinterUtil } from './PrinterUtil';
+import { blueToothPrintDeliveryOrderApi, getBlueToothBottomSheetPrintApi, getWaybillAndPrinterApi } from './printApi';
 import { OrderPrintAbortError, OrderPrintError } from './printErrors';
 import { get4GPrinterTypeName, getTemplateType } from './printModel';
-import { cloudOutcome, PrinterUtil } from './PrinterUtil';
 
 installRequestFixture();
 

@@ -1,13 +1,13 @@
+import { getNativeModule } from '@net/native/nativeModules';
 import type { ApiReply } from '@net/request/apiReply';
 import type { CallOptions } from '@net/request/apiTable';
 import { sleep } from '@net/request/timing';
-import { getNativeModule } from '@net/native/nativeModules';
 import { safeParseJSON } from '@net/validators/json';
 import { getAllOrderNos } from '@src/pages/createExpressSecretary/orderNumbers';
 
 import {
-  batchBlueToothPrintStockApi, batchCloudPrintApi, blueToothPrintDeliveryOrderApi, getBlueToothBottomSheetPrintApi, getBlueToothPrintApi,
-  printDeliveryOrderApi, printStockUpOrderApi, type CloudPrintOutcome, type PrintItem,
+  batchBlueToothPrintStockApi, batchCloudPrintApi, blueToothPrintDeliveryOrderApi, type CloudPrintOutcome, getBlueToothBottomSheetPrintApi, getBlueToothPrintApi,type PrintItem,
+  printDeliveryOrderApi, printStockUpOrderApi, 
 } from './printApi';
 import { DATA_PLAN_EXHAUSTED, OrderPrintAbortError, OrderPrintError } from './printErrors';
 import { getTemplateType, is4gPrinter, type PrinterInfo } from './printModel';

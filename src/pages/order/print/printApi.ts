@@ -1,5 +1,5 @@
-import { isSuccessCode, type ApiReply } from '@net/request/apiReply';
-import { data, defineApis, reply, type ApiParams } from '@net/request/apiTable';
+import { type ApiReply, isSuccessCode } from '@net/request/apiReply';
+import { type ApiParams, data, defineApis, reply } from '@net/request/apiTable';
 import { isSessionExpired } from '@net/request/sessionExpiry';
 
 import type { WaybillRequest } from './waybillParams';

@@ -12,7 +12,7 @@ export const fourGPrinterTypeKeys = ['cn', 'pdd', 'qj'] as const;
 
 export function get4GPrinterTypeName(key: unknown): string {
   const text = String(key ?? '');
-  return Object.prototype.hasOwnProperty.call(fourGTypeNames, text) ? fourGTypeNames[text] : '';
+  return  Object.hasOwn(fourGTypeNames, text) ? fourGTypeNames[text] : '';
 }
 
 /** The chosen printer as the host's printer list delivers it. */

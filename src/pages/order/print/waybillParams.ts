@@ -1,6 +1,6 @@
 import { getBrand, type WaybillSource } from '@src/pages/WayBillSetting/model';
 
-import { PrinterType, type PrinterInfo } from './printModel';
+import { type PrinterInfo, PrinterType } from './printModel';
 import type { WaybillSourceChoice } from './waybillChoice';
 
 /** Which source and which printer an order is printed with, as the server takes it. */

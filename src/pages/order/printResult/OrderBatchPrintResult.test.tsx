@@ -12,11 +12,11 @@ import { shownToasts } from '@shell/testing/createTestStore';
 import type { PrintRunOrder, PrintRunResult } from '../print/run/printRunTypes';
 import { mountScreens } from '../print/testing/mountScreens';
 import { oneGroup, printers, printScreen, sources } from '../print/testing/printScreenPort';
-import { receiver, usePrintStandIn } from '../print/testing/printStandIn';
+import { receiver, setUpPrintStandIn } from '../print/testing/printStandIn';
 import { OrderBatchPrintResult } from './OrderBatchPrintResult';
 import { OrderBatchPrintResutList } from './OrderBatchPrintResutList';
 
-const standIn = usePrintStandIn();
+const standIn = setUpPrintStandIn();
 
 let mounted: ReturnType<typeof mountScreens> | null = null;
 afterEach(() => {

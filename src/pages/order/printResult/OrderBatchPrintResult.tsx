@@ -20,16 +20,16 @@ import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { isVisibleEntry } from '@shell/navigation/routeQueries';
 import type { NavState } from '@shell/navigation/types';
 import { withRedux } from '@shell/screen/withRedux';
-import { orderDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
 import { waybillPreviewAction } from '@src/pages/dispatchOrder/actions';
+import { orderDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
 import { brandLogo, isShopWaybill } from '@src/pages/WayBillSetting/model';
 
 import { CustomCopyModal } from '../components/CustomCopyModal';
 import { OrderShareCard } from '../components/OrderShareCard';
 import type { PrintRunOrder } from '../print/run/printRunTypes';
 import { bottomCopyShareOptions } from './bottomCopyShare';
-import {
-  copyAllNumbers, copyByFields, copySingle, reauthorisation, resultTitle, returnTarget, runOutcome, showsDelivery, showsPrint, type CopyText, type RunOutcome,
+import {type CopyText, 
+  copyAllNumbers, copyByFields, copySingle, type RunOutcome,reauthorisation, resultTitle, returnTarget, runOutcome, showsDelivery, showsPrint, 
 } from './resultRules';
 
 type Dispatch = (action: unknown) => unknown;

@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { shownToasts } from '@shell/testing/createTestStore';
 
 import { mountScreens } from '../print/testing/mountScreens';
-import { receiver, usePrintStandIn } from '../print/testing/printStandIn';
+import { receiver, setUpPrintStandIn } from '../print/testing/printStandIn';
 import { OrderBatchPrintResutList } from './OrderBatchPrintResutList';
 
-const standIn = usePrintStandIn();
+const standIn = setUpPrintStandIn();
 
 let mounted: ReturnType<typeof mountScreens> | null = null;
 afterEach(() => {

@@ -16,8 +16,8 @@ import { withRedux } from '@shell/screen/withRedux';
 import { orderDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
 
 import { OrderListItem } from '../components/OrderListItem';
-import { ActionButton } from '../print/screen/ActionButton';
 import type { PrintRunOrder } from '../print/run/printRunTypes';
+import { ActionButton } from '../print/screen/ActionButton';
 import type { ResultListType } from './OrderBatchPrintResult';
 import { failReasons } from './resultRules';
 

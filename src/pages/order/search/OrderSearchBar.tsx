@@ -8,7 +8,7 @@ import { navBarStyle } from '@common/navBar/navBarStyle';
 import { DividerLine } from '@common/primitives/DividerLine';
 import { getThemeColor } from '@common/theme/editionColors';
 
-import { offeredKeywordTypes, SearchKeywordType, type SearchKeywordKey } from './searchKeywordTypes';
+import { offeredKeywordTypes, type SearchKeywordKey, SearchKeywordType } from './searchKeywordTypes';
 
 export const SEARCH_PLACEHOLDER = '手机后四位、运单号、包裹编号、商品名称查询';
 const SEARCH_MAX_LENGTH = 25;

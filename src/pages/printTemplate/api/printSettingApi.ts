@@ -1,8 +1,8 @@
-import { data, defineApis, type ApiParams } from '@net/request/apiTable';
+import { type ApiParams, data, defineApis } from '@net/request/apiTable';
 import { getAppVersion } from '@net/request/appVersion';
 
-import {
-  portableWriteFields, withWrittenFlags, type CloudPrintConfig, type PortablePrintConfig, type Printer4gConfig, type PrivacyWaybillSetting,
+import {type CloudPrintConfig, type PortablePrintConfig, type Printer4gConfig, type PrivacyWaybillSetting,
+  portableWriteFields, withWrittenFlags, 
 } from './printSettingRecords';
 
 export { checkOrderStopAreaApi, type StopAreaAddress } from '@src/pages/dispatchOrder/api/stopAreaApi';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
 import { setTransport } from '@net/request/transport';
 import { createTestStore } from '@shell/testing/createTestStore';
-import { receiver, usePrintStandIn } from '@src/pages/order/print/testing/printStandIn';
+import { receiver, setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 
 import * as actions from '../actions/printSettingActions';
 import {
@@ -13,7 +13,7 @@ import {
 } from './printSettingApi';
 import { cloudTemplateOf, cloudTemplateValue, read4gConfig, readBottomOrder, readNoteSet, readSyncField, readVoteNum } from './printSettingRecords';
 
-const standIn = usePrintStandIn();
+const standIn = setUpPrintStandIn();
 const ownFields = (data: Record<string, unknown>) => Object.keys(data).filter((key) => key !== 'session_id' && key !== 'devInfo').sort();
 
 describe('print-setting requests against the stand-in', () => {

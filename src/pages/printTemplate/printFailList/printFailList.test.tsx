@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 
-import { isAllOrderSelected, parseOrderIds, reconcileSelection, selectAllOrder, toggleOrder, type PrintFailSelection } from './printFailSelection';
+import { isAllOrderSelected, type PrintFailSelection, parseOrderIds, reconcileSelection, selectAllOrder, toggleOrder } from './printFailSelection';
 
 const fetchAPI = vi.fn();
 vi.mock('@net/request/fetchAPI', () => ({ fetchAPI, upLoadAPI: vi.fn() }));

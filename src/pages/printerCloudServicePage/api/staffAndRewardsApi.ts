@@ -1,4 +1,4 @@
-import { data, defineApis, type ApiParams } from '@net/request/apiTable';
+import { type ApiParams, data, defineApis } from '@net/request/apiTable';
 import { callWithoutLoading } from '@shell/middleware/apiActions';
 
 /** A staff member's permissions: every permission by group, the standing ('0': not a staff member) and the ids they lack. */

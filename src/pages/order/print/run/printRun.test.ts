@@ -1,22 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
+import { getDeSerializer } from '@common/reducers/userStorage';
 import { hostNotifications } from '@host/modules/EventUtils';
 import { bluetoothPrinter } from '@host/runtime/bluetoothPrinter';
-import { getDeSerializer } from '@common/reducers/userStorage';
 import { seededMerchant } from '@server/standIn/merchant';
 
-import { OrderPrintAbortError, OrderPrintError } from '../printErrors';
 import { PrinterUtil } from '../PrinterUtil';
+import { OrderPrintAbortError, OrderPrintError } from '../printErrors';
 import { oneGroup, printers, printScreen, sources } from '../testing/printScreenPort';
-import { receiver, usePrintStandIn } from '../testing/printStandIn';
+import { receiver, setUpPrintStandIn } from '../testing/printStandIn';
 
 const WAYBILL = '/v9/waybill/Printer/waybillAndPrinterForApp';
 const CLOUD = '/v9/waybill/CloudPrint/batchCloudPrint';
 const DETAIL = '/v7/order/Orders/newBatchDetail';
 const STOP_AREA = '/v9/waybill/Printer/newOrderStopArea';
 
-const standIn = usePrintStandIn();
+const standIn = setUpPrintStandIn();
 const people = (n: number) => Array.from({ length: n }, () => receiver());
 const numbers = (list: unknown) => (list as Array<{ order_no: string }>).map((o) => o.order_no);
 const roll = () => bluetoothPrinter.roll().map((s) => `${s.sheet} ${s.orderNo} ${s.sequence}`);

@@ -11,12 +11,12 @@ import { chunkOrders as chunk } from '@src/pages/dispatchOrder/submission/orderR
 import { setPrivacyWaybill } from '@src/pages/printTemplate/actions/printSettingActions';
 import { checkOrderStopAreaApi, getPortablePrintApi } from '@src/pages/printTemplate/api/printSettingApi';
 
+import { type PrintExtra, PrinterUtil } from '../PrinterUtil';
 import { addPrintBatchTaskAction, getDeliveryTemplateSettingAction, setLastPrintModelAction, setLastSelectedBillTypeAction, setLastSelectedGroupWayBillAction } from '../printActions';
-import { getWaybillAndPrinterApi, type DeliveryTemplateSetting } from '../printApi';
+import { type DeliveryTemplateSetting, getWaybillAndPrinterApi } from '../printApi';
 import { OrderPrintAbortError } from '../printErrors';
 import { hasPrinter, is4gPrinter, isBluetoothPrinter, type PrinterInfo } from '../printModel';
-import { PrinterUtil, type PrintExtra } from '../PrinterUtil';
-import { hasSource, withoutAllTypes, withoutTypes, type WaybillSourceChoice } from '../waybillChoice';
+import { hasSource, type WaybillSourceChoice, withoutAllTypes, withoutTypes } from '../waybillChoice';
 import { getWaybillParams } from '../waybillParams';
 import { hasWaybillNo, lacksSender, stopZoneAddress } from './printOrders';
 import type { DeliveryPrintAction, PrintRunOrder, PrintScreenPort, RememberedSources, WaybillPrintAction } from './printRunTypes';
@@ -224,7 +224,7 @@ export class PrintRunController {
     const groups = Object.values(waybillGroups ?? {});
     if (unnumbered.length < 1 || unnumbered.length > 20 || groups.length !== 1 || !hasSource(groups[0].source)) return true;
     const { brand } = getWaybillParams({ waybill: groups[0].source, printer }).source;
-    let answer;
+    let answer: Awaited<ReturnType<typeof this.services.checkOrderStopArea>>;
     try {
       answer = await this.services.checkOrderStopArea({ brand, address_group: unnumbered.map(stopZoneAddress) });
     } catch (thrown) {

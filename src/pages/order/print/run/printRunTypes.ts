@@ -1,5 +1,5 @@
-import type { PrinterInfo } from '../printModel';
 import type { PrintOrder } from '../PrinterUtil';
+import type { PrinterInfo } from '../printModel';
 import type { WaybillSourceChoice } from '../waybillChoice';
 
 export type WaybillPrintAction = '预打印' | '打印面单' | '打印底单和面单';

@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BaseButton, type BaseButtonProps } from '@common/primitives/BaseButton';
 import { getThemeColor } from '@common/theme/editionColors';

@@ -7,14 +7,14 @@ import { bluetoothPrinter } from '@host/runtime/bluetoothPrinter';
 import { seededMerchant } from '@server/standIn/merchant';
 import { shownToasts } from '@shell/testing/createTestStore';
 
-import { orderPrintReducer, type OrderPrintState } from '../store/orderPrintReducer';
+import { type OrderPrintState, orderPrintReducer } from '../store/orderPrintReducer';
 import { mountScreens } from '../testing/mountScreens';
 import { printers, sources } from '../testing/printScreenPort';
-import { receiver, usePrintStandIn } from '../testing/printStandIn';
+import { receiver, setUpPrintStandIn } from '../testing/printStandIn';
 import { OrderBatchPrintPreview, PRINTER_CHOSEN_EVENT } from './OrderBatchPrintPreview';
 import { readOrderInquiry } from './printMemory';
 
-const standIn = usePrintStandIn();
+const standIn = setUpPrintStandIn();
 const USER = seededMerchant.uid;
 const remember = (key: string, value: unknown) => setSerializer({ userId: USER, key, value });
 

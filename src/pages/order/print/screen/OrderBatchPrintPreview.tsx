@@ -1,9 +1,9 @@
 import { Component, createRef } from 'react';
 import { DeviceEventEmitter, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ArrowIcon } from '@common/cells/cellIcons';
-import { CommonCell } from '@common/cells/CommonCell';
 import { ThemedSwitch } from '@common/buttons/ThemedSwitch';
+import { CommonCell } from '@common/cells/CommonCell';
+import { ArrowIcon } from '@common/cells/cellIcons';
 import { AppDialog } from '@common/dialogs/AppDialog';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBarPage } from '@common/navBar/NavBarPage';
@@ -33,13 +33,13 @@ import type { OrderPrintState } from '../store/orderPrintReducer';
 import { hasSource, type WaybillSourceChoice } from '../waybillChoice';
 import { ActionButton } from './ActionButton';
 import { BottomOrderDialog } from './BottomOrderDialog';
+import { PrintLabelSelector } from './PrintLabelSelector';
 import { brandServiceList, buildGroups, groupNote, nextType, typeMenu, withDefaultTypes, withoutServices } from './printGroups';
 import { readCourierSources, readLastSource, readMultPackageNotice, readOrderInquiry, readPrinter, readSendPackage, storeMultPackageConfirmed, storePrinter } from './printMemory';
 import {
-  buttonStatusOf, initialPreviewState, lastPrintParam, multiPackageText, needsStatus, previewTitle, printerLine, type PreviewState, type PrintScreenParams,
+  buttonStatusOf, initialPreviewState, lastPrintParam, multiPackageText, needsStatus, type PreviewState, type PrintScreenParams,previewTitle, printerLine, 
 } from './printScreenState';
-import { PrintLabelSelector } from './PrintLabelSelector';
-import { WaybillTypeRows, type TypeRow } from './WaybillTypeRows';
+import { type TypeRow, WaybillTypeRows } from './WaybillTypeRows';
 
 
 export const PRINTER_CHOSEN_EVENT = 'ON_SELECT_PRINTER';

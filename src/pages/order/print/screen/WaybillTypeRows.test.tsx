@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { productTypeWarning, WaybillTypeRows, type TypedOrder } from './WaybillTypeRows';
+import { productTypeWarning, type TypedOrder, WaybillTypeRows } from './WaybillTypeRows';
 
 const typed = (waybillType: string, waybillTypename = '', waybillTypeBrand = 'zt'): TypedOrder => ({ waybillType, waybillTypename, waybillTypeBrand });
 

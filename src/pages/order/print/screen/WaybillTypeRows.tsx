@@ -25,7 +25,7 @@ export interface WaybillTypeRowsProps {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const hasKeys = (map: Record<string, string> | undefined): map is Record<string, string> => !!map && Object.keys(map).length > 0;
-const nameIn = (map: Record<string, string>, code: string | undefined) => (code && Object.prototype.hasOwnProperty.call(map, code) ? map[code] : '') || '默认';
+const nameIn = (map: Record<string, string>, code: string | undefined) => (code && Object.hasOwn(map, code) ? map[code] : '') || '默认';
 
 /** The warning under "产品类型" when the orders' own product types do not match the choice; '' when they do. */
 export function productTypeWarning({ orders, brand, waybillType = '' }: Pick<WaybillTypeRowsProps, 'orders' | 'brand' | 'waybillType'>): string {

@@ -137,7 +137,7 @@ function enteredType(orders: PrintRunOrder[], source: WaybillSourceChoice): stri
   return text(open[0].waybillTypeBrand) === getBrand(source.source ?? undefined, text(source.type)) ? types[0] : '';
 }
 
-const inMap = (map: Record<string, string>, code: string) => (code !== '' && Object.prototype.hasOwnProperty.call(map, code) ? code : '');
+const inMap = (map: Record<string, string>, code: string) => (code !== '' && Object.hasOwn(map, code) ? code : '');
 
 /** The server's default types laid over the groups: the group's own choice, else the server's default, else the orders' entered type. */
 export function withDefaultTypes(groups: Record<string, WaybillGroup>, answer: Record<string, DefaultWaybillTypes> | null | undefined, orders: PrintRunOrder[]) {

@@ -1,7 +1,7 @@
 import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
 
 import type { PrinterInfo } from '../printModel';
-import { withoutAllTypes, withoutTypes, type WaybillSourceChoice } from '../waybillChoice';
+import { type WaybillSourceChoice, withoutAllTypes, withoutTypes } from '../waybillChoice';
 
 /** The print screen's per-user keys; the run writes "wayBillSetNew", "lastGroupWayBillType", "orderPrint_sendPackage" and "printerOrderInquiry" too. */
 export const PRINT_KEYS = {

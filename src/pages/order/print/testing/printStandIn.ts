@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, vi } from 'vitest';
 import eventUtils from '@host/modules/EventUtils';
 import printerNewUtils from '@host/modules/PrinterNewUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
-import { useSignedInStandIn } from '@net/request/testing/signedInStandIn';
+import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import type { PrintFault } from '@server/standIn/printStore';
 import { createOrderApi } from '@src/pages/dispatchOrder/api/orderApi';
 import type { NewOrderEntry } from '@src/pages/dispatchOrder/submission/orderRequest';
@@ -50,10 +50,10 @@ function slowScreenTests() {
  * The real stand-in for a print test file: a fresh server, the signed-in seeded merchant, and the host
  * modules a run reaches (storage, the Bluetooth printer, notifications), fresh for every test.
  */
-export function usePrintStandIn() {
+export function setUpPrintStandIn() {
   const inBrowser = typeof window !== 'undefined';
   if (inBrowser) slowScreenTests();
-  const server = useSignedInStandIn({ ownProcess: inBrowser });
+  const server = setUpSignedInStandIn({ ownProcess: inBrowser });
   beforeEach(async () => {
     installNodeHost();
     installNativeModule(printerNewUtils);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 
 import { deviceManager } from '@net/identity/deviceManager';
-import { useSignedInStandIn } from '@net/request/testing/signedInStandIn';
+import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import { freshDatabase } from '@storage/sqlite/testing';
 import { resetSyncState } from '@storage/sync/CustomerSync';
 import { standInBook } from '@storage/sync/testing/standInBook';
@@ -12,8 +12,8 @@ import { screensSettled } from './addressScreens';
  * Screen tests against a stand-in of their own: signed in as its merchant, an empty local table and a fresh
  * sync before each test, the merchant's book seeded with `contacts` generated entries.
  */
-export function useStandInScreens(contacts = 0) {
-  const book = standInBook(useSignedInStandIn({ ownProcess: true }));
+export function setUpStandInScreens(contacts = 0) {
+  const book = standInBook(setUpSignedInStandIn({ ownProcess: true }));
   beforeEach(async () => {
     freshDatabase();
     resetSyncState();
