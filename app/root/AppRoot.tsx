@@ -8,7 +8,7 @@ import { SplashScreen } from '@net/native/splashScreen';
 import { afterFirstScreen, firstScreenMounted, holdUntilFirstScreen } from '@net/startup/afterFirstScreen';
 import { LoadingView } from '@shell/loading/LoadingView';
 import { KeyboardTracker } from '@shell/system/KeyboardTracker';
-import { OrderClipBoardWatcher } from '@src/pages/createExpressSecretary/OrderClipBoardWatcher';
+import { OrderClipBoardWatcher } from '@src/pages/smartInput/OrderClipBoardWatcher';
 import { getChartHtml } from '@src/pages/orderStatic/chartHtml';
 
 import { bootStore } from '../boot/bootStore';

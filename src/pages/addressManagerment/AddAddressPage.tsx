@@ -18,12 +18,12 @@ import { checkPhone } from '@net/validators/phone';
 import { finishLoading, setLoadingText, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
-import { setPaserInfoCache } from '@src/pages/createExpressSecretary/clipboard/clipboardControl';
-import { getEditCropedImageBase64, picturesOf } from '@src/pages/createExpressSecretary/photo/cropImage';
-import { checkPersonInfo } from '@src/pages/createExpressSecretary/receiverInfo/checkPersonInfo';
-import { parseOrderPersonInfo } from '@src/pages/createExpressSecretary/receiverInfo/parsePersonInfo';
-import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
-import { VoiceInputModal } from '@src/pages/createExpressSecretary/voice/VoiceInputModal';
+import { setPaserInfoCache } from '@src/pages/smartInput/clipboard/clipboardControl';
+import { getEditCropedImageBase64, picturesOf } from '@src/pages/smartInput/photo/cropImage';
+import { checkPersonInfo } from '@src/pages/smartInput/receiverInfo/checkPersonInfo';
+import { parseOrderPersonInfo } from '@src/pages/smartInput/receiverInfo/parsePersonInfo';
+import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
+import { VoiceInputModal } from '@src/pages/smartInput/voice/VoiceInputModal';
 import { ocrPhoneAndWaybillAction } from '@src/pages/dispatchOrder/actions/orderDetailActions';
 import { getCityJson } from '@storage/region/regionTree';
 

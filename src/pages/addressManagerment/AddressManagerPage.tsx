@@ -23,7 +23,7 @@ import { Toast } from '@net/toast/Toast';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
-import { updateUseClipboardNotification } from '@src/pages/createExpressSecretary/clipboard/clipboardControl';
+import { updateUseClipboardNotification } from '@src/pages/smartInput/clipboard/clipboardControl';
 import { ownContactCount } from '@storage/customer/customerDb';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 

@@ -1,5 +1,5 @@
 import { checkPhone } from '@net/validators/phone';
-import { getNewReceiverInfo, type ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
+import { getNewReceiverInfo, type ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 import { initSingleReceiverGoods, type OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
 
 /** The first non-empty of phone, mobile and tel. */

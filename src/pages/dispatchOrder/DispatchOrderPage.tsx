@@ -27,7 +27,7 @@ import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import { toggleShowUpdate } from '@shell/system/systemInfoActions';
 import { getCommodities } from '@src/pages/commodityManagement';
-import { type AddrParseRow, addressTypeEnum, formatAddrParseData } from '@src/pages/createExpressSecretary/receiverInfo';
+import { type AddrParseRow, addressTypeEnum, formatAddrParseData } from '@src/pages/smartInput/receiverInfo';
 
 import {
   changeSelectedSyncItemAction,
@@ -45,7 +45,7 @@ import {
 } from './actions';
 import { OrderAmountView } from './amounts/OrderAmountView';
 import type { BrandServiceList } from './api/orderRecords';
-import { checkOrderStopAreaApi } from './api/stopAreaApi';
+import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi';
 import { BrandServiceSelector } from './brandService/BrandServiceSelector';
 import { type BrandServiceChoice, brandServiceWithUserCode } from './brandService/brandServiceChoice';
 import { ContactSuggestList, type ContactSuggestListBase } from './contactSuggest/ContactSuggestList';

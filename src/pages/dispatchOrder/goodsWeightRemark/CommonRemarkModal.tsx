@@ -9,7 +9,7 @@ import { getScreenHeight } from '@net/identity/screenConstants';
 import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { withRedux } from '@shell/screen/withRedux';
-import { getOrderLocatSetting, updateOrderLocatSetting } from '@src/pages/createExpressSecretary/receiverInfo';
+import { getOrderLocatSetting, updateOrderLocatSetting } from '@src/pages/smartInput/receiverInfo';
 import { getPrivacyWaybill, setPrivacyWaybill } from '@src/pages/printTemplate/actions/printSettingActions';
 import { type PrivacyWaybillSetting, readNoteSet } from '@src/pages/printTemplate/api/printSettingRecords';
 

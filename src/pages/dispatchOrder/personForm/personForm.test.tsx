@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { getEmptyAddr } from '@common/reducers/addressKinds';
-import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
+import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 import { regionTreeReady } from '@storage/region/regionTree';
 
 import { FormCell } from './FormCell';

@@ -8,7 +8,7 @@ import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
 
 import { checkRepeat, createOrderAction } from '../actions/orderCreateActions';
 import { createOrderApi } from '../api/orderApi';
-import { checkOrderStopAreaApi } from '../api/stopAreaApi';
+import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi';
 import { getEmptyBrandService } from '../brandService/brandServiceChoice';
 import { type CreatedMemory, type CreatedOrder, emptyCreatedMemory } from './createdOrders';
 import { type CreateForm, type CreateRoadDeps, createOrders } from './createRoad';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { isEncryOrder } from '@src/pages/createExpressSecretary/orderHelpers';
+import { isEncryOrder } from '@src/pages/smartInput/orderHelpers';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 
 import { OrderType } from '../list/orderListTypes';

@@ -4,7 +4,7 @@ import { combineReducers, legacy_createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { shownToasts } from '@shell/testing/createTestStore';
-import { formatSectionListData } from '@src/pages/createExpressSecretary/orderHelpers';
+import { formatSectionListData } from '@src/pages/smartInput/orderHelpers';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 
 import { OrderSectionList, type OrderSectionListProps } from './OrderSectionList';

@@ -5,7 +5,6 @@ import {type CloudPrintConfig, type PortablePrintConfig, type Printer4gConfig, t
   portableWriteFields, withWrittenFlags, 
 } from './printSettingRecords';
 
-export { checkOrderStopAreaApi, type StopAreaAddress } from '@src/pages/dispatchOrder/api/stopAreaApi';
 
 type Fields = ApiParams;
 

@@ -9,7 +9,8 @@ import { finishLoading, setLoadingText, startLoading } from '@shell/loading/load
 import { orderBatchDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
 import { chunkOrders as chunk } from '@src/pages/dispatchOrder/submission/orderRequest';
 import { setPrivacyWaybill } from '@src/pages/printTemplate/actions/printSettingActions';
-import { checkOrderStopAreaApi, getPortablePrintApi } from '@src/pages/printTemplate/api/printSettingApi';
+import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi';
+import { getPortablePrintApi } from '@src/pages/printTemplate/api/printSettingApi';
 
 import { type PrintExtra, PrinterUtil } from '../PrinterUtil';
 import { addPrintBatchTaskAction, getDeliveryTemplateSettingAction, setLastPrintModelAction, setLastSelectedBillTypeAction, setLastSelectedGroupWayBillAction } from '../printActions';

@@ -11,7 +11,7 @@ import { Toast } from '@net/toast/Toast';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
-import { formatSectionListData } from '@src/pages/createExpressSecretary/orderHelpers';
+import { formatSectionListData } from '@src/pages/smartInput/orderHelpers';
 import { getOrderListAction } from '@src/pages/dispatchOrder/actions';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { OrderSectionList } from '@src/pages/order/components/OrderSectionList';
