@@ -27,6 +27,7 @@ import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import { toggleShowUpdate } from '@shell/system/systemInfoActions';
 import { getCommodities } from '@src/pages/commodityManagement';
+import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi';
 import { type AddrParseRow, addressTypeEnum, formatAddrParseData } from '@src/pages/smartInput/receiverInfo';
 
 import {
@@ -45,7 +46,6 @@ import {
 } from './actions';
 import { OrderAmountView } from './amounts/OrderAmountView';
 import type { BrandServiceList } from './api/orderRecords';
-import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi';
 import { BrandServiceSelector } from './brandService/BrandServiceSelector';
 import { type BrandServiceChoice, brandServiceWithUserCode } from './brandService/brandServiceChoice';
 import { ContactSuggestList, type ContactSuggestListBase } from './contactSuggest/ContactSuggestList';

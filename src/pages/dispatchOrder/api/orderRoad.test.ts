@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
-import { getServerCityNewApi } from '@storage/region/serverCity';
 import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi';
+import { getServerCityNewApi } from '@storage/region/serverCity';
 
 import { checkRepeat, createOrderAction } from '../actions/orderCreateActions';
 import * as api from './index';

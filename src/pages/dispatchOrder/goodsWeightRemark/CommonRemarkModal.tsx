@@ -9,9 +9,9 @@ import { getScreenHeight } from '@net/identity/screenConstants';
 import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { withRedux } from '@shell/screen/withRedux';
-import { getOrderLocatSetting, updateOrderLocatSetting } from '@src/pages/smartInput/receiverInfo';
 import { getPrivacyWaybill, setPrivacyWaybill } from '@src/pages/printTemplate/actions/printSettingActions';
 import { type PrivacyWaybillSetting, readNoteSet } from '@src/pages/printTemplate/api/printSettingRecords';
+import { getOrderLocatSetting, updateOrderLocatSetting } from '@src/pages/smartInput/receiverInfo';
 
 import { addRemark, MAX_COMMON_REMARKS, needsLimitNotice, REMARK_LIMIT_NOTICE } from './commonRemarks';
 import { InfoRow } from './InfoRow';

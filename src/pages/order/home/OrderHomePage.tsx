@@ -17,7 +17,6 @@ import { Toast } from '@net/toast/Toast';
 import { type PushRouteArgs, pushRoute, setParams } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
-import { formatSectionListData, type OrderListSection } from '@src/pages/smartInput/orderHelpers';
 import {
   copyOrderAction, deleteOrderAction, filterOrderListAction, getInfoByOrderNumber, getOrderDetailAction, getOrderListAction, getPackageStatusAction,
   getSortMethod, refreshOrderList, refreshOrderSearchResult, searchOrderAction, setOrderFilterAction,
@@ -25,6 +24,7 @@ import {
 import type { OrderDaySection, OrderDetailRecord, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import type { RefreshOrderState } from '@src/pages/dispatchOrder/store/orderReducer';
 import { displayTabBar } from '@src/pages/homepage/store/homePageActions';
+import { formatSectionListData, type OrderListSection } from '@src/pages/smartInput/orderHelpers';
 import { hasGroupAction } from '@src/pages/team/api/teamApi';
 
 import { OrderSectionList } from '../components/OrderSectionList';

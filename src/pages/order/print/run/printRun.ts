@@ -8,8 +8,8 @@ import { Toast } from '@net/toast/Toast';
 import { finishLoading, setLoadingText, startLoading } from '@shell/loading/loadingActions';
 import { orderBatchDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
 import { chunkOrders as chunk } from '@src/pages/dispatchOrder/submission/orderRequest';
-import { setPrivacyWaybill } from '@src/pages/printTemplate/actions/printSettingActions';
 import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi';
+import { setPrivacyWaybill } from '@src/pages/printTemplate/actions/printSettingActions';
 import { getPortablePrintApi } from '@src/pages/printTemplate/api/printSettingApi';
 
 import { type PrintExtra, PrinterUtil } from '../PrinterUtil';
