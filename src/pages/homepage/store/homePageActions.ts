@@ -7,15 +7,15 @@ import { UPDATE_ANSWERED_KEY } from '@shell/appUpdate/updateStorage';
 import { getAuthListApi, type StaffAuthReply } from '@src/pages/printerCloudServicePage/api/staffAndRewardsApi';
 
 import { type AppUpdateReply, getTallyoVersionApi } from '../api/homeApi';
+import {
+  HOME_DISPLAY_TAB_BAR,
+  HOME_RESET,
+  HOME_SAVE_ORDER_TAB_PARAMS,
+  HOME_SELECT_TAB,
+  HOME_STAFF_NO_AUTH,
+} from './homePageActionTypes';
 import type { OrderTabParams, StaffNoAuthData } from './homePageReducer';
 import { quietFailure, refreshOwner } from './quietRefresh';
-
-export const HOME_TOGGLE_SLIDER = 'homePage/toggleSlider';
-export const HOME_DISPLAY_TAB_BAR = 'homePage/displayTabBar';
-export const HOME_SELECT_TAB = 'homePage/selectTab';
-export const HOME_SAVE_ORDER_TAB_PARAMS = 'homePage/saveOrderTabParams';
-export const HOME_STAFF_NO_AUTH = 'homePage/staffNoAuth';
-export const HOME_RESET = 'homePage/reset';
 
 export const selectTab = (index: number) => ({ type: HOME_SELECT_TAB, payload: index });
 
