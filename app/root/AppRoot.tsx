@@ -8,8 +8,8 @@ import { SplashScreen } from '@net/native/splashScreen';
 import { afterFirstScreen, firstScreenMounted, holdUntilFirstScreen } from '@net/startup/afterFirstScreen';
 import { LoadingView } from '@shell/loading/LoadingView';
 import { KeyboardTracker } from '@shell/system/KeyboardTracker';
-import { OrderClipBoardWatcher } from '@src/pages/smartInput/OrderClipBoardWatcher';
 import { getChartHtml } from '@src/pages/orderStatic/chartHtml';
+import { OrderClipBoardWatcher } from '@src/pages/smartInput/OrderClipBoardWatcher';
 
 import { bootStore } from '../boot/bootStore';
 import { loadFirstScreen, preloadHomeScreen } from '../boot/firstScreen';

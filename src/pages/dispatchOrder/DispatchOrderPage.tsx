@@ -1,14 +1,14 @@
 import { Component, createRef } from 'react';
 import { BackHandler, DeviceEventEmitter, Keyboard, type NativeSyntheticEvent, ScrollView, StyleSheet, type TargetedEvent, View } from 'react-native';
 
+import { getEmptyAddr } from '@common/address/addressKinds';
 import { type AlertParams, showAlert } from '@common/alert/showAlert';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { DividerLine } from '@common/primitives/DividerLine';
 import { NavTextButton } from '@common/primitives/NavTextButton';
 import { GroupSpace } from '@common/primitives/Spacer';
-import { getEmptyAddr } from '@common/reducers/addressKinds';
-import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
+import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { startAuthListActivityView } from '@net/launchers/nativeLaunchers';
 import { MapChannel } from '@net/native/location';

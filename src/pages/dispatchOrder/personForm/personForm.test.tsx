@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { getEmptyAddr } from '@common/reducers/addressKinds';
+import { getEmptyAddr } from '@common/address/addressKinds';
 import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 import { regionTreeReady } from '@storage/region/regionTree';
 

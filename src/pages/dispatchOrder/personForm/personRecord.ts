@@ -1,4 +1,4 @@
-import { getEmptyAddr } from '@common/reducers/addressKinds';
+import { getEmptyAddr } from '@common/address/addressKinds';
 import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 
 export type TypedField = 'name' | 'company' | 'phone' | 'address';

@@ -9,8 +9,8 @@ import { callableNotLoading } from '@shell/middleware/apiActions';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
-import { updateUseClipboardNotification } from '@src/pages/smartInput/clipboard/clipboardControl';
 import { getRewardsStatusAction } from '@src/pages/printerCloudServicePage/api/staffAndRewardsApi';
+import { updateUseClipboardNotification } from '@src/pages/smartInput/clipboard/clipboardControl';
 
 import type { AdvertItem } from '../advert/advertItem';
 import { hiddeStaffAuth } from '../store/homeGuards';

@@ -1,4 +1,4 @@
-import { setUserIsLogin } from '@common/reducers/loginFlag';
+import { setUserIsLogin } from '@common/account/loginFlag';
 import { apiDeps } from '@net/identity/apiDeps';
 import { sessionManager } from '@net/session/sessionManager';
 

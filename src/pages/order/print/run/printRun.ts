@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { setSerializer } from '@common/reducers/userStorage';
+import { setSerializer } from '@common/storage/userStorage';
 import { isSessionExpired } from '@net/request/sessionExpiry';
 import { sleep } from '@net/request/timing';
 import { normalPress } from '@net/session/pressGuards';

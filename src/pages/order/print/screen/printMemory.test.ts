@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { setSerializer } from '@common/reducers/userStorage';
+import { setSerializer } from '@common/storage/userStorage';
 import { getItem } from '@net/storage/serializer';
 import { installNodeHost } from '@storage/sync/testing/nodeHost';
 

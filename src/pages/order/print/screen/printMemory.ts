@@ -1,4 +1,4 @@
-import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
+import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
 
 import type { PrinterInfo } from '../printModel';
 import { type WaybillSourceChoice, withoutAllTypes, withoutTypes } from '../waybillChoice';
