@@ -158,6 +158,24 @@ function featureFault(file: string, specifier: string): string | undefined {
   return `reaches ${to.folder}/'s own code, which the feature list does not allow ${from.folder}/`;
 }
 
+const REEXPORT = /^export\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s+from\s+['"]([^'"]+)['"]/gm;
+
+/** Modules that hand on names defined elsewhere (docs/ARCHITECTURE.md, Rules); a folder's index.ts may gather its own folder's names. */
+const SECOND_ENTRY_POINTS = [
+  'common/alert/showAlert.ts',
+  'common/system/systemInfoActions.ts',
+  'common/theme/theme.ts',
+  'common/toast/toast.ts',
+  'net/identity/edition.ts',
+  'net/request/appTables.ts',
+  'net/request/cipher.ts',
+  'net/validators/twin.ts',
+  'src/pages/order/print/printApi.ts',
+  'storage/SqliteRefManager.ts',
+  'storage/customer/customerDb.ts',
+  'storage/sync/CustomerSync.ts',
+];
+
 const isTest = (file: string) => /\.test\.tsx?$/.test(file);
 
 /** Imports between parts of different feature folders that run both ways, as "a <-> b". */
@@ -250,5 +268,12 @@ describe('import direction', () => {
       return fault ? [`${file}: '${specifier}' ${fault}`] : [];
     })).toEqual([]);
     expect(twoWayPairs(imports)).toEqual([]);
+  });
+
+  it('only folder faces and the listed second entry points re-export names', () => {
+    const reexports = (file: string) => [...readFileSync(join(projectRoot, file), 'utf8').matchAll(REEXPORT)].map(([, specifier]) => specifier);
+    const files = Object.keys(RANK).flatMap(scriptFiles).filter((file) => !isTestSupport(file));
+    const faces = files.filter((file) => reexports(file).length > 0 && !SECOND_ENTRY_POINTS.includes(file));
+    expect(faces.filter((file) => !/\/index\.ts$/.test(file) || reexports(file).some((specifier) => !specifier.startsWith('./')))).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { keyValueStorage } from '@net/storage/keyValueStorage';
+import { DEFAULT_FIXED_LINE_PATTERN, DEFAULT_MOBILE_PATTERN } from '@net/validators/defaultPhonePatterns';
 
-import { DEFAULT_FIXED_LINE_PATTERN, DEFAULT_LIGHT_BAR_RULE, DEFAULT_MOBILE_PATTERN, DEFAULT_SMS_SUPPLIERS } from './defaultRules';
+import { DEFAULT_LIGHT_BAR_RULE, DEFAULT_SMS_SUPPLIERS } from './defaultRules';
 
 const getPhonePatternApi = vi.hoisted(() => vi.fn());
 vi.mock('@net/request/appApis', () => ({ getPhonePatternApi }));
