@@ -52,7 +52,7 @@ function faultsOf(file: string): string[] {
 }
 
 /**
- * The feature folders of src/pages (those built and those later issues add) and the features each may import
+ * The feature folders of src/pages (those built and those still to come) and the features each may import
  * beyond the shared parts. docs/ARCHITECTURE.md "Features" says what each owns.
  */
 const FEATURES: Record<string, readonly string[]> = {
@@ -66,7 +66,7 @@ const FEATURES: Record<string, readonly string[]> = {
   homepage: [],
   myCourier: [],
   networkCheck: [],
-  order: [],
+  order: ['dispatchOrder'],
   orderStatic: [],
   orderStopArea: ['stopAreaQuery'],
   orderWarning: [],
@@ -93,6 +93,9 @@ const SHARED_PARTS: Record<string, string> = {
   'pages/dispatchOrder/goods/orderGoods': 'the goods lines of an order',
   'pages/dispatchOrder/submission/orderRequest': 'the create request of orders',
   'pages/WayBillSetting/model': 'the source model',
+  'pages/WayBillSetting/api': 'source requests',
+  'pages/WayBillSetting/actions': 'source actions',
+  'pages/WayBillSetting/store': 'the source slice',
   'pages/order/print': 'the print engine',
   'pages/order/print/screen': '',
   'pages/order/list': 'the order list data',
@@ -233,6 +236,7 @@ describe('import direction', () => {
     ['src/pages/createExpressSecretary/x.tsx', '@src/pages/dispatchOrder/inputPage/x', 'allowed'],
     ['src/pages/dispatchOrder/x.ts', './orderForm/formData', 'allowed'],
     ['src/pages/dispatchOrder/x.ts', '../order/home/batchMenu', "reaches order/'s own code, which the feature list does not allow dispatchOrder/"],
+    ['src/pages/order/batch/BatchModifyPage.tsx', '@src/pages/dispatchOrder/personForm/SingleAddressInput', 'allowed'],
     ['src/pages/WayBillSetting/WayBillSettingPage.tsx', '@src/pages/order/print/screen/ActionButton', "reaches order/'s own code, which the feature list does not allow WayBillSetting/"],
     ['src/pages/dispatchOrder/goodsWeightRemark/x.ts', '@src/pages/printTemplate/screens/Hub', "reaches printTemplate/'s own code, which the feature list does not allow dispatchOrder/"],
     ['src/pages/order/home/x.ts', '@src/pages/homepage/dashboard/HomeDashboardView', "reaches homepage/'s own code, which the feature list does not allow order/"],
