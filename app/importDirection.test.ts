@@ -148,11 +148,18 @@ function targetOf(file: string, specifier: string): string | undefined {
   return relative(projectRoot, resolve(projectRoot, dirname(file), specifier));
 }
 
+/** Where an import of a script file lands among the features (a folder stands for its index), or undefined. */
+function placeOfImport(file: string, specifier: string): Place | undefined {
+  const target = targetOf(file, specifier);
+  if (target === undefined) return undefined;
+  const path = join(projectRoot, target);
+  return placeOf(existsSync(path) && statSync(path).isDirectory() ? `${target}/index` : target);
+}
+
 /** What is wrong with one import between feature folders, or undefined. Tests may drive any feature. */
 function featureFault(file: string, specifier: string): string | undefined {
   const from = placeOf(file);
-  const target = targetOf(file, specifier);
-  const to = target === undefined ? undefined : placeOf(existsSync(join(projectRoot, target)) && statSync(join(projectRoot, target)).isDirectory() ? `${target}/index` : target);
+  const to = placeOfImport(file, specifier);
   if (!from || !to || from.folder === to.folder) return undefined;
   if (!(to.folder in FEATURES) && to.folder !== 'components' && to.folder !== 'resource') return `reaches ${to.folder}/, which is no feature of the list`;
   if (to.shared) return undefined;
@@ -186,8 +193,7 @@ function twoWayPairs(imports: ReadonlyArray<readonly [string, string]>): string[
   const edges = new Set<string>();
   for (const [file, specifier] of imports) {
     const from = placeOf(file);
-    const target = targetOf(file, specifier);
-    const to = target === undefined ? undefined : placeOf(target);
+    const to = placeOfImport(file, specifier);
     if (from && to && from.folder !== to.folder) edges.add(`${unitOf(from)} -> ${unitOf(to)}`);
   }
   return [...edges].flatMap((edge) => {
