@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { AppDispatch } from '../store/storeTypes';
+
 export type NavParams = Record<string, unknown>;
 
 /** One screen on the stack. */
@@ -25,7 +27,7 @@ export interface NavigationOptions {
 /** What a screen receives as its `navigation` prop. */
 export interface ScreenNavigation {
   state: NavEntry;
-  dispatch: (action: unknown) => unknown;
+  dispatch: AppDispatch;
 }
 
 export interface ScreenProps {

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { pop } from '@shell/navigation/navigationActions';
 import { isTopRoute } from '@shell/navigation/routeQueries';
 import type { NavState } from '@shell/navigation/types';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { selectTab } from '../store/homePageActions';
 
@@ -22,7 +23,7 @@ export function GoHomeListener() {
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(GO_HOME_EVENT, () => {
       const state = store.getState() as StateRead;
-      const dispatch = store.dispatch as (action: unknown) => unknown;
+      const dispatch = store.dispatch as AppDispatch;
       if (!isTopRoute('HomePage', state.routes?.routes ?? [])) dispatch(pop({ page: 'HomePage' }));
       if ((state.homePage?.selectedTab ?? 0) !== 0) {
         dispatch(selectTab(0));
