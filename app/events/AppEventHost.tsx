@@ -9,7 +9,7 @@ import { updateAppletConfig } from '@net/request/appletConfig';
 import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { safeParseJSON } from '@net/validators/json';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
-import { useAppStore } from '@shell/screen/storeHooks';
+import { useAppStore } from '@shell/store/storeHooks';
 import { listenerUtils, type Owner } from '@shell/system/listenerUtils';
 
 /** Asks the hot-update panel for a sync; the panel keeps the 10-minute throttle. Never forced. */

@@ -1,8 +1,8 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: hooks that keep their established names (docs/ARCHITECTURE.md, Rules)
 import { useEffect, useState } from 'react';
 
+import { useAppStore } from '../store/storeHooks';
 import type { AppSelector, RootState } from '../store/storeTypes';
-import { useAppStore } from './storeHooks';
 
 const identity = (state: RootState) => state;
 

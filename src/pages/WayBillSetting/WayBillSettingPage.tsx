@@ -21,7 +21,7 @@ import { isVisibleEntry } from '@shell/navigation/routeQueries';
 import type { NavState } from '@shell/navigation/types';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
-import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
+import type { AppDispatch, Dispatchable, RootState } from '@shell/store/storeTypes';
 import { ActionButton } from '@src/pages/order/print/screen/ActionButton';
 import type { WaybillSourceChoice } from '@src/pages/order/print/waybillChoice';
 
@@ -383,12 +383,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, height: 36, borderRadius: 18 },
 });
 
-interface StoreShape {
-  wayBillSetting: WayBillSettingState;
-  routes: NavState;
-}
-
-const mapState = (state: StoreShape) => ({
+const mapState = (state: RootState) => ({
   lists: state.wayBillSetting,
   routes: state.routes,
   userId: txt((chooseUserInfo(state) as { uid?: unknown }).uid),

@@ -12,7 +12,6 @@ import { PopoverMenu } from '@common/sheets/PopoverMenu';
 import { getThemeColor } from '@common/theme/editionColors';
 import { lighBarThemes } from '@common/theme/navBarThemes';
 import { darkAssistColor } from '@common/theme/palette';
-import { chooseUserInfo } from '@net/identity/appIdentity';
 import { startUploadReceiverAddrWithExcel } from '@net/launchers/nativeLaunchers';
 import { postNotification } from '@net/native/notifications';
 import { isAndroid, isIOS } from '@net/native/platform';
@@ -23,7 +22,8 @@ import { Toast } from '@net/toast/Toast';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
-import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
+import { selectUserId } from '@shell/store/selectors';
+import type { AppDispatch, Dispatchable, RootState } from '@shell/store/storeTypes';
 import { updateUseClipboardNotification } from '@src/pages/createExpressSecretary/clipboard/clipboardControl';
 import { ownContactCount } from '@storage/customer/customerDb';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
@@ -350,7 +350,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
 });
 
-const mapState = (state: unknown) => ({ userId: String((chooseUserInfo(state) as { uid?: unknown }).uid ?? '') });
+const mapState = (state: RootState) => ({ userId: selectUserId(state) });
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
 
 export const AddressManagerPage = withRedux(mapState, mapDispatch)(withPageLifecycle(AddressManagerScreen));

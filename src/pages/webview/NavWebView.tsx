@@ -10,7 +10,7 @@ import { getNativeModule } from '@net/native/nativeModules';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '@platform/webview';
 import { popToRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
-import type { AppDispatch } from '@shell/store/storeTypes';
+import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 
 import { decorateAddress } from './decorateAddress';
 import { decideLoad } from './loadDecision';
@@ -224,7 +224,7 @@ export class NavWebViewScreen extends PureComponent<NavWebViewProps, NavWebViewS
   }
 }
 
-const mapState = (state: unknown) => {
+const mapState = (state: RootState) => {
   try {
     const user = chooseUserInfo(state);
     return { cmId: user.cm_id, userNewId: user.user_id || '' };

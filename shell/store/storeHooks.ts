@@ -1,6 +1,6 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, AppStore, RootState } from '../store/storeTypes';
+import type { AppDispatch, AppStore, RootState } from './storeTypes';
 
 /** useSelector over the whole store, typed: `useAppSelector((state) => state.user.user)`. */
 export const useAppSelector = useSelector.withTypes<RootState>();
