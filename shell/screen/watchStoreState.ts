@@ -2,14 +2,16 @@
 import { useEffect, useState } from 'react';
 
 import { useAppStore } from '../store/storeHooks';
-import type { AppSelector, RootState } from '../store/storeTypes';
+import type { AppDispatch, AppSelector, RootState } from '../store/storeTypes';
 
 const identity = (state: RootState) => state;
 
 /** [selected state, dispatch] for function-style components, selected again after every store update. */
-export function watchStoreState<R = RootState>(selector: AppSelector<R> = identity as AppSelector<unknown> as AppSelector<R>) {
+export function watchStoreState(): readonly [RootState, AppDispatch];
+export function watchStoreState<R>(selector: AppSelector<R>): readonly [R, AppDispatch];
+export function watchStoreState(selector: AppSelector<unknown> = identity): readonly [unknown, AppDispatch] {
   const store = useAppStore();
-  const [selected, setSelected] = useState<R>(() => selector(store.getState()));
+  const [selected, setSelected] = useState(() => selector(store.getState()));
   useEffect(() => {
     // An update between the first render and this subscription would otherwise be missed.
     setSelected(() => selector(store.getState()));
