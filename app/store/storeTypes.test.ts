@@ -25,6 +25,8 @@ describe('the store as the type check sees it', () => {
     dispatch({ type: 'order/orderDetial', payload: {} });
     // @ts-expect-error a list with a misspelt action
     dispatch([{ type: 'app/startLoding' }]);
+    // @ts-expect-error a misspelt action that carries a message is still no error record
+    dispatch({ type: 'app/setLoadingTxt', message: '正在加载...' });
     dispatch([{ type: 'order/orderDetail', payload: {} }, { type: 'app/finishLoading' }]);
     expectTypeOf<'reset/user' | 'Navigation/PUSH' | 'importExcel/parseExcel'>().toExtend<ActionType>();
   });

@@ -57,7 +57,8 @@ export type Dispatchable =
   // Typed action records (interfaces, such as the navigator's) have no index signature.
   | { readonly type: ActionType }
   | Error
-  | { message: unknown }
+  // An error record: a message and no action type.
+  | { message: unknown; type?: never }
   | PromiseLike<unknown>
   | StateFn
   | readonly Dispatchable[]
