@@ -8,7 +8,7 @@ import { paramsFromOutside } from '../routes/outsideParams';
 import { routes } from '../routes/routes';
 import type { BootOptions, InitParams } from './bootTypes';
 
-/** A launch record: the launch parameters as the host gives them, as a record or JSON text. */
+/** A launch record: the launch parameters as a record (the host gives them as JSON text or a record). */
 export type LaunchRecord = Record<string, unknown>;
 
 export interface FirstScreen {
