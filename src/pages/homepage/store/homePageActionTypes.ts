@@ -5,3 +5,11 @@ export const HOME_SELECT_TAB = 'homePage/selectTab';
 export const HOME_SAVE_ORDER_TAB_PARAMS = 'homePage/saveOrderTabParams';
 export const HOME_STAFF_NO_AUTH = 'homePage/staffNoAuth';
 export const HOME_RESET = 'homePage/reset';
+
+export type HomePageActionType =
+  | typeof HOME_TOGGLE_SLIDER
+  | typeof HOME_DISPLAY_TAB_BAR
+  | typeof HOME_SELECT_TAB
+  | typeof HOME_SAVE_ORDER_TAB_PARAMS
+  | typeof HOME_STAFF_NO_AUTH
+  | typeof HOME_RESET;
