@@ -8,7 +8,7 @@ import { installRequestFixture } from '@net/request/testing/requestFixture';
 import * as api from './wayBillSourceApi';
 
 type Fn = (params?: Record<string, unknown>) => Promise<unknown>;
-const call = (name: keyof typeof api, params?: Record<string, unknown>) => (api[name] as unknown as Fn)(params);
+const call = (name: keyof typeof api, params?: Record<string, unknown>) => (api as unknown as Record<string, Fn>)[name](params);
 
 installRequestFixture();
 let host: FakeApiHost;
