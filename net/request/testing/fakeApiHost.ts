@@ -1,5 +1,6 @@
 import { encryptData } from '@server/standIn/addressBookStore';
 
+import { fetchTransport } from '../transport';
 import { fakeTransport, jsonReply, type SentRequest } from './fakeTransport';
 
 /**
@@ -34,6 +35,9 @@ export const noNetwork = (): Promise<never> => Promise.reject(new TypeError('Fai
 
 /** A post whose connection fails after a while: the stack's time-out message. */
 export const timedOut = (): Promise<never> => new Promise((_, reject) => setTimeout(() => reject(new TypeError('Failed to fetch')), 250));
+
+/** The request goes on to the real host over HTTP (the stand-in a test set up): for paths a test does not answer itself. */
+export const toRealHost = ({ url, request }: SentRequest) => fetchTransport(url, request);
 
 /** Reply data hidden with the data key, as the server sends it where the app asks for decryption. */
 export const hiddenData = (value: unknown) => encryptData(JSON.stringify(value));
