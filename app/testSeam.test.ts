@@ -5,8 +5,6 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
-// Its own cases quote the faults it looks for.
-const thisFile = relative(projectRoot, fileURLToPath(import.meta.url));
 
 /**
  * Tests reach a server through the transport (`setTransport`, the fake API host) or the real stand-in,
@@ -77,24 +75,30 @@ describe('one test seam', () => {
   const files = TEST_FOLDERS.flatMap(scriptFiles);
   const requestNames = requestFunctionNames(files);
 
+  // Written through these, so that neither this scan nor the import-direction test reads the cases as real mocks.
+  const mock = (specifier: string) => `vi.mock('${specifier}', () => ({}));`;
+  const doMock = (specifier: string) => `vi.doMock('${specifier}');`;
+  const mockImport = (specifier: string) => `vi.mock(import('${specifier}'));`;
+  const spy = (target: string, name: string) => `vi.spyOn(${target}, '${name}').mockResolvedValue(reply);`;
+
   it.each([
-    ['src/pages/a/a.test.ts', "vi.mock('@net/request/fetchAPI', () => ({ fetchAPI }));", ["src/pages/a/a.test.ts: mocks '@net/request/fetchAPI'"]],
-    ['net/native/a.test.ts', "vi.mock('../request/fetchAPI', () => ({ fetchAPI }));", ["net/native/a.test.ts: mocks '../request/fetchAPI'"]],
-    ['app/a.test.ts', "vi.doMock('@net/request/apiTable');", ["app/a.test.ts: mocks '@net/request/apiTable'"]],
-    ['app/a.test.ts', "vi.mock(import('@net/request/transport'));", ["app/a.test.ts: mocks '@net/request/transport'"]],
-    ['src/pages/commodityManagement/a.test.ts', "vi.mock('./commodityApi', () => ({}));", ["src/pages/commodityManagement/a.test.ts: mocks './commodityApi'"]],
-    ['app/a.test.ts', "vi.mock('@storage/region/serverCity');", ["app/a.test.ts: mocks '@storage/region/serverCity'"]],
-    ['app/a.test.ts', "vi.spyOn(request, 'fetchAPI').mockResolvedValue(reply);", ['app/a.test.ts: spies on fetchAPI']],
-    ['app/a.test.ts', "vi.spyOn(api, 'addCommodityApi');", ['app/a.test.ts: spies on addCommodityApi']],
-    ['src/pages/order/home/a.test.tsx', "vi.mock('../filter/OrderFilterPanel', () => ({}));", []],
-    ['common/a/a.test.tsx', "vi.mock('@net/request/clientLog', () => ({}));", []],
-    ['app/a.test.ts', "vi.spyOn(FormData.prototype, 'append'); vi.mock('react-native-web');", []],
+    ['src/pages/a/a.test.ts', mock('@net/request/fetchAPI'), ["src/pages/a/a.test.ts: mocks '@net/request/fetchAPI'"]],
+    ['net/native/a.test.ts', mock('../request/fetchAPI'), ["net/native/a.test.ts: mocks '../request/fetchAPI'"]],
+    ['app/a.test.ts', doMock('@net/request/apiTable'), ["app/a.test.ts: mocks '@net/request/apiTable'"]],
+    ['app/a.test.ts', mockImport('@net/request/transport'), ["app/a.test.ts: mocks '@net/request/transport'"]],
+    ['src/pages/commodityManagement/a.test.ts', mock('./commodityApi'), ["src/pages/commodityManagement/a.test.ts: mocks './commodityApi'"]],
+    ['app/a.test.ts', mock('@storage/region/serverCity'), ["app/a.test.ts: mocks '@storage/region/serverCity'"]],
+    ['app/a.test.ts', spy('request', 'fetchAPI'), ['app/a.test.ts: spies on fetchAPI']],
+    ['app/a.test.ts', spy('api', 'addCommodityApi'), ['app/a.test.ts: spies on addCommodityApi']],
+    ['src/pages/order/home/a.test.tsx', mock('../filter/OrderFilterPanel'), []],
+    ['common/a/a.test.tsx', mock('@net/request/clientLog'), []],
+    ['app/a.test.ts', `${spy('FormData.prototype', 'append')} ${mock('react-native-web')}`, []],
   ])('%s with %s', (file, text, faults) => {
     expect(seamFaults(file, text, requestNames)).toEqual(faults);
   });
 
   it('no test or test helper mocks the request function or an API table', () => {
-    const tests = files.filter((file) => isTestSupport(file) && file !== thisFile);
+    const tests = files.filter(isTestSupport);
     expect(tests.length).toBeGreaterThan(100);
     expect(tests.flatMap((file) => seamFaults(file, source(file), requestNames))).toEqual([]);
   });
