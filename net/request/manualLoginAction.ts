@@ -1,6 +1,6 @@
-import { apiDeps } from '@net/identity/apiDeps';
 import { chooseForApp } from '@net/identity/appIdentity';
 import { postNotification } from '@net/native/notifications';
+import { currentSession } from '@net/session/session';
 
 import type { ApiReply } from './apiReply';
 
@@ -13,7 +13,7 @@ const REPEAT_AFTER_MS = 10000;
 let told: { session: string; at: number } | null = null;
 
 const tallyoExpiry: ExpiryReaction = () => {
-  const session = String(apiDeps.session_id ?? '');
+  const session = currentSession().sessionId;
   const now = Date.now();
   if (told && told.session === session && now - told.at < REPEAT_AFTER_MS) return;
   told = { session, at: now };

@@ -1,5 +1,5 @@
 import { getDeviceNumber } from '@net/identity/appIdentity';
-import { deviceManager } from '@net/identity/deviceManager';
+import { type DeviceRecord, deviceManager } from '@net/identity/deviceManager';
 import type { SignRequest } from '@net/native/contracts/SignHelpUtils';
 import { getNativeModule } from '@net/native/nativeModules';
 import { SignHelpUtils as hostSigner } from '@net/native/signHelpUtils';
@@ -40,16 +40,20 @@ export interface DeviceSignedBody {
   devInfo: string;
 }
 
-/** The device stack's signed body for the given path and parameters. */
-export async function getDeviceSignBody(params: Record<string, unknown>, path: string, sessionId: string, appId?: string): Promise<DeviceSignedBody> {
-  const record = deviceManager.load();
+/** The device stack's common fields: the caller's parameters, then the device record's session and detail. */
+export function deviceCommonFields(params: Record<string, unknown>, record: DeviceRecord): Record<string, unknown> {
+  return { ...params, session_id: String(record.session_id ?? ''), devDetail: typeof record.devInfo === 'string' ? record.devInfo : '' };
+}
+
+/** The device stack's signed body of the fields (with their common fields) for the path, as the device record says. */
+export async function getDeviceSignBody(fields: Record<string, unknown>, path: string, record: DeviceRecord, appId?: string): Promise<DeviceSignedBody> {
   const row = getDefaultKeySetting();
   const chosenAppId = appId || row.appId;
+  const sessionId = String(record.session_id ?? '');
   const ts = String(Date.now());
   const sign = SignHelpUtils.hasSigner()
     ? await SignHelpUtils.sign({ ts, api: path, sessionId, appVersion: getAppVersionString(), appId: chosenAppId, cookie: `session_id=${sessionId}` })
     : requestDigest(ts, row.appKey ?? '', path, chosenAppId);
-  const payload = { ...params, session_id: sessionId, devDetail: typeof record.devInfo === 'string' ? record.devInfo : '' };
   return {
     lj: String(record.longitude ?? ''),
     lw: String(record.latitude ?? ''),
@@ -58,7 +62,7 @@ export async function getDeviceSignBody(params: Record<string, unknown>, path: s
     ts,
     serial_no: String(record.serialNo ?? ''),
     sign,
-    data: urlEncode(JSON.stringify(payload)),
+    data: urlEncode(JSON.stringify(fields)),
     devInfo: getDeviceNumber(),
   };
 }
