@@ -1,7 +1,7 @@
 import { getDeviceNumber } from '@net/identity/appIdentity';
 import { type DeviceRecord, deviceManager } from '@net/identity/deviceManager';
 import type { SignRequest } from '@net/native/contracts/SignHelpUtils';
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule, NativeModuleMissingError } from '@net/native/nativeModules';
 import { SignHelpUtils as hostSigner } from '@net/native/signHelpUtils';
 
 import { getAppVersion } from '../appVersion';
@@ -14,7 +14,7 @@ export function getAppVersionString(): string {
   return version ? getAppVersion(version).slice(0, 4) : '';
 }
 
-const coreSigner = () => (getNativeModule('CoreSignUtils') ?? {}) as { sign?: (request: SignRequest) => Promise<string> };
+const coreSigner = () => (findNativeModule('CoreSignUtils') ?? {}) as { sign?: (request: SignRequest) => Promise<string> };
 
 /** The device stack's signer chain: the host's signer (signWithCookie, then sign), then the core signer. */
 export const SignHelpUtils = {
@@ -24,7 +24,7 @@ export const SignHelpUtils = {
     if (hostSigner.hasSigner()) return hostSigner.sign(request);
     const core = coreSigner();
     if (core.sign) return core.sign(request);
-    throw new Error('no signer');
+    throw new NativeModuleMissingError('CoreSignUtils', 'sign');
   },
 };
 
