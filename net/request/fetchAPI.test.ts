@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { storedCookie } from '@host/modules/CookieUtils';
 import { hostLog } from '@host/runtime/hostLog';
+import { removeNativeModule } from '@host/runtime/nativeRegistry';
 import { apiDeps } from '@net/identity/apiDeps';
 
 import { UnansweredError } from './apiReply';
@@ -139,6 +140,14 @@ describe('request stack: reply checks', () => {
     expect((thrown as Error).message).toBe('登录已过期，请重新登录');
     expect(hostLog.find('call', 'EventUtils.postNotificationName').map((e) => e.args[0])).toMatchObject([{ notificationName: 'loginFailNotification' }]);
     expect(apiFailureLog.getList()).toHaveLength(0);
+  });
+
+  it('on a host that cannot be told, an expiry still fails with the login message and says what is missing', async () => {
+    removeNativeModule('EventUtils');
+    fakeTransport(jsonReply({ code: 1011, msg: '', data: null }));
+    await expect(fetchAPI({ url: PATH })).rejects.toBeInstanceOf(SessionExpiredError);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(hostLog.find('toast').map((t) => t.name.trim())).toEqual(['当前版本不支持此功能（EventUtils.postNotificationName）']);
   });
 
   it('calls that expire together ask the host for a login once; a new session is told again', async () => {
