@@ -20,6 +20,7 @@ export interface ApiDeps {
   uuid: string;
   deviceInfo: DeviceInfo;
   devDetail: unknown;
+  /** These three show the session record of `net/session/session.ts`, which its folder writes. */
   session_id: string;
   userId: string;
   userPhone: string;
