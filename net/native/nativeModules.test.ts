@@ -5,6 +5,8 @@ import { definePartialNativeModule, installNativeModule, removeNativeModule } fr
 
 import { findNativeModule, getNativeModule, NativeModuleMissingError } from './nativeModules';
 
+const SHARE = { title: '订单', url: 'https://m.tallyo.cn/o', activities: ['WeChat'] };
+
 describe('getNativeModule', () => {
   it.each([
     ['a module the host lacks', () => removeNativeModule('ShareUtils')],
@@ -12,8 +14,8 @@ describe('getNativeModule', () => {
   ])('%s fails where it is used, naming module and method', (_case, hostBuild) => {
     hostBuild();
     const share = getNativeModule('ShareUtils');
-    expect(() => share.shareWithOptions({ title: '订单' })).toThrow(NativeModuleMissingError);
-    expect(() => share.shareWithOptions({ title: '订单' })).toThrow('当前版本不支持此功能（ShareUtils.shareWithOptions）');
+    expect(() => share.shareWithOptions(SHARE)).toThrow(NativeModuleMissingError);
+    expect(() => share.shareWithOptions(SHARE)).toThrow('当前版本不支持此功能（ShareUtils.shareWithOptions）');
   });
 
   it('reads the host module at the moment of use and calls it as the host wrote it', async () => {
@@ -25,13 +27,13 @@ describe('getNativeModule', () => {
       },
       sheet: 'WeChat',
     })));
-    await expect(share.shareWithOptions({ title: '订单' })).resolves.toBe('WeChat:{"title":"订单"}');
+    await expect(share.shareWithOptions(SHARE)).resolves.toBe(`WeChat:${JSON.stringify(SHARE)}`);
     expect(hostLog.find('call', 'ShareUtils.shareWithOptions')).toHaveLength(1);
   });
 
   it('may be handed through a promise, and sets members on the host module', async () => {
     const storage = await Promise.resolve(getNativeModule('SPRnUtills'));
-    const saveString = async () => true;
+    const saveString = async () => undefined;
     storage.saveString = saveString;
     expect(findNativeModule('SPRnUtills')?.saveString).toBe(saveString);
   });
