@@ -34,8 +34,8 @@ interface Draft<S> {
   configs?: RequestConfigs;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: a step works on the draft of any stack's caller record
-type RequestStep = (draft: Draft<any>) => void | Promise<void>;
+// A step works on the draft of any stack's caller record (the plan's methods take it back).
+type RequestStep = (draft: Draft<unknown>) => void | Promise<void>;
 
 const commonFieldsStep: RequestStep = (draft) => {
   draft.fields = draft.plan.commonFields(draft.caller);

@@ -1,6 +1,7 @@
 import { setUserIsLogin } from '@common/reducers/loginFlag';
 import { setSessionUser } from '@net/session/session';
 import { sessionManager } from '@net/session/sessionManager';
+import type { AppAction } from '@shell/store/storeTypes';
 
 import { getAccountInfoApi, getAdvertisementInfoApi, getHomeMsgInfoApi, getHomeTipListApi, getRealNamedInfoAPi } from '../api/homeApi';
 import { quietFailure, refreshOwner } from './quietRefresh';
@@ -20,7 +21,7 @@ export async function setUserInfo(user: UserInfo) {
     const merged = { ...stored, ...user };
     setSessionUser({ userId: text(user.uid || stored.uid), userPhone: text(merged.mobile) });
     setUserIsLogin(Boolean(user.uid || stored.uid));
-    return { type: USER_INFO, payload: merged };
+    return { type: USER_INFO, payload: merged } satisfies AppAction;
   };
 }
 
@@ -28,7 +29,7 @@ export async function setUserInfo(user: UserInfo) {
 export function resetUserInfo() {
   setUserIsLogin(false);
   setSessionUser({ userId: '', userPhone: '' });
-  return { type: RESET_USER };
+  return { type: RESET_USER } satisfies AppAction;
 }
 
 /** A real-name reply counts when it is a non-empty list, or a record with at least one key. */
@@ -40,7 +41,7 @@ export async function saveAccountInfo() {
   try {
     const [balance, realNames] = await Promise.all([getAccountInfoApi(), getRealNamedInfoAPi()]);
     if (!sameUser()) return [];
-    return [{ type: USER_ACCOUNT, payload: balance ?? {} }, setUserInfo({ realnamed: hasRecords(realNames) })];
+    return [{ type: USER_ACCOUNT, payload: balance ?? {} } satisfies AppAction, setUserInfo({ realnamed: hasRecords(realNames) })];
   } catch (thrown) {
     return quietFailure(thrown);
   }
@@ -57,7 +58,7 @@ export async function saveHomeInfoAction() {
     const info = index || {};
     const adverts = advertList || [];
     if (!sameUser()) return [];
-    return { type: HOME_SAVE_MSG_INFO, payload: { ...info, advertisementInfo: adverts } };
+    return { type: HOME_SAVE_MSG_INFO, payload: { ...info, advertisementInfo: adverts } } satisfies AppAction;
   } catch (thrown) {
     return quietFailure(thrown);
   }
@@ -69,7 +70,7 @@ export async function saveHomeMsgTipListAction() {
   try {
     const list = await getHomeTipListApi();
     if (!sameUser()) return [];
-    return { type: HOME_SAVE_TIP_MSG_LIST, payload: list };
+    return { type: HOME_SAVE_TIP_MSG_LIST, payload: list } satisfies AppAction;
   } catch (thrown) {
     return quietFailure(thrown);
   }
