@@ -22,11 +22,6 @@ export const commodityReducer = combine({
   commodityDefaultSetting: record('commodity/defaultSetting'),
 });
 
-export const myCourierReducer = combine({
-  myCourierList: list('myCourier/myCourierList'),
-  courierBrandList: record('myCourier/courierBrandList'),
-});
-
 export interface MyShopDetail {
   store_info: Rec;
   store_list: unknown[];
