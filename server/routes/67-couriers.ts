@@ -91,8 +91,9 @@ const couriers: RouteModule = ({ app, db }) => {
 
   route('/v6/user/Agreement/courierInfo', (_uid, data, request) => {
     const [mobile, code] = [text(data.courierMobile), text(data.share_code)];
-    const courier = appCouriers.find((c) => (code ? c.shareCode === code : c.mobile === mobile));
-    if (!courier || (mobile && courier.mobile !== mobile)) return fail(1, '未找到该快递员，请确认二维码是否正确');
+    // The share code names the courier; a number alone is looked up when the code carried none.
+    const courier = appCouriers.find((c) => (code ? c.shareCode === code : mobile !== '' && c.mobile === mobile));
+    if (!courier) return fail(1, '未找到该快递员，请确认二维码是否正确');
     return ok({
       ava_img: `${originOf(request)}/courier_avatar/${courier.courier_id}.svg`, realname: courier.realName, username: courier.mobile,
       index_shop_name: courier.indexShopName, brand: courier.brand,

@@ -38,11 +38,8 @@ interface State {
 export class SelectExpressScreen extends Component<Props, State> {
   override state: State = { brandList: {} };
 
-  /** What the field holds now; a search for any other text is stale and not shown. */
+  /** What the field holds now: a list that arrives is searched for it, a search for any other text is stale and not shown. */
   private typed = '';
-
-  /** The text of the search shown, applied again to a list that arrives later. */
-  private searched = '';
 
   private sectionsOf: { list: CourierBrandList; sections: BrandSection[] } | null = null;
 
@@ -53,8 +50,8 @@ export class SelectExpressScreen extends Component<Props, State> {
   }
 
   override componentDidUpdate(prevProps: Props) {
-    // A new store list keeps what the merchant searched for.
-    if (prevProps.courierBrandList !== this.props.courierBrandList) this.setState({ brandList: searchBrand(this.storeList(), this.searched) });
+    // A new store list keeps what the merchant typed.
+    if (prevProps.courierBrandList !== this.props.courierBrandList) this.setState({ brandList: searchBrand(this.storeList(), this.typed) });
   }
 
   override componentWillUnmount() {
@@ -72,7 +69,6 @@ export class SelectExpressScreen extends Component<Props, State> {
 
   searchBrand(text: string) {
     if (text !== this.typed) return;
-    this.searched = text;
     this.setState({ brandList: searchBrand(this.storeList(), text) });
   }
 

@@ -78,7 +78,7 @@ export const SyncSelectList = memo(function SyncSelectList({ listData, onItemPre
                         index === section.data.length - 1 && styles.last,
                       ]}
                     >
-                      <Text numberOfLines={1} style={[styles.text, disableSyncCourier && styles.disabledText]}>{syncRowText(entry)}</Text>
+                      <Text testID="sync-row-text" numberOfLines={1} style={[styles.text, disableSyncCourier && styles.disabledText]}>{syncRowText(entry)}</Text>
                       <RadioMark selected={entry.isSelected} disabled={disableSyncCourier} />
                     </TouchableOpacity>
                   </View>
