@@ -38,7 +38,7 @@ async function openPicker(params: Record<string, unknown>, list: SyncList = form
   return t;
 }
 
-const syncList = (t: ReturnType<typeof mountScreens>) => (t.store.getState() as { order: { syncList: SyncList } }).order.syncList;
+const syncList = (t: ReturnType<typeof mountScreens>) => t.slice<{ syncList: SyncList }>('order').syncList;
 const selected = (list: SyncList) => [...list.own, ...list.courier, ...list.group].filter((e) => e.isSelected).map((e) => e.itemType);
 const rows = () => screen.getAllByTestId('sync-row');
 const rowText = (text: string) => rows().find((row) => row.textContent?.includes(text)) as HTMLElement;
