@@ -67,7 +67,7 @@ const couriers: RouteModule = ({ app, db }) => {
       state.serial += 1;
       const added: CourierEntry = {
         id: String(state.serial), courier_id: known?.courier_id ?? '0', type: known ? '0' : '1', status: '1', brand: brand || (known?.brand ?? ''),
-        realName: known?.realName ?? '', courierMobile: mobile, indexShopName: known?.indexShopName ?? '', monthly: '', since: '未授权', is_default: '0',
+        realName: known?.realName ?? '', courierMobile: mobile, indexShopName: known?.indexShopName ?? '', monthly: known ? '现结' : '', since: '未授权', is_default: '0',
         nickname: seededMerchant.uid === uid ? seededMerchant.nickname : '', quotation: {}, waybill_sum: '', waybill_price: '', sources: [], default_waybill: {},
       };
       state.entries.push(added);

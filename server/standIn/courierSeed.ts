@@ -88,7 +88,7 @@ const USED = ['zt', 'yt', 'sto', 'yd', 'jt', 'sf', 'ems', 'jd'];
 
 const FULL_NAMES: Record<string, string> = {
   zt: '中通快递', yt: '圆通速递', sto: '申通快递', yd: '韵达快递', jt: '极兔速递', sf: '顺丰速运', ems: 'EMS', jd: '京东快递', post: '中国邮政',
-  best: '百世快递', dp: '德邦快递', tt: '天天快递', ys: '优速快递', zjs: '宅急送', fw: '丰网速运', dn: '菜鸟速递', ane: '安能快运', ky: '跨越速运',
+  best: '百世快递', dp: '德邦快递', tt: '天天快递', ys: '优速快递', zjs: '宅急送', zjb: '宅急便', fw: '丰网速运', dn: '菜鸟速递', ane: '安能快运', ky: '跨越速运',
 };
 
 const fullName = (code: string, short: string) => FULL_NAMES[code] ?? (/(快递|快运|速运|速递|物流|快包|优选|生活|超市|买菜|团|仓|同城|运力)$/.test(short) ? short : `${short}快递`);

@@ -95,7 +95,7 @@ export class SelectExpressScreen extends Component<Props, State> {
 
   private renderIndexesItem = ({ title }: IndexCell) => (
     <View style={styles.indexCell}>
-      <Text testID="brand-index-key" style={styles.indexText}>{title}</Text>
+      <Text testID="brand-index-key" selectable={false} style={styles.indexText}>{title}</Text>
     </View>
   );
 

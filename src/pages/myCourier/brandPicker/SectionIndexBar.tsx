@@ -83,5 +83,6 @@ export class SectionIndexBar extends Component<SectionIndexBarProps> {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center', backgroundColor: 'transparent' },
+  // A finger (or mouse) sliding along the bar selects no text.
+  bar: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center', backgroundColor: 'transparent', userSelect: 'none' },
 });
