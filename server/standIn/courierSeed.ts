@@ -93,10 +93,18 @@ const FULL_NAMES: Record<string, string> = {
 
 const fullName = (code: string, short: string) => FULL_NAMES[code] ?? (/(快递|快运|速运|速递|物流|快包|优选|生活|超市|买菜|团|仓|同城|运力)$/.test(short) ? short : `${short}快递`);
 
+/** A company a courier can be added for, as the company list holds it. */
+export interface BrandEntry {
+  brand: string;
+  name: string;
+  short: string;
+  logo_link: string;
+}
+
 /** Every company of the brand tables, one per short name, with its logo on the image host; keys start with the index letter. */
-export function courierBrandList(origin: string) {
+export function courierBrandList(origin: string): { used: Record<string, BrandEntry>; list: Record<string, BrandEntry> } {
   const seen = new Set<string>();
-  const all: Array<[string, Rec]> = [];
+  const all: Array<[string, BrandEntry]> = [];
   for (const [code, short] of Object.entries(BRAND_NAMES)) {
     if (!short || seen.has(short) || code === 'other') continue;
     seen.add(short);
@@ -104,7 +112,10 @@ export function courierBrandList(origin: string) {
   }
   const byCode = new Map(all);
   return {
-    used: Object.fromEntries(USED.filter((code) => byCode.has(code)).map((code) => [code, byCode.get(code)])),
+    used: Object.fromEntries(USED.flatMap((code) => {
+      const entry = byCode.get(code);
+      return entry ? [[code, entry]] : [];
+    })),
     list: Object.fromEntries([...all].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))),
   };
 }

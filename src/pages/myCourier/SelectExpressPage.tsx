@@ -34,6 +34,34 @@ interface State {
   brandList: CourierBrandList;
 }
 
+/** A company row: logo and name, no arrow. */
+export function BrandRow({ item, onPress }: { item: CourierBrandEntry; onPress: (item: CourierBrandEntry) => void }) {
+  return (
+    <TouchableOpacity testID="brand-row" style={styles.row} onPress={() => onPress(item)}>
+      <Image source={{ uri: item.logo_link }} style={styles.logo} />
+      <Text numberOfLines={1} style={styles.name}>{item.name}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** "常用" over the commonly used companies, the letter over the others. */
+export function BrandSectionHeader({ section }: { section: BrandSection }) {
+  return (
+    <View testID="brand-section-header" style={styles.header}>
+      <Text style={styles.headerText}>{section.key === USED_SECTION_KEY ? '常用' : section.key}</Text>
+    </View>
+  );
+}
+
+/** A key of the index bar, small, at the right of its cell. */
+export function BrandIndexCell({ title }: IndexCell) {
+  return (
+    <View style={styles.indexCell}>
+      <Text testID="brand-index-key" selectable={false} style={styles.indexText}>{title}</Text>
+    </View>
+  );
+}
+
 /** The companies couriers can be added for: the common ones first, the rest under an A–Z index, with a search. */
 export class SelectExpressScreen extends Component<Props, State> {
   override state: State = { brandList: {} };
@@ -80,24 +108,7 @@ export class SelectExpressScreen extends Component<Props, State> {
 
   private choose = (entry: CourierBrandEntry) => this.props.dispatchTo(pushRoute({ page: 'AddCourierPage', params: { brand: entry.brand, brandName: entry.name } }));
 
-  private renderItem = ({ item }: { item: CourierBrandEntry }) => (
-    <TouchableOpacity testID="brand-row" style={styles.row} onPress={() => this.choose(item)}>
-      <Image source={{ uri: item.logo_link }} style={styles.logo} />
-      <Text numberOfLines={1} style={styles.name}>{item.name}</Text>
-    </TouchableOpacity>
-  );
-
-  private renderHeader = ({ section }: { section: BrandSection }) => (
-    <View testID="brand-section-header" style={styles.header}>
-      <Text style={styles.headerText}>{section.key === USED_SECTION_KEY ? '常用' : section.key}</Text>
-    </View>
-  );
-
-  private renderIndexesItem = ({ title }: IndexCell) => (
-    <View style={styles.indexCell}>
-      <Text testID="brand-index-key" selectable={false} style={styles.indexText}>{title}</Text>
-    </View>
-  );
+  private renderItem = ({ item }: { item: CourierBrandEntry }) => <BrandRow item={item} onPress={this.choose} />;
 
   override render() {
     const { brandList } = this.state;
@@ -126,8 +137,8 @@ export class SelectExpressScreen extends Component<Props, State> {
               separatorHeight={0}
               keyExtractor={(item) => item.brand}
               renderItem={this.renderItem}
-              renderSectionHeader={this.renderHeader}
-              renderIndexesItem={this.renderIndexesItem}
+              renderSectionHeader={BrandSectionHeader}
+              renderIndexesItem={BrandIndexCell}
               showsVerticalScrollIndicator={false}
             />
           )}
