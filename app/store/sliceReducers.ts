@@ -12,8 +12,6 @@ export type SliceSlotActionType =
   | 'commodity/uploadCommodityImg'
   | 'commodity/commodityDetail'
   | 'commodity/defaultSetting'
-  | 'myCourier/myCourierList'
-  | 'myCourier/courierBrandList'
   | 'myShop/myShopDetail'
   | 'myShop/allShopList'
   | 'team/updateTeamDetail';

@@ -14,12 +14,11 @@ import { Toast } from '@net/toast/Toast';
 import { checkSimpleMobilePhone } from '@net/validators/phone';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { myCourierOperation } from './actions/myCourierActions';
 import { applyOutcome } from './add/applyReply';
 import { textOf } from './courierRecords';
-
-type Dispatch = (action: unknown) => unknown;
 
 export interface AddCourierParams {
   brand?: string;
@@ -28,7 +27,7 @@ export interface AddCourierParams {
 
 interface Props {
   navParams?: AddCourierParams;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -101,6 +100,6 @@ const styles = StyleSheet.create({
   why: { alignItems: 'center', paddingVertical: 20 },
 });
 
-export const AddCourierPage = withRedux(null, (dispatch: Dispatch) => ({ dispatchTo: dispatch }))(AddCourierScreen);
+export const AddCourierPage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(AddCourierScreen);
 
 export default AddCourierPage;

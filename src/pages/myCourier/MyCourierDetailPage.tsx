@@ -16,6 +16,7 @@ import { pushRoute } from '@shell/navigation/navigationActions';
 import { isVisibleEntry } from '@shell/navigation/routeQueries';
 import type { NavState } from '@shell/navigation/types';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, Dispatchable, RootState } from '@shell/store/storeTypes';
 
 import { getMyCourierDetail, myCourierOperation, setMyCourierDefaultSync } from './actions/myCourierActions';
 import { type CourierDetail, type CourierOperationType, CourierReplyCode, textOf } from './courierRecords';
@@ -23,8 +24,6 @@ import { DetailHeader } from './detail/DetailHeader';
 import { type DetailFrom, detailBackStep, operationRequest } from './detail/detailRules';
 import { OptionCells } from './detail/OptionCells';
 import { SquareButton } from './SquareButton';
-
-type Dispatch = (action: unknown) => unknown;
 
 export interface MyCourierDetailParams {
   courierId?: string;
@@ -35,7 +34,7 @@ interface Props {
   navParams?: MyCourierDetailParams;
   routes?: NavState;
   navigation?: { state?: { key?: string } };
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 /** The confirmation a bottom or "删除" press opens, by the operation it confirms. */
@@ -69,7 +68,7 @@ export class MyCourierDetailScreen extends Component<Props, State> {
     return this.props.navParams ?? {};
   }
 
-  private dispatch = (action: unknown) => this.props.dispatchTo(action);
+  private dispatch = (action: Dispatchable) => this.props.dispatchTo(action);
 
   override componentDidMount() {
     this.mounted = true;
@@ -114,7 +113,7 @@ export class MyCourierDetailScreen extends Component<Props, State> {
       callback: (reply, error) => {
         if (error) {
           // A reply that never came is shown as the chain shows failures.
-          this.dispatch(error);
+          this.dispatch(error instanceof Error ? error : new Error(String(error)));
           backToServer();
           return;
         }
@@ -250,8 +249,8 @@ const styles = StyleSheet.create({
   dialogText: { fontSize: 15, color: contentColor, textAlign: 'center' },
 });
 
-const mapState = (state: { routes: NavState }) => ({ routes: state.routes });
+const mapState = (state: RootState) => ({ routes: state.routes });
 
-export const MyCourierDetailPage = withRedux(mapState, (dispatch: Dispatch) => ({ dispatchTo: dispatch }))(MyCourierDetailScreen);
+export const MyCourierDetailPage = withRedux(mapState, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(MyCourierDetailScreen);
 
 export default MyCourierDetailPage;

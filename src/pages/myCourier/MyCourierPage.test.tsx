@@ -139,8 +139,8 @@ async function openDetail(courierId: string, from?: string) {
   const t = mount('MyCourierPage');
   await screen.findAllByTestId('courier-row');
   await t.push('MyCourierDetailPage', { courierId, ...(from ? { from } : {}) });
-  await screen.findByTestId('courier-detail-header');
-  await waitFor(() => expect(screen.getByTestId('courier-detail-header').textContent).not.toBe(''));
+  // The detail has arrived once the content shows: the option cells, or the not-registered notice.
+  await waitFor(() => expect(screen.queryByTestId('courier-option-cells') ?? screen.queryByTestId('courier-unregistered-notice')).not.toBeNull());
   return t;
 }
 

@@ -13,6 +13,7 @@ import { debounced } from '@net/session/pressGuards';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 import { getAgreeCourierListAction } from '@src/pages/WayBillSetting/actions';
 import type { CourierRecord } from '@src/pages/WayBillSetting/model';
 
@@ -28,8 +29,6 @@ export const COURIER_REFRESH_DEBOUNCE_MS = 500;
 export const SCAN_TO_ADD_COURIER = 'scanToAddCourier';
 const WAYBILL_SETTING_PAGE = 'WayBillSettingPage';
 
-type Dispatch = (action: unknown) => unknown;
-
 export interface MyCourierParams {
   /** false: no reload when the screen shows again. */
   refresh?: boolean;
@@ -39,7 +38,7 @@ export interface MyCourierParams {
 interface Props {
   navParams?: MyCourierParams;
   myCourierList?: CourierRecord[];
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -133,8 +132,8 @@ const styles = StyleSheet.create({
   header: { fontSize: 12, color: darkAssistColor, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6 },
 });
 
-const mapState = (state: { myCourier: MyCourierState }) => ({ myCourierList: state.myCourier.myCourierList });
+const mapState = (state: RootState) => ({ myCourierList: state.myCourier.myCourierList });
 
-export const MyCourierPage = withRedux(mapState, (dispatch: Dispatch) => ({ dispatchTo: dispatch }))(withPageLifecycle(MyCourierScreen));
+export const MyCourierPage = withRedux(mapState, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(withPageLifecycle(MyCourierScreen));
 
 export default MyCourierPage;

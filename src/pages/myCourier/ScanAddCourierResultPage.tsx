@@ -7,13 +7,12 @@ import { darkAssistColor, titleColor } from '@common/theme/palette';
 import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { getCourierInfo, myCourierOperation } from './actions/myCourierActions';
 import { applyOutcome } from './add/applyReply';
 import { type ScannedCourierInfo, textOf } from './courierRecords';
 import { SquareButton } from './SquareButton';
-
-type Dispatch = (action: unknown) => unknown;
 
 export interface ScanAddCourierParams {
   courierMobile?: string;
@@ -22,7 +21,7 @@ export interface ScanAddCourierParams {
 
 interface Props {
   navParams?: ScanAddCourierParams;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -105,6 +104,6 @@ const styles = StyleSheet.create({
   filler: { flex: 1 },
 });
 
-export const ScanAddCourierResultPage = withRedux(null, (dispatch: Dispatch) => ({ dispatchTo: dispatch }))(ScanAddCourierResultScreen);
+export const ScanAddCourierResultPage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(ScanAddCourierResultScreen);
 
 export default ScanAddCourierResultPage;

@@ -10,6 +10,7 @@ import { contentColor, darkAssistColor, defaultBackgroundColor, titleColor } fro
 import { debounced } from '@net/session/pressGuards';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 
 import { getCourierBrandList } from './actions/myCourierActions';
 import { type BrandSection, formatBrandList, isEmptyBrandList, searchBrand, USED_SECTION_KEY } from './brandPicker/brandSections';
@@ -23,11 +24,9 @@ export const BRAND_SEARCH_DEBOUNCE_MS = 800;
 export const BRAND_ROW_HEIGHT = 65;
 export const BRAND_HEADER_HEIGHT = 24;
 
-type Dispatch = (action: unknown) => unknown;
-
 interface Props {
   courierBrandList?: CourierBrandList;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -164,8 +163,8 @@ const styles = StyleSheet.create({
   indexText: { width: 11, fontSize: 10, color: contentColor, textAlign: 'center' },
 });
 
-const mapState = (state: { myCourier: MyCourierState }) => ({ courierBrandList: state.myCourier.courierBrandList });
+const mapState = (state: RootState) => ({ courierBrandList: state.myCourier.courierBrandList });
 
-export const SelectExpressPage = withRedux(mapState, (dispatch: Dispatch) => ({ dispatchTo: dispatch }))(SelectExpressScreen);
+export const SelectExpressPage = withRedux(mapState, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(SelectExpressScreen);
 
 export default SelectExpressPage;

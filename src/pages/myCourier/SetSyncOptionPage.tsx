@@ -11,6 +11,7 @@ import { darkAssistColor, defaultBackgroundColor, titleColor } from '@common/the
 import { getExpressName } from '@net/brands/brandMapping';
 import { pop } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 import { getAllWayBillList } from '@src/pages/WayBillSetting/actions';
 import { brandLogo, type CourierRecord } from '@src/pages/WayBillSetting/model';
 
@@ -21,8 +22,6 @@ import {
   checkThirdIsEqual, getWayBillSourceList, isChosenCourier, isSyncOptionType, type ShareWayBillInfo, type SourceRow, type SourceSection, type SyncCourierInfo, type SyncOptionType, sectionHeader,
   shareWayBillInfoOf, sourceRowTexts, syncableCouriers,
 } from './syncOption/syncOptionSections';
-
-type Dispatch = (action: unknown) => unknown;
 
 export interface SetSyncOptionParams {
   type?: SyncOptionType | string;
@@ -40,7 +39,7 @@ export interface SyncOptionReturn {
 interface Props {
   navParams?: SetSyncOptionParams;
   myCourierList?: CourierRecord[];
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -204,8 +203,8 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 13, color: darkAssistColor, marginTop: 4 },
 });
 
-const mapState = (state: { myCourier: MyCourierState }) => ({ myCourierList: state.myCourier.myCourierList });
+const mapState = (state: RootState) => ({ myCourierList: state.myCourier.myCourierList });
 
-export const SetSyncOptionPage = withRedux(mapState, (dispatch: Dispatch) => ({ dispatchTo: dispatch }))(SetSyncOptionScreen);
+export const SetSyncOptionPage = withRedux(mapState, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(SetSyncOptionScreen);
 
 export default SetSyncOptionPage;

@@ -8,6 +8,7 @@ import { pop } from '@shell/navigation/navigationActions';
 import { isVisibleEntry } from '@shell/navigation/routeQueries';
 import type { NavState } from '@shell/navigation/types';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 import { changeSelectedSyncItemAction, type DefaultSyncSelect, getSyncListAction, setSyncListAction } from '@src/pages/dispatchOrder/actions/syncListActions';
 import type { SyncItem, SyncList } from '@src/pages/dispatchOrder/store/syncListTypes';
 
@@ -16,8 +17,6 @@ import { SyncSelectList } from './syncSelect/SyncSelectList';
 /** The new check mark shows this long before the picker goes on. */
 export const SYNC_PICK_DELAY_MS = 100;
 export const BATCH_SYNC = 'batchSync';
-
-type Dispatch = (action: unknown) => unknown;
 
 export interface SyncSelectParams {
   /** 'batchSync' for the batch callers; absent for the order form. */
@@ -113,9 +112,9 @@ export class SyncSelectScreen extends Component<Props> {
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
-const mapState = (state: { order: { syncList: SyncList }; routes: NavState }) => ({ syncList: state.order.syncList, routes: state.routes });
+const mapState = (state: RootState) => ({ syncList: state.order.syncList, routes: state.routes });
 
-const mapDispatch = (dispatch: Dispatch) => ({
+const mapDispatch = (dispatch: AppDispatch) => ({
   popTo: (args?: Parameters<typeof pop>[0]) => dispatch(pop(args)),
   changeSelectedSyncItem: (entry: SyncItem, keepCourier?: boolean) => dispatch(changeSelectedSyncItemAction(entry, keepCourier)),
   setSyncList: (list: SyncList) => dispatch(setSyncListAction(list)),

@@ -1,4 +1,5 @@
 import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
+import type { AppAction } from '@shell/store/storeTypes';
 import type { CourierRecord } from '@src/pages/WayBillSetting/model';
 
 import {
@@ -7,8 +8,8 @@ import {
 import type { CourierBrandList } from '../courierRecords';
 import { myCourierTypes } from '../store/myCourierReducer';
 
-export const setMyCourierListAction = (list: CourierRecord[]) => ({ type: myCourierTypes.myCourierList, payload: list });
-export const setCourierBrandListAction = (brands: CourierBrandList) => ({ type: myCourierTypes.courierBrandList, payload: brands });
+export const setMyCourierListAction = (list: CourierRecord[]) => ({ type: myCourierTypes.myCourierList, payload: list }) satisfies AppAction;
+export const setCourierBrandListAction = (brands: CourierBrandList) => ({ type: myCourierTypes.courierBrandList, payload: brands }) satisfies AppAction;
 
 /** Loads the courier list into the store (with the loading overlay); an absent list is an empty one. */
 export const getMyCourierList = () =>

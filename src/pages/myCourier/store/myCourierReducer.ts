@@ -9,6 +9,8 @@ export const myCourierTypes = {
   courierBrandList: 'myCourier/courierBrandList',
 } as const;
 
+export type MyCourierActionType = (typeof myCourierTypes)[keyof typeof myCourierTypes];
+
 /** The merchant's couriers and the companies couriers can be added for, each replaced whole by its load. */
 export const myCourierReducer = combine({
   myCourierList: replaceReducer<CourierRecord[]>(myCourierTypes.myCourierList, []),
