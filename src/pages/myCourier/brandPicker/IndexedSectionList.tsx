@@ -4,7 +4,7 @@ import {
 } from 'react-native';
 
 import { type IndexCell, SectionIndexBar } from './SectionIndexBar';
-import { sectionCellLayouts } from './sectionLayout';
+import { cellsForRows, sectionCellLayouts } from './sectionLayout';
 
 /** The rows the list draws before any scroll. */
 export const INITIAL_ROWS = 15;
@@ -48,6 +48,8 @@ export function IndexedSectionList<T>(props: IndexedSectionListProps<T>) {
   );
   const getItemLayout = useCallback((_data: unknown, index: number) => layouts[index] ?? { length: 0, offset: layouts.at(-1)?.offset ?? 0, index }, [layouts]);
   const keys = useMemo(() => sections.map((s) => s.key), [sections]);
+  // The flat list counts headers and footers as cells: as many as hold the first rows.
+  const initialCells = useMemo(() => cellsForRows(sections.map((s) => s.data.length), INITIAL_ROWS), [sections]);
 
   const onSectionSelect = useCallback((key: string) => {
     const sectionIndex = sections.findIndex((s) => s.key === key);
@@ -69,7 +71,7 @@ export function IndexedSectionList<T>(props: IndexedSectionListProps<T>) {
     <View style={[styles.frame, style]}>
       <SectionList<T, IndexedSection<T>>
         ref={listRef}
-        initialNumToRender={INITIAL_ROWS}
+        initialNumToRender={initialCells}
         stickySectionHeadersEnabled={false}
         {...listProps}
         style={listStyle}

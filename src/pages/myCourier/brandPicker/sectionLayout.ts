@@ -29,3 +29,16 @@ export function sectionCellLayouts(rowCounts: readonly number[], { itemHeight, s
   }
   return cells;
 }
+
+/** How many cells of the flat list hold the first `rows` rows, with the headers and footers before and among them. */
+export function cellsForRows(rowCounts: readonly number[], rows: number): number {
+  let cells = 0;
+  let left = rows;
+  for (const count of rowCounts) {
+    if (left <= 0) break;
+    const taken = Math.min(count, left);
+    cells += 1 + taken + (taken === count ? 1 : 0);
+    left -= taken;
+  }
+  return cells;
+}
