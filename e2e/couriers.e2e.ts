@@ -31,6 +31,8 @@ const shot = async (page: Page, name: string) => {
 
 /** Every row of the visible screen fits the phone's width. */
 async function rowsFit(page: Page, testID: string) {
+  // Measured once the screen has slid in.
+  await page.waitForTimeout(450);
   const phone = await page.getByTestId('phone').boundingBox();
   const right = (phone?.x ?? 0) + (phone?.width ?? 0);
   const overflowing = await top(page).getByTestId(testID).evaluateAll((rows, edge) => rows.filter((r) => r.getBoundingClientRect().right > edge + 0.5).length, right);
