@@ -78,7 +78,9 @@ async function pressKey(page: Page, key: string) {
 }
 
 async function run(page: Page, kind: Kind): Promise<Run> {
+  // The last list gone from the page first, so that its rows (and its scroll) are not taken for the new one's.
   await page.evaluate(() => window.__brandBench?.show(null));
+  await page.waitForFunction(() => !document.querySelector('[data-testid="brand-frame"] [data-testid="brand-row"]'));
   await page.waitForTimeout(50);
   const open = await within(timedOpen(page, kind), `${kind} list opened`);
   // The index bar measures its first cell on the turn after it is drawn.
