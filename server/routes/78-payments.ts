@@ -6,7 +6,7 @@ import { merchantPost, originOf } from '../standIn/merchantPost';
 import { orderByNo, updateOrder } from '../standIn/ordersStore';
 import {
   bindPrinter, boundPrintersOf, CODE_LIFETIME_MS, cents, createPaymentTables, createRechargeOrder, issueCode, issuedCode, markRechargePaid,
-  openTrade, payFromWallet, type RechargeOrder, rechargeLogPage, rechargeOrderOf, rechargeOrdersOf, setWallet, settleTrade, tradeByNo, tradesOf,
+  openTrade, payFromWallet, type RechargeOrder, rechargeLogPage, rechargeOrderOf, rechargeOrdersOf, settleTrade, setWallet, tradeByNo, tradesOf,
   walletOf, yuan,
 } from '../standIn/paymentStore';
 import { cloudServiceInfo, dataPlans, seededPrinters } from '../standIn/printSeed';

@@ -7,7 +7,6 @@ import { timeText } from './ordersStore';
 
 type Rec = Record<string, unknown>;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** An amount in yuan (text or number) as whole fen. */
 export const cents = (amount: unknown) => Math.round(Number(amount) * 100);
 export const yuan = (amount: number) => (amount / 100).toFixed(2);
