@@ -4,7 +4,8 @@
  */
 export const MASK = '***';
 
-const SESSION_KEY = /session/i;
+// Keys whose values are secrets: login sessions, and a WeChat app's secret wherever a record carries one.
+const SESSION_KEY = /session|appsecret/i;
 const SESSION_PAIR = /(session_id=)[^;&\s"]+/gi;
 const MIN_SECRET_LENGTH = 8;
 const secrets = new Set<string>();
