@@ -12,6 +12,7 @@ import type { AppDispatch } from '@shell/store/storeTypes';
 import { rechargeLogListAction } from '@src/pages/printTemplate/actions/printSettingActions';
 import type { DataRechargeRecord } from '@src/pages/printTemplate/api/printSettingRecords';
 
+import { settled } from './dispatched';
 import { afterPage, RECHARGE_PAGE_SIZE, type RecordPaging, recordTime } from './rechargeRecords/rechargeRecords';
 
 interface Props {
@@ -47,7 +48,7 @@ export class DataRechargeRecordScreen extends Component<Props, RecordPaging> {
   }
 
   fetchData = (page = '1', request?: PageRequest) =>
-    this.props.dispatchTo(rechargeLogListAction({
+    settled(this.props.dispatchTo(rechargeLogListAction({
       page,
       pageSize: RECHARGE_PAGE_SIZE,
       callback: (reply) => {
@@ -55,7 +56,7 @@ export class DataRechargeRecordScreen extends Component<Props, RecordPaging> {
         if (!this.mounted || (request && !request.isCurrent())) return;
         this.setState((state) => afterPage(state, page, reply));
       },
-    }));
+    })));
 
   override render() {
     const { listData, pageNum, resolve } = this.state;

@@ -17,6 +17,7 @@ import { getBalanceByFreightAction, orderPaySignAction } from '@src/pages/dispat
 import type { SignedPayOrder } from '@src/pages/dispatchOrder/api/settingsApi';
 
 import type { PayWayKey } from './api/paymentApi';
+import { settled } from './dispatched';
 import { type NativePayResult, payWithHost } from './payment/nativePayment';
 import { balanceAfter, balanceRowEnabled, balanceText, balanceTooLow } from './payment/orderPaymentRules';
 import { paymentPictures } from './pictures/paymentPictures';
@@ -91,13 +92,13 @@ export class OrderPaymentScreen extends Component<Props, State> {
         return;
       }
       let signed: SignedPayOrder | null = null;
-      await this.props.dispatchTo(orderPaySignAction({
+      await settled(this.props.dispatchTo(orderPaySignAction({
         order_no: String(this.props.order_no ?? ''),
         pay_method: way,
         callback: (order) => {
           signed = order ?? {};
         },
-      }));
+      })));
       if (signed === null) return;
       if (way === 'balance') {
         Toast.showShortCenter('支付成功');

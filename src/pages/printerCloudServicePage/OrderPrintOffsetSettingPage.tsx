@@ -13,6 +13,7 @@ import type { AppDispatch } from '@shell/store/storeTypes';
 import { get4gSettingAction, set4gSettingAction } from '@src/pages/printTemplate/actions/printSettingActions';
 import type { Printer4gConfig } from '@src/pages/printTemplate/api/printSettingRecords';
 
+import { settled } from './dispatched';
 import { OFFSET_STEP, offsetShown, offsetText, readOffset, type SettingCache, settingCacheOf, stepOffset } from './offset/offsetRules';
 import { paymentPictures } from './pictures/paymentPictures';
 
@@ -74,12 +75,12 @@ export class OrderPrintOffsetSettingScreen extends Component<Props, State> {
   /** Reads the printer's settings into the cache; null when the read failed (the chain showed why). */
   private async read(): Promise<Printer4gConfig | null> {
     let config: Printer4gConfig | null = null;
-    await this.props.dispatchTo(get4gSettingAction({
+    await settled(this.props.dispatchTo(get4gSettingAction({
       printer_id: this.printerId,
       callback: (reply) => {
         config = reply ?? {};
       },
-    }));
+    })));
     if (config !== null) this.settingCache = settingCacheOf(config);
     return config;
   }
@@ -99,7 +100,7 @@ export class OrderPrintOffsetSettingScreen extends Component<Props, State> {
           return;
         }
       }
-      await this.props.dispatchTo(set4gSettingAction({
+      await settled(this.props.dispatchTo(set4gSettingAction({
         ...this.settingCache,
         printer_id: this.printerId,
         offset: offsetText({ horizontal: this.state.offsetHorizontal, vertical: this.state.offsetVertical }),
@@ -108,7 +109,7 @@ export class OrderPrintOffsetSettingScreen extends Component<Props, State> {
           this.props.dispatchTo(pop());
           Toast.showShortCenter('保存成功！');
         },
-      }));
+      })));
     } finally {
       this.saving = false;
     }
