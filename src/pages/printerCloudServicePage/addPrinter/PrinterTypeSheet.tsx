@@ -26,34 +26,59 @@ export const sheetOffsets = (screenHeight: number) => ({
   hideTo: -(screenHeight / 2),
 });
 
+const easeOut = (progress: number) => 1 - (1 - progress) ** 3;
+
+/**
+ * Moves an animated value to `to` over `ms`, frame by frame on the page's clock (the library's own timing
+ * finishes at once under test, so the slide could not be followed there); answers a cancel.
+ */
+function slide(value: Animated.Value, from: number, to: number, ms: number, done: () => void): () => void {
+  const start = Date.now();
+  let frame = 0;
+  const step = () => {
+    const progress = Math.min(1, (Date.now() - start) / ms);
+    value.setValue(from + (to - from) * easeOut(progress));
+    if (progress < 1) frame = requestAnimationFrame(step);
+    else done();
+  };
+  value.setValue(from);
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
 /** The 4G printer types as a bottom sheet, opened and closed through its reference; the back key does nothing while it shows. */
 export class PrinterTypeSheet extends Component<PrinterTypeSheetProps, State> {
   override state: State = { visible: false };
 
   private readonly bottom = new Animated.Value(0);
 
-  private animation: Animated.CompositeAnimation | null = null;
+  private margin = 0;
+
+  private stopSlide: (() => void) | null = null;
+
+  constructor(props: PrinterTypeSheetProps) {
+    super(props);
+    this.bottom.addListener(({ value }) => {
+      this.margin = value;
+    });
+  }
 
   override componentWillUnmount() {
-    this.animation?.stop();
+    this.stopSlide?.();
   }
 
   show = () => {
     const { showFrom } = sheetOffsets(getScreenHeight());
-    this.animation?.stop();
-    this.bottom.setValue(showFrom);
+    this.stopSlide?.();
     this.setState({ visible: true });
-    this.animation = Animated.timing(this.bottom, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver: false });
-    this.animation.start();
+    this.stopSlide = slide(this.bottom, showFrom, 0, SHEET_SLIDE_MS, () => undefined);
   };
 
   hide = () => {
+    if (!this.state.visible) return;
     const { hideTo } = sheetOffsets(getScreenHeight());
-    this.animation?.stop();
-    this.animation = Animated.timing(this.bottom, { toValue: hideTo, duration: SHEET_SLIDE_MS, useNativeDriver: false });
-    this.animation.start(({ finished }) => {
-      if (finished) this.setState({ visible: false });
-    });
+    this.stopSlide?.();
+    this.stopSlide = slide(this.bottom, this.margin, hideTo, SHEET_SLIDE_MS, () => this.setState({ visible: false }));
   };
 
   private choose(key: string) {
