@@ -1,6 +1,7 @@
 /**
- * The host log is read by people and shown on the page: login sessions never appear in it. Values under a
- * session-named key are masked, as are "session_id=" pairs and any session the host has seen before.
+ * The host log is read by people and shown on the page: login sessions and app secrets never appear in it.
+ * Values under a session-named or app-secret key are masked, as are "session_id=" pairs and any such value
+ * the host has seen before.
  */
 export const MASK = '***';
 

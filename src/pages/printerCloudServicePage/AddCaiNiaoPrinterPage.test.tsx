@@ -8,9 +8,9 @@ import { pressBackKey } from '@host/runtime/backKey';
 import { getScreenHeight } from '@net/identity/withDPI';
 import { JSON_PARSE_FAILED } from '@net/validators/json';
 import { shownToasts } from '@shell/testing/createTestStore';
+import { get4GPrinterTypeName } from '@src/pages/order/print/printModel';
 import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
-import { get4GPrinterTypeName } from '@src/pages/order/print/printModel';
 
 import { ADD_PRINT_SCANNED, AddCaiNiaoPrinterPage, PRINT_HELP_PATH, PRINTER_LIST_ROUTE } from './AddCaiNiaoPrinterPage';
 import { type AddPrinterForm, addRefusal, codeRequestRefusal } from './addPrinter/addPrinterRules';

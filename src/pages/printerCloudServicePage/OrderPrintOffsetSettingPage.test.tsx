@@ -6,8 +6,8 @@ import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 import { get4gSettingApi, set4gSettingApi } from '@src/pages/printTemplate/api/printSettingApi';
 
-import { readOffset, stepOffset } from './offset/offsetRules';
 import { OrderPrintOffsetSettingPage, SETTINGS_UNREAD } from './OrderPrintOffsetSettingPage';
+import { readOffset, stepOffset } from './offset/offsetRules';
 
 const standIn = setUpPrintStandIn();
 

@@ -8,7 +8,7 @@ import { setTransport } from '@net/request/transport';
 import { createTestStore } from '@shell/testing/createTestStore';
 
 import { getAppBundleInfo, PaymentTextTable } from '../payment/paymentSettings';
-import { getAuthListAction, type H5PayRequest, initiatingRechargeApi, IPayWay, type PayWayKey, wxAndAliPayAction, wxAndAliPayApi } from './paymentApi';
+import { getAuthListAction, type H5PayRequest, IPayWay, initiatingRechargeApi, type PayWayKey, wxAndAliPayAction, wxAndAliPayApi } from './paymentApi';
 
 installRequestFixture();
 afterEach(() => setTransport());
