@@ -118,7 +118,7 @@ export class OrderPrintOffsetSettingScreen extends Component<Props, State> {
   private arrow(direction: Direction, onPress: () => void) {
     return (
       <TouchableOpacity testID={`offset-${direction}`} hitSlop={{ top: 6, bottom: 6, left: 6, right: 6 }} onPress={onPress}>
-        <Image source={paymentPictures.arrowUp} style={{ width: 36, height: 36, transform: [{ rotate: turns[direction] }] }} />
+        <Image source={paymentPictures.arrowUp} style={{ width: 32, height: 32, transform: [{ rotate: turns[direction] }] }} />
       </TouchableOpacity>
     );
   }
@@ -145,16 +145,16 @@ export class OrderPrintOffsetSettingScreen extends Component<Props, State> {
                 {this.valueBox('水平偏移：', offsetHorizontal, 'offset-horizontal')}
               </View>
             </View>
-            <View style={{ alignItems: 'center', paddingVertical: 12, backgroundColor: '#fff', marginTop: 10 }}>
+            <View style={{ alignItems: 'center', paddingVertical: 8, backgroundColor: '#fff', marginTop: 10 }}>
               {this.arrow('up', () => this.setOffsetVertical(OFFSET_STEP))}
               <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 8 }}>
                 {this.arrow('left', () => this.setOffsetHorizontal(-OFFSET_STEP))}
-                <View style={{ width: 190, height: 250, marginHorizontal: 8, backgroundColor: '#eef1f5', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+                <View style={{ width: 180, height: 220, marginHorizontal: 8, backgroundColor: '#eef1f5', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
                   <Image
                     testID="offset-preview"
                     source={{ uri: `${uploadHostURL}${PREVIEW_PICTURE_PATH}` }}
                     resizeMode="contain"
-                    style={{ width: 120, height: 216, transform: [{ translateX: offsetHorizontal }, { translateY: -offsetVertical }] }}
+                    style={{ width: 110, height: 198, transform: [{ translateX: offsetHorizontal }, { translateY: -offsetVertical }] }}
                   />
                 </View>
                 {this.arrow('right', () => this.setOffsetHorizontal(OFFSET_STEP))}
