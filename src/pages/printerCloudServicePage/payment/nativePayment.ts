@@ -1,7 +1,7 @@
 import type { HostPayOrder, PayUtilsModule, WechatAuthApp } from '@net/native/contracts/Payments';
 import type { WXScoreRequest } from '@net/native/contracts/WeChat';
 import type { NativeModuleMap } from '@net/native/moduleMap';
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 import { Toast } from '@net/toast/Toast';
 import { safeParseJSON } from '@net/validators/json';
 
@@ -48,7 +48,7 @@ async function callHost<A>(operation: Operation<A>, argument: A): Promise<unknow
 
 /** One operation of a host module, bound to it; undefined when the host lacks the module or the operation. */
 function operationOf<K extends 'PayUtill' | 'WechatAuthUtils' | 'WXOpenBusinessUtils', A>(name: K, pick: (module: Partial<NativeModuleMap[K]>) => unknown): Operation<A> {
-  const module = getNativeModule(name) as Partial<NativeModuleMap[K]> | undefined;
+  const module = findNativeModule(name) as Partial<NativeModuleMap[K]> | undefined;
   const operation = module ? pick(module) : undefined;
   return typeof operation === 'function' ? (argument: A) => (operation as (a: A) => Promise<unknown>).call(module, argument) : undefined;
 }
@@ -68,7 +68,7 @@ export const wxWithHoldOpenUtil = (request: WXScoreRequest) => callHost(operatio
  * as an empty one and the call throws.
  */
 export function payWithHost(order: HostPayOrder): Promise<string> {
-  const module = (getNativeModule('PayUtils') ?? {}) as Partial<PayUtilsModule>;
+  const module = (findNativeModule('PayUtils') ?? {}) as Partial<PayUtilsModule>;
   if (typeof module.pay !== 'function') throw new Error(NATIVE_PAY_MISSING);
   return module.pay(order);
 }
