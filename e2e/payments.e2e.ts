@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SEEDED_RECHARGES } from '../server/standIn/paymentStore';
 import { baseURL, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot } from './support/browser';
@@ -14,6 +14,15 @@ const standIn = async <T>(path: string, init?: RequestInit): Promise<T> => (awai
 const bills = () => standIn<Bill[]>('/__stand-in/payments/bills');
 const billPaid = async (orderNo: string) => (await bills()).find((b) => b.order_no === orderNo)?.paid === '1';
 const wallet = async () => (await standIn<{ wallet: string }>('/__stand-in/payments')).wallet;
+
+// The stand-in serves every test file: the wallet goes back to what it was, as the home tests read it.
+let walletBefore = '';
+beforeAll(async () => {
+  walletBefore = await wallet();
+});
+afterAll(async () => {
+  await fetch(`${baseURL()}/__stand-in/payments/wallet`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ balance: walletBefore }) });
+});
 
 const onTop = (page: Page, name: string) => page.waitForFunction((n) => {
   const { routes: nav } = window.__kernel!.store.getState() as RouteState;
