@@ -107,6 +107,7 @@ const SHARED_PARTS: Record<string, string> = {
   'pages/webview': 'the web views',
   'pages/homepage/store': 'the user and home state',
   'pages/printerCloudServicePage/api': 'payment services and staff permissions',
+  'pages/printerCloudServicePage/payment': 'payment texts and the host payment wrappers',
   'pages/orderStopArea/api': 'stop-zone services and the stop-zone check',
   'pages/team/api': 'team data',
   'pages/myCourier/api': 'courier requests',
