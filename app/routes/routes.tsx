@@ -141,7 +141,7 @@ export const routes: RouteTable = {
   OrderWarningHomePage: { screen: PlaceholderScreen, desc: '订单预警-首页' },
   OrderWarningSettingPage: { screen: PlaceholderScreen, desc: '订单预警-设置页' },
   OrderWarningListPage: { screen: PlaceholderScreen, desc: '订单预警-预警订单列表页' },
-  WaybillDownloadTaskPage: { screen: PlaceholderScreen, desc: '下载底单列表' },
+  WaybillDownloadTaskPage: { screen: lazyScreen(() => import('@src/pages/waybillDownloadTask/WaybillDownloadTaskPage'), 'WaybillDownloadTaskPage'), desc: '下载底单列表' },
   AutoSmsIndexPage: { screen: PlaceholderScreen, desc: '自动通知短信' },
   CustomerBillExportMoreFilterPage: { screen: PlaceholderScreen, desc: '更多查询条件' },
   OrderStatisticsOfDateListPage: { screen: PlaceholderScreen, desc: '订单统计' },

@@ -12,6 +12,7 @@ import type {
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
 import type { EditCropedImageUtilsModule } from './contracts/EditCropedImageUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
+import type { FileOpenerModule } from './contracts/FileOpener';
 import type { HotUpdaterModule } from './contracts/HotUpdater';
 import type { ImportExcelUtilsModule } from './contracts/ImportExcelUtils';
 import type { KeyValueStorageModule } from './contracts/KeyValueStorage';
@@ -88,6 +89,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   DeviceUtils: DeviceUtilsModule;
   EditCropedImageUtils: EditCropedImageUtilsModule;
   EventUtils: EventUtilsModule;
+  FileOpener: FileOpenerModule;
   GunBarUtils: LooseModule;
   GunViewUtil: LooseModule;
   HighSpeedCameraUtils: HighSpeedCameraUtilsModule;
