@@ -143,7 +143,7 @@ export const routes: RouteTable = {
   OrderWarningListPage: { screen: PlaceholderScreen, desc: '订单预警-预警订单列表页' },
   WaybillDownloadTaskPage: { screen: lazyScreen(() => import('@src/pages/waybillDownloadTask/WaybillDownloadTaskPage'), 'WaybillDownloadTaskPage'), desc: '下载底单列表' },
   AutoSmsIndexPage: { screen: PlaceholderScreen, desc: '自动通知短信' },
-  CustomerBillExportMoreFilterPage: { screen: PlaceholderScreen, desc: '更多查询条件' },
+  CustomerBillExportMoreFilterPage: { screen: lazyScreen(() => import('@src/pages/customerBillExport/CustomerBillExportMoreFilterPage'), 'CustomerBillExportMoreFilterPage'), desc: '更多查询条件' },
   OrderStatisticsOfDateListPage: { screen: PlaceholderScreen, desc: '订单统计' },
   OrderStaticPage: { screen: PlaceholderScreen, desc: '订单统计' },
   AutoSmsEditTemplatePage: { screen: PlaceholderScreen, desc: '自动短信通知模板修改页' },

@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 
 import { pressBackKey } from '../runtime/backKey';
 import { hostEvents } from '../runtime/hostEvents';
+import { lastNativeScreenId } from '../runtime/nativeScreens';
 import { phoneProfile } from '../runtime/phoneProfile';
 import { HostControls } from './HostControls';
 import './hostPage.css';
 
 import { Launcher } from './Launcher';
 import { LogPanel } from './LogPanel';
-import { launchOptionsFromUrl } from './launchOptions';
+import { childLaunch, launchOptionsFromUrl } from './launchOptions';
 import type { LaunchRoute } from './launchRoutes';
 import { NativeScreenLayer } from './NativeScreenLayer';
 import { PrinterPanel } from './PrinterPanel';
@@ -18,7 +19,8 @@ import { SystemDialogLayer } from './SystemDialogLayer';
 import { ToastLayer } from './ToastLayer';
 import { WheelPickerLayer } from './WheelPickerLayer';
 
-type HostState = { mode: 'launcher' } | { mode: 'script'; launch: string; mountKey: number } | { mode: 'native'; launch: string };
+type ScriptState = { mode: 'script'; launch: string; mountKey: number; parent?: ScriptState; coveredUpTo?: number };
+type HostState = { mode: 'launcher' } | ScriptState | { mode: 'native'; launch: string };
 
 /** The Android host: a phone-sized screen, the launcher, the phone's keys and states, and the log. */
 export function HostPage({ routes }: { routes: LaunchRoute[] }) {
@@ -28,8 +30,21 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
   });
   const [drawerOpen, setDrawerOpen] = useState(false);
 
+  // A script page that a host screen opened hands back to that screen; the script under it starts again.
   useEffect(() => hostEvents.on('handBack', () => {
-    setState((s) => (s.mode === 'script' ? { mode: 'native', launch: s.launch } : s));
+    setState((s) => {
+      if (s.mode !== 'script') return s;
+      if (s.parent) return { ...s.parent, mountKey: Date.now() };
+      return { mode: 'native', launch: s.launch };
+    });
+  }), []);
+
+  // A host screen opens a script page as an activity of its own: it runs in place of the script, over the host's screens.
+  useEffect(() => hostEvents.on('launchScriptPage', (payload) => {
+    const { page, params = {} } = (payload ?? {}) as { page: string; params?: Record<string, unknown> };
+    setState((s) => (s.mode === 'script'
+      ? { mode: 'script', launch: childLaunch(s.launch, page, params), mountKey: Date.now(), parent: s, coveredUpTo: lastNativeScreenId() }
+      : s));
   }), []);
 
   useEffect(() => hostEvents.on('restartScript', () => {
@@ -64,7 +79,7 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
           </div>
         )}
         <WheelPickerLayer />
-        <NativeScreenLayer />
+        <NativeScreenLayer coveredUpTo={state.mode === 'script' ? state.coveredUpTo : undefined} />
         <ToastLayer />
         <SystemDialogLayer />
       </div>

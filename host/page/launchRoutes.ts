@@ -15,6 +15,7 @@ function routeParams(name: string, origin: string): Record<string, unknown> {
     case 'NavWebView': return { title: '使用帮助', source: { uri: `${origin}/help/tlx_help_0` } };
     case 'WebviewHelper': return { uri: `${origin}/help/contact_us`, headers: {} };
     case 'DispatchOrderPage': return { isBatch: false, receiverInfos: [receiver] };
+    case 'CustomerBillExportMoreFilterPage': return { moreFilter: { shipper_name: '陈晓梅', shipping_province: { 浙江省: { 杭州市: {}, 宁波市: {} } } }, cityCount: 2 };
     default: return {};
   }
 }

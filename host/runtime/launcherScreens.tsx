@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { BillExportScreen } from './billExportScreen';
 import { emitDeviceEvent } from './deviceEvents';
 import { type HostAccount, signIn } from './hostAccount';
 import { openNativeScreen, openScreenForAnswer } from './nativeScreens';
@@ -112,7 +113,7 @@ const screens: Record<string, { title: string; render: Render }> = {
   '.personal.wallet.ReChargeActivity': { title: '充值', render: (params) => <PlainScreen params={params} /> },
   '.personal.message.MessageListActivity': { title: '消息中心', render: (params) => <PlainScreen params={params} /> },
   '.base.WebLoadActivity': { title: '公告详情', render: (params) => <PlainScreen params={params} /> },
-  '.personal.bill.BillActivity': { title: '账单导出', render: (params) => <PlainScreen params={params} /> },
+  '.personal.bill.BillActivity': { title: '账单导出', render: (params) => <BillExportScreen params={params} /> },
 };
 
 /** Opens the screen for a class name; an unknown class still opens, titled by its name, so nothing is lost. */
