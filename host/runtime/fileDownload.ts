@@ -56,6 +56,7 @@ export function downloadIntoFile(options: DownloadFileOptions): { jobId: number;
         if (now - lastAt < progressInterval || (progressDivider > 0 && percent - lastPercent < progressDivider)) return;
         lastAt = now;
         lastPercent = percent;
+        hostLog.record('host', 'downloadProgress', [{ jobId, bytesWritten: loaded, contentLength: total }]);
         progress?.({ jobId, contentLength: total, bytesWritten: loaded });
       },
       (statusCode, contentLength) => begin?.({ jobId, statusCode, contentLength }),
