@@ -159,8 +159,8 @@ export const routes: RouteTable = {
   CommodityDetailPage: { screen: PlaceholderScreen, desc: '商品详情' },
   CommodityAddOrEditPage: { screen: PlaceholderScreen, desc: '添加或者编辑商品' },
   MyShopHomePage: { screen: PlaceholderScreen, desc: '我的店铺' },
-  EcommerceInvitePage: { screen: PlaceholderScreen, desc: '电商邀新奖', lightTheme: true },
-  EcommerceInviteRecordPage: { screen: PlaceholderScreen, desc: '邀请记录', lightTheme: true },
-  FillPromotionOrderPage: { screen: PlaceholderScreen, desc: '填写推广订单', lightTheme: true },
-  EcommerceInviteDetailPage: { screen: PlaceholderScreen, desc: '邀请记录详情', lightTheme: true },
+  EcommerceInvitePage: { screen: lazyScreen(() => import('@src/pages/ecommerceInvite/EcommerceInvitePage'), 'EcommerceInvitePage'), desc: '电商邀新奖', lightTheme: true },
+  EcommerceInviteRecordPage: { screen: lazyScreen(() => import('@src/pages/ecommerceInvite/EcommerceInviteRecordPage'), 'EcommerceInviteRecordPage'), desc: '邀请记录', lightTheme: true },
+  FillPromotionOrderPage: { screen: lazyScreen(() => import('@src/pages/ecommerceInvite/FillPromotionOrderPage'), 'FillPromotionOrderPage'), desc: '填写推广订单', lightTheme: true },
+  EcommerceInviteDetailPage: { screen: lazyScreen(() => import('@src/pages/ecommerceInvite/EcommerceInviteDetailPage'), 'EcommerceInviteDetailPage'), desc: '邀请记录详情', lightTheme: true },
 };

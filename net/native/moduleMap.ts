@@ -14,6 +14,7 @@ import type { EditCropedImageUtilsModule } from './contracts/EditCropedImageUtil
 import type { EventUtilsModule } from './contracts/EventUtils';
 import type { FileOpenerModule } from './contracts/FileOpener';
 import type { HotUpdaterModule } from './contracts/HotUpdater';
+import type { ImagePickerManagerModule } from './contracts/ImagePickerManager';
 import type { ImportExcelUtilsModule } from './contracts/ImportExcelUtils';
 import type { KeyValueStorageModule } from './contracts/KeyValueStorage';
 import type { LocationUtilsModule } from './contracts/LocationUtils';
@@ -94,6 +95,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   GunViewUtil: LooseModule;
   HighSpeedCameraUtils: HighSpeedCameraUtilsModule;
   HotUpdater: HotUpdaterModule;
+  ImagePickerManager: ImagePickerManagerModule;
   ImportExcelUtils: ImportExcelUtilsModule;
   KeyValueStorage: KeyValueStorageModule;
   LaserUtils: LaserUtilsModule;
