@@ -20,11 +20,11 @@ interface Props {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function Line({ label, children, right }: { label: string; children?: ReactNode; right?: ReactNode }) {
+function Line({ label, value, children, right }: { label: string; value?: string; children?: ReactNode; right?: ReactNode }) {
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.value}>{typeof children === 'string' ? <Text style={styles.valueText}>{children}</Text> : children}</View>
+      <View style={styles.value}>{value !== undefined ? <Text style={styles.valueText}>{value}</Text> : children}</View>
       {right}
     </View>
   );
@@ -49,11 +49,11 @@ export class EcommerceInviteDetailScreen extends Component<Props> {
               <Text testID="invite-detail-status" style={[styles.status, { color: status.color }]}>{status.title}</Text>
             </View>
             <DividerLine />
-            <Line label="商家名：" right={<Text style={styles.valueText}>{`￥${text(item.price)}`}</Text>}>{text(item.third_name)}</Line>
-            <Line label="订单编号：">{text(item.third_order_id)}</Line>
-            <Line label="申请时间：">{text(item.create_time)}</Line>
-            {code !== 2 ? <Line label="打款时间：">{text(item.audit_time)}</Line> : null}
-            <Line label="申请总额：">{`${text(item.price)}元`}</Line>
+            <Line label="商家名：" value={text(item.third_name)} right={<Text style={styles.valueText}>{`￥${text(item.price)}`}</Text>} />
+            <Line label="订单编号：" value={text(item.third_order_id)} />
+            <Line label="申请时间：" value={text(item.create_time)} />
+            {code !== 2 ? <Line label="打款时间：" value={text(item.audit_time)} /> : null}
+            <Line label="申请总额：" value={`${text(item.price)}元`} />
             {img ? (
               <Line label="好评图片:">
                 <TouchableOpacity
@@ -64,11 +64,11 @@ export class EcommerceInviteDetailScreen extends Component<Props> {
                 </TouchableOpacity>
               </Line>
             ) : null}
-            {code === 1 && text(item.settlement_amount) ? <Line label="打款总额：">{`${text(item.settlement_amount)}元`}</Line> : null}
+            {code === 1 && text(item.settlement_amount) ? <Line label="打款总额：" value={`${text(item.settlement_amount)}元`} /> : null}
             {code === 2 ? (
               <>
                 <DividerLine />
-                <Line label="拒绝原因：">{text(item.reason) || '--'}</Line>
+                <Line label="拒绝原因：" value={text(item.reason) || '--'} />
               </>
             ) : null}
           </View>

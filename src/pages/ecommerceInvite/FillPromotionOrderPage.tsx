@@ -174,7 +174,6 @@ export class FillPromotionOrderScreen extends Component<Props, State> {
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <GroupSpace />
           {orderList.map((entry, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries are numbered by their place, as the form shows them
             <Fragment key={index}>
               <PromotionOrderCard
                 index={index}
