@@ -6,6 +6,7 @@ import { ecommerceInviteReducer } from '@src/pages/ecommerceInvite/store/ecommer
 import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 import { userReducer } from '@src/pages/homepage/store/userReducer';
+import { myCourierReducer } from '@src/pages/myCourier/store/myCourierReducer';
 import { orderPrintReducer } from '@src/pages/order/print/store/orderPrintReducer';
 import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
@@ -14,7 +15,6 @@ import {
   deviceInfoReducer,
   expressBrandReducer,
   layoutReducer,
-  myCourierReducer,
   myShopReducer,
   teamReducer,
 } from './sliceReducers';
