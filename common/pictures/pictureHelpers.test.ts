@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { answerNextImagePick } from '@host/modules/ImagePickerManager';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { hostLog } from '@host/runtime/hostLog';
-import type { ImagePickerResponse } from '@net/native/contracts/ImagePickerManager';
+import type { ImagePickerOptions, ImagePickerResponse } from '@net/native/contracts/ImagePickerManager';
 import { shownToasts } from '@shell/testing/createTestStore';
 
 import { getPictureCamera, getPictureImageLibrary, type PickedImage } from './pictureHelpers';
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 /** Runs a pick with the picker answering `response`; what the callback got, and the toasts shown. */
-async function pickWith(take: typeof getPictureCamera, response: ImagePickerResponse, options?: object) {
+async function pickWith(take: typeof getPictureCamera, response: ImagePickerResponse, options?: ImagePickerOptions) {
   const got: PickedImage[] = [];
   answerNextImagePick(response);
   take((image) => got.push(image), options);

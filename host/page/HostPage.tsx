@@ -1,15 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { pressBackKey } from '../runtime/backKey';
 import { hostEvents } from '../runtime/hostEvents';
-import { lastNativeScreenId } from '../runtime/nativeScreens';
 import { phoneProfile } from '../runtime/phoneProfile';
 import { HostControls } from './HostControls';
 import './hostPage.css';
 
+import { openBillExport, openPrinterManagement } from '../runtime/launcherScreens';
 import { Launcher } from './Launcher';
 import { LogPanel } from './LogPanel';
-import { childLaunch, launchOptionsFromUrl } from './launchOptions';
+import { launchOptionsFromUrl, readOptions } from './launchOptions';
 import type { LaunchRoute } from './launchRoutes';
 import { NativeScreenLayer } from './NativeScreenLayer';
 import { PrinterPanel } from './PrinterPanel';
@@ -19,8 +19,32 @@ import { SystemDialogLayer } from './SystemDialogLayer';
 import { ToastLayer } from './ToastLayer';
 import { WheelPickerLayer } from './WheelPickerLayer';
 
-type ScriptState = { mode: 'script'; launch: string; mountKey: number; parent?: ScriptState; coveredUpTo?: number };
-type HostState = { mode: 'launcher' } | ScriptState | { mode: 'native'; launch: string };
+/** A script the host started from one of its own screens: when it hands back, the host returns to where it was and opens that screen again. */
+interface ReturnPoint {
+  launch: string;
+  reopen?: HostScreenToReopen;
+}
+
+type HostState =
+  | { mode: 'launcher' }
+  | { mode: 'script'; launch: string; mountKey: number; returnTo?: ReturnPoint }
+  | { mode: 'native'; launch: string };
+
+/** The host's screens that start a script page and open again when it hands back. */
+type HostScreenToReopen = 'printers' | 'billExport';
+const reopeners: Record<HostScreenToReopen, () => void> = { printers: openPrinterManagement, billExport: openBillExport };
+
+interface StartScriptOn {
+  page: string;
+  params: Record<string, unknown>;
+  reopen?: HostScreenToReopen;
+}
+
+/** The running launch options with another first screen: the same user, phone and app. */
+function launchOn(launch: string, { page, params }: StartScriptOn): string {
+  const options = readOptions(launch);
+  return JSON.stringify({ ...options, initParams: { ...options?.initParams, page, params } });
+}
 
 /** The Android host: a phone-sized screen, the launcher, the phone's keys and states, and the log. */
 export function HostPage({ routes }: { routes: LaunchRoute[] }) {
@@ -30,20 +54,25 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
   });
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  // A script page that a host screen opened hands back to that screen; the script under it starts again.
+  const current = useRef(state);
+  current.current = state;
+
   useEffect(() => hostEvents.on('handBack', () => {
-    setState((s) => {
-      if (s.mode !== 'script') return s;
-      if (s.parent) return { ...s.parent, mountKey: Date.now() };
-      return { mode: 'native', launch: s.launch };
-    });
+    const s = current.current;
+    if (s.mode !== 'script') return;
+    if (!s.returnTo) {
+      setState({ mode: 'native', launch: s.launch });
+      return;
+    }
+    setState({ mode: 'script', launch: s.returnTo.launch, mountKey: Date.now() });
+    const reopen = s.returnTo.reopen;
+    if (reopen) setTimeout(reopeners[reopen], 0);
   }), []);
 
-  // A host screen opens a script page as an activity of its own: it runs in place of the script, over the host's screens.
-  useEffect(() => hostEvents.on('launchScriptPage', (payload) => {
-    const { page, params = {} } = (payload ?? {}) as { page: string; params?: Record<string, unknown> };
+  useEffect(() => hostEvents.on('startScriptOn', (payload) => {
+    const start = payload as StartScriptOn;
     setState((s) => (s.mode === 'script'
-      ? { mode: 'script', launch: childLaunch(s.launch, page, params), mountKey: Date.now(), parent: s, coveredUpTo: lastNativeScreenId() }
+      ? { mode: 'script', launch: launchOn(s.launch, start), mountKey: Date.now(), returnTo: { launch: s.launch, reopen: start.reopen } }
       : s));
   }), []);
 
@@ -79,7 +108,7 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
           </div>
         )}
         <WheelPickerLayer />
-        <NativeScreenLayer coveredUpTo={state.mode === 'script' ? state.coveredUpTo : undefined} />
+        <NativeScreenLayer />
         <ToastLayer />
         <SystemDialogLayer />
       </div>

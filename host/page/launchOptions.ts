@@ -86,9 +86,3 @@ export function withMerchantSession(text: string, merchant: TestMerchant | null)
   if (!options || !merchant || String(options.userInfo.uid ?? '') !== merchant.uid || options.userInfo.login_session) return text;
   return JSON.stringify({ ...options, userInfo: { ...options.userInfo, login_session: merchant.login_session } }, null, 2);
 }
-
-/** The launch options of a script page a host screen opens: the running script's options with that page first. */
-export function childLaunch(launch: string, page: string, params: Record<string, unknown>): string {
-  const options = readOptions(launch) ?? { initParams: defaultInitParams(), userInfo: {} };
-  return JSON.stringify({ ...options, initParams: { ...options.initParams, page, params, instanceId: 'rn-instance-child' } });
-}

@@ -13,13 +13,16 @@ interface FilterAnswer {
   cityCount?: number;
 }
 
-/** What the bill export holds between its visits: the conditions last handed back. */
+/** What the bill export holds between its visits: the conditions last handed back, and its own parameters. */
 let answer: FilterAnswer | null = null;
+let shownParams: Record<string, unknown> = {};
 
 export const billExportState = {
   answer: () => answer,
+  params: () => shownParams,
   reset() {
     answer = null;
+    shownParams = {};
   },
 };
 
@@ -33,11 +36,14 @@ onHostNotification((notification) => {
 const button = { margin: '4px 0', padding: '8px 12px', fontSize: 14 } as const;
 
 /** The host's bill export: it opens the script's filter page with the conditions so far and shows what comes back. */
-export function BillExportScreen({ params }: { params: Record<string, unknown> }) {
+export function BillExportScreen({ params, close }: { params: Record<string, unknown>; close: () => void }) {
   const [shown, setShown] = useState(answer);
+  shownParams = params;
   useEffect(() => onHostNotification(() => setShown(answer)), []);
+  // The filter page runs as a script page of its own; the host opens this screen again when it hands back.
   const openFilter = () => {
-    hostEvents.emit('launchScriptPage', { page: FILTER_PAGE, params: { moreFilter: shown?.moreFilter ?? {}, cityCount: shown?.cityCount ?? 0 } });
+    close();
+    hostEvents.emit('startScriptOn', { page: FILTER_PAGE, params: { moreFilter: shown?.moreFilter ?? {}, cityCount: shown?.cityCount ?? 0 }, reopen: 'billExport' });
   };
   return (
     <div data-testid="native-bill-export">

@@ -5,7 +5,6 @@ import type { ImagePickerResponse } from '@net/native/contracts/ImagePickerManag
 
 import fileOpener, { setFileOpenerFailure } from '../modules/FileOpener';
 import imagePicker, { answerNextImagePick } from '../modules/ImagePickerManager';
-import { childLaunch } from '../page/launchOptions';
 import { APP_FOLDERS, appFiles } from './appFiles';
 import { downloadIntoFile } from './fileDownload';
 import { hostLog } from './hostLog';
@@ -92,7 +91,7 @@ describe('the file opener', () => {
   });
 });
 
-describe('pictures and script pages the host hands over', () => {
+describe('pictures the host hands over', () => {
   it('a picture chosen on the picker screen is a "file://" file the page can draw; a cancel answers didCancel', async () => {
     URL.createObjectURL ??= () => 'blob:picked';
     const picker = installNativeModule(imagePicker);
@@ -103,7 +102,7 @@ describe('pictures and script pages the host hands over', () => {
     const picked = new Promise<ImagePickerResponse>((resolve) => picker.launchImageLibrary({ quality: 0.1 }, resolve));
     const shown = screens.at(-1)!;
     expect(shown.title).toBe('相册');
-    const view = render(<>{shown.render(() => closeNativeScreen(shown.id))}</>);
+    const view = render(<div>{shown.render(() => closeNativeScreen(shown.id))}</div>);
     fireEvent.click(view.getByTestId('native-image-0'));
     const { uri, fileSize } = await picked;
     expect(uri).toMatch(/^file:\/\/\/data\/user\/0\/.+\/cache\/rn_image_picker_lib_temp_\d+_\d+\.jpg$/);
@@ -114,13 +113,5 @@ describe('pictures and script pages the host hands over', () => {
     answerNextImagePick({ didCancel: true });
     expect(await new Promise((resolve) => picker.launchCamera({}, resolve))).toEqual({ didCancel: true });
     stop();
-  });
-
-  it('a host screen opens a script page with the running script\'s user and device, that page first', () => {
-    const launch = JSON.stringify({ initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: { uid: '2081736' } });
-    expect(JSON.parse(childLaunch(launch, 'CustomerBillExportMoreFilterPage', { cityCount: 2 }))).toEqual({
-      initParams: { page: 'CustomerBillExportMoreFilterPage', params: { cityCount: 2 }, appCode: 'tlx', instanceId: 'rn-instance-child' },
-      userInfo: { uid: '2081736' },
-    });
   });
 });

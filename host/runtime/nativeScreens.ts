@@ -33,9 +33,6 @@ export function closeNativeScreen(id: number) {
   publish();
 }
 
-/** The id of the newest screen opened so far (0 before any). */
-export const lastNativeScreenId = () => nextId - 1;
-
 export function subscribeNativeScreens(listener: Listener) {
   listeners.add(listener);
   listener(screens);
