@@ -60,6 +60,7 @@ const FEATURES: Record<string, readonly string[]> = {
   addressManagerment: [],
   commodityManagement: [],
   createExpressSecretary: ['dispatchOrder'],
+  customerBillExport: [],
   developer: [],
   dispatchOrder: [],
   ecommerceInvite: [],
@@ -76,6 +77,7 @@ const FEATURES: Record<string, readonly string[]> = {
   smartInput: [],
   stopAreaQuery: [],
   team: [],
+  waybillDownloadTask: [],
   webview: [],
 };
 
@@ -119,7 +121,9 @@ const SHARED_PARTS: Record<string, string> = {
   'pages/commodityManagement/commodityApi': 'commodity services',
   'pages/commodityManagement/commodityActions': 'commodity services',
   'pages/commodityManagement/commodityInfo': 'commodity records',
-  'pages/ecommerceInvite/ecommerceInviteActions': 'referral services',
+  'pages/ecommerceInvite/api': 'referral requests and records',
+  'pages/ecommerceInvite/store': 'the referral slice',
+  'pages/ecommerceInvite/ecommerceInviteActions': 'referral actions',
 };
 
 interface Place {

@@ -10,7 +10,7 @@ import { pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
-import { getRewardsStatusAction } from '@src/pages/printerCloudServicePage/api/staffAndRewardsApi';
+import { getRewardsStatusAction } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
 import { updateUseClipboardNotification } from '@src/pages/smartInput/clipboard/clipboardControl';
 
 import type { AdvertItem } from '../advert/advertItem';
