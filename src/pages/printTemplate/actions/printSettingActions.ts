@@ -1,5 +1,7 @@
 import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
 
+import { getEcPlatformApi } from '@src/pages/dispatchOrder/api/syncApi';
+
 import * as api from '../api/printSettingApi';
 
 // Nothing here keeps state: each screen reads the server again when it needs a setting.
@@ -24,7 +26,7 @@ export const getPrintTimeAction = callWithLoading(api.getPrintTimeApi);
 export const getLabelsAction = callWithoutLoading(api.getLabelsApi);
 export const addLabelAction = callWithLoading(api.addLabelApi);
 export const deleteLabelAction = callWithLoading(api.deleteLabelApi);
-export const getEcPlatform = callWithoutLoading(api.getEcPlatformApi);
+export const getEcPlatform = callWithoutLoading(getEcPlatformApi);
 export const getWsWaybill = callWithoutLoading(api.getWsWaybillApi);
 export const setWsWaybill = callWithoutLoading(api.setWsWaybillApi);
 export const getSyncCourierAction = callWithLoading(api.getSyncCourierApi);
