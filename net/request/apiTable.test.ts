@@ -22,11 +22,11 @@ const apis = defineApis({
     paths: { hmxyz: '/hm/list' },
     send: ({ kind }) => ({ kind, page: 1 }),
   }),
-  updateApi: data<{ name: string; shouldHandleError?: boolean }>('/v1/update', {
+  updateApi: data<{ name: string; shouldHandleError?: boolean }, unknown>('/v1/update', {
     handleError: ({ shouldHandleError }) => shouldHandleError !== false,
     send: ({ name }) => ({ name }),
   }),
-  closedApi: data<{ name: string }>(() => {
+  closedApi: data<{ name: string }, unknown>(() => {
     throw new Error('该功能暂不可用');
   }),
 });

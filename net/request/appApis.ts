@@ -1,5 +1,5 @@
 import type { ApiReply } from './apiReply';
-import { type ApiParams, defineApis, type NoParams, reply } from './apiTable';
+import { defineApis, type NoParams, reply } from './apiTable';
 import { createApi } from './createApi';
 
 /** The rule set the server publishes for phone numbers, brands and SMS suppliers. */
@@ -26,11 +26,14 @@ export const getAppletConfigApi = createApi<ApiReply<AppletConfigData> | AppletC
   swiftra: '/g_cdr/v2/AppKey/getAppConfig',
 });
 
+/** No feature of this app posts it, so no field is known yet; its first caller names them here. */
+type DeliveryMobileFields = NoParams;
+
 export const { getPhonePatternApi, doDeliveryMobileApi } = defineApis({
   /** The phone-pattern fetch; the whole reply. */
   getPhonePatternApi: reply<NoParams, PhonePatternData>('/g_core/v2/PhonePattern/getPhonePattern', {
     paths: { ordk: '/g_cd/v2/PhonePattern/getPhonePattern', swiftra: '/g_cdr/v2/PhonePattern/getPhonePattern' },
     send: () => ({}),
   }),
-  doDeliveryMobileApi: reply<ApiParams>('/g_order_core/v2/delivery/Delivery/doDeliveryMobile', { handleError: false }),
+  doDeliveryMobileApi: reply<DeliveryMobileFields, unknown>('/g_order_core/v2/delivery/Delivery/doDeliveryMobile', { handleError: false }),
 });

@@ -1,5 +1,5 @@
 import type { ApiReply } from '@net/request/apiReply';
-import { type ApiParams, defineApis, reply } from '@net/request/apiTable';
+import { defineApis, type NoParams, reply } from '@net/request/apiTable';
 
 export const ECOMMERCE_INVITE_LIST = 'ecommerceInvite/list';
 
@@ -7,7 +7,7 @@ export const ECOMMERCE_INVITE_LIST = 'ecommerceInvite/list';
 export type InviteRewardsInfo = unknown[] | { list?: unknown[]; [field: string]: unknown };
 
 const apis = defineApis({
-  getInviteRewardThirdMarkListApi: reply<ApiParams, InviteRewardsInfo>('/v10/orders/Orders/getRewardsInfo'),
+  getInviteRewardThirdMarkListApi: reply<NoParams, InviteRewardsInfo>('/v10/orders/Orders/getRewardsInfo'),
 });
 
 export const { getInviteRewardThirdMarkListApi } = apis;

@@ -213,3 +213,6 @@ export const {
   getWaybillUseRecordApi, exportWaybillUseRecordApi, shareBatchTokenApi, shareGetUserApi, shareUserAddApi, setTaobaoWaybillApi,
   getRechagreStatusApi,
 } = wayBillSourceApis;
+
+/** The same authorisation page under the name the order data layer gives it. */
+export const getPddAuthUrlApi = getPingduoduoAuthUrlApi;

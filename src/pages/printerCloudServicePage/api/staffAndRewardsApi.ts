@@ -1,4 +1,4 @@
-import { type ApiParams, data, defineApis } from '@net/request/apiTable';
+import { data, defineApis, type NoParams } from '@net/request/apiTable';
 import { callWithoutLoading } from '@shell/middleware/apiActions';
 
 /** A staff member's permissions: every permission by group, the standing ('0': not a staff member) and the ids they lack. */
@@ -9,8 +9,9 @@ export interface StaffAuthReply {
 }
 
 const apis = defineApis({
-  getAuthListApi: data<ApiParams, StaffAuthReply | null>('/v10/orders/StaffTeam/getAuthList'),
-  getRewardsStatusApi: data<ApiParams, string | number | null>('/v10/orders/Orders/getRewardsStatus'),
+  getAuthListApi: data<NoParams, StaffAuthReply | null>('/v10/orders/StaffTeam/getAuthList'),
+  /** "1" when the referral entry is offered to this merchant. */
+  getRewardsStatusApi: data<NoParams, string | number | null>('/v10/orders/Orders/getRewardsStatus'),
 });
 
 export const { getAuthListApi, getRewardsStatusApi } = apis;
