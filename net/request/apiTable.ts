@@ -68,7 +68,7 @@ export type ApiFunctions<T extends Record<string, AnyEntry>> = {
 };
 
 /** A parameter record that takes any field name (an index signature, `any` or `unknown`) lets a misspelt field through. */
-type IsOpenRecord<P> = 0 extends 1 & P ? true : unknown extends P ? true : string extends keyof P ? true : false;
+export type IsOpenRecord<P> = 0 extends 1 & P ? true : unknown extends P ? true : string extends keyof P ? true : false;
 
 /** What the checker shows instead of an entry whose parameters are an open record. */
 interface OpenParamsRefused {

@@ -1,5 +1,4 @@
 import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
-
 import { getEcPlatformApi } from '@src/pages/dispatchOrder/api/syncApi';
 
 import * as api from '../api/printSettingApi';
