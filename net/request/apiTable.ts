@@ -10,7 +10,7 @@ export interface CallOptions extends RequestOptions {
   withRaw?: boolean;
 }
 
-/** A parameter record as most tables take it: any fields, and the per-call `_options`. */
+/** The open parameter record of a `createApi` function: any fields, and the per-call `_options`. Table entries name theirs. */
 export type ApiParams = Record<string, unknown> & { _options?: CallOptions };
 
 /** The parameters of a call that posts none of its own. */
