@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { type DeclaredApi, data, declaredApis } from '@net/request/apiTable';
 
 const projectRoot = join(__dirname, '..');
-const LAYERS = ['app', 'shell', 'net', 'common', 'storage', 'src'];
+const LAYERS = ['app', 'shell', 'net', 'common', 'storage', 'src', 'gallery'];
 
 function scriptFiles(dir: string): string[] {
   return readdirSync(join(projectRoot, dir), { withFileTypes: true }).flatMap((entry) => {
