@@ -1,16 +1,21 @@
-import { data, defineApis, type Ignored } from '@net/request/apiTable';
+import { data, defineApis, reply } from '@net/request/apiTable';
 
-/** A 4G printer: the code typed or scanned and its type key. */
-interface Printer4gFields {
+/** A 4G printer by its body code and type key ('cn', 'pdd', 'qj'). */
+export interface FourGPrinterParams {
   printer_id: string;
   printer_type: string;
 }
 
+/** Binding a 4G printer: the code it printed, and the type's display name as the printer's name. */
+export interface AddFourGPrinterParams extends FourGPrinterParams {
+  printer_name: string;
+  ship_code: string;
+}
+
 const cloudPrinterApis = defineApis({
-  /** Has the printer print a verification code; callers ask for the whole reply and read its code and msg. */
-  getCaiNiao4gPrinterSmsApi: data<Printer4gFields, Ignored>('/v9/CloudPrint/getSms'),
-  /** Binds the printer when ship_code is the printed verification code; printer_name is the type's display name. */
-  addCaiNiao4gPrinterApi: data<Printer4gFields & { printer_name: string; ship_code: string }, { isSend: unknown; num: unknown }>('/v9/CloudPrint/addPrint'),
+  /** The whole reply: code 0 when the printer prints its code, 10088 a notice, any other code a refusal to show. */
+  getCaiNiao4gPrinterSmsApi: reply<FourGPrinterParams, null>('/v9/CloudPrint/getSms', { handleError: false }),
+  addCaiNiao4gPrinterApi: data<AddFourGPrinterParams, { isSend?: string | number; num?: string | number } | null>('/v9/CloudPrint/addPrint'),
 });
 
 export const { getCaiNiao4gPrinterSmsApi, addCaiNiao4gPrinterApi } = cloudPrinterApis;

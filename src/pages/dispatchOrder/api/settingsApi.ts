@@ -10,13 +10,21 @@ export interface ProvincePlan {
   province: Record<string, string[]>;
 }
 
+/** A courier's freight bill of an order, paid from the wallet ("balance", then paid at once) or signed for WeChat Pay or Alipay. */
+export interface OrderPaySignParams {
+  order_no: string;
+  pay_method: 'balance' | 'wechat' | 'alipay';
+}
+
+/** The signed payment order, handed unchanged to the host's payment module. */
+export type SignedPayOrder = Record<string, unknown>;
+
 const settingsApis = defineApis({
   getOrderFilterProvinceApi: data<NoParams, ProvincePlan[]>('/v10/orders/Orders/getProvince'),
   setOrderFilterProvinceApi: data<Omit<ProvincePlan, 'id'>, Ignored>('/v10/orders/Orders/setProvince'),
   delOrderFilterProvinceApi: data<{ id: string }, Ignored>('/v10/orders/Orders/delProvince'),
-  /** pay_method "balance", "wechat" or "alipay"; the signed order goes unchanged to the host's payment module. */
-  orderPaySignApi: data<{ order_no: string; pay_method: string }, unknown>('/v4/finance/Account/paySign'),
-  getBalanceByFreightApi: data<{ order_no: string }, { balance: string }>('/v4/finance/Account/getBalanceByFreight'),
+  orderPaySignApi: data<OrderPaySignParams, SignedPayOrder | null>('/v4/finance/Account/paySign'),
+  getBalanceByFreightApi: data<{ order_no: string }, { balance?: string | number } | null>('/v4/finance/Account/getBalanceByFreight'),
   /** Truthy when the sender phone is real-name verified. */
   checkRealNameApi: data<{ sendPhone: string }, boolean | number | string | null>('/v10/orders/Orders/getRealName'),
   getUserBrandServiceApi: data<NoParams, BrandServiceList>('/v10/orders/Orders/getUserBrand'),

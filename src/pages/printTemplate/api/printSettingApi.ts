@@ -1,7 +1,7 @@
 import { data, defineApis, type Ignored, type NoParams } from '@net/request/apiTable';
 import { getAppVersion } from '@net/request/appVersion';
 
-import {type CloudPrintConfig, type PortablePrintConfig, type Printer4gConfig, type PrivacyWaybillSetting,
+import {type CloudPrintConfig, type DataRechargeRecord, type PortablePrintConfig, type Printer4gConfig, type PrivacyWaybillSetting,
   portableWriteFields, withWrittenFlags, 
 } from './printSettingRecords';
 
@@ -91,14 +91,6 @@ export interface DataPlan {
   discount?: string;
 }
 
-/** One data-plan purchase. */
-export interface DataRechargeRecord {
-  printName?: string;
-  create_time?: string;
-  print_code?: string;
-  reName?: string;
-}
-
 /** One shop's automatic printing and shipping; is_print and delivery "1" on, time_num the delay code 1-8. */
 export interface ShopPrintSetting {
   shop_id?: string;
@@ -144,7 +136,7 @@ const settingApis = defineApis({
   /** monthly "0" ends the automatic renewal of the printer's data plan. */
   cancelAutoRechargeApi: data<{ print_code: string; monthly: string }, Ignored>('/v9/CloudPrint/cancelRenewal'),
   get4GPrintRechargeListApi: data<NoParams, DataPlan[]>('/v9/CloudPrint/getInformation'),
-  rechargeLogListApi: data<{ page: string | number; pageSize: number }, DataRechargeRecord[]>('/v9/CloudPrint/rechargeLogList'),
+  rechargeLogListApi: data<{ page: string; pageSize: number }, DataRechargeRecord[] | null>('/v9/CloudPrint/rechargeLogList'),
   /** The printer's remaining print time, worded by the server. */
   getPrintTimeApi: data<{ print_code: string }, string>('/v9/CloudPrint/getPrintTime'),
   getLabelsApi: data<NoParams, Array<{ id: string; tips: string }>>('/v10/orders/Orders/getTips'),
