@@ -1,18 +1,22 @@
 import { data, defineApis, type Ignored, type NoParams } from '@net/request/apiTable';
 
+/** One picture export of the download task list. */
+export interface DownloadTask {
+  /** Row key and part of the file name. */
+  id: string | number;
+  name?: string;
+  /** Creation time as the server writes it. */
+  date?: string;
+  /** '1' (text or number): the file is ready; anything else: still being built. */
+  status?: string | number;
+  url?: string;
+  /** The link when url is empty. */
+  file_path?: string;
+}
+
 interface BatchDeliveryResult {
   success: unknown[];
   error: { no_auth: string[]; no_waybill: string[]; third_error: Array<Record<string, string>> };
-}
-
-/** One export of the download task list; status "1": ready. */
-export interface DownloadTask {
-  id?: string;
-  name?: string;
-  date?: string;
-  status?: string;
-  url?: string;
-  file_path?: string;
 }
 
 const waybillApis = defineApis({
@@ -23,7 +27,7 @@ const waybillApis = defineApis({
   waybillBatchDeliveryContainErrorMsgApi: data<{ orderNos: string[]; error_detail: string }, BatchDeliveryResult>('/v9/waybill/Delivery/batchDeliveryContainErrorMsg'),
   /** orderId: the waybill numbers joined by ","; the export shows up in the download tasks. */
   downPicApi: data<{ orderId: string }, Ignored>('/v9/CloudPrint/didanexport'),
-  getExportBillTaskListApi: data<NoParams, DownloadTask[]>('/v9/CloudPrint/getTaskList'),
+  getExportBillTaskListApi: data<NoParams, DownloadTask[] | null>('/v9/CloudPrint/getTaskList', { send: () => ({}) }),
   /** 1 when the share code is registered. */
   getOrderShareKeyApi: data<{ order_random: string; order_id: string; channel: string }, number | string>('/v9/CloudPrint/getShareKey'),
   // A refusal comes back as its data.
