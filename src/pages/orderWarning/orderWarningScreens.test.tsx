@@ -231,7 +231,7 @@ describe('warned orders list', () => {
     open('logisticstimeoutinfo', numbers);
     const input = screen.getByTestId('warning-search-input');
     fireEvent.change(input, { target: { value: target.receiver_mobile } });
-    fireEvent.keyPress(input, { key: 'Enter', code: 'Enter', charCode: 13 });
+    fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 13 });
     await waitFor(() => expect(rowNumbers()).toEqual([target.order_no]));
     // The slow first page arrives after the search: the search result must stay.
     await waitFor(async () => expect((await standIn.requests(LIST)).length).toBe(1));
