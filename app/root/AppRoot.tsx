@@ -9,7 +9,7 @@ import { afterFirstScreen, firstScreenMounted, holdUntilFirstScreen } from '@net
 import { LoadingView } from '@shell/loading/LoadingView';
 import { KeyboardTracker } from '@shell/system/KeyboardTracker';
 import { OrderClipBoardWatcher } from '@src/pages/createExpressSecretary/OrderClipBoardWatcher';
-import { getChartHtml } from '@src/pages/orderStatic/chartHtml';
+import { getChartHtml } from '@src/pages/orderStatic/chart/chartHtml';
 
 import { bootStore } from '../boot/bootStore';
 import { loadFirstScreen, preloadHomeScreen } from '../boot/firstScreen';

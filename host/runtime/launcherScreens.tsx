@@ -113,6 +113,7 @@ const screens: Record<string, { title: string; render: Render }> = {
   '.personal.message.MessageListActivity': { title: '消息中心', render: (params) => <PlainScreen params={params} /> },
   '.base.WebLoadActivity': { title: '公告详情', render: (params) => <PlainScreen params={params} /> },
   '.personal.bill.BillActivity': { title: '账单导出', render: (params) => <PlainScreen params={params} /> },
+  '.history.HistoryOrderActivity': { title: '历史订单', render: (params) => <PlainScreen params={params} /> },
 };
 
 /** Opens the screen for a class name; an unknown class still opens, titled by its name, so nothing is lost. */
