@@ -208,7 +208,7 @@ export class OrderStaticScreen extends Component<Props, State> {
         {filterFields(filter).map((field) => (
           <TouchableOpacity key={field} testID={`filter-${card.key}-${field}`} style={styles.selector} onPress={() => this.pressSelector(card, field)}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.selectorText}>{selectorText(field, filter[field])}</Text>
-            <VectorIcon suite="Ionicons" name="caret-down" size={10} color={contentColor} />
+            <VectorIcon suite="Ionicons" name="caret-down" size={8} color={contentColor} />
           </TouchableOpacity>
         ))}
         {card.daily ? (
@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   filters: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   filtersEnd: { justifyContent: 'flex-end' },
   selector: { maxWidth: 60, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  selectorText: { flexShrink: 1, fontSize: 13, color: contentColor, marginRight: 2 },
+  selectorText: { flexShrink: 1, fontSize: 12, color: contentColor, marginRight: 2 },
   detail: { marginLeft: 'auto' },
   detailText: { fontSize: 13 },
 });

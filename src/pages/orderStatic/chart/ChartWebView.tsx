@@ -33,20 +33,35 @@ const boxWidth = () => (screenWidth ??= getScreenWidth());
  * A chart drawn by the host's chart page in a web view. The page starts with the option of the moment; a
  * new option object is sent to the running page, which keeps its chart.
  */
-class ChartWebViewBody extends Component<ChartWebViewProps> {
-  /** The page text held when this chart mounted; a chart mounted before it was read stays blank until it mounts again. */
-  private readonly html = heldChartHtml() ?? '';
+class ChartWebViewBody extends Component<ChartWebViewProps, { html: string }> {
+  /** The page text held when this chart mounted, or the text once it has been read. */
+  override state = { html: heldChartHtml() ?? '' };
 
-  private readonly startScript = chartStartScript({ height: this.props.height ?? DEFAULT_HEIGHT, width: this.props.width, option: this.props.option });
+  private mounted = false;
+
+  /** The page starts with the option of the moment it is drawn. */
+  private startScript(): string {
+    return chartStartScript({ height: this.props.height ?? DEFAULT_HEIGHT, width: this.props.width, option: this.props.option });
+  }
 
   private webView: WebViewHandle | null = null;
 
   override componentDidMount() {
-    // The next mount finds the page when it could not be read yet.
-    if (!this.html) getChartHtml().catch(() => undefined);
+    this.mounted = true;
+    // A chart shown before the page was read (the screen opened first of all) starts the page once it is there.
+    if (!this.state.html) {
+      getChartHtml().then((html) => {
+        if (this.mounted && html) this.setState({ html });
+      }, () => undefined);
+    }
   }
 
-  override shouldComponentUpdate(next: ChartWebViewProps) {
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  override shouldComponentUpdate(next: ChartWebViewProps, nextState: { html: string }) {
+    if (nextState.html !== this.state.html) return true;
     if (next.option !== this.props.option) this.sendOption(next.option);
     return next.needUpdate === true;
   }
@@ -71,13 +86,14 @@ class ChartWebViewBody extends Component<ChartWebViewProps> {
     return (
       <View testID={testID} style={{ width: width ?? boxWidth(), height }}>
         <NavWebView
+          key={this.state.html ? 'page' : 'blank'}
           hideNav
-          source={{ html: this.html }}
+          source={{ html: this.state.html }}
           style={styles.container}
           webViewStyle={{ height, opacity: 0.99, minHeight: 1, backgroundColor }}
           getRef={this.setRef}
           webViewProps={{
-            injectedScript: this.startScript,
+            injectedScript: this.startScript(),
             scrollEnabled: false,
             scalesPageToFit: isAndroid(),
             onMessage: this.onMessage,
