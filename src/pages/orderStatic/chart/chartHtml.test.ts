@@ -63,7 +63,10 @@ describe('the chart page', () => {
     installNativeModule(defineNativeModule('AppFileSystem', () => ({
       MainBundlePath: '/var/containers/Bundle/Application/Tallyo.app',
       DocumentDirectoryPath: '', ExternalDirectoryPath: '', ExternalStorageDirectoryPath: '',
-      exists: async (path: string) => (asked.push(path), true),
+      exists: async (path: string) => {
+        asked.push(path);
+        return true;
+      },
       readFile: async () => '<div id="main"></div>',
       mkdir: async () => undefined, writeFile: async () => undefined, copyFile: async () => undefined, unlink: async () => undefined,
     }) satisfies AppFileSystemModule));

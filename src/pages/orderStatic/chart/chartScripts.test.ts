@@ -3,7 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { chartOptionText, chartStartScript, optionUpdate, pageMessageValue } from './chartScripts';
 
 /** Runs script text as the page would. */
-const evaluate = (text: string) => new Function(`return (${text});`)() as Record<string, any>;
+interface EvaluatedOption {
+  tooltip: { formatter: (p: Record<string, unknown>) => string };
+  series: unknown[];
+  xAxis: { data: string[] };
+}
+const evaluate = (text: string) => new Function(`return (${text});`)() as EvaluatedOption;
 
 const TRICKY = ['他说"好"', 'C:\\temp\\x', '第一行\n第二行', "it's", '</script>', '~--demo--~0~--demo--~'];
 
@@ -51,7 +56,13 @@ function fakePage({ bridge }: { bridge: boolean }) {
   const chart = { setOption: vi.fn(), on: vi.fn() };
   const listeners: Record<string, Array<(event: { data: unknown }) => void>> = {};
   const main = { style: {} as Record<string, string> };
-  const win: Record<string, any> = {
+  const win: {
+    echarts?: { init: ReturnType<typeof vi.fn> };
+    postMessage: ReturnType<typeof vi.fn>;
+    ReactNativeWebView?: { postMessage: ReturnType<typeof vi.fn> };
+    setOption?: (text: string) => void;
+    addEventListener: (name: string, fn: (event: { data: unknown }) => void) => void;
+  } = {
     echarts: { init: vi.fn(() => chart) },
     postMessage: vi.fn(),
     addEventListener: (name: string, fn: (event: { data: unknown }) => void) => (listeners[`w:${name}`] ??= []).push(fn),
@@ -72,12 +83,12 @@ describe('the start script', () => {
     const page = fakePage({ bridge: true });
     page.run(chartStartScript({ height: 260, option }));
     expect(page.main.style).toEqual({ height: '260px', width: 'auto' });
-    expect(page.win.echarts.init).toHaveBeenCalledWith(page.main);
+    expect(page.win.echarts!.init).toHaveBeenCalledWith(page.main);
     const first = page.chart.setOption.mock.calls[0][0];
     expect(first.tooltip.formatter({ value: 2 })).toBe('2单');
     page.listeners['w:message'][0]({ data: '{"series":[{"data":[5]}]}' });
     page.listeners['d:message'][0]({ data: 'not json' });
-    page.win.setOption('{"series":[{"data":[6]}]}');
+    page.win.setOption!('{"series":[{"data":[6]}]}');
     expect(page.chart.setOption.mock.calls.slice(1).map(([o]) => o)).toEqual([{ series: [{ data: [5] }] }, { series: [{ data: [6] }] }]);
   });
 
@@ -103,7 +114,7 @@ describe('the start script', () => {
     const page = fakePage({ bridge: true });
     delete page.win.echarts;
     expect(() => page.run(chartStartScript({ height: 260, option }))).not.toThrow();
-    expect(page.win.ReactNativeWebView.postMessage).not.toHaveBeenCalled();
+    expect(page.win.ReactNativeWebView!.postMessage).not.toHaveBeenCalled();
   });
 });
 
