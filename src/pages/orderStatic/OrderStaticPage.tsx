@@ -207,7 +207,7 @@ export class OrderStaticScreen extends Component<Props, State> {
       <View style={[styles.filters, !card.daily && styles.filtersEnd]}>
         {filterFields(filter).map((field) => (
           <TouchableOpacity key={field} testID={`filter-${card.key}-${field}`} style={styles.selector} onPress={() => this.pressSelector(card, field)}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.selectorText}>{selectorText(field, filter[field])}</Text>
+            <Text testID={`filter-text-${card.key}-${field}`} numberOfLines={1} ellipsizeMode="tail" style={styles.selectorText}>{selectorText(field, filter[field])}</Text>
             <VectorIcon suite="Ionicons" name="caret-down" size={8} color={contentColor} />
           </TouchableOpacity>
         ))}
