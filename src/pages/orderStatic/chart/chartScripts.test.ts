@@ -89,6 +89,8 @@ describe('the start script', () => {
     page.listeners['w:message'][0]({ data: '{"series":[{"data":[5]}]}' });
     page.listeners['d:message'][0]({ data: 'not json' });
     page.win.setOption!('{"series":[{"data":[6]}]}');
+    // The same option by the second channel is not drawn again.
+    page.win.setOption!('{"series":[{"data":[6]}]}');
     expect(page.chart.setOption.mock.calls.slice(1).map(([o]) => o)).toEqual([{ series: [{ data: [5] }] }, { series: [{ data: [6] }] }]);
   });
 

@@ -57,8 +57,14 @@ export function chartStartScript({ height, width, option }: StartScriptInput): s
   }
   chart.on('dataZoom', function (params) { forward(params); });
   chart.setOption(${chartOptionText(option)});
+  // An option comes by both channels: the second copy of the text just applied is not drawn again.
+  var last = null;
   function apply(text) {
-    try { chart.setOption(JSON.parse(text)); } catch (e) { /* not an option */ }
+    if (text === last) return;
+    try {
+      chart.setOption(JSON.parse(text));
+      last = text;
+    } catch (e) { /* not an option */ }
   }
   function onMessage(event) { if (typeof event.data === 'string') apply(event.data); }
   window.addEventListener('message', onMessage);
