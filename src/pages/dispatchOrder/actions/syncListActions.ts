@@ -1,7 +1,7 @@
-
 import { getNativeModule } from '@net/native/nativeModules';
 import { Toast } from '@net/toast/Toast';
 import { callWithoutLoading } from '@shell/middleware/apiActions';
+import type { AppAction } from '@shell/store/storeTypes';
 
 import { getDefaultCommoditiesApi, syncListApi } from '../api/syncApi';
 import { ORDER_SYNC_LIST } from '../store/orderActionTypes';
@@ -16,7 +16,7 @@ export interface DefaultSyncSelect {
   itemId?: unknown;
 }
 
-const syncListAction = (list: SyncList) => ({ type: ORDER_SYNC_LIST, payload: list });
+const syncListAction = (list: SyncList) => ({ type: ORDER_SYNC_LIST, payload: list }) satisfies AppAction;
 
 export const setSyncListAction = syncListAction;
 
@@ -101,9 +101,7 @@ export const getDefaultCommodities = callWithoutLoading(getDefaultCommoditiesApi
 /** Hands the last sync choice to native screens; a host failure is only shown. */
 export async function saveSyncInfoToNative({ syncData = {} }: { syncData?: Record<string, unknown> } = {}): Promise<void> {
   try {
-    const store = getNativeModule('SPRnUtills');
-    if (!store) throw new Error('SPRnUtills 不可用');
-    await store.saveString({ syncInfo: JSON.stringify(syncData) });
+    await getNativeModule('SPRnUtills').saveString({ syncInfo: JSON.stringify(syncData) });
   } catch (error) {
     Toast.showShortCenter(error instanceof Error ? error.message : String(error));
   }

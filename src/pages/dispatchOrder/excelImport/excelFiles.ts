@@ -5,6 +5,7 @@ import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { safeParseJSON } from '@net/validators/json';
 import { pushRoute } from '@shell/navigation/navigationActions';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { type PushTo, uploadExcel } from './excelImportActions';
 
@@ -15,7 +16,7 @@ const recordOf = (value: unknown): Record<string, unknown> => (value && typeof v
 /** The host's file pick; an empty path when the host has no picker, the pick is cancelled or the answer is unreadable. */
 export async function getAndroidExcelPath(): Promise<{ excelPath: string }> {
   try {
-    const answer = await getNativeModule('ImportExcelUtils')?.importExcel();
+    const answer = await getNativeModule('ImportExcelUtils').importExcel();
     const excelPath = recordOf(safeParseJSON(answer ?? '')).excelPath;
     return { excelPath: typeof excelPath === 'string' ? excelPath : '' };
   } catch {
@@ -26,7 +27,7 @@ export async function getAndroidExcelPath(): Promise<{ excelPath: string }> {
 /** Documents that other apps handed to this app; an empty list when there are none or the call fails. */
 export async function getIosExcelList(): Promise<unknown[]> {
   try {
-    const list = safeParseJSON(await getNativeModule('ThirdFilePathsUtils')?.getThirdFilePaths());
+    const list = safeParseJSON(await getNativeModule('ThirdFilePathsUtils').getThirdFilePaths());
     return Array.isArray(list) ? list : [];
   } catch {
     return [];
@@ -44,7 +45,7 @@ export function excelUploadPath(path: string): { path: string } | { refused: str
  * The Excel button of a screen that imports receivers: the first tap in 3000 ms picks a sheet, uploads it
  * and opens its preview; the screen takes the rows from the store when it shows again. On iOS the copy help opens.
  */
-export function excelImportOpener(dispatch: (action: unknown) => unknown, pushTo?: PushTo) {
+export function excelImportOpener(dispatch: AppDispatch, pushTo?: PushTo) {
   return normalPress(async () => {
     if (isIOS()) {
       dispatch(pushRoute({ page: 'WebviewHelper', params: { uri: `${h5HostsURL}/help/copyIos` } }));

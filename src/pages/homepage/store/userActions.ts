@@ -1,6 +1,7 @@
 import { setUserIsLogin } from '@common/reducers/loginFlag';
-import { apiDeps } from '@net/identity/apiDeps';
+import { setSessionUser } from '@net/session/session';
 import { sessionManager } from '@net/session/sessionManager';
+import type { AppAction } from '@shell/store/storeTypes';
 
 import { getAccountInfoApi, getAdvertisementInfoApi, getHomeMsgInfoApi, getHomeTipListApi, getRealNamedInfoAPi } from '../api/homeApi';
 import { quietFailure, refreshOwner } from './quietRefresh';
@@ -11,26 +12,24 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /**
  * Puts the session in force, then answers a step that lays the record over the stored user
- * and fills the request context from it.
+ * and hands the session its merchant.
  */
 export async function setUserInfo(user: UserInfo) {
   await sessionManager.update(text(user.login_session));
   return (state: { user?: UserState }) => {
     const stored = state.user?.user ?? {};
     const merged = { ...stored, ...user };
-    apiDeps.userPhone = text(merged.mobile);
-    apiDeps.userId = text(user.uid || stored.uid);
+    setSessionUser({ userId: text(user.uid || stored.uid), userPhone: text(merged.mobile) });
     setUserIsLogin(Boolean(user.uid || stored.uid));
-    return { type: USER_INFO, payload: merged };
+    return { type: USER_INFO, payload: merged } satisfies AppAction;
   };
 }
 
 /** Logout: the user and print choices are emptied; the session id stays as it was. */
 export function resetUserInfo() {
   setUserIsLogin(false);
-  apiDeps.userPhone = '';
-  apiDeps.userId = '';
-  return { type: RESET_USER };
+  setSessionUser({ userId: '', userPhone: '' });
+  return { type: RESET_USER } satisfies AppAction;
 }
 
 /** A real-name reply counts when it is a non-empty list, or a record with at least one key. */
@@ -42,7 +41,7 @@ export async function saveAccountInfo() {
   try {
     const [balance, realNames] = await Promise.all([getAccountInfoApi(), getRealNamedInfoAPi()]);
     if (!sameUser()) return [];
-    return [{ type: USER_ACCOUNT, payload: balance ?? {} }, setUserInfo({ realnamed: hasRecords(realNames) })];
+    return [{ type: USER_ACCOUNT, payload: balance ?? {} } satisfies AppAction, setUserInfo({ realnamed: hasRecords(realNames) })];
   } catch (thrown) {
     return quietFailure(thrown);
   }
@@ -59,7 +58,7 @@ export async function saveHomeInfoAction() {
     const info = index || {};
     const adverts = advertList || [];
     if (!sameUser()) return [];
-    return { type: HOME_SAVE_MSG_INFO, payload: { ...info, advertisementInfo: adverts } };
+    return { type: HOME_SAVE_MSG_INFO, payload: { ...info, advertisementInfo: adverts } } satisfies AppAction;
   } catch (thrown) {
     return quietFailure(thrown);
   }
@@ -71,7 +70,7 @@ export async function saveHomeMsgTipListAction() {
   try {
     const list = await getHomeTipListApi();
     if (!sameUser()) return [];
-    return { type: HOME_SAVE_TIP_MSG_LIST, payload: list };
+    return { type: HOME_SAVE_TIP_MSG_LIST, payload: list } satisfies AppAction;
   } catch (thrown) {
     return quietFailure(thrown);
   }
