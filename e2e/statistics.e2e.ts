@@ -79,7 +79,9 @@ describe('order statistics', () => {
     await expect.poll(() => drawn(page, 'orderPrintNumber')).toEqual(perDay(numbered.filter((o) => o.is_print === '已打印'), 'update_time', weekAgo, today));
     const pie = await chartOption(page, 'chart-orderBrand');
     expect(pie?.series?.[0]?.type).toBe('pie');
-    expect((pie?.series?.[0]?.data as Array<{ name: string }>).map((s) => s.name).every((name) => /^.+, [\d.]+%$/.test(name))).toBe(true);
+    const slices = (pie?.series?.[0]?.data ?? []) as Array<{ name: string }>;
+    expect(slices.length).toBeGreaterThan(0);
+    expect(slices.map((s) => s.name).every((name) => /^.+, [\d.]+%$/.test(name))).toBe(true);
     await saveScreenshot(page, 'statistics-open');
 
     // A month on the order card: that month's first to last day.

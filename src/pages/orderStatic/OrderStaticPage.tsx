@@ -15,6 +15,7 @@ import { isAndroid } from '@net/native/platform';
 import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import {
   getAllBrandListWithoutLoadingAction, getMonthlyBrandStatsAction, getPlatFormAction, orderCountStatisticsAction, printCountStatisticsAction,
   waybillCountStatisticsAction,
@@ -31,7 +32,7 @@ import {
 } from './statistics/statisticsModel';
 
 interface Props {
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
 }
 
 interface CardState {
@@ -57,11 +58,10 @@ interface State {
   appActive: boolean;
 }
 
-const REQUESTS = {
+const DAILY_REQUESTS = {
   orderNumber: orderCountStatisticsAction,
   orderNoNumber: waybillCountStatisticsAction,
   orderPrintNumber: printCountStatisticsAction,
-  orderBrand: getMonthlyBrandStatsAction,
 } as const;
 
 const EMPTY_BOX = (
@@ -133,21 +133,20 @@ export class OrderStaticScreen extends Component<Props, State> {
     const request = (this.newest[card.key] ?? 0) + 1;
     this.newest[card.key] = request;
     const params = requestParams(card, filter, this.state.platforms, this.state.brands, new Date());
-    const action = REQUESTS[card.key] as (args: Record<string, unknown>) => unknown;
-    this.props.dispatchTo(action({
-      ...params,
-      handleError: true,
-      callback: (rows: unknown, error: unknown) => {
-        if (!this.mounted || this.newest[card.key] !== request) return;
-        if (error) {
-          this.props.dispatchTo(error);
+    const callback = (rows: unknown, error: unknown) => {
+      if (!this.mounted || this.newest[card.key] !== request) return;
+      if (error instanceof Error) {
+        this.props.dispatchTo(error);
           // The filter goes back to what the card's figures show.
-          this.updateCard(card.key, { filter: this.state.cards[card.key].shownFilter });
-          return;
-        }
-        this.applyRows(card, filter, rows);
-      },
-    }));
+        this.updateCard(card.key, { filter: this.state.cards[card.key].shownFilter });
+        return;
+      }
+      this.applyRows(card, filter, rows);
+    };
+    const daily = { ...params, brand: 'brand' in params ? params.brand : '' };
+    this.props.dispatchTo(card.key === 'orderBrand'
+      ? getMonthlyBrandStatsAction({ ...params, handleError: true, callback })
+      : DAILY_REQUESTS[card.key]({ ...daily, handleError: true, callback }));
   }
 
   private applyRows(card: StatisticsCard, filter: StatisticsFilter, rows: unknown) {
@@ -265,7 +264,7 @@ export class OrderStaticScreen extends Component<Props, State> {
   }
 }
 
-export const OrderStaticPage = withRedux(null, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(OrderStaticScreen);
+export const OrderStaticPage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(OrderStaticScreen);
 
 export default OrderStaticPage;
 

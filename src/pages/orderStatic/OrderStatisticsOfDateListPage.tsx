@@ -7,6 +7,7 @@ import { NavBarPage } from '@common/navBar/NavBarPage';
 import { defaultBackgroundColor, titleColor } from '@common/theme/palette';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import type { StatisticsDayRow } from '@src/pages/dispatchOrder/api/statisticsApi';
 
 import type { StatisticsCardKey } from './statistics/statisticsModel';
@@ -21,7 +22,7 @@ const KINDS: Record<DailyCardKey, { word: string; statisticsType: string }> = {
 };
 
 interface Props {
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
   param?: StatisticsDayRow[];
   source?: DailyCardKey;
   duration?: string[];
@@ -87,7 +88,7 @@ export class OrderStatisticsOfDateListScreen extends Component<Props> {
   }
 }
 
-export const OrderStatisticsOfDateListPage = withRedux(null, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(OrderStatisticsOfDateListScreen);
+export const OrderStatisticsOfDateListPage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(OrderStatisticsOfDateListScreen);
 
 export default OrderStatisticsOfDateListPage;
 

@@ -1,11 +1,12 @@
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 import { isAndroid, isIOS } from '@net/native/platform';
 
 const CHART_PAGE = 'chart.html';
 
 /** The chart page as the host ships it: an Android asset, a file of the iOS bundle, nothing elsewhere. */
 async function readChartPage(): Promise<string | undefined> {
-  const files = getNativeModule('AppFileSystem');
+  // A host build without the file system, or without its asset reader, has no chart page to give.
+  const files = findNativeModule('AppFileSystem');
   if (!files) return undefined;
   if (isAndroid()) {
     if (!files.existsAssets || !files.readFileAssets || !(await files.existsAssets(CHART_PAGE))) return undefined;

@@ -1,5 +1,5 @@
 import { getExpressName } from '@net/brands/brandMapping';
-import type { BrandShareRow, StatisticsDayRow } from '@src/pages/dispatchOrder/api/statisticsApi';
+import type { BrandShareParams, BrandShareRow, DailyStatisticsParams, StatisticsDayRow } from '@src/pages/dispatchOrder/api/statisticsApi';
 
 /** The all-platforms choice. */
 export const allPlatFormKey = '所有平台';
@@ -113,12 +113,7 @@ export function brandOptions(reply: unknown): BrandOption[] {
   return [{ brand: ALL_BRANDS, brand_en: '' }, ...brands.map((row) => ({ brand: String(row?.brand_name ?? ''), brand_en: String(row?.brand ?? '') }))];
 }
 
-export interface StatisticsParams {
-  start_time: string;
-  end_time: string;
-  shop: string;
-  brand?: string;
-}
+export type StatisticsParams = DailyStatisticsParams | BrandShareParams;
 
 /** What a card's request sends for its filter: the order card always brand '', the brand card no brand at all. */
 export function requestParams(card: StatisticsCard, filter: StatisticsFilter, platforms: readonly PlatformChoice[], brands: readonly BrandOption[], now: Date): StatisticsParams {

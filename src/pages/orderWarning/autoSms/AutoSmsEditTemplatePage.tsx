@@ -10,6 +10,7 @@ import { fontGray, titleColor } from '@common/theme/palette';
 import { Toast } from '@net/toast/Toast';
 import { pop } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { PendingTimers } from '@shell/system/pendingTimers';
 
 import { saveAutoSmsTemplateAction } from '../api/orderWarningActions';
@@ -22,7 +23,7 @@ import { editedTemplateText, insertPoint, MAX_TEMPLATE_LENGTH, toShowText, toTag
 export const POP_DELAY_MS = 500;
 
 interface Props {
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
   pageData?: AutoSmsNotice;
   onConfirmPress?: () => void;
 }
@@ -108,7 +109,7 @@ export class AutoSmsEditTemplateScreen extends Component<Props, State> {
         callback: (reply, error) => {
           if (error || reply?.code !== 0) {
             this.submitting = false;
-            if (error) this.props.dispatchTo(error);
+            if (error instanceof Error) this.props.dispatchTo(error);
             return;
           }
           Toast.showShortCenter('设置成功！');
@@ -162,7 +163,7 @@ export class AutoSmsEditTemplateScreen extends Component<Props, State> {
   }
 }
 
-export const AutoSmsEditTemplatePage = withRedux(null, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(AutoSmsEditTemplateScreen);
+export const AutoSmsEditTemplatePage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(AutoSmsEditTemplateScreen);
 
 export default AutoSmsEditTemplatePage;
 

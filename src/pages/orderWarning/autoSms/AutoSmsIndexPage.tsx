@@ -9,6 +9,7 @@ import { titleColor } from '@common/theme/palette';
 import { deSerializer, serializer } from '@net/storage/serializer';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { getAutoSmsStatusAction, setAutoSmsStatusAction } from '../api/orderWarningActions';
 import { AutoSmsItem } from './AutoSmsItem';
@@ -21,7 +22,7 @@ export const SMS_GUIDE_KEY = 'SHOW_SMS_GUIDE';
 const GUIDE_SEEN = '1';
 
 interface Props {
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -139,7 +140,7 @@ export class AutoSmsIndexScreen extends Component<Props, State> {
   }
 }
 
-export const AutoSmsIndexPage = withRedux(null, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(AutoSmsIndexScreen);
+export const AutoSmsIndexPage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(AutoSmsIndexScreen);
 
 export default AutoSmsIndexPage;
 

@@ -9,6 +9,7 @@ import { fontGray, titleColor } from '@common/theme/palette';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { getWarningOrdersAction } from '../api/orderWarningActions';
 import type { OrderWarningInfo } from '../api/orderWarningApi';
@@ -16,7 +17,7 @@ import { warningImages } from '../images/warningImages';
 import { nextWarningInfo, type OrderWarningKind, warnedCount, warnedOrdersOf, warningOrdersConfigs } from './warningKinds';
 
 interface Props {
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -115,7 +116,7 @@ export class OrderWarningHomeScreen extends Component<Props, State> {
   }
 }
 
-export const OrderWarningHomePage = withRedux(null, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(
+export const OrderWarningHomePage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(
   withPageLifecycle(OrderWarningHomeScreen),
 );
 

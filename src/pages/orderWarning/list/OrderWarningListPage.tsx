@@ -9,6 +9,7 @@ import { titleColor } from '@common/theme/palette';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { formatSectionListData, type OrderListSection } from '@src/pages/createExpressSecretary/orderHelpers';
 import { getOrderListAction, searchOrderAction } from '@src/pages/dispatchOrder/actions';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
@@ -20,7 +21,7 @@ import type { WarningKindKey } from '../api/orderWarningApi';
 import { isLastPage, replyGroups, type SearchMenuField, type SearchTypeKey, searchMenuFields, WARNING_PAGE_SIZE, withoutOrder } from './warningListRules';
 
 interface Props {
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
   userInfo: { user_id?: unknown };
   warningType?: WarningKindKey;
   pageTitle?: string;
@@ -94,7 +95,7 @@ export class OrderWarningListScreen extends Component<Props, State> {
       const callback = (reply: unknown, error: unknown) => {
         resolve();
         if (error) {
-          this.props.dispatchTo(error);
+          if (error instanceof Error) this.props.dispatchTo(error);
           return;
         }
         if (!this.mounted || load !== this.newestLoad) return;
@@ -231,7 +232,7 @@ export class OrderWarningListScreen extends Component<Props, State> {
 
 const mapState = (state: unknown) => ({ userInfo: chooseUserInfo(state) });
 
-export const OrderWarningListPage = withRedux(mapState, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(OrderWarningListScreen);
+export const OrderWarningListPage = withRedux(mapState, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(OrderWarningListScreen);
 
 export default OrderWarningListPage;
 

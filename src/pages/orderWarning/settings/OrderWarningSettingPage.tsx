@@ -11,6 +11,7 @@ import { getThemeColor } from '@common/theme/editionColors';
 import { fontGray, titleColor } from '@common/theme/palette';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { getWarningSettingAction, setWarningSettingAction } from '../api/orderWarningActions';
 import type { WarningSettingChange, WarningSettingKey } from '../api/orderWarningApi';
@@ -18,7 +19,7 @@ import { AsyncSwitch, type ShownValueSetter } from './AsyncSwitch';
 import { pickerPresetOf, rowsFromReply, settings, switchRequest, timeOfDay, type WarningSettingRow } from './warningSettingRows';
 
 interface Props {
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -64,7 +65,7 @@ export class OrderWarningSettingScreen extends Component<Props, State> {
           ...change,
           handleError: true,
           callback: (_data, error) => {
-            if (error) this.props.dispatchTo(error);
+            if (error instanceof Error) this.props.dispatchTo(error);
             resolve(!error);
           },
         }),
@@ -162,7 +163,7 @@ export class OrderWarningSettingScreen extends Component<Props, State> {
   }
 }
 
-export const OrderWarningSettingPage = withRedux(null, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(
+export const OrderWarningSettingPage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(
   withPageLifecycle(OrderWarningSettingScreen),
 );
 
