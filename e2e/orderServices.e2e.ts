@@ -130,7 +130,8 @@ describe('automatic SMS notices', () => {
     await page.getByTestId('sms-review-print').click();
     await expect.poll(() => page.getByTestId('sms-result-state').textContent()).toBe('审核中');
     await saveScreenshot(page, 'orderServices-sms-review');
-    expect(await hostLog(page, 'toast', '设置成功！')).toHaveLength(1);
+    // One save, one toast (the toast facade may pad a repeated text).
+    expect((await hostLog(page, 'toast')).filter((e) => e.name.trim() === '设置成功！')).toHaveLength(1);
     expect((page as Page & { errors?: string[] }).errors).toEqual([]);
     await page.close();
   });
