@@ -205,7 +205,7 @@ describe('keyword search', () => {
     await typeKeyword('无此人');
     fireEvent.click(screen.getByTestId('keyword-type-receiverName'));
     await waitFor(() => expect(calls(SEARCH)).toHaveLength(1));
-    // The toast follows the reply, which may come after the request is seen.
+    // The toast follows the reply, which may land after the request is seen.
     await waitFor(async () => expect(await toasts()).toContain('没有数据'));
   });
 
