@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appAssets } from '@host/runtime/appAssets';
 import { hostLog } from '@host/runtime/hostLog';
-import { defineNativeModule, definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
-import type { AppFileSystemModule } from '@net/native/contracts/AppFileSystem';
+import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 
 import { chartPageReader } from './chartHtml';
 
@@ -60,16 +59,14 @@ describe('the chart page', () => {
   it('reads the bundle\'s file on iOS', async () => {
     installNativeModule(definePartialNativeModule('PlatformConstants', () => ({ OS: 'ios' as 'android' })));
     const asked: string[] = [];
-    installNativeModule(defineNativeModule('AppFileSystem', () => ({
+    installNativeModule(definePartialNativeModule('AppFileSystem', () => ({
       MainBundlePath: '/var/containers/Bundle/Application/Tallyo.app',
-      DocumentDirectoryPath: '', ExternalDirectoryPath: '', ExternalStorageDirectoryPath: '',
       exists: async (path: string) => {
         asked.push(path);
         return true;
       },
       readFile: async () => '<div id="main"></div>',
-      mkdir: async () => undefined, writeFile: async () => undefined, copyFile: async () => undefined, unlink: async () => undefined,
-    }) satisfies AppFileSystemModule));
+    })));
     expect(await fresh().getChartHtml()).toBe('<div id="main"></div>');
     expect(asked).toEqual(['/var/containers/Bundle/Application/Tallyo.app/chart.html']);
   });
