@@ -8,7 +8,7 @@ import { afterFirstScreen, firstScreenMounted, holdUntilFirstScreen } from '@net
 import { LoadingView } from '@shell/loading/LoadingView';
 import type { AppStore, Dispatchable } from '@shell/store/storeTypes';
 import { KeyboardTracker } from '@shell/system/KeyboardTracker';
-import { getChartHtml } from '@src/pages/orderStatic/chartHtml';
+import { getChartHtml } from '@src/pages/orderStatic/chart/chartHtml';
 import { OrderClipBoardWatcher } from '@src/pages/smartInput/OrderClipBoardWatcher';
 
 import { bootStore } from '../boot/bootStore';
