@@ -17,7 +17,7 @@ import { orderDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
 
 import { OrderListItem } from '../components/OrderListItem';
 import type { PrintRunOrder } from '../print/run/printRunTypes';
-import { ActionButton } from '../print/screen/ActionButton';
+import { ActionButton } from '@common/buttons/ActionButton';
 import type { ResultListType } from './OrderBatchPrintResult';
 import { failReasons } from './resultRules';
 

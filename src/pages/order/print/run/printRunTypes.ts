@@ -1,6 +1,7 @@
+import type { WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
+
 import type { PrintOrder } from '../PrinterUtil';
 import type { PrinterInfo } from '../printModel';
-import type { WaybillSourceChoice } from '../waybillChoice';
 
 export type WaybillPrintAction = '预打印' | '打印面单' | '打印底单和面单';
 export type DeliveryPrintAction = '打印发货单';
@@ -86,10 +87,4 @@ export interface PrintRunResult {
   /** The distinct failure reasons in the order they first occurred; one ending in " [kind]" asks for a new authorisation. */
   failMsg: string[];
   backPage?: string;
-}
-
-/** The remembered source choices that the run updates as numbers succeed. */
-export interface RememberedSources {
-  lastWayBillType: WaybillSourceChoice;
-  lastGroupWayBillType: Record<string, WaybillSourceChoice>;
 }
