@@ -5,9 +5,11 @@ import { getDeSerializer } from '@common/reducers/userStorage';
 import eventUtils from '@host/modules/EventUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
 import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
+import { standInRequests } from '@net/request/testing/standInLog';
 import { seededMerchant } from '@server/standIn/merchant';
 import { createNavTestStore, testRouteMap } from '@shell/navigation/testing/navTestStore';
 import { statePort } from '@shell/testing/statePort';
+import { until } from '@shell/testing/until';
 import { installNodeHost } from '@storage/sync/testing/nodeHost';
 
 import type { ContactSuggestListBase } from '../contactSuggest/ContactSuggestList';
@@ -18,14 +20,7 @@ import type { OrderFormPort } from './orderFormPort';
 import { IOrderType } from './orderType';
 
 const server = setUpSignedInStandIn();
-const requests = async (path: string) => (await (await fetch(`${server().baseURL}/__stand-in/requests?path=${path}`)).json()) as Array<{ data: Record<string, unknown> }>;
-const until = async (done: () => boolean | Promise<boolean>, ms = 5000) => {
-  const end = Date.now() + ms;
-  while (!(await done())) {
-    if (Date.now() > end) throw new Error('never came');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-};
+const requests = (path: string) => standInRequests(server().baseURL, path);
 
 beforeEach(() => {
   installNodeHost();

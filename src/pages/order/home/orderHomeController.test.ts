@@ -3,9 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { pressBackKey } from '@host/runtime/backKey';
 import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
+import { standInRequests } from '@net/request/testing/standInLog';
 import { seededMerchant } from '@server/standIn/merchant';
 import { createNavTestStore, testRouteMap } from '@shell/navigation/testing/navTestStore';
 import { statePort } from '@shell/testing/statePort';
+import { until } from '@shell/testing/until';
 import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { installNodeHost } from '@storage/sync/testing/nodeHost';
@@ -16,14 +18,7 @@ import { initialOrderHomeState, type OrderHomePort, type OrderHomeProps } from '
 const SIFT = '/v7/order/Orders/sift';
 
 const server = setUpSignedInStandIn();
-const requests = async (path: string) => (await (await fetch(`${server().baseURL}/__stand-in/requests?path=${path}`)).json()) as Array<{ data: Record<string, unknown> }>;
-const until = async (done: () => boolean | Promise<boolean>, ms = 5000) => {
-  const end = Date.now() + ms;
-  while (!(await done())) {
-    if (Date.now() > end) throw new Error('never came');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-};
+const requests = (path: string) => standInRequests(server().baseURL, path);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(() => installNodeHost());

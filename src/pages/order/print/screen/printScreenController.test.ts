@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { setSerializer } from '@common/reducers/userStorage';
 import { seededMerchant } from '@server/standIn/merchant';
 import { createNavTestStore, testRouteMap } from '@shell/navigation/testing/navTestStore';
+import { until } from '@shell/testing/until';
 
 import { type OrderPrintState, orderPrintReducer } from '../store/orderPrintReducer';
 import { printers, sources } from '../testing/printScreenPort';
@@ -20,13 +21,6 @@ const ROUTES = ['OrderBatchPrintPreview', 'WayBillSettingPage', 'OrderBatchPrint
 
 const standIn = setUpPrintStandIn();
 const remember = (key: string, value: unknown) => setSerializer({ userId: seededMerchant.uid, key, value });
-const until = async (done: () => boolean | Promise<boolean>, ms = 5000) => {
-  const end = Date.now() + ms;
-  while (!(await done())) {
-    if (Date.now() > end) throw new Error('never came');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-};
 
 /** The print screen without the screen: its controller over a navigator store, and what it drew. */
 function previewScreen(params: PrintScreenParams) {
