@@ -1,10 +1,10 @@
-import type { Store } from 'redux';
 import { describe, expect, it } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';
 import { fakeTransport, jsonReply, silentAnswer } from '@net/request/testing/fakeTransport';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { sessionManager } from '@net/session/sessionManager';
+import type { AppStore } from '@shell/store/storeTypes';
 
 import { bootStore, HOME_DATA_WAIT_MS } from './bootStore';
 import { initAppStore } from './initAppStore';
@@ -17,7 +17,7 @@ interface Entry { routeName: string; params: Record<string, unknown> }
 async function boot(launch: unknown) {
   const options = parseBootOptions(typeof launch === 'string' ? launch : JSON.stringify(launch));
   injectAppInfo(options.initParams);
-  let store!: Store;
+  let store!: AppStore;
   initAppStore(options, (made) => { store = made; });
   await bootStore(store, options);
   const state = store.getState() as {
@@ -66,7 +66,7 @@ describe('boot', () => {
 
   it('makes the store on the first screen with its final parameters, before the boot step runs', () => {
     const options = parseBootOptions(JSON.stringify({ initParams: { ...device, page: 'OrderDetailPage', params: { order_no: 'DD2026122600001' } } }));
-    let store!: Store;
+    let store!: AppStore;
     initAppStore(options, (made) => { store = made; });
     const [first] = (store.getState() as { routes: { routes: Entry[] } }).routes.routes;
     expect(first.routeName).toBe('OrderDetailPage');

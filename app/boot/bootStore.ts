@@ -1,6 +1,5 @@
-import type { Store } from 'redux';
-
 import { sleep } from '@net/request/timing';
+import type { AppStore } from '@shell/store/storeTypes';
 import { setInstanceId } from '@shell/system/systemInfoActions';
 import { selectTab } from '@src/pages/homepage/store/homePageActions';
 import { refreshHomeData } from '@src/pages/homepage/store/homeRefresh';
@@ -18,11 +17,11 @@ export const HOME_DATA_WAIT_MS = 300;
  * Brings the fresh store to the launch state: home tab, instance id, user (which puts its session in
  * force). The store was made on the first screen with its final parameters.
  */
-export async function bootStore(store: Store, bootOptions: BootOptions) {
+export async function bootStore(store: AppStore, bootOptions: BootOptions) {
   const launch = readLaunch(bootOptions);
-  const dispatch = store.dispatch as (value: unknown) => unknown;
+  const { dispatch } = store;
 
-  const user: UserInfo = launch.user.login_session ? launch.user : ((store.getState() as { user?: { user?: UserInfo } }).user?.user ?? {});
+  const user: UserInfo = launch.user.login_session ? launch.user : (store.getState().user?.user ?? {});
   if (launch.tab !== undefined) dispatch(selectTab(launch.tab));
   dispatch(setInstanceId(launch.instanceId));
   await dispatch(setUserInfo(user));
@@ -30,6 +29,6 @@ export async function bootStore(store: Store, bootOptions: BootOptions) {
   // The home screen's first refresh goes out now (the screen's own call joins it). The splash stays a moment
   // longer for the home index, so the first drawing of the home screen already holds it; a slow answer is not awaited.
   if (launch.firstScreen.routeName !== 'HomePage') return;
-  const refresh = refreshHomeData(dispatch, (store.getState() as { user?: { user?: UserInfo } }).user?.user ?? {});
+  const refresh = refreshHomeData(dispatch, store.getState().user?.user ?? {});
   if (refresh) await Promise.race([refresh.homeInfo, sleep(HOME_DATA_WAIT_MS)]);
 }

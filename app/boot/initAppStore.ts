@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
-import type { Store } from 'redux';
 
 import { deviceManager } from '@net/identity/deviceManager';
 import { deviceRecordOf } from '@net/identity/launchIdentity';
 import type { NavigatorRouteMap } from '@shell/navigation/types';
 import { createAppStore } from '@shell/store/createAppStore';
+import type { AppStore } from '@shell/store/storeTypes';
 
 import { createRoute } from '../routes/createRoute';
-import { developerHomeRoute, withDeveloperRoutes } from '../routes/developerRoutes';
+import { withDeveloperRoutes } from '../routes/developerRoutes';
 import { routes } from '../routes/routes';
 import { rootReducers } from '../store/rootReducers';
 import type { BootOptions } from './bootTypes';
@@ -17,13 +17,12 @@ import { readLaunch } from './launchRecord';
 /** The developer routes plus the route table; a table name wins over a developer route. */
 export const appRouteMap = (): NavigatorRouteMap => withDeveloperRoutes(createRoute(routes));
 
-export function initAppStore(bootOptions: BootOptions, onComplete: (store: Store, container: ComponentType) => void) {
+export function initAppStore(bootOptions: BootOptions, onComplete: (store: AppStore, container: ComponentType) => void) {
   installGlobalErrorHandler();
   const launch = readLaunch(bootOptions);
   deviceManager.update(deviceRecordOf(launch.identity));
   return createAppStore({
     routesMapping: appRouteMap(),
-    defaultStack: developerHomeRoute,
     firstScreen: launch.firstScreen,
     blacklist: ['loading'],
     whitelist: [],

@@ -1,22 +1,58 @@
-import { type LaunchIdentity, readLaunchIdentity } from '@net/identity/launchIdentity';
+import { deviceManager } from '@net/identity/deviceManager';
+import { deviceRecordOf, type LaunchIdentity, readLaunchIdentity } from '@net/identity/launchIdentity';
+import { safeParseJSON } from '@net/validators/json';
 import type { NavParams } from '@shell/navigation/types';
-import { firstScreenParams } from '@shell/store/createAppStore';
 import type { UserInfo } from '@src/pages/homepage/store/userTypes';
 
 import { paramsFromOutside } from '../routes/outsideParams';
 import { routes } from '../routes/routes';
 import type { BootOptions, InitParams } from './bootTypes';
 
+/** A launch record: the launch parameters as a record (the host gives them as JSON text or a record). */
+export type LaunchRecord = Record<string, unknown>;
+
+export interface FirstScreen {
+  routeName: string;
+  params: NavParams;
+}
+
 /** Everything the boot takes from the launch options, read once. */
 export interface Launch {
   identity: LaunchIdentity;
   /** The first screen with its final parameters. */
-  firstScreen: { routeName: string; params: NavParams };
+  firstScreen: FirstScreen;
   /** The home tab a tab key named as the page. */
   tab?: number;
   instanceId: string;
   /** The host's user record (its login_session may be empty). */
   user: UserInfo;
+}
+
+/** Launch fields that describe the device or the session, not the first screen. */
+const NOT_SCREEN_PARAMS = [
+  'page', 'deviceId', 'appCode', 'oemCode', 'serialNo', 'userInfo', 'fac', 'appVersion', 'buildNumber', 'buildVersion',
+  'deviceName', 'devDetail', 'deviceWidth', 'deviceBrand', 'showCameraConfig', 'params',
+];
+
+const asRecord = (value: unknown): LaunchRecord => {
+  const parsed = safeParseJSON(value);
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as LaunchRecord) : {};
+};
+
+/** The first screen's parameters: the launch record less its device fields, the parsed params on top. */
+export function firstScreenParams(launch: LaunchRecord): NavParams {
+  const rest = Object.fromEntries(Object.entries(launch).filter(([key]) => !NOT_SCREEN_PARAMS.includes(key)));
+  return { ...rest, ...asRecord(launch.params ?? {}) };
+}
+
+/**
+ * A launch record of a small app over its own route map (the gallery's): its device fields go to the
+ * device record; the first screen is the page it names, else `defaultPage`, with firstScreenParams.
+ */
+export function applyLaunchRecord(launchOpt: LaunchRecord | string, defaultPage: string): FirstScreen {
+  const launch = asRecord(launchOpt);
+  deviceManager.update(deviceRecordOf(readLaunchIdentity(launch)));
+  return { routeName: typeof launch.page === 'string' && launch.page ? launch.page : defaultPage, params: firstScreenParams(launch) };
 }
 
 export const isRouteTablePage = (page: unknown): page is string =>

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
-import type { Store } from 'redux';
 
 import { storeManager, valueAtPath } from '@shell/store/storeManager';
+import type { AppStore } from '@shell/store/storeTypes';
 
 /** Carried by the device events named like the state path. */
 export interface StoreChangeEvent {
@@ -23,7 +23,7 @@ const WATCHED: Array<{ path: string; unchanged?: (previous: unknown, next: unkno
 ];
 
 /** After every store update: "routes.routes" when the sequence of route keys changed, "loading.loadingQueue" always. */
-export function subscribeStoreChangeEvents(store: Store) {
+export function subscribeStoreChangeEvents(store: Pick<AppStore, 'getState' | 'subscribe'>) {
   return store.subscribe(() => {
     const state = store.getState();
     for (const { path, unchanged } of WATCHED) {

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { HotUpdateSyncEventKey } from '@app/hotUpdate/hotUpdateEvents';
 import { paramsFromOutside } from '@app/routes/outsideParams';
@@ -10,16 +9,12 @@ import { updateAppletConfig } from '@net/request/appletConfig';
 import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { safeParseJSON } from '@net/validators/json';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
+import { useAppStore } from '@shell/store/storeHooks';
 import { listenerUtils, type Owner } from '@shell/system/listenerUtils';
 
 /** Asks the hot-update panel for a sync; the panel keeps the 10-minute throttle. Never forced. */
 export function handleCheckUpdate() {
   DeviceEventEmitter.emit(HotUpdateSyncEventKey);
-}
-
-interface HostState {
-  routes?: { index?: number };
-  systemInfo?: { instanceId?: string };
 }
 
 /** The native host's request to open a screen. */
@@ -31,11 +26,11 @@ export interface NativeToRNEvent {
 
 /** App-wide reactions that belong to no screen: start-up fetches, back key, foreground, native pushes. Draws nothing. */
 export function AppEventHost() {
-  const store = useStore<HostState>();
+  const store = useAppStore();
   const owner = useRef<Owner>({}).current;
 
   useEffect(() => {
-    const dispatch = store.dispatch as (action: unknown) => unknown;
+    const { dispatch } = store;
 
     listenerUtils.appStateAddListener(owner, 'change', (state: string) => {
       if (state === 'active') handleCheckUpdate();

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { withDPI } from '@net/identity/withDPI';
 import type { HotUpdateProgress } from '@net/native/contracts/HotUpdater';
+import { useAppSelector } from '@shell/store/storeHooks';
 
 import { HotUpdateSyncEventKey } from './hotUpdateEvents';
 import { hotUpdater, type SyncListener, showMetadata, sync, syncImmediate, syncState } from './hotUpdateSync';
@@ -12,7 +12,7 @@ const selectShown = (state: { systemInfo?: { isShowUpdatePanel?: boolean } }) =>
 
 /** Owns the throttled hot-update sync; a hidden developer panel until systemInfo.isShowUpdatePanel is on. */
 export function HotUpdatePanel() {
-  const shown = useSelector(selectShown);
+  const shown = useAppSelector(selectShown);
   const [syncMessage, setSyncMessage] = useState<string>();
   const [progress, setProgress] = useState<HotUpdateProgress>();
   const listener = useRef<SyncListener>({ onMessage: setSyncMessage, onProgress: setProgress }).current;

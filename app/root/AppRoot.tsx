@@ -1,12 +1,12 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 
 import { AlertHost } from '@common/alert/AlertHost';
 import { SplashScreen } from '@net/native/splashScreen';
 import { afterFirstScreen, firstScreenMounted, holdUntilFirstScreen } from '@net/startup/afterFirstScreen';
 import { LoadingView } from '@shell/loading/LoadingView';
+import type { AppStore, Dispatchable } from '@shell/store/storeTypes';
 import { KeyboardTracker } from '@shell/system/KeyboardTracker';
 import { OrderClipBoardWatcher } from '@src/pages/createExpressSecretary/OrderClipBoardWatcher';
 import { getChartHtml } from '@src/pages/orderStatic/chartHtml';
@@ -35,7 +35,7 @@ interface Props {
 }
 
 interface Ready {
-  store: Store;
+  store: AppStore;
   Container: ComponentType;
 }
 
@@ -65,7 +65,7 @@ export function AppRoot({ lanuchOptions }: Props) {
         await bootStore(store, bootOptions);
       } catch (error) {
         // A failed boot step is shown, but the merchant still gets the first screen.
-        (store.dispatch as (value: unknown) => unknown)(error);
+        store.dispatch(error as Dispatchable);
       }
       await firstScreen;
       setReady({ store, Container });

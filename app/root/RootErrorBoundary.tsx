@@ -1,27 +1,26 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Store } from 'redux';
 
 import { ThemeButton } from '@common/buttons/ThemeButton';
 import { printCrashLog } from '@shell/navigation/crashLog';
 import { handBackToNative } from '@shell/navigation/handBack';
 import { stackBack, stackNavigate, stackReset } from '@shell/navigation/navigatorActions';
-import type { NavState } from '@shell/navigation/types';
+import type { AppStore } from '@shell/store/storeTypes';
 
 const HOME_PAGE = 'HomePage';
 
 /** Leaves the screen that failed: the one below it, the home screen, or the host when home itself failed. */
-export function leaveFailedScreen(store: Store) {
-  const state = store.getState() as { routes?: NavState };
+export function leaveFailedScreen(store: AppStore) {
+  const state = store.getState();
   const routes = state.routes?.routes ?? [];
-  const dispatch = store.dispatch as (action: unknown) => unknown;
+  const { dispatch } = store;
   if (routes.length > 1) dispatch(stackBack());
   else if (routes[0]?.routeName !== HOME_PAGE) dispatch(stackReset(0, [stackNavigate({ routeName: HOME_PAGE })]));
   else handBackToNative(state);
 }
 
 interface Props {
-  store: Store;
+  store: AppStore;
   children: ReactNode;
 }
 

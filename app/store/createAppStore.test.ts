@@ -1,17 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { applyLaunchRecord, firstScreenParams } from '@app/boot/launchRecord';
 import { rootReducers } from '@app/store/rootReducers';
 import { deviceManager } from '@net/identity/deviceManager';
 import { keyValueStorage } from '@net/storage/keyValueStorage';
-import { createAppStore, firstScreenParams } from '@shell/store/createAppStore';
+import { createAppStore } from '@shell/store/createAppStore';
+import type { ActionType, RootState } from '@shell/store/storeTypes';
 import { toggleShowUpdate } from '@shell/system/systemInfoActions';
 
 const Screen = () => null;
 const routesMapping = { HomePage: { screen: Screen }, OrderDetailPage: { screen: Screen }, DeveloperHomePage: { screen: Screen } };
 
 function build(launchOpt: Record<string, unknown> | string, onComplete = vi.fn()) {
-  const made = createAppStore({ routesMapping, launchOpt, defaultStack: 'DeveloperHomePage', reducers: rootReducers, blacklist: ['loading'], onComplete });
-  const state = () => made.store.getState() as Record<string, any>;
+  const made = createAppStore({ routesMapping, firstScreen: applyLaunchRecord(launchOpt, 'DeveloperHomePage'), reducers: rootReducers, blacklist: ['loading'], onComplete });
+  const state = () => made.store.getState();
   return { ...made, state, onComplete };
 }
 
@@ -75,7 +77,7 @@ describe('createAppStore', () => {
     expect(state().expressBrand.brandAll).toEqual([]);
   });
 
-  it.each([
+  it.each<[ActionType, keyof RootState, string]>([
     ['wayBillSetting/jingdongDataList', 'wayBillSetting', 'jingdongSourceList'],
     ['commodity/uploadCommodityImg', 'commodity', 'commodityUploadImg'],
     ['importExcel/parseExcel', 'parseExcel', 'parseExcel'],
@@ -85,6 +87,6 @@ describe('createAppStore', () => {
     const { store, state } = build({ page: 'HomePage' });
     const payload = ['新值'];
     store.dispatch({ type, payload });
-    expect(state()[slice][field]).toBe(payload);
+    expect((state()[slice] as Record<string, unknown>)[field]).toBe(payload);
   });
 });

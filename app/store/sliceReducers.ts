@@ -1,13 +1,32 @@
 import { combine } from '@shell/store/combine';
-import { type AnyAction, replaceReducer, resetOn } from '@shell/store/reducerFactories';
+import { replaceReducer, resetOn } from '@shell/store/reducerFactories';
+import type { ActionType, StoreAction } from '@shell/store/storeTypes';
+
+/** The action types of the slices below, whose features are not built yet. */
+export type SliceSlotActionType =
+  | 'app/setDeviceInfo'
+  | 'layout/adjustResize'
+  | 'expressBrand/brandAll'
+  | 'order/reset'
+  | 'commodity/commodityList'
+  | 'commodity/uploadCommodityImg'
+  | 'commodity/commodityDetail'
+  | 'commodity/defaultSetting'
+  | 'myCourier/myCourierList'
+  | 'myCourier/courierBrandList'
+  | 'myShop/myShopDetail'
+  | 'myShop/allShopList'
+  | 'team/updateTeamDetail';
 
 type Rec = Record<string, unknown>;
 
-const list = (type: string) => replaceReducer<unknown[]>(type, []);
-const record = (type: string) => replaceReducer<Rec>(type, {});
+const list = (type: ActionType) => replaceReducer<unknown[]>(type, []);
+const record = (type: ActionType) => replaceReducer<Rec>(type, {});
 
-export function deviceInfoReducer(state: Rec = {}, action: AnyAction): Rec {
-  return action.type === 'app/setDeviceInfo' ? { ...(action.deviceInfo as Rec) } : state;
+const SET_DEVICE_INFO: ActionType = 'app/setDeviceInfo';
+
+export function deviceInfoReducer(state: Rec = {}, action: StoreAction): Rec {
+  return action.type === SET_DEVICE_INFO ? { ...(action.deviceInfo as Rec) } : state;
 }
 
 export const layoutReducer = combine({ adjustResize: replaceReducer<boolean>('layout/adjustResize', true) });

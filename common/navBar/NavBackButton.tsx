@@ -8,6 +8,7 @@ import { isTallyo } from '@net/identity/appIdentity';
 import { withDPI } from '@net/identity/withDPI';
 import { normalPress } from '@net/session/pressGuards';
 import { pop } from '@shell/navigation/navigationActions';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { useOptionalDispatch } from './storeAccess';
 import { useBarThemes, useRoutesSlice } from './topRoute';
@@ -27,7 +28,7 @@ export interface NavBackButtonProps {
 
 interface InnerProps extends NavBackButtonProps {
   routes: unknown;
-  dispatch: (action: unknown) => unknown;
+  dispatch: AppDispatch;
 }
 
 export const BACK_GUARD_MS = 1000;

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-type Dispatch = (action: unknown) => unknown;
+import type { AppDispatch } from '@shell/store/storeTypes';
 
-const noDispatch: Dispatch = () => undefined;
+const noDispatch: AppDispatch = () => undefined;
 
 /** The store's dispatch, or a dispatch that does nothing outside a store (test pages). */
-export function useOptionalDispatch(): Dispatch {
-  return (useContext(ReactReduxContext)?.store.dispatch as Dispatch | undefined) ?? noDispatch;
+export function useOptionalDispatch(): AppDispatch {
+  return (useContext(ReactReduxContext)?.store.dispatch as AppDispatch | undefined) ?? noDispatch;
 }

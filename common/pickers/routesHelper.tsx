@@ -1,9 +1,10 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: hooks that keep their established names (docs/ARCHITECTURE.md, Rules)
-import { type ComponentType, memo, type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 
 import { popToRoute, pushRoute } from '@shell/navigation/navigationActions';
 import type { NavEntry } from '@shell/navigation/types';
 import { watchStoreState } from '@shell/screen/watchStoreState';
+import type { RootState } from '@shell/store/storeTypes';
 
 type RouteRecord = Partial<NavEntry> & Record<string, unknown>;
 
@@ -13,14 +14,14 @@ export interface RoutesWatchers {
   onBlur?: (ownPage: RouteRecord, top: RouteRecord) => void;
 }
 
-const selectRoutes = (state: unknown): RouteRecord[] => {
-  const routes = (state as { routes?: { routes?: RouteRecord[] } } | undefined)?.routes?.routes;
+const selectRoutes = (state: RootState): RouteRecord[] => {
+  const routes: unknown = state?.routes?.routes;
   return Array.isArray(routes) ? routes : [];
 };
 
 /** Tells a component when its own screen is covered by another and when it is on top again. */
 export function watchRoutes({ onChange, onFocus, onBlur }: RoutesWatchers = {}) {
-  const [routes, dispatch] = watchStoreState(selectRoutes) as [RouteRecord[], (action: unknown) => unknown];
+  const [routes, dispatch] = watchStoreState(selectRoutes);
   const own = useRef<RouteRecord | null>(null);
   const focused = useRef(false);
   const handlers = useRef({ onChange, onFocus, onBlur });
@@ -75,7 +76,7 @@ interface RouteAware {
 type Bound = { [K in 'componentWithRoutesChange' | 'componentWithRoutesFocus' | 'componentWithRoutesBlur']?: (...args: never[]) => void };
 
 /** Class decorator: the class's render output is wrapped in a RoutesHelperComponent fed by its route methods. */
-export function routesHelper<C extends ComponentType<any>>(target: C): C {
+export function routesHelper<C extends new (...args: never[]) => object>(target: C): C {
   const proto = (target as unknown as { prototype: RouteAware }).prototype;
   const ownRender = proto.render;
   const bound = new WeakMap<object, Bound>();

@@ -1,4 +1,4 @@
-import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { withDpiHandler } from '@net/identity/withDPI';
 import { isAndroid, isIOS } from '@net/native/platform';
@@ -52,8 +52,12 @@ function createWithDpi<T extends { [K in keyof T]: PlatformStyle & { withDPI?: S
   return result;
 }
 
+/** A dynamic entry as read: each function-valued property replaced by what it answers. */
+type Evaluated<E> = { [P in keyof E]: E[P] extends () => infer R ? R : E[P] };
+type DynamicStyles<T> = { [K in keyof T]: StyleProp<Evaluated<T[K]>> };
+
 /** Function-valued properties are evaluated on every read, so the style can follow changing values. */
-function dynamicCreate<T extends { [K in keyof T]: Record<string, unknown> }>(styles: T): { [K in keyof T]: any } {
+function dynamicCreate<T extends { [K in keyof T]: Record<string, unknown> }>(styles: T): DynamicStyles<T> {
   const plain: Record<string, PlatformStyle> = {};
   const dynamic: Record<string, Record<string, () => unknown>> = {};
   for (const name of Object.keys(styles)) {
@@ -67,7 +71,7 @@ function dynamicCreate<T extends { [K in keyof T]: Record<string, unknown> }>(st
     plain[name] = fixed as PlatformStyle;
   }
   const created: Record<string, unknown> = create(plain);
-  const result = {} as { [K in keyof T]: any };
+  const result = {} as DynamicStyles<T>;
   for (const name of Object.keys(created)) {
     Object.defineProperty(result, name, {
       enumerable: true,

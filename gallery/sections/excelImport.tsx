@@ -1,9 +1,9 @@
 import { Component, type ComponentType, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 
 import { injectAppInfo } from '@app/boot/injectAppInfo';
+import { applyLaunchRecord } from '@app/boot/launchRecord';
 import { createRoute } from '@app/routes/createRoute';
 import { routes } from '@app/routes/routes';
 import { rootReducers } from '@app/store/rootReducers';
@@ -15,6 +15,7 @@ import { pop } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import { createAppStore } from '@shell/store/createAppStore';
+import type { AppDispatch, AppStore } from '@shell/store/storeTypes';
 import { excelImportOpener } from '@src/pages/dispatchOrder/excelImport/excelFiles';
 import type { ExcelParsedRow } from '@src/pages/dispatchOrder/excelImport/excelRecords';
 import { setParseExcel } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
@@ -40,7 +41,7 @@ function receiverOf(row: ExcelParsedRow): Receiver {
 interface DoubleProps {
   navParams?: { importExcel?: boolean; multiAddrCallback?: (persons: Receiver[]) => void };
   rows: ExcelParsedRow[];
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
 }
 
 /**
@@ -91,11 +92,11 @@ class SmartInputExcelStandIn extends Component<DoubleProps, { receivers: Receive
 
 const SmartInputStandIn = withRedux(
   (state: { parseExcel: { parseExcel: ExcelParsedRow[] } }) => ({ rows: state.parseExcel.parseExcel }),
-  (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }),
+  (dispatch: AppDispatch) => ({ dispatchTo: dispatch }),
 )(withPageLifecycle(SmartInputExcelStandIn));
 
 /** A small app of the order form, the import preview and the stand-in, over the real store and the stand-in server. */
-async function startApp(params: Record<string, unknown>): Promise<{ store: Store; Container: ComponentType }> {
+async function startApp(params: Record<string, unknown>): Promise<{ store: AppStore; Container: ComponentType }> {
   const launch: Record<string, unknown> = { ...defaultInitParams(), page: 'DispatchOrderPage' };
   injectAppInfo(launch);
   const merchant = (await (await fetch('/__stand-in/merchant')).json()) as Record<string, unknown>;
@@ -109,17 +110,16 @@ async function startApp(params: Record<string, unknown>): Promise<{ store: Store
   };
   const { store, AppWithState } = createAppStore({
     routesMapping: createRoute(table as never),
-    defaultStack: 'DispatchOrderPage',
+    firstScreen: applyLaunchRecord({ ...launch, ...params }, 'DispatchOrderPage'),
     reducers: rootReducers,
     blacklist: ['loading'],
-    launchOpt: { ...launch, ...params },
   });
-  await (store.dispatch as (value: unknown) => Promise<unknown>)(setUserInfo(merchant));
+  await store.dispatch(setUserInfo(merchant));
   return { store, Container: AppWithState };
 }
 
 function ExcelImportRoad() {
-  const [app, setApp] = useState<{ store: Store; Container: ComponentType } | null>(null);
+  const [app, setApp] = useState<{ store: AppStore; Container: ComponentType } | null>(null);
   const [error, setError] = useState('');
   const start = (params: Record<string, unknown>) => {
     startApp(params).then(setApp, () => setError('测试商家不可用'));

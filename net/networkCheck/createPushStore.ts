@@ -3,7 +3,8 @@ import { encrypt } from '@net/request/localCipher';
 import { withoutSessions } from '@net/session/sessionRedaction';
 import { Toast } from '@net/toast/Toast';
 
-type Dispatch = (action: unknown) => unknown;
+/** The store's dispatch, as far as the upload needs it: a function of the state is called with it. */
+type Dispatch = (step: (state: unknown) => unknown) => unknown;
 
 /**
  * The state-dump upload: the store state, enciphered, goes out as a client-error log. The cipher's key

@@ -51,7 +51,7 @@ function resolveTarget(url: string, env: string, params: Record<string, unknown>
 }
 
 /** Signed form post of one API call: the road nearly every call of the app takes. */
-export function fetchAPI<T = any>(options: RequestOptions & SessionChoice = {}): Promise<ApiReply<T>> {
+export function fetchAPI<T = unknown>(options: RequestOptions & SessionChoice = {}): Promise<ApiReply<T>> {
   // The first screen's calls hold back the start-up work that waits for its data.
   return trackStartupRequest(postSigned<T>(options));
 }
@@ -92,7 +92,7 @@ export interface UploadOptions extends RequestOptions {
 }
 
 /** Multipart upload (sheets, photos): the caller's parts first, then the signed fields as they stand. */
-export async function upLoadAPI<T = any>(options: UploadOptions): Promise<ApiReply<T>> {
+export async function upLoadAPI<T = unknown>(options: UploadOptions): Promise<ApiReply<T>> {
   const { url = '', params = {}, formData = new FormData(), headers: _ignored, env: _env, ...rest } = options;
   const hostKey = String((apiDeps.deviceInfo as { env?: string } | undefined)?.env ?? 'api');
   const fullURL = hostURL(hostKey, url);
@@ -107,7 +107,7 @@ export async function upLoadAPI<T = any>(options: UploadOptions): Promise<ApiRep
 }
 
 /** Multipart upload of the other editions: signed fields decoded into the form, caller's headers honoured. */
-export async function upLoadAPIWithParams<T = any>(options: UploadOptions): Promise<ApiReply<T>> {
+export async function upLoadAPIWithParams<T = unknown>(options: UploadOptions): Promise<ApiReply<T>> {
   const { url = '', params = {}, headers, formData = new FormData(), env = 'api', ...rest } = options;
   await getThrottledFatserApi();
   const { fullURL, path, requestHost, innId } = resolveTarget(url, env, params);
@@ -136,7 +136,7 @@ export async function getRequest(url: string, requestTimeout = 15000): Promise<R
 }
 
 /** The legacy endpoint "api.php" with a token body. */
-export async function phpApiRequest<T = any>(options: RequestOptions): Promise<ApiReply<T>> {
+export async function phpApiRequest<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {
   const { params = {}, url = `${getTargetHostUrl('dts')}/api.php`, headers: _ignored, env: _env, ...rest } = options;
   await getThrottledFatserApi();
   const configs: RequestConfigs = {

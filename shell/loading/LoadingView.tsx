@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { withDPI } from '@net/identity/withDPI';
 
+import { useAppDispatch, useAppSelector } from '../store/storeHooks';
 import { cancelLoading } from './loadingActions';
 import { initialLoadingState } from './loadingReducer';
 import type { LoadingState } from './loadingTypes';
@@ -15,8 +15,8 @@ const selectLoading = (state: { loading?: LoadingState }) => state.loading ?? in
 
 /** The global loading overlay: shown while something is pending and loading is enabled; it swallows every touch. */
 export function LoadingView({ style }: Props) {
-  const { loadingQueue, enableLoading, showLoadingText, isCanCancel } = useSelector(selectLoading);
-  const dispatch = useDispatch();
+  const { loadingQueue, enableLoading, showLoadingText, isCanCancel } = useAppSelector(selectLoading);
+  const dispatch = useAppDispatch();
   if (!(loadingQueue > 0 && enableLoading)) return null;
 
   const text = showLoadingText ? <Text style={styles.text}>{showLoadingText}</Text> : null;

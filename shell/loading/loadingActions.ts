@@ -1,3 +1,4 @@
+import type { AppAction } from '../store/storeTypes';
 import {
   type CancelCallback,
   cancelLoadingTypeKey,
@@ -22,8 +23,8 @@ export const startLoading = (text?: string, onCancel?: CancelCallback, customPro
     customProps,
   });
 
-export const finishLoading = () => ({ type: FINISH_LOADING });
-export const cancelLoading = () => ({ type: cancelLoadingTypeKey });
-export const setLoadingText = (text: string) => ({ type: SET_LOADING_TEXT, showLoadingText: text });
-export const disableLoading = () => ({ type: DISABLE_LOADING });
-export const enableLoading = () => ({ type: ENABLE_LOADING });
+export const finishLoading = () => ({ type: FINISH_LOADING }) satisfies AppAction;
+export const cancelLoading = () => ({ type: cancelLoadingTypeKey }) satisfies AppAction;
+export const setLoadingText = (text: string) => ({ type: SET_LOADING_TEXT, showLoadingText: text }) satisfies AppAction;
+export const disableLoading = () => ({ type: DISABLE_LOADING }) satisfies AppAction;
+export const enableLoading = () => ({ type: ENABLE_LOADING }) satisfies AppAction;

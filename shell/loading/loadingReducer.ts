@@ -1,4 +1,4 @@
-import type { AnyAction } from '@shell/store/reducerFactories';
+import type { StoreAction } from '@shell/store/storeTypes';
 
 import {
   DEFAULT_LOADING_TEXT,
@@ -17,9 +17,9 @@ export const initialLoadingState: LoadingState = {
   isCanCancel: false,
 };
 
-const textOf = (action: AnyAction) => (typeof action.showLoadingText === 'string' && action.showLoadingText) || DEFAULT_LOADING_TEXT;
+const textOf = (action: StoreAction) => (typeof action.showLoadingText === 'string' && action.showLoadingText) || DEFAULT_LOADING_TEXT;
 
-export function loadingReducer(state: LoadingState = initialLoadingState, action: AnyAction): LoadingState {
+export function loadingReducer(state: LoadingState = initialLoadingState, action: StoreAction): LoadingState {
   switch (action.type) {
     case startLodingTypeKey:
       return { ...state, loadingQueue: state.loadingQueue + 1, showLoadingText: textOf(action), isCanCancel: action.isCanCancel === true };

@@ -7,6 +7,14 @@ export const SET_LOADING_TEXT = 'app/setLoadingText';
 export const DISABLE_LOADING = 'app/disableLoading';
 export const ENABLE_LOADING = 'app/enableLoading';
 
+export type LoadingActionType =
+  | typeof startLodingTypeKey
+  | typeof FINISH_LOADING
+  | typeof cancelLoadingTypeKey
+  | typeof SET_LOADING_TEXT
+  | typeof DISABLE_LOADING
+  | typeof ENABLE_LOADING;
+
 /** The `loading` slice. */
 export interface LoadingState {
   loadingQueue: number;

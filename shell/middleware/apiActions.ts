@@ -2,6 +2,7 @@ import { isSessionExpired } from '@net/request/sessionExpiry';
 
 import { enableLoading } from '../loading/loadingActions';
 import { DISABLE_LOADING } from '../loading/loadingTypes';
+import type { AppAction, Dispatchable, RootState } from '../store/storeTypes';
 import { isErrorValue, isPromiseLike, type LoadingMark } from './dispatchables';
 
 export type StepCallback<R> = (result: R | null, error: unknown) => void;
@@ -46,23 +47,23 @@ export function callWithLoading<P extends object, R>(step: (params: P) => R | Pr
 }
 
 /** Runs fn(state, ...args) with the overlay switched off everywhere until it settles. */
-export function disableLoadingAction<A extends unknown[]>(fn: (state: any, ...args: A) => unknown, ...args: A): unknown[] {
-  const run = async (state: unknown) => {
+export function disableLoadingAction<A extends unknown[]>(fn: (state: RootState, ...args: A) => unknown, ...args: A): Dispatchable[] {
+  const run = async (state: RootState) => {
     try {
       return [await fn(state, ...args), enableLoading];
     } catch (failure) {
       return [failure, enableLoading];
     }
   };
-  return [{ type: DISABLE_LOADING }, run];
+  return [{ type: DISABLE_LOADING } satisfies AppAction, run];
 }
 
-export function disableLoadingActionWrapper<A extends unknown[]>(fn: (state: any, ...args: A) => unknown) {
+export function disableLoadingActionWrapper<A extends unknown[]>(fn: (state: RootState, ...args: A) => unknown) {
   return (...args: A) => disableLoadingAction(fn, ...args);
 }
 
-export function callWithoutLoading<S extends Step>(step: S): (args: StepArgs<ParamsOf<S>, Awaited<ReturnType<S>>>) => unknown[];
-export function callWithoutLoading<P extends object, R>(step: (params: P) => R | Promise<R>): (args: StepArgs<P, R>) => unknown[];
+export function callWithoutLoading<S extends Step>(step: S): (args: StepArgs<ParamsOf<S>, Awaited<ReturnType<S>>>) => Dispatchable[];
+export function callWithoutLoading<P extends object, R>(step: (params: P) => R | Promise<R>): (args: StepArgs<P, R>) => Dispatchable[];
 export function callWithoutLoading<P extends object, R>(step: (params: P) => R | Promise<R>) {
   const creator = callWithLoading<P, R>(step);
   return (args: StepArgs<P, R>) => disableLoadingAction(() => creator(args));

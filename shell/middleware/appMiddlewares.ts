@@ -4,8 +4,9 @@ import { Toast } from '@net/toast/Toast';
 
 import { finishLoading, startLoading } from '../loading/loadingActions';
 import { type CancelCallback, cancelLoadingTypeKey, type LoadingState, startLodingTypeKey } from '../loading/loadingTypes';
+import type { RootState, StateFn } from '../store/storeTypes';
 import { callableNotLoading } from './apiActions';
-import { isEmptyDispatchable, isErrorValue, isPromiseLike, messageOf, type StateFn } from './dispatchables';
+import { isEmptyDispatchable, isErrorValue, isPromiseLike, messageOf } from './dispatchables';
 import { toolkitDocsDomain } from './toolkitSettings';
 
 type Stage = Middleware<object, { loading?: LoadingState }>;
@@ -70,7 +71,8 @@ const loadingCancel: Stage = ({ dispatch, getState }) => (next) => (value) => {
 const functions: Stage = ({ dispatch, getState }) => (next) => (value) => {
   if (typeof value !== 'function') return next(value);
   const fn = value as StateFn;
-  const result = fn(getState());
+  // The app's store holds RootState; a test store holds the slices its test gave it.
+  const result = fn(getState() as RootState);
   return (dispatch as Dispatch)(fn.disableLoading === true ? callableNotLoading(result) : result);
 };
 

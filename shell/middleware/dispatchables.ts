@@ -3,8 +3,6 @@ export interface LoadingMark {
   disableLoading?: boolean;
 }
 
-export type StateFn = ((state: any) => unknown) & LoadingMark;
-
 export const isPromiseLike = (value: unknown): value is PromiseLike<unknown> & LoadingMark =>
   value !== null && (typeof value === 'object' || typeof value === 'function') && typeof (value as { then?: unknown }).then === 'function';
 

@@ -1,11 +1,11 @@
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../store/storeHooks';
 import type { StackNavigator } from './navigatorTypes';
 import { routeOf } from './stackReducer';
 import { finishCardMove, nextStackView, type StackView, visibleCardKeys } from './stackTransition';
-import type { NavEntry, NavState, ScreenNavigation } from './types';
+import type { NavEntry, NavState, ScreenNavigation, ScreenProps } from './types';
 
 const SLIDE_MS = 200;
 const SLIDE_EASING = 'cubic-bezier(0.2833, 0.99, 0.31833, 0.99)';
@@ -33,7 +33,7 @@ interface CardProps {
 }
 
 function StackCard({ navigator, entry, phase, visible, isTop, onMoved }: CardProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     if (phase === 'still') return undefined;
@@ -41,10 +41,11 @@ function StackCard({ navigator, entry, phase, visible, isTop, onMoved }: CardPro
     return () => clearTimeout(done);
   }, [phase]);
 
-  const navigation = useMemo<ScreenNavigation>(() => ({ state: entry, dispatch: dispatch as ScreenNavigation['dispatch'] }), [entry, dispatch]);
+  const navigation = useMemo<ScreenNavigation>(() => ({ state: entry, dispatch }), [entry, dispatch]);
   const route = routeOf(navigator.routeMap, entry.routeName);
   if (!route) return null;
-  const Screen = route.screen;
+  // Whatever props a screen declares, the navigator hands it `navigation` only.
+  const Screen = route.screen as ComponentType<ScreenProps>;
   const gestures = route.navigationOptions?.gesturesEnabled !== false;
   const shown = isTop && phase !== 'leave';
   // data-* attributes of the web build, so tests and people can tell the cards apart.
@@ -65,7 +66,7 @@ function StackCard({ navigator, entry, phase, visible, isTop, onMoved }: CardPro
 /** The stack drawn from the store: every entry stays mounted, the top one is shown, moves slide horizontally. */
 export function createStackContainer(navigator: StackNavigator): ComponentType {
   function StackContainer() {
-    const nav = useSelector((state: { routes: NavState }) => state.routes);
+    const nav = useAppSelector((state: { routes: NavState }) => state.routes);
     const [view, setView] = useState<StackView>({ nav, entering: [], leaving: [] });
     let current = view;
     if (view.nav !== nav) {

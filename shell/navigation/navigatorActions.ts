@@ -10,6 +10,8 @@ export const NavActionTypes = {
   setParams: 'Navigation/SET_PARAMS',
 } as const;
 
+export type NavigatorActionType = (typeof NavActionTypes)[keyof typeof NavActionTypes];
+
 /** The extra field of a navigate request that replaces the top screen instead of covering it. */
 export const REPLACE_CURRENT_SCREEN = 'ReplaceCurrentScreen';
 

@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import type { JSXElementConstructor } from 'react';
+
+import type { AppDispatch } from '../store/storeTypes';
 
 export type NavParams = Record<string, unknown>;
 
@@ -25,15 +27,18 @@ export interface NavigationOptions {
 /** What a screen receives as its `navigation` prop. */
 export interface ScreenNavigation {
   state: NavEntry;
-  dispatch: (action: unknown) => unknown;
+  dispatch: AppDispatch;
 }
 
 export interface ScreenProps {
   navigation: ScreenNavigation;
 }
 
-// Screens come in every shape (connected, lazy, class); the navigator only renders them with a navigation prop.
-export type ScreenComponent = ComponentType<any>;
+/**
+ * A screen in any shape (connected, lazy, function, class, whatever props it declares): the navigator
+ * renders it with its `navigation` prop only.
+ */
+export type ScreenComponent = JSXElementConstructor<never>;
 
 /** One route of the navigator's route map. */
 export interface NavigatorRoute {

@@ -4,7 +4,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@shell/navigation/navigationActions';
-import type { ScreenComponent, ScreenProps } from '@shell/navigation/types';
+import type { ScreenProps } from '@shell/navigation/types';
 
 type AnyProps = Record<string, unknown>;
 
@@ -38,7 +38,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 }
 
 /** A lazy screen's component with a way to load its code before it is shown. */
-export type LazyScreenComponent = ScreenComponent & { preload(): Promise<void> };
+export type LazyScreenComponent = ComponentType<AnyProps> & { preload(): Promise<void> };
 
 /** Starts loading a screen's code, if it is a lazy screen; resolves once it can draw without waiting (never fails). */
 export function preloadScreen(screen: unknown): Promise<void> {

@@ -4,7 +4,12 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { expect, it } from 'vitest';
 
+import type { AppAction, RootState } from '../store/storeTypes';
 import { watchStoreState } from './watchStoreState';
+
+// A store of the test's own shape and action, not the app's.
+const countOf = (state: RootState) => (state as unknown as { count: number }).count;
+const add = { type: 'add' } as unknown as AppAction;
 
 it('selects again after every store update while mounted, and not after unmount', () => {
   const store = legacy_createStore((state: { count: number } = { count: 0 }, action: { type: string }) => (action.type === 'add' ? { count: state.count + 1 } : state));
@@ -20,8 +25,8 @@ it('selects again after every store update while mounted, and not after unmount'
     };
   };
   function Counter() {
-    const [count, dispatch] = watchStoreState((s: { count: number }) => s.count);
-    return <Text testID="count" onPress={() => dispatch({ type: 'add' })}>{count}</Text>;
+    const [count, dispatch] = watchStoreState(countOf);
+    return <Text testID="count" onPress={() => dispatch(add)}>{count}</Text>;
   }
   const view = render(<Provider store={store}><Counter /></Provider>);
   expect(view.getByTestId('count').textContent).toBe('0');

@@ -1,17 +1,21 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: hooks that keep their established names (docs/ARCHITECTURE.md, Rules)
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
-const identity = <T,>(state: T) => state as unknown;
+import { useAppStore } from '../store/storeHooks';
+import type { AppDispatch, AppSelector, RootState } from '../store/storeTypes';
+
+const identity = (state: RootState) => state;
 
 /** [selected state, dispatch] for function-style components, selected again after every store update. */
-export function watchStoreState<S = unknown, R = S>(selector: (state: S) => R = identity as (state: S) => R) {
-  const store = useStore();
-  const [selected, setSelected] = useState<R>(() => selector(store.getState() as S));
+export function watchStoreState(): readonly [RootState, AppDispatch];
+export function watchStoreState<R>(selector: AppSelector<R>): readonly [R, AppDispatch];
+export function watchStoreState(selector: AppSelector<unknown> = identity): readonly [unknown, AppDispatch] {
+  const store = useAppStore();
+  const [selected, setSelected] = useState(() => selector(store.getState()));
   useEffect(() => {
     // An update between the first render and this subscription would otherwise be missed.
-    setSelected(() => selector(store.getState() as S));
-    return store.subscribe(() => setSelected(() => selector(store.getState() as S)));
+    setSelected(() => selector(store.getState()));
+    return store.subscribe(() => setSelected(() => selector(store.getState())));
   }, [store]);
   return [selected, store.dispatch] as const;
 }

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { expect, it } from 'vitest';
 
+import type { RootState } from '../store/storeTypes';
 import { withPageLifecycle } from './withPageLifecycle';
 import { withRedux } from './withRedux';
 
@@ -24,7 +25,8 @@ class OrderScreen extends Component<Props> {
 
 it('connects the screen, hands it the route parameters as props (a parameter wins) and forwards the reference', () => {
   const store = legacy_createStore(() => ({ shop: { name: '小王的店' } }));
-  const Screen = withRedux((state: { shop: { name: string } }) => ({ shopName: state.shop.name }))(OrderScreen);
+  // The test store's own shape, not the app's.
+  const Screen = withRedux((state: RootState) => ({ shopName: (state as unknown as { shop: { name: string } }).shop.name }))(OrderScreen);
   const ref = createRef<OrderScreen>();
   const navigation = { state: { key: 'k1', routeName: 'OrderDetailPage', params: { orderId: 'T100', title: '订单详情' } }, dispatch: () => undefined };
   const view = render(<Provider store={store}><Screen ref={ref} navigation={navigation} title="旧标题" /></Provider>);

@@ -1,8 +1,12 @@
 import { combineReducers } from 'redux';
 
 import type { Reducer } from './reducerFactories';
+import type { StoreAction } from './storeTypes';
 
-export type SliceMap = Record<string, Reducer<any>>;
+/** Any slice reducer, whatever its state (the widest reducer type the state types still flow through). */
+type SliceReducer = (state: never, action: StoreAction) => unknown;
+
+export type SliceMap = Record<string, SliceReducer>;
 export type StateOf<M extends SliceMap> = { [K in keyof M]: ReturnType<M[K]> };
 
 /** redux's combineReducers, typed over this app's reducer shape. */

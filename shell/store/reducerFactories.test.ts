@@ -4,8 +4,11 @@ import { combine } from './combine';
 import {
   addReducer, parseReducer, removeReducer, replaceReducer, resetOn, toggleReducer, unionByReducer, updateReducer,
 } from './reducerFactories';
+import type { ActionType } from './storeTypes';
 
 const other = { type: 'other/action' };
+// The factories work the same for every type; these cases use types of their own, none of the app's.
+const own = (type: string) => type as ActionType;
 
 describe('reducer factories', () => {
   it('replaceReducer starts from its initial value, takes the payload, and keeps the very same state on other actions', () => {
@@ -26,7 +29,7 @@ describe('reducer factories', () => {
   });
 
   it('parseReducer lays the payload over the state in a new record', () => {
-    const reducer = parseReducer('x/merge', { a: 1, b: 2 });
+    const reducer = parseReducer(own('x/merge'), { a: 1, b: 2 });
     const state = reducer(undefined, other);
     const next = reducer(state, { type: 'x/merge', payload: { b: 3 } });
     expect(next).toEqual({ a: 1, b: 3 });
@@ -36,12 +39,12 @@ describe('reducer factories', () => {
   type Lists = Record<string, Array<Record<string, unknown>>>;
 
   it.each([
-    ['addReducer appends to a missing list', addReducer<Lists>('x/t', {}), {}, { key: 'rows', item: { id: 1 } }, [{ id: 1 }]],
-    ['updateReducer replaces every element with the same id', updateReducer<Lists>('x/t'), { rows: [{ id: 1, n: 'a' }, { id: 2 }, { id: 1, n: 'c' }] }, { key: 'rows', item: { id: 1, n: 'b' } }, [{ id: 1, n: 'b' }, { id: 2 }, { id: 1, n: 'b' }]],
-    ['removeReducer drops the elements with the same id', removeReducer<Lists>('x/t'), { rows: [{ id: 1 }, { id: 2 }] }, { key: 'rows', item: { id: 1 } }, [{ id: 2 }]],
-    ['removeReducer with an item without id drops the elements whose id is empty text', removeReducer<Lists>('x/t'), { rows: [{ id: '' }, { id: 2 }, { n: 'no id' }] }, { key: 'rows', item: {} }, [{ id: 2 }, { n: 'no id' }]],
-    ['unionByReducer puts new items first and lets them win', unionByReducer<Lists>('x/t'), { rows: [{ id: 1, n: 'a' }, { id: 2 }] }, { key: 'rows', items: [{ id: 1, n: 'b' }, { id: 3 }] }, [{ id: 1, n: 'b' }, { id: 3 }, { id: 2 }]],
-    ['unionByReducer by another field', unionByReducer<Lists>('x/t', {}, 'phone'), { rows: [{ phone: '13812345678', n: 'old' }] }, { key: 'rows', items: [{ phone: '13812345678', n: 'new' }] }, [{ phone: '13812345678', n: 'new' }]],
+    ['addReducer appends to a missing list', addReducer<Lists>(own('x/t'), {}), {}, { key: 'rows', item: { id: 1 } }, [{ id: 1 }]],
+    ['updateReducer replaces every element with the same id', updateReducer<Lists>(own('x/t')), { rows: [{ id: 1, n: 'a' }, { id: 2 }, { id: 1, n: 'c' }] }, { key: 'rows', item: { id: 1, n: 'b' } }, [{ id: 1, n: 'b' }, { id: 2 }, { id: 1, n: 'b' }]],
+    ['removeReducer drops the elements with the same id', removeReducer<Lists>(own('x/t')), { rows: [{ id: 1 }, { id: 2 }] }, { key: 'rows', item: { id: 1 } }, [{ id: 2 }]],
+    ['removeReducer with an item without id drops the elements whose id is empty text', removeReducer<Lists>(own('x/t')), { rows: [{ id: '' }, { id: 2 }, { n: 'no id' }] }, { key: 'rows', item: {} }, [{ id: 2 }, { n: 'no id' }]],
+    ['unionByReducer puts new items first and lets them win', unionByReducer<Lists>(own('x/t')), { rows: [{ id: 1, n: 'a' }, { id: 2 }] }, { key: 'rows', items: [{ id: 1, n: 'b' }, { id: 3 }] }, [{ id: 1, n: 'b' }, { id: 3 }, { id: 2 }]],
+    ['unionByReducer by another field', unionByReducer<Lists>(own('x/t'), {}, 'phone'), { rows: [{ phone: '13812345678', n: 'old' }] }, { key: 'rows', items: [{ phone: '13812345678', n: 'new' }] }, [{ phone: '13812345678', n: 'new' }]],
   ])('%s', (_name, reducer, state, fields, expected) => {
     const next = reducer(state as Lists, { type: 'x/t', ...fields });
     expect(next.rows).toEqual(expected);
@@ -51,7 +54,7 @@ describe('reducer factories', () => {
   it('resetOn around a combined set restores every inner slice to its own initial value', () => {
     const slices = combine({
       brandAll: replaceReducer('expressBrand/brandAll', [] as unknown[]),
-      shown: toggleReducer('x/toggle'),
+      shown: toggleReducer(own('x/toggle')),
     });
     const reducer = resetOn<ReturnType<typeof slices>>('order/reset')(slices);
     let state = reducer(undefined, other);

@@ -1,10 +1,7 @@
-/** A store action: a type "feature/name" and whatever fields its reducer reads. */
-export interface AnyAction {
-  type: string;
-  [field: string]: unknown;
-}
+import type { ActionType, StoreAction } from './storeTypes';
 
-export type Reducer<S> = (state: S | undefined, action: AnyAction) => S;
+/** A slice's reducer; its state type is what the slice adds to RootState. */
+export type Reducer<S> = (state: S | undefined, action: StoreAction) => S;
 
 interface WithId {
   id?: unknown;
@@ -21,21 +18,21 @@ const listOf = (state: ListHolder, key: unknown): unknown[] => {
 };
 
 /** On its type the payload becomes the state. */
-export function replaceReducer<S>(type: string, initial: S): Reducer<S> {
+export function replaceReducer<S>(type: ActionType, initial: S): Reducer<S> {
   return (state = initial, action) => (action.type === type ? (action.payload as S) : state);
 }
 
-export function toggleReducer(type: string, initial = false): Reducer<boolean> {
+export function toggleReducer(type: ActionType, initial = false): Reducer<boolean> {
   return (state = initial, action) => (action.type === type ? !state : state);
 }
 
 /** On its type the payload's fields are laid over the state's. */
-export function parseReducer<S extends object>(type: string, initial: S): Reducer<S> {
+export function parseReducer<S extends object>(type: ActionType, initial: S): Reducer<S> {
   return (state = initial, action) => (action.type === type ? { ...state, ...(action.payload as Partial<S>) } : state);
 }
 
 /** Appends action.item to the list named action.key. */
-export function addReducer<S extends ListHolder>(type: string, initial: S): Reducer<S> {
+export function addReducer<S extends ListHolder>(type: ActionType, initial: S): Reducer<S> {
   return (state = initial, action) => {
     if (action.type !== type) return state;
     return { ...state, [String(action.key)]: [...listOf(state, action.key), action.item] };
@@ -43,7 +40,7 @@ export function addReducer<S extends ListHolder>(type: string, initial: S): Redu
 }
 
 /** Replaces every element of the list action.key whose id equals action.item's. */
-export function updateReducer<S extends ListHolder>(type: string, initial: S = {} as S): Reducer<S> {
+export function updateReducer<S extends ListHolder>(type: ActionType, initial: S = {} as S): Reducer<S> {
   return (state = initial, action) => {
     if (action.type !== type) return state;
     const id = itemIdOf(action.item);
@@ -52,7 +49,7 @@ export function updateReducer<S extends ListHolder>(type: string, initial: S = {
 }
 
 /** Drops the elements of the list action.key whose id equals action.item's. */
-export function removeReducer<S extends ListHolder>(type: string, initial: S = {} as S): Reducer<S> {
+export function removeReducer<S extends ListHolder>(type: ActionType, initial: S = {} as S): Reducer<S> {
   return (state = initial, action) => {
     if (action.type !== type) return state;
     const id = itemIdOf(action.item);
@@ -61,7 +58,7 @@ export function removeReducer<S extends ListHolder>(type: string, initial: S = {
 }
 
 /** New items first, then the old list, without repeats by `field` (first occurrence wins). */
-export function unionByReducer<S extends ListHolder>(type: string, initial: S = {} as S, field = 'id'): Reducer<S> {
+export function unionByReducer<S extends ListHolder>(type: ActionType, initial: S = {} as S, field = 'id'): Reducer<S> {
   return (state = initial, action) => {
     if (action.type !== type) return state;
     const items = Array.isArray(action.items) ? action.items : [];
@@ -77,7 +74,7 @@ export function unionByReducer<S extends ListHolder>(type: string, initial: S = 
 }
 
 /** Wraps a reducer so that its type restarts it from `initial`; the default {} lets every inner slice start over. */
-export function resetOn<S>(type: string, initial: Partial<S> = {}) {
+export function resetOn<S>(type: ActionType, initial: Partial<S> = {}) {
   return (reducer: Reducer<S>): Reducer<S> =>
     (state, action) => reducer(action.type === type ? (initial as S) : state, action);
 }

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { setEnableSwpeBackGesture } from '@net/native/deviceUtils';
 import { isIOS } from '@net/native/platform';
 
+import { useAppSelector } from '../store/storeHooks';
 import { type KeyboardFrame, resetKeyboardGlobals, setKeyboardOpen } from './keyboardGlobals';
 import { listenerUtils } from './listenerUtils';
 
@@ -23,7 +23,7 @@ const selectStack = (state: { routes?: StackState }) => state.routes;
 
 /** Keeps the keyboard globals current, lets the host's swipe-back act only at the stack root, pads above the keyboard on iOS. */
 export function KeyboardTracker() {
-  const stack = useSelector(selectStack);
+  const stack = useAppSelector(selectStack);
   const stackRef = useRef(stack);
   stackRef.current = stack;
   const [offsetHeight, setOffsetHeight] = useState(0);

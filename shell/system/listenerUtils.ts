@@ -6,12 +6,16 @@ export interface Subscription {
   remove(): void;
 }
 
-type Handler = (...args: any[]) => unknown;
+/** A handler of one event, declared with that event's own arguments. */
+type Handler = (...args: never[]) => unknown;
+
+/** What an emitter calls: it hands each event's arguments, whatever they are. */
+type EmittedHandler = (...args: unknown[]) => unknown;
 
 /** Anything with addEventListener or addListener that answers a subscription. */
 export interface Emitter {
-  addEventListener?: (eventName: any, handler: any) => Subscription | undefined | void;
-  addListener?: (eventName: any, handler: any) => Subscription | undefined | void;
+  addEventListener?(eventName: string, handler: EmittedHandler): Subscription | undefined | void;
+  addListener?(eventName: string, handler: EmittedHandler): Subscription | undefined | void;
 }
 
 /** A text owner is its own key; an object owner gets "stackKey-<ms>" once and keeps it. */
@@ -70,7 +74,7 @@ function withAdder(emitter: Emitter) {
   return (owner: Owner, eventName: string, handler: Handler): Subscription | undefined => {
     remove(owner, eventName);
     const subscribe = emitter.addEventListener ?? emitter.addListener;
-    const subscription = subscribe?.call(emitter, eventName, handler) ?? undefined;
+    const subscription = subscribe?.call(emitter, eventName, handler as EmittedHandler) ?? undefined;
     return collectSubscription(owner, subscription, eventName);
   };
 }

@@ -94,7 +94,7 @@ export interface DeviceFetchOptions extends RequestOptions {
 const PROBING_PNAMES = ['yz_cabinet', 'cd_cabinet', 'yj_car'];
 
 /** The device stack's signed form post. */
-export async function fetchAPI<T = any>(options: DeviceFetchOptions): Promise<ApiReply<T>> {
+export async function fetchAPI<T = unknown>(options: DeviceFetchOptions): Promise<ApiReply<T>> {
   const { url = '', params = {}, headers, appId = '', env = 'api', ...rest } = options;
   if (PROBING_PNAMES.includes(getDefaultKeySetting().pname)) await getThrottledFatserApi();
   const absolute = url.startsWith('http');

@@ -4,6 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, 
 
 import { loadingReducer } from '@shell/loading/loadingReducer';
 import { appMiddlewares } from '@shell/middleware/appMiddlewares';
+import type { AppStore } from '@shell/store/storeTypes';
 import { systemInfoReducer } from '@shell/system/systemInfoReducer';
 
 import { createStackRouter } from '../createStackRouter';
@@ -18,11 +19,14 @@ export function testRouteMap(names: string[], extra: NavigatorRouteMap = {}): Na
   return { ...Object.fromEntries(names.map((name) => [name, { screen: NamedScreen, routeName: name }])), ...extra };
 }
 
-/** A store with the app's dispatch stages, the navigator and the slices navigation reads, plus the screen's own slices. */
+/**
+ * A store with the app's dispatch stages, the navigator and the slices navigation reads, plus the screen's own
+ * slices; typed as the app's store for the code under test, though it holds only those slices.
+ */
 export function createNavTestStore(routeMap: NavigatorRouteMap, first: string, firstParams: NavParams = {}, slices: Record<string, Reducer> = {}) {
   const navigator = createStackRouter(routeMap, first, firstParams);
   const reducer = combineReducers({ routes: navigator.reducer, systemInfo: systemInfoReducer, loading: loadingReducer, ...slices });
-  const store = legacy_createStore(reducer, applyMiddleware(...(appMiddlewares as Middleware[]), navigator.middleware));
+  const store = legacy_createStore(reducer, applyMiddleware(...(appMiddlewares as Middleware[]), navigator.middleware)) as unknown as AppStore;
   const dispatch = (value: unknown) => (store.dispatch as (v: unknown) => unknown)(value);
   const nav = () => store.getState().routes as NavState;
   const names = () => nav().routes.map((r) => r.routeName);

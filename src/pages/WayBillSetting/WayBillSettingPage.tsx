@@ -22,6 +22,7 @@ import { isVisibleEntry } from '@shell/navigation/routeQueries';
 import type { NavState } from '@shell/navigation/types';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, Dispatchable, RootState } from '@shell/store/storeTypes';
 
 import * as actions from './actions';
 import type { AuthPageInfo } from './api/wayBillSourceApi';
@@ -44,8 +45,6 @@ export const SHARE_FROM_PAGE = 'WayBillShareManagerListPage';
 const TOKEN_MIN_LENGTH = 50;
 const TOKEN_DIALOG_DELAY_MS = 200;
 
-type Dispatch = (action: unknown) => unknown;
-
 export interface WayBillSettingParams {
   isCanPress?: boolean;
   onSelectCallBack?: (choice: WaybillSourceChoice) => void;
@@ -59,7 +58,7 @@ interface Props {
   userId: string;
   routes?: NavState;
   navigation?: { state?: { key?: string } };
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -79,7 +78,7 @@ const listLoads = [
 const deletableKinds: ReadonlySet<string> = new Set(['company', 'courier', 'jd']);
 
 /** The cancel request of each platform kind that has one, with the id it sends. */
-const cancelRequests: Record<string, (id: string, callback: () => void) => unknown> = {
+const cancelRequests: Record<string, (id: string, callback: () => void) => Dispatchable> = {
   wuliuyun: (authId, callback) => actions.cancelAuthWuLiuYunWayBillSourceAction({ authId, callback }),
   cainiao: (authId, callback) => actions.cancelTaobaoWayBillSourceAction({ authId, callback }),
   pdd: (relationId, callback) => actions.cancelPingduoduoWayBillSourceAction({ relationId, callback }),
@@ -105,7 +104,7 @@ export class WayBillSettingScreen extends Component<Props, State> {
     return this.props.navParams ?? {};
   }
 
-  private dispatch = (action: unknown) => this.props.dispatchTo(action);
+  private dispatch = (action: Dispatchable) => this.props.dispatchTo(action);
 
   override componentDidMount() {
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
@@ -171,7 +170,7 @@ export class WayBillSettingScreen extends Component<Props, State> {
   private deleteLongPressed = () => {
     const record = this.state.longPressed;
     const { lists } = this.props;
-    const done = (update: unknown) => () => {
+    const done = (update: Dispatchable) => () => {
       this.dispatch(update);
       this.setState({ longPressed: {} });
     };
@@ -384,17 +383,12 @@ const styles = StyleSheet.create({
   half: { flex: 1, height: 36, borderRadius: 18 },
 });
 
-interface StoreShape {
-  wayBillSetting: WayBillSettingState;
-  routes: NavState;
-}
-
-const mapState = (state: StoreShape) => ({
+const mapState = (state: RootState) => ({
   lists: state.wayBillSetting,
   routes: state.routes,
   userId: txt((chooseUserInfo(state) as { uid?: unknown }).uid),
 });
 
-export const WayBillSettingPage = withRedux(mapState, (dispatch: Dispatch) => ({ dispatchTo: dispatch }))(withPageLifecycle(WayBillSettingScreen));
+export const WayBillSettingPage = withRedux(mapState, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(withPageLifecycle(WayBillSettingScreen));
 
 export default WayBillSettingPage;

@@ -18,6 +18,7 @@ import { checkPhone } from '@net/validators/phone';
 import { finishLoading, setLoadingText, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
 import { setPaserInfoCache } from '@src/pages/createExpressSecretary/clipboard/clipboardControl';
 import { getEditCropedImageBase64, picturesOf } from '@src/pages/createExpressSecretary/photo/cropImage';
 import { checkPersonInfo } from '@src/pages/createExpressSecretary/receiverInfo/checkPersonInfo';
@@ -35,7 +36,6 @@ import { LocateButton, type LocationResult, withLocation } from './LocateButton'
 import { addedRowsToLocal, mirrorRows } from './localMirror';
 import { SmartFillBox } from './SmartFillBox';
 
-type Dispatch = (action: unknown) => unknown;
 type Entry = Partial<ReceiverInfo> & ReturnType<typeof getEmptyAddr>;
 
 const emptyEntry = (): Entry => ({ ...getEmptyAddr() }) as Entry;
@@ -48,7 +48,7 @@ interface AddParams {
 
 interface Props extends AddParams {
   navParams: AddParams;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -97,7 +97,7 @@ export class AddAddressScreen extends Component<Props, State> {
     return this.props.navParams ?? {};
   }
 
-  private dispatch = (action: unknown) => this.props.dispatchTo(action);
+  private dispatch = (action: Dispatchable) => this.props.dispatchTo(action);
 
   private setEntry(patch: Partial<Entry>) {
     this.setState((state) => ({ entry: { ...state.entry, ...patch } }));
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   saveTitle: { fontSize: 18, color: 'white' },
 });
 
-const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
 
 export const AddAddressPage = withRedux(undefined, mapDispatch)(AddAddressScreen);
 

@@ -15,6 +15,7 @@ import { Toast } from '@net/toast/Toast';
 import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { removeAllCustomer } from '@storage/customer/customerOperations';
 import { type ListGroup, removeGroup } from '@storage/customer/groupListHelper';
 import { convert } from '@storage/sqlite/clauses';
@@ -28,8 +29,6 @@ import type { AddressKind } from './api/addressBookRecord';
 import { kindCode } from './localMirror';
 
 export const SEARCH_DEBOUNCE_MS = 500;
-
-type Dispatch = (action: unknown) => unknown;
 
 export interface AddressListViewProps {
   addressType: AddressKind;
@@ -49,7 +48,7 @@ export interface AddressListViewProps {
   showAddView?: (flag: boolean) => void;
   finishOperate?: () => void;
   refreshCount?: () => void;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface ListData {
@@ -334,7 +333,7 @@ export class AddressListViewBase extends Component<AddressListViewProps, State> 
   }
 }
 
-const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
 
 export const AddressListView = withRedux(null, mapDispatch)(AddressListViewBase);
 

@@ -12,7 +12,6 @@ import { PopoverMenu } from '@common/sheets/PopoverMenu';
 import { getThemeColor } from '@common/theme/editionColors';
 import { lighBarThemes } from '@common/theme/navBarThemes';
 import { darkAssistColor } from '@common/theme/palette';
-import { chooseUserInfo } from '@net/identity/appIdentity';
 import { startUploadReceiverAddrWithExcel } from '@net/launchers/nativeLaunchers';
 import { postNotification } from '@net/native/notifications';
 import { isAndroid, isIOS } from '@net/native/platform';
@@ -23,6 +22,8 @@ import { Toast } from '@net/toast/Toast';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
+import { selectUserId } from '@shell/store/selectors';
+import type { AppDispatch, Dispatchable, RootState } from '@shell/store/storeTypes';
 import { updateUseClipboardNotification } from '@src/pages/createExpressSecretary/clipboard/clipboardControl';
 import { ownContactCount } from '@storage/customer/customerDb';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
@@ -36,13 +37,12 @@ import type { AddressKind, JoinListReply } from './api/addressBookRecord';
 import { CopyBubble } from './CopyBubble';
 import { batchAnswer, copyText, firstKind, isPickMode, kindWord, type ManagerParams, openedAfterExcel, pickEffect } from './managerModes';
 
-type Dispatch = (action: unknown) => unknown;
 type TeamList = NonNullable<JoinListReply['senderjoinList']>;
 
 interface Props extends ManagerParams {
   navParams: ManagerParams;
   userId: string;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -100,7 +100,7 @@ export class AddressManagerScreen extends Component<Props, State> {
     return this.props.navParams ?? {};
   }
 
-  private dispatch = (action: unknown) => this.props.dispatchTo(action);
+  private dispatch = (action: Dispatchable) => this.props.dispatchTo(action);
 
   override componentDidMount() {
     this.mounted = true;
@@ -350,8 +350,8 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
 });
 
-const mapState = (state: unknown) => ({ userId: String((chooseUserInfo(state) as { uid?: unknown }).uid ?? '') });
-const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
+const mapState = (state: RootState) => ({ userId: selectUserId(state) });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
 
 export const AddressManagerPage = withRedux(mapState, mapDispatch)(withPageLifecycle(AddressManagerScreen));
 

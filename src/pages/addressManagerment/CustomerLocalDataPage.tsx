@@ -6,6 +6,7 @@ import { NavBar } from '@common/navBar/NavBar';
 import { GroupSpace } from '@common/primitives/Spacer';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { withRedux } from '@shell/screen/withRedux';
+import type { RootState } from '@shell/store/storeTypes';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 import { SqliteTriggerDbFail } from '@storage/sqlite/sqliteFailure';
 import { getCustomerData, resetSyncTime, setSyncTestMode } from '@storage/sync/CustomerSync';
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 18, paddingHorizontal: 10, color: '#333' },
 });
 
-const mapState = (state: unknown) => {
+const mapState = (state: RootState) => {
   const user = chooseUserInfo(state) as Record<string, unknown>;
   return { inn_id: user.cm_id ?? '', userId: user.user_id, uid: user.uid };
 };

@@ -14,6 +14,7 @@ import { checkPhone } from '@net/validators/phone';
 import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pop } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
 import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
 import { getCityJson } from '@storage/region/regionTree';
 
@@ -26,8 +27,6 @@ import { LocateButton, type LocationResult, withLocation } from './LocateButton'
 import { demotedDefaultSender, editedRowToLocal, mirrorRows } from './localMirror';
 import { RemarkInputView } from './RemarkInputView';
 
-type Dispatch = (action: unknown) => unknown;
-
 interface EditParams {
   addressInfo?: Partial<ReceiverInfo>;
   editType?: AddressKind;
@@ -39,7 +38,7 @@ interface EditParams {
 
 interface Props extends EditParams {
   navParams: EditParams;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 type State = EditStart;
@@ -59,7 +58,7 @@ export class EditAddressScreen extends Component<Props, State> {
     return this.props.navParams ?? {};
   }
 
-  private dispatch = (action: unknown) => this.props.dispatchTo(action);
+  private dispatch = (action: Dispatchable) => this.props.dispatchTo(action);
 
   private setEntry(patch: Partial<ReceiverInfo>) {
     this.setState((state) => ({ entry: { ...state.entry, ...patch } }));
@@ -196,7 +195,7 @@ const styles = StyleSheet.create({
   defaultTitle: { fontSize: 15, color: '#333' },
 });
 
-const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
 
 export const EditAddressPage = withRedux(undefined, mapDispatch)(EditAddressScreen);
 

@@ -1,4 +1,4 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@shell/store/storeHooks';
 
 const selectIsLoggedIn = (state: { user?: { user?: { uid?: string } } }) => Boolean(state.user?.user?.uid);
 
@@ -7,6 +7,6 @@ const selectIsLoggedIn = (state: { user?: { user?: { uid?: string } } }) => Bool
  * nothing until the smart-input feature adds its clipboard check.
  */
 export function OrderClipBoardWatcher() {
-  useSelector(selectIsLoggedIn);
+  useAppSelector(selectIsLoggedIn);
   return null;
 }

@@ -1,14 +1,15 @@
 import { ScrollView, Text } from 'react-native';
 
 import { pushRoute } from '@shell/navigation/navigationActions';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { backToDesktop, cabinetOpenLock, hideNavBar, rebootCompute, showNavBar } from './cabinetBridge';
 import { DevButton } from './DevButton';
 import { DevContainer } from './devKit/DevContainer';
-import { type DevDispatch, type DevPageProps, devScreen } from './devScreen';
+import { type DevPageProps, devScreen } from './devScreen';
 
 /** The profile page: pushes to the other developer pages and the cabinet device buttons. */
-export function DevProfileView({ dispatchTo }: { dispatchTo: DevDispatch }) {
+export function DevProfileView({ dispatchTo }: { dispatchTo: AppDispatch }) {
   const push = (routeName: string) => () => dispatchTo(pushRoute({ routeName }));
   const buttons = [
     { title: 'HelloStack', onPress: push('HelloStack') },

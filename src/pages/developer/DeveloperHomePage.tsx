@@ -6,13 +6,14 @@ import { getNativeModule } from '@net/native/nativeModules';
 import { isAndroid } from '@net/native/platform';
 import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { updateAppData } from '@shell/system/appDataManager';
 import { setInstanceId, toggleShowUpdate } from '@shell/system/systemInfoActions';
 
 import { DevButton } from './DevButton';
 import { DevProfileView } from './DevProfilePage';
 import { DevContainer } from './devKit/DevContainer';
-import { type DevDispatch, type DevPageProps, devScreen } from './devScreen';
+import { type DevPageProps, devScreen } from './devScreen';
 
 /** The host's own greeting screen, which the "LaunchNativePage" button opens on Android. */
 export const NATIVE_GREETING_VIEW = 'com.tallyo.merchant.business.dev.GreetActivity';
@@ -22,7 +23,7 @@ const SAMPLE_USER = { uid: '10000', mobile: '13800138000', nickname: '测试账�
 const toastAnswer = (answer: unknown) => Toast.showShortCenter(typeof answer === 'string' ? answer : JSON.stringify(answer));
 
 /** The action list of the "Hello" tab. */
-export function devMainActions(dispatchTo: DevDispatch): Array<{ title: string; onPress: () => void }> {
+export function devMainActions(dispatchTo: AppDispatch): Array<{ title: string; onPress: () => void }> {
   const push = (routeName: string) => () => dispatchTo(pushRoute({ routeName }));
   return [
     { title: 'CameraStack', onPress: push('CameraStack') },

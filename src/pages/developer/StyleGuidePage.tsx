@@ -18,6 +18,7 @@ import { sharedNativeModules } from '@net/native/registry';
 import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { HOST_MARKETING_SMS_VIEW, HOST_ORDER_CENTRE_VIEW, SAMPLE_DIAL_NUMBER, SAMPLE_MESSAGES, SAMPLE_PRINT_ORDER } from './styleGuideSamples';
 
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
 });
 
-const mapDispatch = (dispatch: (action: unknown) => unknown) => ({ pushTo: (routeName: string) => dispatch(pushRoute({ routeName })) });
+const mapDispatch = (dispatch: AppDispatch) => ({ pushTo: (routeName: string) => dispatch(pushRoute({ routeName })) });
 
 export const StyleGuidePage = withRedux(null, mapDispatch)(StyleGuideScreen);
 

@@ -6,9 +6,10 @@ import { NavBar } from '@common/navBar/NavBar';
 import { DividerLine } from '@common/primitives/DividerLine';
 import { NavTextButton } from '@common/primitives/NavTextButton';
 import { GroupSpace } from '@common/primitives/Spacer';
-import { chooseUserInfo } from '@net/identity/appIdentity';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
+import { selectUserId } from '@shell/store/selectors';
+import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 
 import { OrderAmountView } from './amounts/OrderAmountView';
 import { BrandServiceSelector } from './brandService/BrandServiceSelector';
@@ -24,13 +25,11 @@ import { SyncRow } from './orderForm/SyncRow';
 import { SingleAddressInput } from './personForm/SingleAddressInput';
 import type { SyncList } from './store/syncListTypes';
 
-type Dispatch = (action: unknown) => unknown;
-
 interface Props extends OrderFormParams {
   navParams: OrderFormParams;
   syncList: SyncList;
   userId: string;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 const FOCUS_SCROLL_DELAY_MS = 300;
@@ -198,12 +197,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 5, overflow: 'hidden' },
 });
 
-const mapState = (state: { order: { syncList: SyncList } }) => ({
-  syncList: state.order.syncList,
-  userId: String((chooseUserInfo(state) as { uid?: unknown }).uid ?? ''),
-});
+const mapState = (state: RootState) => ({ syncList: state.order.syncList, userId: selectUserId(state) });
 
-const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
 
 export const DispatchOrderPage = withRedux(mapState, mapDispatch)(withPageLifecycle(DispatchOrderScreen));
 

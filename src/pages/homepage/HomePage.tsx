@@ -10,6 +10,7 @@ import { safeParseJSON } from '@net/validators/json';
 import { callableNotLoading } from '@shell/middleware/apiActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
 import { PendingTimers } from '@shell/system/pendingTimers';
 import { setShowBatchSyncResultModal } from '@src/pages/dispatchOrder/actions/orderSliceActions';
 
@@ -20,8 +21,6 @@ import { refreshHomeData } from './store/homeRefresh';
 import { resetUserInfo, setUserInfo } from './store/userActions';
 import type { UserState } from './store/userReducer';
 import type { UserInfo } from './store/userTypes';
-
-type Dispatch = (action: unknown) => unknown;
 
 export interface BatchSyncResult {
   orderCount?: number | string;
@@ -35,7 +34,7 @@ interface Props {
   showBatchSyncResult?: boolean;
   batchSyncResult?: BatchSyncResult;
   navigation?: unknown;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -104,7 +103,7 @@ export class HomePageScreen extends Component<Props, State> {
     this.fetchData();
   }
 
-  private dispatch = (action: unknown) => this.props.dispatchTo(action);
+  private dispatch = (action: Dispatchable) => this.props.dispatchTo(action);
 
   private openBatchSyncResult(wasAsked: boolean) {
     const asked = !!this.props.showBatchSyncResult && this.props.showBatchSyncResultModal;
@@ -194,7 +193,7 @@ const mapState = (state: { user: UserState; order: { showBatchSyncResultModal: b
   showBatchSyncResultModal: state.order.showBatchSyncResultModal,
 });
 
-const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
 
 export const HomePage = withRedux(mapState, mapDispatch)(withPageLifecycle(HomePageScreen));
 

@@ -9,14 +9,13 @@ import { startLoginActivityView } from '@net/launchers/nativeLaunchers';
 import { keyValueStorage } from '@net/storage/keyValueStorage';
 import { callableNotLoading } from '@shell/middleware/apiActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { glyph } from './pictures/homeIcons';
 import { hiddeStaffAuth } from './store/homeGuards';
 import { checkTallyoVersion, displayTabBar, saveOrderTabParams, selectTab } from './store/homePageActions';
 import type { HomePageState } from './store/homePageReducer';
 import { tabBarItems } from './tabBarItems';
-
-type Dispatch = (action: unknown) => unknown;
 
 export const SELECTED_TAB_EVENT = 'onSelectedTab';
 
@@ -26,7 +25,7 @@ const TAB_GREY = '#9a9a9a';
 
 interface Props extends Pick<HomePageState, 'selectedTab' | 'isDisplayTabBar' | 'orderTabParams' | 'staffNoAuthData'> {
   navigation?: unknown;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -166,6 +165,6 @@ const mapState = (state: { homePage: HomePageState }) => ({
   staffNoAuthData: state.homePage.staffNoAuthData,
 });
 
-const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
 
 export const HomeTabBar = withRedux(mapState, mapDispatch)(HomeTabBarView);

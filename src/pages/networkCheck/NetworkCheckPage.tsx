@@ -14,6 +14,7 @@ import { dnsRowText, shownResponseText } from '@net/networkCheck/probeReport';
 import { writeReportFile } from '@net/networkCheck/reportFile';
 import { Toast } from '@net/toast/Toast';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 interface Props {
   pushyStore: () => void;
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   scrollHint: { position: 'absolute', left: 0, right: 0, bottom: withDPI(80) + iosBottom, textAlign: 'center', color: 'red' },
 });
 
-const mapDispatch = (dispatch: (action: unknown) => unknown) => ({ pushyStore: createPushStore(dispatch) });
+const mapDispatch = (dispatch: AppDispatch) => ({ pushyStore: createPushStore(dispatch) });
 
 export const NetworkCheckPage = withRedux(null, mapDispatch)(NetworkCheckScreen);
 

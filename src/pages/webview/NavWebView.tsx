@@ -10,6 +10,7 @@ import { getNativeModule } from '@net/native/nativeModules';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '@platform/webview';
 import { popToRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 
 import { decorateAddress } from './decorateAddress';
 import { decideLoad } from './loadDecision';
@@ -223,7 +224,7 @@ export class NavWebViewScreen extends PureComponent<NavWebViewProps, NavWebViewS
   }
 }
 
-const mapState = (state: unknown) => {
+const mapState = (state: RootState) => {
   try {
     const user = chooseUserInfo(state);
     return { cmId: user.cm_id, userNewId: user.user_id || '' };
@@ -232,7 +233,7 @@ const mapState = (state: unknown) => {
   }
 };
 
-const mapDispatch = (dispatch: (action: unknown) => unknown) => ({
+const mapDispatch = (dispatch: AppDispatch) => ({
   popTo: () => dispatch(popToRoute()),
 });
 

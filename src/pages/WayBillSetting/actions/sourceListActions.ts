@@ -1,5 +1,6 @@
 import { isSuccessCode } from '@net/request/apiReply';
 import { callWithLoading } from '@shell/middleware/apiActions';
+import type { AppAction } from '@shell/store/storeTypes';
 
 import {
   getAgreeCourierListApi, getAllWayBillListApi, getCompanyListApi, getCourierListApi, getJingDongSourceAllApi, getQrcodeShareListApi,
@@ -7,9 +8,9 @@ import {
 } from '../api/wayBillSourceApi';
 import { type CourierRecord, makeWaybillUniqkey, type ThirdPartyAuth, type ThirdSourceMap, type WaybillSource, withoutAccountSecret } from '../model';
 import { isRecord, nonEmptyRecord } from '../model/fields';
-import { wayBillSettingTypes as types } from '../store/wayBillSettingReducer';
+import { wayBillSettingTypes as types, type WayBillSettingActionType } from '../store/wayBillSettingReducer';
 
-const setter = <T>(type: string) => (payload: T) => ({ type, payload });
+const setter = <T>(type: WayBillSettingActionType) => (payload: T) => ({ type, payload }) satisfies AppAction;
 
 export const setCourierDataListAction = setter<WaybillSource[]>(types.courierDataList);
 export const setCompanyDataListAction = setter<WaybillSource[]>(types.companyDataList);
@@ -33,7 +34,7 @@ const tagAll = (list: unknown, tags: (entry: WaybillSource) => Partial<WaybillSo
   listOf<WaybillSource>(list).map((entry) => tagged(entry, tags(entry)));
 
 /** A list action: fetch, tag every entry, and answer the setter's action for the store. */
-const listAction = <T>(fetchList: () => Promise<T>, set: (payload: T) => unknown) => () => (async () => set(await fetchList()))();
+const listAction = <T>(fetchList: () => Promise<T>, set: (payload: T) => AppAction) => () => (async () => set(await fetchList()))();
 
 export const getCourierListAction = listAction(
   async () => tagAll(await getCourierListApi(), () => ({ selectedType: 'courier' })),

@@ -16,7 +16,9 @@ export const wayBillSettingTypes = {
   qrcodeShareDataList: 'wayBillSetting/qrcodeShareDataList',
 } as const;
 
-const list = <T>(type: string) => replaceReducer<T[]>(type, []);
+export type WayBillSettingActionType = (typeof wayBillSettingTypes)[keyof typeof wayBillSettingTypes];
+
+const list = <T>(type: WayBillSettingActionType) => replaceReducer<T[]>(type, []);
 
 /** The merchant's sources, one list per kind, each replaced whole by its list action. */
 export const wayBillSettingReducer = combine({

@@ -1,3 +1,5 @@
+import type { AppAction } from '@shell/store/storeTypes';
+
 import type { OrderDetailRecord } from '../api/orderRecords';
 import {
   ORDER_DETAIL,
@@ -9,12 +11,12 @@ import {
 
 export type OrderListKey = 'unPrintList' | 'prePrintList' | 'printedList' | 'ordersList' | '';
 
-export const setOrderFilterAction = (filter: Record<string, unknown>) => ({ type: ORDER_FILTER, payload: filter });
+export const setOrderFilterAction = (filter: Record<string, unknown>) => ({ type: ORDER_FILTER, payload: filter }) satisfies AppAction;
 
-export const refreshOrderList = (payload: { refresh: boolean; refreshType: OrderListKey | string }) => ({ type: ORDER_REFRESH_LIST, payload });
+export const refreshOrderList = (payload: { refresh: boolean; refreshType: OrderListKey | string }) => ({ type: ORDER_REFRESH_LIST, payload }) satisfies AppAction;
 
-export const setShowBatchSyncResultModal = (show: boolean) => ({ type: ORDER_SHOW_BATCH_SYNC_RESULT, payload: show });
+export const setShowBatchSyncResultModal = (show: boolean) => ({ type: ORDER_SHOW_BATCH_SYNC_RESULT, payload: show }) satisfies AppAction;
 
-export const refreshOrderSearchResult = (orderNos: string[] = []) => ({ type: ORDER_REFRESH_SEARCH_RESULT, payload: orderNos });
+export const refreshOrderSearchResult = (orderNos: string[] = []) => ({ type: ORDER_REFRESH_SEARCH_RESULT, payload: orderNos }) satisfies AppAction;
 
-export const setOrderDetailData = (detail: OrderDetailRecord | Record<string, never>) => ({ type: ORDER_DETAIL, payload: detail });
+export const setOrderDetailData = (detail: OrderDetailRecord | Record<string, never>) => ({ type: ORDER_DETAIL, payload: detail }) satisfies AppAction;

@@ -1,7 +1,7 @@
-
 import { getNativeModule } from '@net/native/nativeModules';
 import { Toast } from '@net/toast/Toast';
 import { callWithoutLoading } from '@shell/middleware/apiActions';
+import type { AppAction } from '@shell/store/storeTypes';
 
 import { getDefaultCommoditiesApi, syncListApi } from '../api/syncApi';
 import { ORDER_SYNC_LIST } from '../store/orderActionTypes';
@@ -16,7 +16,7 @@ export interface DefaultSyncSelect {
   itemId?: unknown;
 }
 
-const syncListAction = (list: SyncList) => ({ type: ORDER_SYNC_LIST, payload: list });
+const syncListAction = (list: SyncList) => ({ type: ORDER_SYNC_LIST, payload: list }) satisfies AppAction;
 
 export const setSyncListAction = syncListAction;
 

@@ -6,10 +6,11 @@ import { VectorIcon } from '@common/icons/VectorIcon';
 import { LoadMoreFooterView } from '@common/lists/LoadMoreFooterView';
 import { getThemeColor } from '@common/theme/editionColors';
 import { lineColor } from '@common/theme/palette';
-import { chooseUserInfo } from '@net/identity/appIdentity';
 import { isIOS } from '@net/native/platform';
 import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { withRedux } from '@shell/screen/withRedux';
+import { selectUserId } from '@shell/store/selectors';
+import type { RootState } from '@shell/store/storeTypes';
 import { ownContactCount } from '@storage/customer/customerDb';
 import type { CustomerRow } from '@storage/customer/customerModel';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
@@ -257,7 +258,7 @@ const VISIBLE_ROWS = 7;
 const rowStyle = ({ pressed }: { pressed: boolean }) => (pressed ? [styles.row, styles.pressed] : styles.row);
 const separatedRowStyle = ({ pressed }: { pressed: boolean }) => (pressed ? [styles.row, styles.separated, styles.pressed] : [styles.row, styles.separated]);
 
-const mapState = (state: unknown) => ({ userId: String((chooseUserInfo(state) as { uid?: unknown }).uid ?? '') });
+const mapState = (state: RootState) => ({ userId: selectUserId(state) });
 
 export const ContactSuggestList = withRedux(mapState)(ContactSuggestListBase);
 

@@ -11,6 +11,7 @@ import { getScreenWidth } from '@net/identity/screenConstants';
 import { Toast } from '@net/toast/Toast';
 import { type PushRouteArgs, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { uploadExcelParse } from './excelImportActions';
 import type { ExcelPreviewData } from './excelRecords';
@@ -19,7 +20,7 @@ import { COLUMN_TYPES, chooseColumnType, hasAddressColumn, previewColumns, serve
 
 interface Props {
   navParams?: { previewData?: ExcelPreviewData; uploadPath?: string };
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -125,6 +126,6 @@ const styles = StyleSheet.create({
   button: { marginTop: 20, borderRadius: 22 },
 });
 
-export const ExcelImportPreviewPage = withRedux(null, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(ExcelImportPreviewScreen);
+export const ExcelImportPreviewPage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(ExcelImportPreviewScreen);
 
 export default ExcelImportPreviewPage;

@@ -5,6 +5,7 @@ import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { safeParseJSON } from '@net/validators/json';
 import { pushRoute } from '@shell/navigation/navigationActions';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { type PushTo, uploadExcel } from './excelImportActions';
 
@@ -44,7 +45,7 @@ export function excelUploadPath(path: string): { path: string } | { refused: str
  * The Excel button of a screen that imports receivers: the first tap in 3000 ms picks a sheet, uploads it
  * and opens its preview; the screen takes the rows from the store when it shows again. On iOS the copy help opens.
  */
-export function excelImportOpener(dispatch: (action: unknown) => unknown, pushTo?: PushTo) {
+export function excelImportOpener(dispatch: AppDispatch, pushTo?: PushTo) {
   return normalPress(async () => {
     if (isIOS()) {
       dispatch(pushRoute({ page: 'WebviewHelper', params: { uri: `${h5HostsURL}/help/copyIos` } }));

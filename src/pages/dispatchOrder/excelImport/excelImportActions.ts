@@ -2,6 +2,7 @@ import { sleep } from '@net/request/timing';
 import { Toast } from '@net/toast/Toast';
 import { callableNotLoading } from '@shell/middleware/apiActions';
 import { type PushRouteArgs, pop, pushRoute } from '@shell/navigation/navigationActions';
+import type { Dispatchable } from '@shell/store/storeTypes';
 
 import { uploadExcelApi, uploadExcelParseApi } from './excelImportApi';
 import type { ExcelParsedRow, ExcelPreviewData, ExcelUploadReply } from './excelRecords';
@@ -24,7 +25,7 @@ interface ParseArgs {
 const isEmpty = (value: unknown) => !Array.isArray(value) || value.length === 0;
 
 /** Opens the preview of an uploaded sheet, unless it holds nothing; a dispatchable result. */
-function previewStep(uploadPath: string, previewData: unknown, pushTo?: PushTo): unknown {
+function previewStep(uploadPath: string, previewData: unknown, pushTo?: PushTo): Dispatchable {
   if (isEmpty(previewData)) {
     Toast.showShortCenter(NOTHING_TO_IMPORT);
     return null;
@@ -36,7 +37,7 @@ function previewStep(uploadPath: string, previewData: unknown, pushTo?: PushTo):
 }
 
 /** Asks the server to parse the sheet by the confirmed column types; the rows go to the store, then the preview closes. */
-async function importStep(uploadPath: string, info: string[]): Promise<unknown> {
+async function importStep(uploadPath: string, info: string[]): Promise<Dispatchable> {
   const rows = await uploadExcelParseApi({ uploadPath, info, isSure: 2 });
   if (isEmpty(rows)) {
     Toast.showShortCenter(NOTHING_TO_IMPORT);
@@ -46,7 +47,7 @@ async function importStep(uploadPath: string, info: string[]): Promise<unknown> 
 }
 
 /** isSure 1 opens the preview, isSure 2 imports; any other value does nothing. */
-export function uploadExcelParse({ uploadPath, previewData, isSure = 1, info = [], pushTo }: ParseArgs): unknown {
+export function uploadExcelParse({ uploadPath, previewData, isSure = 1, info = [], pushTo }: ParseArgs): Dispatchable {
   if (isSure === 1) return previewStep(uploadPath, previewData, pushTo);
   if (isSure === 2) return importStep(uploadPath, info);
   return null;

@@ -8,6 +8,7 @@ import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { type CommodityInfo, getCommodities } from '@src/pages/commodityManagement';
 
 import { GoodsItem } from './GoodsItem';
@@ -29,7 +30,7 @@ export interface GoodsTypeViewProps {
 }
 
 interface Props extends GoodsTypeViewProps {
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -172,4 +173,4 @@ class GoodsTypeViewBody extends Component<Props, State> {
   }
 }
 
-export const GoodsTypeView = withRedux(null, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(withPageLifecycle(GoodsTypeViewBody));
+export const GoodsTypeView = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(withPageLifecycle(GoodsTypeViewBody));

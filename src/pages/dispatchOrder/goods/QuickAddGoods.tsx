@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 import { CommonModal } from '@common/dialogs/CommonModal';
 import { getThemeColor } from '@common/theme/editionColors';
 import { darkAssistColor, lineColor } from '@common/theme/palette';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { addCommodity, commodityDefaultProps } from '@src/pages/commodityManagement';
 
 import { initSingleReceiverGoods, type OrderGoods } from './orderGoods';
@@ -47,7 +48,7 @@ export function QuickAddGoodsDialog({ visible, onCancel, onConfirm }: QuickAddGo
  * Adds goods known by a name to the catalogue, without reloading it. On success onAdded gets the new
  * goods (quantity 1, marked) with the catalogue's id; a refusal is toasted by addCommodity and adds nothing.
  */
-export function quickAddGoods(name: string, dispatchTo: (action: unknown) => unknown, onAdded: (goods: OrderGoods) => void) {
+export function quickAddGoods(name: string, dispatchTo: AppDispatch, onAdded: (goods: OrderGoods) => void) {
   // A name of blanks would make a nameless catalogue row.
   if (!name.trim()) return;
   dispatchTo(

@@ -14,6 +14,7 @@ import { throttled } from '@net/session/pressGuards';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { type CommodityInfo, getCommoditiesWithLoading } from '@src/pages/commodityManagement';
 
 import { goodsPicture, goodsPictures } from '../goods/goodsPictures';
@@ -35,7 +36,7 @@ export interface GoodsManagerParams {
 
 interface Props {
   navParams?: GoodsManagerParams;
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -206,6 +207,6 @@ export class GoodsManagerScreen extends Component<Props, State> {
   }
 }
 
-export const CreateExpressGoodsManagerPage = withRedux(null, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(withPageLifecycle(GoodsManagerScreen));
+export const CreateExpressGoodsManagerPage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(withPageLifecycle(GoodsManagerScreen));
 
 export default CreateExpressGoodsManagerPage;

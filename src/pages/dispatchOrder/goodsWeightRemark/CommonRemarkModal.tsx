@@ -9,6 +9,7 @@ import { getScreenHeight } from '@net/identity/screenConstants';
 import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { getOrderLocatSetting, updateOrderLocatSetting } from '@src/pages/createExpressSecretary/receiverInfo';
 import { getPrivacyWaybill, setPrivacyWaybill } from '@src/pages/printTemplate/actions/printSettingActions';
 import { type PrivacyWaybillSetting, readNoteSet } from '@src/pages/printTemplate/api/printSettingRecords';
@@ -21,7 +22,7 @@ const FIRST_USE_PATH = ['newOrder', 'remark_first_use'];
 
 interface Props {
   onComplete: (remark: string) => void;
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -153,4 +154,4 @@ class CommonRemarkModalBody extends Component<Props, State> {
 
 export type CommonRemarkModalHandle = Pick<CommonRemarkModalBody, 'show' | 'hide'>;
 
-export const CommonRemarkModal = withRedux(null, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(CommonRemarkModalBody);
+export const CommonRemarkModal = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(CommonRemarkModalBody);

@@ -14,6 +14,7 @@ import { normalPress } from '@net/session/pressGuards';
 import { deSerializer, serializer } from '@net/storage/serializer';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { toggleShowUpdate } from '@shell/system/systemInfoActions';
 
 import { getDefaultCommodities } from '../actions';
@@ -21,7 +22,7 @@ import { entryAction, GUIDE_KEY, type HomeEntryKey, homeEntries } from './homeEn
 import banner from './pictures/shipments_bg.svg';
 
 interface Props {
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -132,6 +133,6 @@ export class DispatchOrderHomeScreen extends Component<Props, State> {
   }
 }
 
-export const DispatchOrderHomePage = withRedux(null, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(DispatchOrderHomeScreen);
+export const DispatchOrderHomePage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(DispatchOrderHomeScreen);
 
 export default DispatchOrderHomePage;

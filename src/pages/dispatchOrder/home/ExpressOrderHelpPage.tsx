@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { h5HostsURL } from '@net/request/hostTable';
 import { withRedux } from '@shell/screen/withRedux';
+import type { RootState } from '@shell/store/storeTypes';
 import { NavWebView } from '@src/pages/webview/NavWebView';
 
 import { helpCenterUrl } from './homeEntries';
@@ -20,6 +21,6 @@ export function ExpressOrderHelpScreen({ user }: Props) {
   );
 }
 
-export const ExpressOrderHelpPage = withRedux((state: unknown) => ({ user: chooseUserInfo(state) }))(ExpressOrderHelpScreen);
+export const ExpressOrderHelpPage = withRedux((state: RootState) => ({ user: chooseUserInfo(state) }))(ExpressOrderHelpScreen);
 
 export default ExpressOrderHelpPage;

@@ -16,14 +16,13 @@ import { Toast } from '@net/toast/Toast';
 import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
 import { checkPersonInfo } from '@src/pages/createExpressSecretary/receiverInfo/checkPersonInfo';
 import { NumTag } from '@src/pages/createExpressSecretary/receiverInfo/NumTag';
 import { parseOrderPersonInfo } from '@src/pages/createExpressSecretary/receiverInfo/parsePersonInfo';
 import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
 
 import { asEntries, canMerge, firstIncomplete, mergedText, replaceAt } from './compareList';
-
-type Dispatch = (action: unknown) => unknown;
 
 interface CompareParams {
   addrList?: unknown;
@@ -33,7 +32,7 @@ interface CompareParams {
 
 interface Props extends CompareParams {
   navParams: CompareParams;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -74,7 +73,7 @@ export class InputCompareScreen extends Component<Props, State> {
     return this.props.navParams ?? {};
   }
 
-  private dispatch = (action: unknown) => this.props.dispatchTo(action);
+  private dispatch = (action: Dispatchable) => this.props.dispatchTo(action);
 
   private onOriginal(index: number, text: string) {
     this.setState((state) => ({ list: replaceAt(state.list, index, { original: text }) }));
@@ -214,7 +213,7 @@ const styles = StyleSheet.create({
   bottom: { backgroundColor: 'white', paddingHorizontal: 10, paddingTop: 10 },
 });
 
-const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
 
 export const CreateExpressOrderInputComparePage = withRedux(null, mapDispatch)(InputCompareScreen);
 

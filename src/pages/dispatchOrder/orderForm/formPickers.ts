@@ -3,6 +3,7 @@ import { MapChannel } from '@net/native/location';
 import { h5HostsURL } from '@net/request/hostTable';
 import { normalPress } from '@net/session/pressGuards';
 import { pushRoute } from '@shell/navigation/navigationActions';
+import type { Dispatchable } from '@shell/store/storeTypes';
 import { addressTypeEnum } from '@src/pages/createExpressSecretary/receiverInfo';
 
 import type { OrderGoods } from '../goods/orderGoods';
@@ -21,7 +22,7 @@ export interface PickerHost {
 export class FormPickers {
   constructor(private readonly port: OrderFormPort, private readonly form: PickerHost) {}
 
-  private dispatch = (action: unknown) => this.port.dispatch(action);
+  private dispatch = (action: Dispatchable) => this.port.dispatch(action);
 
   toAddrSelectPage = normalPress((kind: 'sender' | 'receiver', extra: Record<string, unknown> = {}) => {
     if (kind === 'receiver') {

@@ -10,6 +10,7 @@ import { Toast } from '@net/toast/Toast';
 import { safeParseJSON } from '@net/validators/json';
 import { finishLoading, setLoadingText, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
+import type { Dispatchable } from '@shell/store/storeTypes';
 
 import { checkRepeat, createOrderAction, refreshOrderList, saveSyncInfoToNative, updateOrderAction } from '../actions';
 import { checkOrderStopAreaApi } from '../api/stopAreaApi';
@@ -43,7 +44,7 @@ export class FormSubmission {
 
   constructor(private readonly port: OrderFormPort, private readonly form: SubmitHost) {}
 
-  private dispatch = (action: unknown) => this.port.dispatch(action);
+  private dispatch = (action: Dispatchable) => this.port.dispatch(action);
 
   forgetCreated() {
     this.created = emptyCreatedMemory();

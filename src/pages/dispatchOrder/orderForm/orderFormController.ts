@@ -10,6 +10,7 @@ import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { safeParseJSON } from '@net/validators/json';
 import { checkPhone } from '@net/validators/phone';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
+import type { Dispatchable, RootState } from '@shell/store/storeTypes';
 import { toggleShowUpdate } from '@shell/system/systemInfoActions';
 import { getCommodities } from '@src/pages/commodityManagement';
 import { type AddrParseRow, addressTypeEnum, formatAddrParseData } from '@src/pages/createExpressSecretary/receiverInfo';
@@ -21,7 +22,7 @@ import {
 import type { BrandServiceList } from '../api/orderRecords';
 import { personFromContact, suggestStep } from '../contactSuggest/contactQuery';
 import type { OrderGoods } from '../goods/orderGoods';
-import type { SyncItem, SyncList } from '../store/syncListTypes';
+import type { SyncItem } from '../store/syncListTypes';
 import { type OrderPerson, personPhone } from '../submission/orderRequest';
 import { countIncomplete, defaultGoodsPatch, orderToFormPatch, receiversPatch, selectedGoodsPatch, senderFromDefaultAnswer, senderPatch, withPhone } from './formData';
 import { FormPickers } from './formPickers';
@@ -35,8 +36,6 @@ const EDIT_LOAD_DELAY_MS = 700;
 const EXCEL_OPEN_DELAY_MS = 450;
 
 const emptyRecord = (value: unknown) => !value || typeof value !== 'object' || Object.keys(value).length === 0;
-
-type SyncState = { order: { syncList: SyncList } };
 
 /**
  * What the order form does: its defaults, the order being edited, senders and receivers from every source,
@@ -70,7 +69,7 @@ export class OrderFormController {
     return this.port.params() ?? {};
   }
 
-  private dispatch = (action: unknown) => this.port.dispatch(action);
+  private dispatch = (action: Dispatchable) => this.port.dispatch(action);
 
   get editing() {
     return isEditOrder(this.params());
@@ -205,7 +204,7 @@ export class OrderFormController {
   }
 
   getDefaultTeam() {
-    this.dispatch((state: SyncState) => {
+    this.dispatch((state: RootState) => {
       const team = state.order.syncList.group.find((g) => g.is_default === 1);
       if (team) this.setSyncItem({}, { ...team });
       else void this.getLastSyncItems();
@@ -228,7 +227,7 @@ export class OrderFormController {
     const effect = syncChoiceEffect({ courier, group: team }, this.port.syncList(), this.editing);
     if (effect.disableSyncCourier) this.disableSyncCourier = true;
     if (effect.editOrderSyncGroupId !== undefined) this.editOrderSyncGroupId = effect.editOrderSyncGroupId;
-    this.dispatch((state: SyncState) => {
+    this.dispatch((state: RootState) => {
       const now = syncChoiceEffect({ courier, group: team }, state.order.syncList, this.editing);
       return [now.team && changeSelectedSyncItemAction(now.team as SyncItem), now.courier && changeSelectedSyncItemAction(now.courier as SyncItem)];
     });

@@ -1,4 +1,5 @@
 import type { ScreenStatePort } from '@shell/screen/screenStatePort';
+import type { Dispatchable } from '@shell/store/storeTypes';
 
 import type { ContactSuggestListBase } from '../contactSuggest/ContactSuggestList';
 import type { SyncList } from '../store/syncListTypes';
@@ -9,7 +10,7 @@ export interface OrderFormPort extends ScreenStatePort<OrderFormState> {
   params(): OrderFormParams;
   syncList(): SyncList;
   userId(): string;
-  dispatch(value: unknown): unknown;
+  dispatch(value: Dispatchable): unknown;
   /** The contact suggestions' handle, once drawn. */
   contacts(): ContactSuggestListBase | null;
 }

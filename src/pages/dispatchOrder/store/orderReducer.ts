@@ -1,6 +1,5 @@
-import { combineReducers } from 'redux';
-
-import { replaceReducer } from '@shell/store/reducerFactories';
+import { combine } from '@shell/store/combine';
+import { type Reducer, replaceReducer } from '@shell/store/reducerFactories';
 
 import {
   ORDER_DETAIL,
@@ -43,7 +42,7 @@ export function initialOrderSecretary(): OrderSecretaryState {
   return { statusCode: SECRETARY_INIT_STATUS, statusMsg: '', pageNum: '0', dataSource: [], resolve: false };
 }
 
-export const orderReducer = combineReducers({
+export const orderReducer: Reducer<OrderState> = combine({
   orderDetail: replaceReducer<Record<string, unknown>>(ORDER_DETAIL, {}),
   syncList: replaceReducer<SyncList>(ORDER_SYNC_LIST, getOriginSyncList()),
   orderFilterOption: replaceReducer<Record<string, unknown>>(ORDER_FILTER, {}),

@@ -14,6 +14,7 @@ import { getThemeColor } from '@common/theme/editionColors';
 import { Toast } from '@net/toast/Toast';
 import { pop } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { CardBox } from '@src/components/CardBox';
 
 import { volumeGetAction, volumeSetAction } from '../actions';
@@ -23,7 +24,7 @@ import { volumePictures } from './volumePictures';
 import { INVALID_INPUT, leaveSizeInput, type PackageSize, type SizeTexts, sizeText, type VolumeConfig } from './volumeWeight';
 
 interface Props {
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
 }
 
 interface State extends SizeLists, SizeTexts {
@@ -193,6 +194,6 @@ export class OrderVolumeConfigScreen extends Component<Props, State> {
   }
 }
 
-export const OrderVolumeConfigPage = withRedux(null, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(OrderVolumeConfigScreen);
+export const OrderVolumeConfigPage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(OrderVolumeConfigScreen);
 
 export default OrderVolumeConfigPage;

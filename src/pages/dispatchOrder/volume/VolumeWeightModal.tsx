@@ -11,6 +11,7 @@ import { uploadHostURL } from '@net/request/hostTable';
 import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 
 import { volumeGetAction } from '../actions';
 import { RenderInput } from './RenderInput';
@@ -28,7 +29,7 @@ export interface VolumeWeightModalProps {
 
 interface Props extends VolumeWeightModalProps {
   userId: string;
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -175,10 +176,10 @@ class VolumeWeightModalBody extends Component<Props, State> {
 
 export type VolumeWeightModalHandle = Pick<VolumeWeightModalBody, 'show' | 'hide'>;
 
-const mapState = (state: unknown) => {
+const mapState = (state: RootState) => {
   const user = chooseUserInfo(state) as { user_id?: unknown; uid?: unknown };
   // A record without user_id (the stand-in's merchant) still keeps its own entry under its uid.
   return { userId: String(user.user_id || user.uid || '') };
 };
 
-export const VolumeWeightModal = withRedux(mapState, (dispatch: (action: unknown) => unknown) => ({ dispatchTo: dispatch }))(VolumeWeightModalBody);
+export const VolumeWeightModal = withRedux(mapState, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(VolumeWeightModalBody);

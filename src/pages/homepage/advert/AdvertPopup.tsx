@@ -8,6 +8,7 @@ import { chooseUserInfo } from '@net/identity/appIdentity';
 import { getItem, setItem } from '@net/storage/serializer';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import type { NavEntry, NavState } from '@shell/navigation/types';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { glyph } from '../pictures/homeIcons';
 import type { UserInfo } from '../store/userTypes';
@@ -16,13 +17,11 @@ import { AdStatType, type AdvertItem } from './advertItem';
 import { type AdvertStage, advertPlan } from './advertPlans';
 import { type PushArgs, pressTurn } from './pressTurn';
 
-type Dispatch = (action: unknown) => unknown;
-
 export interface AdvertPopupProps {
   userInfo: UserInfo;
   routes: NavEntry[];
   isVersionCheck?: boolean;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
 }
 
 interface State {
@@ -160,7 +159,7 @@ const mapState = (state: { routes?: NavState }) => ({
   routes: state.routes?.routes ?? [],
 });
 
-const mapDispatch = (dispatch: unknown) => ({ dispatch: dispatch as Dispatch });
+const mapDispatch = (dispatch: unknown) => ({ dispatch: dispatch as AppDispatch });
 
 export const AdvertPopup = connect(mapState, mapDispatch, null, { forwardRef: true })(AdvertPopupView);
 

@@ -9,6 +9,7 @@ import { callableNotLoading } from '@shell/middleware/apiActions';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { updateUseClipboardNotification } from '@src/pages/createExpressSecretary/clipboard/clipboardControl';
 import { getRewardsStatusAction } from '@src/pages/printerCloudServicePage/api/staffAndRewardsApi';
 
@@ -28,14 +29,12 @@ import { OrderCounters } from './OrderCounters';
 import { OrderToolsRow } from './OrderToolsRow';
 import { ToolGridSection } from './ToolGridSection';
 
-type Dispatch = (action: unknown) => unknown;
-
 interface Props {
   user: UserInfo;
   homeMsgInfo: HomeIndexInfo;
   homeTipMsgList: Announcement[];
   staffNoAuthData: StaffNoAuthData;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -171,6 +170,6 @@ const mapState = (state: { user: UserState; homePage: { staffNoAuthData: StaffNo
   staffNoAuthData: state.homePage.staffNoAuthData,
 });
 
-const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
 
 export const HomeDashboardView = withRedux(mapState, mapDispatch)(withPageLifecycle(HomeDashboardScreen));

@@ -4,6 +4,7 @@ import {
   startBillActivityView, startCustomerPrinterActivityView, startInviteDispatchOrderView, startOrderLoadBrandActivityView,
   startPackageFollowActivityView, startQRCodeActivityView,
 } from '@net/launchers/nativeLaunchers';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { getInviteRewardThirdMarkListAction } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
 
 import { type GlyphName, tile } from '../pictures/homeIcons';
@@ -11,7 +12,7 @@ import { type GlyphName, tile } from '../pictures/homeIcons';
 /** What a tile's press may do: push a route, or dispatch a step. */
 export interface ToolContext {
   push(page: string, params?: Record<string, unknown>): void;
-  dispatch(action: unknown): unknown;
+  dispatch: AppDispatch;
 }
 
 /** One tile of a row or grid; a tile with an auth_id is left out for a staff member who lacks it. */

@@ -14,6 +14,7 @@ import { h5HostsURL } from '@net/request/hostTable';
 import { safeParseJSON } from '@net/validators/json';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { ToolItem } from '../dashboard/ToolItem';
 import { type GlyphName, glyph } from '../pictures/homeIcons';
@@ -25,13 +26,11 @@ import type { UserState } from '../store/userReducer';
 import type { AccountBalance, UserInfo } from '../store/userTypes';
 import { spacedMobile, walletSum } from './profileText';
 
-type Dispatch = (action: unknown) => unknown;
-
 interface Props {
   user: UserInfo;
   account: AccountBalance;
   staffNoAuthData: StaffNoAuthData;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 /** Host event: the merchant changed the avatar or the nickname in the host. */
@@ -203,6 +202,6 @@ const mapState = (state: { user: UserState; homePage: { staffNoAuthData: StaffNo
   staffNoAuthData: state.homePage.staffNoAuthData,
 });
 
-const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
 
 export const ProfileView = withRedux(mapState, mapDispatch)(ProfileScreen);

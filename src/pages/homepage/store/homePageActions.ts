@@ -4,6 +4,7 @@ import { apiDeps } from '@net/identity/apiDeps';
 import { deSerializer, serializer } from '@net/storage/serializer';
 import { updateDataAction } from '@shell/appUpdate/updateActions';
 import { UPDATE_ANSWERED_KEY } from '@shell/appUpdate/updateStorage';
+import type { AppAction } from '@shell/store/storeTypes';
 import { getAuthListApi, type StaffAuthReply } from '@src/pages/printerCloudServicePage/api/staffAndRewardsApi';
 
 import { type AppUpdateReply, getTallyoVersionApi } from '../api/homeApi';
@@ -17,16 +18,24 @@ export const HOME_SAVE_ORDER_TAB_PARAMS = 'homePage/saveOrderTabParams';
 export const HOME_STAFF_NO_AUTH = 'homePage/staffNoAuth';
 export const HOME_RESET = 'homePage/reset';
 
-export const selectTab = (index: number) => ({ type: HOME_SELECT_TAB, payload: index });
+export type HomePageActionType =
+  | typeof HOME_TOGGLE_SLIDER
+  | typeof HOME_DISPLAY_TAB_BAR
+  | typeof HOME_SELECT_TAB
+  | typeof HOME_SAVE_ORDER_TAB_PARAMS
+  | typeof HOME_STAFF_NO_AUTH
+  | typeof HOME_RESET;
+
+export const selectTab = (index: number) => ({ type: HOME_SELECT_TAB, payload: index }) satisfies AppAction;
 
 /** Shows (true) or hides (false) the home tab bar. */
-export const displayTabBar = (flag: boolean) => ({ type: HOME_DISPLAY_TAB_BAR, payload: flag });
+export const displayTabBar = (flag: boolean) => ({ type: HOME_DISPLAY_TAB_BAR, payload: flag }) satisfies AppAction;
 
-export const saveOrderTabParams = (params: Partial<OrderTabParams>) => ({ type: HOME_SAVE_ORDER_TAB_PARAMS, payload: params });
+export const saveOrderTabParams = (params: Partial<OrderTabParams>) => ({ type: HOME_SAVE_ORDER_TAB_PARAMS, payload: params }) satisfies AppAction;
 
-export const setStaffNoAuth = (data: StaffNoAuthData) => ({ type: HOME_STAFF_NO_AUTH, payload: data });
+export const setStaffNoAuth = (data: StaffNoAuthData) => ({ type: HOME_STAFF_NO_AUTH, payload: data }) satisfies AppAction;
 
-export const reset = () => ({ type: HOME_RESET });
+export const reset = () => ({ type: HOME_RESET }) satisfies AppAction;
 
 /** Device event: the update check found a package, so a dialog closed earlier may show again. */
 export const REFRESH_VISIBLE_EVENT = 'refreshVisible';

@@ -1,11 +1,10 @@
 import { getUserIsLogin } from '@common/reducers/loginFlag';
 import { callableNotLoading } from '@shell/middleware/apiActions';
+import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { getStaffNoAuthAction } from './homePageActions';
 import { saveAccountInfo, saveHomeInfoAction, saveHomeMsgTipListAction } from './userActions';
 import type { UserInfo } from './userTypes';
-
-type Dispatch = (action: unknown) => unknown;
 
 /** Signed in for the home screens: the login flag, or a stored record that carries a session. */
 export const isHomeLoggedIn = (user: UserInfo) => getUserIsLogin() || !!user.login_session;
@@ -24,7 +23,7 @@ let running: { uid: string; refresh: HomeRefresh } | null = null;
  * The home data refresh; nothing for a merchant who is not signed in. A refresh still running for the
  * same user serves a second call, so the boot can start it before the home screen has drawn.
  */
-export function refreshHomeData(dispatch: Dispatch, user: UserInfo): HomeRefresh | null {
+export function refreshHomeData(dispatch: AppDispatch, user: UserInfo): HomeRefresh | null {
   if (!isHomeLoggedIn(user)) return null;
   const uid = String(user.uid ?? '');
   if (running && running.uid === uid) return running.refresh;

@@ -1,6 +1,7 @@
 import { setUserIsLogin } from '@common/reducers/loginFlag';
 import { apiDeps } from '@net/identity/apiDeps';
 import { sessionManager } from '@net/session/sessionManager';
+import type { AppAction } from '@shell/store/storeTypes';
 
 import { getAccountInfoApi, getAdvertisementInfoApi, getHomeMsgInfoApi, getHomeTipListApi, getRealNamedInfoAPi } from '../api/homeApi';
 import { quietFailure, refreshOwner } from './quietRefresh';
@@ -21,7 +22,7 @@ export async function setUserInfo(user: UserInfo) {
     apiDeps.userPhone = text(merged.mobile);
     apiDeps.userId = text(user.uid || stored.uid);
     setUserIsLogin(Boolean(user.uid || stored.uid));
-    return { type: USER_INFO, payload: merged };
+    return { type: USER_INFO, payload: merged } satisfies AppAction;
   };
 }
 
@@ -30,7 +31,7 @@ export function resetUserInfo() {
   setUserIsLogin(false);
   apiDeps.userPhone = '';
   apiDeps.userId = '';
-  return { type: RESET_USER };
+  return { type: RESET_USER } satisfies AppAction;
 }
 
 /** A real-name reply counts when it is a non-empty list, or a record with at least one key. */
@@ -42,7 +43,7 @@ export async function saveAccountInfo() {
   try {
     const [balance, realNames] = await Promise.all([getAccountInfoApi(), getRealNamedInfoAPi()]);
     if (!sameUser()) return [];
-    return [{ type: USER_ACCOUNT, payload: balance ?? {} }, setUserInfo({ realnamed: hasRecords(realNames) })];
+    return [{ type: USER_ACCOUNT, payload: balance ?? {} } satisfies AppAction, setUserInfo({ realnamed: hasRecords(realNames) })];
   } catch (thrown) {
     return quietFailure(thrown);
   }
@@ -59,7 +60,7 @@ export async function saveHomeInfoAction() {
     const info = index || {};
     const adverts = advertList || [];
     if (!sameUser()) return [];
-    return { type: HOME_SAVE_MSG_INFO, payload: { ...info, advertisementInfo: adverts } };
+    return { type: HOME_SAVE_MSG_INFO, payload: { ...info, advertisementInfo: adverts } } satisfies AppAction;
   } catch (thrown) {
     return quietFailure(thrown);
   }
@@ -71,7 +72,7 @@ export async function saveHomeMsgTipListAction() {
   try {
     const list = await getHomeTipListApi();
     if (!sameUser()) return [];
-    return { type: HOME_SAVE_TIP_MSG_LIST, payload: list };
+    return { type: HOME_SAVE_TIP_MSG_LIST, payload: list } satisfies AppAction;
   } catch (thrown) {
     return quietFailure(thrown);
   }

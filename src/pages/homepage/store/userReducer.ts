@@ -9,6 +9,8 @@ export const HOME_SAVE_MSG_INFO = 'homePage/saveMsgInfo';
 export const HOME_SAVE_TIP_MSG_LIST = 'homePage/saveTipMsgList';
 export const RESET_USER = 'reset/user';
 
+export type UserActionType = typeof USER_INFO | typeof USER_ACCOUNT | typeof HOME_SAVE_MSG_INFO | typeof HOME_SAVE_TIP_MSG_LIST | typeof RESET_USER;
+
 const slices = combine({
   user: replaceReducer<UserInfo>(USER_INFO, {}),
   account: replaceReducer<AccountBalance>(USER_ACCOUNT, {}),

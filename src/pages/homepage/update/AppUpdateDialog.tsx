@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ThemeButton } from '@common/buttons/ThemeButton';
 import { ModalLayer } from '@common/dialogs/ModalLayer';
@@ -13,6 +12,7 @@ import { serializer } from '@net/storage/serializer';
 import { Toast } from '@net/toast/Toast';
 import { type AppUpdateInfo, resetUpdateDataAction } from '@shell/appUpdate/updateActions';
 import { UPDATE_ANSWERED_KEY } from '@shell/appUpdate/updateStorage';
+import { useAppDispatch, useAppSelector } from '@shell/store/storeHooks';
 
 import { glyph } from '../pictures/homeIcons';
 import { REFRESH_VISIBLE_EVENT } from '../store/homePageActions';
@@ -29,8 +29,8 @@ const message = (error: unknown) => (error instanceof Error ? error.message : St
 
 /** Offers the package the update check found; the host downloads and installs it. */
 export function AppUpdateDialog() {
-  const info = useSelector(selectUpdateInfo);
-  const dispatch = useDispatch();
+  const info = useAppSelector(selectUpdateInfo);
+  const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(true);
 
   useEffect(() => {

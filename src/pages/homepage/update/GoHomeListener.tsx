@@ -1,28 +1,22 @@
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { pop } from '@shell/navigation/navigationActions';
 import { isTopRoute } from '@shell/navigation/routeQueries';
-import type { NavState } from '@shell/navigation/types';
+import { useAppStore } from '@shell/store/storeHooks';
 
 import { selectTab } from '../store/homePageActions';
 
 /** Broadcast by the screens that end an account session: back to the first tab of the home screen. */
 export const GO_HOME_EVENT = 'GO_HOME';
 
-interface StateRead {
-  routes?: NavState;
-  homePage?: { selectedTab?: number };
-}
-
 /** Brings the app back to the home tab of `HomePage` on "GO_HOME"; draws nothing. */
 export function GoHomeListener() {
-  const store = useStore();
+  const store = useAppStore();
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(GO_HOME_EVENT, () => {
-      const state = store.getState() as StateRead;
-      const dispatch = store.dispatch as (action: unknown) => unknown;
+      const state = store.getState();
+      const { dispatch } = store;
       if (!isTopRoute('HomePage', state.routes?.routes ?? [])) dispatch(pop({ page: 'HomePage' }));
       if ((state.homePage?.selectedTab ?? 0) !== 0) {
         dispatch(selectTab(0));

@@ -9,6 +9,7 @@ import { startWaybillNoStatusActivityView } from '@net/launchers/nativeLaunchers
 import { Toast } from '@net/toast/Toast';
 import { type PushRouteArgs, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { type EncryptedField, getBrandIcon, getStatusColor, isEncryOrder, pddEnDecry } from '@src/pages/createExpressSecretary/orderHelpers';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { hasWaybillNo } from '@src/pages/order/print/run/printOrders';
@@ -228,7 +229,7 @@ export class OrderListItemView extends DiffComponent<OrderListItemProps, MaskFla
   }
 }
 
-const mapDispatch = (dispatch: (action: unknown) => unknown) => ({ pushTo: (args: PushRouteArgs) => dispatch(pushRoute(args)) });
+const mapDispatch = (dispatch: AppDispatch) => ({ pushTo: (args: PushRouteArgs) => dispatch(pushRoute(args)) });
 
 export const OrderListItem = withRedux(null, mapDispatch)(OrderListItemView);
 

@@ -10,12 +10,12 @@ import { NavBarMoreIcon, NavBarSearchIcon } from '@common/navBar/barIcons';
 import { NavBar } from '@common/navBar/NavBar';
 import { PopoverMenu } from '@common/sheets/PopoverMenu';
 import { getThemeColor } from '@common/theme/editionColors';
-import { chooseUserInfo } from '@net/identity/appIdentity';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
+import { selectUserId } from '@shell/store/selectors';
+import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 import { formatSectionListData, type OrderListSection } from '@src/pages/createExpressSecretary/orderHelpers';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
-import type { RefreshOrderState } from '@src/pages/dispatchOrder/store/orderReducer';
 
 import { OrderSectionList } from '../components/OrderSectionList';
 import { OrderFilterPanel } from '../filter/OrderFilterPanel';
@@ -26,10 +26,8 @@ import { OrderHomeController } from './orderHomeController';
 import { initialOrderHomeState, LIST_STATE_KEYS, type OrderHomePort, type OrderHomeProps, type OrderHomeState } from './orderHomeState';
 import { ScopeSwitch } from './ScopeSwitch';
 
-type Dispatch = (action: unknown) => unknown;
-
 interface Props extends OrderHomeProps {
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
   [prop: string]: unknown;
 }
 
@@ -277,17 +275,13 @@ const styles = StyleSheet.create({
   aboveBar: { paddingBottom: 60 },
 });
 
-interface StoreState {
-  order: { refreshOrder: RefreshOrderState; deletedOrderNos: string[] };
-}
-
-const mapState = (state: StoreState) => ({
-  userId: String((chooseUserInfo(state) as { uid?: unknown }).uid ?? ''),
+const mapState = (state: RootState) => ({
+  userId: selectUserId(state),
   refreshOrder: state.order.refreshOrder,
   deletedOrderNos: state.order.deletedOrderNos,
 });
 
-const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
 
 export const OrderHomePage = withRedux(mapState, mapDispatch)(withPageLifecycle(OrderHomeScreen));
 

@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { Toast } from '@net/toast/Toast';
 import { setParams } from '@shell/navigation/navigationActions';
+import type { Dispatchable } from '@shell/store/storeTypes';
 import {
   filterOrderListAction, getOrderDetailAction, getOrderListAction, getPackageStatusAction, getSortMethod, refreshOrderList, setOrderFilterAction,
 } from '@src/pages/dispatchOrder/actions';
@@ -55,7 +56,7 @@ export class OrderHomeController {
     return this.port.state();
   }
 
-  private dispatch = (action: unknown) => this.port.dispatch(action);
+  private dispatch = (action: Dispatchable) => this.port.dispatch(action);
 
   toggleTabBar = (visible: boolean) => this.dispatch(displayTabBar(visible));
 

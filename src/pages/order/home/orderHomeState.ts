@@ -1,4 +1,5 @@
 import type { ScreenStatePort } from '@shell/screen/screenStatePort';
+import type { Dispatchable } from '@shell/store/storeTypes';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import type { RefreshOrderState } from '@src/pages/dispatchOrder/store/orderReducer';
 
@@ -74,5 +75,5 @@ export interface OrderHomeProps {
 /** The order tab as its controller sees it; the screen implements it, a test drives it without one. */
 export interface OrderHomePort extends ScreenStatePort<OrderHomeState> {
   props(): OrderHomeProps;
-  dispatch(value: unknown): unknown;
+  dispatch(value: Dispatchable): unknown;
 }

@@ -1,4 +1,5 @@
 import { callWithLoading } from '@shell/middleware/apiActions';
+import type { AppAction } from '@shell/store/storeTypes';
 import type { WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
 
 import {
@@ -9,11 +10,11 @@ import type { PrinterInfo } from './printModel';
 import { LAST_PRINT_MODEL, LAST_SELECTED_GROUP_WAYBILL_TYPE, LAST_SELECTED_WAYBILL_TYPE } from './store/orderPrintReducer';
 
 /** The chosen printer into the store; a promise, so the store's promise stage dispatches it. */
-export const setLastPrintModelAction = async (printer: PrinterInfo = {}) => ({ type: LAST_PRINT_MODEL, payload: printer });
+export const setLastPrintModelAction = async (printer: PrinterInfo = {}) => ({ type: LAST_PRINT_MODEL, payload: printer }) satisfies AppAction;
 
-export const setLastSelectedBillTypeAction = (choice: WaybillSourceChoice = {}) => ({ type: LAST_SELECTED_WAYBILL_TYPE, payload: choice });
+export const setLastSelectedBillTypeAction = (choice: WaybillSourceChoice = {}) => ({ type: LAST_SELECTED_WAYBILL_TYPE, payload: choice }) satisfies AppAction;
 
-export const setLastSelectedGroupWayBillAction = (choices: Record<string, WaybillSourceChoice> = {}) => ({ type: LAST_SELECTED_GROUP_WAYBILL_TYPE, payload: choices });
+export const setLastSelectedGroupWayBillAction = (choices: Record<string, WaybillSourceChoice> = {}) => ({ type: LAST_SELECTED_GROUP_WAYBILL_TYPE, payload: choices }) satisfies AppAction;
 
 
 // Screens get the answers through callback(result, error); none of these writes to the store.

@@ -1,4 +1,5 @@
 import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import type { WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
 
 import { setLastSelectedBillTypeAction, setLastSelectedGroupWayBillAction } from './printActions';
@@ -15,8 +16,6 @@ export interface RememberedSources {
   lastWayBillType: WaybillSourceChoice;
   lastGroupWayBillType: Record<string, WaybillSourceChoice>;
 }
-
-type Dispatch = (value: unknown) => unknown;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
@@ -67,7 +66,7 @@ export class WaybillMemory implements RememberedSources {
   }
 
   /** Reads both choices back, each into the store as soon as it is read. */
-  async restore(userId: string, dispatch: Dispatch) {
+  async restore(userId: string, dispatch: AppDispatch) {
     this.lastWayBillType = await readLastSource(userId);
     dispatch(setLastSelectedBillTypeAction(this.lastWayBillType));
     this.lastGroupWayBillType = await readCourierSources(userId);
@@ -86,13 +85,13 @@ export class WaybillMemory implements RememberedSources {
     else this.lastWayBillType = {};
   }
 
-  async persistLast(userId: string, dispatch: Dispatch) {
+  async persistLast(userId: string, dispatch: AppDispatch) {
     const value = withoutTypes(this.lastWayBillType);
     await setSerializer({ userId, key: WAYBILL_MEMORY_KEYS.lastSource, value });
     await dispatch(setLastSelectedBillTypeAction(value));
   }
 
-  async persistCouriers(userId: string, dispatch: Dispatch) {
+  async persistCouriers(userId: string, dispatch: AppDispatch) {
     const value = withoutAllTypesEach(this.lastGroupWayBillType);
     await setSerializer({ userId, key: WAYBILL_MEMORY_KEYS.courierSources, value });
     await dispatch(setLastSelectedGroupWayBillAction(value));

@@ -20,6 +20,7 @@ import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { isVisibleEntry } from '@shell/navigation/routeQueries';
 import type { NavState } from '@shell/navigation/types';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
 import { waybillPreviewAction } from '@src/pages/dispatchOrder/actions';
 import { orderDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
 import { brandLogo, isShopWaybill } from '@src/pages/WayBillSetting/model';
@@ -32,8 +33,6 @@ import {type CopyText,
   copyAllNumbers, copyByFields, copySingle, type RunOutcome,reauthorisation, resultTitle, returnTarget, runOutcome, showsDelivery, showsPrint, 
 } from './resultRules';
 
-type Dispatch = (action: unknown) => unknown;
-
 export type ResultListType = 'printSuccess' | 'printFail' | 'deliverySuccess' | 'deliveryFail';
 
 interface Props {
@@ -41,7 +40,7 @@ interface Props {
   routes?: NavState;
   navigation?: { state?: { key?: string } };
   shopName: string;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -57,7 +56,7 @@ export class OrderBatchPrintResultScreen extends Component<Props> {
 
   private backSubscription: { remove(): void } | null = null;
 
-  private dispatch = (action: unknown) => this.props.dispatchTo(action);
+  private dispatch = (action: Dispatchable) => this.props.dispatchTo(action);
 
   override componentDidMount() {
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
@@ -300,6 +299,6 @@ const mapState = (state: { routes: NavState }) => ({
   shopName: text((chooseUserInfo(state) as { nickname?: unknown }).nickname),
 });
 
-export const OrderBatchPrintResult = withRedux(mapState, (dispatch: Dispatch) => ({ dispatchTo: dispatch }))(OrderBatchPrintResultScreen);
+export const OrderBatchPrintResult = withRedux(mapState, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(OrderBatchPrintResultScreen);
 
 export default OrderBatchPrintResult;

@@ -14,6 +14,7 @@ import { Toast } from '@net/toast/Toast';
 import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
 import { orderDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
 
 import { OrderListItem } from '../components/OrderListItem';
@@ -21,7 +22,6 @@ import type { PrintRunOrder } from '../print/run/printRunTypes';
 import type { ResultListType } from './OrderBatchPrintResult';
 import { failReasons } from './resultRules';
 
-type Dispatch = (action: unknown) => unknown;
 type Row = PrintRunOrder & { selected?: boolean };
 
 export interface ResultListParams {
@@ -33,7 +33,7 @@ export interface ResultListParams {
 
 interface Props {
   navParams?: ResultListParams;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -71,7 +71,7 @@ export class OrderBatchPrintResutListScreen extends Component<Props, State> {
     return type === 'printFail' || type === 'deliveryFail';
   }
 
-  private dispatch = (action: unknown) => this.props.dispatchTo(action);
+  private dispatch = (action: Dispatchable) => this.props.dispatchTo(action);
 
   override componentDidMount() {
     this.mounted = true;
@@ -200,6 +200,6 @@ const styles = StyleSheet.create({
   empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: fontGray },
 });
 
-export const OrderBatchPrintResutList = withRedux(null, (dispatch: Dispatch) => ({ dispatchTo: dispatch }))(OrderBatchPrintResutListScreen);
+export const OrderBatchPrintResutList = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(OrderBatchPrintResutListScreen);
 
 export default OrderBatchPrintResutList;

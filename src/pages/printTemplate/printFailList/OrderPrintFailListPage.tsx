@@ -11,6 +11,7 @@ import { Toast } from '@net/toast/Toast';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { formatSectionListData } from '@src/pages/createExpressSecretary/orderHelpers';
 import { getOrderListAction } from '@src/pages/dispatchOrder/actions';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
@@ -20,11 +21,9 @@ import { RadioSelIcon } from '@src/pages/WayBillSetting/model';
 
 import { isAllOrderSelected, parseOrderIds, reconcileSelection, selectAllOrder, toggleOrder } from './printFailSelection';
 
-type Dispatch = (action: unknown) => unknown;
-
 interface Props {
   navParams?: { orderIds?: unknown };
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -146,7 +145,7 @@ const styles = StyleSheet.create({
   second: { marginLeft: 10 },
 });
 
-const mapDispatch = (dispatch: Dispatch) => ({ dispatchTo: dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
 
 export const OrderPrintFailListPage = withRedux(null, mapDispatch)(withPageLifecycle(OrderPrintFailListScreen));
 

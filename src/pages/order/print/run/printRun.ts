@@ -1,6 +1,7 @@
 import { isSessionExpired } from '@net/request/sessionExpiry';
 import { normalPress } from '@net/session/pressGuards';
 import { setLoadingText, startLoading } from '@shell/loading/loadingActions';
+import type { Dispatchable } from '@shell/store/storeTypes';
 import { chunkOrders as chunk } from '@src/pages/dispatchOrder/submission/orderRequest';
 import { setPrivacyWaybill } from '@src/pages/printTemplate/actions/printSettingActions';
 
@@ -59,7 +60,7 @@ export class PrintRunController {
     return this.book.result(this.port.params().backPage);
   }
 
-  private dispatch = (value: unknown) => this.port.dispatch(value);
+  private dispatch = (value: Dispatchable) => this.port.dispatch(value);
 
   private get scope(): RunScope {
     return { services: this.services, dispatch: this.dispatch, book: this.book, batchNo: this.batchNo };

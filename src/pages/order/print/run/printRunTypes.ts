@@ -1,3 +1,4 @@
+import type { Dispatchable } from '@shell/store/storeTypes';
 import type { WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
 
 import type { PrintOrder } from '../PrinterUtil';
@@ -74,7 +75,7 @@ export interface PrintScreenPort {
   params(): { zmdWaybill?: string; backPage?: string };
   /** One order that can carry several packages under one order. */
   isSplitOrder(): boolean;
-  dispatch(value: unknown): unknown;
+  dispatch(value: Dispatchable): unknown;
   pushRoute(page: string, params: Record<string, unknown>): void;
 }
 

@@ -4,6 +4,7 @@ import { isSessionExpired } from '@net/request/sessionExpiry';
 import { sleep } from '@net/request/timing';
 import { Toast } from '@net/toast/Toast';
 import { finishLoading, setLoadingText } from '@shell/loading/loadingActions';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { orderBatchDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
 import { checkOrderStopAreaApi, getPortablePrintApi } from '@src/pages/printTemplate/api/printSettingApi';
 
@@ -41,12 +42,11 @@ export const defaultPrintRunServices = (): PrintRunServices => ({
   sleep,
 });
 
-type Dispatch = (value: unknown) => unknown;
 
 /** What every step of a run works with: the services, the store, and the run's own book and batch number. */
 export interface RunScope {
   services: PrintRunServices;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   book: RunBook;
   batchNo: string;
 }
@@ -69,7 +69,7 @@ export const messageOf = (thrown: unknown) => {
   return message === undefined || message === null ? '' : String(message);
 };
 
-export function closeOverlay(dispatch: Dispatch) {
+export function closeOverlay(dispatch: AppDispatch) {
   dispatch(setLoadingText(''));
   dispatch(finishLoading());
 }

@@ -15,8 +15,9 @@ import { images } from '@common/resource/images';
 import { ActionSheet } from '@common/sheets/ActionSheet';
 import { getThemeColor } from '@common/theme/editionColors';
 import { fontGray } from '@common/theme/palette';
-import { chooseUserInfo } from '@net/identity/appIdentity';
 import { withRedux } from '@shell/screen/withRedux';
+import { selectUserId } from '@shell/store/selectors';
+import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 import { getBrand, getBrandIcon, getPrintWayBilltTitle } from '@src/pages/WayBillSetting/model';
 import { hasSource, type WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
 
@@ -32,13 +33,11 @@ import { MAX_PACKAGES, type PrintAction, type PrintPreviewPort, PrintScreenContr
 import { multiPackageText, type PreviewState, type PrintScreenParams, previewTitle, printerLine } from './printScreenState';
 import { WaybillTypeRows } from './WaybillTypeRows';
 
-type Dispatch = (action: unknown) => unknown;
-
 interface Props {
   navParams?: PrintScreenParams;
   userId: string;
   orderPrint: OrderPrintState;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -304,11 +303,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });
 
-const mapState = (state: { orderPrint: OrderPrintState }) => ({
-  orderPrint: state.orderPrint,
-  userId: text((chooseUserInfo(state) as { uid?: unknown }).uid),
-});
+const mapState = (state: RootState) => ({ orderPrint: state.orderPrint, userId: selectUserId(state) });
 
-export const OrderBatchPrintPreview = withRedux(mapState, (dispatch: Dispatch) => ({ dispatchTo: dispatch }))(OrderBatchPrintPreviewScreen);
+export const OrderBatchPrintPreview = withRedux(mapState, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(OrderBatchPrintPreviewScreen);
 
 export default OrderBatchPrintPreview;

@@ -10,6 +10,7 @@ import { VectorIcon } from '@common/icons/VectorIcon';
 import { getThemeColor } from '@common/theme/editionColors';
 import { getScreenWidth } from '@net/identity/withDPI';
 import { Toast } from '@net/toast/Toast';
+import type { AppDispatch } from '@shell/store/storeTypes';
 import { addLabelAction, deleteLabelAction, getLabelsAction } from '@src/pages/printTemplate/actions/printSettingActions';
 
 /** A custom label as the server keeps it; the entry without id is the add button. */
@@ -30,7 +31,7 @@ export function withAddEntry(labels: unknown): PrintLabel[] {
 interface Props {
   defaultLable?: string;
   onChange: (label: string) => void;
-  dispatchTo: (action: unknown) => unknown;
+  dispatchTo: AppDispatch;
 }
 
 interface State {
@@ -167,4 +168,4 @@ const styles = StyleSheet.create({
   input: { width: '100%', height: 40, borderWidth: StyleSheet.hairlineWidth, borderColor: '#dbdbdb', borderRadius: 4, paddingHorizontal: 8, fontSize: 14 },
 });
 
-export const PrintLabelSelector = connect(null, (dispatch) => ({ dispatchTo: dispatch as (action: unknown) => unknown }))(LabelSelector);
+export const PrintLabelSelector = connect(null, (dispatch) => ({ dispatchTo: dispatch as AppDispatch }))(LabelSelector);

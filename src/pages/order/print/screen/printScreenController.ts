@@ -5,6 +5,7 @@ import { startCustomerPrinterActivityView } from '@net/launchers/nativeLaunchers
 import { safeParseJSON } from '@net/validators/json';
 import { setLoadingText } from '@shell/loading/loadingActions';
 import { pushRoute } from '@shell/navigation/navigationActions';
+import type { Dispatchable } from '@shell/store/storeTypes';
 import { copyOrderAction } from '@src/pages/dispatchOrder/actions';
 import { getPortablePrint, getPrivacyWaybill } from '@src/pages/printTemplate/actions/printSettingActions';
 import type { WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
@@ -34,7 +35,7 @@ export interface PrintPreviewPort {
   printer(): PrinterInfo;
   userId(): string;
   params(): PrintScreenParams;
-  dispatch(value: unknown): unknown;
+  dispatch(value: Dispatchable): unknown;
   /** Opens the screen's choice sheet; the chosen entry's key comes back. */
   openSheet(menu: SheetMenu[], onSelect: (chosen: unknown) => void): void;
 }
@@ -89,7 +90,7 @@ export class PrintScreenController {
     return this.run.memory.lastGroupWayBillType;
   }
 
-  private dispatch = (value: unknown) => this.port.dispatch(value);
+  private dispatch = (value: Dispatchable) => this.port.dispatch(value);
 
   /** A change of the screen's state; drawn while the screen is open. */
   update = (patch: Partial<PreviewState>) => {

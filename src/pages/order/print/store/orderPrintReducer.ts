@@ -8,6 +8,8 @@ export const LAST_SELECTED_WAYBILL_TYPE = 'orderPrint/lastSelectedWayBillType';
 export const LAST_SELECTED_GROUP_WAYBILL_TYPE = 'orderPrint/lastSelectedGroupWayBillType';
 export const LAST_PRINT_MODEL = 'orderPrint/lastPrintModel';
 
+export type OrderPrintActionType = typeof LAST_SELECTED_WAYBILL_TYPE | typeof LAST_SELECTED_GROUP_WAYBILL_TYPE | typeof LAST_PRINT_MODEL;
+
 const orderPrintSlices = combine({
   /** The remembered last source choice, without its product types. */
   lastSelectedWayBillType: replaceReducer<WaybillSourceChoice>(LAST_SELECTED_WAYBILL_TYPE, {}),

@@ -11,11 +11,11 @@ import { seededMerchant } from '@server/standIn/merchant';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { popGuard, pushGuard } from '@shell/navigation/navigationGuards';
 import { createNavTestStore, NamedScreen } from '@shell/navigation/testing/navTestStore';
-import type { NavParams } from '@shell/navigation/types';
+import type { NavParams, ScreenComponent } from '@shell/navigation/types';
 
 interface MountOptions {
   /** The screens under test by route name; every other route named in `others` shows its name. */
-  screens: Record<string, ComponentType<any>>;
+  screens: Record<string, ScreenComponent>;
   others?: string[];
   first: string;
   firstParams?: NavParams;

@@ -1,0 +1,30 @@
+import type { StateOf } from '@shell/store/combine';
+import type { ParseExcelActionType } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
+import type { OrderActionType } from '@src/pages/dispatchOrder/store/orderActionTypes';
+import type { EcommerceInviteActionType } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
+import type { HomePageActionType } from '@src/pages/homepage/store/homePageActions';
+import type { UserActionType } from '@src/pages/homepage/store/userReducer';
+import type { OrderPrintActionType } from '@src/pages/order/print/store/orderPrintReducer';
+import type { WayBillSettingActionType } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
+
+import type { RootReducers } from './rootReducers';
+import type { SliceSlotActionType } from './sliceReducers';
+
+/** The state of the slice map's slices, in the order of the map. */
+export type SliceStates = StateOf<RootReducers>;
+
+// The slice map fills in the shell's store types: every layer sees RootState and the action types whole.
+declare module '@shell/store/storeTypes' {
+  interface RootState extends SliceStates {}
+
+  interface ActionTypesByOwner {
+    user: UserActionType;
+    homePage: HomePageActionType;
+    order: OrderActionType;
+    orderPrint: OrderPrintActionType;
+    wayBillSetting: WayBillSettingActionType;
+    parseExcel: ParseExcelActionType;
+    ecommerceInvite: EcommerceInviteActionType;
+    sliceSlots: SliceSlotActionType;
+  }
+}
