@@ -311,7 +311,7 @@ export class OrderFormController {
   private leave = () => {
     const { fromClassName } = this.params();
     if (isIOS() && fromClassName) {
-      getNativeModule('Nav')?.popToPrevViewControllerOfClassName?.(fromClassName);
+      getNativeModule('Nav').popToPrevViewControllerOfClassName(fromClassName);
     }
     this.dispatch(pop());
   };
