@@ -12,8 +12,6 @@ export type SliceSlotActionType =
   | 'commodity/uploadCommodityImg'
   | 'commodity/commodityDetail'
   | 'commodity/defaultSetting'
-  | 'myCourier/myCourierList'
-  | 'myCourier/courierBrandList'
   | 'myShop/myShopDetail'
   | 'myShop/allShopList'
   | 'team/updateTeamDetail';
@@ -39,11 +37,6 @@ export const commodityReducer = combine({
   commodityUploadImg: replaceReducer<string>('commodity/uploadCommodityImg', ''),
   commodityDetail: record('commodity/commodityDetail'),
   commodityDefaultSetting: record('commodity/defaultSetting'),
-});
-
-export const myCourierReducer = combine({
-  myCourierList: list('myCourier/myCourierList'),
-  courierBrandList: record('myCourier/courierBrandList'),
 });
 
 export interface MyShopDetail {
