@@ -19,6 +19,7 @@ import type { LocationUtilsModule } from './contracts/LocationUtils';
 import type { NativeNavigatorModule } from './contracts/NativeNavigator';
 import type { OrderSourceUtilsModule } from './contracts/OrderSourceUtils';
 import type { OriginViewUtilsModule } from './contracts/OriginViewUtils';
+import type { PayUtillModule, PayUtilsModule, WechatAuthUtilsModule } from './contracts/Payments';
 import type { PermissionApplyUtilsModule } from './contracts/PermissionApplyUtils';
 import type { PhoneRegexUtilsModule } from './contracts/PhoneRegexUtils';
 import type { PlatformConstantsModule } from './contracts/PlatformConstants';
@@ -105,7 +106,8 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   OrderShareUtils: LooseModule;
   OrderSourceUtils: OrderSourceUtilsModule;
   OriginViewUtils: OriginViewUtilsModule;
-  PayUtill: LooseModule;
+  PayUtill: PayUtillModule;
+  PayUtils: PayUtilsModule;
   PermissionApplyUtils: PermissionApplyUtilsModule;
   PhoneRegexUtils: PhoneRegexUtilsModule;
   PlatformConstants: PlatformConstantsModule;
@@ -127,7 +129,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   ThirdFilePathsUtils: ThirdFilePathsUtilsModule;
   UpdateAppUtils: UpdateAppUtilsModule;
   UserInfoUtils: UserInfoUtilsModule;
-  WechatAuthUtils: LooseModule;
+  WechatAuthUtils: WechatAuthUtilsModule;
   WheelPicker: WheelPickerModule;
   WXOpenBusinessUtils: WXOpenBusinessUtilsModule;
 }
