@@ -7,12 +7,13 @@ import { bluetoothPrinter } from '@host/runtime/bluetoothPrinter';
 import { seededMerchant } from '@server/standIn/merchant';
 import { shownToasts } from '@shell/testing/createTestStore';
 
+import { readOrderInquiry } from '../printMemory';
 import { type OrderPrintState, orderPrintReducer } from '../store/orderPrintReducer';
 import { mountScreens } from '../testing/mountScreens';
 import { printers, sources } from '../testing/printScreenPort';
 import { receiver, setUpPrintStandIn } from '../testing/printStandIn';
-import { OrderBatchPrintPreview, PRINTER_CHOSEN_EVENT } from './OrderBatchPrintPreview';
-import { readOrderInquiry } from './printMemory';
+import { OrderBatchPrintPreview } from './OrderBatchPrintPreview';
+import { PRINTER_CHOSEN_EVENT } from './printScreenController';
 
 const standIn = setUpPrintStandIn();
 const USER = seededMerchant.uid;
