@@ -68,6 +68,12 @@ describe('the host page', () => {
     const back = await page.getByTestId('host-back').boundingBox();
     const launcher = await page.getByTestId('host-launcher-button').boundingBox();
     for (const box of [back!, launcher!]) expect(box.x + box.width <= 360 && box.y + box.height <= 640).toBe(true);
+    // No control's label breaks over two lines in the narrow drawer (the printers' "缺纸" did).
+    const broken = await page.getByTestId('host-side').evaluate((side) => [...side.querySelectorAll('label')]
+      .filter((label) => label.getBoundingClientRect().height > 1.6 * Number.parseFloat(getComputedStyle(label).lineHeight === 'normal' ? getComputedStyle(label).fontSize : getComputedStyle(label).lineHeight) + 4)
+      .map((label) => label.textContent));
+    expect(broken).toEqual([]);
+    await saveScreenshot(page, 'host-drawer-360');
     await page.getByTestId('host-back').click();
     expect((await hostLog(page, 'back')).length).toBe(1);
   });

@@ -33,6 +33,9 @@ export function closeNativeScreen(id: number) {
   publish();
 }
 
+/** The native screen on top, if one is open. */
+export const topNativeScreen = (): NativeScreen | undefined => screens[screens.length - 1];
+
 export function subscribeNativeScreens(listener: Listener) {
   listeners.add(listener);
   listener(screens);
