@@ -73,7 +73,7 @@ describe('the host page', () => {
       .filter((label) => label.getBoundingClientRect().height > 1.6 * Number.parseFloat(getComputedStyle(label).lineHeight === 'normal' ? getComputedStyle(label).fontSize : getComputedStyle(label).lineHeight) + 4)
       .map((label) => label.textContent));
     expect(broken).toEqual([]);
-    await saveScreenshot(page, 'host-drawer-360');
+    await page.screenshot({ path: 'test-results/screenshots/host-drawer-360.png' });
     await page.getByTestId('host-back').click();
     expect((await hostLog(page, 'back')).length).toBe(1);
   });
