@@ -135,7 +135,7 @@ export class HomeTabBarView extends Component<Props, State> {
             const Content = item.component;
             return (
               <View key={item.key} testID={`home-tab-content-${item.key}`} style={[styles.fill, index === selectedTab ? null : styles.hidden]}>
-                <Content style={styles.fill} navigation={navigation} activeOrderIndex={orderTabParams?.activeOrderIndex} />
+                <Content style={styles.fill} navigation={navigation} tabSelected={index === selectedTab} activeOrderIndex={orderTabParams?.activeOrderIndex} />
               </View>
             );
           })}
