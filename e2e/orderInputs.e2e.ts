@@ -132,6 +132,17 @@ describe('shipping home and help', () => {
     expect((await topRoute(page)).params).toMatchObject({ from: 'order', title: '收件人信息', importExcel: true, type: 'batchReceiver' });
   });
 
+  it('says that voice and photo input of the receiver are not open yet, and stays on the form', async () => {
+    const page = await openOrderForm();
+    await page.getByTestId('person-voice').click();
+    await toastShown(page, '语音录入暂未开放，请先手动填写');
+    await page.getByTestId('person-camera').click();
+    await toastShown(page, '拍照识别暂未开放，请先手动填写');
+    expect((await topRoute(page)).routeName).toBe('DispatchOrderPage');
+    await saveScreenshot(page, 'orderForm-photo-not-open');
+    await page.close();
+  });
+
   it('the help centre shows the help page for the merchant', async () => {
     const page = await open('ExpressOrderHelpPage');
     await page.getByText('寄件帮助中心').first().waitFor();
