@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { shownToasts } from '@shell/testing/createTestStore';
-import { initSingleReceiverGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
+import { initSingleReceiverGoods, type OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
 import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 import { customerDb } from '@storage/customer/customerDb';
 import { convert } from '@storage/sqlite/clauses';
@@ -144,7 +144,7 @@ describe('edit address, confirm mode', () => {
     await waitFor(() => expect(screen.getAllByTestId('goods-item')).toHaveLength(3));
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(done).toHaveLength(1));
-    expect(done[0].goodsItems?.map((g) => [g.name, g.id ?? ''])).toEqual([['散装红枣', ''], ['手工红糖姜茶礼盒', '7001'], ['临安山核桃仁250克', '7002']]);
+    expect((done[0].goodsItems as OrderGoods[]).map((g) => [g.name, g.id ?? ''])).toEqual([['散装红枣', ''], ['手工红糖姜茶礼盒', '7001'], ['临安山核桃仁250克', '7002']]);
     expect(t.names()).toEqual(['DispatchOrderPage']);
   });
 

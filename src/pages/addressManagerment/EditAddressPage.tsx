@@ -16,6 +16,7 @@ import { pop } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
 import { GoodsTypeView } from '@src/pages/dispatchOrder/goods/GoodsTypeView';
+import type { OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
 import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 import { getCityJson } from '@storage/region/regionTree';
 
@@ -181,7 +182,7 @@ export class EditAddressScreen extends Component<Props, State> {
             </View>
           ) : null}
           {from === 'order' ? (
-            <GoodsTypeView navigation={this.props.navigation} goodsList={goodsList} extraGoodsList={extraGoodsList} updateSelected={(goods) => this.setState({ goodsList: goods })} />
+            <GoodsTypeView navigation={this.props.navigation} goodsList={goodsList} extraGoodsList={extraGoodsList} updateSelected={(goods: OrderGoods[]) => this.setState({ goodsList: goods })} />
           ) : null}
           {from ? <RemarkInputView defaultValue={remark} onChangeText={(text) => this.setState({ remark: text })} /> : null}
         </ScrollView>
