@@ -7,6 +7,7 @@ import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 import { userReducer } from '@src/pages/homepage/store/userReducer';
 import { myCourierReducer } from '@src/pages/myCourier/store/myCourierReducer';
 import { orderPrintReducer } from '@src/pages/order/print/store/orderPrintReducer';
+import { teamReducer } from '@src/pages/team/store/teamReducer';
 import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
 import {
@@ -16,7 +17,6 @@ import {
   expressBrandReducer,
   layoutReducer,
   myShopReducer,
-  teamReducer,
 } from './sliceReducers';
 
 /** The store's top-level keys beside `routes`, in this order. */

@@ -13,8 +13,7 @@ export type SliceSlotActionType =
   | 'commodity/commodityDetail'
   | 'commodity/defaultSetting'
   | 'myShop/myShopDetail'
-  | 'myShop/allShopList'
-  | 'team/updateTeamDetail';
+  | 'myShop/allShopList';
 
 type Rec = Record<string, unknown>;
 
@@ -49,7 +48,5 @@ export const myShopReducer = combine({
   myShopDetail: replaceReducer<MyShopDetail>('myShop/myShopDetail', { store_info: {}, store_list: [], url: '' }),
   allShopList: list('myShop/allShopList'),
 });
-
-export const teamReducer = combine({ updateTeamDetail: replaceReducer<boolean>('team/updateTeamDetail', false) });
 
 export const ecommerceInviteReducer = combine({ ecommerceInviteList: list('ecommerceInvite/list') });

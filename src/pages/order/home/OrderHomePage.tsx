@@ -25,7 +25,7 @@ import {
 import type { OrderDaySection, OrderDetailRecord, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import type { RefreshOrderState } from '@src/pages/dispatchOrder/store/orderReducer';
 import { displayTabBar } from '@src/pages/homepage/store/homePageActions';
-import { hasGroupAction } from '@src/pages/team/teamApi';
+import { hasGroupAction } from '@src/pages/team/api/teamActions';
 
 import { OrderSectionList } from '../components/OrderSectionList';
 import { OrderFilterPanel } from '../filter/OrderFilterPanel';
