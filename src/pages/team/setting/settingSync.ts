@@ -50,7 +50,9 @@ export class TeamSettingSync {
 
   /** The settings shown: the server's, with the changes not yet answered laid over them. */
   shown(): TeamShareSettings {
-    return this.queue.reduce<TeamShareSettings>((settings, job) => ('delta' in job ? { ...settings, ...job.delta } : settings), { ...this.confirmed });
+    const settings = { ...this.confirmed };
+    for (const job of this.queue) if ('delta' in job) Object.assign(settings, job.delta);
+    return settings;
   }
 
   /** Settles once every change made so far has been answered. */
