@@ -92,8 +92,9 @@ export class CreateTeamScreen extends Component<Props, State> {
           ...createTeamRequest(teamName, teamShareSetting),
           callback: (result) => {
             if (!this.mounted || !result?.admin_uid) return;
+            // The team exists: leave at once, also right after coming back from the option page.
             const home = hasRoute('TeamHomePage', this.props.routes);
-            this.props.dispatchTo(pop(home ? { page: 'TeamHomePage', params: { updateCreateList: true } } : {}));
+            this.props.dispatchTo(pop(home ? { page: 'TeamHomePage', params: { updateCreateList: true }, fore: true } : { fore: true }));
           },
         }),
       ),

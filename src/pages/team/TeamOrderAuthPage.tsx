@@ -56,7 +56,7 @@ export class TeamOrderAuthScreen extends Component<Props, AuthSelection> {
       guid: chosen.map((member) => member.id),
       callback: () => {
         this.props.dispatchTo(updateTeamDetailAction(true));
-        this.props.dispatchTo(pop(hasRoute('TeamDetailPage', this.props.routes) ? { page: 'TeamDetailPage' } : {}));
+        this.props.dispatchTo(pop(hasRoute('TeamDetailPage', this.props.routes) ? { page: 'TeamDetailPage', fore: true } : { fore: true }));
       },
     }));
   };

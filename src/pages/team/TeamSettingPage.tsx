@@ -186,7 +186,7 @@ export class TeamSettingScreen extends Component<Props, State> {
         const stored = (await getDeSerializer({ userId: this.props.userId, key: DEFAULT_TEAM_KEY })) as Partial<TeamRecord> | null;
         if (stored && sameTeam(stored.gid, gid)) await setSerializer({ userId: this.props.userId, key: DEFAULT_TEAM_KEY, value: null });
         const home = hasRoute('TeamHomePage', this.props.routes);
-        this.props.dispatchTo(pop(home ? { page: 'TeamHomePage', params: { updateCreateList: true } } : {}));
+        this.props.dispatchTo(pop(home ? { page: 'TeamHomePage', params: { updateCreateList: true }, fore: true } : { fore: true }));
       },
     }));
   };
