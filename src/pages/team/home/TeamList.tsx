@@ -55,13 +55,15 @@ interface State {
   /** The long-pressed team is the default (the created tab's sheet). */
   isDefault: boolean;
   sheetActions: TeamAction[];
+  /** The first load has answered: before it, no empty view flashes up. */
+  loaded: boolean;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One tab of the team home: the teams the user created or joined, with their swipe rows, sheets and confirmations. */
 export class TeamList extends Component<Props, State> {
-  override state: State = { list: [], showTipsModal: false, actionType: '', selectedId: '', isDefault: false, sheetActions: [] };
+  override state: State = { list: [], showTipsModal: false, actionType: '', selectedId: '', isDefault: false, sheetActions: [], loaded: false };
 
   private rows = new Map<string, SwipeRow>();
   private openGid: string | null = null;
@@ -99,12 +101,13 @@ export class TeamList extends Component<Props, State> {
           callback: (list, error) => {
             if (error) {
               this.props.dispatch(error as Error);
+              if (this.mounted) this.setState({ loaded: true });
               resolve(null);
               return;
             }
             const teams = Array.isArray(list) ? list : [];
             const shown = this.created ? createdListOrder(teams) : joinedListOrder(teams);
-            if (this.mounted) this.setState(({ selectedId }) => ({ list: shown, selectedId: this.created ? selectedId : '' }));
+            if (this.mounted) this.setState(({ selectedId }) => ({ list: shown, selectedId: this.created ? selectedId : '', loaded: true }));
             resolve(shown);
           },
         }),
@@ -290,11 +293,11 @@ export class TeamList extends Component<Props, State> {
   }
 
   override render() {
-    const { list, showTipsModal, actionType, sheetActions } = this.state;
+    const { list, showTipsModal, actionType, sheetActions, loaded } = this.state;
     return (
       <View testID={`team-list-${this.props.kind}`} style={styles.page}>
         {list.length === 0 ? (
-          this.renderEmpty()
+          loaded ? this.renderEmpty() : null
         ) : (
           <>
             <FlatList
