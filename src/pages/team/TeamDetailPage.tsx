@@ -71,6 +71,8 @@ export class TeamDetailScreen extends Component<Props, State> {
 
   private rows = new Map<string, SwipeRow>();
   private openId: string | null = null;
+  /** A row is being dragged: the press its release makes is no tap. */
+  private swiping = false;
   private sheetRef: ActionSheetViewRef | null = null;
   private inviteText = '';
   private mounted = false;
@@ -116,6 +118,7 @@ export class TeamDetailScreen extends Component<Props, State> {
   }
 
   private onRowOpen(id: string) {
+    this.swiping = false;
     for (const [key, row] of this.rows) if (key !== id) row.closeRow();
     this.openId = id;
   }
@@ -240,7 +243,11 @@ export class TeamDetailScreen extends Component<Props, State> {
         disableRightSwipe
         disableLeftSwipe={actions.length === 0}
         onRowOpen={() => this.onRowOpen(id)}
+        swipeGestureBegan={() => {
+          this.swiping = true;
+        }}
         onRowClose={() => {
+          this.swiping = false;
           if (this.openId === id) this.openId = null;
         }}
       >
@@ -249,7 +256,9 @@ export class TeamDetailScreen extends Component<Props, State> {
           testID="member-row"
           activeOpacity={0.9}
           style={styles.member}
-          onPress={() => this.closeOpenRow()}
+          onPress={() => {
+            if (!this.swiping) this.closeOpenRow();
+          }}
           onLongPress={() => this.longPress(member)}
         >
           <MemberInfo member={member} />

@@ -150,11 +150,18 @@ describe('the team home', () => {
     expect([(await standIn.requests(CREATED)).length, (await standIn.requests(JOINED)).length]).toEqual([2, 1]);
   });
 
-  it('a tap on a created team opens its detail', async () => {
+  it('a tap on a created team opens its detail; back from it the created list is read again', async () => {
     const t = await openHome();
     await press(tab('created').getByTestId('team-row'));
     await t.onTop('TeamDetailPage');
     expect(t.top().params).toMatchObject({ gid: 3021, gName: '晓梅百货发货组' });
+    await wait(800);
+    expect(await standIn.requests(CREATED)).toHaveLength(1);
+    freshGuards();
+    await t.back();
+    await t.onTop('TeamHomePage');
+    await waitFor(async () => expect(await standIn.requests(CREATED)).toHaveLength(2));
+    expect(await standIn.requests(JOINED)).toHaveLength(1);
   });
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBarPage } from '@common/navBar/NavBarPage';
 import { DividerLine } from '@common/primitives/DividerLine';
+import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
 import { PlainNavTextButton } from '@src/components/PlainNavTextButton';
@@ -33,9 +34,20 @@ interface State {
   closeAllOpenRow: number;
 }
 
+const RELOADED_RECENTLY_MS = 1500;
+
 /** The teams the merchant created and joined, in two tabs. */
 export class TeamHomeScreen extends Component<Props, State> {
   override state: State = { index: tabIndexOf(this.props.navParams?.activeIndex), updateCreateList: false, updateJoinList: false, closeAllOpenRow: 0 };
+
+  private appeared = false;
+  private createdReloadedAt = 0;
+
+  /** Back from a team's detail the member counts may have changed: the created list is read again, unless it just was. */
+  componentWillAppear() {
+    if (this.appeared && Date.now() - this.createdReloadedAt > RELOADED_RECENTLY_MS) this.setState({ updateCreateList: true });
+    this.appeared = true;
+  }
 
   override componentDidUpdate(prev: Props) {
     const params = this.props.navParams;
@@ -49,7 +61,10 @@ export class TeamHomeScreen extends Component<Props, State> {
   };
 
   // A tab reloads once per raised flag; the flag is down again after the reload.
-  private readonly createdUpdated = () => this.setState({ updateCreateList: false });
+  private readonly createdUpdated = () => {
+    this.createdReloadedAt = Date.now();
+    this.setState({ updateCreateList: false });
+  };
   private readonly joinedUpdated = () => this.setState({ updateJoinList: false });
   private readonly createdSetDefault = () => this.setState({ updateJoinList: true, updateCreateList: false });
   private readonly joinedSetDefault = () => this.setState({ updateCreateList: true, updateJoinList: false });
@@ -90,6 +105,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
 });
 
-export const TeamHomePage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(TeamHomeScreen);
+export const TeamHomePage = withRedux(null, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(withPageLifecycle(TeamHomeScreen));
 
 export default TeamHomePage;

@@ -67,6 +67,8 @@ export class TeamList extends Component<Props, State> {
 
   private rows = new Map<string, SwipeRow>();
   private openGid: string | null = null;
+  /** A row is being dragged: the press its release makes is no tap. */
+  private swiping = false;
   private sheet: ActionSheetViewRef | null = null;
   private mounted = false;
 
@@ -126,11 +128,13 @@ export class TeamList extends Component<Props, State> {
   }
 
   private onRowOpen(gid: string) {
+    this.swiping = false;
     for (const [key, row] of this.rows) if (key !== gid) row.closeRow();
     this.openGid = gid;
   }
 
   private onRowClose(gid: string) {
+    this.swiping = false;
     if (this.openGid === gid) this.openGid = null;
   }
 
@@ -210,6 +214,7 @@ export class TeamList extends Component<Props, State> {
   private openCreate = () => this.props.dispatch(pushRoute({ page: 'CreateTeamPage' }));
 
   private pressRow(team: TeamRecord) {
+    if (this.swiping) return;
     this.closeOpenRow();
     if (this.created) this.props.dispatch(pushRoute({ page: 'TeamDetailPage', params: { gid: team.gid, gName: team.groupName } }));
   }
@@ -264,6 +269,9 @@ export class TeamList extends Component<Props, State> {
         }}
         rightOpenValue={-(this.created ? CREATED_SWIPE : JOINED_SWIPE)}
         disableRightSwipe
+        swipeGestureBegan={() => {
+          this.swiping = true;
+        }}
         onRowOpen={() => this.onRowOpen(gid)}
         onRowClose={() => this.onRowClose(gid)}
       >

@@ -2,7 +2,7 @@ import type { ImageURISource } from 'react-native';
 
 /** The team screens' pictures, small SVGs as data addresses. */
 const svg = (width: number, height: number, body: string): ImageURISource => ({
-  uri: `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`)}`,
+  uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`)}`,
 });
 
 const people = (colour: string) =>
