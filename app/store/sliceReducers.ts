@@ -49,4 +49,3 @@ export const myShopReducer = combine({
   allShopList: list('myShop/allShopList'),
 });
 
-export const ecommerceInviteReducer = combine({ ecommerceInviteList: list('ecommerceInvite/list') });

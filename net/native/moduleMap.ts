@@ -12,13 +12,16 @@ import type {
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
 import type { EditCropedImageUtilsModule } from './contracts/EditCropedImageUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
+import type { FileOpenerModule } from './contracts/FileOpener';
 import type { HotUpdaterModule } from './contracts/HotUpdater';
+import type { ImagePickerManagerModule } from './contracts/ImagePickerManager';
 import type { ImportExcelUtilsModule } from './contracts/ImportExcelUtils';
 import type { KeyValueStorageModule } from './contracts/KeyValueStorage';
 import type { LocationUtilsModule } from './contracts/LocationUtils';
 import type { NativeNavigatorModule } from './contracts/NativeNavigator';
 import type { OrderSourceUtilsModule } from './contracts/OrderSourceUtils';
 import type { OriginViewUtilsModule } from './contracts/OriginViewUtils';
+import type { PayUtillModule, PayUtilsModule, WechatAuthUtilsModule } from './contracts/Payments';
 import type { PermissionApplyUtilsModule } from './contracts/PermissionApplyUtils';
 import type { PhoneRegexUtilsModule } from './contracts/PhoneRegexUtils';
 import type { PlatformConstantsModule } from './contracts/PlatformConstants';
@@ -88,10 +91,12 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   DeviceUtils: DeviceUtilsModule;
   EditCropedImageUtils: EditCropedImageUtilsModule;
   EventUtils: EventUtilsModule;
+  FileOpener: FileOpenerModule;
   GunBarUtils: LooseModule;
   GunViewUtil: LooseModule;
   HighSpeedCameraUtils: HighSpeedCameraUtilsModule;
   HotUpdater: HotUpdaterModule;
+  ImagePickerManager: ImagePickerManagerModule;
   ImportExcelUtils: ImportExcelUtilsModule;
   KeyValueStorage: KeyValueStorageModule;
   LaserUtils: LaserUtilsModule;
@@ -105,7 +110,8 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   OrderShareUtils: LooseModule;
   OrderSourceUtils: OrderSourceUtilsModule;
   OriginViewUtils: OriginViewUtilsModule;
-  PayUtill: LooseModule;
+  PayUtill: PayUtillModule;
+  PayUtils: PayUtilsModule;
   PermissionApplyUtils: PermissionApplyUtilsModule;
   PhoneRegexUtils: PhoneRegexUtilsModule;
   PlatformConstants: PlatformConstantsModule;
@@ -127,7 +133,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   ThirdFilePathsUtils: ThirdFilePathsUtilsModule;
   UpdateAppUtils: UpdateAppUtilsModule;
   UserInfoUtils: UserInfoUtilsModule;
-  WechatAuthUtils: LooseModule;
+  WechatAuthUtils: WechatAuthUtilsModule;
   WheelPicker: WheelPickerModule;
   WXOpenBusinessUtils: WXOpenBusinessUtilsModule;
 }

@@ -6,6 +6,7 @@ import {
   seededStaff, staffAuthList, staffNoAuth, unreadMessages, updatePackage,
 } from '../standIn/homeSeed';
 import { merchantPost, originOf } from '../standIn/merchantPost';
+import { walletOf } from '../standIn/paymentStore';
 import { ok } from '../standIn/reply';
 import { decodeBody } from '../standIn/signedBody';
 
@@ -71,7 +72,7 @@ const home: RouteModule = ({ app, db }) => {
   route('/v7/Index/indexAd', (_uid, _data, request) => ok(controls.carouselAdverts.map((a) => advertOut(request, a))));
   route('/v7/Index/indexAdInfo', (_uid, data, request) =>
     ok(controls.popupAdverts.filter((a) => !data.position || text(a.position) === text(data.position)).map((a) => advertOut(request, a))));
-  route('/v4/finance/Account/balance', (uid) => ok(balances[uid] ?? { avail_money: '0.00', withdrawable_money: '0.00' }));
+  route('/v4/finance/Account/balance', (uid) => ok({ ...(balances[uid] ?? { withdrawable_money: '0.00' }), avail_money: walletOf(db, uid) }));
   route('/v6/user/Messages/getList', (_uid, data) => ok(text(data.type) === 'announcement' && text(data.page || '1') === '1' ? announcements : { now: [], ago: [] }));
   route('/v7/RealName/rnList', (uid) => ok(realNameRecords[uid] ?? []));
   route('/v10/orders/StaffTeam/getAuthList', (uid) =>
@@ -79,14 +80,6 @@ const home: RouteModule = ({ app, db }) => {
       ? { auth_list: staffAuthList, standing: '1', user_no_auth: staffNoAuth }
       : { auth_list: staffAuthList, standing: '0', user_no_auth: [] }));
   route('/v10/orders/Orders/getRewardsStatus', () => ok(controls.rewardsStatus));
-  route('/v10/orders/Orders/getRewardsInfo', () => ok({
-    list: [
-      { platform: 'pdd', name: '拼多多', reward: '邀请商家开店奖励20元' },
-      { platform: 'douyin', name: '抖店', reward: '邀请商家开店奖励30元' },
-      { platform: 'ks', name: '快手小店', reward: '邀请商家开店奖励15元' },
-    ],
-    end_time: '2027-02-28 23:59:59',
-  }));
   // Adverts of the station and courier editions.
   route('/v1/InnAd/getAllAd', (_uid, data, request) => ok(text(data.platform) ? controls.carouselAdverts.slice(0, 1).map((a) => advertOut(request, { ...a, platform: 'web', position: data.position })) : []));
   route('/g_inn_core/v2/InnAd/getNewUserAd', () => ok([]));
