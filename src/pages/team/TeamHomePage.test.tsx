@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
+import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
 import { currentActionSheet } from '@host/runtime/actionSheet';
 import { seededMerchant } from '@server/standIn/merchant';
 import { pop } from '@shell/navigation/navigationActions';

@@ -5,7 +5,7 @@ import { ThemeButton } from '@common/buttons/ThemeButton';
 import { CommonModal } from '@common/dialogs/CommonModal';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
-import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
+import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
 import { getThemeColor } from '@common/theme/editionColors';
 import { contentColor, defaultBackgroundColor } from '@common/theme/palette';
 import { getScreenWidth } from '@net/identity/withDPI';
