@@ -1,5 +1,6 @@
 import { loadingReducer } from '@shell/loading/loadingReducer';
 import { systemInfoReducer } from '@shell/system/systemInfoReducer';
+import { commodityReducer } from '@src/pages/commodityManagement/store/commodityReducer';
 import { parseExcelReducer } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
 import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { homePage } from '@src/pages/homepage/store/homePageReducer';
@@ -9,7 +10,6 @@ import { orderPrintReducer } from '@src/pages/order/print/store/orderPrintReduce
 import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
 import {
-  commodityReducer,
   deviceInfoReducer,
   ecommerceInviteReducer,
   expressBrandReducer,

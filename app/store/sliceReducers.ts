@@ -8,10 +8,6 @@ export type SliceSlotActionType =
   | 'layout/adjustResize'
   | 'expressBrand/brandAll'
   | 'order/reset'
-  | 'commodity/commodityList'
-  | 'commodity/uploadCommodityImg'
-  | 'commodity/commodityDetail'
-  | 'commodity/defaultSetting'
   | 'myCourier/myCourierList'
   | 'myCourier/courierBrandList'
   | 'myShop/myShopDetail'
@@ -33,13 +29,6 @@ export const layoutReducer = combine({ adjustResize: replaceReducer<boolean>('la
 
 const expressBrandSlices = combine({ brandAll: list('expressBrand/brandAll') });
 export const expressBrandReducer = resetOn<ReturnType<typeof expressBrandSlices>>('order/reset')(expressBrandSlices);
-
-export const commodityReducer = combine({
-  commodityList: list('commodity/commodityList'),
-  commodityUploadImg: replaceReducer<string>('commodity/uploadCommodityImg', ''),
-  commodityDetail: record('commodity/commodityDetail'),
-  commodityDefaultSetting: record('commodity/defaultSetting'),
-});
 
 export const myCourierReducer = combine({
   myCourierList: list('myCourier/myCourierList'),

@@ -1,4 +1,5 @@
 import type { StateOf } from '@shell/store/combine';
+import type { CommodityActionType } from '@src/pages/commodityManagement/store/commodityReducer';
 import type { ParseExcelActionType } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
 import type { OrderActionType } from '@src/pages/dispatchOrder/store/orderActionTypes';
 import type { EcommerceInviteActionType } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
@@ -25,6 +26,7 @@ declare module '@shell/store/storeTypes' {
     wayBillSetting: WayBillSettingActionType;
     parseExcel: ParseExcelActionType;
     ecommerceInvite: EcommerceInviteActionType;
+    commodity: CommodityActionType;
     sliceSlots: SliceSlotActionType;
   }
 }
