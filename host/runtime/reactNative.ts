@@ -8,6 +8,7 @@ export { AppState } from './appState';
 export { BackHandler } from './backKey';
 export { Clipboard } from './clipboard';
 export { Dimensions, PixelRatio } from './dimensions';
+export { Image } from './image';
 export { Keyboard } from './keyboard';
 export { requireNativeComponent } from './nativeViews';
 export { RefreshControl } from './refreshControl';

@@ -3,6 +3,7 @@ import type { AnalyticsUtilsModule } from './contracts/AnalyticsUtils';
 import type { AppDataSyncUtilsModule } from './contracts/AppDataSyncUtils';
 import type { AppFileSystemModule } from './contracts/AppFileSystem';
 import type { BuglyLogUtilsModule } from './contracts/BuglyLogUtils';
+import type { CameraRollModule } from './contracts/CameraRoll';
 import type { CookieUtilsModule } from './contracts/CookieUtils';
 import type { CoreDeviceUtilsModule } from './contracts/CoreDeviceUtils';
 import type {
@@ -13,10 +14,12 @@ import type { DeviceUtilsModule } from './contracts/DeviceUtils';
 import type { EditCropedImageUtilsModule } from './contracts/EditCropedImageUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
 import type { HotUpdaterModule } from './contracts/HotUpdater';
+import type { ImagePickerManagerModule } from './contracts/ImagePickerManager';
 import type { ImportExcelUtilsModule } from './contracts/ImportExcelUtils';
 import type { KeyValueStorageModule } from './contracts/KeyValueStorage';
 import type { LocationUtilsModule } from './contracts/LocationUtils';
 import type { NativeNavigatorModule } from './contracts/NativeNavigator';
+import type { OrderShareUtilsModule } from './contracts/OrderShareUtils';
 import type { OrderSourceUtilsModule } from './contracts/OrderSourceUtils';
 import type { OriginViewUtilsModule } from './contracts/OriginViewUtils';
 import type { PermissionApplyUtilsModule } from './contracts/PermissionApplyUtils';
@@ -36,6 +39,7 @@ import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
 import type { ThirdFilePathsUtilsModule } from './contracts/ThirdFilePathsUtils';
 import type { UpdateAppUtilsModule } from './contracts/UpdateAppUtils';
 import type { UserInfoUtilsModule } from './contracts/UserInfoUtils';
+import type { ViewShotModule } from './contracts/ViewShot';
 import type { CommonUtilsModule, WXOpenBusinessUtilsModule } from './contracts/WeChat';
 import type { WheelPickerModule } from './contracts/WheelPicker';
 
@@ -78,6 +82,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   AppFileSystem: AppFileSystemModule;
   BarCodeUtils: BarCodeUtilsModule;
   BuglyLogUtils: BuglyLogUtilsModule;
+  CameraRoll: CameraRollModule;
   CommonUtils: CommonUtilsModule;
   CookieUtils: CookieUtilsModule;
   CoreCameraUtils: CoreCameraUtilsModule;
@@ -92,6 +97,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   GunViewUtil: LooseModule;
   HighSpeedCameraUtils: HighSpeedCameraUtilsModule;
   HotUpdater: HotUpdaterModule;
+  ImagePickerManager: ImagePickerManagerModule;
   ImportExcelUtils: ImportExcelUtilsModule;
   KeyValueStorage: KeyValueStorageModule;
   LaserUtils: LaserUtilsModule;
@@ -102,7 +108,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   Nav: LooseModule;
   NavBarUtils: NavBarUtilsModule;
   NetWorkUtils: NetWorkUtilsModule;
-  OrderShareUtils: LooseModule;
+  OrderShareUtils: OrderShareUtilsModule;
   OrderSourceUtils: OrderSourceUtilsModule;
   OriginViewUtils: OriginViewUtilsModule;
   PayUtill: LooseModule;
@@ -127,6 +133,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   ThirdFilePathsUtils: ThirdFilePathsUtilsModule;
   UpdateAppUtils: UpdateAppUtilsModule;
   UserInfoUtils: UserInfoUtilsModule;
+  ViewShot: ViewShotModule;
   WechatAuthUtils: LooseModule;
   WheelPicker: WheelPickerModule;
   WXOpenBusinessUtils: WXOpenBusinessUtilsModule;
