@@ -11,11 +11,10 @@ import { hostLog } from '@host/runtime/hostLog';
 import { apiDeps } from '@net/identity/apiDeps';
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
-import { getServerCacheCity } from '@storage/region/serverCity';
+import { REGION_REFRESH_KEY } from '@storage/region/serverCity';
+import { resetUseCached } from '@storage/sqlite/cacheTiming';
 
 import { AppEventHost } from './AppEventHost';
-
-vi.mock('@storage/region/serverCity', () => ({ getServerCacheCity: vi.fn(async () => undefined) }));
 
 interface FakeState {
   routes: { index: number; routes: Array<{ key: string; routeName: string }> };
@@ -58,22 +57,26 @@ describe('app event host', () => {
   let sent: ReturnType<typeof fakeTransport>;
   beforeEach(() => {
     sent = fakeTransport(jsonReply({ code: 0, msg: '', data: {} }));
-    vi.mocked(getServerCacheCity).mockClear();
   });
   afterEach(() => setVisibility('visible'));
 
-  const paths = () => sent.map((s) => new URL(s.url).pathname);
+  const REGIONS = '/v10/address/Address/getAreaAll';
+  const paths = () => sent.map((s) => new URL(s.url).pathname).filter((path) => path !== REGIONS);
+  const regionRefreshes = () => sent.filter((s) => new URL(s.url).pathname === REGIONS).length;
 
   it('starts the rule and applet fetches, and the region refresh only with a session', async () => {
     const { view } = mount(0);
     await vi.waitFor(() => expect(paths()).toEqual(['/g_core/v2/PhonePattern/getPhonePattern', '/v10/user/AppConfig/getAppConfig']));
-    await vi.waitFor(() => expect(getServerCacheCity).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(regionRefreshes()).toBe(1));
     view.unmount();
 
+    // A region refresh would be due again.
+    await resetUseCached(REGION_REFRESH_KEY);
     apiDeps.session_id = '';
     mount(0);
     await vi.waitFor(() => expect(paths()).toHaveLength(4));
-    expect(getServerCacheCity).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(regionRefreshes()).toBe(1);
   });
 
   it('the back key pops with more than one screen (both presses handled) and is left to the host on the last', () => {

@@ -1,11 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { type HostAnswer, noNetwork } from '@net/request/testing/fakeApiHost';
+import { jsonReply } from '@net/request/testing/fakeTransport';
 import { keyValueStorage } from '@net/storage/keyValueStorage';
 
 import { DEFAULT_FIXED_LINE_PATTERN, DEFAULT_LIGHT_BAR_RULE, DEFAULT_MOBILE_PATTERN, DEFAULT_SMS_SUPPLIERS } from './defaultRules';
 
-const getPhonePatternApi = vi.hoisted(() => vi.fn());
-vi.mock('@net/request/appApis', () => ({ getPhonePatternApi }));
+const RULES = '/g_core/v2/PhonePattern/getPhonePattern';
+/** What the rule path answers at the next start; no network unless a test answers. */
+let rules: HostAnswer;
+const answerRules = (reply: { code: number | string; msg: string; data: unknown }) => {
+  rules = jsonReply(reply);
+};
 
 const serverRules = {
   mobile_phone: '^1[3-9]\\d{9}$',
@@ -25,6 +31,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function start({ readDelay = 0, withPhoneRegex = true } = {}) {
   vi.resetModules();
   (await import('@host/modules')).installAllNativeModules();
+  // On the transport of the fresh request stack.
+  (await import('@net/request/testing/fakeApiHost')).fakeApiHost({ [RULES]: rules });
   const { NativeModules } = await import('react-native-web');
   const registry = NativeModules as Record<string, unknown>;
   if (!withPhoneRegex) delete registry.PhoneRegexUtils;
@@ -44,14 +52,11 @@ async function storedRule(key: string) {
 }
 
 beforeEach(() => {
-  getPhonePatternApi.mockReset();
+  rules = noNetwork;
 });
 
 describe('loading at start', () => {
   it('without stored rules and without network, the built-in rules are in force', async () => {
-    getPhonePatternApi.mockImplementation(async () => {
-      throw new Error('无法连接网络，请检查WiFi或移动网络是否可用');
-    });
     const app = await start();
     await app.ruleCachesLoaded;
     await app.getPhonePattern();
@@ -96,7 +101,7 @@ describe('loading at start', () => {
 
 describe('the fetch', () => {
   it('fills every cache in memory and storage and hands the patterns to the host', async () => {
-    getPhonePatternApi.mockResolvedValue({ code: 0, msg: 'success', data: serverRules });
+    answerRules({ code: 0, msg: 'success', data: serverRules });
     const app = await start();
     await app.getPhonePattern();
     expect(app.phonePatternCache).toEqual({ fixedLineTelephone: serverRules.fixed_line_telephone, mobilePhone: serverRules.mobile_phone, separator: '[\\s-]' });
@@ -112,7 +117,7 @@ describe('the fetch', () => {
   });
 
   it('a reply without suppliers empties the list, and it stays empty at the next start', async () => {
-    getPhonePatternApi.mockResolvedValue({ code: '0', msg: '', data: { ...serverRules, trdSmsSupplier: undefined, lightbarRule: '' } });
+    answerRules({ code: '0', msg: '', data: { ...serverRules, trdSmsSupplier: undefined, lightbarRule: '' } });
     let app = await start();
     await app.getPhonePattern();
     expect(app.trdSmsSupplierList.trdSmsSupplier).toEqual([]);
@@ -125,7 +130,7 @@ describe('the fetch', () => {
   });
 
   it('a non-zero code changes nothing', async () => {
-    getPhonePatternApi.mockResolvedValue({ code: 1001, msg: '失败', data: serverRules });
+    answerRules({ code: 1001, msg: '失败', data: serverRules });
     const app = await start();
     await app.ruleCachesLoaded;
     await app.getPhonePattern();
@@ -134,7 +139,7 @@ describe('the fetch', () => {
   });
 
   it('a host without PhoneRegexUtils gets the caches filled all the same', async () => {
-    getPhonePatternApi.mockResolvedValue({ code: 0, msg: '', data: serverRules });
+    answerRules({ code: 0, msg: '', data: serverRules });
     const app = await start({ withPhoneRegex: false });
     await expect(app.getPhonePattern()).resolves.toBeUndefined();
     expect(app.phonePatternCache.mobilePhone).toBe(serverRules.mobile_phone);
@@ -142,7 +147,7 @@ describe('the fetch', () => {
   });
 
   it('a host whose pattern hand-over rejects ends the fetch silently with the caches filled', async () => {
-    getPhonePatternApi.mockResolvedValue({ code: 0, msg: '', data: serverRules });
+    answerRules({ code: 0, msg: '', data: serverRules });
     const app = await start();
     const { NativeModules } = await import('react-native-web');
     const host = (NativeModules as Record<string, { getPhoneRegex(args: unknown): unknown }>).PhoneRegexUtils;
@@ -160,7 +165,7 @@ describe('the fetch', () => {
   });
 
   it('a storage failure midway ends silently with what was reached', async () => {
-    getPhonePatternApi.mockResolvedValue({ code: 0, msg: '', data: serverRules });
+    answerRules({ code: 0, msg: '', data: serverRules });
     const app = await start();
     await app.ruleCachesLoaded;
     const { NativeModules } = await import('react-native-web');
@@ -181,7 +186,7 @@ describe('the start-up race', () => {
     await keyValueStorage.setItem('TrdSmsSupplierPostSmsPageKey*', JSON.stringify({ trdSmsSupplier: ['old'] }));
     await keyValueStorage.setItem('lightBarRuleKey*', JSON.stringify({ rule: '^old$' }));
     await keyValueStorage.setItem('compatibilityCabinetRulesKey*', JSON.stringify({ rule: ['old'] }));
-    getPhonePatternApi.mockResolvedValue({ code: 0, msg: '', data: serverRules });
+    answerRules({ code: 0, msg: '', data: serverRules });
     // The loads read storage slowly; the fetch answers and writes meanwhile.
     const app = await start({ readDelay: 30 });
     await app.getPhonePattern();
@@ -197,7 +202,9 @@ describe('the start-up race', () => {
 
   it('a load that finishes before the fetch is replaced by the fetched rules', async () => {
     await keyValueStorage.setItem('PhonePatternKey*', JSON.stringify({ fixedLineTelephone: '^old$', mobilePhone: '^old$' }));
-    getPhonePatternApi.mockImplementation(() => wait(30).then(() => ({ code: 0, msg: '', data: serverRules })));
+    answerRules({ code: 0, msg: '', data: serverRules });
+    const reply = rules as Response;
+    rules = () => wait(30).then(() => reply);
     const app = await start();
     await app.ruleCachesLoaded;
     expect(app.phonePatternCache.mobilePhone).toBe('^old$');

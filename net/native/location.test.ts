@@ -6,13 +6,13 @@ import { removeNativeModule } from '@host/runtime/nativeRegistry';
 
 import { apiDeps } from '../identity/apiDeps';
 import { deviceManager } from '../identity/deviceManager';
+import { fakeApiHost } from '../request/testing/fakeApiHost';
+import { installRequestFixture } from '../request/testing/requestFixture';
 import { deSerializer, serializer } from '../storage/serializer';
 import { getLocation, LOCATION_CACHE_KEY, LocationRefusedError, MapChannel } from './location';
 import { LocationUtils, regeoApi } from './locationUtils';
 
-const fetchAPI = vi.hoisted(() => vi.fn());
-vi.mock('../request/fetchAPI', () => ({ fetchAPI }));
-
+const GEO = '/v10/orders/Orders/geoApi';
 const START = 1_800_000_000_000;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -20,10 +20,12 @@ function storePositionAged(ms: number, location = { longitude: '120.0', latitude
   return serializer(LOCATION_CACHE_KEY, { location, _timestamp: Date.now() - ms });
 }
 
+installRequestFixture();
+let host: ReturnType<typeof fakeApiHost>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(START);
-  fetchAPI.mockReset();
+  host = fakeApiHost();
   apiDeps.appCode = 'tlx';
   apiDeps.oemCode = 'tlx';
   deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
@@ -111,24 +113,20 @@ describe('LocationUtils wrapper', () => {
   it('getLocationInfo answers no address for a refused position instead of asking the API about none', async () => {
     setLocationFailure({ errorCode: 12, errorInfo: '缺少定位权限' });
     await expect(LocationUtils.getLocationInfo({ channel: MapChannel.TLX_ADDR_EDIT })).resolves.toEqual({});
-    expect(fetchAPI).not.toHaveBeenCalled();
+    expect(host.sent).toHaveLength(0);
     expect(hostMapLogs()).toEqual([{ channel: 'API_tlx_addr_edit', type: 'reverseGeocode', isSuccess: false }]);
   });
 
   it('getLocationInfo asks the API for the address and logs the reverse geocode', async () => {
-    fetchAPI.mockResolvedValue({ code: 0, msg: 'success', data: { province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路90号' } });
+    host.answers[GEO] = { province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路90号' };
     const info = await LocationUtils.getLocationInfo({ channel: MapChannel.TLX_ADDR_EDIT });
     expect(info).toEqual({ province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路90号', withApi: true });
-    expect(fetchAPI).toHaveBeenCalledWith({
-      url: '/v10/orders/Orders/geoApi',
-      params: { channel: 'tlx_addr_edit', latitude: '30.2741', longitude: '120.1551' },
-      shouldHandleError: false,
-    });
+    expect(host.posted(GEO)).toEqual([{ channel: 'tlx_addr_edit', latitude: '30.2741', longitude: '120.1551' }]);
     expect(hostMapLogs()).toEqual([{ channel: 'API_tlx_addr_edit', type: 'reverseGeocode', isSuccess: true }]);
   });
 
   it('an API failure gives a record without province', async () => {
-    fetchAPI.mockRejectedValue(new Error('系统繁忙，请稍后再试。'));
+    host.answers[GEO] = new Response('<html>502 Bad Gateway</html>', { status: 502 });
     const info = await LocationUtils.getLocationInfo({ channel: MapChannel.TLX_ADDR_EDIT });
     expect(info.province).toBeUndefined();
     expect(info.withApi).toBe(true);
@@ -138,7 +136,7 @@ describe('LocationUtils wrapper', () => {
     setHostPosition({ province: '江苏省', city: '南京市' });
     const info = await LocationUtils.getLocationInfo({ withApi: false });
     expect(info).toMatchObject({ province: '江苏省', city: '南京市' });
-    expect(fetchAPI).not.toHaveBeenCalled();
+    expect(host.sent).toHaveLength(0);
   });
 
   it('a host without the location module answers an empty record from getLocationInfo', async () => {
@@ -156,7 +154,7 @@ describe('regeoApi', () => {
   });
 
   it('answers {} for an empty data', async () => {
-    fetchAPI.mockResolvedValue({ code: 0, msg: '', data: null });
+    host.answers[GEO] = null;
     await expect(regeoApi({ latitude: '1', longitude: '2' })).resolves.toEqual({});
   });
 });

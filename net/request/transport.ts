@@ -24,7 +24,8 @@ export function wireHeaders(headers: Record<string, string>, body?: TransportReq
   }));
 }
 
-const fetchTransport: Transport = (url, request) =>
+/** The HTTP client's transport, the one the app runs on. */
+export const fetchTransport: Transport = (url, request) =>
   fetch(url, { ...request, headers: wireHeaders(request.headers, request.body) });
 
 let current: Transport = fetchTransport;

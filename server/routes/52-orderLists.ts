@@ -6,7 +6,7 @@ import {
   countOrders, hidden, 
   type ListKey,listRecord, markDeleted, meetsSearch, meetsSift, ordersByWaybill, pageOf, parcelStatus, plainListPage, selectOrders,
 } from '../standIn/orderLists';
-import { insertOrders, orderByNo, orderRecord, ordersOf } from '../standIn/ordersStore';
+import { insertOrders, orderByNo, orderRecord, ordersOf, replaceOrders } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
 
 type Body = Record<string, unknown>;
@@ -83,8 +83,17 @@ const orderLists: RouteModule = ({ app, db }) => {
 
   route('/v8/groups/Groups/hasGroup', () => ok({ has: 1 }));
 
-  // Test paths: the seeded merchant's orders as the lists hold them, unmasked and deleted ones included; more orders, e.g. a long history for the benchmark.
+  // Test paths: the seeded merchant's orders as the lists hold them, unmasked and deleted ones included; the orders replaced by a test's own; more orders, e.g. a long history for the benchmark.
   app.get('/__stand-in/orders/list', async () => ordersOf(db, seededMerchant.uid).map((order) => listRecord(order, { unmasked: true })));
+
+  app.put('/__stand-in/orders', async (request, reply) => {
+    const records = request.body;
+    if (!Array.isArray(records) || records.some((record) => !record || typeof record !== 'object' || typeof record.order_no !== 'string' || !record.order_no)) {
+      return reply.code(400).send({ error: 'a list of orders, each with its order_no' });
+    }
+    replaceOrders(db, seededMerchant.uid, records);
+    return { count: records.length };
+  });
 
   app.post('/__stand-in/orders/seed', async (request, reply) => {
     const count = Math.floor(Number((request.body as { count?: unknown } | null)?.count));

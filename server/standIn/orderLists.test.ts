@@ -209,3 +209,20 @@ describe('changing orders', () => {
     expect((await seed(20001)).status).toBe(400);
   });
 });
+
+// Last: it replaces the orders the tests above read.
+describe('a test\'s own orders', () => {
+  it('replace the merchant\'s, each on the tab its state puts it, and a record without number is refused', async () => {
+    const put = (records: unknown) => fetch(`${server.baseURL}/__stand-in/orders`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(records) });
+    const created = (minute: number) => `2026-12-26 10:${minute}:00`;
+    expect((await put([
+      { order_no: 'A01', create_time: created(11), receiver_name: '王芳', receiver_mobile: '13548532318' },
+      { order_no: 'B01', create_time: created(12), waybill_no: 'YT1', brand: 'yt' },
+    ])).status).toBe(200);
+    const tab = async (orderType: string) => rows(await getOrderListApi({ orderType, page: '1', limit: 15, scope: 'self', sort_update_time: 0 })).map((r) => r.order_no);
+    expect([await tab('unPrintList'), await tab('prePrintList'), await tab('ordersList')]).toEqual([['A01'], ['B01'], ['B01', 'A01']]);
+    expect(rows(await searchOrderApi({ keyword: '2318', keyword_type: 'phone', type: 'all', scope: 'self' })).map((r) => r.receiver_name)).toEqual(['王芳']);
+    for (const bad of [{}, [{ receiver_name: '无单号' }], [{ order_no: '' }]]) expect((await put(bad)).status).toBe(400);
+    expect(await tab('ordersList')).toEqual(['B01', 'A01']);
+  });
+});

@@ -79,6 +79,39 @@ export function insertOrders(db: StandInDb, uid: string, sender: Record<string, 
   return run();
 }
 
+/**
+ * Replaces the merchant's orders with the given records as a list answers them (order_no required; the
+ * times default to now): a screen test's own lists.
+ */
+export function replaceOrders(db: StandInDb, uid: string, records: Record<string, unknown>[]) {
+  const now = timeText();
+  const insert = db.prepare(`INSERT INTO orders (order_no, uid, create_time, update_time, receiver_name, receiver_mobile, receiver_province, receiver_city,
+    receiver_district, receiver_address, brand, gid, courier_id, body)
+    VALUES (@order_no, @uid, @create_time, @update_time, @receiver_name, @receiver_mobile, @receiver_province, @receiver_city,
+    @receiver_district, @receiver_address, @brand, @gid, @courier_id, @body)`);
+  db.transaction(() => {
+    db.prepare('DELETE FROM orders WHERE uid = ?').run(uid);
+    for (const record of records) {
+      insert.run({
+        order_no: text(record.order_no),
+        uid,
+        create_time: text(record.create_time) || now,
+        update_time: text(record.update_time) || text(record.create_time) || now,
+        receiver_name: text(record.receiver_name),
+        receiver_mobile: text(record.receiver_mobile),
+        receiver_province: text(record.receiver_province),
+        receiver_city: text(record.receiver_city),
+        receiver_district: text(record.receiver_district),
+        receiver_address: text(record.receiver_address),
+        brand: text(record.brand),
+        gid: text(record.gid),
+        courier_id: text(record.courier_id),
+        body: JSON.stringify(record),
+      });
+    }
+  })();
+}
+
 type OrderRow = Omit<StoredOrder, 'body'> & { body: string };
 
 const fromRow = (row: OrderRow): StoredOrder => ({ ...row, body: JSON.parse(row.body) as Record<string, unknown> });

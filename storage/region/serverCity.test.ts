@@ -1,20 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const fetchAPI = vi.fn();
-vi.mock('@net/request/fetchAPI', () => ({ fetchAPI }));
+import { apiDeps } from '@net/identity/apiDeps';
+import { type FakeApiHost, fakeApiHost, noNetwork, postedParams, timedOut } from '@net/request/testing/fakeApiHost';
+import { jsonReply } from '@net/request/testing/fakeTransport';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
+import { deSerializer, serializer } from '@net/storage/serializer';
 
-const { apiDeps } = await import('@net/identity/apiDeps');
-const { deSerializer, serializer } = await import('@net/storage/serializer');
-const { getServerCacheCity, getServerCityNewApi, REGION_REFRESH_KEY, REGION_STORAGE_KEY } = await import('./serverCity');
-const { getCityJson, getCityJsonNew, regionState, resetRegionState } = await import('./regionTree');
-const { BUILT_IN_REGION_STAMP } = await import('./regionAsset');
+import { BUILT_IN_REGION_STAMP } from './regionAsset';
+import { getCityJson, getCityJsonNew, regionState, resetRegionState } from './regionTree';
+import { getServerCacheCity, getServerCityNewApi, REGION_REFRESH_KEY, REGION_STORAGE_KEY } from './serverCity';
 
 const serverTree = [{ f: '测试省', s: '测试', p: 'C', c: [{ f: '甲市', s: '甲', p: 'J', c: [{ f: '乙区', s: '乙', p: 'Y' }] }] }];
-const reply = (data: unknown) => ({ code: 0, msg: '', data });
+
+installRequestFixture();
+let host: FakeApiHost;
+const REGIONS = '/v10/address/Address/getAreaAll';
+/** The region path's answer: the data of a code-0 reply, a whole Response, or a function of the request. */
+const answer = (value: unknown, path = REGIONS) => {
+  host.answers[path] = value;
+};
+const asked = () => host.sent.map(postedParams);
 
 beforeEach(() => {
   resetRegionState();
-  fetchAPI.mockReset();
+  host = fakeApiHost();
   apiDeps.appCode = 'tlx';
 });
 
@@ -25,21 +34,22 @@ describe('getServerCityNewApi', () => {
     ['yz', '/g_order_core/v2/address/Address/getAreaNewTwo'],
   ])('app %s asks %s without raising on a refusal', async (appCode, url) => {
     apiDeps.appCode = appCode;
-    fetchAPI.mockResolvedValue({ code: 5001, msg: '无更新', data: { verison: 'v2', address: [] } });
+    answer(jsonReply({ code: 5001, msg: '无更新', data: { verison: 'v2', address: [] } }), url);
     await expect(getServerCityNewApi({ time: '', verison: '' })).resolves.toEqual({ verison: 'v2', address: [] });
-    expect(fetchAPI).toHaveBeenCalledWith({ url, params: { time: '', verison: '' }, shouldHandleError: false });
+    expect(host.sent.map((s) => new URL(s.url).pathname)).toEqual([url]);
+    expect(asked()).toEqual([{ time: '', verison: '' }]);
   });
 
   it('another app asks nothing', async () => {
     apiDeps.appCode = 'ordk';
     await expect(getServerCityNewApi({ time: '', verison: '' })).resolves.toEqual({});
-    expect(fetchAPI).not.toHaveBeenCalled();
+    expect(host.sent).toHaveLength(0);
   });
 
-  it.each([[() => Promise.reject(new Error('网络连接超时，请稍后重试'))], [() => Promise.resolve({ code: 0, msg: '' })]])(
+  it.each([[timedOut], [jsonReply({ code: 0, msg: '' })]])(
     'a failure or a reply without data gives an empty record',
-    async (impl) => {
-      fetchAPI.mockImplementation(impl);
+    async (reply) => {
+      answer(reply);
       await expect(getServerCityNewApi({ time: 1, verison: 'v1' })).resolves.toEqual({});
     },
   );
@@ -47,7 +57,7 @@ describe('getServerCityNewApi', () => {
 
 describe('getServerCacheCity', () => {
   it('applies a server tree, stores it and serves the views from it', async () => {
-    fetchAPI.mockResolvedValue(reply({ verison: 'v9', address: serverTree }));
+    answer({ verison: 'v9', address: serverTree });
     const before = getCityJson();
     await getServerCacheCity();
     expect(getCityJsonNew()).toEqual(serverTree);
@@ -58,7 +68,7 @@ describe('getServerCacheCity', () => {
   });
 
   it('an empty address leaves the tree, lastAt and verison', async () => {
-    fetchAPI.mockResolvedValue(reply({ verison: 'v3', address: [] }));
+    answer({ verison: 'v3', address: [] });
     await getServerCacheCity();
     expect(getCityJsonNew()[0].f).toBe('上海市');
     expect(regionState.lastAt).toBe(0);
@@ -66,29 +76,29 @@ describe('getServerCacheCity', () => {
   });
 
   it('asks again only after two hours, also after a failed request', async () => {
-    fetchAPI.mockRejectedValue(new Error('无法连接网络，请检查WiFi或移动网络是否可用'));
+    answer(noNetwork);
     await getServerCacheCity();
     await getServerCacheCity();
-    expect(fetchAPI).toHaveBeenCalledTimes(1);
+    expect(host.sent).toHaveLength(1);
     const stored = await deSerializer<{ data: unknown; lastAt: number }>(REGION_REFRESH_KEY);
     await serializer(REGION_REFRESH_KEY, { ...stored, lastAt: Date.now() - 7200001 });
-    fetchAPI.mockResolvedValue(reply({ verison: 'v4', address: serverTree }));
+    answer({ verison: 'v4', address: serverTree });
     await getServerCacheCity();
-    expect(fetchAPI).toHaveBeenCalledTimes(2);
+    expect(host.sent).toHaveLength(2);
     expect(getCityJsonNew()).toEqual(serverTree);
   });
 
   it('two refreshes started together send one request', async () => {
-    fetchAPI.mockResolvedValue(reply({ verison: 'v5', address: serverTree }));
+    answer({ verison: 'v5', address: serverTree });
     await Promise.all([getServerCacheCity(), getServerCacheCity()]);
-    expect(fetchAPI).toHaveBeenCalledTimes(1);
+    expect(host.sent).toHaveLength(1);
     expect(getCityJsonNew()).toEqual(serverTree);
   });
 
   it('before any answer, asks only for what is newer than the built-in tree', async () => {
-    fetchAPI.mockResolvedValue(reply({ verison: BUILT_IN_REGION_STAMP.verison, address: [] }));
+    answer({ verison: BUILT_IN_REGION_STAMP.verison, address: [] });
     await getServerCacheCity();
-    expect(fetchAPI.mock.calls[0][0].params).toEqual({ time: BUILT_IN_REGION_STAMP.lastAt, verison: BUILT_IN_REGION_STAMP.verison });
+    expect(asked()[0]).toEqual({ time: BUILT_IN_REGION_STAMP.lastAt, verison: BUILT_IN_REGION_STAMP.verison });
     expect(getCityJsonNew()[0].f).toBe('上海市');
   });
 
@@ -99,9 +109,9 @@ describe('getServerCacheCity', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(BUILT_IN_REGION_STAMP.lastAt + age);
     try {
-      fetchAPI.mockResolvedValue(reply({ verison: BUILT_IN_REGION_STAMP.verison, address: [] }));
+      answer({ verison: BUILT_IN_REGION_STAMP.verison, address: [] });
       await getServerCacheCity();
-      expect(fetchAPI).toHaveBeenCalledTimes(requests);
+      expect(host.sent).toHaveLength(requests);
     } finally {
       vi.useRealTimers();
     }
@@ -109,16 +119,16 @@ describe('getServerCacheCity', () => {
 
   it('sends the stored time and version, and a fresh process starts from the stored copy', async () => {
     await serializer(REGION_STORAGE_KEY, { data: serverTree, lastAt: 1766700000000, verison: 'v7' });
-    fetchAPI.mockResolvedValue(reply({ verison: 'v7', address: [] }));
+    answer({ verison: 'v7', address: [] });
     await getServerCacheCity();
-    expect(fetchAPI.mock.calls[0][0].params).toEqual({ time: 1766700000000, verison: 'v7' });
+    expect(asked()[0]).toEqual({ time: 1766700000000, verison: 'v7' });
     expect(getCityJsonNew()).toEqual(serverTree);
     expect(regionState.inited).toBe(true);
   });
 
   it('an unreadable stored copy keeps the built-in tree', async () => {
     localStorage.setItem(`kv:${REGION_STORAGE_KEY}`, '{broken');
-    fetchAPI.mockResolvedValue(reply({}));
+    answer({});
     await getServerCacheCity();
     expect(getCityJsonNew()).toHaveLength(34);
     expect(regionState.inited).toBe(false);
@@ -126,6 +136,6 @@ describe('getServerCacheCity', () => {
 
   it('without refresh allowed and nothing stored, nothing is asked', async () => {
     await getServerCacheCity(false);
-    expect(fetchAPI).not.toHaveBeenCalled();
+    expect(host.sent).toHaveLength(0);
   });
 });

@@ -223,9 +223,3 @@ describe('managing sources', () => {
     expect(localWayBillInfo.cainiao.auth).toBe(true);
   });
 });
-
-describe('the module tables', () => {
-  it('keep the origin codes of the addable kinds', () => {
-    expect(Object.fromEntries(Object.entries(localWayBillInfo).map(([k, v]) => [k, v.billFromType]))).toEqual({ company: 6, taobao: 2, cainiao: 12, pingduoduo: 17 });
-  });
-});

@@ -1,19 +1,24 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const fetchAPI = vi.fn();
-vi.mock('@net/request/fetchAPI', () => ({ fetchAPI, upLoadAPI: vi.fn() }));
+import { NETWORK_TIMEOUT } from '@net/request/apiReply';
+import { type FakeApiHost, fakeApiHost, postedParams, refusal } from '@net/request/testing/fakeApiHost';
+import { jsonReply } from '@net/request/testing/fakeTransport';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 
-const api = await import('./wayBillSourceApi');
+import * as api from './wayBillSourceApi';
 
-type Call = { url: string; params: Record<string, unknown>; shouldHandleError?: boolean; requestTimeout?: number };
-const lastCall = (): Call => fetchAPI.mock.calls.at(-1)?.[0];
 type Fn = (params?: Record<string, unknown>) => Promise<unknown>;
-const call = (name: keyof typeof api, params?: Record<string, unknown>) => (api[name] as unknown as Fn)(params);
+const call = (name: keyof typeof api, params?: Record<string, unknown>) => (api as unknown as Record<string, Fn>)[name](params);
 
-beforeEach(() => {
-  fetchAPI.mockReset();
-  fetchAPI.mockResolvedValue({ code: 0, msg: 'ok', data: [{ id: 1 }] });
-});
+installRequestFixture();
+let host: FakeApiHost;
+const lastSent = () => host.sent.at(-1)!;
+const answerAll = (answer: Response | (() => Promise<Response>)) => {
+  host = fakeApiHost({}, { otherwise: answer });
+};
+
+beforeEach(() => answerAll(jsonReply({ code: 0, msg: 'ok', data: [{ id: 1 }] })));
+afterEach(() => vi.useRealTimers());
 
 describe('what each request posts', () => {
   it.each<[keyof typeof api, Record<string, unknown> | undefined, string, Record<string, unknown>]>([
@@ -40,38 +45,43 @@ describe('what each request posts', () => {
     ['bindEleSingleAccountApi', { name: 'hz001', pw: 'secret', brand: 'yd', customer_id: '', waybillType: '1' }, '/v9/waybill/Qop/bind', { name: 'hz001', pw: 'secret', brand: 'yd', customer_id: '', waybillType: '1' }],
   ])('%s(%j) posts to %s', async (name, given, url, posted) => {
     await call(name, given);
-    expect(lastCall().url).toBe(url);
-    expect(JSON.parse(JSON.stringify(lastCall().params))).toEqual(posted);
+    const sentTo = new URL(lastSent().url);
+    expect(`${sentTo.pathname}${sentTo.search}`).toBe(url);
+    expect(postedParams(lastSent())).toEqual(posted);
   });
 
   it('the all-sources request waits 30 s; the others keep the default time-out', async () => {
-    await api.getAllWayBillListApi();
-    expect(lastCall().requestTimeout).toBe(30000);
-    await api.getThirdSourceAllAPi();
-    expect(lastCall().requestTimeout).toBeUndefined();
+    vi.useFakeTimers();
+    // A server that answers after 20 s.
+    answerAll(() => new Promise((resolve) => setTimeout(() => resolve(jsonReply({ code: 0, msg: 'ok', data: [{ id: 1 }] })), 20_000)));
+    const all = api.getAllWayBillListApi();
+    const third = api.getThirdSourceAllAPi().catch((error: Error) => error);
+    await vi.advanceTimersByTimeAsync(20_000);
+    await expect(all).resolves.toEqual([{ id: 1 }]);
+    expect(await third).toMatchObject({ message: NETWORK_TIMEOUT });
   });
 });
 
 describe('what each request answers', () => {
-  const refusal = { code: 1, msg: '该网点不存在', data: null };
+  const refused = { code: 1, msg: '该网点不存在', data: null };
 
   it.each(['getSTODoubleSevenBranchApi', 'searchSTODoubleSevenBranchApi', 'bindSTODoubleSevenBranchApi', 'setBranchSettingApi', 'getPdaOwnerInfoApi'] as const)(
     '%s answers a refusal as the reply',
     async (name) => {
-      fetchAPI.mockResolvedValue(refusal);
-      await expect(call(name, {})).resolves.toEqual(refusal);
-      expect(lastCall().shouldHandleError).toBe(false);
+      answerAll(refusal(refused.msg));
+      await expect(call(name, {})).resolves.toEqual(refused);
     },
   );
 
   it.each(['bindEleSingleAccountApi', 'cancelTaobaoWayBillSourceApi', 'authTokenWuLiuYunWayBillSourceApi'] as const)('%s answers the whole reply and leaves refusals to the request layer', async (name) => {
     await expect(call(name, {})).resolves.toEqual({ code: 0, msg: 'ok', data: [{ id: 1 }] });
-    expect(lastCall().shouldHandleError).toBeUndefined();
+    answerAll(refusal(refused.msg));
+    await expect(call(name, {})).rejects.toThrow(refused.msg);
   });
 
   it('list requests answer the data; withRaw asks for the reply', async () => {
     await expect(api.getCompanyListApi()).resolves.toEqual([{ id: 1 }]);
     await expect(api.getTeamShareListApi({ _options: { withRaw: true } })).resolves.toMatchObject({ code: 0 });
-    expect(lastCall().params).toEqual({});
+    expect(postedParams(lastSent())).toEqual({});
   });
 });

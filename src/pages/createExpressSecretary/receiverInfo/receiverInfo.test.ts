@@ -1,21 +1,27 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-const fetchAPI = vi.fn();
-vi.mock('@net/request/fetchAPI', () => ({ fetchAPI }));
+import { getThemeColor } from '@common/theme/editionColors';
+import { apiDeps } from '@net/identity/apiDeps';
+import { type FakeApiHost, fakeApiHost, refusal } from '@net/request/testing/fakeApiHost';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
+import { phonePatternCache } from '@net/validators/ruleCacheRecords';
 
-const { checkPersonInfo, formatAddrParseData, getNewReceiverInfo, parseOrderPersonInfo, getOrderLocatSetting, updateOrderLocatSetting } = await import('./index');
-const { resetOrderLocatSettingCache } = await import('./orderLocatSetting');
-const { regionPartColors, regionPartTexts } = await import('./AddressPrefix');
-const { apiDeps } = await import('@net/identity/apiDeps');
-const { getThemeColor } = await import('@common/theme/editionColors');
-const { phonePatternCache } = await import('@net/validators/ruleCacheRecords');
+import { regionPartColors, regionPartTexts } from './AddressPrefix';
+import { checkPersonInfo, formatAddrParseData, getNewReceiverInfo, getOrderLocatSetting, parseOrderPersonInfo, updateOrderLocatSetting } from './index';
+import { resetOrderLocatSettingCache } from './orderLocatSetting';
+
+const PARSE = '/v1/tlxnest/Express/parseInfo2';
 
 // The phone patterns normally come from the server at start.
 Object.assign(phonePatternCache, { mobilePhone: '^1\\d{10}$', fixedLineTelephone: '^0\\d{2,3}-?\\d{7,8}$' });
 
 const complete = { province: '浙江', city: '杭州', district: '西湖', address: '文三路90号', name: '王芳', phone: '13812345678' };
 
-beforeEach(() => fetchAPI.mockReset());
+installRequestFixture();
+let host: FakeApiHost;
+beforeEach(() => {
+  host = fakeApiHost();
+});
 
 describe('checkPersonInfo', () => {
   it.each([
@@ -41,19 +47,15 @@ describe('checkPersonInfo', () => {
 describe('parsing', () => {
   it('a text under 7 characters gives an empty record without a request', async () => {
     await expect(parseOrderPersonInfo('王芳138')).resolves.toEqual([{ ...getNewReceiverInfo(), original: '王芳138' }]);
-    expect(fetchAPI).not.toHaveBeenCalled();
+    expect(host.sent).toHaveLength(0);
   });
 
   it('asks the parser and maps each row', async () => {
-    fetchAPI.mockResolvedValue({
-      code: 0,
-      msg: '',
-      data: [
-        { name: '欧阳娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜', mobile: '13912345678', phone: '0571-88776655', province_shortname: '浙江', province_name: '浙江省', province_confidence: 90, city_name: '杭州市', county_name: '西湖区', county_confidence: 2, detail: '文三路90号', note: '放门口', original: '欧阳…' },
-      ],
-    });
+    host.answers[PARSE] = [
+      { name: '欧阳娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜', mobile: '13912345678', phone: '0571-88776655', province_shortname: '浙江', province_name: '浙江省', province_confidence: 90, city_name: '杭州市', county_name: '西湖区', county_confidence: 2, detail: '文三路90号', note: '放门口', original: '欧阳…' },
+    ];
     const [person] = await parseOrderPersonInfo('欧阳娜娜 13912345678 浙江杭州西湖文三路90号', true, false);
-    expect(fetchAPI.mock.calls[0][0]).toMatchObject({ url: '/v1/tlxnest/Express/parseInfo2', params: { type: '0', forceGetArea: false } });
+    expect(host.posted(PARSE)[0]).toMatchObject({ type: '0', forceGetArea: false });
     expect(person).toMatchObject({ phone: '13912345678 0571-88776655', province: '浙江', provinceConfidence: 90, city: '杭州市', cityConfidence: 0, district: '西湖区', districtConfidence: 2, address: '文三路90号', mark: '放门口', company: '' });
     expect(person.name).toHaveLength(20);
     expect(person.key).toMatch(/^\d+-0\.\d+/);
@@ -65,7 +67,7 @@ describe('parsing', () => {
   });
 
   it('a failure is shown and passed on', async () => {
-    fetchAPI.mockRejectedValueOnce(new Error('地址解析失败'));
+    host.answers[PARSE] = refusal('地址解析失败');
     const outcome = await parseOrderPersonInfo('张三 13800001111 北京朝阳').catch((error: Error) => error.message);
     expect(outcome).toBe('地址解析失败');
   });

@@ -1,20 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const fetchAPI = vi.fn();
-const upLoadAPI = vi.fn();
-vi.mock('@net/request/fetchAPI', () => ({ fetchAPI, upLoadAPI }));
+import { type FakeApiHost, fakeApiHost, refusal } from '@net/request/testing/fakeApiHost';
+import { jsonReply } from '@net/request/testing/fakeTransport';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
+import { serializer } from '@net/storage/serializer';
 
-const actions = await import('./index');
-const { orderReducer } = await import('../store/orderReducer');
-const { serializer } = await import('@net/storage/serializer');
+import { orderReducer } from '../store/orderReducer';
+import * as actions from './index';
 
+const DETAIL = '/v8/order/Orders/detail';
+const TRACKING = '/v8/Express/lastInfo';
 const detail = { order_no: 'TLX20261226001', waybill_no: '78912345678901', brand: 'zt', receiver_name: '陈静' };
-const replyFor = (routes: Record<string, unknown>) => (options: { url: string }) =>
-  routes[options.url] instanceof Error ? Promise.reject(routes[options.url]) : Promise.resolve({ code: 0, msg: '', data: routes[options.url] });
 
+installRequestFixture();
+let host: FakeApiHost;
 beforeEach(() => {
-  fetchAPI.mockReset();
-  upLoadAPI.mockReset();
+  host = fakeApiHost();
 });
 
 describe('order slice', () => {
@@ -53,10 +54,10 @@ describe('order slice', () => {
 
 describe('getInfoByOrderNumber', () => {
   it('stores the detail, then fetches tracking without the overlay, then the callback', async () => {
-    fetchAPI.mockImplementation(replyFor({ '/v8/order/Orders/detail': detail, '/v8/Express/lastInfo': { time: '2026-12-26 09:12:00', info: '快件已揽收' } }));
+    Object.assign(host.answers, { [DETAIL]: detail, [TRACKING]: { time: '2026-12-26 09:12:00', info: '快件已揽收' } });
     const callback = vi.fn();
     const steps = (await actions.getInfoByOrderNumber({ orderNumber: detail.order_no, callback })) as unknown[];
-    expect(fetchAPI.mock.calls[0][0].params).toEqual({ orderNo: detail.order_no, hide: '', recovery: '', source: undefined });
+    expect(host.posted(DETAIL)).toEqual([{ orderNo: detail.order_no, hide: '', recovery: '' }]);
     expect(steps[0]).toEqual({ type: 'order/orderDetail', payload: detail });
     expect(steps[1]).toEqual({ type: 'app/disableLoading' });
     expect(steps[3]).toEqual({ type: 'app/enableLoading' });
@@ -69,20 +70,20 @@ describe('getInfoByOrderNumber', () => {
   });
 
   it('an order without waybill number makes no tracking request', async () => {
-    fetchAPI.mockImplementation(replyFor({ '/v8/order/Orders/detail': { ...detail, waybill_no: '' } }));
+    host.answers[DETAIL] = { ...detail, waybill_no: '' };
     const steps = (await actions.getInfoByOrderNumber({ orderNumber: detail.order_no })) as unknown[];
     expect(await steps[2]).toBeNull();
     expect(steps[4]).toBeUndefined();
-    expect(fetchAPI).toHaveBeenCalledTimes(1);
+    expect(host.sent).toHaveLength(1);
   });
 
   it('a failed detail fetch rejects before anything is stored', async () => {
-    fetchAPI.mockImplementation(replyFor({ '/v8/order/Orders/detail': new Error('订单不存在') }));
+    host.answers[DETAIL] = refusal('订单不存在');
     await expect(actions.getInfoByOrderNumber({ orderNumber: 'X' })).rejects.toThrow('订单不存在');
   });
 
   it('a tracking entry that arrives after another order was stored is dropped', async () => {
-    fetchAPI.mockImplementation(replyFor({ '/v8/Express/lastInfo': { time: 't', info: 'i' } }));
+    host.answers[TRACKING] = { time: 't', info: 'i' };
     const addTracking = (await actions.getExpressLastInfo(detail)) as (s: unknown) => unknown;
     expect(addTracking({ order: { orderDetail: { order_no: 'OTHER' } } })).toBeNull();
   });
@@ -91,7 +92,7 @@ describe('getInfoByOrderNumber', () => {
 describe('createOrderAction and checkRepeat', () => {
   it('createOrderAction resolves to the envelope and hands it to the callback', async () => {
     const envelope = { code: 0, msg: '', data: { success: { num: 1, list: [{ order_no: 'TLX1' }] } } };
-    fetchAPI.mockResolvedValue(envelope);
+    host.answers['/v5/order/Orders/create'] = jsonReply(envelope);
     const callback = vi.fn();
     const request = { gid: '', courierId: '', courierType: '', sender: {} as never, orders: [] };
     await expect(actions.createOrderAction(request, callback)).resolves.toEqual(envelope);
@@ -99,9 +100,9 @@ describe('createOrderAction and checkRepeat', () => {
   });
 
   it('checkRepeat gives a refusal back instead of raising', async () => {
-    fetchAPI.mockResolvedValue({ code: 1, msg: '今日已有该收件人的订单', data: null });
+    host.answers['/v10/orders/Orders/checkRepeat'] = refusal('今日已有该收件人的订单');
     await expect(actions.checkRepeat('13912345678')).resolves.toMatchObject({ code: 1 });
-    expect(fetchAPI.mock.calls[0][0]).toMatchObject({ url: '/v10/orders/Orders/checkRepeat', params: { receiver_mobile: '13912345678' }, shouldHandleError: false });
+    expect(host.posted('/v10/orders/Orders/checkRepeat')).toEqual([{ receiver_mobile: '13912345678' }]);
   });
 });
 
@@ -111,7 +112,7 @@ describe('ocrPhoneAndWaybillAction', () => {
     [{ res: '' }, ''],
     [null, ''],
   ])('reply data %j gives %j', async (data, text) => {
-    upLoadAPI.mockResolvedValue({ code: 0, msg: '', data });
+    host.answers['/v1/tlxnest/waybill/Ocr/newOcr'] = data;
     const callback = vi.fn();
     await expect(actions.ocrPhoneAndWaybillAction({ picPath: '/sdcard/a.jpg', callback })).resolves.toBeNull();
     expect(callback).toHaveBeenCalledWith(text);

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const fetchAPI = vi.fn();
-vi.mock('@net/request/fetchAPI', () => ({ fetchAPI, upLoadAPI: vi.fn() }));
+import { getNativeModule } from '@net/native/nativeModules';
+import { type FakeApiHost, fakeApiHost, timedOut } from '@net/request/testing/fakeApiHost';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 
-const { changeSelectedSyncItemAction, getSyncListAction, resetSelectedSyncItemAction, resetSyncListAction, saveSyncInfoToNative } = await import('./syncListActions');
-const { orderReducer } = await import('../store/orderReducer');
-const { getNativeModule } = await import('@net/native/nativeModules');
+import { orderReducer } from '../store/orderReducer';
+import { changeSelectedSyncItemAction, getSyncListAction, resetSelectedSyncItemAction, resetSyncListAction, saveSyncInfoToNative } from './syncListActions';
+
+const SYNC_LIST = '/v6/order/Orders/syncListAll';
 
 const team = { gid: 12, groupName: '杭州仓', adminName: '王芳', group_attribute: '0', is_default: 1 };
 const team2 = { gid: 13, groupName: '义乌仓', adminName: '李强', group_attribute: '1', is_default: 0 };
@@ -23,12 +25,14 @@ const selected = () => {
 };
 
 async function fetchList(defaultSelect?: { itemType: 'own' | 'group' | 'courier'; itemId?: unknown }, data: unknown = { group: [team, team2], courier: [courier] }) {
-  fetchAPI.mockResolvedValue({ code: 0, msg: '', data });
+  host.answers[SYNC_LIST] = data;
   apply(await getSyncListAction(defaultSelect ? { defaultSelect } : {}));
 }
 
+installRequestFixture();
+let host: FakeApiHost;
 beforeEach(() => {
-  fetchAPI.mockReset();
+  host = fakeApiHost();
   state = { order: orderReducer(undefined, { type: '@@init' } as never) };
 });
 
@@ -59,7 +63,7 @@ describe('getSyncListAction', () => {
   it('a failed fetch rejects and leaves the stored list', async () => {
     await fetchList();
     const before = state.order.syncList;
-    fetchAPI.mockRejectedValue(new Error('网络连接超时，请稍后重试'));
+    host.answers[SYNC_LIST] = timedOut;
     await expect(getSyncListAction()).rejects.toThrow('网络连接超时');
     expect(state.order.syncList).toBe(before);
   });

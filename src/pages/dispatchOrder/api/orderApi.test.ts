@@ -1,20 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const fetchAPI = vi.fn();
-const upLoadAPI = vi.fn();
-vi.mock('@net/request/fetchAPI', () => ({ fetchAPI, upLoadAPI }));
+import { type FakeApiHost, fakeApiHost, hiddenData, pathOf, postedParams, refusal } from '@net/request/testing/fakeApiHost';
+import { jsonReply } from '@net/request/testing/fakeTransport';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 
-const api = await import('./index');
+import * as api from './index';
 
-type Call = { url: string; params: Record<string, unknown>; [key: string]: unknown };
-const lastCall = (): Call => fetchAPI.mock.calls.at(-1)?.[0];
+const OCR = '/v1/tlxnest/waybill/Ocr/newOcr';
+const answer = { answer: 1 };
+// Every path answers the data hidden: a call that asks for decryption reads it, the others get the cipher text.
+const hidden = hiddenData(answer);
 
-beforeEach(() => {
-  fetchAPI.mockReset();
-  upLoadAPI.mockReset();
-  fetchAPI.mockResolvedValue({ code: 0, msg: 'ok', data: { answer: 1 } });
-  upLoadAPI.mockResolvedValue({ code: 0, msg: '', data: { res: '韵达 4312345678901' } });
-});
+installRequestFixture();
+let host: FakeApiHost;
+const lastSent = () => host.sent.at(-1)!;
+const lastCall = () => ({ url: pathOf(lastSent()), params: postedParams(lastSent()) });
+const answerAll = (reply: Response) => {
+  host = fakeApiHost({ [OCR]: { res: '韵达 4312345678901' } }, { otherwise: reply });
+};
+
+beforeEach(() => answerAll(jsonReply({ code: 0, msg: 'ok', data: hidden })));
 
 describe('getOrderListApi path choice', () => {
   it.each([
@@ -23,17 +28,16 @@ describe('getOrderListApi path choice', () => {
     ['prePrintList', '/v7/order/Orders/prePrintList', 'prePrintList'],
     ['printedList', '/v7/order/Orders/printedList', 'printedList'],
   ])('%s posts to %s with orderType %j, decrypted', async (orderType, url, posted) => {
-    await api.getOrderListApi({ orderType, page: '1', limit: 15, scope: 'self' });
-    expect(lastCall()).toMatchObject({ url, decryptFlag: true, params: { orderType: posted, page: '1', limit: 15, scope: 'self' } });
+    await expect(api.getOrderListApi({ orderType, page: '1', limit: 15, scope: 'self' })).resolves.toEqual(answer);
+    expect(lastCall()).toEqual({ url, params: { orderType: posted, page: '1', limit: 15, scope: 'self' } });
   });
 });
 
 describe('written functions', () => {
   it('orderDetailApi posts exactly its four keys, empty hide and recovery by default', async () => {
-    await api.orderDetailApi({ orderNo: 'TLX2026122600001', extra: 'x', callback: 1 } as never);
+    await expect(api.orderDetailApi({ orderNo: 'TLX2026122600001', extra: 'x', callback: 1 } as never)).resolves.toEqual(answer);
     expect(lastCall().url).toBe('/v8/order/Orders/detail');
     expect(lastCall().params).toEqual({ orderNo: 'TLX2026122600001', hide: '', recovery: '', source: undefined });
-    expect(lastCall().decryptFlag).toBe(true);
   });
 
   it.each([
@@ -46,20 +50,23 @@ describe('written functions', () => {
   });
 
   it('createOrderApi asks for decryption, does not raise and gives the envelope', async () => {
-    fetchAPI.mockResolvedValue({ code: 1, msg: '收件人电话不合法', data: null });
     const request = { gid: '', courierId: '', courierType: '', sender: {} as never, orders: [] };
+    await expect(api.createOrderApi(request)).resolves.toEqual({ code: 0, msg: 'ok', data: answer });
+    answerAll(refusal('收件人电话不合法'));
     await expect(api.createOrderApi(request)).resolves.toEqual({ code: 1, msg: '收件人电话不合法', data: null });
-    expect(lastCall()).toMatchObject({ url: '/v5/order/Orders/create', decryptFlag: true, shouldHandleError: false });
+    expect(lastCall().url).toBe('/v5/order/Orders/create');
   });
 
   it('deleteOrderApi never raises and gives the envelope', async () => {
-    await api.deleteOrderApi({ orderNo: 'A1,A2' });
-    expect(lastCall()).toMatchObject({ url: '/v5/order/Orders/delete', shouldHandleError: false, params: { orderNo: 'A1,A2' } });
+    answerAll(refusal('订单已发货，不能删除'));
+    await expect(api.deleteOrderApi({ orderNo: 'A1,A2' })).resolves.toEqual({ code: 1, msg: '订单已发货，不能删除', data: null });
+    expect(lastCall()).toEqual({ url: '/v5/order/Orders/delete', params: { orderNo: 'A1,A2' } });
   });
 
   it('syncListApi gives the envelope; getDefaultSenderAddrApi the data', async () => {
-    await expect(api.syncListApi()).resolves.toMatchObject({ code: 0, data: { answer: 1 } });
-    await expect(api.getDefaultSenderAddrApi()).resolves.toEqual({ answer: 1 });
+    answerAll(jsonReply({ code: 0, msg: 'ok', data: answer }));
+    await expect(api.syncListApi()).resolves.toMatchObject({ code: 0, data: answer });
+    await expect(api.getDefaultSenderAddrApi()).resolves.toEqual(answer);
     expect(lastCall().url).toBe('/v6/address/Sender/getDefault');
   });
 });
@@ -78,17 +85,15 @@ describe('made functions', () => {
     ['volumeSetApi', '/v5/prePrint/Setting/volumeSet', undefined],
   ])('%s posts to %s (decrypt %s) and gives the data', async (name, url, decryptFlag) => {
     const fn = (api as unknown as Record<string, (p: object) => Promise<unknown>>)[name];
-    await expect(fn({ a: '1' })).resolves.toEqual({ answer: 1 });
-    expect(lastCall()).toMatchObject({ url, params: { a: '1' } });
-    expect(lastCall().decryptFlag).toBe(decryptFlag);
+    await expect(fn({ a: '1' })).resolves.toEqual(decryptFlag ? answer : hidden);
+    expect(lastCall()).toEqual({ url, params: { a: '1' } });
   });
 
   it('_options go to the request layer and never into the posted fields', async () => {
-    fetchAPI.mockResolvedValue({ code: 3, msg: '今日已有相似订单', data: null });
+    answerAll(refusal('今日已有相似订单', 3));
     const reply = await api.checkRepeatApi({ receiver_mobile: '13812345678', _options: { withRaw: true, shouldHandleError: false } });
     expect(reply).toEqual({ code: 3, msg: '今日已有相似订单', data: null });
     expect(lastCall().params).toEqual({ receiver_mobile: '13812345678' });
-    expect(lastCall().shouldHandleError).toBe(false);
   });
 
   it('the monthly brand statistics post the filter with type orderBrand', async () => {
@@ -104,9 +109,13 @@ describe('ocrPhoneAndWaybillApi', () => {
   ])('uploads %s as %s', async (path, uri) => {
     const append = vi.spyOn(FormData.prototype, 'append');
     await expect(api.ocrPhoneAndWaybillApi(path)).resolves.toEqual({ res: '韵达 4312345678901' });
-    const call = upLoadAPI.mock.calls.at(-1)?.[0];
-    expect(call).toMatchObject({ url: '/v1/tlxnest/waybill/Ocr/newOcr', params: { picName: 'img' }, shouldHandleError: false });
+    expect(lastCall()).toEqual({ url: OCR, params: { picName: 'img' } });
     expect(append).toHaveBeenCalledWith('img', { uri, type: 'image/jpeg', name: 'test.jpeg' });
     append.mockRestore();
+  });
+
+  it('a refused picture answers no text instead of raising', async () => {
+    host.answers[OCR] = refusal('图片识别失败');
+    await expect(api.ocrPhoneAndWaybillApi('file:///data/pic.jpg')).resolves.toBeNull();
   });
 });

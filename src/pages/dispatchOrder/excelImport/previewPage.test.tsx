@@ -1,15 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { deviceManager } from '@net/identity/deviceManager';
+import { type FakeApiHost, fakeApiHost } from '@net/request/testing/fakeApiHost';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
 
-const parseApi = vi.hoisted(() => vi.fn());
-vi.mock('./excelImportApi', () => ({ uploadExcelParseApi: parseApi, uploadExcelApi: vi.fn() }));
+import { ExcelImportPreviewPage } from './ExcelImportPreviewPage';
+import { chooseColumnType, hasAddressColumn, previewColumns, serverInfo } from './previewColumns';
 
-const { ExcelImportPreviewPage } = await import('./ExcelImportPreviewPage');
-const { chooseColumnType, hasAddressColumn, previewColumns, serverInfo } = await import('./previewColumns');
+const PARSE = '/v4/order/ExcelOrder/exec';
 
 describe('column types', () => {
   it.each([
@@ -52,10 +53,11 @@ describe('import preview screen', () => {
     render(<Provider store={store}><ExcelImportPreviewPage navigation={{ state, dispatch: () => undefined }} /></Provider>);
   }
 
+  installRequestFixture();
+  let host: FakeApiHost;
   beforeEach(() => {
     deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
-    parseApi.mockReset();
-    parseApi.mockResolvedValue([]);
+    host = fakeApiHost({ [PARSE]: [] });
   });
 
   it('shows a row per column with its two samples, and imports the server names of the types', async () => {
@@ -63,7 +65,7 @@ describe('import preview screen', () => {
     expect(screen.getAllByTestId('excel-preview-row')).toHaveLength(3);
     expect([screen.getByTestId('excel-sample1-2').textContent, screen.getByTestId('excel-sample2-0').textContent]).toEqual(['浙江省杭州市西湖区文三路478号', '李建国']);
     fireEvent.click(screen.getByTestId('excel-import'));
-    await waitFor(() => expect(parseApi).toHaveBeenCalledWith({ uploadPath: 'excel/0123.xlsx', info: ['姓名', '电话', '详细地址'], isSure: 2 }));
+    await waitFor(() => expect(host.posted(PARSE)).toEqual([{ file: 'excel/0123.xlsx', info: ['姓名', '电话', '详细地址'], isSure: 2 }]));
     // Nothing parsed: the screen says so and stays with its types.
     expect((await shownToasts()).at(-1)?.message).toBe('没有可导入的信息');
     expect(screen.getByTestId('excel-type-0').textContent).toBe('收件人姓名');
@@ -76,6 +78,6 @@ describe('import preview screen', () => {
     expect(screen.getByTestId('excel-type-2').textContent).toBe('无对应');
     fireEvent.click(screen.getByTestId('excel-import'));
     expect((await shownToasts()).at(-1)?.message).toBe('请选择收件人详细地址');
-    expect(parseApi).not.toHaveBeenCalled();
+    expect(host.sent).toHaveLength(0);
   });
 });

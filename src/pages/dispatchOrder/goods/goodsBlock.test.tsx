@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { deviceManager } from '@net/identity/deviceManager';
+import { type FakeApiHost, fakeApiHost } from '@net/request/testing/fakeApiHost';
+import { jsonReply } from '@net/request/testing/fakeTransport';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
 
+import { GoodsItem } from './GoodsItem';
+import { GoodsItemSmall } from './GoodsItemSmall';
+import { GoodsTypeView } from './GoodsTypeView';
+import { initSingleReceiverGoods, type OrderGoods } from './orderGoods';
 import { goodsCatalogue } from './testing/goodsCatalogue';
-
-const fetchAPI = vi.hoisted(() => vi.fn());
-vi.mock('@net/request/fetchAPI', () => ({ fetchAPI }));
-
-const { GoodsItem } = await import('./GoodsItem');
-const { GoodsItemSmall } = await import('./GoodsItemSmall');
-const { GoodsTypeView } = await import('./GoodsTypeView');
-const { initSingleReceiverGoods } = await import('./orderGoods');
-type OrderGoods = import('./orderGoods').OrderGoods;
 
 // The ordinary goods only.
 const catalogue = goodsCatalogue.slice(0, 2);
@@ -23,10 +21,12 @@ const catalogue = goodsCatalogue.slice(0, 2);
 const LIST = '/v9/tlxnest/commodities/Commodities2/getCommodities';
 const ADD = '/v9/tlxnest/commodities/Commodities2/addCommodities';
 
+installRequestFixture();
+let host: FakeApiHost;
 function answer(rows: unknown[], added: { code: number; msg: string; data: unknown } = { code: 0, msg: '添加成功', data: { id: '8001' } }) {
-  fetchAPI.mockImplementation(async ({ url }: { url: string }) => (url === ADD ? added : { code: 0, msg: '', data: rows }));
+  Object.assign(host.answers, { [LIST]: rows, [ADD]: jsonReply(added) });
 }
-const calls = (url: string) => fetchAPI.mock.calls.filter(([options]) => options.url === url).map(([options]) => options.params);
+const calls = (url: string) => host.posted(url);
 
 const route = { key: 'edit-1', routeName: 'EditAddressPage', params: {} };
 
@@ -61,7 +61,7 @@ const dialogButton = (text: string) => fireEvent.click(screen.getByText(text, { 
 
 beforeEach(() => {
   deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
-  fetchAPI.mockReset();
+  host = fakeApiHost();
 });
 
 describe('goods cells', () => {
@@ -130,7 +130,8 @@ describe('a receiver goods block', () => {
     fireEvent.change(screen.getByTestId('quick-add-goods-input'), { target: { value: '阿胶糕' } });
     await act(async () => dialogButton('确认'));
     await waitFor(() => expect(calls(ADD)).toHaveLength(1));
-    expect(calls(ADD)[0]).toMatchObject({ name: '阿胶糕', short_name: '阿胶糕', sort: '0' });
+    // The rest of the goods form is left empty.
+    expect(calls(ADD)[0]).toEqual({ name: '阿胶糕', short_name: '阿胶糕', weight: '', price: '', freight: '', sort: '0', img: '', aid: '' });
     expect((await shownToasts()).at(-1)?.message).toBe(reply.msg);
     expect(updates.at(-1)?.map((g) => [g.id, g.num])).toEqual(expected);
     // The catalogue is not reloaded after an add.

@@ -1,19 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { deviceManager } from '@net/identity/deviceManager';
+import { fakeApiHost } from '@net/request/testing/fakeApiHost';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { createTestStore } from '@shell/testing/createTestStore';
 
+import { initSingleReceiverGoods, type OrderGoods } from '../goods/orderGoods';
 import { goodsCatalogue } from '../goods/testing/goodsCatalogue';
-
-const fetchAPI = vi.hoisted(() => vi.fn());
-vi.mock('@net/request/fetchAPI', () => ({ fetchAPI }));
-
-const { CreateExpressGoodsManagerPage } = await import('./CreateExpressGoodsManagerPage');
-const { selectedGoodsPatch } = await import('../orderForm/formData');
-const { initSingleReceiverGoods } = await import('../goods/orderGoods');
-type OrderGoods = import('../goods/orderGoods').OrderGoods;
+import { selectedGoodsPatch } from '../orderForm/formData';
+import { CreateExpressGoodsManagerPage } from './CreateExpressGoodsManagerPage';
 
 const catalogue = goodsCatalogue;
 
@@ -30,10 +27,10 @@ function mount(params: { goodsList: OrderGoods[]; orderType: string }) {
 const card = (id: string) => screen.getByTestId(`goods-card-${id}`);
 const inCard = (id: string, testID: string) => card(id).querySelector(`[data-testid="${testID}"]`) as HTMLElement;
 
+installRequestFixture();
 beforeEach(() => {
   deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
-  fetchAPI.mockReset();
-  fetchAPI.mockResolvedValue({ code: 0, msg: '', data: catalogue });
+  fakeApiHost({ '/v9/tlxnest/commodities/Commodities2/getCommodities': catalogue });
 });
 
 describe('goods picker', () => {

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { deviceManager } from '@net/identity/deviceManager';
+import { type FakeApiHost, fakeApiHost } from '@net/request/testing/fakeApiHost';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { deSerializer, serializer } from '@net/storage/serializer';
 import { createTestStore } from '@shell/testing/createTestStore';
 
-const fetchAPI = vi.hoisted(() => vi.fn());
-vi.mock('@net/request/fetchAPI', () => ({ fetchAPI }));
-
-const { DispatchOrderHomeScreen } = await import('./DispatchOrderHomePage');
-const { entryAction, GUIDE_KEY, helpCenterUrl } = await import('./homeEntries');
+import { DispatchOrderHomeScreen } from './DispatchOrderHomePage';
+import { entryAction, GUIDE_KEY, helpCenterUrl } from './homeEntries';
 
 describe('shipping home entries', () => {
   it.each([
@@ -35,10 +34,12 @@ describe('shipping home entries', () => {
 });
 
 describe('shipping home screen', () => {
-  const defaultGoodsLoads = () => fetchAPI.mock.calls.length;
+  installRequestFixture();
+  let host: FakeApiHost;
+  const defaultGoodsLoads = () => host.calls('/v1/tlxnest/commodities/Commodities2/getDefaultCommodities').length;
 
   function mount(defaults: unknown[]) {
-    fetchAPI.mockResolvedValue({ code: 0, msg: '', data: defaults });
+    host.answers['/v1/tlxnest/commodities/Commodities2/getDefaultCommodities'] = defaults;
     const t = createTestStore({ routes: () => ({ index: 0, routes: [] }) });
     const dispatched: unknown[] = [];
     const dispatchTo = (action: unknown) => {
@@ -51,7 +52,7 @@ describe('shipping home screen', () => {
 
   beforeEach(() => {
     deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
-    fetchAPI.mockReset();
+    host = fakeApiHost();
   });
 
   it('shows the guide until it is acknowledged once on the phone', async () => {

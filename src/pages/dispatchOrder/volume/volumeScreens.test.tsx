@@ -5,20 +5,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
 import { deviceManager } from '@net/identity/deviceManager';
+import { type FakeApiHost, fakeApiHost, refusal } from '@net/request/testing/fakeApiHost';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { createTestStore, shownToasts } from '@shell/testing/createTestStore';
 
-const fetchAPI = vi.hoisted(() => vi.fn());
-vi.mock('@net/request/fetchAPI', () => ({ fetchAPI }));
-
-const { VolumeWeightModal, LAST_ENTRY_KEY } = await import('./VolumeWeightModal');
-const { OrderVolumeConfigPage } = await import('./OrderVolumeConfigPage');
-type Handle = import('./VolumeWeightModal').VolumeWeightModalHandle;
+import { OrderVolumeConfigPage } from './OrderVolumeConfigPage';
+import { type VolumeWeightModalHandle as Handle, LAST_ENTRY_KEY, VolumeWeightModal } from './VolumeWeightModal';
 
 const GET = '/v5/prePrint/Setting/volumeGet';
 const SET = '/v5/prePrint/Setting/volumeSet';
 const USER = '2081736';
 
-const posted = (url: string) => fetchAPI.mock.calls.filter(([o]) => o.url === url).map(([o]) => o.params);
+let host: FakeApiHost;
+const posted = (url: string) => host.posted(url);
 const store = () => createTestStore({ user: () => ({ user: { uid: USER, user_id: USER, mobile: '13958127746' } }), routes: () => ({ index: 0, routes: [] }) }).store;
 const lastToast = async () => (await shownToasts()).at(-1)?.message;
 const button = (text: string) => fireEvent.click(screen.getByText(text, { selector: '[data-testid^="dialog-button"] *' }));
@@ -29,10 +28,10 @@ const type = (testID: string, text: string) => {
 };
 const value = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
 
+installRequestFixture();
 beforeEach(() => {
   deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
-  fetchAPI.mockReset();
-  fetchAPI.mockResolvedValue({ code: 0, msg: '', data: { volume_default: [], volume_select: [{ l: 30, w: 20, h: 15 }], volume_custom: [] } });
+  host = fakeApiHost({ [GET]: { volume_default: [], volume_select: [{ l: 30, w: 20, h: 15 }], volume_custom: [] } });
 });
 
 async function openCalculator(onComplete = vi.fn()) {
@@ -114,9 +113,7 @@ describe('package sizes screen', () => {
   });
 
   it('after a failed load it saves nothing, so the stored setting is not wiped', async () => {
-    fetchAPI.mockImplementationOnce(async () => {
-      throw new Error('服务繁忙');
-    });
+    host.answers[GET] = refusal('服务繁忙');
     mountScreen();
     await waitFor(() => expect(posted(GET)).toHaveLength(1));
     fireEvent.click(screen.getByTestId('volume-config-save'));

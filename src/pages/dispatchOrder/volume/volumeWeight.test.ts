@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { calculateVolumeWeight, commonSizes, getOrderVolumeGlobalConfig, leaveSizeInput, sizeText } from './volumeWeight';
+import { calculateVolumeWeight, commonSizes, leaveSizeInput, sizeText } from './volumeWeight';
+
+const BUILT_IN_SIZES = ['20cm*20cm*15cm', '30cm*20cm*15cm', '30cm*25cm*20cm', '40cm*30cm*20cm', '40cm*30cm*30cm', '60cm*40cm*30cm'];
 
 describe('volume weight', () => {
   it.each([
@@ -42,17 +44,15 @@ describe('volume weight', () => {
   it.each([
     ['the chosen sizes', { volume_select: [{ l: 50, w: 40, h: 30 }], volume_default: [{ l: 10, w: 10, h: 10 }] }, ['50cm*40cm*30cm']],
     ['the defaults when none is chosen', { volume_select: [], volume_default: [{ l: 10, w: 10, h: 10 }] }, ['10cm*10cm*10cm']],
-    ['the six built-in sizes when both are empty', { volume_select: [], volume_default: [] }, getOrderVolumeGlobalConfig().map(sizeText)],
-    ['the six built-in sizes for a setting without lists', {}, getOrderVolumeGlobalConfig().map(sizeText)],
+    ['the six built-in sizes when both are empty', { volume_select: [], volume_default: [] }, BUILT_IN_SIZES],
+    ['the six built-in sizes for a setting without lists', {}, BUILT_IN_SIZES],
   ])('common sizes are %s', (_name, config, texts) => {
     expect(commonSizes(config).map(sizeText)).toEqual(texts);
   });
 
-  it('the built-in sizes come as a new list each time, in their order', () => {
-    const first = getOrderVolumeGlobalConfig();
+  it('a change to the built-in sizes one calculator got leaves the next one\'s as they were', () => {
+    const first = commonSizes({});
     first[0].l = 999;
-    expect(getOrderVolumeGlobalConfig().map(sizeText)).toEqual([
-      '20cm*20cm*15cm', '30cm*20cm*15cm', '30cm*25cm*20cm', '40cm*30cm*20cm', '40cm*30cm*30cm', '60cm*40cm*30cm',
-    ]);
+    expect(commonSizes({}).map(sizeText)).toEqual(BUILT_IN_SIZES);
   });
 });

@@ -7,7 +7,8 @@ import { setUserIsLogin } from '@common/reducers/loginFlag';
 import { hostLog } from '@host/runtime/hostLog';
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts } from '@net/request/hostTable';
-import { fakeTransport, jsonReply, type SentRequest } from '@net/request/testing/fakeTransport';
+import { fakeApiHost } from '@net/request/testing/fakeApiHost';
+import type { SentRequest } from '@net/request/testing/fakeTransport';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { keyValueStorage } from '@net/storage/keyValueStorage';
 import { loadingReducer } from '@shell/loading/loadingReducer';
@@ -54,23 +55,13 @@ export function homeAnswers(): Record<string, unknown> {
   };
 }
 
-const pathOf = (url: string) => new URL(url).pathname;
-
 /** The posted data field of a request. */
 export const postedData = (sent: SentRequest) => JSON.parse(new URLSearchParams(String(sent.request.body)).get('data') ?? '{}') as Record<string, unknown>;
 
-/** A fake API host that answers the home paths; the answers can be changed by the test. */
+/** A fake API host that answers the home paths; the answers can be changed by the test (a function of the request may wait, or answer differently each time). */
 export function installHomeServer(answers = homeAnswers()) {
   overrideHosts({ all: 'https://vapi.tallyo.cn' });
-  const sent = fakeTransport(async (request) => {
-    const path = pathOf(request.url);
-    const found = answers[path];
-    // An answer may be a function of the request: it can wait, or answer differently each time.
-    const answer = typeof found === 'function' ? await (found as (r: SentRequest) => unknown)(request) : found;
-    return answer instanceof Response ? answer.clone() : jsonReply({ code: 0, msg: '成功', data: answer ?? null });
-  });
-  const calls = (path: string) => sent.filter((s) => pathOf(s.url) === path);
-  return { answers, sent, calls };
+  return fakeApiHost(answers);
 }
 
 export type HomeServer = ReturnType<typeof installHomeServer>;

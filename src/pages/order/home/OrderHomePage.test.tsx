@@ -3,10 +3,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { type FakeApiHost, fakeApiHost, type HostAnswer, toRealHost } from '@net/request/testing/fakeApiHost';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
-
-const fetchAPI = vi.fn();
-vi.mock('@net/request/fetchAPI', () => ({ fetchAPI, upLoadAPI: vi.fn() }));
+import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 
 // The filter panel is its own piece; here it only hands its callbacks to the test.
 const panel = vi.hoisted(() => ({ props: {} as Record<string, (...args: unknown[]) => void> }));
@@ -30,25 +29,20 @@ const { OrderHomePage } = await import('./OrderHomePage');
 const UID = '2081736';
 const today = new Date().toISOString().slice(0, 10);
 
-const order = (no: string, extra: Partial<OrderListRow> = {}): OrderListRow => ({
-  order_no: no, create_time: `${today} 10:${no.slice(-2).padStart(2, '0')}:00`, update_time: `${today} 11:00:00`, receiver_name: `收件人${no}`,
+// Lower numbers are the newer orders: the lists, newest first, show them in number order.
+const minute = (no: string) => String(59 - Number(no.slice(-2))).padStart(2, '0');
+const order = (no: string, extra: Partial<OrderListRow> = {}): OrderListRow & { order_no: string } => ({
+  order_no: no, create_time: `${today} 10:${minute(no)}:00`, update_time: `${today} 11:${minute(no)}:00`, receiver_name: `收件人${no}`,
   receiver_mobile: '13548532318', receiver_city: '重庆市', receiver_district: '渝北区', receiver_address: '龙山大道763号', waybill_status: '未取号', ...extra,
 });
 const days = (...rows: OrderListRow[]): OrderDaySection[] => (rows.length ? [{ date: today, list: rows, num: rows.length, total: rows.length }] : []);
 
-type Answer = unknown | ((params: Record<string, unknown>) => unknown);
-let answers: Record<string, Answer> = {};
+// The stand-in serves the lists from the orders a test puts there; a test answers itself only what the stand-in cannot.
+const standIn = setUpPrintStandIn();
+let answers: Record<string, HostAnswer> = {};
+let host: FakeApiHost;
 
-/** The fake server: data by path, a function of the parameters, an Error to fail, or a whole reply under `reply`. */
-function serve(options: { url: string; params?: Record<string, unknown> }) {
-  const found = options.url in answers ? answers[options.url] : [];
-  const answer = typeof found === 'function' ? (found as (p: Record<string, unknown>) => unknown)(options.params ?? {}) : found;
-  if (answer instanceof Error) return Promise.reject(answer);
-  if (answer && typeof answer === 'object' && 'reply' in answer) return Promise.resolve((answer as { reply: unknown }).reply);
-  return Promise.resolve({ code: 0, msg: '', data: answer });
-}
-
-const calls = (path: string) => fetchAPI.mock.calls.map(([o]) => o as { url: string; params: Record<string, unknown> }).filter((o) => o.url === path).map((o) => o.params);
+const calls = (path: string) => host.posted(path);
 const LIST = (tab: string) => (tab === 'ordersList' ? '/v10/orders/OrderList/ordersList' : `/v7/order/Orders/${tab}`);
 const STATUS = '/v10/orders/Orders/getPackageStatus';
 const SEARCH = '/v5/order/Orders/searchList';
@@ -73,11 +67,11 @@ const tabRows = () => within(screen.getByTestId('order-tab-pane')).queryAllByTes
 const searchRows = () => within(screen.getByTestId('order-search-pane')).queryAllByTestId(/^order-row-/).map((e) => e.getAttribute('data-testid')!.replace('order-row-', ''));
 const toasts = async () => (await shownToasts()).map((t) => t.message);
 
-beforeEach(() => {
+beforeEach(async () => {
   deviceManager.update({ appCode: 'tlx', oemCode: 'tlx' });
-  fetchAPI.mockReset();
-  fetchAPI.mockImplementation(serve);
-  answers = { '/v8/groups/Groups/hasGroup': { has: 1 }, [STATUS]: {} };
+  answers = {};
+  host = fakeApiHost(answers, { otherwise: toRealHost });
+  await standIn.orders();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -85,7 +79,7 @@ afterEach(() => {
 
 describe('loading the lists', () => {
   it('opens on the unprinted tab, page 1 of 15, ordered by update time while no sort was chosen', async () => {
-    answers[LIST('unPrintList')] = days(order('A01'), order('A02'));
+    await standIn.orders(order('A01'), order('A02'));
     mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01', 'A02']));
     expect(calls(LIST('unPrintList'))[0]).toEqual({ sort_update_time: 1, page: '1', limit: 15, orderType: 'unPrintList', scope: 'self' });
@@ -100,6 +94,7 @@ describe('loading the lists', () => {
   });
 
   it('keeps the scope switch away from a merchant without a team', async () => {
+    // The stand-in's merchant has a team.
     answers['/v8/groups/Groups/hasGroup'] = { has: 0 };
     mount();
     await waitFor(() => expect(calls('/v8/groups/Groups/hasGroup')).toHaveLength(1));
@@ -107,7 +102,7 @@ describe('loading the lists', () => {
   });
 
   it('loads another tab when chosen, and nothing when the current one is pressed', async () => {
-    answers[LIST('prePrintList')] = days(order('B01', { waybill_no: 'YT1', brand: 'yt', waybill_status: '已取号' }));
+    await standIn.orders(order('B01', { waybill_no: 'YT1', brand: 'yt', waybill_status: '已取号' }));
     mount();
     await waitFor(() => expect(calls(LIST('unPrintList'))).toHaveLength(1));
     fireEvent.click(screen.getByTestId('tab-0'));
@@ -127,7 +122,7 @@ describe('loading the lists', () => {
   });
 
   it('sends a filter whose only change is the sort order as the plain list; a remark filter as the sift of 25', async () => {
-    answers['/v7/order/Orders/sift'] = days(order('C01'));
+    await standIn.orders(order('C01', { note: '放门口' }), order('A02'));
     mount();
     await waitFor(() => expect(panel.props.onConfirmPress).toBeTruthy());
     await act(async () => panel.props.onConfirmPress({ sort_update_time: '0' }));
@@ -139,19 +134,21 @@ describe('loading the lists', () => {
   });
 
   it('keeps the list and its page when a page request fails', async () => {
-    answers[LIST('unPrintList')] = days(order('A01'));
+    await standIn.orders(order('A01'));
     mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01']));
-    answers[LIST('unPrintList')] = new Error('系统繁忙，请稍后再试。(响应码:502)');
+    await standIn.fault({ path: LIST('unPrintList'), kind: 'http502' });
     await act(async () => panel.props.onResetPress());
-    expect(await toasts()).toContain('系统繁忙，请稍后再试。(响应码:502)');
+    await waitFor(async () => expect(await toasts()).toContain('系统繁忙，请稍后再试。(响应码:502)'));
     expect(tabRows()).toEqual(['A01']);
   });
 });
 
 describe('parcel statuses', () => {
   it('asks once more 6000 ms after a reply that misses a number, and only once', async () => {
+    // Timed by the test's clock: no request leaves the test.
     vi.useFakeTimers();
+    answers['/v8/groups/Groups/hasGroup'] = { has: 1 };
     answers[LIST('unPrintList')] = days(order('A01', { waybill_no: 'YT1', brand: 'yt', waybill_status: '已打印' }), order('A02', { waybill_no: 'YT2', brand: 'yt', waybill_status: '运输中', update_time: `${today} 12:00:00` }));
     answers[STATUS] = { YT1: '运输中' };
     mount();
@@ -170,6 +167,7 @@ describe('parcel statuses', () => {
   });
 
   it('sends no status request for a list of signed, cancelled or unnumbered orders', async () => {
+    // Numbered orders in the unprinted list: a list the stand-in does not make.
     answers[LIST('unPrintList')] = days(order('A01', { waybill_no: 'YT1', waybill_status: '已签收' }), order('A02', { waybill_no: 'YT2', waybill_status: '已取消' }), order('A03'));
     mount();
     await waitFor(() => expect(tabRows()).toHaveLength(3));
@@ -185,7 +183,7 @@ describe('keyword search', () => {
   }
 
   it('offers the kinds that take the keyword and sends one search for three quick presses', async () => {
-    answers[SEARCH] = days(order('S01'));
+    await standIn.orders(order('S01', { receiver_mobile: '13958127746' }));
     mount();
     await typeKeyword('7746');
     expect(screen.getAllByTestId(/^keyword-type-/).map((e) => e.textContent)).toEqual([
@@ -203,7 +201,6 @@ describe('keyword search', () => {
   });
 
   it('says so when nothing is found', async () => {
-    answers[SEARCH] = [];
     mount();
     await typeKeyword('无此人');
     fireEvent.click(screen.getByTestId('keyword-type-receiverName'));
@@ -212,7 +209,7 @@ describe('keyword search', () => {
   });
 
   it('typing after a choice asks for a kind again and keeps the old result until then', async () => {
-    answers[SEARCH] = days(order('S01'));
+    await standIn.orders(order('S01', { receiver_mobile: '13541278853' }));
     mount();
     await typeKeyword('4127');
     fireEvent.click(screen.getByTestId('keyword-type-phone'));
@@ -236,8 +233,7 @@ describe('keyword search', () => {
 
 describe('swipe actions', () => {
   it('a delete the server refuses shows its message and keeps the row', async () => {
-    answers[LIST('unPrintList')] = days(order('A01'), order('A02'));
-    answers['/v5/order/Orders/delete'] = { reply: { code: 1, msg: '订单已发货，不能删除', data: null } };
+    await standIn.orders(order('A01', { outstorge_status: '已发货' }), order('A02'));
     const deleted = vi.fn();
     const sub = DeviceEventEmitter.addListener('OrderDelete', deleted);
     mount();
@@ -253,9 +249,7 @@ describe('swipe actions', () => {
   });
 
   it('a confirmed delete removes the row, tells the app and also takes it out of a search result', async () => {
-    answers[LIST('unPrintList')] = days(order('A01'), order('A02'));
-    answers[SEARCH] = days(order('A01'));
-    answers['/v5/order/Orders/delete'] = { reply: { code: 0, msg: '删除成功', data: null } };
+    await standIn.orders(order('A01'), order('A02', { receiver_mobile: '13957120046' }));
     const deleted = vi.fn();
     const sub = DeviceEventEmitter.addListener('OrderDelete', deleted);
     mount();
@@ -274,7 +268,7 @@ describe('swipe actions', () => {
   });
 
   it('asks with the import warning before deleting a platform order', async () => {
-    answers[LIST('unPrintList')] = days(order('A01', { source: 'pdd' }));
+    await standIn.orders(order('A01', { source: 'pdd' }));
     mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01']));
     fireEvent.click(screen.getByTestId('swipe-删除'));
@@ -282,9 +276,7 @@ describe('swipe actions', () => {
   });
 
   it('"再来一单" copies the order, loads its detail and tells the lists', async () => {
-    answers[LIST('unPrintList')] = days(order('A01'));
-    answers['/v5/order/Orders/createByBaseOrder'] = [{ order_no: 'N01' }];
-    answers['/v8/order/Orders/detail'] = { order_no: 'N01' };
+    await standIn.orders(order('A01'));
     const created = vi.fn();
     const sub = DeviceEventEmitter.addListener('CreateNewOrder', created);
     const { orderSlice } = mount();
@@ -292,13 +284,16 @@ describe('swipe actions', () => {
     fireEvent.click(screen.getByTestId('swipe-再来一单'));
     await waitFor(() => expect(created).toHaveBeenCalledTimes(1));
     expect(calls('/v5/order/Orders/createByBaseOrder')).toEqual([{ orderNo: 'A01', count: '1', type: 'exist' }]);
-    await waitFor(() => expect(orderSlice().orderDetail).toEqual({ order_no: 'N01' }));
+    // The copy's detail: the same receiver under a new number.
+    await waitFor(() => expect(orderSlice().orderDetail).toMatchObject({ receiver_name: '收件人A01' }));
+    expect(orderSlice().orderDetail.order_no).not.toBe('A01');
     expect(await toasts()).toContain('订单创建成功');
     sub.remove();
   });
 
   it('"再来一单" without a new order says it failed', async () => {
-    answers[LIST('unPrintList')] = days(order('A01'));
+    await standIn.orders(order('A01'));
+    // The stand-in always makes the copy.
     answers['/v5/order/Orders/createByBaseOrder'] = [];
     mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01']));
@@ -307,7 +302,7 @@ describe('swipe actions', () => {
   });
 
   it('"打印" opens the print screen with the row alone', async () => {
-    answers[LIST('unPrintList')] = days(order('A01'), order('A02'));
+    await standIn.orders(order('A01'), order('A02'));
     const { top } = mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01', 'A02']));
     fireEvent.click(screen.getAllByTestId('swipe-打印')[1]);
@@ -321,7 +316,7 @@ describe('opening and the batch menu', () => {
     ['a plain order', order('A01'), 'OrderDetailPage'],
     ['a merged order even with no children left', order('A01', { children: [] }), 'MergeOrderDetailPage'],
   ])('%s opens %s', async (_name, row, page) => {
-    answers[LIST('unPrintList')] = days(row);
+    await standIn.orders(row);
     const { top } = mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01']));
     fireEvent.click(screen.getByTestId('order-row-A01'));
@@ -337,7 +332,7 @@ describe('opening and the batch menu', () => {
   });
 
   it('opens the selection over the tab with the filter and a copy of the list', async () => {
-    answers[LIST('unPrintList')] = days(order('A01'));
+    await standIn.orders(order('A01'));
     const { top } = mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01']));
     fireEvent.click(screen.getByTestId('order-more'));
@@ -346,7 +341,7 @@ describe('opening and the batch menu', () => {
     await waitFor(() => expect(top().routeName).toBe('SelectOrderPage'));
     expect(top().params).toMatchObject({
       action: 'batchDelete', orderType: 'unPrintList', listType: 'self', filterObj: { sort_update_time: '1', status: 'unPrintList' }, isCreateTime: false,
-      currentState: { currentPage: '1', resolve: false, listData: days(order('A01')) },
+      currentState: { currentPage: '1', resolve: false, listData: [{ date: today, list: [expect.objectContaining({ order_no: 'A01' })], num: 1, total: 1 }] },
     });
   });
 });
@@ -354,6 +349,7 @@ describe('opening and the batch menu', () => {
 describe('events and store signals', () => {
   it('reloads the unprinted tab on a new order, whatever tab is showing', async () => {
     mount();
+    await waitFor(() => expect(calls(LIST('unPrintList'))).toHaveLength(1));
     fireEvent.click(screen.getByTestId('tab-2'));
     await waitFor(() => expect(calls(LIST('printedList'))).toHaveLength(1));
     const before = calls(LIST('unPrintList')).length;
@@ -363,7 +359,7 @@ describe('events and store signals', () => {
   });
 
   it('reloads the shown tab after a print, and drops the filter without loading on "resetFilterData"', async () => {
-    answers['/v7/order/Orders/sift'] = days(order('C01'));
+    await standIn.orders(order('C01', { brand: 'zt' }));
     const { top } = mount();
     await waitFor(() => expect(calls(LIST('unPrintList'))).toHaveLength(1));
     fireEvent.click(screen.getByTestId('tab-1'));
@@ -372,9 +368,9 @@ describe('events and store signals', () => {
     await waitFor(() => expect(calls(LIST('prePrintList'))).toHaveLength(2));
     await act(async () => panel.props.onConfirmPress({ sort_update_time: '1', expressBrand: { brand: 'zt', brand_name: '中通' } }));
     await waitFor(() => expect(calls('/v7/order/Orders/sift')).toHaveLength(1));
-    const before = fetchAPI.mock.calls.length;
+    const before = host.sent.length;
     act(() => DeviceEventEmitter.emit('resetFilterData'));
-    expect(fetchAPI.mock.calls.length).toBe(before);
+    expect(host.sent.length).toBe(before);
     fireEvent.click(screen.getByTestId('order-more'));
     fireEvent.click(screen.getByText('批量打印'));
     await waitFor(() => expect(top().routeName).toBe('SelectOrderPage'));
@@ -382,7 +378,7 @@ describe('events and store signals', () => {
   });
 
   it('patches the row on return from the detail, except right after a deletion there', async () => {
-    answers[LIST('unPrintList')] = days(order('A01'), order('A02'));
+    await standIn.orders(order('A01'), order('A02'));
     mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01', 'A02']));
     const detail = { ...order('A02'), receiver_name: '王改名' };
@@ -402,14 +398,14 @@ describe('events and store signals', () => {
     act(() => void dispatch(refreshOrderList({ refresh: true, refreshType: 'printedList' })));
     await waitFor(() => expect(calls(LIST('printedList'))).toHaveLength(1));
     expect(orderSlice().refreshOrder).toEqual({ refresh: false, refreshType: '' });
-    const before = fetchAPI.mock.calls.length;
+    const before = host.sent.length;
     act(() => void dispatch(refreshOrderList({ refresh: true, refreshType: '' })));
     expect(orderSlice().refreshOrder).toEqual({ refresh: false, refreshType: '' });
-    expect(fetchAPI.mock.calls.length).toBe(before);
+    expect(host.sent.length).toBe(before);
   });
 
   it('takes orders deleted elsewhere out of the search result and empties the signal', async () => {
-    answers[SEARCH] = days(order('S01'), order('S02'), order('S03'));
+    await standIn.orders(order('S01'), order('S02'), order('S03'));
     const { orderSlice, dispatch } = mount();
     fireEvent.click(screen.getByTestId('order-search-open'));
     fireEvent.change(await screen.findByTestId('order-search-input'), { target: { value: '2318' } });
@@ -439,7 +435,7 @@ describe('events and store signals', () => {
   });
 
   it('an order warning opens the numbered tab on the last 30 days', async () => {
-    answers['/v7/order/Orders/sift'] = days(order('W01', { waybill_no: 'YT9' }));
+    await standIn.orders(order('W01', { waybill_no: 'YT9' }));
     mount({ warning_type: '3' });
     await waitFor(() => expect(calls('/v7/order/Orders/sift')).toHaveLength(1));
     const start = new Date(Date.now() - 29 * 86400000);

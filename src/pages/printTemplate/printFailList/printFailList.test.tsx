@@ -1,17 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
+import { type FakeApiHost, fakeApiHost } from '@net/request/testing/fakeApiHost';
+import { installRequestFixture } from '@net/request/testing/requestFixture';
+import { createNavTestStore, testRouteMap } from '@shell/navigation/testing/navTestStore';
+import { shownToasts } from '@shell/testing/createTestStore';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 
+import { OrderPrintFailListPage } from './OrderPrintFailListPage';
 import { isAllOrderSelected, type PrintFailSelection, parseOrderIds, reconcileSelection, selectAllOrder, toggleOrder } from './printFailSelection';
-
-const fetchAPI = vi.fn();
-vi.mock('@net/request/fetchAPI', () => ({ fetchAPI, upLoadAPI: vi.fn() }));
-
-const { createNavTestStore, testRouteMap } = await import('@shell/navigation/testing/navTestStore');
-const { shownToasts } = await import('@shell/testing/createTestStore');
-const { OrderPrintFailListPage } = await import('./OrderPrintFailListPage');
 
 const failed = (no: string, date = '2026-12-26'): OrderListRow => ({ order_no: no, create_time: `${date} 10:00:00`, waybill_status: '打印失败', waybill_no: `YT${no}`, receiver_name: '叶明' });
 const other = (no: string): OrderListRow => ({ ...failed(no), waybill_status: '已取号' });
@@ -65,7 +63,8 @@ describe('print-failure selection', () => {
 });
 
 const ordersPath = '/v10/orders/OrderList/ordersList';
-const listCalls = () => fetchAPI.mock.calls.map(([o]) => o as { url: string; params: Record<string, unknown> }).filter((o) => o.url === ordersPath).map((o) => o.params);
+let host: FakeApiHost;
+const listCalls = () => host.posted(ordersPath);
 
 function mount(orderIds: unknown) {
   const { store, nav } = createNavTestStore(testRouteMap(['OrderPrintFailListPage', 'OrderBatchPrintPreview']), 'OrderPrintFailListPage', { orderIds });
@@ -76,11 +75,11 @@ function mount(orderIds: unknown) {
 const selectAllText = () => screen.getByTestId('print-fail-select-text').textContent;
 
 describe('print-failure screen', () => {
+  installRequestFixture();
   let pages: OrderDaySection[][];
   beforeEach(() => {
-    fetchAPI.mockReset();
     pages = [[{ date: '2026-12-26', list: [failed('A'), other('B'), failed('C')], num: 3, total: 3 }]];
-    fetchAPI.mockImplementation(() => Promise.resolve({ code: 0, msg: '', data: pages.shift() ?? [] }));
+    host = fakeApiHost({}, { otherwise: () => pages.shift() ?? [] });
   });
 
   it('loads the host\'s orders on page 1 of 15 from the all-orders list', async () => {
@@ -92,7 +91,7 @@ describe('print-failure screen', () => {
   it.each([['an empty text', ''], ['a list', ['A']]])('with %s asks nothing and shows "暂无记录"', async (_name, ids) => {
     mount(ids);
     expect(await screen.findByText('暂无记录')).toBeTruthy();
-    expect(fetchAPI).not.toHaveBeenCalled();
+    expect(host.sent).toHaveLength(0);
   });
 
   it('asks to choose before printing, then hands exactly the pressed orders over in press order', async () => {

@@ -76,6 +76,11 @@ export function setUpPrintStandIn() {
       }
       return made;
     },
+    /** Replaces the merchant's orders with these records, as the lists answer them. */
+    async orders(...records: Array<Record<string, unknown> & { order_no: string }>) {
+      const put = await fetch(url('/__stand-in/orders'), { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(records) });
+      if (!put.ok) throw new Error(`the stand-in refused the orders: ${await put.text()}`);
+    },
     printFault: (fault: PrintFault) => post('/__stand-in/print/faults', fault),
     fault: (fault: Record<string, unknown>) => post('/__stand-in/faults', fault),
     printed: () => get<Array<Record<string, string>>>('/__stand-in/print/printed'),
