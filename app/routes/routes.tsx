@@ -157,7 +157,7 @@ export const routes: RouteTable = {
   CommodityManagement: { screen: PlaceholderScreen, desc: '商品列表' },
   CommodityDefaultSettingPage: { screen: PlaceholderScreen, desc: '商品默认设置' },
   CommodityDetailPage: { screen: PlaceholderScreen, desc: '商品详情' },
-  CommodityAddOrEditPage: { screen: PlaceholderScreen, desc: '添加或者编辑商品' },
+  CommodityAddOrEditPage: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityAddOrEditPage'), 'CommodityAddOrEditPage'), desc: '添加或者编辑商品' },
   MyShopHomePage: { screen: PlaceholderScreen, desc: '我的店铺' },
   EcommerceInvitePage: { screen: PlaceholderScreen, desc: '电商邀新奖', lightTheme: true },
   EcommerceInviteRecordPage: { screen: PlaceholderScreen, desc: '邀请记录', lightTheme: true },

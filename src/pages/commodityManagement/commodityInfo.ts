@@ -1,3 +1,5 @@
+import { spaceSplitMobile } from '@common/cells/spaceSplitMobile';
+
 /** A sender address as the server keeps it with goods: `sender` the name, the other fields under "sender_". */
 export interface CommodityAddress {
   id?: string | number;
@@ -95,3 +97,9 @@ export const amountsLine = (goods: Pick<CommodityInfo, 'price' | 'weight' | 'fre
 
 /** Goods can be shared, and have a poster, when they have a picture and a sender address (a missing or empty aid counts as one). */
 export const hasPoster = (goods: Partial<Pick<CommodityInfo, 'img' | 'aid'>>) => !!goods.img && goods.aid !== '0';
+
+/** The number a sender line shows: the mobile number, else the landline, spaced in groups of four from the end. */
+export const senderPhone = (address: AddressRecord) => spaceSplitMobile(String(address.mobile || address.tel || ''));
+
+/** Province, city, district and address joined without separators. */
+export const senderRegion = (address: AddressRecord) => `${address.province ?? ''}${address.city ?? ''}${address.district ?? ''}${address.address ?? ''}`;

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { getNativeModule } from '@net/native/nativeModules';
 
-import { localFile } from '../runtime/localFiles';
-import { photoAlbum } from '../runtime/photoAlbum';
-import { qrModulesFor, qrModulesOf } from '../runtime/qrPicture';
-import { hostOrderShare } from './OrderShareUtils';
-import { setViewCapture } from './ViewShot';
+import { hostOrderShare } from '../modules/OrderShareUtils';
+import { setViewCapture } from '../modules/ViewShot';
+import { localFile } from './localFiles';
+import { photoAlbum } from './photoAlbum';
+import { qrModulesFor, qrModulesOf } from './qrPicture';
 
 const LINK = 'https://m.tallyo.cn/h5/goodsOrder?code=4f0c2a9e1b';
 
