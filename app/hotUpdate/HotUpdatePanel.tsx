@@ -33,7 +33,7 @@ export function HotUpdatePanel() {
 
   const buttons: Array<{ title: string; onPress: () => void }> = [
     { title: '', onPress: () => undefined },
-    { title: 'Apply', onPress: () => hotUpdater()?.restartApp() },
+    { title: 'Apply', onPress: () => hotUpdater().restartApp() },
     { title: 'Background', onPress: () => void sync(listener, true) },
     { title: 'Foreground', onPress: () => void syncImmediate(listener) },
     { title: 'Metadata', onPress: () => void showMetadata(listener) },

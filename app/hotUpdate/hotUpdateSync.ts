@@ -52,12 +52,10 @@ function reportFailure(listener: SyncListener, error: unknown) {
 export async function sync(listener: SyncListener, force = false) {
   const now = Date.now();
   if ((syncState.syncing || now - syncState.lastSyncStart < SYNC_INTERVAL_MS) && !force) return;
-  const updater = hotUpdater();
   syncState.syncing = true;
   syncState.lastSyncStart = now;
   try {
-    if (!updater) throw new Error('Hot updater is not available');
-    await updater.sync({}, statusCallback(listener), (progress) => listener.onProgress(progress));
+    await hotUpdater().sync({}, statusCallback(listener), (progress) => listener.onProgress(progress));
   } catch (error) {
     reportFailure(listener, error);
   } finally {
@@ -68,7 +66,7 @@ export async function sync(listener: SyncListener, force = false) {
 /** Install at once, with the updater's own dialog; leaves the sync state alone. */
 export async function syncImmediate(listener: SyncListener) {
   try {
-    await hotUpdater()?.sync({ installMode: 'immediate', updateDialog: true }, statusCallback(listener), (progress) => listener.onProgress(progress));
+    await hotUpdater().sync({ installMode: 'immediate', updateDialog: true }, statusCallback(listener), (progress) => listener.onProgress(progress));
   } catch (error) {
     reportFailure(listener, error);
   }
@@ -78,7 +76,7 @@ const HIDDEN_METADATA = ['downloadUrl', 'bundlePath', 'packageHash'];
 
 export async function showMetadata(listener: SyncListener) {
   try {
-    const metadata = await hotUpdater()?.getUpdateMetadata();
+    const metadata = await hotUpdater().getUpdateMetadata();
     if (!metadata) listener.onMessage('Running binary version');
     else listener.onMessage(JSON.stringify(Object.fromEntries(Object.entries(metadata).filter(([key]) => !HIDDEN_METADATA.includes(key))), null, 2));
   } catch (error) {

@@ -22,7 +22,7 @@ function routeStyle(route: RouteEntryLike | undefined): StatusBarContent {
 }
 
 function applyIOSStyle(style: StatusBarContent) {
-  getNativeModule('OriginViewUtils')?.setStatusBarStyle?.(style === statusBarThemes.light ? 'light-content' : 'default');
+  getNativeModule('OriginViewUtils').setStatusBarStyle(style === statusBarThemes.light ? 'light-content' : 'default');
 }
 
 function measure(hidden?: boolean) {

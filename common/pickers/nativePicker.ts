@@ -33,13 +33,13 @@ export const nativePicker = {
   init(options: WheelPickerOptions, handlers: PickerHandlers) {
     listen();
     current = handlers;
-    module()?.init(options);
+    module().init(options);
   },
   show() {
-    module()?.show();
+    module().show();
   },
   hide() {
-    module()?.hide();
+    module().hide();
   },
   /** Forgets the handlers of an owner that goes away, so a late answer reaches nobody. */
   release(handlers: PickerHandlers) {

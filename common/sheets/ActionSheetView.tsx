@@ -31,8 +31,7 @@ export function ActionSheetView({ items = [], getRef, onPress, tintColor = '#333
     getRef?.({
       show() {
         const { items: shown, tintColor: tint } = latest.current;
-        const sheet = getNativeModule('ActionSheet');
-        sheet?.showActionSheetWithOptions(
+        getNativeModule('ActionSheet').showActionSheetWithOptions(
           { options: [CANCEL_TEXT, ...shown.map((item) => item.value)], cancelButtonIndex: 0, tintColor: tint },
           (index) => {
             if (index < 1) return;

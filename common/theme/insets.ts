@@ -49,9 +49,7 @@ export function isPhone13(): boolean {
 export async function isAndroidStatusBarHeight(options: Record<string, unknown> = {}): Promise<number> {
   if (!isAndroid()) return 24;
   try {
-    const module = getNativeModule('StatusBarUtil');
-    if (!module) throw new Error('状态栏高度获取失败');
-    return await module.height(options);
+    return await getNativeModule('StatusBarUtil').height(options);
   } catch (error) {
     Toast.showLongBottom(error instanceof Error ? error.message : String(error));
     return 24;

@@ -26,7 +26,7 @@ export function getSelectedStyle({
 
 export function handleIosStatusBar(style: string): void {
   if (!isIOS()) return;
-  getNativeModule('OriginViewUtils')?.setStatusBarStyle?.(style);
+  getNativeModule('OriginViewUtils').setStatusBarStyle(style);
 }
 
 /** Debugging borders are off. */

@@ -1,7 +1,7 @@
 import { type ComponentType, type ForwardedRef, forwardRef, useCallback, useEffect, useMemo, useRef } from 'react';
 import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
 
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 import { safeParseJSON } from '@net/validators/json';
 
 import { isUploadVoiceApi } from './voiceApi';
@@ -24,14 +24,14 @@ export interface SpeechRecognitionProps {
 }
 
 function recognizer() {
-  const module = getNativeModule('SpeechRecognitionUtils');
+  const module = findNativeModule('SpeechRecognitionUtils');
   if (!module) throw new Error('当前版本不支持语音识别');
   return module;
 }
 
 /** The native stop; a host without a recogniser has nothing to stop. */
 function stopNative() {
-  const module = getNativeModule('SpeechRecognitionUtils');
+  const module = findNativeModule('SpeechRecognitionUtils');
   if (module) module.stopRecognition().catch(() => undefined);
 }
 

@@ -4,8 +4,8 @@ import { applyMiddleware, legacy_createStore } from 'redux';
 
 import { injectAppInfo } from '@app/boot/injectAppInfo';
 import { defaultInitParams } from '@host/page/launchOptions';
+import { data, defineApis, type NoParams } from '@net/request/apiTable';
 import { getBodyString } from '@net/request/body';
-import { createApi } from '@net/request/createApi';
 import { fetchAPI } from '@net/request/fetchAPI';
 import { getSignTokenBody } from '@net/request/signing';
 import { callWithLoading } from '@shell/middleware/apiActions';
@@ -16,7 +16,7 @@ import type { GallerySection } from '../section';
 // The page is not booted by a host launch: identify as this app with the host's default launch parameters.
 injectAppInfo(defaultInitParams());
 
-const orderCountApi = createApi('/v10/orders/Orders/getOrderCount');
+const { orderCountApi } = defineApis({ orderCountApi: data<NoParams>('/v10/orders/Orders/getOrderCount') });
 
 declare global {
   interface Window {
@@ -50,7 +50,7 @@ function RequestThroughChain() {
   const store = useMemo(() => legacy_createStore((state: object = {}) => state, applyMiddleware(...appMiddlewares)), []);
   const [result, setResult] = useState('');
   const send = () => {
-    store.dispatch(callWithLoading((params: Record<string, unknown>) => orderCountApi(params))({
+    store.dispatch(callWithLoading(orderCountApi)({
       callback: (data: unknown) => setResult(JSON.stringify(data)),
     }) as never);
   };

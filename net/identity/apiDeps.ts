@@ -1,3 +1,5 @@
+import { currentSession, type Session, setSessionField } from '../session/session';
+
 /** What the host says about the device in the launch options; empty texts and 0 where it says nothing. */
 export interface DeviceInfo {
   deviceName: string;
@@ -18,6 +20,7 @@ export interface ApiDeps {
   uuid: string;
   deviceInfo: DeviceInfo;
   devDetail: unknown;
+  /** These three show the session record of `net/session/session.ts`, which its folder writes. */
   session_id: string;
   userId: string;
   userPhone: string;
@@ -73,3 +76,13 @@ export const apiDeps: ApiDeps = {
   cmId: '',
   yzCityPhone: '',
 };
+
+// The session's fields live in the session record; these names show it, so the two cannot differ.
+const SESSION_FIELDS: Record<'session_id' | 'userId' | 'userPhone', keyof Session> = { session_id: 'sessionId', userId: 'userId', userPhone: 'userPhone' };
+for (const [name, field] of Object.entries(SESSION_FIELDS)) {
+  Object.defineProperty(apiDeps, name, {
+    get: () => currentSession()[field],
+    set: (value: unknown) => setSessionField(field, value),
+    enumerable: true,
+  });
+}

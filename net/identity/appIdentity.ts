@@ -141,14 +141,10 @@ export function getChannelDescName(): string | undefined {
   return channelDescNames[code];
 }
 
-interface ScanGunModule {
-  isGunScanPhone?(): Promise<boolean> | boolean;
-}
-
 async function canScanWithGun(): Promise<boolean> {
   if (isIOS()) return false;
   try {
-    return Boolean(await getNativeModule('ScanGunUtils')?.isGunScanPhone?.());
+    return Boolean(await getNativeModule('ScanGunUtils').isGunScanPhone());
   } catch {
     return false;
   }

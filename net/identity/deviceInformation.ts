@@ -1,19 +1,19 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { getNativeModule } from '../native/nativeModules';
+import { findNativeModule } from '../native/nativeModules';
 
 /** The installed app's version text, empty when the host does not say. */
 export function installedAppVersion(): string {
-  const version = getNativeModule('DeviceUtils')?.appVersion;
+  const version = findNativeModule('DeviceUtils')?.appVersion;
   return typeof version === 'string' ? version : '';
 }
 
 export function deviceBrandName(): string {
-  return getNativeModule('PlatformConstants')?.Brand ?? '';
+  return findNativeModule('PlatformConstants')?.Brand ?? '';
 }
 
 export function deviceModelName(): string {
-  return getNativeModule('PlatformConstants')?.Model ?? '';
+  return findNativeModule('PlatformConstants')?.Model ?? '';
 }
 
 export function windowSize() {

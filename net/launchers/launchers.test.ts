@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { hostLog } from '@host/runtime/hostLog';
+import { removeNativeModule } from '@host/runtime/nativeRegistry';
 import { androidPackage } from '@net/identity/screenConstants';
 
 import {
@@ -29,5 +30,12 @@ describe('native screen launchers', () => {
   it('passes an empty brand name for a code outside the brand table', () => {
     startWaybillNoStatusActivityView({ brand: 'nosuch', deliverNo: 'YT7520318849061', fromPage: 'orderDetail' });
     expect(opened()[0]).toMatchObject({ brand: 'nosuch', brandName: '', deliverNo: 'YT7520318849061', fromPage: 'orderDetail' });
+  });
+
+  it('on a host without the screen launcher tells the merchant which native call is missing', async () => {
+    removeNativeModule('OriginViewUtils');
+    startLoginActivityView();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(hostLog.find('toast').map((t) => t.name.trim())).toEqual(['当前版本不支持此功能（OriginViewUtils.startView）']);
   });
 });

@@ -1,7 +1,7 @@
 import { getExpressName } from '@net/brands/brandMapping';
 import { androidPackage } from '@net/identity/screenConstants';
+import { getNativeModule } from '@net/native/nativeModules';
 import { isIOS } from '@net/native/platform';
-import { sharedNativeModules } from '@net/native/registry';
 import { Toast } from '@net/toast/Toast';
 
 type Params = Record<string, unknown>;
@@ -12,8 +12,8 @@ export const SCRIPT_CALLER_MARKER = 'rn';
 /** Opens a native screen; a failure of the host is a toast, never an error for the caller. */
 export function startView({ viewName, ...params }: { viewName: string } & Params): void {
   try {
-    if (isIOS()) sharedNativeModules.EventUtils?.jump({ className: viewName, ...params });
-    else sharedNativeModules.OriginViewUtils?.startView?.({ viewName, ...params });
+    if (isIOS()) getNativeModule('EventUtils').jump({ className: viewName, ...params });
+    else getNativeModule('OriginViewUtils').startView({ viewName, ...params });
   } catch (error) {
     Toast.showLongCenter((error as Error)?.message ?? String(error));
   }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { hostDevice } from '@host/runtime/hostDevice';
 import { hostLog } from '@host/runtime/hostLog';
-import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
+import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 
 import { launchAliMiniProgram, launchMiniProgram, openMiniProgress } from './miniProgram';
 
@@ -41,6 +41,15 @@ describe('mini-program launch', () => {
     vi.runAllTimers();
     vi.useRealTimers();
     expect(hostLog.find('toast')[0].args[0]).toMatchObject({ message: expect.stringMatching(/^小程序不存在/), duration: 1, gravity: 80 });
+  });
+
+  it('a host without the WeChat module says which native call is missing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    removeNativeModule('WXOpenBusinessUtils');
+    expect(await launchMiniProgram({ userName: 'gh_x', path: '', wxAppId: 'wx1' })).toEqual({});
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(hostLog.find('toast')[0].name.trim()).toBe('当前版本不支持此功能（WXOpenBusinessUtils.launchMiniProgram）');
   });
 
   it('opens Alipay mini programs through the URL opener', async () => {

@@ -2,7 +2,7 @@ import queryString from 'query-string';
 import { Linking } from 'react-native';
 
 import type { MiniProgramRequest, } from '@net/native/contracts/WeChat';
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule, getNativeModule } from '@net/native/nativeModules';
 import { isAndroid } from '@net/native/platform';
 import { getWxAppIdInfo } from '@net/request/appletConfig';
 import { Toast } from '@net/toast/Toast';
@@ -17,14 +17,14 @@ const message = (error: unknown) => (error as Error)?.message ?? String(error);
 export async function launchMiniProgram(request: MiniProgramRequest): Promise<Record<string, unknown>> {
   try {
     if (isAndroid()) {
-      const common = getNativeModule('CommonUtils');
+      const common = findNativeModule('CommonUtils');
       const installed = typeof common?.checkWXInstalled === 'function' ? await common.checkWXInstalled() : false;
       if (!installed) {
         Toast.showShortCenter('请在设备上安装微信客户端');
         return {};
       }
     }
-    const reply: unknown = await getNativeModule('WXOpenBusinessUtils')!.launchMiniProgram(request);
+    const reply: unknown = await getNativeModule('WXOpenBusinessUtils').launchMiniProgram(request);
     if (reply === undefined || reply === null || reply === '') return {};
     return (safeParseJSON(reply) as Record<string, unknown>) ?? {};
   } catch (error) {

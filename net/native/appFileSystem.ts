@@ -1,10 +1,10 @@
 import type { AppFileSystemModule } from './contracts/AppFileSystem';
-import { getNativeModule } from './nativeModules';
+import { findNativeModule } from './nativeModules';
 import { isIOS } from './platform';
 
 /** The host's file system; a host build without one fails the call with a message the merchant can read. */
 export function appFileSystem(): AppFileSystemModule {
-  const module = getNativeModule('AppFileSystem');
+  const module = findNativeModule('AppFileSystem');
   if (!module) throw new Error('当前版本不支持文件存储');
   return module;
 }

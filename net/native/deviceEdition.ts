@@ -2,7 +2,7 @@ import { isVkm } from '@net/identity/appIdentity';
 import { Toast } from '@net/toast/Toast';
 
 import { appFileSystem, safeFileName } from './appFileSystem';
-import { getNativeModule } from './nativeModules';
+import { findNativeModule } from './nativeModules';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -18,14 +18,14 @@ async function guarded<T>(call: () => T | Promise<T>): Promise<T | undefined> {
 
 /** Tells the device a post failed without an answer, when the device has the hook. */
 export function fetchTimeOutHandle() {
-  const network = getNativeModule('NetWorkUtils');
+  const network = findNativeModule('NetWorkUtils');
   if (typeof network?.timeOutHandle === 'function') void guarded(() => network.timeOutHandle!());
 }
 
 /** A debug line to the out-storage machine's own log; elsewhere nothing. */
 export function logCatDebug(text: string) {
   if (!isVkm()) return;
-  const camera = getNativeModule('HighSpeedCameraUtils');
+  const camera = findNativeModule('HighSpeedCameraUtils');
   if (typeof camera?.logd === 'function') void guarded(() => camera.logd!(text));
 }
 
@@ -53,7 +53,7 @@ export async function renameFile({ waybill }: { waybill: string }): Promise<void
 /** On the out-storage machine: has its camera module delete a waybill's photo or folder (a name, never a path). */
 export async function deleteFile({ waybill, isDirectory }: { waybill?: string; isDirectory?: boolean }): Promise<void> {
   if (!isVkm()) return;
-  const camera = getNativeModule('HighSpeedCameraUtils');
+  const camera = findNativeModule('HighSpeedCameraUtils');
   if (typeof camera?.deleteFile !== 'function') return;
   await guarded(() => camera.deleteFile!({ ...(waybill !== undefined ? { path: safeFileName(waybill) } : {}), ...(isDirectory !== undefined ? { isDirectory } : {}) }));
 }

@@ -3,12 +3,10 @@ import MD5 from 'crypto-js/md5';
 import { sleep } from '../request/timing';
 import { safeParseJSON } from '../validators/json';
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
-import type { LooseModule } from './moduleMap';
-import { getNativeModule } from './nativeModules';
+import { findNativeModule, getNativeModule } from './nativeModules';
 import { hostRegistry } from './registryTable';
 
 const device = (): Partial<DeviceUtilsModule> => hostRegistry.DeviceUtils;
-const coreDevice = (): LooseModule => hostRegistry.CoreDeviceUtils as LooseModule;
 
 /** The host's start parameters; an empty record when the host has none or fails. */
 export async function getIniParams(arg?: unknown): Promise<Record<string, unknown>> {
@@ -62,19 +60,19 @@ export async function isAppLifeCycle({ key }: { key: string }): Promise<boolean>
 
 /** The host's device record (manufacturer, channel, appVersionCode …); fails without the module. */
 export async function getDeviceInfo(): Promise<Record<string, unknown>> {
-  const info = await coreDevice().getDeviceInfo();
+  const info = await getNativeModule('CoreDeviceUtils').getDeviceInfo();
   return safeParseJSON<Record<string, unknown>>(info, false) ?? {};
 }
 
 /** Has the host download, check and install a package; nothing happens on a host without its updater. */
 export function downloadWithInstall(args: { url: string; apkMD5?: string }): unknown {
-  const module = getNativeModule('UpdateAppUtils');
+  const module = findNativeModule('UpdateAppUtils');
   return typeof module?.downloadWithInstall === 'function' ? module.downloadWithInstall(args) : args;
 }
 
 /** The device's MAC address, or its MD5 digest in lower-case hex. */
 export async function getMac(hashed = false): Promise<string> {
-  const answer = safeParseJSON<unknown>(await coreDevice().getMac(), false);
+  const answer = safeParseJSON<unknown>(await getNativeModule('CoreDeviceUtils').getMac(), false);
   const mac = answer && typeof answer === 'object' ? String((answer as { mac?: unknown }).mac ?? '') : typeof answer === 'string' ? answer : '';
   return hashed ? MD5(mac).toString() : mac;
 }

@@ -2,7 +2,7 @@ import { apiDeps } from '../identity/apiDeps';
 import { deSerializer, serializer } from '../storage/serializer';
 import { safeParseJSON } from '../validators/json';
 import type { LocationOptions, LocationUtilsModule, MapLogEntry, NativePosition } from './contracts/LocationUtils';
-import { getNativeModule } from './nativeModules';
+import { findNativeModule } from './nativeModules';
 
 export const LocationFetchType = {
   SYSTEM_LOCATION_FETCH_TYPE: '0',
@@ -66,7 +66,7 @@ const REFRESH_AFTER_MS = 60000;
 export type Reply = Record<string, unknown>;
 
 export function nativeLocation(): Partial<LocationUtilsModule> {
-  return getNativeModule('LocationUtils') ?? {};
+  return findNativeModule('LocationUtils') ?? {};
 }
 
 export function normalise(options: LocationOptions = {}): LocationOptions {

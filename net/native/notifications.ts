@@ -1,7 +1,6 @@
 import type { LooseModule } from './moduleMap';
-import { getNativeModule } from './nativeModules';
+import { findNativeModule, getNativeModule } from './nativeModules';
 import { isIOS } from './platform';
-import { sharedNativeModules } from './registry';
 
 export type NotifyKind = 'login' | 'createOrder' | 'editOrderDetail' | 'returnValue' | 'chooseGoods';
 
@@ -24,10 +23,10 @@ export const androidNotifyType: Partial<Record<string, string>> = {
 export function postNotification(kind: NotifyKind | string, userInfo: Record<string, unknown> = {}): void {
   const notificationName = (isIOS() ? iosNotifyType : androidNotifyType)[kind];
   if (!notificationName) return;
-  sharedNativeModules.EventUtils?.postNotificationName({ notificationName, object: null, userInfo });
+  getNativeModule('EventUtils').postNotificationName({ notificationName, object: null, userInfo });
 }
 
 /** The host's bar-gun module, or an empty record. */
 export const GunBarUtils = new Proxy({} as LooseModule, {
-  get: (_target, property) => getNativeModule('GunBarUtils')?.[property as string],
+  get: (_target, property) => findNativeModule('GunBarUtils')?.[property as string],
 });

@@ -1,9 +1,10 @@
 import type { NativeModuleName } from './moduleMap';
-import { getNativeModule } from './nativeModules';
+import { findNativeModule } from './nativeModules';
 
 /** A host module with some methods replaced by the script; the others reach the host's module at call time. */
 export function overlay<T extends object>(nativeName: NativeModuleName, overrides: Record<string, unknown>): T {
-  const native = () => (getNativeModule(nativeName) ?? {}) as Record<string, unknown>;
+  // Over an empty record on a host without the module: callers test for the methods they need.
+  const native = () => (findNativeModule(nativeName) ?? {}) as Record<string, unknown>;
   return new Proxy({} as T, {
     get(_target, property) {
       if (typeof property === 'string' && property in overrides) return overrides[property];

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { getNativeModule } from './nativeModules';
+import { findNativeModule } from './nativeModules';
 
 /** The one place the script learns which phone platform it runs on; every Android/iOS branch reads this. */
 export function platformOS(): 'android' | 'ios' {
-  const os = getNativeModule('PlatformConstants')?.OS ?? Platform.OS;
+  const os = findNativeModule('PlatformConstants')?.OS ?? Platform.OS;
   return os === 'ios' ? 'ios' : 'android';
 }
 

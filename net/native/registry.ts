@@ -11,7 +11,7 @@ import { type HostRegistry, hostEntries, hostRegistry, missingOf, type RegistryC
 import { SignHelpUtils } from './signHelpUtils';
 
 // One native screen per double tap is enough: a second startView within 500 ms is dropped.
-const throttledStartView = normalPress((args: unknown) => getNativeModule('OriginViewUtils')?.startView?.(args as Parameters<OriginViewUtilsModule['startView']>[0]));
+const throttledStartView = normalPress((args: unknown) => getNativeModule('OriginViewUtils').startView(args as Parameters<OriginViewUtilsModule['startView']>[0]));
 
 export const OriginViewUtils = overlay<LooseModule>('OriginViewUtils', { startView: throttledStartView });
 

@@ -7,7 +7,7 @@ import type { PhoneRegexUtilsModule } from './contracts/PhoneRegexUtils';
 import type { SecureUtilsModule } from './contracts/SecureUtils';
 import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
 import type { LooseModule, NativeModuleName } from './moduleMap';
-import { getNativeModule } from './nativeModules';
+import { findNativeModule } from './nativeModules';
 
 /**
  * What an entry is on a host build that lacks its module: "empty" an empty record (callers test for a
@@ -97,7 +97,7 @@ export function missingOf(column: RegistryColumn, name: string): Missing | undef
 function resolveHostEntry(column: RegistryColumn, name: string): LooseModule | undefined {
   const missing = missingOf(column, name);
   if (!missing || missing === 'script') return undefined;
-  const module = getNativeModule(rows[name].native ?? (name as NativeModuleName));
+  const module = findNativeModule(rows[name].native ?? (name as NativeModuleName));
   return module ?? (missing === 'empty' ? {} : undefined);
 }
 

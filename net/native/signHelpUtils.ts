@@ -1,5 +1,5 @@
 import type { SignHelpUtilsModule, SignRequest } from './contracts/SignHelpUtils';
-import { getNativeModule } from './nativeModules';
+import { findNativeModule, NativeModuleMissingError } from './nativeModules';
 import { overlay } from './overlay';
 
 export interface SignHelpUtilsEntry extends Partial<SignHelpUtilsModule> {
@@ -11,7 +11,7 @@ export interface SignHelpUtilsEntry extends Partial<SignHelpUtilsModule> {
   sign(request: SignRequest): Promise<string>;
 }
 
-const nativeSigner = (): Partial<SignHelpUtilsModule> => getNativeModule('SignHelpUtils') ?? {};
+const nativeSigner = (): Partial<SignHelpUtilsModule> => findNativeModule('SignHelpUtils') ?? {};
 
 /** The host's request signer, looked up at each call (the module comes and goes on some host builds). */
 export const SignHelpUtils = overlay<SignHelpUtilsEntry>('SignHelpUtils', {
@@ -21,6 +21,6 @@ export const SignHelpUtils = overlay<SignHelpUtilsEntry>('SignHelpUtils', {
     const signer = nativeSigner();
     if (signer.signWithCookie) return signer.signWithCookie(request);
     if (signer.sign) return signer.sign(request);
-    throw new Error('SignHelpUtils is not available');
+    throw new NativeModuleMissingError('SignHelpUtils', 'sign');
   },
 });

@@ -1,6 +1,6 @@
 import { getMainChannelCode } from '@net/identity/appIdentity';
 import type { PermissionApplyUtilsModule } from '@net/native/contracts/PermissionApplyUtils';
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule, getNativeModule } from '@net/native/nativeModules';
 import { isAndroid, isIOS } from '@net/native/platform';
 import { h5HostsURL } from '@net/request/hostTable';
 import { Toast } from '@net/toast/Toast';
@@ -40,7 +40,7 @@ export function refusalText(names: readonly string[]): string {
   return GENERAL_REFUSAL;
 }
 
-const permissionModule = () => getNativeModule('PermissionApplyUtils');
+const permissionModule = () => findNativeModule('PermissionApplyUtils');
 
 /**
  * Asks the host. An empty answer means granted. A host without the permission module cannot ask the user,
@@ -83,15 +83,16 @@ export async function getCameraPermission(): Promise<boolean> {
 }
 
 /** The scanning devices' modules, chosen once by platform. */
-export const ScanCoreModuleUtils = getNativeModule(isAndroid() ? 'CoreDeviceUtils' : 'InStockScanViewManager');
-export const ScanModuleUtils = getNativeModule(isAndroid() ? 'CoreCameraUtils' : 'InStockScanViewManager');
-export const GunUtils = getNativeModule('GunUtil');
-export const ScanGunUtils: { isGunScanPhone?: () => Promise<boolean> | boolean } | undefined = isAndroid() ? getNativeModule('GunViewUtil') : {};
+export const ScanCoreModuleUtils = findNativeModule(isAndroid() ? 'CoreDeviceUtils' : 'InStockScanViewManager');
+export const ScanModuleUtils = findNativeModule(isAndroid() ? 'CoreCameraUtils' : 'InStockScanViewManager');
+export const GunUtils = findNativeModule('GunUtil');
+export const ScanGunUtils: { isGunScanPhone?: () => Promise<boolean> | boolean } | undefined = isAndroid() ? findNativeModule('GunViewUtil') : {};
 
 export async function getEnableUseGunScan(): Promise<boolean> {
   if (isIOS()) return false;
   try {
-    return Boolean(await getNativeModule('GunViewUtil')?.isGunScanPhone?.());
+    // A host without the module fails here too: false.
+    return Boolean(await getNativeModule('GunViewUtil').isGunScanPhone());
   } catch {
     return false;
   }

@@ -1,6 +1,5 @@
 import type { ApiReply } from './apiReply';
-import { type ApiParams, defineApis, type NoParams, reply } from './apiTable';
-import { createApi } from './createApi';
+import { type ApiParams, data, defineApis, type NoParams, reply } from './apiTable';
 
 /** The rule set the server publishes for phone numbers, brands and SMS suppliers. */
 export interface PhonePatternData {
@@ -20,13 +19,11 @@ export interface AppletConfigData {
   app_id?: Record<string, { appId: string; appSecret?: string }>;
 }
 
-export const getAppletConfigApi = createApi<ApiReply<AppletConfigData> | AppletConfigData>('/g_core/v2/AppConfig/getAppConfig', {
-  tlx: '/v10/user/AppConfig/getAppConfig',
-  ordk: '/g_cd/v2/AppKey/getAppConfig',
-  swiftra: '/g_cdr/v2/AppKey/getAppConfig',
-});
-
-export const { getPhonePatternApi, doDeliveryMobileApi } = defineApis({
+export const { getAppletConfigApi, getPhonePatternApi, doDeliveryMobileApi } = defineApis({
+  /** The applet configuration; its caller asks for the whole reply with `_options`. */
+  getAppletConfigApi: data<NoParams, ApiReply<AppletConfigData> | AppletConfigData>('/g_core/v2/AppConfig/getAppConfig', {
+    paths: { tlx: '/v10/user/AppConfig/getAppConfig', ordk: '/g_cd/v2/AppKey/getAppConfig', swiftra: '/g_cdr/v2/AppKey/getAppConfig' },
+  }),
   /** The phone-pattern fetch; the whole reply. */
   getPhonePatternApi: reply<NoParams, PhonePatternData>('/g_core/v2/PhonePattern/getPhonePattern', {
     paths: { ordk: '/g_cd/v2/PhonePattern/getPhonePattern', swiftra: '/g_cdr/v2/PhonePattern/getPhonePattern' },

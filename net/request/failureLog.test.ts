@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
+import signHelpUtils from '@host/modules/SignHelpUtils';
+import { hostLog } from '@host/runtime/hostLog';
 import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 
 import { onRequestErrorHandler } from './clientLog';
-import { getBodyFormString, onRequestErrorCall } from './clientLogUpload';
+import { CLIENT_LOG_PATH, getBodyFormString, onRequestErrorCall } from './clientLogUpload';
+import { nativeSignDigest } from './digest';
 import { apiFailureLog, type FailedRequestRecord } from './failureLog';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
-import { installRequestFixture, SESSION } from './testing/requestFixture';
+import { installRequestFixture, KEYS, SESSION } from './testing/requestFixture';
 
 const URL_A = 'https://vapi.tallyo.cn/v10/orders/Orders/getOrderList';
 const data = encodeURIComponent(JSON.stringify({ page: '1', session_id: SESSION }));
@@ -75,6 +78,20 @@ describe('client-error-log upload', () => {
     });
     expect(decodeURIComponent(sent[0].request.body as string)).not.toContain(SESSION);
     expect(sent[0].request.headers.Cookie).toBe('app=rn;session_id=');
+  });
+
+  it('a host signer signs the upload without the session too, as the server checks it', async () => {
+    installNativeModule(signHelpUtils);
+    try {
+      const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
+      await onRequestErrorHandler(failure());
+      const form = Object.fromEntries(new URLSearchParams(sent[0].request.body as string));
+      expect(JSON.parse(form.data).session_id).toBe('');
+      expect(form.sign).toBe(nativeSignDigest(form.ts, KEYS.appKey.android, CLIENT_LOG_PATH, form.app_id, ''));
+      expect(JSON.stringify(hostLog.find('call', 'SignHelpUtils.signWithCookie')[0].args[0])).toContain('"cookie":"session_id="');
+    } finally {
+      removeNativeModule('SignHelpUtils');
+    }
   });
 
   it('skips records with isTrackResponse false', async () => {

@@ -2,14 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { storedCookie } from '@host/modules/CookieUtils';
 import { hostLog } from '@host/runtime/hostLog';
+import { removeNativeModule } from '@host/runtime/nativeRegistry';
 import { apiDeps } from '@net/identity/apiDeps';
 
 import { UnansweredError } from './apiReply';
+import { md5Hex } from './digest';
 import { apiFailureLog } from './failureLog';
-import { fetchAPI, upLoadAPI } from './fetchAPI';
+import { fetchAPI, phpApiRequest, upLoadAPI, upLoadAPIWithParams } from './fetchAPI';
 import { SessionExpiredError } from './sessionExpiry';
 import { fakeTransport, jsonReply, silentAnswer } from './testing/fakeTransport';
-import { installRequestFixture, SESSION } from './testing/requestFixture';
+import { installRequestFixture, KEYS, SESSION } from './testing/requestFixture';
 import { wireHeaders } from './transport';
 
 const PATH = '/v10/orders/Orders/getOrderList';
@@ -141,6 +143,14 @@ describe('request stack: reply checks', () => {
     expect(apiFailureLog.getList()).toHaveLength(0);
   });
 
+  it('on a host that cannot be told, an expiry still fails with the login message and says what is missing', async () => {
+    removeNativeModule('EventUtils');
+    fakeTransport(jsonReply({ code: 1011, msg: '', data: null }));
+    await expect(fetchAPI({ url: PATH })).rejects.toBeInstanceOf(SessionExpiredError);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(hostLog.find('toast').map((t) => t.name.trim())).toEqual(['当前版本不支持此功能（EventUtils.postNotificationName）']);
+  });
+
   it('calls that expire together ask the host for a login once; a new session is told again', async () => {
     fakeTransport(jsonReply({ code: 1011, msg: '', data: null }));
     const calls = await Promise.allSettled([fetchAPI({ url: PATH }), fetchAPI({ url: PATH }), fetchAPI({ url: PATH })]);
@@ -182,3 +192,29 @@ describe('request stack: uploads', () => {
     expect(wireHeaders(sent[0].request.headers, body)).not.toHaveProperty('Content-Type');
   });
 });
+
+describe('request stack: the other editions\' entry points', () => {
+  installRequestFixture();
+
+  it('the legacy endpoint posts token and content only, the token being the digest of the content with the legacy key', async () => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
+    await phpApiRequest({ params: { method: 'order.query', 单号: 'YT7520318849061' } });
+    const json = JSON.stringify({ method: 'order.query', 单号: 'YT7520318849061' });
+    expect(sent[0].url).toBe('https://vapi.tallyo.cn/api.php');
+    expect(sent[0].request.body).toBe(`token=${md5Hex(`${json}${KEYS.legacyKey.android}`)}&content=${encodeURIComponent(json)}`);
+    expect(sent[0].request.headers.Cookie).toBe(`app=rn;session_id=${SESSION}`);
+  });
+
+  it('the upload with parameters puts inn_id first and the signed data decoded into the form', async () => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
+    const formData = new FormData();
+    formData.append('excel', new Blob(['xlsx']), 'a.xlsx');
+    await upLoadAPIWithParams({ url: '/v10/cabinet/Excel/import', params: { cabinetCmId: '3301' }, formData, headers: { channel: 'tlx_test' } });
+    const body = sent[0].request.body as FormData;
+    expect(sent[0].url).toBe('https://vapi.tallyo.cn/xCourier2Inn/v10/cabinet/Excel/import');
+    expect([...body.keys()]).toEqual(['excel', 'inn_id', 'lj', 'lw', 'did', 'app_id', 'ts', 'sign', 'devInfo', 'devDetail', 'data']);
+    expect(JSON.parse(String(body.get('data')))).toEqual({ cabinetCmId: '3301', inn_id: '3301', session_id: SESSION });
+    expect(sent[0].request.headers).toMatchObject({ channel: 'tlx_test', 'Content-Type': 'multipart/form-data' });
+  });
+});
+

@@ -2,13 +2,14 @@ import { apiDeps } from '@net/identity/apiDeps';
 import { trackStartupRequest } from '@net/startup/afterFirstScreen';
 
 import type { ApiReply } from './apiReply';
-import { getBodyString } from './body';
+import { type CallIdentity, readCallIdentity } from './callIdentity';
 import { getThrottledFatserApi } from './fastHostProbe';
 import { fetchRequest } from './fetchRequest';
-import { FORM_CONTENT_TYPE, getDefaultHeader } from './headers';
+import { getDefaultHeader } from './headers';
 import { getTargetHostUrl, hostBase, hostURL } from './hostTable';
-import type { RequestConfigs, RequestOptions } from './requestPath';
-import { getPhpApiBody, getSignTokenBody, type SignedBody } from './signing';
+import type { RequestOptions } from './requestPath';
+import { type BodyEncoding, type BodyPlan, buildRequest, FORM_TEXT } from './requestSteps';
+import { getPhpApiBody, getSignTokenBody } from './signing';
 import { timeoutedFetch } from './timing';
 import { transport } from './transport';
 
@@ -16,16 +17,6 @@ import { transport } from './transport';
 interface SessionChoice {
   withoutSession?: boolean;
 }
-
-const MULTIPART = 'multipart/form-data';
-
-/** The device text: maker, "-" and device name. */
-function deviceText(): string {
-  const info = (apiDeps.deviceInfo ?? {}) as { fac?: string; deviceName?: string };
-  return `${info.fac ?? ''}-${info.deviceName ?? ''}`;
-}
-
-const sessionOf = (choice: SessionChoice) => (choice.withoutSession ? '' : String(apiDeps.session_id ?? ''));
 
 const hostOfUrl = (url: string) => {
   try {
@@ -37,6 +28,7 @@ const hostOfUrl = (url: string) => {
 
 interface Target {
   fullURL: string;
+  /** What the signer signs: the path as the caller gave it, or the absolute URL. */
   path: string;
   requestHost: string;
   innId?: string;
@@ -50,6 +42,41 @@ function resolveTarget(url: string, env: string, params: Record<string, unknown>
   return { fullURL: hostURL(env, path), path, requestHost: hostBase(env), innId };
 }
 
+const innFields = (innId?: string): Record<string, string> => (innId ? { inn_id: innId } : {});
+
+/** Where the main stack's entry points differ; the rest of their plan is the same. */
+interface MainPost {
+  target: Target;
+  params: Record<string, unknown>;
+  /** The signer's host key: only the form post names it. */
+  signEnv?: string;
+  withSession?: boolean;
+  /** Fields in front of the body, also signed after the parameters (a cabinet call's inn_id). */
+  leading?: Record<string, string>;
+  /** A station call ("/xInn2S") also signs the station's cm id. */
+  stationCmId?: boolean;
+  encoding: BodyEncoding;
+  /** The caller's headers laid over the header set; left out where the entry point ignores them. */
+  headers?: Record<string, string>;
+}
+
+function mainPlan({ target, params, signEnv, withSession = true, leading = {}, stationCmId, encoding, headers }: MainPost): BodyPlan<CallIdentity> {
+  return {
+    readCaller: () => readCallIdentity({ withSession }),
+    leading,
+    commonFields: (caller) => ({
+      ...params,
+      ...leading,
+      ...(stationCmId ? { xInn2S_cm_id: caller.cmId } : {}),
+      session_id: caller.sessionId,
+      devInfo: caller.deviceText,
+    }),
+    sign: (fields, caller) => getSignTokenBody(fields, target.path, target.fullURL, signEnv, caller),
+    encoding,
+    headers: (caller) => ({ ...getDefaultHeader(target.requestHost, caller), ...headers }),
+  };
+}
+
 /** Signed form post of one API call: the road nearly every call of the app takes. */
 export function fetchAPI<T = unknown>(options: RequestOptions & SessionChoice = {}): Promise<ApiReply<T>> {
   // The first screen's calls hold back the start-up work that waits for its data.
@@ -59,32 +86,13 @@ export function fetchAPI<T = unknown>(options: RequestOptions & SessionChoice = 
 async function postSigned<T>(options: RequestOptions & SessionChoice): Promise<ApiReply<T>> {
   const { params = {}, headers, env = 'api', url = '', withoutSession, ...rest } = options;
   await getThrottledFatserApi();
-  const { fullURL, path, requestHost, innId } = resolveTarget(url, env, params);
-  const extra: Record<string, unknown> = {};
-  if (innId) extra.inn_id = innId;
-  if (fullURL.includes('/xInn2S')) extra.xInn2S_cm_id = apiDeps.cmId;
-
-  const buildConfigs = async (): Promise<RequestConfigs> => {
-    const signParams = { ...params, ...extra, session_id: sessionOf({ withoutSession }), devInfo: deviceText() };
-    const signed = await getSignTokenBody(signParams, path, fullURL, env);
-    const defaults = getDefaultHeader(requestHost);
-    if (withoutSession) defaults.Cookie = 'app=rn;session_id=';
-    return {
-      method: 'POST',
-      headers: { ...defaults, ...headers },
-      body: getBodyString({ ...(innId ? { inn_id: innId } : {}), ...signed }),
-    };
-  };
-
-  return fetchRequest({ ...rest, url: fullURL, configs: await buildConfigs(), refreshConfigs: buildConfigs }) as Promise<ApiReply<T>>;
-}
-
-function appendSigned(form: FormData, fields: object, decode: boolean) {
-  for (const [name, value] of Object.entries(fields)) {
-    if (value === undefined) continue;
-    const text = String(value);
-    form.append(name, decode && (name === 'data' || name === 'devDetail') ? decodeURIComponent(text) : text);
-  }
+  const target = resolveTarget(url, env, params);
+  const plan = mainPlan({
+    target, params, signEnv: env, withSession: !withoutSession, leading: innFields(target.innId),
+    stationCmId: target.fullURL.includes('/xInn2S'), encoding: FORM_TEXT, headers,
+  });
+  const buildConfigs = () => buildRequest(plan);
+  return fetchRequest({ ...rest, url: target.fullURL, configs: await buildConfigs(), refreshConfigs: buildConfigs }) as Promise<ApiReply<T>>;
 }
 
 export interface UploadOptions extends RequestOptions {
@@ -96,13 +104,8 @@ export async function upLoadAPI<T = unknown>(options: UploadOptions): Promise<Ap
   const { url = '', params = {}, formData = new FormData(), headers: _ignored, env: _env, ...rest } = options;
   const hostKey = String((apiDeps.deviceInfo as { env?: string } | undefined)?.env ?? 'api');
   const fullURL = hostURL(hostKey, url);
-  const signed: SignedBody = await getSignTokenBody({ ...params, session_id: String(apiDeps.session_id ?? ''), devInfo: deviceText() }, url, fullURL);
-  appendSigned(formData, signed, false);
-  const configs: RequestConfigs = {
-    method: 'POST',
-    headers: { ...getDefaultHeader(hostOfUrl(fullURL)), 'Content-Type': MULTIPART },
-    body: formData,
-  };
+  const target: Target = { fullURL, path: url, requestHost: hostOfUrl(fullURL) };
+  const configs = await buildRequest(mainPlan({ target, params, encoding: { kind: 'multipart', formData, decodeEncoded: false } }));
   return fetchRequest({ ...rest, url: fullURL, configs }) as Promise<ApiReply<T>>;
 }
 
@@ -110,19 +113,10 @@ export async function upLoadAPI<T = unknown>(options: UploadOptions): Promise<Ap
 export async function upLoadAPIWithParams<T = unknown>(options: UploadOptions): Promise<ApiReply<T>> {
   const { url = '', params = {}, headers, formData = new FormData(), env = 'api', ...rest } = options;
   await getThrottledFatserApi();
-  const { fullURL, path, requestHost, innId } = resolveTarget(url, env, params);
-  const buildConfigs = async (): Promise<RequestConfigs> => {
-    const signParams = { ...params, ...(innId ? { inn_id: innId } : {}), session_id: String(apiDeps.session_id ?? ''), devInfo: deviceText() };
-    const signed = await getSignTokenBody(signParams, path, fullURL);
-    if (innId) formData.append('inn_id', innId);
-    appendSigned(formData, signed, true);
-    return {
-      method: 'POST',
-      headers: { ...getDefaultHeader(requestHost), ...headers, 'Content-Type': MULTIPART },
-      body: formData,
-    };
-  };
-  return fetchRequest({ ...rest, url: fullURL, configs: await buildConfigs(), refreshConfigs: buildConfigs }) as Promise<ApiReply<T>>;
+  const target = resolveTarget(url, env, params);
+  const plan = mainPlan({ target, params, leading: innFields(target.innId), encoding: { kind: 'multipart', formData, decodeEncoded: true }, headers });
+  const buildConfigs = () => buildRequest(plan);
+  return fetchRequest({ ...rest, url: target.fullURL, configs: await buildConfigs(), refreshConfigs: buildConfigs }) as Promise<ApiReply<T>>;
 }
 
 /** A plain GET of an absolute URL; an empty record on any failure. */
@@ -135,14 +129,16 @@ export async function getRequest(url: string, requestTimeout = 15000): Promise<R
   }
 }
 
-/** The legacy endpoint "api.php" with a token body. */
+/** The legacy endpoint "api.php": a token body, no session or device fields. */
 export async function phpApiRequest<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {
   const { params = {}, url = `${getTargetHostUrl('dts')}/api.php`, headers: _ignored, env: _env, ...rest } = options;
   await getThrottledFatserApi();
-  const configs: RequestConfigs = {
-    method: 'POST',
-    headers: { ...getDefaultHeader(hostOfUrl(url)), 'Content-Type': FORM_CONTENT_TYPE },
-    body: getBodyString(getPhpApiBody(params)),
-  };
+  const configs = await buildRequest<CallIdentity>({
+    readCaller: readCallIdentity,
+    commonFields: () => params,
+    sign: getPhpApiBody,
+    encoding: FORM_TEXT,
+    headers: (caller) => getDefaultHeader(hostOfUrl(url), caller),
+  });
   return fetchRequest({ ...rest, url, configs }) as Promise<ApiReply<T>>;
 }

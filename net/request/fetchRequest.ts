@@ -1,6 +1,6 @@
-import { apiDeps } from '@net/identity/apiDeps';
 import { hostRegistry } from '@net/native/registryTable';
 import { SignHelpUtils } from '@net/native/signHelpUtils';
+import { currentSession } from '@net/session/session';
 
 import { type ApiReply, NETWORK_TIMEOUT, NETWORK_UNREACHABLE } from './apiReply';
 import { fasterApiCheckSchedule } from './fastHostProbe';
@@ -15,7 +15,7 @@ export interface FetchRequestOptions extends PreparedRequest {
 const UNREACHABLE_WINDOW = 200;
 
 /** Stores the session cookie for the URL in the host's cookie store, when the host has one. */
-export async function setCookie(url: string, sessionId: string = String(apiDeps.session_id ?? '')) {
+export async function setCookie(url: string, sessionId: string = currentSession().sessionId) {
   const { setCookie: store } = hostRegistry.CookieUtils;
   if (typeof store === 'function') await store({ url, cookie: `session_id=${sessionId}` });
 }

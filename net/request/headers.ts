@@ -1,17 +1,17 @@
-import { apiDeps } from '@net/identity/apiDeps';
 import { getMainChannelCode } from '@net/identity/appIdentity';
 
 import { getPhoneName } from './appKeys';
 import { getAppVersion } from './appVersion';
+import { type CallIdentity, readCallIdentity } from './callIdentity';
 import { getTargetHost, stripScheme } from './hostTable';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf8';
 
-/** The header set of every call of the main stack, for the given bare host. */
-export function getDefaultHeader(host?: string): Record<string, string> {
+/** The header set of every call of the main stack, for the given bare host and caller. */
+export function getDefaultHeader(host?: string, caller: CallIdentity = readCallIdentity()): Record<string, string> {
   const headers: Record<string, string> = {
-    Cookie: `app=rn;session_id=${apiDeps.session_id ?? ''}`,
-    version: String(apiDeps.appVersion ?? ''),
+    Cookie: `app=rn;session_id=${caller.sessionId}`,
+    version: caller.appVersion,
     channel: String(getMainChannelCode() ?? ''),
     appVersion: getAppVersion(),
     pname: getPhoneName(),
@@ -20,7 +20,7 @@ export function getDefaultHeader(host?: string): Record<string, string> {
     Pragma: 'no-cache',
     'Cache-Control': 'no-cache',
   };
-  if (apiDeps.yzCityPhone) headers.city = String(apiDeps.yzCityPhone);
+  if (caller.city) headers.city = caller.city;
   return headers;
 }
 

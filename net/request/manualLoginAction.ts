@@ -1,6 +1,7 @@
-import { apiDeps } from '@net/identity/apiDeps';
 import { chooseForApp } from '@net/identity/appIdentity';
 import { postNotification } from '@net/native/notifications';
+import { currentSession } from '@net/session/session';
+import { Toast } from '@net/toast/Toast';
 
 import type { ApiReply } from './apiReply';
 
@@ -13,11 +14,16 @@ const REPEAT_AFTER_MS = 10000;
 let told: { session: string; at: number } | null = null;
 
 const tallyoExpiry: ExpiryReaction = () => {
-  const session = String(apiDeps.session_id ?? '');
+  const session = currentSession().sessionId;
   const now = Date.now();
   if (told && told.session === session && now - told.at < REPEAT_AFTER_MS) return;
   told = { session, at: now };
-  postNotification('login', {});
+  // The call fails with the login message all the same; a host that cannot be told says so.
+  try {
+    postNotification('login', {});
+  } catch (error) {
+    Toast.showLongCenter(error instanceof Error ? error.message : String(error));
+  }
 };
 
 const expiryReactions: Record<string, ExpiryReaction> = { tlx: tallyoExpiry };

@@ -1,9 +1,9 @@
-import { apiDeps } from '@net/identity/apiDeps';
 import { positionForSigning } from '@net/native/location';
 import { SignHelpUtils } from '@net/native/signHelpUtils';
 
 import { cloudPrintAppKey, getAppKeyInfo, getDTSAPIKey } from './appKeys';
 import { getAppVersion } from './appVersion';
+import { type CallIdentity, readCallIdentity } from './callIdentity';
 import { devDetailText, updateDevDetail } from './devDetail';
 import { cloudPrintDigest, md5Hex, requestDigest, urlEncode } from './digest';
 
@@ -23,8 +23,8 @@ export interface SignedBody {
 
 export type SignParams = Record<string, unknown>;
 
-/** Signs the parameters of a call into the form body the server checks. */
-export async function getSignTokenBody(params: SignParams, path: string, url: string, env?: string): Promise<SignedBody> {
+/** Signs the parameters of a call into the form body the server checks; device and session are the caller's. */
+export async function getSignTokenBody(params: SignParams, path: string, url: string, env?: string, caller: CallIdentity = readCallIdentity()): Promise<SignedBody> {
   const keyInfo = getAppKeyInfo();
   const isCloudPrint = env === 'qop';
   const cloud = cloudPrintAppKey();
@@ -34,7 +34,7 @@ export async function getSignTokenBody(params: SignParams, path: string, url: st
   const head = {
     lj: position.longitude,
     lw: position.latitude,
-    did: String(apiDeps.deviceId ?? ''),
+    did: caller.deviceId,
     app_id: appId,
     ts,
   };
@@ -45,7 +45,7 @@ export async function getSignTokenBody(params: SignParams, path: string, url: st
   if (isCloudPrint) {
     sign = cloudPrintDigest(cloud.appId, path, ts, cloud.appKey);
   } else if (SignHelpUtils.hasSigner()) {
-    const sessionId = String(apiDeps.session_id ?? '');
+    const { sessionId } = caller;
     sign = await SignHelpUtils.sign({
       ts,
       api: path,
@@ -79,5 +79,5 @@ export function getPhpApiBody(params: SignParams): { token: string; content: str
 
 /** A token from the host's signer for a web-socket style call. */
 export async function getWSToken(api: string, ts: string): Promise<string> {
-  return SignHelpUtils.sign({ ts, api, sessionId: String(apiDeps.session_id ?? ''), appVersion: getAppVersion(), appId: getAppKeyInfo().appId });
+  return SignHelpUtils.sign({ ts, api, sessionId: readCallIdentity().sessionId, appVersion: getAppVersion(), appId: getAppKeyInfo().appId });
 }

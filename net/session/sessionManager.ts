@@ -1,18 +1,13 @@
-import { apiDeps } from '../identity/apiDeps';
+import { currentSession, putSessionInForce } from './session';
 import { withSerializer } from './withSerializer';
 
 const sessionStore = withSerializer('appSessionId', { id: '' });
-
-// The device record reads its session id from the request context.
-function applySession(id: string) {
-  apiDeps.session_id = id;
-}
 
 export const sessionManager = {
   /** An empty id keeps the session that is in force. */
   async update(id: string | null | undefined): Promise<void> {
     if (!id) return;
-    applySession(id);
+    putSessionInForce(id);
     sessionStore.update('id', id);
   },
   /** The stored session id, put in force; undefined when none is stored. */
@@ -20,7 +15,7 @@ export const sessionManager = {
     await sessionStore.ready;
     const id = sessionStore.load('id', '');
     if (!id) return undefined;
-    applySession(id);
+    putSessionInForce(id);
     return id;
   },
 };
@@ -31,7 +26,7 @@ export function whenHasSessionId(callback: (error?: Error) => void, tries = 5): 
     callback(new Error('timeout get sessionId'));
     return;
   }
-  if (apiDeps.session_id) {
+  if (currentSession().sessionId) {
     callback();
     return;
   }

@@ -1,5 +1,4 @@
-import { apiDeps } from '@net/identity/apiDeps';
-import { currentDeviceRecord } from '@net/identity/deviceManager';
+import { currentSession } from './session';
 
 /** Fields that hold a login session: the request layer's session id and the user record's login. */
 export const SESSION_KEYS: readonly string[] = ['session_id', 'login_session'];
@@ -53,7 +52,8 @@ function copyWithout(value: unknown, secrets: string[], seen: WeakMap<object, un
 export function withoutSessions<T>(value: T): T {
   const secrets = new Set<string>();
   collectSecrets(value, secrets, new Set());
-  for (const held of [apiDeps.session_id, currentDeviceRecord().session_id]) if (held) secrets.add(String(held));
+  const held = currentSession().sessionId;
+  if (held) secrets.add(held);
   const list = [...secrets].filter((secret) => secret.length >= MIN_SECRET_LENGTH).sort((a, b) => b.length - a.length);
   return copyWithout(value, list, new WeakMap()) as T;
 }

@@ -1,11 +1,6 @@
-import type { KeyValueStorageModule } from '../native/contracts/KeyValueStorage';
 import { getNativeModule } from '../native/nativeModules';
 
-function store(): KeyValueStorageModule {
-  const module = getNativeModule('KeyValueStorage');
-  if (!module) throw new Error('KeyValueStorage is not available');
-  return module;
-}
+const store = () => getNativeModule('KeyValueStorage');
 
 /** The host's key-value storage; every call is asynchronous and rejects when the host fails. */
 export const keyValueStorage = {

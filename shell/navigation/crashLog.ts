@@ -1,7 +1,7 @@
 
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 
 /** A line in the host's crash log; skipped when the host has no crash log. */
 export function printCrashLog(line: string) {
-  getNativeModule('BuglyLogUtils')?.print(line);
+  findNativeModule('BuglyLogUtils')?.print(line);
 }

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 
 /** Device event of a hand-back to the host, carrying the instance id of the script container that leaves. */
 export const POP_TO_NATIVE_EMIT_KEY = 'POP_TO_NATIVE_EMIT_KEY*';
@@ -12,7 +12,7 @@ export interface InstanceState {
 export const instanceIdOf = (state: unknown) => (state as InstanceState | null)?.systemInfo?.instanceId ?? '';
 
 function nativeNavigator() {
-  const module = getNativeModule('NativeNavigator');
+  const module = findNativeModule('NativeNavigator');
   return typeof module?.popToNativeController === 'function' ? module : undefined;
 }
 

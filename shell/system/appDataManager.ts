@@ -1,5 +1,5 @@
 
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 import { serializer } from '@net/storage/serializer';
 
 /** The storage key, quote marks included. */
@@ -27,7 +27,7 @@ export const appDataManager = {
 
 export async function updateAppData(key: string, data: unknown) {
   await appDataManager.update(key, data);
-  getNativeModule('AppDataSyncUtils')?.updateByReact({ key, data });
+  findNativeModule('AppDataSyncUtils')?.updateByReact({ key, data });
 }
 
 export function addAppDataChangeListener(fn: AppDataListener) {

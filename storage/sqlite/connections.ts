@@ -1,12 +1,12 @@
 import type { SqliteArg, SqliteStatementResult, } from '@net/native/contracts/SqliteStorePlugin';
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule, NativeModuleMissingError } from '@net/native/nativeModules';
 import { safeParseJSON } from '@net/validators/json';
 import { openPlatformDatabase, type PlatformConnection } from '@platform/sqlite';
 
 export const DATABASE_FILE = 'RN_sqlite.db';
 export const DATABASE_VERSION = '1.0.0';
 
-export const nativeSqlite = () => getNativeModule('SqliteStorePlugin');
+export const nativeSqlite = () => findNativeModule('SqliteStorePlugin');
 
 /** The host module's handle on the app database; the module makes opening again cheap. */
 export interface NativeConnection {
@@ -22,7 +22,7 @@ function parsedList(reply: unknown): unknown[] {
 
 export async function nativeConnect(displayName = ''): Promise<NativeConnection> {
   const plugin = nativeSqlite();
-  if (!plugin) throw new Error('SqliteStorePlugin is not available');
+  if (!plugin) throw new NativeModuleMissingError('SqliteStorePlugin', 'openDatabase');
   const opened = safeParseJSON<{ key?: string }>(await plugin.openDatabase({ name: DATABASE_FILE, version: DATABASE_VERSION, displayName }));
   const key = String(opened?.key ?? '');
   return {

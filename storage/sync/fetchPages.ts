@@ -1,5 +1,5 @@
 import { deploymentConfig } from '@net/config/deploymentConfig';
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 import { decryptNew } from '@net/request/decryption';
 import { sleep } from '@net/request/timing';
 import { safeParseJSON } from '@net/validators/json';
@@ -33,7 +33,7 @@ const asNumber = (value: unknown) => {
 
 async function decryptRows(text: string): Promise<unknown> {
   const key = deploymentConfig.dataKey;
-  const secure = getNativeModule('SecureUtils');
+  const secure = findNativeModule('SecureUtils');
   const plain = typeof secure?.decode === 'function'
     ? await secure.decode({ key, input: text, algorithm: 'AES' })
     : decryptNew(text, key);

@@ -1,18 +1,18 @@
-import { deviceManager } from '@net/identity/deviceManager';
+import { type DeviceRecord, deviceManager } from '@net/identity/deviceManager';
 import { fetchTimeOutHandle, logCatDebug } from '@net/native/deviceEdition';
 import { hostRegistry } from '@net/native/registryTable';
 import { Toast } from '@net/toast/Toast';
 
 import { type ApiReply, NETWORK_TIMEOUT, NETWORK_UNREACHABLE } from '../apiReply';
-import { getBodyString } from '../body';
 import { onRequestErrorCall } from '../clientLogUpload';
 import type { FailedRequestRecord } from '../failureLog';
 import { createFastHostProbe } from '../fastHostProbe';
 import { FORM_CONTENT_TYPE } from '../headers';
 import { type PreparedRequest, type RequestConfigs, type RequestOptions, runRequest, type StackRules } from '../requestPath';
+import { buildRequest, FORM_TEXT } from '../requestSteps';
 import { hostBase, hostURL, setTargetHost } from './deviceHosts';
 import { findKeySetting, getDefaultKeySetting } from './deviceKeys';
-import { getAppVersionString, getDeviceSignBody, SignHelpUtils } from './deviceSigning';
+import { deviceCommonFields, getAppVersionString, getDeviceSignBody, SignHelpUtils } from './deviceSigning';
 
 /** The last request posted to each URL through this stack, for the network check's replays. */
 export const lastRequestMapper: Record<string, { url: string; method: 'POST'; configs: RequestConfigs; requestTimeout: number }> = {};
@@ -33,9 +33,8 @@ export function getThrottledFatserApi(): Promise<void> {
   return deviceProbe.run();
 }
 
-/** The device stack's header set. */
-export function getDefaultHeader(host: string, pname?: string): Record<string, string> {
-  const record = deviceManager.load();
+/** The device stack's header set, from the device record. */
+export function getDefaultHeader(host: string, pname?: string, record: DeviceRecord = deviceManager.load()): Record<string, string> {
   return {
     Cookie: `app=rn;session_id=${record.session_id ?? ''}`,
     version: String(record.appVersion ?? ''),
@@ -100,13 +99,17 @@ export async function fetchAPI<T = unknown>(options: DeviceFetchOptions): Promis
   const absolute = url.startsWith('http');
   const fullURL = absolute ? url : hostURL(env, url);
   const host = absolute ? new URL(url).host : hostBase(env);
-  const innId = url.startsWith('/xCourier2Inn/') && params.cabinetCmId ? String(params.cabinetCmId) : undefined;
-  const sessionId = String(deviceManager.load().session_id ?? '');
-  const signed = await getDeviceSignBody({ ...params, ...(innId ? { inn_id: innId } : {}) }, url, sessionId, appId);
-  const configs: RequestConfigs = {
-    method: 'POST',
-    headers: headers ?? getDefaultHeader(host, findKeySetting(appId).pname),
-    body: getBodyString({ ...(innId ? { inn_id: innId } : {}), ...signed }),
-  };
-  return fetchRequest({ ...rest, url: fullURL, configs, sessionId }) as Promise<ApiReply<T>>;
+  const leading: Record<string, string> = url.startsWith('/xCourier2Inn/') && params.cabinetCmId ? { inn_id: String(params.cabinetCmId) } : {};
+  // The device record is this stack's record of the caller: its session and identity.
+  const caller = deviceManager.load();
+  const configs = await buildRequest<DeviceRecord>({
+    readCaller: () => caller,
+    leading,
+    commonFields: (record) => deviceCommonFields({ ...params, ...leading }, record),
+    sign: (fields, record) => getDeviceSignBody(fields, url, record, appId),
+    encoding: FORM_TEXT,
+    // A caller's own headers replace the whole set.
+    headers: (record) => headers ?? getDefaultHeader(host, findKeySetting(appId).pname, record),
+  });
+  return fetchRequest({ ...rest, url: fullURL, configs, sessionId: String(caller.session_id ?? '') }) as Promise<ApiReply<T>>;
 }

@@ -1,7 +1,7 @@
 import { getDeviceNumber } from '@net/identity/appIdentity';
-import { deviceManager } from '@net/identity/deviceManager';
+import { type DeviceRecord, deviceManager } from '@net/identity/deviceManager';
 import type { SignRequest } from '@net/native/contracts/SignHelpUtils';
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule, NativeModuleMissingError } from '@net/native/nativeModules';
 import { SignHelpUtils as hostSigner } from '@net/native/signHelpUtils';
 
 import { getAppVersion } from '../appVersion';
@@ -14,7 +14,7 @@ export function getAppVersionString(): string {
   return version ? getAppVersion(version).slice(0, 4) : '';
 }
 
-const coreSigner = () => (getNativeModule('CoreSignUtils') ?? {}) as { sign?: (request: SignRequest) => Promise<string> };
+const coreSigner = () => (findNativeModule('CoreSignUtils') ?? {}) as { sign?: (request: SignRequest) => Promise<string> };
 
 /** The device stack's signer chain: the host's signer (signWithCookie, then sign), then the core signer. */
 export const SignHelpUtils = {
@@ -24,7 +24,7 @@ export const SignHelpUtils = {
     if (hostSigner.hasSigner()) return hostSigner.sign(request);
     const core = coreSigner();
     if (core.sign) return core.sign(request);
-    throw new Error('no signer');
+    throw new NativeModuleMissingError('CoreSignUtils', 'sign');
   },
 };
 
@@ -40,16 +40,20 @@ export interface DeviceSignedBody {
   devInfo: string;
 }
 
-/** The device stack's signed body for the given path and parameters. */
-export async function getDeviceSignBody(params: Record<string, unknown>, path: string, sessionId: string, appId?: string): Promise<DeviceSignedBody> {
-  const record = deviceManager.load();
+/** The device stack's common fields: the caller's parameters, then the device record's session and detail. */
+export function deviceCommonFields(params: Record<string, unknown>, record: DeviceRecord): Record<string, unknown> {
+  return { ...params, session_id: String(record.session_id ?? ''), devDetail: typeof record.devInfo === 'string' ? record.devInfo : '' };
+}
+
+/** The device stack's signed body of the fields (with their common fields) for the path, as the device record says. */
+export async function getDeviceSignBody(fields: Record<string, unknown>, path: string, record: DeviceRecord, appId?: string): Promise<DeviceSignedBody> {
   const row = getDefaultKeySetting();
   const chosenAppId = appId || row.appId;
+  const sessionId = String(record.session_id ?? '');
   const ts = String(Date.now());
   const sign = SignHelpUtils.hasSigner()
     ? await SignHelpUtils.sign({ ts, api: path, sessionId, appVersion: getAppVersionString(), appId: chosenAppId, cookie: `session_id=${sessionId}` })
     : requestDigest(ts, row.appKey ?? '', path, chosenAppId);
-  const payload = { ...params, session_id: sessionId, devDetail: typeof record.devInfo === 'string' ? record.devInfo : '' };
   return {
     lj: String(record.longitude ?? ''),
     lw: String(record.latitude ?? ''),
@@ -58,7 +62,7 @@ export async function getDeviceSignBody(params: Record<string, unknown>, path: s
     ts,
     serial_no: String(record.serialNo ?? ''),
     sign,
-    data: urlEncode(JSON.stringify(payload)),
+    data: urlEncode(JSON.stringify(fields)),
     devInfo: getDeviceNumber(),
   };
 }

@@ -131,16 +131,19 @@ export class WayBillSettingScreen extends Component<Props, State> {
     return true;
   };
 
-  /** Hands the first picked source over (not when picking sources to share), then leaves. */
+  /** Hands the first picked source over (not when picking sources to share), then leaves, also when the hand-over fails. */
   backStep = () => {
-    const [first] = this.state.picked;
-    if (first && !this.shareMode) {
-      const choice = sourceChoiceOf(first);
-      const { onSelectCallBack } = this.params();
-      if (onSelectCallBack) onSelectCallBack(choice);
-      else getNativeModule('OrderSourceUtils')?.setSource({ type: choice.type, source: JSON.stringify(choice.source) });
+    try {
+      const [first] = this.state.picked;
+      if (first && !this.shareMode) {
+        const choice = sourceChoiceOf(first);
+        const { onSelectCallBack } = this.params();
+        if (onSelectCallBack) onSelectCallBack(choice);
+        else getNativeModule('OrderSourceUtils').setSource({ type: choice.type, source: JSON.stringify(choice.source) });
+      }
+    } finally {
+      this.dispatch(pop());
     }
-    this.dispatch(pop());
   };
 
   private onItemPress = (record: WaybillSource) => {
@@ -217,7 +220,7 @@ export class WayBillSettingScreen extends Component<Props, State> {
   private openAuthPage(route: string, reply: AuthPageInfo | null, cookieDomain: string) {
     const page = authPageOf(reply);
     if (!page) return;
-    if (isIOS()) void getNativeModule('CookieUtils')?.cleanCookiesByDomain(cookieDomain);
+    if (isIOS()) void getNativeModule('CookieUtils').cleanCookiesByDomain(cookieDomain);
     this.dispatch(pushRoute({ page: route, params: { uri: page.url, jsContent: page.script } }));
   }
 

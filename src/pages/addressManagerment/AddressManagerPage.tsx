@@ -13,9 +13,9 @@ import { getThemeColor } from '@common/theme/editionColors';
 import { lighBarThemes } from '@common/theme/navBarThemes';
 import { darkAssistColor } from '@common/theme/palette';
 import { startUploadReceiverAddrWithExcel } from '@net/launchers/nativeLaunchers';
+import { getNativeModule } from '@net/native/nativeModules';
 import { postNotification } from '@net/native/notifications';
 import { isAndroid, isIOS } from '@net/native/platform';
-import { sharedNativeModules } from '@net/native/registry';
 import { h5HostsURL } from '@net/request/hostTable';
 import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
@@ -152,7 +152,7 @@ export class AddressManagerScreen extends Component<Props, State> {
 
   private leave = () => {
     const { fromClassName } = this.params();
-    if (isIOS() && fromClassName) sharedNativeModules.iOSRCTNav?.popToPrevViewControllerOfClassName(fromClassName);
+    if (isIOS() && fromClassName) getNativeModule('Nav').popToPrevViewControllerOfClassName(fromClassName);
     this.dispatch(pop());
     return true;
   };

@@ -48,9 +48,9 @@ function CameraPreview({ dispatchTo, navigation }: DevPageProps) {
           acknowledge(true);
         }}
       />
-      <DevButton title="闪光灯" onPress={() => camera()?.toggleFlash()} />
-      <DevButton title="暂停预览" onPress={() => camera()?.stopPreview()} />
-      <DevButton title="开启预览" onPress={() => camera()?.startPreview()} />
+      <DevButton title="闪光灯" onPress={() => camera().toggleFlash()} />
+      <DevButton title="暂停预览" onPress={() => camera().stopPreview()} />
+      <DevButton title="开启预览" onPress={() => camera().startPreview()} />
       <DevButton title="新相机预览" onPress={() => dispatchTo(pushRoute({ routeName: 'OtherCameraStack' }))} />
       <DevButton title={`随机数 ${shown}`} onPress={() => setShown(Math.round(Math.random() * 1000))} />
     </DevContainer>

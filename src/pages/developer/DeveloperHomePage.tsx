@@ -34,16 +34,16 @@ export function devMainActions(dispatchTo: AppDispatch): Array<{ title: string; 
     { title: 'FaceCameraView', onPress: push('FaceCameraView') },
     {
       title: 'NativeGreet',
-      onPress: () => { getNativeModule('CoreGreetUtils')?.hello({ greet: 'hello' }).then(toastAnswer, toastAnswer); },
+      onPress: () => { getNativeModule('CoreGreetUtils').hello({ greet: 'hello' }).then(toastAnswer, toastAnswer); },
     },
     {
       title: 'NativeMessage',
-      onPress: () => { getNativeModule('CoreGreetUtils')?.emit({ key: 'onWelcome', params: 'Welcome' }).then(toastAnswer, toastAnswer); },
+      onPress: () => { getNativeModule('CoreGreetUtils').emit({ key: 'onWelcome', params: 'Welcome' }).then(toastAnswer, toastAnswer); },
     },
     { title: 'Update-userInfo', onPress: () => void updateAppData('testInfo', SAMPLE_USER) },
     {
       title: 'LaunchNativePage',
-      onPress: () => { getNativeModule('CoreLaunchPageUtils')?.start({ viewName: isAndroid() ? NATIVE_GREETING_VIEW : '', greet: 'Send by react' }); },
+      onPress: () => { getNativeModule('CoreLaunchPageUtils').start({ viewName: isAndroid() ? NATIVE_GREETING_VIEW : '', greet: 'Send by react' }); },
     },
     { title: '热更新面板', onPress: () => dispatchTo(toggleShowUpdate()) },
     { title: 'setAppInstanceId', onPress: () => dispatchTo(setInstanceId(String(Math.random()))) },

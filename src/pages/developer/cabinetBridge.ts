@@ -1,5 +1,5 @@
 import type { NativeModuleMap } from '@net/native/moduleMap';
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 import { race } from '@net/request/timing';
 import { Toast } from '@net/toast/Toast';
 
@@ -14,7 +14,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export function withErrorToast<M extends CabinetModule>(module: M, fn: keyof NativeModuleMap[M] & string) {
   return async (arg?: unknown): Promise<unknown> => {
     try {
-      const native = getNativeModule(module) as Record<string, (arg?: unknown) => unknown> | undefined;
+      const native = findNativeModule(module) as Record<string, (arg?: unknown) => unknown> | undefined;
       const call = native?.[fn];
       if (typeof call !== 'function') throw new Error(`${module}.${fn} 不可用`);
       return await (arg === undefined ? call.call(native) : call.call(native, arg));

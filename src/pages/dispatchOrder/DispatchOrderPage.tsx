@@ -452,7 +452,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
   private leave = () => {
     const { fromClassName } = this.params();
     if (isIOS() && fromClassName) {
-      getNativeModule('Nav')?.popToPrevViewControllerOfClassName?.(fromClassName);
+      getNativeModule('Nav').popToPrevViewControllerOfClassName(fromClassName);
     }
     this.dispatch(pop());
   };

@@ -157,7 +157,7 @@ export class NavWebViewScreen extends PureComponent<NavWebViewProps, NavWebViewS
       if (decision.goBack) this.goBack();
     }
     if (decision.openWeCom) {
-      getNativeModule('WXOpenBusinessUtils')?.open?.({ url: decision.openWeCom });
+      getNativeModule('WXOpenBusinessUtils').open({ url: decision.openWeCom });
     }
     return decision.load;
   };

@@ -1,5 +1,5 @@
 import type { CropImageRequest, OcrParams } from '@net/native/contracts/EditCropedImageUtils';
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 import { normalPress } from '@net/session/pressGuards';
 import { safeParseJSON } from '@net/validators/json';
 
@@ -27,7 +27,7 @@ const isEmpty = (value: unknown) => !value || (typeof value === 'object' && Obje
 
 async function startType(type: string | undefined): Promise<string | undefined> {
   if (type !== 'auto') return type;
-  const module = getNativeModule('EditCropedImageUtils');
+  const module = findNativeModule('EditCropedImageUtils');
   if (typeof module?.getSettingInfoWithOptions !== 'function') return 'camera';
   try {
     return (await module.getSettingInfoWithOptions({ pageName: 'all', key: 'chooseImageType' })) || 'camera';
@@ -41,7 +41,7 @@ async function cropImage({
   fileSize: _dropped, ...rest
 }: CropImageOptions = {}): Promise<CropImageResult> {
   try {
-    const module = getNativeModule('EditCropedImageUtils');
+    const module = findNativeModule('EditCropedImageUtils');
     if (!module) throw new Error('当前版本不支持拍照识别');
     const request: CropImageRequest = {
       ...rest,

@@ -101,9 +101,7 @@ export const getDefaultCommodities = callWithoutLoading(getDefaultCommoditiesApi
 /** Hands the last sync choice to native screens; a host failure is only shown. */
 export async function saveSyncInfoToNative({ syncData = {} }: { syncData?: Record<string, unknown> } = {}): Promise<void> {
   try {
-    const store = getNativeModule('SPRnUtills');
-    if (!store) throw new Error('SPRnUtills 不可用');
-    await store.saveString({ syncInfo: JSON.stringify(syncData) });
+    await getNativeModule('SPRnUtills').saveString({ syncInfo: JSON.stringify(syncData) });
   } catch (error) {
     Toast.showShortCenter(error instanceof Error ? error.message : String(error));
   }

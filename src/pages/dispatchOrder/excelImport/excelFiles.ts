@@ -16,7 +16,7 @@ const recordOf = (value: unknown): Record<string, unknown> => (value && typeof v
 /** The host's file pick; an empty path when the host has no picker, the pick is cancelled or the answer is unreadable. */
 export async function getAndroidExcelPath(): Promise<{ excelPath: string }> {
   try {
-    const answer = await getNativeModule('ImportExcelUtils')?.importExcel();
+    const answer = await getNativeModule('ImportExcelUtils').importExcel();
     const excelPath = recordOf(safeParseJSON(answer ?? '')).excelPath;
     return { excelPath: typeof excelPath === 'string' ? excelPath : '' };
   } catch {
@@ -27,7 +27,7 @@ export async function getAndroidExcelPath(): Promise<{ excelPath: string }> {
 /** Documents that other apps handed to this app; an empty list when there are none or the call fails. */
 export async function getIosExcelList(): Promise<unknown[]> {
   try {
-    const list = safeParseJSON(await getNativeModule('ThirdFilePathsUtils')?.getThirdFilePaths());
+    const list = safeParseJSON(await getNativeModule('ThirdFilePathsUtils').getThirdFilePaths());
     return Array.isArray(list) ? list : [];
   } catch {
     return [];

@@ -1,5 +1,5 @@
 import { setUserIsLogin } from '@common/reducers/loginFlag';
-import { apiDeps } from '@net/identity/apiDeps';
+import { setSessionUser } from '@net/session/session';
 import { sessionManager } from '@net/session/sessionManager';
 import type { AppAction } from '@shell/store/storeTypes';
 
@@ -12,15 +12,14 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /**
  * Puts the session in force, then answers a step that lays the record over the stored user
- * and fills the request context from it.
+ * and hands the session its merchant.
  */
 export async function setUserInfo(user: UserInfo) {
   await sessionManager.update(text(user.login_session));
   return (state: { user?: UserState }) => {
     const stored = state.user?.user ?? {};
     const merged = { ...stored, ...user };
-    apiDeps.userPhone = text(merged.mobile);
-    apiDeps.userId = text(user.uid || stored.uid);
+    setSessionUser({ userId: text(user.uid || stored.uid), userPhone: text(merged.mobile) });
     setUserIsLogin(Boolean(user.uid || stored.uid));
     return { type: USER_INFO, payload: merged } satisfies AppAction;
   };
@@ -29,8 +28,7 @@ export async function setUserInfo(user: UserInfo) {
 /** Logout: the user and print choices are emptied; the session id stays as it was. */
 export function resetUserInfo() {
   setUserIsLogin(false);
-  apiDeps.userPhone = '';
-  apiDeps.userId = '';
+  setSessionUser({ userId: '', userPhone: '' });
   return { type: RESET_USER } satisfies AppAction;
 }
 

@@ -98,7 +98,7 @@ export class OrderShareCard extends Component<Props, State> {
         return;
       }
       const page = sharePage({ batch, channel, orderIds }, code, orderNo);
-      void getNativeModule('QJShareUtils')?.shareMiniProgramWithOptions({
+      void getNativeModule('QJShareUtils').shareMiniProgramWithOptions({
         ...page, sharePlatform: 'WEIXIN', url: h5HostsURL, imgUrl: '', userName: text(getWxAppletInfo().pclApplet?.userName),
       }).catch((thrown: unknown) => Toast.showShortCenter(text((thrown as { message?: unknown })?.message) || '分享失败'));
     } catch (thrown) {

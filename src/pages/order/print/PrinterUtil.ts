@@ -1,4 +1,4 @@
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule, getNativeModule } from '@net/native/nativeModules';
 import type { ApiReply } from '@net/request/apiReply';
 import type { CallOptions } from '@net/request/apiTable';
 import { sleep } from '@net/request/timing';
@@ -75,7 +75,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export async function cmdPrint({ printList, ...options }: CmdPrintOptions): Promise<void> {
   await sleep(NATIVE_WAIT_MS);
   const commands = (Array.isArray(printList) ? printList : []).filter((item) => item?.status === 'success').map((item) => text(item.cmd));
-  const printer = getNativeModule('PrinterNewUtils');
+  const printer = findNativeModule('PrinterNewUtils');
   if (!printer) throw new Error(NO_PRINTER_MODULE);
   const raw = await printer.newPrintClick({ ...options, printList: commands });
   await sleep(NATIVE_WAIT_MS);
@@ -99,7 +99,7 @@ async function connect(printer: { deviceID?: string; model?: string; [key: strin
 async function disconnect(): Promise<boolean> {
   try {
     await sleep(NATIVE_WAIT_MS);
-    await getNativeModule('PrinterNewUtils')?.cancelConnect({});
+    await getNativeModule('PrinterNewUtils').cancelConnect({});
     return true;
   } catch {
     return false;

@@ -12,7 +12,7 @@ import { defaultBackgroundColor } from '@common/theme/palette';
 import { getExpressFullName } from '@net/brands/brandSuffix';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { startBillActivityView, startOrderLoadBrandActivityView } from '@net/launchers/nativeLaunchers';
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 import { uploadHostURL } from '@net/request/hostTable';
 import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
@@ -132,7 +132,7 @@ export class OrderBatchPrintResultScreen extends Component<Props> {
   };
 
   private shareBottomCopy(order: PrintRunOrder, imgUrl: string) {
-    const share = getNativeModule('ShareUtils');
+    const share = findNativeModule('ShareUtils');
     if (!share) {
       Toast.showShortCenter('分享失败');
       return;
