@@ -155,7 +155,7 @@ export const routes: RouteTable = {
   StopAreaBrandListPage: { screen: PlaceholderScreen, desc: '停发品牌' },
   // Commodities, shop and referral rewards
   CommodityManagement: { screen: PlaceholderScreen, desc: '商品列表' },
-  CommodityDefaultSettingPage: { screen: PlaceholderScreen, desc: '商品默认设置' },
+  CommodityDefaultSettingPage: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityDefaultSettingPage'), 'CommodityDefaultSettingPage'), desc: '商品默认设置' },
   CommodityDetailPage: { screen: PlaceholderScreen, desc: '商品详情' },
   CommodityAddOrEditPage: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityAddOrEditPage'), 'CommodityAddOrEditPage'), desc: '添加或者编辑商品' },
   MyShopHomePage: { screen: PlaceholderScreen, desc: '我的店铺' },
