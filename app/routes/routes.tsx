@@ -154,7 +154,7 @@ export const routes: RouteTable = {
   MutipleSelectAreaPage: { screen: PlaceholderScreen, desc: '编辑|新增停发区' },
   StopAreaBrandListPage: { screen: PlaceholderScreen, desc: '停发品牌' },
   // Commodities, shop and referral rewards
-  CommodityManagement: { screen: PlaceholderScreen, desc: '商品列表' },
+  CommodityManagement: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityManagement'), 'CommodityManagement'), desc: '商品列表' },
   CommodityDefaultSettingPage: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityDefaultSettingPage'), 'CommodityDefaultSettingPage'), desc: '商品默认设置' },
   CommodityDetailPage: { screen: PlaceholderScreen, desc: '商品详情' },
   CommodityAddOrEditPage: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityAddOrEditPage'), 'CommodityAddOrEditPage'), desc: '添加或者编辑商品' },

@@ -5,9 +5,9 @@ import { pop } from '@shell/navigation/navigationActions';
 import { shownToasts } from '@shell/testing/createTestStore';
 import { freshGuards } from '@src/pages/order/print/testing/mountScreens';
 
+import { CommodityDefaultSettingPage } from './CommodityDefaultSettingPage';
 import { getCommodityDefaultSetting } from './commodityActions';
 import { setCommodityDefaultSettingApi } from './commodityApi';
-import { CommodityDefaultSettingPage } from './CommodityDefaultSettingPage';
 import { mountCommodityScreens, settled, setUpCommodityStandIn } from './testing/commodityScreens';
 
 const standIn = setUpCommodityStandIn();
