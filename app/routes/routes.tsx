@@ -156,7 +156,7 @@ export const routes: RouteTable = {
   // Commodities, shop and referral rewards
   CommodityManagement: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityManagement'), 'CommodityManagement'), desc: '商品列表' },
   CommodityDefaultSettingPage: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityDefaultSettingPage'), 'CommodityDefaultSettingPage'), desc: '商品默认设置' },
-  CommodityDetailPage: { screen: PlaceholderScreen, desc: '商品详情' },
+  CommodityDetailPage: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityDetailPage'), 'CommodityDetailPage'), desc: '商品详情' },
   CommodityAddOrEditPage: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityAddOrEditPage'), 'CommodityAddOrEditPage'), desc: '添加或者编辑商品' },
   MyShopHomePage: { screen: PlaceholderScreen, desc: '我的店铺' },
   EcommerceInvitePage: { screen: PlaceholderScreen, desc: '电商邀新奖', lightTheme: true },
