@@ -158,7 +158,7 @@ export const routes: RouteTable = {
   CommodityDefaultSettingPage: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityDefaultSettingPage'), 'CommodityDefaultSettingPage'), desc: '商品默认设置' },
   CommodityDetailPage: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityDetailPage'), 'CommodityDetailPage'), desc: '商品详情' },
   CommodityAddOrEditPage: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityAddOrEditPage'), 'CommodityAddOrEditPage'), desc: '添加或者编辑商品' },
-  MyShopHomePage: { screen: PlaceholderScreen, desc: '我的店铺' },
+  MyShopHomePage: { screen: lazyScreen(() => import('@src/pages/commodityManagement/MyShopHomePage'), 'MyShopHomePage'), desc: '我的店铺' },
   EcommerceInvitePage: { screen: PlaceholderScreen, desc: '电商邀新奖', lightTheme: true },
   EcommerceInviteRecordPage: { screen: PlaceholderScreen, desc: '邀请记录', lightTheme: true },
   FillPromotionOrderPage: { screen: PlaceholderScreen, desc: '填写推广订单', lightTheme: true },

@@ -1,6 +1,7 @@
 import { loadingReducer } from '@shell/loading/loadingReducer';
 import { systemInfoReducer } from '@shell/system/systemInfoReducer';
 import { commodityReducer } from '@src/pages/commodityManagement/store/commodityReducer';
+import { myShopReducer } from '@src/pages/commodityManagement/store/myShopReducer';
 import { parseExcelReducer } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
 import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { homePage } from '@src/pages/homepage/store/homePageReducer';
@@ -15,7 +16,6 @@ import {
   expressBrandReducer,
   layoutReducer,
   myCourierReducer,
-  myShopReducer,
   teamReducer,
 } from './sliceReducers';
 

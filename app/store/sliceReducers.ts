@@ -10,8 +10,6 @@ export type SliceSlotActionType =
   | 'order/reset'
   | 'myCourier/myCourierList'
   | 'myCourier/courierBrandList'
-  | 'myShop/myShopDetail'
-  | 'myShop/allShopList'
   | 'team/updateTeamDetail';
 
 type Rec = Record<string, unknown>;
@@ -33,17 +31,6 @@ export const expressBrandReducer = resetOn<ReturnType<typeof expressBrandSlices>
 export const myCourierReducer = combine({
   myCourierList: list('myCourier/myCourierList'),
   courierBrandList: record('myCourier/courierBrandList'),
-});
-
-export interface MyShopDetail {
-  store_info: Rec;
-  store_list: unknown[];
-  url: string;
-}
-
-export const myShopReducer = combine({
-  myShopDetail: replaceReducer<MyShopDetail>('myShop/myShopDetail', { store_info: {}, store_list: [], url: '' }),
-  allShopList: list('myShop/allShopList'),
 });
 
 export const teamReducer = combine({ updateTeamDetail: replaceReducer<boolean>('team/updateTeamDetail', false) });

@@ -26,6 +26,8 @@ export function setUpCommodityStandIn() {
     standIn,
     fault: (body: Record<string, unknown>) => postJson('/__stand-in/faults', body),
     seed: (count: number) => postJson('/__stand-in/commodities/seed', { count }),
+    /** The merchant's own address book replaced by count generated contacts, about a third of them senders. */
+    seedBook: (count: number) => postJson('/__stand-in/addressBook/seed', { count }),
     /** The merchant's catalogue, defaults and shop as the stand-in holds them. */
     stored: async () => (await (await standIn('/__stand-in/commodities')).json()) as { list: Array<Record<string, string>>; defaults: Record<string, unknown>; shop: { content: string; goods: Array<{ id: string }> } },
     requests: async (path: string) => (await (await standIn(`/__stand-in/requests?path=${encodeURIComponent(path)}`)).json()) as Array<{ data: Record<string, unknown>; files?: unknown[] }>,
