@@ -15,6 +15,8 @@ function routeParams(name: string, origin: string): Record<string, unknown> {
     case 'NavWebView': return { title: '使用帮助', source: { uri: `${origin}/help/tlx_help_0` } };
     case 'WebviewHelper': return { uri: `${origin}/help/contact_us`, headers: {} };
     case 'DispatchOrderPage': return { isBatch: false, receiverInfos: [receiver] };
+    // The host's goods picker: a tap hands the goods to the host ('normal' opens the detail instead).
+    case 'CommodityManagement': return { from: 'native', fromAction: 'returnValue' };
     default: return {};
   }
 }

@@ -1,5 +1,5 @@
 import { hostLog } from './hostLog';
-import { localFile, putLocalFile } from './localFiles';
+import { localFile, localFileUrl, putLocalFile } from './localFiles';
 
 /** One picture of the phone's photo album: a file the host keeps, with what the pickers report of it. */
 export interface AlbumPhoto {
@@ -78,6 +78,8 @@ export const photoAlbum = {
   refuseSaves(message: string | null = '存储权限未授予') {
     refusal = message;
   },
+  /** An address the page can draw the picture from (tests look at what was saved). */
+  url: (path: string) => localFileUrl(path),
   reset: resetPhotoAlbum,
 };
 

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemeButton } from '@common/buttons/ThemeButton';
@@ -8,6 +8,7 @@ import { ClearableInput, type ClearableInputFields } from '@common/inputs/Cleara
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { BottomView } from '@common/primitives/BottomView';
+import { DividerLine } from '@common/primitives/DividerLine';
 import { ActionSheetView, type ActionSheetViewRef } from '@common/sheets/ActionSheetView';
 import { getThemeColor } from '@common/theme/editionColors';
 import { defaultBackgroundColor, fontGray, lightAssistColor, titleColor } from '@common/theme/palette';
@@ -55,7 +56,8 @@ interface State {
 const TYPE_OPTIONS = [{ key: '0', text: '普通商品' }, { key: '1', text: '生鲜商品' }];
 const PICTURE_SOURCES = [{ key: 'photo', value: '从相册中选择' }, { key: 'camera', value: '拍照' }];
 const PICKER_OPTIONS = { quality: 0.1 };
-const NAME_LINE = 20;
+const NAME_LINE = 28;
+const ROW_HEIGHT = 49;
 
 const isEmpty = (value: object | undefined) => !value || Object.keys(value).length === 0;
 
@@ -125,6 +127,12 @@ export class CommodityAddOrEditScreen extends Component<Props, State> {
     };
   }
 
+  /** The full-name field grows with its text; its own height is the content's, so the measure settles at once. */
+  private growNameField(height: number) {
+    const next = Math.max(NAME_LINE, Math.ceil(height));
+    if (Math.abs(next - this.state.inputContentHeight) > 1) this.setState({ inputContentHeight: next });
+  }
+
   private onChangeValue(key: FormKey, text: string) {
     this.setState((state) => ({ commodityDetail: changeValue(state.commodityDetail, key, text) }));
   }
@@ -162,26 +170,32 @@ export class CommodityAddOrEditScreen extends Component<Props, State> {
     }
   };
 
-  private field(key: FormKey, testID: string, fields: ClearableInputFields) {
+  private field(key: FormKey, testID: string, fields: ClearableInputFields, height?: number) {
     return (
       <ClearableInput
         style={styles.input}
-        inputStyle={styles.inputText}
+        inputStyle={[styles.inputText, height !== undefined && { height }]}
         inputProps={{ testID, clearButtonMode: 'while-editing', value: this.state.commodityDetail[key], onChangeText: (text) => this.onChangeValue(key, text), ...fields }}
       />
     );
   }
 
-  private amountCell(title: string, key: FormKey, unit: string, placeholder = '') {
+  /** A form row: its title, what it holds, a unit; not a pressable cell, so its field is no part of a button. */
+  private row(title: string, content: ReactNode, { right = null as ReactNode, height = ROW_HEIGHT, line = true } = {}) {
     return (
-      <CommonCell
-        title={title}
-        titleStyle={styles.cellTitle}
-        hiddenRightEl
-        contentEl={this.field(key, `commodity-${key}`, { keyboardType: 'decimal-pad', placeholder })}
-        rightEl={<Text style={styles.unit}>{unit}</Text>}
-      />
+      <View style={[styles.row, { minHeight: height }]}>
+        <View style={styles.rowMain}>
+          <Text style={styles.cellTitle}>{title}</Text>
+          {content}
+          {right}
+        </View>
+        {line ? <DividerLine style={styles.rowLine} /> : null}
+      </View>
     );
+  }
+
+  private amountRow(title: string, key: FormKey, unit: string, placeholder = '') {
+    return this.row(title, this.field(key, `commodity-${key}`, { keyboardType: 'decimal-pad', placeholder }), { right: <Text style={styles.unit}>{unit}</Text> });
   }
 
   private renderAddress() {
@@ -232,30 +246,24 @@ export class CommodityAddOrEditScreen extends Component<Props, State> {
             <Text style={styles.cellTitle}>商品类型</Text>
             <TypeSelector typeOptions={TYPE_OPTIONS} defaultType={type} onSelect={(key) => this.setState({ type: key })} containerStyle={styles.types} />
           </View>
-          <CommonCell
-            title="商品全称"
-            titleStyle={styles.cellTitle}
-            hiddenRightEl
-            style={{ height: Math.max(49, inputContentHeight + 28) }}
-            contentEl={this.field('name', 'commodity-name', {
-              placeholder: '不超过30字(必填)',
-              multiline: true,
-              onContentSizeChange: (event) => this.setState({ inputContentHeight: Math.max(NAME_LINE, event.nativeEvent.contentSize.height) }),
-            })}
-          />
-          <CommonCell title="商品简称" titleStyle={styles.cellTitle} hiddenRightEl hiddenLine contentEl={this.field('short_name', 'commodity-short_name', { placeholder: '不超过8字(必填)' })} />
+          {this.row('商品全称', this.field('name', 'commodity-name', {
+            placeholder: '不超过30字(必填)',
+            multiline: true,
+            onContentSizeChange: (event) => this.growNameField(event.nativeEvent.contentSize.height),
+          }, inputContentHeight), { height: Math.max(ROW_HEIGHT, inputContentHeight + 21) })}
+          {this.row('商品简称', this.field('short_name', 'commodity-short_name', { placeholder: '不超过8字(必填)' }), { line: false })}
           <Text style={styles.section}>以下为非必填项</Text>
-          {this.amountCell('商品重量', 'weight', 'kg')}
-          {this.amountCell('商品价格', 'price', '元')}
-          {this.amountCell('商品运费', 'freight', '元', '每件运费金额')}
+          {this.amountRow('商品重量', 'weight', 'kg')}
+          {this.amountRow('商品价格', 'price', '元')}
+          {this.amountRow('商品运费', 'freight', '元', '每件运费金额')}
           {this.renderAddress()}
           <View style={styles.pictureRow}>{this.renderPicture()}</View>
-          <CommonCell
-            title="设为默认"
-            titleStyle={styles.cellTitle}
-            style={styles.switchCell}
-            rightEl={<ThemedSwitch testID="commodity-default-switch" value={form.sort === '1'} onSyncPress={(on) => this.setState((state) => ({ commodityDetail: { ...state.commodityDetail, sort: on ? '1' : '0' } }))} />}
-          />
+          <View style={styles.switchRow}>
+            {this.row('设为默认', <View style={styles.grow} />, {
+              line: false,
+              right: <ThemedSwitch testID="commodity-default-switch" value={form.sort === '1'} onSyncPress={(on) => this.setState((state) => ({ commodityDetail: { ...state.commodityDetail, sort: on ? '1' : '0' } }))} />,
+            })}
+          </View>
           <Text style={styles.notice}>
             提醒：本平台禁止添加虚拟无实物商品，如有发现将永久封禁账号无法提现；如流量卡、电话卡等，具体请
             <Text testID="commodity-forbidden-link" style={[styles.link, { color: getThemeColor() }]} onPress={this.openForbiddenGoods}> 查看详情 </Text>
@@ -296,7 +304,11 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: 4 },
   badge: { position: 'absolute', left: -6, top: -6, width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
   badgeImage: { width: 18, height: 18 },
-  switchCell: { marginTop: 10 },
+  switchRow: { marginTop: 10 },
+  row: { backgroundColor: 'white', justifyContent: 'center' },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  rowLine: { marginHorizontal: 10 },
+  grow: { flex: 1 },
   notice: { fontSize: 12, color: fontGray, lineHeight: 18, padding: 15 },
   link: { textDecorationLine: 'underline' },
   bottom: { padding: 10 },
