@@ -20,7 +20,7 @@ import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 import { getPictureCamera, getPictureImageLibrary, type PickedImage } from '@src/pages/createExpressSecretary/photo/pictures';
 
 import { addCommodity, delCommodityImg, getCommodityDetailAction, resetCommodityDetail, updateCommodity, uploadCommodityImage } from './commodityActions';
-import { type AddressRecord, type CommodityDefaultSetting, type CommodityInfo, senderPhone, senderRegion } from './commodityInfo';
+import { type AddressRecord, type CommodityDefaultSetting, type CommodityInfo, isEmptyRecord, senderPhone, senderRegion } from './commodityInfo';
 import {
   addParams, type CommodityForm, canSave, changeValue, emptyForm, type FormKey, saveRefusal, storedFor, takeOver, updateParams, withChosenAddress, withDefaults,
 } from './editor/commodityForm';
@@ -59,7 +59,6 @@ const PICKER_OPTIONS = { quality: 0.1 };
 const NAME_LINE = 28;
 const ROW_HEIGHT = 49;
 
-const isEmpty = (value: object | undefined) => !value || Object.keys(value).length === 0;
 
 /** Adds a goods item from the defaults, or edits one; the picture is uploaded as soon as it is taken. */
 export class CommodityAddOrEditScreen extends Component<Props, State> {
@@ -98,7 +97,7 @@ export class CommodityAddOrEditScreen extends Component<Props, State> {
       });
     }
     const chosen = navParams.addressInfo;
-    if (chosen !== prev.navParams.addressInfo && !isEmpty(chosen)) {
+    if (chosen !== prev.navParams.addressInfo && !isEmptyRecord(chosen)) {
       this.setState((state) => {
         const next = withChosenAddress(state.commodityDetail, this.stored(), chosen!);
         return { addressInfo: next.addressInfo, commodityDetail: next.form };
@@ -123,7 +122,7 @@ export class CommodityAddOrEditScreen extends Component<Props, State> {
       stored,
       chosen: this.props.navParams.addressInfo ?? {},
       defaults: this.props.commodityDefaultSetting,
-      picture: isEmpty(stored) ? '' : this.props.commodityUploadImg,
+      picture: isEmptyRecord(stored) ? '' : this.props.commodityUploadImg,
     };
   }
 
@@ -200,7 +199,7 @@ export class CommodityAddOrEditScreen extends Component<Props, State> {
 
   private renderAddress() {
     const { addressInfo } = this.state;
-    const has = !isEmpty(addressInfo);
+    const has = !isEmptyRecord(addressInfo);
     return (
       <CommonCell
         title="发货地址"

@@ -17,7 +17,7 @@ import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 import { iconSource } from '@src/pages/dispatchOrder/orderForm/iconSource';
 
 import { getCommodityDefaultSetting, setCommodityDefaultSetting } from './commodityActions';
-import { type AddressRecord, type CommodityDefaultSetting, formatAddressInfo, senderPhone, senderRegion } from './commodityInfo';
+import { type AddressRecord, type CommodityDefaultSetting, formatAddressInfo, isEmptyRecord, senderPhone, senderRegion } from './commodityInfo';
 
 interface Props {
   navParams: { addressInfo?: AddressRecord };
@@ -34,7 +34,6 @@ interface State {
 
 type AmountKey = 'freight' | 'price' | 'weight';
 
-const isEmpty = (value: object | undefined) => !value || Object.keys(value).length === 0;
 
 /** The values new goods start from; goods that exist keep their own. Shows what the list loaded into the store. */
 export class CommodityDefaultSettingScreen extends Component<Props, State> {
@@ -48,13 +47,13 @@ export class CommodityDefaultSettingScreen extends Component<Props, State> {
 
   override componentDidUpdate(prev: Props) {
     const chosen = this.props.navParams.addressInfo;
-    if (chosen !== prev.navParams.addressInfo && !isEmpty(chosen)) this.setState({ commodityAddr: { ...chosen } });
+    if (chosen !== prev.navParams.addressInfo && !isEmptyRecord(chosen)) this.setState({ commodityAddr: { ...chosen } });
   }
 
   /** Fills the screen from the stored defaults, once; defaults that arrive later are not shown. */
   private getCommodityDefaultSetting() {
     const stored = this.props.commodityDefaultSetting;
-    if (isEmpty(stored)) return;
+    if (isEmptyRecord(stored)) return;
     this.setState({ freight: stored.freight ?? '', price: stored.price ?? '', weight: stored.weight ?? '', commodityAddr: formatAddressInfo(stored.address) });
   }
 
@@ -97,7 +96,7 @@ export class CommodityDefaultSettingScreen extends Component<Props, State> {
 
   private renderAddress() {
     const address = this.state.commodityAddr;
-    const empty = isEmpty(address);
+    const empty = isEmptyRecord(address);
     return (
       <CommonCell
         style={styles.addressCell}

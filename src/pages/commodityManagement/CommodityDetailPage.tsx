@@ -14,6 +14,7 @@ import { Toast } from '@net/toast/Toast';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 
+import { failureText } from './answers';
 import { createShareUrl, getCommodityDetailAction } from './commodityActions';
 import { type CommodityInfo, formatAddressInfo, hasPoster, senderPhone, senderRegion } from './commodityInfo';
 import { CommodityOptionBar } from './list/CommodityOptionBar';
@@ -37,7 +38,6 @@ export function shownItem(stored: Partial<CommodityInfo>): Partial<CommodityInfo
   return { ...stored, weight: stored.weight ?? '0', price: stored.price ?? '0', freight: stored.freight ?? '0', sort: stored.sort ?? '1' };
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error ?? ''));
 
 /** One goods item with its sender and, when it has a picture and a sender, a QR poster of its order link. */
 export class CommodityDetailScreen extends Component<Props, State> {
@@ -81,7 +81,7 @@ export class CommodityDetailScreen extends Component<Props, State> {
             if (path !== undefined && current()) this.setState({ qrCodeImgUrl: path });
           },
           (error) => {
-            if (current()) Toast.showShortCenter(messageOf(error));
+            if (current()) Toast.showShortCenter(failureText(error));
           },
         );
       },

@@ -26,6 +26,7 @@ import { selectUserId } from '@shell/store/selectors';
 import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 import { getSenderListApi } from '@src/pages/addressManagerment/api/addressApi';
 
+import { failureText } from './answers';
 import type { ShopDetail } from './api/myShopApi';
 import { commodityPictures } from './pictures/commodityPictures';
 import { getCommoditiesAction, getMyShopDetailAction, updateGoodsListAction, updateSelectShopList, updateShopDescAction } from './shop/myShopActions';
@@ -56,7 +57,6 @@ interface State {
 const QR_SIZE = 250;
 const LOGO_SIZE = 50;
 const SELECTED = '#4bb54a';
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error ?? ''));
 
 /** The mini-program page that opens the merchant's shop. */
 export const shopPagePath = (userId: string) => `pages/store/detail/detail?uid=${userId}`;
@@ -107,7 +107,7 @@ export class MyShopHomeScreen extends Component<Props, State> {
       senders = (await getSenderListApi())?.list;
     } catch (error) {
       // The merchant learns why the menu did nothing.
-      Toast.showShortCenter(messageOf(error));
+      Toast.showShortCenter(failureText(error));
       return;
     }
     if (!senders?.length) {
@@ -137,7 +137,7 @@ export class MyShopHomeScreen extends Component<Props, State> {
         if (!share) throw new Error('当前版本不支持分享');
         return share.shareWithOptions(options);
       })
-      .catch((error) => Toast.showShortCenter(messageOf(error)));
+      .catch((error) => Toast.showShortCenter(failureText(error)));
   }
 
   private saveQrcode = async () => {

@@ -4,6 +4,7 @@ import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiAction
 import { pop } from '@shell/navigation/navigationActions';
 import type { AppAction, Dispatchable, RootState } from '@shell/store/storeTypes';
 
+import { latestOnly } from './answers';
 import {
   addCommodityApi, type CommodityFields, type CommodityListParams, type CommodityUpdate, createShareUrlApi, delCommodityApi, getCommoditiesApi,
   getCommodityDefaultSettingApi, getCommodityDetailApi, getCommodityListApi, setCommodityDefaultSettingApi, updateCommodityApi,
@@ -44,19 +45,7 @@ function refused(answer: ApiReply<unknown>) {
   return commodityError();
 }
 
-/**
- * Serial numbers per kind of load: a reply is applied only when no load of its kind started after it,
- * so a slow answer never writes an older list or item over a newer one.
- */
-function latestOnly() {
-  let started = 0;
-  return () => {
-    started += 1;
-    const mine = started;
-    return () => mine === started;
-  };
-}
-
+// A reply is applied only when no load of its kind started after it: a slow answer never writes an older list or item over a newer one.
 const listLoad = latestOnly();
 const detailLoad = latestOnly();
 

@@ -103,3 +103,6 @@ export const senderPhone = (address: AddressRecord) => spaceSplitMobile(String(a
 
 /** Province, city, district and address joined without separators. */
 export const senderRegion = (address: AddressRecord) => `${address.province ?? ''}${address.city ?? ''}${address.district ?? ''}${address.address ?? ''}`;
+
+/** A record without fields (an address not chosen, an item not loaded). */
+export const isEmptyRecord = (value: object | undefined | null) => !value || Object.keys(value).length === 0;

@@ -1,6 +1,6 @@
 import type { CommodityUpdate } from '../commodityApi';
 import {
-  type AddressRecord, type CommodityDefaultSetting, type CommodityInfo, commodityDefaultProps, formatAddressInfo, sameGoodsId,
+  type AddressRecord, type CommodityDefaultSetting, type CommodityInfo, commodityDefaultProps, formatAddressInfo, isEmptyRecord, sameGoodsId,
 } from '../commodityInfo';
 
 /** Lengths count as the platform's strings count them: 16-bit units, a CJK character 1. */
@@ -12,7 +12,6 @@ export type FormKey = 'name' | 'short_name' | 'weight' | 'price' | 'freight';
 
 export const emptyForm = (): CommodityForm => ({ ...commodityDefaultProps });
 
-const isEmpty = (value: object | undefined | null) => !value || Object.keys(value).length === 0;
 
 /** The first 8 units of a full name; a character cut in half at the end is left out, so no broken text is saved. */
 export function shortNameOf(name: string): string {
@@ -66,14 +65,14 @@ export const storedFor = (stored: Partial<CommodityInfo>, commodityId: unknown) 
 export function takeOver({ form, stored, chosen, defaults, picture }: Inputs) {
   const storedAddress = formatAddressInfo(stored.address);
   const addressInfo: AddressRecord = {
-    ...(isEmpty(chosen) && isEmpty(stored) ? formatAddressInfo(defaults.address) : {}),
+    ...(isEmptyRecord(chosen) && isEmptyRecord(stored) ? formatAddressInfo(defaults.address) : {}),
     ...storedAddress,
     ...chosen,
   };
   let aid = defaults.aid ?? '';
-  if (!isEmpty(stored)) aid = stored.aid ?? '';
+  if (!isEmptyRecord(stored)) aid = stored.aid ?? '';
   if (chosen.id !== undefined && chosen.id !== '') aid = String(chosen.id);
-  const type = isEmpty(stored) ? '0' : stored.type || '0';
+  const type = isEmptyRecord(stored) ? '0' : stored.type || '0';
   return { addressInfo, form: { ...form, ...stored, aid } as CommodityForm, type, commodityImg: picture };
 }
 

@@ -1,7 +1,8 @@
 import { getNativeModule } from '@net/native/nativeModules';
 import { Toast } from '@net/toast/Toast';
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error ?? ''));
+import { failureText } from '../answers';
+
 
 /** Opens the host's share of the goods' order link with its picture; a call that cannot be made says why. */
 export function shareCommodity({ decodeUrl = '', imageUrl = '' }: { decodeUrl?: string; imageUrl?: string } = {}): void {
@@ -10,7 +11,7 @@ export function shareCommodity({ decodeUrl = '', imageUrl = '' }: { decodeUrl?: 
     if (!share) throw new Error('当前版本不支持分享');
     share.shareInfo({ decodeUrl, imageUrl });
   } catch (error) {
-    Toast.showShortCenter(`商品分享失败: ${messageOf(error)}`);
+    Toast.showShortCenter(`商品分享失败: ${failureText(error)}`);
   }
 }
 
@@ -24,7 +25,7 @@ export function getCommodityShareQRCode({ decodeUrl = '' }: { decodeUrl?: string
     if (!share) throw new Error('当前版本不支持二维码');
     return share.getQRImage({ decodeUrl }).then((answer) => answer?.qrImage ?? '');
   } catch (error) {
-    Toast.showShortCenter(`商品分享二维码生成失败: ${messageOf(error)}`);
+    Toast.showShortCenter(`商品分享二维码生成失败: ${failureText(error)}`);
     return Promise.resolve(undefined);
   }
 }

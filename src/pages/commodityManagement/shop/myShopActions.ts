@@ -1,6 +1,7 @@
 import { callWithLoading } from '@shell/middleware/apiActions';
 import type { AppAction, Dispatchable, RootState } from '@shell/store/storeTypes';
 
+import { latestOnly } from '../answers';
 import { getMyShopDetailApi, type ShopDetail, updateGoodsListApi, updateShopDescApi } from '../api/myShopApi';
 import { getCommoditiesApi } from '../commodityApi';
 import { type CommodityInfo, sameGoodsId } from '../commodityInfo';
@@ -24,13 +25,6 @@ export function flagByShop(goods: readonly CommodityInfo[], shown: readonly Comm
   return goods.map((item) => ({ ...item, selected: shown.some((entry) => sameGoodsId(entry.id, item.id)) }));
 }
 
-function latestOnly() {
-  let started = 0;
-  return () => {
-    const mine = ++started;
-    return () => mine === started;
-  };
-}
 const detailLoad = latestOnly();
 const catalogueLoad = latestOnly();
 
