@@ -7,6 +7,7 @@ import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 import { userReducer } from '@src/pages/homepage/store/userReducer';
+import { myCourierReducer } from '@src/pages/myCourier/store/myCourierReducer';
 import { orderPrintReducer } from '@src/pages/order/print/store/orderPrintReducer';
 import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
@@ -15,7 +16,6 @@ import {
   ecommerceInviteReducer,
   expressBrandReducer,
   layoutReducer,
-  myCourierReducer,
   teamReducer,
 } from './sliceReducers';
 

@@ -8,14 +8,11 @@ export type SliceSlotActionType =
   | 'layout/adjustResize'
   | 'expressBrand/brandAll'
   | 'order/reset'
-  | 'myCourier/myCourierList'
-  | 'myCourier/courierBrandList'
   | 'team/updateTeamDetail';
 
 type Rec = Record<string, unknown>;
 
 const list = (type: ActionType) => replaceReducer<unknown[]>(type, []);
-const record = (type: ActionType) => replaceReducer<Rec>(type, {});
 
 const SET_DEVICE_INFO: ActionType = 'app/setDeviceInfo';
 
@@ -27,11 +24,6 @@ export const layoutReducer = combine({ adjustResize: replaceReducer<boolean>('la
 
 const expressBrandSlices = combine({ brandAll: list('expressBrand/brandAll') });
 export const expressBrandReducer = resetOn<ReturnType<typeof expressBrandSlices>>('order/reset')(expressBrandSlices);
-
-export const myCourierReducer = combine({
-  myCourierList: list('myCourier/myCourierList'),
-  courierBrandList: record('myCourier/courierBrandList'),
-});
 
 export const teamReducer = combine({ updateTeamDetail: replaceReducer<boolean>('team/updateTeamDetail', false) });
 

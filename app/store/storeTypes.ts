@@ -6,6 +6,7 @@ import type { OrderActionType } from '@src/pages/dispatchOrder/store/orderAction
 import type { EcommerceInviteActionType } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
 import type { HomePageActionType } from '@src/pages/homepage/store/homePageActions';
 import type { UserActionType } from '@src/pages/homepage/store/userReducer';
+import type { MyCourierActionType } from '@src/pages/myCourier/store/myCourierReducer';
 import type { OrderPrintActionType } from '@src/pages/order/print/store/orderPrintReducer';
 import type { WayBillSettingActionType } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
@@ -29,6 +30,7 @@ declare module '@shell/store/storeTypes' {
     ecommerceInvite: EcommerceInviteActionType;
     commodity: CommodityActionType;
     myShop: MyShopActionType;
+    myCourier: MyCourierActionType;
     sliceSlots: SliceSlotActionType;
   }
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { CourierScannerScreen, SCAN_TO_ADD_COURIER } from './courierScanner';
 import { emitDeviceEvent } from './deviceEvents';
 import { type HostAccount, signIn } from './hostAccount';
 import { openNativeScreen, openScreenForAnswer } from './nativeScreens';
@@ -103,7 +104,11 @@ const scanner = (answer: (text: string, params: Record<string, unknown>) => void
 const screens: Record<string, { title: string; render: Render }> = {
   '.login.LoginActivity': { title: '登录', render: (_p, close) => <LoginScreen close={close} /> },
   '.order.PrinterMangerActivity': { title: '我的打印机', render: (params, close) => <PrinterListScreen params={params} close={close} /> },
-  '.order.PrinterScanActivity': { title: '扫一扫', render: scanner((text) => emitDeviceEvent('scanResult', text)) },
+  '.order.PrinterScanActivity': {
+    title: '扫一扫',
+    render: (params, close) =>
+      params.action === SCAN_TO_ADD_COURIER ? <CourierScannerScreen close={close} /> : scanner((text) => emitDeviceEvent('scanResult', text))(params, close),
+  },
   '.order.AddPrinterActivity': {
     title: '扫码添加打印机',
     render: scanner((text) => emitDeviceEvent('ON_ADDPRINT_SCANNED', JSON.stringify({ printerType: '4g', printerNo: text }))),

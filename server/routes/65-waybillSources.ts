@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { RouteModule } from '../standIn/context';
+import { createCourierTable, signedCourierSources } from '../standIn/courierStore';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost, originOf } from '../standIn/merchantPost';
 import { fail, ok } from '../standIn/reply';
@@ -42,13 +43,14 @@ const logoAt = (origin: string, brand: string) => `${origin}/brand_logo/icon_${b
 /** The waybill-number source paths: every list, binding and unbinding, cancelling, STO branches, province settings. */
 const waybillSources: RouteModule = ({ app, db }) => {
   createWaybillSourceTable(db);
+  createCourierTable(db);
   const route = (path: string, handle: Parameters<typeof merchantPost>[3]) => merchantPost(app, db, path, handle);
   const lists = (uid: string) => loadSources(db, uid).lists;
   const listed = (value: unknown) => ok(withoutPassword(value));
 
   route('/v8/waybill/Source/getAll', (uid) => {
-    const { courier, qop, third, branch, jd, agree, tlxnestShare } = lists(uid);
-    return listed({ courier, qop, branch, jd, agree, tlxnestShare, ...third });
+    const { courier, qop, third, branch, jd, tlxnestShare } = lists(uid);
+    return listed({ courier, qop, branch, jd, agree: signedCourierSources(db, uid), tlxnestShare, ...third });
   });
   route('/v9/waybill/Source/third', (uid) => listed(lists(uid).third));
   route('/v8/waybill/Courier/getAuthList', (uid) => listed(lists(uid).courier));
@@ -56,7 +58,6 @@ const waybillSources: RouteModule = ({ app, db }) => {
   route('/v8/waybill/Branch/getAuthList', (uid) => listed(lists(uid).branch));
   route('/v7/waybill/Jd/getAuthList', (uid) => listed(lists(uid).jd));
   route('/v9/waybill/Source/getRetailSource', (uid) => listed(lists(uid).retail));
-  route('/v9/user/AgreementCollect/list', (uid) => listed(lists(uid).agree));
   route('/v8/waybill/Source/getGroupSource', (uid) => listed(lists(uid).team));
   route('/v8/waybill/Source/getShareSource', (uid) => listed(lists(uid).tlxnestShare));
   route('/v8/waybill/Qop/getBrandList', (_uid, _data, request) => ok(accountBrands.map((b) => ({ ...b, logo: logoAt(originOf(request), text(b.brand)) }))));

@@ -1,14 +1,8 @@
-/** Teams and couriers the seeded merchant may synchronise orders to. */
-export const syncTargets = {
-  group: [
-    { gid: 3021, groupName: '晓梅百货发货组', adminName: '陈晓梅', group_attribute: '0', is_default: 1 },
-    { gid: 3188, groupName: '义乌小商品仓', adminName: '周建国', group_attribute: '0', is_default: 0 },
-  ],
-  courier: [
-    { courierId: '660127', type: '1', courierName: '刘师傅', courierBranch: '中通杭州西湖网点', mobile: '13805712345' },
-    { courierId: '660388', type: '2', courierName: '王建军', courierBranch: '圆通杭州拱墅分部', mobile: '13706541122' },
-  ],
-};
+/** Teams the seeded merchant may synchronise orders to; the couriers are the merchant's signed ones. */
+export const syncTeams = [
+  { gid: 3021, groupName: '晓梅百货发货组', adminName: '陈晓梅', group_attribute: '0', is_default: 1 },
+  { gid: 3188, groupName: '义乌小商品仓', adminName: '周建国', group_attribute: '0', is_default: 0 },
+];
 
 /** Brand services of the merchant's accounts: service code → name, with the outlet code. */
 export const brandServices = {

@@ -12,16 +12,31 @@ export interface CompanyAccount {
   [key: string]: unknown;
 }
 
-/** A signed courier of the signed-courier list, as far as the source lists read it. */
+/**
+ * One of the merchant's couriers, a row of the courier list (texts as the server sends them). Asked with
+ * status "0", type "0" and is_since "1" a row also carries the sources the courier authorised.
+ */
 export interface CourierRecord {
+  /** The merchant's courier entry. */
   id?: NumberText;
+  /** The courier's courier-app account; "0" (or absent) when his number has none. */
   courier_id?: NumberText;
+  /** "0" a courier-app user, "1" a number the courier app does not know. */
+  type?: NumberText;
+  /** "0" the signing is in force; anything else is not signed. */
+  status?: NumberText;
   brand?: string;
   brandInfo?: unknown;
   realName?: string;
   courierMobile?: string;
   courier_mobile?: string;
   indexShopName?: string;
+  /** How the merchant settles with him, shown as a label. */
+  monthly?: string;
+  /** "0" (or absent) no source authorised. */
+  since?: NumberText;
+  /** "1" the merchant's default print-sync courier of his company. */
+  is_default?: NumberText;
   sources?: WaybillSource[];
   source?: unknown;
   default_waybill?: unknown;
