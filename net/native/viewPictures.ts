@@ -1,16 +1,16 @@
 import type { CaptureOptions } from './contracts/ViewShot';
-import { getNativeModule } from './nativeModules';
+import { findNativeModule } from './nativeModules';
 
 /** A drawn view (the ref's current value) as a picture file; answers its "file://" address, rejects when it cannot be drawn. */
 export async function captureView(view: unknown, options: CaptureOptions = { format: 'jpg', quality: 0.8, result: 'tmpfile' }): Promise<string> {
-  const shot = getNativeModule('ViewShot');
+  const shot = findNativeModule('ViewShot');
   if (!shot || !view) throw new Error('无法生成图片');
   return shot.captureRef(view, { result: 'tmpfile', ...options });
 }
 
 /** Saves a picture file into the phone's photo album; rejects when the album refuses it. */
 export async function saveToAlbum(uri: string): Promise<string> {
-  const album = getNativeModule('CameraRoll');
+  const album = findNativeModule('CameraRoll');
   if (!album) throw new Error('无法保存到相册');
   return album.saveToCameraRoll(uri, 'photo');
 }

@@ -118,6 +118,14 @@ describe('adding goods', () => {
     t.unmount();
   });
 
+  it('"查看详情" opens the forbidden-goods help page', async () => {
+    const t = await openEditor({ action: 'add' });
+    fireEvent.click(screen.getByTestId('commodity-forbidden-link'));
+    await t.onTop('WebviewHelper');
+    expect(String(t.top().params?.uri)).toMatch(/\/help\/forbidTheSale$/);
+    t.unmount();
+  });
+
   it('takes no second press while its save runs: one press, one goods item', async () => {
     const t = await openEditor({ action: 'add' });
     await standIn.fault({ path: ADD, kind: 'delay', ms: 400 });

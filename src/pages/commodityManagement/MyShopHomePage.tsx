@@ -15,7 +15,7 @@ import { images } from '@common/resource/images';
 import { getThemeColor } from '@common/theme/editionColors';
 import { iosBottom } from '@common/theme/insets';
 import { defaultBackgroundColor, fontGray, lightAssistColor, titleColor } from '@common/theme/palette';
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 import { saveViewToAlbum } from '@net/native/viewPictures';
 import { getWxAppletInfo } from '@net/request/appTables';
 import { h5HostsURL } from '@net/request/hostTable';
@@ -120,7 +120,7 @@ export class MyShopHomeScreen extends Component<Props, State> {
   };
 
   private shareShop() {
-    const share = getNativeModule('ShareUtils');
+    const share = findNativeModule('ShareUtils');
     const options = {
       title: this.nickname(),
       url: h5HostsURL,

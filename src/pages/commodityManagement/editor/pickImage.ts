@@ -1,4 +1,4 @@
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 import { isAndroid, isIOS } from '@net/native/platform';
 
 /** What the picker answers is no picture the goods can use. */
@@ -11,7 +11,7 @@ export const PICK_REFUSED = -2;
  */
 export function pickImage(): Promise<{ uri: string }> {
   return new Promise((resolve, reject) => {
-    const picker = getNativeModule('ImagePickerManager');
+    const picker = findNativeModule('ImagePickerManager');
     if (!picker) {
       reject(PICK_REFUSED);
       return;

@@ -1,4 +1,4 @@
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 import { Toast } from '@net/toast/Toast';
 
 import { failureText } from '../answers';
@@ -7,7 +7,7 @@ import { failureText } from '../answers';
 /** Opens the host's share of the goods' order link with its picture; a call that cannot be made says why. */
 export function shareCommodity({ decodeUrl = '', imageUrl = '' }: { decodeUrl?: string; imageUrl?: string } = {}): void {
   try {
-    const share = getNativeModule('OrderShareUtils');
+    const share = findNativeModule('OrderShareUtils');
     if (!share) throw new Error('当前版本不支持分享');
     share.shareInfo({ decodeUrl, imageUrl });
   } catch (error) {
@@ -21,7 +21,7 @@ export function shareCommodity({ decodeUrl = '', imageUrl = '' }: { decodeUrl?: 
  */
 export function getCommodityShareQRCode({ decodeUrl = '' }: { decodeUrl?: string } = {}): Promise<string | undefined> {
   try {
-    const share = getNativeModule('OrderShareUtils');
+    const share = findNativeModule('OrderShareUtils');
     if (!share) throw new Error('当前版本不支持二维码');
     return share.getQRImage({ decodeUrl }).then((answer) => answer?.qrImage ?? '');
   } catch (error) {

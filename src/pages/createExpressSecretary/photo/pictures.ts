@@ -1,5 +1,5 @@
 import type { ImagePickerOptions, ImagePickerResponse } from '@net/native/contracts/ImagePickerManager';
-import { getNativeModule } from '@net/native/nativeModules';
+import { findNativeModule } from '@net/native/nativeModules';
 import { getRequiredPermission, permissionNameInfo as P } from '@net/permissions/permissions';
 import { Toast } from '@net/toast/Toast';
 
@@ -41,7 +41,7 @@ async function pick(launch: Launch, permissions: readonly string[], callback: (i
     Toast.showShortCenter(launch === 'launchCamera' ? '相机权限未授予,请先开启相机权限' : '文件读取权限未授予,请先开启文件读取权限');
     return;
   }
-  const picker = getNativeModule('ImagePickerManager');
+  const picker = findNativeModule('ImagePickerManager');
   if (!picker) {
     Toast.showShortCenter('当前版本不支持选择图片');
     return;
