@@ -62,6 +62,42 @@ export function CommodityOptionBar({ commodityInfo, iconPos = 'left', fromPage =
     { key: 'share', title: shareText, icon: commodityPictures.optionShare, onPress: toShareCommodity },
   ];
   const top = iconPos === 'top';
+  const deleteConfirm = (
+    <CommonModal
+      testID="commodity-delete-confirm"
+      visible
+      onCancel={() => setDeleteHint(false)}
+      title="温馨提示"
+      style={{ width: '80%' }}
+      buttons={[
+        { text: '取消', onPress: () => setDeleteHint(false) },
+        {
+          text: '确认',
+          buttonTextStyle: { color: getThemeColor() },
+          onPress: () => {
+            setDeleteHint(false);
+            dispatch(delCommodityAction(id, fromPage === 'detail'));
+          },
+        },
+      ]}
+    >
+      <Text style={styles.confirm}>确认要删除该商品？</Text>
+    </CommonModal>
+  );
+  const shareTip = (
+    <AppDialog
+      testID="commodity-share-tip"
+      visible
+      onCancel={() => setShareTips(false)}
+      title="温馨提示"
+      button={[{ text: '我知道了', buttonTextStyle: { color: getThemeColor() }, onPress: () => setShareTips(false) }]}
+      contentEl={(
+        <Text style={styles.tip}>
+          该商品不能分享，请<Text style={{ color: getThemeColor() }}>"编辑"</Text>商品, 补全发件地址和商品信息，保存后即可分享
+        </Text>
+      )}
+    />
+  );
   return (
     <View style={[styles.bar, containerStyle]}>
       {items.map((item, index) => (
@@ -73,38 +109,9 @@ export function CommodityOptionBar({ commodityInfo, iconPos = 'left', fromPage =
           {index < items.length - 1 ? <VerticalLine style={styles.line} /> : null}
         </View>
       ))}
-      <CommonModal
-        testID="commodity-delete-confirm"
-        visible={showDeleteHintModal}
-        onCancel={() => setDeleteHint(false)}
-        title="温馨提示"
-        style={{ width: '80%' }}
-        buttons={[
-          { text: '取消', onPress: () => setDeleteHint(false) },
-          {
-            text: '确认',
-            buttonTextStyle: { color: getThemeColor() },
-            onPress: () => {
-              setDeleteHint(false);
-              dispatch(delCommodityAction(id, fromPage === 'detail'));
-            },
-          },
-        ]}
-      >
-        <Text style={styles.confirm}>确认要删除该商品？</Text>
-      </CommonModal>
-      <AppDialog
-        testID="commodity-share-tip"
-        visible={shareTipsModal}
-        onCancel={() => setShareTips(false)}
-        title="温馨提示"
-        button={[{ text: '我知道了', buttonTextStyle: { color: getThemeColor() }, onPress: () => setShareTips(false) }]}
-        contentEl={(
-          <Text style={styles.tip}>
-            该商品不能分享，请<Text style={{ color: getThemeColor() }}>"编辑"</Text>商品, 补全发件地址和商品信息，保存后即可分享
-          </Text>
-        )}
-      />
+      {/* Drawn only while open: a list draws many bars. */}
+      {showDeleteHintModal ? deleteConfirm : null}
+      {shareTipsModal ? shareTip : null}
     </View>
   );
 }
