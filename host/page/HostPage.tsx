@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { pressBackKey } from '../runtime/backKey';
 import { hostEvents } from '../runtime/hostEvents';
@@ -6,9 +6,10 @@ import { phoneProfile } from '../runtime/phoneProfile';
 import { HostControls } from './HostControls';
 import './hostPage.css';
 
+import { openPrinterManagement } from '../runtime/launcherScreens';
 import { Launcher } from './Launcher';
 import { LogPanel } from './LogPanel';
-import { launchOptionsFromUrl } from './launchOptions';
+import { launchOptionsFromUrl, readOptions } from './launchOptions';
 import type { LaunchRoute } from './launchRoutes';
 import { NativeScreenLayer } from './NativeScreenLayer';
 import { PrinterPanel } from './PrinterPanel';
@@ -18,7 +19,28 @@ import { SystemDialogLayer } from './SystemDialogLayer';
 import { ToastLayer } from './ToastLayer';
 import { WheelPickerLayer } from './WheelPickerLayer';
 
-type HostState = { mode: 'launcher' } | { mode: 'script'; launch: string; mountKey: number } | { mode: 'native'; launch: string };
+/** A script the host started from one of its own screens: when it hands back, the host returns to where it was and opens that screen again. */
+interface ReturnPoint {
+  launch: string;
+  reopen?: 'printers';
+}
+
+type HostState =
+  | { mode: 'launcher' }
+  | { mode: 'script'; launch: string; mountKey: number; returnTo?: ReturnPoint }
+  | { mode: 'native'; launch: string };
+
+interface StartScriptOn {
+  page: string;
+  params: Record<string, unknown>;
+  reopen?: 'printers';
+}
+
+/** The running launch options with another first screen: the same user, phone and app. */
+function launchOn(launch: string, { page, params }: StartScriptOn): string {
+  const options = readOptions(launch);
+  return JSON.stringify({ ...options, initParams: { ...options?.initParams, page, params } });
+}
 
 /** The Android host: a phone-sized screen, the launcher, the phone's keys and states, and the log. */
 export function HostPage({ routes }: { routes: LaunchRoute[] }) {
@@ -28,8 +50,25 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
   });
   const [drawerOpen, setDrawerOpen] = useState(false);
 
+  const current = useRef(state);
+  current.current = state;
+
   useEffect(() => hostEvents.on('handBack', () => {
-    setState((s) => (s.mode === 'script' ? { mode: 'native', launch: s.launch } : s));
+    const s = current.current;
+    if (s.mode !== 'script') return;
+    if (!s.returnTo) {
+      setState({ mode: 'native', launch: s.launch });
+      return;
+    }
+    setState({ mode: 'script', launch: s.returnTo.launch, mountKey: Date.now() });
+    if (s.returnTo.reopen === 'printers') setTimeout(openPrinterManagement, 0);
+  }), []);
+
+  useEffect(() => hostEvents.on('startScriptOn', (payload) => {
+    const start = payload as StartScriptOn;
+    setState((s) => (s.mode === 'script'
+      ? { mode: 'script', launch: launchOn(s.launch, start), mountKey: Date.now(), returnTo: { launch: s.launch, reopen: start.reopen } }
+      : s));
   }), []);
 
   useEffect(() => hostEvents.on('restartScript', () => {

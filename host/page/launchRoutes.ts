@@ -15,6 +15,9 @@ function routeParams(name: string, origin: string): Record<string, unknown> {
     case 'NavWebView': return { title: '使用帮助', source: { uri: `${origin}/help/tlx_help_0` } };
     case 'WebviewHelper': return { uri: `${origin}/help/contact_us`, headers: {} };
     case 'DispatchOrderPage': return { isBatch: false, receiverInfos: [receiver] };
+    case 'OrderPaymentPage': return { order_no: '', amount: 0 };
+    case 'AddCaiNiaoPrinterPage': return { printerNo: '', printer_type: 'cn' };
+    case 'OrderPrintOffsetSettingPage': return { printer: { id: '20331', is_4g: '1', print_code: '868120305511234', print_name: '菜鸟4G' } };
     // The host's goods picker: a tap hands the goods to the host ('normal' opens the detail instead).
     case 'CommodityManagement': return { from: 'native', fromAction: 'returnValue' };
     default: return {};

@@ -1,4 +1,4 @@
-type HostEventName = 'splashHidden' | 'handBack' | 'openNativeScreen' | 'restartScript';
+type HostEventName = 'splashHidden' | 'handBack' | 'openNativeScreen' | 'restartScript' | 'startScriptOn';
 type Listener = (payload?: unknown) => void;
 
 const listeners = new Map<HostEventName, Set<Listener>>();

@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { AddPrinterScannerScreen, answerSetScan, FourGPrinterFields } from './addPrinterScanner';
 import { CourierScannerScreen, SCAN_TO_ADD_COURIER } from './courierScanner';
 import { emitDeviceEvent } from './deviceEvents';
 import { type HostAccount, signIn } from './hostAccount';
+import { hostEvents } from './hostEvents';
 import { openNativeScreen, openScreenForAnswer } from './nativeScreens';
 import { listedPrinters, printerKindText } from './printerList';
 
@@ -46,10 +48,33 @@ function LoginScreen({ close }: { close: () => void }) {
   );
 }
 
+/** The printer management's way to a 4G printer: the script started on its add screen with the type and code. */
+function AddFourGPrinter({ close }: { close: () => void }) {
+  const [type, setType] = useState('cn');
+  const [code, setCode] = useState('');
+  return (
+    <div style={{ margin: '8px 0', padding: 8, background: '#fff' }}>
+      <FourGPrinterFields type={type} code={code} onType={setType} onCode={setCode} testPrefix="native-add-4g" />
+      <button
+        type="button"
+        data-testid="native-add-4g-printer"
+        style={{ ...button, display: 'block', width: '100%' }}
+        onClick={() => {
+          close();
+          hostEvents.emit('startScriptOn', { page: 'AddCaiNiaoPrinterPage', params: { printerNo: code, printer_type: type }, reopen: 'printers' });
+        }}
+      >
+        添加4G打印机
+      </button>
+    </div>
+  );
+}
+
 function PrinterListScreen({ params, close }: { params: unknown; close: () => void }) {
   return (
     <div>
       <Params params={params} />
+      <AddFourGPrinter close={close} />
       {listedPrinters().map((printer, i) => (
         <button
           key={printer.id}
@@ -109,10 +134,7 @@ const screens: Record<string, { title: string; render: Render }> = {
     render: (params, close) =>
       params.action === SCAN_TO_ADD_COURIER ? <CourierScannerScreen close={close} /> : scanner((text) => emitDeviceEvent('scanResult', text))(params, close),
   },
-  '.order.AddPrinterActivity': {
-    title: '扫码添加打印机',
-    render: scanner((text) => emitDeviceEvent('ON_ADDPRINT_SCANNED', JSON.stringify({ printerType: '4g', printerNo: text }))),
-  },
+  '.order.AddPrinterActivity': { title: '扫码添加打印机', render: (_p, close) => <AddPrinterScannerScreen close={close} /> },
   '.personal.wallet.WalletActivity': { title: '我的钱包', render: (params) => <PlainScreen params={params} /> },
   '.personal.wallet.ReChargeActivity': { title: '充值', render: (params) => <PlainScreen params={params} /> },
   '.personal.message.MessageListActivity': { title: '消息中心', render: (params) => <PlainScreen params={params} /> },
@@ -120,8 +142,12 @@ const screens: Record<string, { title: string; render: Render }> = {
   '.personal.bill.BillActivity': { title: '账单导出', render: (params) => <PlainScreen params={params} /> },
 };
 
+/** The host's printer management, as the host opens it again when a script started from it hands back. */
+export const openPrinterManagement = () => openLaunchedScreen('.order.PrinterMangerActivity', {});
+
 /** Opens the screen for a class name; an unknown class still opens, titled by its name, so nothing is lost. */
 export function openLaunchedScreen(viewName: string, params: Record<string, unknown>) {
+  if (viewName.endsWith('.order.AddPrinterActivity') && answerSetScan()) return;
   const entry = Object.entries(screens).find(([suffix]) => viewName.endsWith(suffix));
   const title = entry?.[1].title ?? viewName.slice(viewName.lastIndexOf('.') + 1);
   const render = entry?.[1].render ?? ((p: Record<string, unknown>) => <PlainScreen params={p} />);

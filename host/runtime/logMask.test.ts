@@ -5,12 +5,14 @@ import { MASK, rememberSession } from './logMask';
 
 const SESSION = 'f3a9c2d14b7e8a6053c1d9e2b4f70a18';
 
-describe('host log masks sessions', () => {
+describe('host log masks sessions and app secrets', () => {
   it.each([
     ['a cookie', ['CookieUtils.setCookie', { url: 'https://vapi.tallyo.cn/x', cookie: `app=rn;session_id=${SESSION}` }], { url: 'https://vapi.tallyo.cn/x', cookie: `app=rn;session_id=${MASK}` }],
     ['a stored record under a session key', ['KeyValueStorage.setItem', '_withCloserProps_', JSON.stringify({ appSessionId: { id: SESSION } })], JSON.stringify({ appSessionId: { id: MASK } })],
     ['a stored user', ['KeyValueStorage.setItem', 'user', JSON.stringify({ uid: '2081736', login_session: SESSION, nickname: '杭州晓梅百货' })], JSON.stringify({ uid: '2081736', login_session: MASK, nickname: '杭州晓梅百货' })],
     ['an argument record', ['DeviceUtils.x', { session_id: SESSION, appCode: 'tlx' }], { session_id: MASK, appCode: 'tlx' }],
+    ['a WeChat app record', ['WechatAuthUtils.wechatAuthStart', { appId: 'wx9d2e6b17c4a0f583', appSecret: SESSION }], { appId: 'wx9d2e6b17c4a0f583', appSecret: MASK }],
+    ['a WeChat app record as text', ['KeyValueStorage.setItem', 'AppletConfig*', JSON.stringify({ appIdInfo: { tlx: { appId: 'wx9d', AppSecret: SESSION } } })], JSON.stringify({ appIdInfo: { tlx: { appId: 'wx9d', AppSecret: MASK } } })],
   ])('in %s', (_name, [name, ...args], masked) => {
     hostLog.clear();
     hostLog.record('call', name as string, args);

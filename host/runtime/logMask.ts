@@ -1,10 +1,12 @@
 /**
- * The host log is read by people and shown on the page: login sessions never appear in it. Values under a
- * session-named key are masked, as are "session_id=" pairs and any session the host has seen before.
+ * The host log is read by people and shown on the page: login sessions and app secrets never appear in it.
+ * Values under a session-named or app-secret key are masked, as are "session_id=" pairs and any such value
+ * the host has seen before.
  */
 export const MASK = '***';
 
-const SESSION_KEY = /session/i;
+// Keys whose values are secrets: login sessions, and a WeChat app's secret wherever a record carries one.
+const SESSION_KEY = /session|appsecret/i;
 const SESSION_PAIR = /(session_id=)[^;&\s"]+/gi;
 const MIN_SECRET_LENGTH = 8;
 const secrets = new Set<string>();

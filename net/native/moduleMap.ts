@@ -22,6 +22,7 @@ import type { NativeNavigatorModule } from './contracts/NativeNavigator';
 import type { OrderShareUtilsModule } from './contracts/OrderShareUtils';
 import type { OrderSourceUtilsModule } from './contracts/OrderSourceUtils';
 import type { OriginViewUtilsModule } from './contracts/OriginViewUtils';
+import type { PayUtillModule, PayUtilsModule, WechatAuthUtilsModule } from './contracts/Payments';
 import type { PermissionApplyUtilsModule } from './contracts/PermissionApplyUtils';
 import type { PhoneRegexUtilsModule } from './contracts/PhoneRegexUtils';
 import type { PlatformConstantsModule } from './contracts/PlatformConstants';
@@ -111,7 +112,8 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   OrderShareUtils: OrderShareUtilsModule;
   OrderSourceUtils: OrderSourceUtilsModule;
   OriginViewUtils: OriginViewUtilsModule;
-  PayUtill: LooseModule;
+  PayUtill: PayUtillModule;
+  PayUtils: PayUtilsModule;
   PermissionApplyUtils: PermissionApplyUtilsModule;
   PhoneRegexUtils: PhoneRegexUtilsModule;
   PlatformConstants: PlatformConstantsModule;
@@ -134,7 +136,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   UpdateAppUtils: UpdateAppUtilsModule;
   UserInfoUtils: UserInfoUtilsModule;
   ViewShot: ViewShotModule;
-  WechatAuthUtils: LooseModule;
+  WechatAuthUtils: WechatAuthUtilsModule;
   WheelPicker: WheelPickerModule;
   WXOpenBusinessUtils: WXOpenBusinessUtilsModule;
 }

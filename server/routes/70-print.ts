@@ -251,8 +251,6 @@ const print: RouteModule = ({ app, db }) => {
 
   route('/v9/CloudPrint/getPrintStatus', (_uid, data) => ok(fourGStatus[text(data.print_code)] ?? '离线'));
 
-  route('/v9/CloudPrint/getSms', (_uid, data) => (text(data.printer_id) ? ok(null, '验证码已发送，请查看打印机打出的小票') : fail(1, '请输入打印机编号')));
-  route('/v9/CloudPrint/addPrint', (_uid, data) => (/^\d{4,6}$/.test(text(data.ship_code)) ? ok(null, '绑定成功') : fail(1, '验证码错误，请重新输入')));
 
   app.get('/__stand-in/print/printed', async () => printedLog.list());
   app.delete('/__stand-in/print/printed', async () => {

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../standIn/context';
 import { merchantPost } from '../standIn/merchantPost';
+import { boundPrinterRow, boundPrintersOf } from '../standIn/paymentStore';
 import {
   authorisedShops, cloudServiceInfo, cloudTemplates, dataPlans, deliveryTemplateList, portableTemplates, portableTemplateTypes,
   seededPrinters, stockTemplateList,
@@ -78,7 +79,7 @@ const printSettings: RouteModule = ({ app, db }) => {
     if (!id) return fail(1, '打印机id缺失');
     return ok(merge(uid, `portable:${id}`, fieldsOf(data, 'id', 'type')));
   });
-  route('/v7/waybill/MyPrinter/list', () => ok(seededPrinters));
+  route('/v7/waybill/MyPrinter/list', (uid) => ok([...seededPrinters, ...boundPrintersOf(db, uid).map(boundPrinterRow)]));
 
   route('/v9/CloudPrint/getAllPortTemplate', () => ok(portableTemplates));
   route('/v9/CloudPrint/setPortTemplate', (uid, data) => ok(merge(uid, 'portTemplates', { [text(data.brand)]: text(data.template) })));
@@ -101,7 +102,6 @@ const printSettings: RouteModule = ({ app, db }) => {
   });
   route('/v9/CloudPrint/cancelRenewal', (uid, data) => ok(merge(uid, `service:${text(data.print_code)}`, { monthly: text(data.monthly) || '0' })));
   route('/v9/CloudPrint/getInformation', () => ok(dataPlans));
-  route('/v9/CloudPrint/rechargeLogList', () => ok({ list: [], total: 0 }));
   route('/v9/CloudPrint/getPrintTime', (uid, data) => {
     const info = read(uid, `service:${text(data.print_code)}`, cloudServiceInfo[text(data.print_code)] ?? { expireNum: '0' });
     return ok(`剩余可打印${text(info.expireNum)}天`);

@@ -6,6 +6,7 @@ import {
   seededStaff, staffAuthList, staffNoAuth, unreadMessages, updatePackage,
 } from '../standIn/homeSeed';
 import { merchantPost, originOf } from '../standIn/merchantPost';
+import { walletOf } from '../standIn/paymentStore';
 import { ok } from '../standIn/reply';
 import { decodeBody } from '../standIn/signedBody';
 
@@ -71,7 +72,7 @@ const home: RouteModule = ({ app, db }) => {
   route('/v7/Index/indexAd', (_uid, _data, request) => ok(controls.carouselAdverts.map((a) => advertOut(request, a))));
   route('/v7/Index/indexAdInfo', (_uid, data, request) =>
     ok(controls.popupAdverts.filter((a) => !data.position || text(a.position) === text(data.position)).map((a) => advertOut(request, a))));
-  route('/v4/finance/Account/balance', (uid) => ok(balances[uid] ?? { avail_money: '0.00', withdrawable_money: '0.00' }));
+  route('/v4/finance/Account/balance', (uid) => ok({ ...(balances[uid] ?? { withdrawable_money: '0.00' }), avail_money: walletOf(db, uid) }));
   route('/v6/user/Messages/getList', (_uid, data) => ok(text(data.type) === 'announcement' && text(data.page || '1') === '1' ? announcements : { now: [], ago: [] }));
   route('/v7/RealName/rnList', (uid) => ok(realNameRecords[uid] ?? []));
   route('/v10/orders/StaffTeam/getAuthList', (uid) =>

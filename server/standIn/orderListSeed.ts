@@ -40,6 +40,23 @@ const buyerMessages = ['请尽快发货，谢谢', '周末不在家，放快递�
 const notes = ['易碎品，请轻放', '周末不送', '放快递柜', '老客户，送小样', '加急', '发顺丰', ''];
 const teamMembers = ['周建国', '李娜', '王海燕', '陈思远'];
 
+/** Couriers who pushed freight bills to the merchant, and what the bills ask; the last one is above the seeded wallet. */
+const billCouriers = ['王建军', '刘师傅', '张伟'];
+const billAmounts = ['12.00', '8.50', '15.80', '23.00', '6.00', '320.00'];
+
+/**
+ * Every twentieth order the merchant entered has a courier's freight bill; one in four of them was paid.
+ * Taken from the order's place in the seed, not from the random numbers, so the rest of the seed stays as it was.
+ */
+function billOf(index: number, imported: boolean): Record<string, unknown> {
+  if (imported || index % 20 !== 5) return {};
+  const n = Math.floor(index / 20);
+  return {
+    bill_info: { paid: n % 4 === 3 ? '1' : '0', bill_account: billAmounts[n % billAmounts.length] },
+    courier_name: billCouriers[n % billCouriers.length],
+  };
+}
+
 function digits(next: () => number, count: number): string {
   let text = '';
   for (let i = 0; i < count; i += 1) text += Math.floor(next() * 10);
@@ -181,6 +198,7 @@ export function seedListOrders(db: StandInDb, uid: string, count: number, now = 
         base_hash: `${person.mobile}-${person.district}`,
         user: { nickname: byMember ? teamMembers[Math.floor(next() * teamMembers.length)] : '陈晓梅' },
         team_only: byMember,
+        ...(merging ? {} : billOf(i, imported)),
         ...(merging ? { children: [1, 2].map((k) => ({ order_no: `${orderNo}-${k}`, items_num: 1 + Math.floor(next() * 2) })) } : {}),
       };
       insert.run({

@@ -173,6 +173,6 @@ export function orderRecord(order: StoredOrder): Record<string, unknown> {
     is_print: text(body.is_print) || '未打印',
     status: text(body.status) || '未打印',
     group: { gid: order.gid || 0, group_name: '', order_type: 'self' },
-    courier: { courier_id: order.courier_id || 0, courier_name: '' },
+    courier: { courier_id: order.courier_id || 0, courier_name: text(body.courier_name) },
   };
 }

@@ -3,8 +3,8 @@ export const seededPrinters = [
   { id: '10086', is_4g: '0', printer_type: 'QR-386A', user_printer_type: 'bluetooth', printer_name: 'QR-386A', device_id: 'DC:0D:30:9A:12:7E', agent_guid: '', print_code: '', print_name: '启锐QR-386A', tempList: [{ brand: 'zt', template: '1001', template_name: '中通一联单76*130' }] },
   { id: '10087', is_4g: '0', printer_type: 'KM-202MBT', user_printer_type: 'bluetooth', printer_name: '我的打印机', device_id: '60:6E:41:1C:88:D5', agent_guid: '', print_code: '', print_name: '快麦KM-202MBT', tempList: [] },
   { id: '20118', is_4g: '0', printer_type: 'KM118', user_printer_type: 'cloud', printer_name: '仓库云打印机', device_id: '', agent_guid: 'a9f3c1d27e8b4c05', print_code: '', print_name: '快麦KM118云打印机', tempList: [{ brand: 'yt', template: '2002', name: '圆通标准模板100*180' }] },
-  { id: '20331', is_4g: '1', printer_type: 'cn', user_printer_type: 'cloud', printer_name: '菜鸟4G打印机', device_id: '', agent_guid: '', print_code: '868120305511234', print_name: '菜鸟4G', tempList: [] },
-  { id: '20332', is_4g: '1', printer_type: 'pdd', user_printer_type: 'cloud', printer_name: '拼多多4G打印机', device_id: '', agent_guid: '', print_code: '869735046620518', print_name: '拼多多4G', tempList: [] },
+  { id: '20331', is_4g: '1', printer_type: 'cn', user_printer_type: 'cn', printer_name: '菜鸟4G打印机', device_id: '', agent_guid: '', print_code: '868120305511234', print_name: '菜鸟4G', tempList: [] },
+  { id: '20332', is_4g: '1', printer_type: 'pdd', user_printer_type: 'pdd', printer_name: '拼多多4G打印机', device_id: '', agent_guid: '', print_code: '869735046620518', print_name: '拼多多4G', tempList: [] },
 ];
 
 /** Portable template kinds the stand-in chose per Bluetooth printer; 3, 4 and 5 are one-part sheets. */
@@ -22,10 +22,11 @@ export const cloudServiceInfo: Record<string, { id: string; monthly: string; tim
   '869735046620518': { id: '5502', monthly: '0', timeStatus: '1', expireNum: '153' },
 };
 
+/** The data plans on sale: `paymentType` names one in an order, `discount` "0" is none. */
 export const dataPlans = [
-  { id: '1', name: '月度流量包', price: '9.90', days: '30', desc: '30天不限打印张数' },
-  { id: '2', name: '季度流量包', price: '26.80', days: '90', desc: '90天不限打印张数' },
-  { id: '3', name: '年度流量包', price: '99.00', days: '365', desc: '365天不限打印张数' },
+  { paymentType: '1', money: '9.90', title: '月度流量包', discount: '0', days: 30 },
+  { paymentType: '2', money: '26.80', title: '季度流量包', discount: '9', days: 90 },
+  { paymentType: '4', money: '99.00', title: '年度流量包', discount: '8.3', days: 365 },
 ];
 
 export const portableTemplates = [

@@ -64,6 +64,8 @@ export interface PrintedEntry {
   print_id: string;
   is_4g: string;
   template: string;
+  /** A verification code a 4G printer printed for its binding. */
+  code?: string;
   at: number;
 }
 

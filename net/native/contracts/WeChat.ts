@@ -5,10 +5,17 @@ export interface MiniProgramRequest {
   miniprogramType?: unknown;
 }
 
+/** WeChat's withholding sign-up: the finance service's sign as the query, with the app's WeChat id. */
+export interface WXScoreRequest {
+  businessType: string;
+  query: string;
+  wxAppId: string;
+}
+
 /** The host's WeChat open-business module. */
 export interface WXOpenBusinessUtilsModule {
   launchMiniProgram(request: MiniProgramRequest): Promise<string>;
-  goToWXScore(params: Record<string, unknown>): Promise<string>;
+  goToWXScore(params: WXScoreRequest): Promise<string>;
   open(params: { url: string }): Promise<string>;
 }
 

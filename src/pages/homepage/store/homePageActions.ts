@@ -5,7 +5,7 @@ import { deSerializer, serializer } from '@net/storage/serializer';
 import { updateDataAction } from '@shell/appUpdate/updateActions';
 import { UPDATE_ANSWERED_KEY } from '@shell/appUpdate/updateStorage';
 import type { AppAction } from '@shell/store/storeTypes';
-import { getAuthListApi, type StaffAuthReply } from '@src/pages/printerCloudServicePage/api/staffAndRewardsApi';
+import { getAuthListApi, type StaffPermissionList } from '@src/pages/printerCloudServicePage/api/paymentApi';
 
 import { type AppUpdateReply, getTallyoVersionApi } from '../api/homeApi';
 import type { OrderTabParams, StaffNoAuthData } from './homePageReducer';
@@ -47,7 +47,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 // The standing last read for a user, kept so that a failed read does not unlock what a staff member lacks.
 const staffStandingKey = (uid: string) => `${uid}/staffNoAuthData`;
 
-function staffNoAuthOf(reply: StaffAuthReply): StaffNoAuthData {
+function staffNoAuthOf(reply: StaffPermissionList): StaffNoAuthData {
   const groups = reply.auth_list && typeof reply.auth_list === 'object' ? Object.values(reply.auth_list) : [];
   const allAuthList = groups.flatMap((group) => (group && typeof group === 'object' ? Object.keys(group) : []));
   const userNoAuth = Array.isArray(reply.user_no_auth) ? reply.user_no_auth.map(text) : [];
@@ -61,7 +61,7 @@ function staffNoAuthOf(reply: StaffAuthReply): StaffNoAuthData {
 export async function getStaffNoAuthAction() {
   const uid = apiDeps.userId;
   const sameUser = refreshOwner();
-  let reply: StaffAuthReply;
+  let reply: StaffPermissionList;
   try {
     reply = (await getAuthListApi()) ?? {};
   } catch (thrown) {

@@ -1,7 +1,7 @@
 import { type ApiParams, data, defineApis } from '@net/request/apiTable';
 import { getAppVersion } from '@net/request/appVersion';
 
-import {type CloudPrintConfig, type PortablePrintConfig, type Printer4gConfig, type PrivacyWaybillSetting,
+import {type CloudPrintConfig, type DataRechargeRecord, type PortablePrintConfig, type Printer4gConfig, type PrivacyWaybillSetting,
   portableWriteFields, withWrittenFlags, 
 } from './printSettingRecords';
 
@@ -72,7 +72,7 @@ const settingApis = defineApis({
   cloudServiceInfoApi: data<{ print_code: string }, Record<string, unknown>>('/v9/CloudPrint/cloudServiceAlert'),
   cancelAutoRechargeApi: data<{ print_code: string; monthly: string }, unknown>('/v9/CloudPrint/cancelRenewal'),
   get4GPrintRechargeListApi: data<Fields, Array<Record<string, unknown>>>('/v9/CloudPrint/getInformation'),
-  rechargeLogListApi: data<{ page: string | number; pageSize: number }, unknown>('/v9/CloudPrint/rechargeLogList'),
+  rechargeLogListApi: data<{ page: string; pageSize: number }, DataRechargeRecord[] | null>('/v9/CloudPrint/rechargeLogList'),
   getPrintTimeApi: data<{ print_code: string }, unknown>('/v9/CloudPrint/getPrintTime'),
   getLabelsApi: data<Fields, Array<{ id: string; tips: string }>>('/v10/orders/Orders/getTips'),
   addLabelApi: data<{ tips: string }, unknown>('/v10/orders/Orders/addTip'),

@@ -122,6 +122,16 @@ export function portableWriteFields(config: PortablePrintConfig = {}) {
 }
 
 /** The options of one 4G printer; note that "1" means the normal way here, unlike the portable `direction`. */
+/** One data-plan purchase for a 4G printer. */
+export interface DataRechargeRecord {
+  printName?: string;
+  /** A date-time text or a time stamp. */
+  create_time?: string | number;
+  print_code?: string;
+  /** The plan bought. */
+  reName?: string;
+}
+
 export interface Printer4gConfig {
   /** "2": the paper has the logo already; "1": the printer prints it. */
   logo?: Flag;
