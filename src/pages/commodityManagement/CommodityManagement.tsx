@@ -100,9 +100,9 @@ export class CommodityManagementScreen extends Component<Props> {
               keyExtractor={keyOf}
               renderItem={this.renderItem}
               getItemLayout={layout}
-              // Rows of one height: two screens either side are enough, and a jump to the end draws only those.
-              windowSize={5}
-              initialNumToRender={8}
+              // Rows of one height, quick to draw: a screen either side is enough, and a jump to the end draws only those.
+              windowSize={3}
+              initialNumToRender={6}
             />
             <ThemeButton testID="commodity-add" title="添加新商品" style={styles.addButton} onPress={() => this.addNew()} />
           </>
