@@ -82,7 +82,8 @@ describe('goods with defaults, a photo and a QR poster', () => {
     await page.getByTestId('commodity-picture-add').click();
     await page.getByTestId('host-action-sheet-option-1').click();
     await allowIfAsked(page);
-    await page.getByTestId('native-album-0').click();
+    // The album's first goods photo, after the phone's three screenshots.
+    await page.getByTestId('native-image-3').click();
     await toastShown(page, '上传图片成功');
     await page.getByTestId('commodity-picture').waitFor();
     const [upload] = await standInRequests('/v1/tlxnest/Commodities/uploadCommodityImg');

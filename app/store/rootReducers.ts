@@ -4,6 +4,7 @@ import { commodityReducer } from '@src/pages/commodityManagement/store/commodity
 import { myShopReducer } from '@src/pages/commodityManagement/store/myShopReducer';
 import { parseExcelReducer } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
 import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
+import { ecommerceInviteReducer } from '@src/pages/ecommerceInvite/store/ecommerceInviteReducer';
 import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 import { userReducer } from '@src/pages/homepage/store/userReducer';
@@ -13,7 +14,6 @@ import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSe
 
 import {
   deviceInfoReducer,
-  ecommerceInviteReducer,
   expressBrandReducer,
   layoutReducer,
   teamReducer,

@@ -26,5 +26,3 @@ const expressBrandSlices = combine({ brandAll: list('expressBrand/brandAll') });
 export const expressBrandReducer = resetOn<ReturnType<typeof expressBrandSlices>>('order/reset')(expressBrandSlices);
 
 export const teamReducer = combine({ updateTeamDetail: replaceReducer<boolean>('team/updateTeamDetail', false) });
-
-export const ecommerceInviteReducer = combine({ ecommerceInviteList: list('ecommerceInvite/list') });

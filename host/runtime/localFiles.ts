@@ -19,31 +19,9 @@ export function keepLocalFile(file: Blob): string {
   return path;
 }
 
-const objectUrls = new Map<string, string>();
-
-function forgetUrl(path: string) {
-  const url = objectUrls.get(path);
-  if (url) URL.revokeObjectURL(url);
-  objectUrls.delete(path);
-}
-
 /** Keeps a file the phone made itself (a photo taken, say) under the path it chose. */
 export function putLocalFile(path: string, file: Blob) {
-  forgetUrl(pathOf(path));
   files.set(pathOf(path), file);
-}
-
-/** An address the page can draw a kept file from (its pictures), or undefined when the host holds no such file. */
-export function localFileUrl(uri: string): string | undefined {
-  const path = pathOf(uri);
-  const file = files.get(path);
-  if (!file || typeof URL.createObjectURL !== 'function') return undefined;
-  let url = objectUrls.get(path);
-  if (!url) {
-    url = URL.createObjectURL(file);
-    objectUrls.set(path, url);
-  }
-  return url;
 }
 
 /** The file kept under a path or a file:// address (a query such as ?t= is ignored). */
@@ -52,7 +30,6 @@ export function localFile(uri: string): Blob | undefined {
 }
 
 export function forgetLocalFiles() {
-  for (const path of [...objectUrls.keys()]) forgetUrl(path);
   files.clear();
 }
 

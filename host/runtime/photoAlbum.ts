@@ -1,5 +1,6 @@
 import { hostLog } from './hostLog';
-import { localFile, localFileUrl, putLocalFile } from './localFiles';
+import { localFile, putLocalFile } from './localFiles';
+import { drawableUri } from './localImage';
 
 /** One picture of the phone's photo album: a file the host keeps, with what the pickers report of it. */
 export interface AlbumPhoto {
@@ -24,7 +25,19 @@ export function goodsPicture(title: string, colour: string, size = 480): Blob {
   return new Blob([svg], { type: 'image/svg+xml' });
 }
 
-const SEED: Array<[string, string]> = [['红糖姜茶', '#b5562c'], ['山核桃仁', '#8a5a2b'], ['西湖龙井', '#5f8f3e']];
+/** A screenshot as the stand-in phone keeps one: lines of text, the first in orange. */
+function screenshot(lines: string[]): Blob {
+  const rows = lines.map((line, i) => `<text x="16" y="${44 + i * 30}" font-size="18" fill="${i === 0 ? '#ff9b34' : '#333'}">${escapeXml(line)}</text>`).join('');
+  return new Blob([`<svg xmlns="http://www.w3.org/2000/svg" width="360" height="${60 + lines.length * 30}"><rect width="100%" height="100%" fill="#fff"/>${rows}</svg>`], { type: 'image/svg+xml' });
+}
+
+/** What the album holds on a fresh phone: review screenshots as merchants take them, a landscape, then photos of goods. */
+const SCREENSHOTS: Array<{ title: string; lines: string[] }> = [
+  { title: '拼多多好评截图', lines: ['★★★★★ 5星好评', '店铺：美极食品专营店', '打单发货很方便，客服回复及时', '评价时间 2026-12-26 20:14'] },
+  { title: '抖音好评截图', lines: ['★★★★★ 非常满意', '店铺：杭州晓梅百货', '批量打印省了不少时间'] },
+  { title: '风景照片', lines: ['西湖 断桥'] },
+];
+const GOODS_PHOTOS: Array<[string, string]> = [['红糖姜茶', '#b5562c'], ['山核桃仁', '#8a5a2b'], ['西湖龙井', '#5f8f3e']];
 
 let photos: AlbumPhoto[] = [];
 let serial = 0;
@@ -40,11 +53,14 @@ function keep(dir: string, blob: Blob, title: string, name?: string): AlbumPhoto
   return { path, fileName, type: blob.type || 'image/jpeg', title };
 }
 
-/** The album as a fresh phone has it: a few photos of the merchant's goods. */
+/** The album as a fresh phone has it: three screenshots, then three photos of the merchant's goods. */
 export function resetPhotoAlbum() {
   serial = 0;
   refusal = null;
-  photos = SEED.map(([title, colour]) => keep(CAMERA_DIR, goodsPicture(title, colour), title));
+  photos = [
+    ...SCREENSHOTS.map(({ title, lines }) => keep(CAMERA_DIR, screenshot(lines), title, `Screenshot_${stamp(serial + 1)}.jpg`)),
+    ...GOODS_PHOTOS.map(([title, colour]) => keep(CAMERA_DIR, goodsPicture(title, colour), title)),
+  ];
 }
 resetPhotoAlbum();
 
@@ -79,7 +95,7 @@ export const photoAlbum = {
     refusal = message;
   },
   /** An address the page can draw the picture from (tests look at what was saved). */
-  url: (path: string) => localFileUrl(path),
+  url: (path: string) => drawableUri(`file://${path}`),
   reset: resetPhotoAlbum,
 };
 

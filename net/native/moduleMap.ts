@@ -13,6 +13,7 @@ import type {
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
 import type { EditCropedImageUtilsModule } from './contracts/EditCropedImageUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
+import type { FileOpenerModule } from './contracts/FileOpener';
 import type { HotUpdaterModule } from './contracts/HotUpdater';
 import type { ImagePickerManagerModule } from './contracts/ImagePickerManager';
 import type { ImportExcelUtilsModule } from './contracts/ImportExcelUtils';
@@ -94,6 +95,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   DeviceUtils: DeviceUtilsModule;
   EditCropedImageUtils: EditCropedImageUtilsModule;
   EventUtils: EventUtilsModule;
+  FileOpener: FileOpenerModule;
   GunBarUtils: LooseModule;
   GunViewUtil: LooseModule;
   HighSpeedCameraUtils: HighSpeedCameraUtilsModule;

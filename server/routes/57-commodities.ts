@@ -2,7 +2,6 @@ import { createCommodityStore } from '../standIn/commodityStore';
 import type { RouteModule } from '../standIn/context';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost, originOf } from '../standIn/merchantPost';
-import { filesOf } from '../standIn/multipartBody';
 import { fail, ok } from '../standIn/reply';
 
 type Body = Record<string, unknown>;
@@ -12,8 +11,9 @@ const MAX_SEED = 20000;
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
- * The catalogue beyond the order road (detail, edit, delete, defaults, pictures, order links) and the
- * merchant's shop over it. The list and add paths stay with order entry; both read the same tables.
+ * The catalogue beyond the order road (detail, edit, delete, defaults, order links) and the merchant's
+ * shop over it. The list and add paths stay with order entry, the picture upload with the referral
+ * paths (one upload for goods pictures and review screenshots); all read the same tables.
  */
 const commodities: RouteModule = ({ app, db }) => {
   const store = createCommodityStore(db);
@@ -32,13 +32,6 @@ const commodities: RouteModule = ({ app, db }) => {
   route('/v9/tlxnest/commodities/Commodities2/setDefaultCommoditiesParams', (uid, data) => {
     const refused = store.setDefaults(uid, data);
     return refused ? fail(1, refused) : ok(null, '设置成功');
-  });
-  route('/v1/tlxnest/Commodities/uploadCommodityImg', (uid, data, request) => {
-    const part = String(data.picName ?? 'img');
-    const file = filesOf(request.body).find((f) => f.field === part);
-    if (!file) return fail(1, '请上传图片');
-    const kept = store.putPicture(uid, file.bytes);
-    return 'refused' in kept ? fail(1, kept.refused) : ok({ img: `${originOf(request)}/commodity_img/${kept.name}` });
   });
   route('/v1/tlxnest/ShortUrl/createOrderUrl', (uid, data, request) => {
     if (data.source !== 'qrcode') return fail(1, '来源参数错误');
@@ -68,11 +61,6 @@ const commodities: RouteModule = ({ app, db }) => {
     return refused ? fail(1, refused) : ok(null, '保存成功');
   });
 
-  app.get('/commodity_img/:name', async (request, reply) => {
-    const picture = store.picture((request.params as { name: string }).name);
-    if (!picture) return reply.code(404).send('not found');
-    return reply.type(picture.type).header('cache-control', 'max-age=86400').send(picture.bytes);
-  });
   // The shop page buyers open from the web address or the QR code.
   app.get('/shop/:uid', async (request, reply) => {
     const { uid } = request.params as { uid: string };

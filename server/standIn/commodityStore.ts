@@ -51,8 +51,7 @@ export function createCommodityTables(db: StandInDb) {
   CREATE TABLE IF NOT EXISTS commodity_merchants (
     uid TEXT PRIMARY KEY, next_id INTEGER NOT NULL, price TEXT, weight TEXT, freight TEXT, aid TEXT,
     shop_content TEXT NOT NULL DEFAULT '', shop_list TEXT NOT NULL DEFAULT '[]'
-  );
-  CREATE TABLE IF NOT EXISTS commodity_pictures (name TEXT PRIMARY KEY, uid TEXT NOT NULL, type TEXT NOT NULL, bytes BLOB NOT NULL);`);
+  );`);
 }
 
 interface MerchantSettings {
@@ -71,15 +70,6 @@ interface StoredRow extends Omit<SeedRow, 'id'> {
   uid: string;
   create_time: string;
   version: number;
-}
-
-/** A picture's kind from its first bytes; undefined for anything that is no picture. */
-export function pictureType(bytes: Buffer): { type: string; ext: string } | undefined {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: 'png' };
-  const head = bytes.subarray(0, 256).toString('utf8').trimStart();
-  if (head.startsWith('<svg') || (head.startsWith('<?xml') && head.includes('<svg'))) return { type: 'image/svg+xml', ext: 'svg' };
-  return undefined;
 }
 
 /** What is wrong with the goods fields, or undefined: a name, lengths, amounts as decimal text. */
@@ -244,16 +234,6 @@ export function createCommodityStore(db: StandInDb) {
       const code = createHash('sha1').update(`${uid}:${row.id}:${aid}:${row.version}`).digest('hex').slice(0, 10);
       return { url: `${origin}/h5/goodsOrder?code=${code}` };
     },
-    /** Keeps an uploaded picture; its name is made of its bytes, so the same picture is kept once. */
-    putPicture(uid: string, bytes: Buffer): { name: string } | { refused: string } {
-      if (bytes.length === 0) return { refused: '图片内容为空' };
-      const kind = pictureType(bytes);
-      if (!kind) return { refused: '请上传图片文件' };
-      const name = `${createHash('sha1').update(bytes).digest('hex').slice(0, 20)}.${kind.ext}`;
-      db.prepare('INSERT OR IGNORE INTO commodity_pictures (name, uid, type, bytes) VALUES (?, ?, ?, ?)').run(name, uid, kind.type, bytes);
-      return { name };
-    },
-    picture: (name: string) => db.prepare('SELECT type, bytes FROM commodity_pictures WHERE name = ?').get(name) as { type: string; bytes: Buffer } | undefined,
     /** The shop: its intro and the catalogue goods it shows, in the order the merchant chose them. */
     shop(uid: string) {
       const s = settingsOf(uid);

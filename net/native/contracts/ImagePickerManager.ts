@@ -1,41 +1,40 @@
-/** What the platform's image picker is asked for; fields left out keep the picker's own defaults. */
+/** What the caller asks of the phone's camera or photo library (an absent option: the phone's own default). */
 export interface ImagePickerOptions {
-  /** The sheet's title; null for none. */
+  /** The picker sheet's title; null for none. */
   title?: string | null;
   cancelButtonTitle?: string;
   takePhotoButtonTitle?: string;
   chooseFromLibraryButtonTitle?: string;
   cameraType?: 'back' | 'front';
   mediaType?: 'photo' | 'video' | 'mixed';
-  /** 0 to 1. */
   quality?: number;
   maxWidth?: number;
   maxHeight?: number;
   allowsEditing?: boolean;
-  /** No Base64 text in the answer. */
   noData?: boolean;
+  [option: string]: unknown;
 }
 
-/** The picker's answer: a cancel, an error text, or the picture as a "file://" address of a phone file. */
+/** The picker's answer: a cancel, an alert, an error text, or the picture taken or chosen. */
 export interface ImagePickerResponse {
   didCancel?: boolean;
+  alert?: unknown;
   error?: string;
-  customButton?: string;
+  /** A "file://" address of the picture. */
   uri?: string;
-  /** The file's path without the scheme (Android). */
-  path?: string;
-  fileName?: string;
   fileSize?: number;
   type?: string;
+  fileName?: string;
   width?: number;
   height?: number;
 }
 
-export type ImagePickerCallback = (response: ImagePickerResponse) => void;
+type Responder = (response: ImagePickerResponse) => void;
 
-/** The platform's image picker: a sheet with camera and album, or either straight away. */
+/** The phone's image picker: the camera and the photo library, each answering one response, or a sheet offering both. */
 export interface ImagePickerManagerModule {
-  showImagePicker(options: ImagePickerOptions, callback: ImagePickerCallback): void;
-  launchCamera(options: ImagePickerOptions, callback: ImagePickerCallback): void;
-  launchImageLibrary(options: ImagePickerOptions, callback: ImagePickerCallback): void;
+  launchCamera(options: ImagePickerOptions, responder: Responder): void;
+  launchImageLibrary(options: ImagePickerOptions, responder: Responder): void;
+  /** A sheet with the camera, the library and a cancel; a cancel answers didCancel. */
+  showImagePicker(options: ImagePickerOptions, responder: Responder): void;
 }

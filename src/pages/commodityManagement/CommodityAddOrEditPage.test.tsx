@@ -168,7 +168,7 @@ describe('the picture', () => {
     expect(upload.data).toMatchObject({ picName: 'img' });
     expect(upload.files).toEqual([expect.objectContaining({ field: 'img', filename: 'commodity.jpg', type: 'image/jpg' })]);
     const url = t.store.getState().commodity.commodityUploadImg;
-    expect(url).toMatch(/\/commodity_img\/\w+\.svg$/);
+    expect(url).toMatch(/\/uploads\/[0-9a-f]{24}\.svg$/);
     expect(shown.outerHTML).toContain(url);
     // The stored picture is served back as the picture it is.
     const served = await fetch(url);

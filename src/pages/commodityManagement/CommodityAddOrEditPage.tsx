@@ -7,6 +7,7 @@ import { CommonCell } from '@common/cells/CommonCell';
 import { ClearableInput, type ClearableInputFields } from '@common/inputs/ClearableInput';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
+import { getPictureCamera, getPictureImageLibrary, type PickedImage } from '@common/pictures/pictureHelpers';
 import { BottomView } from '@common/primitives/BottomView';
 import { DividerLine } from '@common/primitives/DividerLine';
 import { ActionSheetView, type ActionSheetViewRef } from '@common/sheets/ActionSheetView';
@@ -17,7 +18,6 @@ import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, RootState } from '@shell/store/storeTypes';
-import { getPictureCamera, getPictureImageLibrary, type PickedImage } from '@src/pages/createExpressSecretary/photo/pictures';
 
 import { addCommodity, delCommodityImg, getCommodityDetailAction, resetCommodityDetail, updateCommodity, uploadCommodityImage } from './commodityActions';
 import { type AddressRecord, type CommodityDefaultSetting, type CommodityInfo, isEmptyRecord, senderPhone, senderRegion } from './commodityInfo';

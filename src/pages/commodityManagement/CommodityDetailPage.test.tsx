@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { hostOrderShare } from '@host/modules/OrderShareUtils';
 import { hostLog } from '@host/runtime/hostLog';
-import { localFileUrl } from '@host/runtime/localFiles';
+import { drawableUri } from '@host/runtime/localImage';
 import { shownToasts } from '@shell/testing/createTestStore';
 
 import { CommodityAddOrEditPage } from './CommodityAddOrEditPage';
@@ -57,12 +57,12 @@ describe('the goods detail', () => {
     expect(link.data).toMatchObject({ source: 'qrcode', cid: '7002' });
     expect(made.decodeUrl).toMatch(/\/h5\/goodsOrder\?code=\w{10}$/);
     // The poster draws the phone's file the host wrote.
-    await waitFor(() => expect(qrSource()).toContain(localFileUrl(`file://${made.path}`)!));
+    await waitFor(() => expect(qrSource()).toContain(drawableUri(`file://${made.path}`)));
     expect(screen.getByTestId('commodity-detail-sender').textContent).toMatch(/^发货地址\S+ 1\d{2} \d{4} \d{4} \S+$/);
     expect(screen.getByTestId('commodity-poster').textContent).toContain('识别二维码给我下单');
     fireEvent.click(screen.getByTestId('commodity-poster-open'));
     const modal = await screen.findByTestId('commodity-poster-modal');
-    expect(within(modal).getByTestId('commodity-poster-qr').outerHTML).toContain(localFileUrl(made.path)!);
+    expect(within(modal).getByTestId('commodity-poster-qr').outerHTML).toContain(drawableUri(`file://${made.path}`));
     fireEvent.click(within(modal).getByTestId('commodity-poster-close'));
     await waitFor(() => expect(screen.queryByTestId('commodity-poster-modal')).toBeNull());
     t.unmount();
@@ -112,7 +112,7 @@ describe('the goods detail', () => {
     await waitFor(() => expect(hostOrderShare.qrImages()).toHaveLength(2), { timeout: 5000 });
     const [before, after] = hostOrderShare.qrImages();
     expect(after.decodeUrl).not.toBe(before.decodeUrl);
-    await waitFor(() => expect(qrSource()).toContain(localFileUrl(after.path)!));
+    await waitFor(() => expect(qrSource()).toContain(drawableUri(`file://${after.path}`)));
     expect(screen.getByTestId('commodity-amounts').textContent).toContain('价格 62元');
     // The editor opened on the item the detail holds, without loading it again.
     expect(await standIn.requests('/v9/tlxnest/commodities/Commodities2/getCommoditiesDetail')).toHaveLength(2);

@@ -111,7 +111,7 @@ describe('the goods list', () => {
     ]);
     fireEvent.click(inRow('7001', 'commodity-row-body-7001'));
     act(() => vi.advanceTimersByTime(700));
-    expect(hostNotifications().map((n) => (n.userInfo.data as { id: string }).id)).toEqual(['7003', '7001']);
+    expect(hostNotifications().map((n) => (n.userInfo?.data as { id?: string } | undefined)?.id)).toEqual(['7003', '7001']);
     expect(t.top().routeName).toBe('CommodityManagement');
     t.unmount();
   });

@@ -31,11 +31,17 @@ export interface ShareUrlParams {
 export type CommodityReply<D = null> = ApiReply<D>;
 
 /** The picture file as the platform's form data takes it: a reference to a local file. */
-const pictureForm = (uri: string) => {
+const pictureForm = (uri: string, name: string) => {
   const formData = new FormData();
-  formData.append('img', { uri, type: 'image/jpg', name: 'commodity.jpg' } as unknown as Blob);
+  formData.append('img', { uri, type: 'image/jpg', name } as unknown as Blob);
   return formData;
 };
+
+/** A local picture to upload; `name` the file name the part carries ("commodity.jpg" for goods). */
+export interface PictureUpload {
+  uri: string;
+  name?: string;
+}
 
 /** Judged by the caller: these answer the whole reply, refusals included. */
 const judged = { handleError: false } as const;
@@ -51,11 +57,12 @@ const commodityApis = defineApis({
     ...judged,
     send: ({ price, weight, freight, aid }) => ({ price, weight, freight, aid }),
   }),
-  uploadCommodityImageApi: reply<{ uri: string }, { img?: string } | null>('/v1/tlxnest/Commodities/uploadCommodityImg', {
+  /** The one picture upload: goods pictures, and the referral's review screenshots. */
+  uploadCommodityImageApi: reply<PictureUpload, { img?: string } | null>('/v1/tlxnest/Commodities/uploadCommodityImg', {
     ...judged,
     upload: true,
     requestTimeout: 20000,
-    send: ({ uri }) => ({ formData: pictureForm(uri), picName: 'img' }),
+    send: ({ uri, name = 'commodity.jpg' }) => ({ formData: pictureForm(uri, name), picName: 'img' }),
   }),
   createShareUrlApi: reply<ShareUrlParams, { url?: string } | null>('/v1/tlxnest/ShortUrl/createOrderUrl', {
     ...judged,
