@@ -1,4 +1,4 @@
-import { type ApiParams, data, defineApis } from '@net/request/apiTable';
+import { data, defineApis } from '@net/request/apiTable';
 
 export interface StatisticsDayRow {
   create_day: string;
@@ -11,11 +11,22 @@ export interface BrandShareRow {
   percent: number | string;
 }
 
+/** A daily statistic's range (local dates 'YYYY-MM-DD'), brand code ('' all) and shop ('' all, '0' the merchant's own orders). */
+export interface DailyStatisticsParams {
+  start_time: string;
+  end_time: string;
+  brand: string;
+  shop: string;
+}
+
+/** The brand shares take no brand. */
+export type BrandShareParams = Omit<DailyStatisticsParams, 'brand'>;
+
 const statisticsApis = defineApis({
-  orderCountStatisticsApi: data<ApiParams, StatisticsDayRow[]>('/v10/orders/Orders/orderCountStatistics'),
-  waybillCountStatisticsApi: data<ApiParams, StatisticsDayRow[]>('/v10/orders/Orders/waybillCountStatistics'),
-  printCountStatisticsApi: data<ApiParams, StatisticsDayRow[]>('/v10/orders/Orders/printCountStatistics'),
-  getMonthlyBrandStatsApi: data<ApiParams, BrandShareRow[]>('/v10/orders/Orders/getMonthlyBrandStats', {
+  orderCountStatisticsApi: data<DailyStatisticsParams, StatisticsDayRow[]>('/v10/orders/Orders/orderCountStatistics'),
+  waybillCountStatisticsApi: data<DailyStatisticsParams, StatisticsDayRow[]>('/v10/orders/Orders/waybillCountStatistics'),
+  printCountStatisticsApi: data<DailyStatisticsParams, StatisticsDayRow[]>('/v10/orders/Orders/printCountStatistics'),
+  getMonthlyBrandStatsApi: data<BrandShareParams, BrandShareRow[]>('/v10/orders/Orders/getMonthlyBrandStats', {
     send: (params) => ({ ...params, type: 'orderBrand' }),
   }),
 });

@@ -26,7 +26,6 @@ export interface PrivacyWaybillSetting {
   order_note_set?: string[] | string | null;
   /** Request only: "note_set" goes with every write of `order_note_set`. */
   set_type?: string;
-  [field: string]: unknown;
 }
 
 export const SYNC_FIELDS = ['shop_name', 'shop_short_name', 'shop_specification', 'shop_num', 'shop_sku', 'shop_note'] as const;
@@ -59,7 +58,6 @@ export type CloudPrintConfig = Partial<Record<CloudPrintFlag, Flag>> & {
   print_select?: string[];
   template_type?: number;
   notices?: { standard?: string; one_sheet?: string; sto_a4?: string };
-  [field: string]: unknown;
 };
 
 /** A flag as writers send it: "1" stays on, anything else is off. */
@@ -106,7 +104,6 @@ export interface PortablePrintConfig {
   note?: unknown;
   template_type?: number;
   custom_template_data?: Record<string, unknown>;
-  [field: string]: unknown;
 }
 
 const PASSED_AS_THEY_ARE = new Set(['qr_code', 'custom_text', 'template_type']);
@@ -143,7 +140,6 @@ export interface Printer4gConfig {
   template?: unknown;
   printer_type?: string;
   print_code?: string;
-  [field: string]: unknown;
 }
 
 /** A 4G setting with its defaults: missing switches are "1", a missing offset part is "0.0". */
