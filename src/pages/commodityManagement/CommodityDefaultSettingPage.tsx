@@ -14,10 +14,13 @@ import { Toast } from '@net/toast/Toast';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, RootState } from '@shell/store/storeTypes';
-import { iconSource } from '@src/pages/dispatchOrder/orderForm/iconSource';
+import noAddressPicture from '@src/resource/global_gray_address.svg';
 
 import { getCommodityDefaultSetting, setCommodityDefaultSetting } from './commodityActions';
 import { type AddressRecord, type CommodityDefaultSetting, formatAddressInfo, isEmptyRecord, senderPhone, senderRegion } from './commodityInfo';
+
+// The order form's icon for a missing address (its iconSource.noAddress).
+const noAddressIcon = { uri: noAddressPicture };
 
 interface Props {
   navParams: { addressInfo?: AddressRecord };
@@ -101,7 +104,7 @@ export class CommodityDefaultSettingScreen extends Component<Props, State> {
       <CommonCell
         style={styles.addressCell}
         onPress={this.chooseAddress}
-        leftEl={empty ? <Image testID="default-address-icon" source={iconSource.noAddress} style={styles.addressIcon} /> : null}
+        leftEl={empty ? <Image testID="default-address-icon" source={noAddressIcon} style={styles.addressIcon} /> : null}
         contentEl={(
           <View testID="default-address" style={styles.addressText}>
             <Text style={[styles.addressName, empty && styles.grey]} numberOfLines={1}>{empty ? '默认发货地址' : `${address.name ?? ''}  ${senderPhone(address)}`}</Text>

@@ -2,6 +2,7 @@ import { Component, createRef } from 'react';
 import { Clipboard, Image, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { iosIsPreviewing } from '@common/account/iosIsPreviewing';
 import { AppDialog } from '@common/dialogs/AppDialog';
 import { CommonModal } from '@common/dialogs/CommonModal';
 import { InputDialog } from '@common/dialogs/InputDialog';
@@ -10,7 +11,6 @@ import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { NavTextButton } from '@common/primitives/NavTextButton';
 import { Spacer } from '@common/primitives/Spacer';
-import { iosIsPreviewing } from '@common/reducers/iosIsPreviewing';
 import { images } from '@common/resource/images';
 import { getThemeColor } from '@common/theme/editionColors';
 import { iosBottom } from '@common/theme/insets';
