@@ -88,7 +88,7 @@ function amountRefusal({ price, weight, freight }: { price: string; weight: stri
 }
 
 /**
- * Catalogues, defaults, pictures and shop records by merchant, kept in the stand-in's SQLite; a merchant
+ * Catalogues, defaults and shop records by merchant, kept in the stand-in's SQLite; a merchant
  * the stand-in has not seen starts from the seeded rows and an empty shop.
  */
 export function createCommodityStore(db: StandInDb) {
