@@ -1,5 +1,7 @@
 import { loadingReducer } from '@shell/loading/loadingReducer';
 import { systemInfoReducer } from '@shell/system/systemInfoReducer';
+import { commodityReducer } from '@src/pages/commodityManagement/store/commodityReducer';
+import { myShopReducer } from '@src/pages/commodityManagement/store/myShopReducer';
 import { parseExcelReducer } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
 import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { ecommerceInviteReducer } from '@src/pages/ecommerceInvite/store/ecommerceInviteReducer';
@@ -12,11 +14,9 @@ import { teamReducer } from '@src/pages/team/store/teamReducer';
 import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
 import {
-  commodityReducer,
   deviceInfoReducer,
   expressBrandReducer,
   layoutReducer,
-  myShopReducer,
 } from './sliceReducers';
 
 /** The store's top-level keys beside `routes`, in this order. */
