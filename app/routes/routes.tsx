@@ -136,7 +136,7 @@ export const routes: RouteTable = {
   DataRechargeRecordPage: { screen: lazyScreen(() => import('@src/pages/printerCloudServicePage/DataRechargeRecordPage'), 'DataRechargeRecordPage'), desc: '云服务充值记录', lightTheme: true },
   Printer4gRemindPage: { screen: PlaceholderScreen, desc: '打印机云服务提醒', lightTheme: true },
   AutomaticVipChargePage: { screen: PlaceholderScreen, lightTheme: true },
-  WebViewWithPusher: { screen: PlaceholderScreen, desc: '新版H5容器', lightTheme: true },
+  WebViewWithPusher: { screen: lazyScreen(() => import('@src/pages/printerCloudServicePage/WebViewWithPusher'), 'WebViewWithPusher'), desc: '新版H5容器', lightTheme: true },
   // Order services: warnings, stop zones, SMS, statistics, bill export
   OrderWarningHomePage: { screen: PlaceholderScreen, desc: '订单预警-首页' },
   OrderWarningSettingPage: { screen: PlaceholderScreen, desc: '订单预警-设置页' },

@@ -18,6 +18,8 @@ interface WebViewOwnProps {
   onShouldStartLoadWithRequest?: (request: { url: string; navigationType: string }) => boolean;
   onLoadProgress?: (event: { nativeEvent: WebViewNavigation & { progress: number } }) => void;
   onMessage?: (event: { nativeEvent: WebViewNavigation & { data: string } }) => void;
+  /** Every load's end, after the injected script has run in the page. */
+  onLoadEnd?: (event: { nativeEvent: WebViewNavigation }) => void;
   startInLoadingState?: boolean;
   renderLoading?: () => ReactNode;
   style?: unknown;
@@ -133,6 +135,7 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
     setLoading(false);
     setTitle(pageTitle);
     report({ title: pageTitle, loading: false }, 1);
+    latest.current.onLoadEnd?.({ nativeEvent: nav.current });
   }, [report]);
 
   const navigate = useCallback((next: string, navigationType = 'click') => {
@@ -170,7 +173,9 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
   // An outside page finishes by itself after a moment; a test may finish it sooner.
   useEffect(() => {
     if (local) return undefined;
-    const timer = setTimeout(() => finish(new URL(url, window.location.href).host), REMOTE_LOAD_MS);
+    const timer = setTimeout(() => {
+      if (nav.current.loading) finish(new URL(url, window.location.href).host);
+    }, REMOTE_LOAD_MS);
     return () => clearTimeout(timer);
   }, [local, url, reloadKey, finish]);
 

@@ -9,6 +9,8 @@ export interface ShareOptions {
   orderData?: Record<string, string>;
   wechatId?: string;
   wechatUrl?: string;
+  /** The picture of a share card, by the host's name for it. */
+  imageName?: string;
 }
 
 /** The host's share module; a share that fails rejects with an error. */

@@ -1,7 +1,7 @@
-import { type ApiParams, data, defineApis } from '@net/request/apiTable';
+import { type ApiParams, data, defineApis, type NoParams } from '@net/request/apiTable';
 import { getAppVersion } from '@net/request/appVersion';
 
-import {type CloudPrintConfig, type DataRechargeRecord, type PortablePrintConfig, type Printer4gConfig, type PrivacyWaybillSetting,
+import {type CloudPrintConfig, type CloudServiceInfo, type DataPlan, type DataRechargeRecord, type PortablePrintConfig, type Printer4gConfig, type PrivacyWaybillSetting,
   portableWriteFields, withWrittenFlags, 
 } from './printSettingRecords';
 
@@ -69,11 +69,13 @@ const settingApis = defineApis({
   setPlatformTemplateApi: data<{ brand?: string; template?: string; guid?: string; printer_id?: string }, unknown>('/v9/CloudPrint/setPlatformTemplate'),
   get4gSettingApi: data<{ printer_id: string }, Printer4gConfig>('/v9/CloudPrint/get4gSet'),
   set4gSettingApi: data<Printer4gConfig & { printer_id: string }, unknown>('/v9/CloudPrint/Print4gSet'),
-  cloudServiceInfoApi: data<{ print_code: string }, Record<string, unknown>>('/v9/CloudPrint/cloudServiceAlert'),
-  cancelAutoRechargeApi: data<{ print_code: string; monthly: string }, unknown>('/v9/CloudPrint/cancelRenewal'),
-  get4GPrintRechargeListApi: data<Fields, Array<Record<string, unknown>>>('/v9/CloudPrint/getInformation'),
+  cloudServiceInfoApi: data<{ print_code: string }, CloudServiceInfo | null>('/v9/CloudPrint/cloudServiceAlert'),
+  /** `monthly` '0' stops the printer's automatic renewal. */
+  cancelAutoRechargeApi: data<{ print_code: string; monthly: '0' | '1' }, unknown>('/v9/CloudPrint/cancelRenewal'),
+  get4GPrintRechargeListApi: data<NoParams, DataPlan[] | null>('/v9/CloudPrint/getInformation'),
   rechargeLogListApi: data<{ page: string; pageSize: number }, DataRechargeRecord[] | null>('/v9/CloudPrint/rechargeLogList'),
-  getPrintTimeApi: data<{ print_code: string }, unknown>('/v9/CloudPrint/getPrintTime'),
+  /** A text on the printer's cloud print time, "此打印机云服务已过期" once it has run out. */
+  getPrintTimeApi: data<{ print_code: string }, string | null>('/v9/CloudPrint/getPrintTime'),
   getLabelsApi: data<Fields, Array<{ id: string; tips: string }>>('/v10/orders/Orders/getTips'),
   addLabelApi: data<{ tips: string }, unknown>('/v10/orders/Orders/addTip'),
   deleteLabelApi: data<{ tipsId: string }, unknown>('/v10/orders/Orders/deleteTip'),

@@ -132,6 +132,40 @@ export interface DataRechargeRecord {
   reName?: string;
 }
 
+/** A 4G printer's cloud-service state, as the cloud-print server answers it. */
+export interface CloudServiceInfo {
+  /** The printer's cloud service; empty when it has none. */
+  id?: string;
+  print_code?: string;
+  /** "1" expired, "2" nothing to show, "3" days remaining, "4" active, "5" plan about to expire, "6" plan expired. */
+  timeStatus?: string;
+  expireNum?: string | number;
+  /** "1" automatic renewal on, "0" off. */
+  monthly?: string;
+  /** "1": another user who bound the printer turned automatic renewal on. */
+  monthlyStatus?: string;
+  /** "0": the renewal can still be switched to Alipay withholding. */
+  reStatus?: string;
+  /** The pay way code the renewal debits: "1" wallet, "2" WeChat, "3" Alipay. */
+  pay_type?: string;
+  /** One renewal in yuan. */
+  money?: string | number;
+  /** Renewal period: "1" month, "2" quarter, "3" half year, "4" year. */
+  payment_type?: string;
+}
+
+/** One data plan on sale for 4G printers. */
+export interface DataPlan {
+  /** Names the plan in an order. */
+  paymentType: string;
+  /** Price in yuan. */
+  money: string | number;
+  /** Shown on the tile; it also keys the tile. */
+  title: string;
+  /** "0" for none, else N shown as "N折优惠". */
+  discount?: string | number;
+}
+
 export interface Printer4gConfig {
   /** "2": the paper has the logo already; "1": the printer prints it. */
   logo?: Flag;

@@ -1,0 +1,19 @@
+/** What the container does with an address its page reached: nothing, leave it to the web view, or open it outside the app. */
+export type AddressDecision = { kind: 'none' } | { kind: 'web' } | { kind: 'open'; url: string };
+
+const BROWSER_PREFIX = 'goto://browser?';
+const URL_START = "url='";
+
+/** The scheme rules: "goto://browser?…url='X'" opens X outside, http stays, any other scheme opens outside. */
+export function addressDecision(address: unknown): AddressDecision {
+  const url = typeof address === 'string' ? address : '';
+  if (url.trim() === '' || url === 'about:blank') return { kind: 'none' };
+  if (url.startsWith(BROWSER_PREFIX)) {
+    const start = url.indexOf(URL_START);
+    const end = url.lastIndexOf("'");
+    const target = start < 0 ? '' : url.slice(start + URL_START.length, Math.max(end, start + URL_START.length));
+    return target ? { kind: 'open', url: target } : { kind: 'none' };
+  }
+  if (url.startsWith('http')) return { kind: 'web' };
+  return { kind: 'open', url };
+}
