@@ -17,8 +17,8 @@ import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, RootState } from '@shell/store/storeTypes';
-import { NavWebView, type WebViewSettings } from '@src/pages/webview/NavWebView';
 import { followLoadDecision } from '@src/pages/webview/loadDecision';
+import { NavWebView, type WebViewSettings } from '@src/pages/webview/NavWebView';
 import { isOwnHost } from '@src/pages/webview/ownHosts';
 
 import { automaticRechargeRoute, openAlipayAutomaticRecharge } from './h5Container/automaticRecharge';
