@@ -83,7 +83,7 @@ function resultPage(title: string, note: string): string {
 function cashierPage(channel: 'alipay' | 'wechat', order: RechargeOrder | undefined, referer: string): string {
   const title = channel === 'alipay' ? '支付宝收银台' : '微信支付';
   const head = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="${PAGE_STYLE}"><h3>${title}</h3>`;
-  if (!order || order.status !== 'pending') return `${head}<p id="cashier-error">订单不存在或已处理，请返回App重新下单</p></body></html>`;
+  if (order?.status !== 'pending') return `${head}<p id="cashier-error">订单不存在或已处理，请返回App重新下单</p></body></html>`;
   const lock = encodeURIComponent(order.lock_num);
   const amount = `<p style="font-size:13px;color:#999">${escapeHtml(order.plan_title)}</p><p id="cashier-amount" style="font-size:28px;color:#ff5555;margin:8px 0">￥${yuan(order.cents)}</p>`;
   const settle = `<a id="cashier-paid" href="/h5pay/paid?lockNum=${lock}" style="${BUTTON};background:#0077ff;color:#fff">已支付</a>
