@@ -269,7 +269,7 @@ describe('the foreground check', () => {
     vi.useFakeTimers();
     return { ...set, host };
   }
-  const after = (ms: number) => act(async () => {
+  const advance = (ms: number) => act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
 
@@ -278,12 +278,12 @@ describe('the foreground check', () => {
     void runs.onAppStateChange('background');
     void runs.onAppStateChange('active');
     expect(seen.pops).toBe(1);
-    await after(4999);
+    await advance(4999);
     expect(host.calls(STATUS)).toHaveLength(0);
     expect(overlay()).toBe(1);
     void runs.onAppStateChange('active');
-    await after(1);
-    await after(50);
+    await advance(1);
+    await advance(50);
     expect(host.posted(STATUS)).toEqual([{ key: 'LK1001' }]);
     expect(overlay()).toBe(0);
     expect(toasts()).toEqual(['支付成功']);
@@ -293,7 +293,7 @@ describe('the foreground check', () => {
   it.each<[string, unknown]>([['0', 0], ['the text "0"', '0'], ['nothing', null]])('stays silent on the purchase screen when the reply is %s', async (_case, status) => {
     const { runs, seen, overlay } = await waitingOrder('h5', [status]);
     void runs.onAppStateChange('active');
-    await after(5100);
+    await advance(5100);
     expect(overlay()).toBe(0);
     expect(toasts()).toEqual([]);
     expect([seen.pops, seen.reloads]).toEqual([1, 0]);
@@ -302,7 +302,7 @@ describe('the foreground check', () => {
   it('brings the overlay down and says so when the query fails', async () => {
     const { runs, overlay } = await waitingOrder('h5', [noNetwork]);
     void runs.onAppStateChange('active');
-    await after(5100);
+    await advance(5100);
     expect(overlay()).toBe(0);
     expect(toasts()).toEqual([STATUS_UNREAD]);
   });
@@ -310,10 +310,10 @@ describe('the foreground check', () => {
   it('asks again on later returns only during a sign-up, and closes no page there', async () => {
     const { runs, seen, host } = await waitingOrder('signUp', [0, 1]);
     void runs.onAppStateChange('active');
-    await after(5100);
+    await advance(5100);
     void runs.onAppStateChange('background');
     void runs.onAppStateChange('active');
-    await after(5100);
+    await advance(5100);
     expect(host.calls(STATUS)).toHaveLength(2);
     expect([seen.pops, seen.reloads]).toEqual([1, 1]);
     expect(toasts()).toEqual(['支付成功']);
@@ -324,7 +324,7 @@ describe('the foreground check', () => {
     const { runs, seen } = setUp();
     vi.useFakeTimers();
     void runs.onAppStateChange('active');
-    await after(6000);
+    await advance(6000);
     expect(host.sent).toEqual([]);
     expect(seen.pops).toBe(0);
   });
