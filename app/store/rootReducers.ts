@@ -2,6 +2,7 @@ import { loadingReducer } from '@shell/loading/loadingReducer';
 import { systemInfoReducer } from '@shell/system/systemInfoReducer';
 import { parseExcelReducer } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
 import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
+import { ecommerceInviteReducer } from '@src/pages/ecommerceInvite/store/ecommerceInviteReducer';
 import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 import { userReducer } from '@src/pages/homepage/store/userReducer';
@@ -12,7 +13,6 @@ import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSe
 import {
   commodityReducer,
   deviceInfoReducer,
-  ecommerceInviteReducer,
   expressBrandReducer,
   layoutReducer,
   myShopReducer,

@@ -51,5 +51,3 @@ export const myShopReducer = combine({
 });
 
 export const teamReducer = combine({ updateTeamDetail: replaceReducer<boolean>('team/updateTeamDetail', false) });
-
-export const ecommerceInviteReducer = combine({ ecommerceInviteList: list('ecommerceInvite/list') });

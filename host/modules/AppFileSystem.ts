@@ -1,13 +1,14 @@
 import type { AppFileSystemModule } from '@net/native/contracts/AppFileSystem';
 
 import { APP_FOLDERS, appFiles } from '../runtime/appFiles';
+import { downloadIntoFile, stopDownloadJob } from '../runtime/fileDownload';
 import { defineNativeModule } from '../runtime/nativeRegistry';
 
 /** The phone's file system for the app; tests and people read it through window.__host.files. */
 export default defineNativeModule('AppFileSystem', () => {
   appFiles.reset();
   if (typeof window !== 'undefined') {
-    (window.__host ??= {} as Window['__host']).files = { list: appFiles.list, read: appFiles.read, seed: appFiles.seed, folders: APP_FOLDERS };
+    (window.__host ??= {} as Window['__host']).files = { list: appFiles.list, read: appFiles.read, size: appFiles.size, bytes: appFiles.bytes, seed: appFiles.seed, folders: APP_FOLDERS };
   }
   return {
     DocumentDirectoryPath: APP_FOLDERS.documents,
@@ -26,7 +27,16 @@ export default defineNativeModule('AppFileSystem', () => {
       return appFiles.read(path);
     },
     async copyFile(from, to) {
-      appFiles.write(to, appFiles.read(from));
+      appFiles.copy(from, to);
+    },
+    async moveFile(from, to) {
+      appFiles.move(from, to);
+    },
+    downloadFile(options) {
+      return downloadIntoFile(options);
+    },
+    stopDownload(jobId) {
+      stopDownloadJob(jobId);
     },
     async unlink(path) {
       appFiles.remove(path);

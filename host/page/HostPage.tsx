@@ -6,7 +6,7 @@ import { phoneProfile } from '../runtime/phoneProfile';
 import { HostControls } from './HostControls';
 import './hostPage.css';
 
-import { openPrinterManagement } from '../runtime/launcherScreens';
+import { openBillExport, openPrinterManagement } from '../runtime/launcherScreens';
 import { Launcher } from './Launcher';
 import { LogPanel } from './LogPanel';
 import { launchOptionsFromUrl, readOptions } from './launchOptions';
@@ -22,7 +22,7 @@ import { WheelPickerLayer } from './WheelPickerLayer';
 /** A script the host started from one of its own screens: when it hands back, the host returns to where it was and opens that screen again. */
 interface ReturnPoint {
   launch: string;
-  reopen?: 'printers';
+  reopen?: HostScreenToReopen;
 }
 
 type HostState =
@@ -30,10 +30,14 @@ type HostState =
   | { mode: 'script'; launch: string; mountKey: number; returnTo?: ReturnPoint }
   | { mode: 'native'; launch: string };
 
+/** The host's screens that start a script page and open again when it hands back. */
+type HostScreenToReopen = 'printers' | 'billExport';
+const reopeners: Record<HostScreenToReopen, () => void> = { printers: openPrinterManagement, billExport: openBillExport };
+
 interface StartScriptOn {
   page: string;
   params: Record<string, unknown>;
-  reopen?: 'printers';
+  reopen?: HostScreenToReopen;
 }
 
 /** The running launch options with another first screen: the same user, phone and app. */
@@ -61,7 +65,8 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
       return;
     }
     setState({ mode: 'script', launch: s.returnTo.launch, mountKey: Date.now() });
-    if (s.returnTo.reopen === 'printers') setTimeout(openPrinterManagement, 0);
+    const reopen = s.returnTo.reopen;
+    if (reopen) setTimeout(reopeners[reopen], 0);
   }), []);
 
   useEffect(() => hostEvents.on('startScriptOn', (payload) => {

@@ -15,6 +15,7 @@ function routeParams(name: string, origin: string): Record<string, unknown> {
     case 'NavWebView': return { title: '使用帮助', source: { uri: `${origin}/help/tlx_help_0` } };
     case 'WebviewHelper': return { uri: `${origin}/help/contact_us`, headers: {} };
     case 'DispatchOrderPage': return { isBatch: false, receiverInfos: [receiver] };
+    case 'CustomerBillExportMoreFilterPage': return { moreFilter: { shipper_name: '陈晓梅', shipping_province: { 浙江省: { 杭州市: {}, 宁波市: {} } } }, cityCount: 2 };
     case 'OrderPaymentPage': return { order_no: '', amount: 0 };
     case 'AddCaiNiaoPrinterPage': return { printerNo: '', printer_type: 'cn' };
     case 'OrderPrintOffsetSettingPage': return { printer: { id: '20331', is_4g: '1', print_code: '868120305511234', print_name: '菜鸟4G' } };

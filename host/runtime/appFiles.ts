@@ -11,7 +11,10 @@ export const APP_FOLDERS = {
 
 const ROOTS = [APP_FOLDERS.documents, APP_FOLDERS.externalStorage];
 
-const files = new Map<string, string>();
+/** A file's contents: text as written, or the bytes of a download. */
+type Contents = string | Uint8Array;
+
+const files = new Map<string, Contents>();
 const folders = new Set<string>();
 
 function fresh() {
@@ -37,6 +40,12 @@ export function appPath(raw: string): string {
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/')) || '/';
 
+function contentsOf(raw: string): Contents {
+  const contents = files.get(appPath(raw));
+  if (contents === undefined) throw fsError('ENOENT', 'no such file or directory', raw);
+  return contents;
+}
+
 export const appFiles = {
   exists: (raw: string) => {
     const path = appPath(raw);
@@ -48,21 +57,40 @@ export const appFiles = {
     for (let folder = path; !folders.has(folder); folder = parentOf(folder)) folders.add(folder);
   },
   write(raw: string, contents: string) {
+    appFiles.put(raw, String(contents));
+  },
+  /** Bytes written as a download leaves them. */
+  writeBytes(raw: string, bytes: Uint8Array) {
+    appFiles.put(raw, bytes);
+  },
+  put(raw: string, contents: Contents) {
     const path = appPath(raw);
     if (folders.has(path)) throw fsError('EISDIR', 'illegal operation on a directory', raw);
     if (!folders.has(parentOf(path))) throw fsError('ENOENT', 'no such file or directory', raw);
-    files.set(path, String(contents));
+    files.set(path, contents);
     hostLog.record('host', 'file written', [path]);
   },
   read(raw: string): string {
-    const path = appPath(raw);
-    const text = files.get(path);
-    if (text === undefined) throw fsError('ENOENT', 'no such file or directory', raw);
-    return text;
+    const contents = contentsOf(raw);
+    return typeof contents === 'string' ? contents : new TextDecoder().decode(contents);
   },
+  bytes(raw: string): Uint8Array {
+    const contents = contentsOf(raw);
+    return typeof contents === 'string' ? new TextEncoder().encode(contents) : contents;
+  },
+  size: (raw: string) => appFiles.bytes(raw).length,
   remove(raw: string) {
     const path = appPath(raw);
     if (!files.delete(path)) throw fsError('ENOENT', 'no such file or directory', raw);
+  },
+  copy(fromRaw: string, toRaw: string) {
+    appFiles.put(toRaw, contentsOf(fromRaw));
+  },
+  /** Renames a file, replacing one of the target's name. */
+  move(fromRaw: string, toRaw: string) {
+    const contents = contentsOf(fromRaw);
+    appFiles.put(toRaw, contents);
+    files.delete(appPath(fromRaw));
   },
   /** Files whose path starts with prefix, in name order. */
   list: (prefix = '') => [...files.keys()].filter((path) => path.startsWith(prefix)).sort(),

@@ -3,6 +3,7 @@ import MD5 from 'crypto-js/md5';
 import { useEffect, useState } from 'react';
 
 import { emitDeviceEvent } from './deviceEvents';
+import { fetchWithProgress } from './fileDownload';
 import { hostLog } from './hostLog';
 import { openNativeScreen } from './nativeScreens';
 
@@ -50,31 +51,17 @@ export function downloadAndInstall(url: string, apkMD5: string): Promise<void> {
   openNativeScreen('应用更新', { url, apkMD5 }, () => <Screen />);
 
   const run = async () => {
-    const response = await fetch(url);
-    if (!response.ok || !response.body) throw new Error(`下载失败（${response.status}）`);
-    const total = Number(response.headers.get('content-length')) || 0;
-    const reader = response.body.getReader();
-    const parts: Uint8Array[] = [];
-    let loaded = 0;
     let lastPercent = -1;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      parts.push(value);
-      loaded += value.length;
+    const { status, bytes } = await fetchWithProgress(url, (loaded, total) => {
       show({ kind: 'downloading', loaded, total });
       const percent = total > 0 ? Math.floor((loaded * 100) / total) : 0;
       if (percent !== lastPercent) {
         lastPercent = percent;
         emitDeviceEvent('progressBarEvent', JSON.stringify({ progress: percent }));
       }
-    }
-    const bytes = new Uint8Array(loaded);
-    let at = 0;
-    for (const part of parts) {
-      bytes.set(part, at);
-      at += part.length;
-    }
+    });
+    if (status < 200 || status >= 300) throw new Error(`下载失败（${status}）`);
+    const loaded = bytes.length;
     const digest = MD5(WordArray.create(bytes as unknown as number[])).toString();
     if (!apkMD5 || digest !== apkMD5.toLowerCase()) {
       hostLog.record('host', 'installRefused', [{ url, apkMD5, digest }]);

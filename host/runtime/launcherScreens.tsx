@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { AddPrinterScannerScreen, answerSetScan, FourGPrinterFields } from './addPrinterScanner';
+import { BillExportScreen, billExportState } from './billExportScreen';
 import { CourierScannerScreen, SCAN_TO_ADD_COURIER } from './courierScanner';
 import { emitDeviceEvent } from './deviceEvents';
 import { type HostAccount, signIn } from './hostAccount';
@@ -139,11 +140,14 @@ const screens: Record<string, { title: string; render: Render }> = {
   '.personal.wallet.ReChargeActivity': { title: '充值', render: (params) => <PlainScreen params={params} /> },
   '.personal.message.MessageListActivity': { title: '消息中心', render: (params) => <PlainScreen params={params} /> },
   '.base.WebLoadActivity': { title: '公告详情', render: (params) => <PlainScreen params={params} /> },
-  '.personal.bill.BillActivity': { title: '账单导出', render: (params) => <PlainScreen params={params} /> },
+  '.personal.bill.BillActivity': { title: '账单导出', render: (params, close) => <BillExportScreen params={params} close={close} /> },
 };
 
 /** The host's printer management, as the host opens it again when a script started from it hands back. */
 export const openPrinterManagement = () => openLaunchedScreen('.order.PrinterMangerActivity', {});
+
+/** The bill export as it was when it started the script's filter page. */
+export const openBillExport = () => openLaunchedScreen('.personal.bill.BillActivity', billExportState.params());
 
 /** Opens the screen for a class name; an unknown class still opens, titled by its name, so nothing is lost. */
 export function openLaunchedScreen(viewName: string, params: Record<string, unknown>) {

@@ -9,6 +9,7 @@ export { BackHandler } from './backKey';
 export { Clipboard } from './clipboard';
 export { Dimensions, PixelRatio } from './dimensions';
 export { Keyboard } from './keyboard';
+export { Image } from './localImage';
 export { requireNativeComponent } from './nativeViews';
 export { RefreshControl } from './refreshControl';
 export { StatusBar } from './statusBar';

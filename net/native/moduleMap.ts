@@ -12,7 +12,9 @@ import type {
 import type { DeviceUtilsModule } from './contracts/DeviceUtils';
 import type { EditCropedImageUtilsModule } from './contracts/EditCropedImageUtils';
 import type { EventUtilsModule } from './contracts/EventUtils';
+import type { FileOpenerModule } from './contracts/FileOpener';
 import type { HotUpdaterModule } from './contracts/HotUpdater';
+import type { ImagePickerManagerModule } from './contracts/ImagePickerManager';
 import type { ImportExcelUtilsModule } from './contracts/ImportExcelUtils';
 import type { KeyValueStorageModule } from './contracts/KeyValueStorage';
 import type { LocationUtilsModule } from './contracts/LocationUtils';
@@ -89,10 +91,12 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   DeviceUtils: DeviceUtilsModule;
   EditCropedImageUtils: EditCropedImageUtilsModule;
   EventUtils: EventUtilsModule;
+  FileOpener: FileOpenerModule;
   GunBarUtils: LooseModule;
   GunViewUtil: LooseModule;
   HighSpeedCameraUtils: HighSpeedCameraUtilsModule;
   HotUpdater: HotUpdaterModule;
+  ImagePickerManager: ImagePickerManagerModule;
   ImportExcelUtils: ImportExcelUtilsModule;
   KeyValueStorage: KeyValueStorageModule;
   LaserUtils: LaserUtilsModule;

@@ -80,14 +80,6 @@ const home: RouteModule = ({ app, db }) => {
       ? { auth_list: staffAuthList, standing: '1', user_no_auth: staffNoAuth }
       : { auth_list: staffAuthList, standing: '0', user_no_auth: [] }));
   route('/v10/orders/Orders/getRewardsStatus', () => ok(controls.rewardsStatus));
-  route('/v10/orders/Orders/getRewardsInfo', () => ok({
-    list: [
-      { platform: 'pdd', name: '拼多多', reward: '邀请商家开店奖励20元' },
-      { platform: 'douyin', name: '抖店', reward: '邀请商家开店奖励30元' },
-      { platform: 'ks', name: '快手小店', reward: '邀请商家开店奖励15元' },
-    ],
-    end_time: '2027-02-28 23:59:59',
-  }));
   // Adverts of the station and courier editions.
   route('/v1/InnAd/getAllAd', (_uid, data, request) => ok(text(data.platform) ? controls.carouselAdverts.slice(0, 1).map((a) => advertOut(request, { ...a, platform: 'web', position: data.position })) : []));
   route('/g_inn_core/v2/InnAd/getNewUserAd', () => ok([]));

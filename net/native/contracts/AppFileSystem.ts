@@ -1,4 +1,22 @@
-/** The app's file system on the phone: its folders and UTF-8 text files. */
+export interface DownloadFileOptions {
+  fromUrl: string;
+  toFile: string;
+  /** Least time between two progress reports, in ms. */
+  progressInterval?: number;
+  /** A progress report only once the written share has grown by this many percent. */
+  progressDivider?: number;
+  begin?: (info: { jobId: number; statusCode: number; contentLength: number }) => void;
+  progress?: (info: { jobId: number; contentLength: number; bytesWritten: number }) => void;
+}
+
+/** A download that ended: the server's status (only a 2xx one wrote the file) and the bytes written. */
+export interface DownloadFileResult {
+  jobId: number;
+  statusCode: number;
+  bytesWritten: number;
+}
+
+/** The app's file system on the phone: its folders, text files and downloads. */
 export interface AppFileSystemModule {
   /** The app's private documents folder. */
   DocumentDirectoryPath: string;
@@ -13,5 +31,10 @@ export interface AppFileSystemModule {
   writeFile(path: string, contents: string, encoding: 'utf8'): Promise<void>;
   readFile(path: string, encoding: 'utf8'): Promise<string>;
   copyFile(from: string, to: string): Promise<void>;
+  /** Renames a file, replacing one of the target's name. */
+  moveFile(from: string, to: string): Promise<void>;
+  /** Downloads an address into a file; a broken connection rejects the promise. */
+  downloadFile(options: DownloadFileOptions): { jobId: number; promise: Promise<DownloadFileResult> };
+  stopDownload(jobId: number): void;
   unlink(path: string): Promise<void>;
 }

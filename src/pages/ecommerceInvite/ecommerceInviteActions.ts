@@ -1,25 +1,26 @@
-import type { ApiReply } from '@net/request/apiReply';
-import { type ApiParams, defineApis, reply } from '@net/request/apiTable';
+import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
 import type { AppAction } from '@shell/store/storeTypes';
 
-export const ECOMMERCE_INVITE_LIST = 'ecommerceInvite/list';
+import { getInviteHistoryListApi, getInviteRewardThirdMarkListApi, getInviteTlxnestRewardApplyApi, getRewardsStatusApi } from './api/ecommerceInviteApi';
+import type { InvitePlatformMap } from './api/inviteRecords';
+import { ECOMMERCE_INVITE_LIST } from './store/ecommerceInviteReducer';
 
-export type EcommerceInviteActionType = typeof ECOMMERCE_INVITE_LIST;
+const isRecord = (value: unknown): value is InvitePlatformMap => !!value && typeof value === 'object' && !Array.isArray(value);
 
-/** The platforms the referral rewards run on: a list, or a record that holds it as `list`. */
-export type InviteRewardsInfo = unknown[] | { list?: unknown[]; [field: string]: unknown };
-
-const apis = defineApis({
-  getInviteRewardThirdMarkListApi: reply<ApiParams, InviteRewardsInfo>('/v10/orders/Orders/getRewardsInfo'),
-});
-
-export const { getInviteRewardThirdMarkListApi } = apis;
-
-/** Loads the referral platforms into the store and hands the reply to callback; a failure is the error toast. */
-export async function getInviteRewardThirdMarkListAction({ callback = () => undefined }: { callback?: (answer: ApiReply<InviteRewardsInfo>) => void } = {}) {
-  const answer = await getInviteRewardThirdMarkListApi();
-  callback(answer);
-  const info = answer?.data;
-  const platforms = Array.isArray(info) ? info : info?.list;
-  return { type: ECOMMERCE_INVITE_LIST, payload: Array.isArray(platforms) ? platforms : [] } satisfies AppAction;
+/**
+ * Loads the referral platforms: the callback gets the map once it has arrived, then the map goes into
+ * the store. A failure is the error toast; then neither happens.
+ */
+export async function getInviteRewardThirdMarkListAction({ callback }: { callback?: (map: InvitePlatformMap) => void } = {}) {
+  const answer = await getInviteRewardThirdMarkListApi({});
+  const map = isRecord(answer) ? answer : {};
+  callback?.(map);
+  return { type: ECOMMERCE_INVITE_LIST, payload: map } satisfies AppAction;
 }
+
+export const getInviteTlxnestRewardApplyAction = callWithLoading(getInviteTlxnestRewardApplyApi);
+
+export const getInviteHistoryListAction = callWithLoading(getInviteHistoryListApi);
+
+/** Whether the home screen offers the referral entry ('1'); no loading overlay, a failure is the error toast. */
+export const getRewardsStatusAction = callWithoutLoading(getRewardsStatusApi);

@@ -1,4 +1,18 @@
-import { type ApiParams, data, defineApis } from '@net/request/apiTable';
+import { type ApiParams, data, defineApis, type NoParams } from '@net/request/apiTable';
+
+/** One picture export of the download task list. */
+export interface DownloadTask {
+  /** Row key and part of the file name. */
+  id: string | number;
+  name?: string;
+  /** Creation time as the server writes it. */
+  date?: string;
+  /** '1' (text or number): the file is ready; anything else: still being built. */
+  status?: string | number;
+  url?: string;
+  /** The link when url is empty. */
+  file_path?: string;
+}
 
 interface BatchDeliveryResult {
   success: unknown[];
@@ -10,7 +24,7 @@ const waybillApis = defineApis({
   waybillShareApi: data<ApiParams, { url: string }>('/v1/tlxnest/ShortUrl/smsUrl'),
   waybillBatchDeliveryContainErrorMsgApi: data<ApiParams, BatchDeliveryResult>('/v9/waybill/Delivery/batchDeliveryContainErrorMsg'),
   downPicApi: data<ApiParams>('/v9/CloudPrint/didanexport'),
-  getExportBillTaskListApi: data<ApiParams, unknown[]>('/v9/CloudPrint/getTaskList'),
+  getExportBillTaskListApi: data<NoParams, DownloadTask[] | null>('/v9/CloudPrint/getTaskList', { send: () => ({}) }),
   getOrderShareKeyApi: data<ApiParams, unknown>('/v9/CloudPrint/getShareKey'),
   // A refusal comes back as its data.
   newOcrApi: data<{ formData: FormData; picName: string }, { res?: string }>('/v1/tlxnest/waybill/Ocr/newOcr', { upload: true, handleError: false }),

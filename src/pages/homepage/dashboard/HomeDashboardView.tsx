@@ -11,7 +11,7 @@ import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
 import { updateUseClipboardNotification } from '@src/pages/createExpressSecretary/clipboard/clipboardControl';
-import { getRewardsStatusAction } from '@src/pages/printerCloudServicePage/api/staffAndRewardsApi';
+import { getRewardsStatusAction } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
 
 import type { AdvertItem } from '../advert/advertItem';
 import { hiddeStaffAuth } from '../store/homeGuards';

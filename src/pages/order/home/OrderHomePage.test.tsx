@@ -205,7 +205,8 @@ describe('keyword search', () => {
     await typeKeyword('无此人');
     fireEvent.click(screen.getByTestId('keyword-type-receiverName'));
     await waitFor(() => expect(calls(SEARCH)).toHaveLength(1));
-    expect(await toasts()).toContain('没有数据');
+    // The toast follows the reply, which may land after the request is seen.
+    await waitFor(async () => expect(await toasts()).toContain('没有数据'));
   });
 
   it('typing after a choice asks for a kind again and keeps the old result until then', async () => {
