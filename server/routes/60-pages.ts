@@ -73,12 +73,12 @@ const h5BridgeMessages: Array<[string, string, string]> = [
   ['msg-page', '打开充值记录', "{ type: 'page', page: 'DataRechargeRecordPage', params: { from: 'h5' }, note: '来自H5' }"],
   ['msg-auto-recharge', '开通自动充值', "{ type: 'page', page: 'AutomaticRechargePage', rechargeLimit: 'autoPayment' }"],
   ['msg-native', '打开钱包(原生)', "{ type: 'native', androidPageName: 'com.tallyo.wallet.WalletActivity', iosPageName: 'WalletViewController', from: 'h5' }"],
-  ['msg-browser', '新开网页', "{ type: 'browser', params: location.origin + '/help/serve_protocol' }"],
+  ['msg-browser', '新开网页', "{ type: 'browser', params: origin + '/help/serve_protocol' }"],
   ['msg-browser-twice', '连点两次新开网页', "'twice'"],
   ['msg-miniprogram', '打开小程序', "{ type: 'miniprogram', params: { page: 'pages/index/index', userName: 'gh_5c3f2a19d8e7' } }"],
-  ['msg-share', '分享链接', "{ type: 'share', params: { title: '寄件优惠', url: location.origin + '/activity/newcomer', content: '新人寄件首单立减3元', activities: ['WeChat', 'WeChatMoment'] } }"],
-  ['msg-share-pic', '分享大图', "{ type: 'share', params: { type: 'bigPic', title: '寄件优惠海报', url: location.origin + '/ad_img/banner_newcomer.png?v=2', activities: ['WeChat'] } }"],
-  ['msg-down-pic', '保存图片到相册', "{ type: 'downPic', params: { picUrl: [location.origin + '/ad_img/banner_waybill.png', location.origin + '/ad_img/banner_printer.png'] } }"],
+  ['msg-share', '分享链接', "{ type: 'share', params: { title: '寄件优惠', url: origin + '/activity/newcomer', content: '新人寄件首单立减3元', activities: ['WeChat', 'WeChatMoment'] } }"],
+  ['msg-share-pic', '分享大图', "{ type: 'share', params: { type: 'bigPic', title: '寄件优惠海报', url: origin + '/ad_img/banner_newcomer.png?v=2', activities: ['WeChat'] } }"],
+  ['msg-down-pic', '保存图片到相册', "{ type: 'downPic', params: { picUrl: [origin + '/ad_img/banner_waybill.png', origin + '/ad_img/banner_printer.png'] } }"],
   ['msg-real-name', '实名认证', "{ type: 'realNameHandler' }"],
   ['msg-reset-real-name', '重新实名', "{ type: 'resetRealNameHandler' }"],
   ['msg-unknown', '未知类型', "{ type: 'somethingElse' }"],
@@ -91,6 +91,8 @@ const h5BridgePage = page('H5桥接测试', `
 <p>页面事件：<span id="bridge-events">无</span></p>
 <div style="display:flex;flex-wrap:wrap;gap:6px">${h5BridgeMessages.map(([id, label]) => `<button id="${id}" type="button">${label}</button>`).join('')}</div>
 <p><a id="link-browser" href="goto://browser?url='https://www.example.test/notice'">在浏览器中打开</a> · <a id="link-dial" href="tel://4008001234">拨打客服</a></p>`, `
+// In a web view the page's address is its base address.
+var origin = new URL(document.baseURI).origin;
 var actions = {${h5BridgeMessages.map(([id, , message]) => `'${id}': function () { return ${message}; }`).join(',\n')}};
 function send(message) {
   if (!window.injectedMethods) { document.getElementById('bridge-fields').textContent = '未连接App'; return; }
@@ -100,7 +102,7 @@ Object.keys(actions).forEach(function (id) {
   document.getElementById(id).onclick = function () {
     var message = actions[id]();
     if (message === 'text') { window.ReactNativeWebView.postMessage('这不是JSON'); return; }
-    if (message === 'twice') { var open = { type: 'browser', params: location.origin + '/help/agreement' }; send(open); send(open); return; }
+    if (message === 'twice') { var open = { type: 'browser', params: origin + '/help/agreement' }; send(open); send(open); return; }
     send(message);
   };
 });

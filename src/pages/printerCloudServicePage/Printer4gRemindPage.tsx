@@ -73,7 +73,8 @@ export class Printer4gRemindScreen extends Component<Printer4gRemindProps, State
       monthly: '0',
       callback: () => {
         Toast.showShortCenter('自动续费已关闭');
-        this.props.dispatchTo(pop());
+        // A close the server's answer asks for is no double tap.
+        this.props.dispatchTo(pop({ fore: true }));
       },
     }));
   }
@@ -113,7 +114,7 @@ export class Printer4gRemindScreen extends Component<Printer4gRemindProps, State
         <ScrollView testID="printer-4g-remind-page" style={{ flex: 1 }}>
           <GroupSpace />
           <View style={{ backgroundColor: '#fff', alignItems: 'center', paddingVertical: 24, paddingHorizontal: 15 }}>
-            <Image source={paymentPictures.reminder} style={{ width: 56, height: 56, tintColor: '#ff9a2e' }} />
+            <Image source={paymentPictures.reminder} style={{ width: 56, height: 56 }} />
             <Text testID="remind-period" style={{ fontSize: 17, fontWeight: 'bold', color: '#333', marginTop: 14 }}>{getAutoPayTip(info)}</Text>
             <Text style={{ fontSize: 14, color: '#999', marginTop: 8 }}>
               打印机云打印服务剩余

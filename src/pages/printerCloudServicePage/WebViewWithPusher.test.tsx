@@ -90,6 +90,7 @@ describe('the scheme rules', () => {
     ['about:blank', { kind: 'none' }],
     ["goto://browser?url='https://www.example.test/a?x=1'", { kind: 'open', url: 'https://www.example.test/a?x=1' }],
     ["goto://browser?title=a&url='https://a.test/it's'", { kind: 'open', url: "https://a.test/it's" }],
+    ['goto://browser?url=%27https://a.test/b%27', { kind: 'open', url: 'https://a.test/b' }],
     ['goto://browser?url=https://a.test', { kind: 'none' }],
     ["goto://browser?url='", { kind: 'none' }],
     ['https://www.example.test/', { kind: 'web' }],

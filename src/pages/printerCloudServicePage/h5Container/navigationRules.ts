@@ -9,9 +9,11 @@ export function addressDecision(address: unknown): AddressDecision {
   const url = typeof address === 'string' ? address : '';
   if (url.trim() === '' || url === 'about:blank') return { kind: 'none' };
   if (url.startsWith(BROWSER_PREFIX)) {
-    const start = url.indexOf(URL_START);
-    const end = url.lastIndexOf("'");
-    const target = start < 0 ? '' : url.slice(start + URL_START.length, Math.max(end, start + URL_START.length));
+    // A web view hands on a link's address normalised, its quotes as %27.
+    const link = url.replace(/%27/gi, "'");
+    const start = link.indexOf(URL_START);
+    const end = link.lastIndexOf("'");
+    const target = start < 0 ? '' : link.slice(start + URL_START.length, Math.max(end, start + URL_START.length));
     return target ? { kind: 'open', url: target } : { kind: 'none' };
   }
   if (url.startsWith('http')) return { kind: 'web' };
