@@ -16,7 +16,7 @@ const wallet = async () => Number((await standIn<{ wallet: string }>('/__stand-i
 /** The seeded renewing printer, as the reminder shows it. */
 const RENEWING = '868120305511234';
 
-// The stand-in serves every test file: the wallet, the agreements and the seeded printer go back to what they were.
+// The stand-in serves every test file: the wallet, the agreements, the purchases and the seeded printer go back to what they were.
 let walletBefore = 0;
 beforeAll(async () => {
   walletBefore = await wallet();
@@ -25,6 +25,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await put('/__stand-in/payments/wallet', { balance: walletBefore });
   await fetch(`${baseURL()}/__stand-in/withholding`, { method: 'DELETE' });
+  await fetch(`${baseURL()}/__stand-in/payments/recharge-log`, { method: 'DELETE' });
   await put('/__stand-in/payments/cloud-service', { print_code: RENEWING, ...cloudServiceInfo[RENEWING] });
 });
 

@@ -7,7 +7,7 @@ import { merchantPost, originOf } from '../standIn/merchantPost';
 import { orderByNo, updateOrder } from '../standIn/ordersStore';
 import {
   bindPrinter, boundPrintersOf, CODE_LIFETIME_MS, cancelRechargeOrder, cents, createPaymentTables, createRechargeOrder, issueCode, issuedCode,
-  openTrade, payFromWallet, type RechargeOrder, rechargeLogPage, rechargeOrderOf, rechargeOrdersOf, settleTrade, setWallet, tradeByNo, tradesOf,
+  openTrade, payFromWallet, type RechargeOrder, rechargeLogPage, rechargeOrderOf, rechargeOrdersOf, resetRechargeLog, settleTrade, setWallet, tradeByNo, tradesOf,
   walletOf, yuan,
 } from '../standIn/paymentStore';
 import { dataPlans, seededPrinters } from '../standIn/printSeed';
@@ -256,6 +256,11 @@ const payments: RouteModule = ({ app, db }) => {
       if (status === 'paid') markBillPaid(db, trade.uid, trade.order_no);
     }
     return { trade_no: trade.trade_no, status: tradeByNo(db, trade.trade_no)?.status };
+  });
+  app.delete('/__stand-in/payments/recharge-log', async (request) => {
+    const uid = uidOf((request.query as Record<string, string>).uid);
+    resetRechargeLog(db, uid);
+    return { records: rechargeLogPage(db, uid, 1, 1000).length };
   });
   // A printer's cloud-service state as a test needs it (a plan that ran out, a renewal on).
   app.put('/__stand-in/payments/cloud-service', async (request, reply) => {

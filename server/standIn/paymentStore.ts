@@ -181,6 +181,13 @@ function seedRechargeLog(db: StandInDb, uid: string) {
   })();
 }
 
+/** The merchant's purchases as seeded, the ones made since dropped. */
+export function resetRechargeLog(db: StandInDb, uid: string) {
+  createPaymentTables(db);
+  db.prepare('DELETE FROM recharge_log WHERE uid = ?').run(uid);
+  seedRechargeLog(db, uid);
+}
+
 /** One page of the merchant's purchases, newest first. */
 export function rechargeLogPage(db: StandInDb, uid: string, page: number, size: number): Rec[] {
   createPaymentTables(db);
