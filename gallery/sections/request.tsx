@@ -16,7 +16,7 @@ import type { GallerySection } from '../section';
 // The page is not booted by a host launch: identify as this app with the host's default launch parameters.
 injectAppInfo(defaultInitParams());
 
-const { orderCountApi } = defineApis({ orderCountApi: data<NoParams>('/v10/orders/Orders/getOrderCount') });
+const { orderCountApi } = defineApis({ orderCountApi: data<NoParams, unknown>('/v10/orders/Orders/getOrderCount') });
 
 declare global {
   interface Window {

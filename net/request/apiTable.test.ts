@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';
 
-import { data, defineApis, reply } from './apiTable';
+import { data, defineApis, type IsOpenRecord, type NoParams, reply } from './apiTable';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
 import { installRequestFixture } from './testing/requestFixture';
 
@@ -22,11 +22,11 @@ const apis = defineApis({
     paths: { hmxyz: '/hm/list' },
     send: ({ kind }) => ({ kind, page: 1 }),
   }),
-  updateApi: data<{ name: string; shouldHandleError?: boolean }>('/v1/update', {
+  updateApi: data<{ name: string; shouldHandleError?: boolean }, unknown>('/v1/update', {
     handleError: ({ shouldHandleError }) => shouldHandleError !== false,
     send: ({ name }) => ({ name }),
   }),
-  closedApi: data<{ name: string }>(() => {
+  closedApi: data<{ name: string }, unknown>(() => {
     throw new Error('该功能暂不可用');
   }),
 });
@@ -81,5 +81,31 @@ describe('API table', () => {
     const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: null }));
     await expect(apis.closedApi({ name: 'a' })).rejects.toThrow('该功能暂不可用');
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('API table parameter types', () => {
+  it('refuses a parameter record that takes any field name', () => {
+    expectTypeOf<IsOpenRecord<Record<string, unknown>>>().toEqualTypeOf<true>();
+    expectTypeOf<IsOpenRecord<{ name: string; [field: string]: unknown }>>().toEqualTypeOf<true>();
+    // biome-ignore lint/suspicious/noExplicitAny: the case under test
+    expectTypeOf<IsOpenRecord<any>>().toEqualTypeOf<true>();
+    expectTypeOf<IsOpenRecord<unknown>>().toEqualTypeOf<true>();
+    expectTypeOf<IsOpenRecord<CountParams>>().toEqualTypeOf<false>();
+    expectTypeOf<IsOpenRecord<NoParams>>().toEqualTypeOf<false>();
+    const refused = {
+      anyField: data<Record<string, unknown>, unknown>('/v1/any'),
+      // @ts-expect-error an entry names both its parameter and its reply type
+      halfTyped: data<{ name: string }>('/v1/half'),
+    };
+    // @ts-expect-error an open parameter record lets a misspelt field through, so the table is refused
+    expect(Object.keys(defineApis(refused))).toEqual(['anyField', 'halfTyped']);
+  });
+
+  it('rejects a misspelt field of a named record', async () => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: { total: 0 } }));
+    // @ts-expect-error `dya` is no field of the count
+    await apis.countApi({ dya: '2026-12-26' });
+    expect(dataOf(sent[0].request.body)).toMatchObject({ dya: '2026-12-26' });
   });
 });

@@ -10,11 +10,14 @@ export interface CallOptions extends RequestOptions {
   withRaw?: boolean;
 }
 
-/** A parameter record as most tables take it: any fields, and the per-call `_options`. */
+/** The open parameter record of a `createApi` function: any fields, and the per-call `_options`. Table entries name theirs. */
 export type ApiParams = Record<string, unknown> & { _options?: CallOptions };
 
 /** The parameters of a call that posts none of its own. */
 export type NoParams = object;
+
+/** The reply's data of a call whose callers read nothing of it. */
+export type Ignored = unknown;
 
 /** Parameters as a caller may hand them: the entry's record, with the per-call `_options` laid over the request. */
 export type WithCallOptions<P> = P & { _options?: CallOptions };
@@ -32,7 +35,7 @@ export interface ApiEntry<P, R> {
   /** "data" (default) answers the reply's data, "reply" the whole {code, msg, data}. */
   returns: 'data' | 'reply';
   /** What is posted, when it is not the parameters as given. */
-  send?: (params: P) => Record<string, unknown>;
+  send?: (params: P) => object;
   /** Multipart: the parameters' `formData` goes as the body's parts, the rest is signed beside it. */
   upload?: boolean;
   requestTimeout?: number;
@@ -42,13 +45,13 @@ export interface ApiEntry<P, R> {
 
 type EntryOptions<P> = Omit<ApiEntry<P, unknown>, 'path' | 'returns' | 'types'>;
 
-/** An entry whose call answers the reply's data, typed `D`. */
-export function data<P = Record<string, unknown>, D = unknown>(path: ApiEntry<P, D>['path'], options: EntryOptions<P> = {}): ApiEntry<P, D> {
+/** An entry whose call answers the reply's data, typed `D`. Both types are named: there is no default record. */
+export function data<P, D>(path: ApiEntry<P, D>['path'], options: EntryOptions<P> = {}): ApiEntry<P, D> {
   return { path, returns: 'data', ...options };
 }
 
 /** An entry whose call answers the whole reply; usually with `handleError: false`, so the caller judges the code. */
-export function reply<P = Record<string, unknown>, D = unknown>(path: ApiEntry<P, ApiReply<D>>['path'], options: EntryOptions<P> = {}): ApiEntry<P, ApiReply<D>> {
+export function reply<P, D>(path: ApiEntry<P, ApiReply<D>>['path'], options: EntryOptions<P> = {}): ApiEntry<P, ApiReply<D>> {
   return { path, returns: 'reply', ...options };
 }
 
@@ -62,6 +65,19 @@ type AnyEntry = ApiEntry<never, unknown> | ApiEntry<any, unknown>;
 
 export type ApiFunctions<T extends Record<string, AnyEntry>> = {
   [K in keyof T]: T[K] extends ApiEntry<infer P, infer R> ? ApiFunction<P, R> : never;
+};
+
+/** A parameter record that takes any field name (an index signature, `any` or `unknown`) lets a misspelt field through. */
+export type IsOpenRecord<P> = 0 extends 1 & P ? true : unknown extends P ? true : string extends keyof P ? true : false;
+
+/** What the checker shows instead of an entry whose parameters are an open record. */
+interface OpenParamsRefused {
+  'name the fields this call posts: an open parameter record is refused': never;
+}
+
+/** The table as given, every entry with an open parameter record turned into a type error. */
+export type ClosedTable<T> = {
+  [K in keyof T]: T[K] extends ApiEntry<infer P, unknown> ? (IsOpenRecord<P> extends true ? OpenParamsRefused : T[K]) : T[K];
 };
 
 function pathOf<P>(entry: ApiEntry<P, unknown>, params: P): string {
@@ -79,7 +95,7 @@ export async function callApi<P, R>(entry: ApiEntry<P, R>, input: WithCallOption
   const params = rest as unknown as P;
   const { withRaw, ...requestOptions } = _options;
   const url = pathOf(entry, params);
-  const posted = entry.send ? entry.send(params) : (params as Record<string, unknown>);
+  const posted = (entry.send ? entry.send(params) : params) as Record<string, unknown>;
   const handleError = typeof entry.handleError === 'function' ? entry.handleError(params) : entry.handleError;
   const { formData, ...fields } = posted as { formData?: FormData } & Record<string, unknown>;
   // An url or params inside _options replaces the chosen path or the parameters.
@@ -95,13 +111,27 @@ export async function callApi<P, R>(entry: ApiEntry<P, R>, input: WithCallOption
   return (entry.returns === 'reply' || withRaw === true ? answer : answer.data) as R;
 }
 
+/** One entry of a table as `defineApis` was given it. */
+export interface DeclaredApi {
+  name: string;
+  entry: ApiEntry<never, unknown>;
+}
+
+const declared: DeclaredApi[] = [];
+
+/** Every entry of the tables defined so far, in the order they were defined (the tables' checks walk it). */
+export function declaredApis(): readonly DeclaredApi[] {
+  return declared;
+}
+
 /**
  * A feature's API calls from its table: each entry becomes the function of the same name. Features
  * export the functions under the names the rest of the app calls them by.
  */
-export function defineApis<T extends Record<string, AnyEntry>>(table: T): ApiFunctions<T> {
+export function defineApis<T extends Record<string, AnyEntry>>(table: T & ClosedTable<T>): ApiFunctions<T> {
   const functions: Record<string, (params?: unknown) => Promise<unknown>> = {};
-  for (const [name, entry] of Object.entries(table)) {
+  for (const [name, entry] of Object.entries(table as T)) {
+    declared.push({ name, entry: entry as DeclaredApi['entry'] });
     functions[name] = (params?: unknown) => callApi(entry as ApiEntry<unknown, unknown>, params as WithCallOptions<unknown>);
   }
   return functions as ApiFunctions<T>;

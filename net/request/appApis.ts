@@ -1,5 +1,5 @@
 import type { ApiReply } from './apiReply';
-import { type ApiParams, data, defineApis, type NoParams, reply } from './apiTable';
+import { data, defineApis, type NoParams, reply } from './apiTable';
 
 /** The rule set the server publishes for phone numbers, brands and SMS suppliers. */
 export interface PhonePatternData {
@@ -19,6 +19,9 @@ export interface AppletConfigData {
   app_id?: Record<string, { appId: string; appSecret?: string }>;
 }
 
+/** No feature of this app posts it, so no field is known yet; its first caller names them here. */
+type DeliveryMobileFields = NoParams;
+
 export const { getAppletConfigApi, getPhonePatternApi, doDeliveryMobileApi } = defineApis({
   /** The applet configuration; its caller asks for the whole reply with `_options`. */
   getAppletConfigApi: data<NoParams, ApiReply<AppletConfigData> | AppletConfigData>('/g_core/v2/AppConfig/getAppConfig', {
@@ -29,5 +32,5 @@ export const { getAppletConfigApi, getPhonePatternApi, doDeliveryMobileApi } = d
     paths: { ordk: '/g_cd/v2/PhonePattern/getPhonePattern', swiftra: '/g_cdr/v2/PhonePattern/getPhonePattern' },
     send: () => ({}),
   }),
-  doDeliveryMobileApi: reply<ApiParams>('/g_order_core/v2/delivery/Delivery/doDeliveryMobile', { handleError: false }),
+  doDeliveryMobileApi: reply<DeliveryMobileFields, unknown>('/g_order_core/v2/delivery/Delivery/doDeliveryMobile', { handleError: false }),
 });

@@ -13,7 +13,6 @@ export interface CommodityInfo {
   sort: string;
   aid: string;
   address?: unknown;
-  [key: string]: unknown;
 }
 
 /** The empty goods form. */

@@ -15,7 +15,7 @@ import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 import { cancelAutoRechargeAction, cloudServiceInfoAction } from '@src/pages/printTemplate/actions/printSettingActions';
-import type { CloudServiceInfo } from '@src/pages/printTemplate/api/printSettingRecords';
+import type { CloudServiceInfo } from '@src/pages/printTemplate/api/printSettingApi';
 import { ExpireDaysText } from '@src/pages/printTemplate/cloudService/ExpireDaysText';
 
 import type { AutoRechargeOpenAttach } from './api/withholdApi';

@@ -8,7 +8,7 @@ import { setTransport } from '@net/request/transport';
 import { shownToasts } from '@shell/testing/createTestStore';
 import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
-import type { CloudServiceInfo } from '@src/pages/printTemplate/api/printSettingRecords';
+import type { CloudServiceInfo } from '@src/pages/printTemplate/api/printSettingApi';
 
 import { AGREEMENT_PATH, AutomaticVipChargePage } from './AutomaticVipChargePage';
 import { Printer4gRemindPage } from './Printer4gRemindPage';

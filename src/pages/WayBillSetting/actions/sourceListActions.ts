@@ -1,4 +1,5 @@
 import { isSuccessCode } from '@net/request/apiReply';
+import type { NoParams } from '@net/request/apiTable';
 import { callWithLoading } from '@shell/middleware/apiActions';
 import type { AppAction } from '@shell/store/storeTypes';
 
@@ -122,4 +123,4 @@ function tagGroups(reply: unknown): WaybillGroups {
 }
 
 /** All sources grouped in one request, for the use settings; the groups reach only the callback. */
-export const getAllWayBillList = callWithLoading(async (fields: Record<string, unknown>) => tagGroups(await getAllWayBillListApi(fields)));
+export const getAllWayBillList = callWithLoading(async (fields: NoParams) => tagGroups(await getAllWayBillListApi(fields)));

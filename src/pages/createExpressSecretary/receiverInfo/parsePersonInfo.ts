@@ -24,8 +24,9 @@ export interface AddrParseRow {
 
 interface ParseInfoParams {
   address?: string;
+  /** '0' the text may hold several people, '1' one. */
   type?: string;
-  [key: string]: unknown;
+  forceGetArea?: boolean;
 }
 
 export const { parseInfo2Api } = defineApis({

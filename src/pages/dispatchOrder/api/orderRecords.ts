@@ -51,6 +51,9 @@ export interface OrderDaySection {
   total?: number;
 }
 
+/** The default sender: its name as `sender`, everything else under `sender_` keys (mobile, tel, province, city, district, address …); empty when none. */
+export type DefaultSender = Record<string, string>;
+
 export interface ExpressLastInfo {
   time?: string;
   info?: string;
@@ -90,6 +93,19 @@ export interface ExpressBrand {
 
 /** Brand code → (service code → service name), plus the outlet code of that account. */
 export type BrandServiceList = Record<string, Record<string, string> & { _userCode?: string }>;
+
+/** One authorised e-commerce shop ("2" in status: the authorisation has lapsed); the statistics read the name as user_name. */
+export interface AuthorisedShop {
+  user_id: string;
+  userName?: string;
+  user_name?: string;
+  /** The platform key. */
+  brand?: string;
+  mark?: string;
+  image?: string;
+  status?: string;
+  relation_id?: string;
+}
 
 /** Successful create reply data. */
 export interface CreateOrderResult {

@@ -1,4 +1,4 @@
-import { type ApiParams, data, defineApis } from '@net/request/apiTable';
+import { data, defineApis } from '@net/request/apiTable';
 
 export interface StatisticsDayRow {
   create_day: string;
@@ -11,11 +11,19 @@ export interface BrandShareRow {
   percent: number | string;
 }
 
+/** The filter of one chart card. */
+export interface StatisticsFilter {
+  start_time?: string;
+  end_time?: string;
+  brand?: string;
+  shop?: string;
+}
+
 const statisticsApis = defineApis({
-  orderCountStatisticsApi: data<ApiParams, StatisticsDayRow[]>('/v10/orders/Orders/orderCountStatistics'),
-  waybillCountStatisticsApi: data<ApiParams, StatisticsDayRow[]>('/v10/orders/Orders/waybillCountStatistics'),
-  printCountStatisticsApi: data<ApiParams, StatisticsDayRow[]>('/v10/orders/Orders/printCountStatistics'),
-  getMonthlyBrandStatsApi: data<ApiParams, BrandShareRow[]>('/v10/orders/Orders/getMonthlyBrandStats', {
+  orderCountStatisticsApi: data<StatisticsFilter, StatisticsDayRow[]>('/v10/orders/Orders/orderCountStatistics'),
+  waybillCountStatisticsApi: data<StatisticsFilter, StatisticsDayRow[]>('/v10/orders/Orders/waybillCountStatistics'),
+  printCountStatisticsApi: data<StatisticsFilter, StatisticsDayRow[]>('/v10/orders/Orders/printCountStatistics'),
+  getMonthlyBrandStatsApi: data<StatisticsFilter, BrandShareRow[]>('/v10/orders/Orders/getMonthlyBrandStats', {
     send: (params) => ({ ...params, type: 'orderBrand' }),
   }),
 });

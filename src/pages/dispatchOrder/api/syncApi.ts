@@ -1,6 +1,6 @@
-import { type ApiParams, data, defineApis, type NoParams, reply } from '@net/request/apiTable';
+import { data, defineApis, type NoParams, reply } from '@net/request/apiTable';
 
-import type { ExpressBrand } from './orderRecords';
+import type { AuthorisedShop, ExpressBrand } from './orderRecords';
 
 export interface SyncListReply {
   group?: Array<Record<string, unknown>>;
@@ -18,18 +18,21 @@ const nothing = () => ({});
 
 const syncApis = defineApis({
   syncListApi: reply<NoParams, SyncListReply>('/v6/order/Orders/syncListAll', { send: nothing }),
+  /** Only whether the list is empty is read. */
   getDefaultCommoditiesApi: data<NoParams, unknown[]>('/v1/tlxnest/commodities/Commodities2/getDefaultCommodities', { send: nothing }),
-  batchSetOrderSyncApi: data<ApiParams, BatchSyncResult>('/v5/order/Orders/batchSyncGroupOrCourier'),
-  getSyncCourierListApi: data<ApiParams, Array<{ courier_id: string; courier_name: string }>>('/v5/order/Orders/syncCourierList'),
-  // Both read the same list; the order screens and the statistics use different keys of its rows.
-  getPlatFormListApi: data<ApiParams, Array<{ user_id: string; userName: string; brand: string }>>('/v4/third/Auth/getList'),
-  getPlatFormApi: data<ApiParams, Array<{ user_id: string; user_name: string }>>('/v4/third/Auth/getList'),
-  getAllBrandListApi: data<ApiParams, ExpressBrand[]>('/v5/order/Orders/allBrand'),
-  getAllAuthUrlApi: data<ApiParams, { url: string; wlyJs?: string; jsCode?: string }>('/v10/orders/ThirdAuth/AllAuthUrl'),
-  getPddAuthUrlApi: data<ApiParams, unknown>('/v4/auth/Pinduoduo/order'),
+  /** All empty: the orders go to nobody; gid for a team; courier_id and courier_type for a courier. order_nos: JSON text of the numbers. */
+  batchSetOrderSyncApi: data<{ gid: string; courier_id: string; courier_type: string; order_nos: string }, BatchSyncResult>('/v5/order/Orders/batchSyncGroupOrCourier'),
+  getSyncCourierListApi: data<NoParams, Array<{ courier_id: string; courier_name: string; courier_mobile?: string }>>('/v5/order/Orders/syncCourierList'),
+  getPlatFormListApi: data<NoParams, AuthorisedShop[]>('/v4/third/Auth/getList'),
+  getAllBrandListApi: data<NoParams, ExpressBrand[]>('/v5/order/Orders/allBrand'),
+  /** brand: the platform code ("xhs"); answers its authorisation page and the script to run in it. */
+  getAllAuthUrlApi: data<{ brand: string }, { url: string; wlyJs?: string; jsCode?: string }>('/v10/orders/ThirdAuth/AllAuthUrl'),
 });
 
 export const {
-  syncListApi, getDefaultCommoditiesApi, batchSetOrderSyncApi, getSyncCourierListApi, getPlatFormListApi, getPlatFormApi,
-  getAllBrandListApi, getAllAuthUrlApi, getPddAuthUrlApi,
+  syncListApi, getDefaultCommoditiesApi, batchSetOrderSyncApi, getSyncCourierListApi, getPlatFormListApi, getAllBrandListApi, getAllAuthUrlApi,
 } = syncApis;
+
+/** The authorised shops, by the name the statistics and the order settings call them. */
+export const getPlatFormApi = getPlatFormListApi;
+export const getEcPlatformApi = getPlatFormListApi;

@@ -1,4 +1,4 @@
-import { type ApiParams, data, defineApis, type NoParams } from '@net/request/apiTable';
+import { data, defineApis, type Ignored, type NoParams } from '@net/request/apiTable';
 
 /** One picture export of the download task list. */
 export interface DownloadTask {
@@ -20,12 +20,16 @@ interface BatchDeliveryResult {
 }
 
 const waybillApis = defineApis({
-  waybillPreviewApi: data<ApiParams, { preview_url: string; previewList: unknown[] }>('/v4/waybill/Temp/preview'),
-  waybillShareApi: data<ApiParams, { url: string }>('/v1/tlxnest/ShortUrl/smsUrl'),
-  waybillBatchDeliveryContainErrorMsgApi: data<ApiParams, BatchDeliveryResult>('/v9/waybill/Delivery/batchDeliveryContainErrorMsg'),
-  downPicApi: data<ApiParams>('/v9/CloudPrint/didanexport'),
+  /** preview_url: a picture of the waybill's bottom copy. */
+  waybillPreviewApi: data<{ orderNo: string }, { preview_url: string; previewList: unknown[] }>('/v4/waybill/Temp/preview'),
+  /** A short tracking link of the waybill. */
+  waybillShareApi: data<{ waybill: string; brand: string }, { url: string }>('/v1/tlxnest/ShortUrl/smsUrl'),
+  waybillBatchDeliveryContainErrorMsgApi: data<{ orderNos: string[]; error_detail: string }, BatchDeliveryResult>('/v9/waybill/Delivery/batchDeliveryContainErrorMsg'),
+  /** orderId: the waybill numbers joined by ","; the export shows up in the download tasks. */
+  downPicApi: data<{ orderId: string }, Ignored>('/v9/CloudPrint/didanexport'),
   getExportBillTaskListApi: data<NoParams, DownloadTask[] | null>('/v9/CloudPrint/getTaskList', { send: () => ({}) }),
-  getOrderShareKeyApi: data<ApiParams, unknown>('/v9/CloudPrint/getShareKey'),
+  /** 1 when the share code is registered. */
+  getOrderShareKeyApi: data<{ order_random: string; order_id: string; channel: string }, number | string>('/v9/CloudPrint/getShareKey'),
   // A refusal comes back as its data.
   newOcrApi: data<{ formData: FormData; picName: string }, { res?: string }>('/v1/tlxnest/waybill/Ocr/newOcr', { upload: true, handleError: false }),
 });

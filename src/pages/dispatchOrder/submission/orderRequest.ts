@@ -79,6 +79,14 @@ export interface OrderCreateRequest {
   orders: NewOrderEntry[];
 }
 
+/** The edited order of an update request: its number, the sender, the first receiver's entry and the sync target. */
+export interface OrderUpdateRequest extends OrderSenderPart, NewOrderEntry {
+  order_no: string;
+  gid: string;
+  courierId: string;
+  courierType: string;
+}
+
 export interface DevicePosition {
   latitude: string | number;
   longitude: string | number;

@@ -1,7 +1,7 @@
-import { type ApiParams, data, defineApis } from '@net/request/apiTable';
+import { data, defineApis, type Ignored, type NoParams } from '@net/request/apiTable';
 import { chooseOEMWithChannel } from '@net/request/appTables';
 
-import type { AdvertItem } from '../advert/advertItem';
+import type { AdStat, AdvertItem } from '../advert/advertItem';
 import type { AccountBalance, Announcement, HomeIndexInfo } from '../store/userTypes';
 
 /** What the update check answers; each field may be missing. */
@@ -27,21 +27,27 @@ const advertPlatformByChannel: Record<string, string> = {
   kdy: 'kdy', hmxkdy: 'kdy', bvkkdy: 'kdy', oem_rvkdy: 'kdy',
 };
 
+/** Where a daily advert shows; the popup passes its position. */
+interface AdvertFetch {
+  position?: string;
+}
+
 const homeApis = defineApis({
-  getHomeMsgInfoApi: data<ApiParams, HomeIndexInfo | null>('/v7/Index/homeIndex'),
-  getAdvertisementInfoApi: data<ApiParams, AdvertItem[] | null>('/v7/Index/indexAd'),
-  getAccountInfoApi: data<ApiParams, AccountBalance>('/v4/finance/Account/balance'),
-  getHomeTipListReplyApi: data<ApiParams, TipListReply | null>('/v6/user/Messages/getList', {
+  getHomeMsgInfoApi: data<NoParams, HomeIndexInfo | null>('/v7/Index/homeIndex'),
+  getAdvertisementInfoApi: data<NoParams, AdvertItem[] | null>('/v7/Index/indexAd'),
+  getAccountInfoApi: data<NoParams, AccountBalance>('/v4/finance/Account/balance'),
+  getHomeTipListReplyApi: data<NoParams, TipListReply | null>('/v6/user/Messages/getList', {
     send: () => ({ page: '1', type: 'announcement' }),
   }),
-  getRealNamedInfoAPi: data<ApiParams, unknown>('/v7/RealName/rnList'),
-  getTallyoVersionApi: data<ApiParams, AppUpdateReply | null>('/v1/Android/patchNew'),
-  getTLXAdApi: data<ApiParams, AdvertItem[] | null>('/v7/Index/indexAdInfo'),
-  getAllAdApi: data<ApiParams, AdvertItem[] | null>('/v1/InnAd/getAllAd', {
+  /** The merchant's real-name records: a list, or a record; empty when none. */
+  getRealNamedInfoAPi: data<NoParams, unknown[] | Record<string, unknown> | null>('/v7/RealName/rnList'),
+  getTallyoVersionApi: data<NoParams, AppUpdateReply | null>('/v1/Android/patchNew'),
+  getTLXAdApi: data<AdvertFetch, AdvertItem[] | null>('/v7/Index/indexAdInfo'),
+  getAllAdApi: data<AdvertFetch, AdvertItem[] | null>('/v1/InnAd/getAllAd', {
     send: (params) => ({ ...params, platform: chooseOEMWithChannel(advertPlatformByChannel) }),
   }),
-  getNewUserAdApi: data<ApiParams, AdvertItem[] | null>('/g_inn_core/v2/InnAd/getNewUserAd'),
-  adStatApi: data<ApiParams>('/g_order_core/v2/Stats/AdStat/stat'),
+  getNewUserAdApi: data<AdvertFetch, AdvertItem[] | null>('/g_inn_core/v2/InnAd/getNewUserAd'),
+  adStatApi: data<{ target_id: unknown; action: AdStat; position: unknown }, Ignored>('/g_order_core/v2/Stats/AdStat/stat'),
 });
 
 export const {

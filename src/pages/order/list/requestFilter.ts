@@ -1,3 +1,5 @@
+import type { OrderFilterKeys } from '@src/pages/dispatchOrder/api/orderApi';
+
 import type { OrderFilterOptions } from '../filter/orderFilterOptions';
 
 const positiveNumber = (value: unknown) => {
@@ -11,9 +13,9 @@ const filled = (value: unknown) => value !== undefined && value !== null && valu
  * The request keys of a filter; a key is added only when its criterion is set. The sort order is no
  * criterion: a filter that only sorts gives no keys, so the plain list is asked.
  */
-export function buildFilterKeys(filter: OrderFilterOptions | null | undefined): Record<string, unknown> {
+export function buildFilterKeys(filter: OrderFilterOptions | null | undefined): OrderFilterKeys {
   const f = filter ?? {};
-  const keys: Record<string, unknown> = {};
+  const keys: OrderFilterKeys = {};
   if (f.dateKey && f.startTime) keys.start = f.startTime;
   if (f.dateKey && f.endTime) keys.end = `${f.endTime} 23:59:59`;
   if (positiveNumber(f.syncCourier?.courier_id)) keys.courierId = f.syncCourier!.courier_id;

@@ -1,5 +1,5 @@
 import { type ApiReply, isSuccessCode } from '@net/request/apiReply';
-import { type ApiParams, data, defineApis, reply } from '@net/request/apiTable';
+import { data, defineApis, type Ignored, type NoParams, reply } from '@net/request/apiTable';
 import { isSessionExpired } from '@net/request/sessionExpiry';
 
 import type { WaybillRequest } from './waybillParams';
@@ -68,7 +68,7 @@ export interface BatchCloudPrintFields {
   order_no: string[];
   sequences: string[];
   batchNo: string;
-  template_type: unknown;
+  template_type: number | string | undefined;
   print_id: string;
   sheet_type: string;
   customLabel: string;
@@ -93,12 +93,13 @@ export interface DefaultWaybillTypes {
   waybillType?: string;
 }
 
-export interface DeliveryTemplateSetting {
-  template_id?: string;
-  [field: string]: unknown;
-}
+/** The delivery-note fields a setting prints ("1") or leaves out ("0"). */
+export type DeliveryNoteField =
+  | 'goods_name' | 'item_sku_id' | 'item_num' | 'item_weight' | 'item_note' | 'receiver_name' | 'receiver_mobile' | 'receiver_address'
+  | 'note' | 'buyer_message' | 'seller_message' | 'print_time' | 'sender_name' | 'sender_mobile' | 'sender_address' | 'qr_code';
 
-type Fields = ApiParams;
+/** The account's delivery-note setting: the size's template id and a flag per field; a save sends back every key it read. */
+export type DeliveryTemplateSetting = { template_id?: string } & Partial<Record<DeliveryNoteField, string>>;
 
 const printApis = defineApis({
   waybillAndPrinter: reply<WaybillPrintParams, WaybillReplyData | null>('/v9/waybill/Printer/waybillAndPrinterForApp', { handleError: false }),
@@ -108,16 +109,18 @@ const printApis = defineApis({
   blueToothStockPrint: reply<SheetPrintFields, PrintItem[] | null>('/v9/user/Invoice/batchBlueToothPrintStock', { handleError: false }),
 
   orderGroupApi: data<{ orders: GroupedOrder[] }, OrderGroupReply>('/v9/waybill/SourceSet/orderGroup'),
-  getDefaultWaybillTypeApi: data<{ list: Record<string, { brand: string; id: unknown }> }, Record<string, DefaultWaybillTypes>>('/v10/orders/Orders/getDefaultWaybillType'),
-  getPrintStatusApi: data<{ print_code: string }, unknown>('/v9/CloudPrint/getPrintStatus'),
+  getDefaultWaybillTypeApi: data<{ list: Record<string, { brand: string; id: number | string | null }> }, Record<string, DefaultWaybillTypes>>('/v10/orders/Orders/getDefaultWaybillType'),
+  /** A status text of the 4G printer; anything else counts as none. */
+  getPrintStatusApi: data<{ print_code: string }, string | null>('/v9/CloudPrint/getPrintStatus'),
   batchCloudPrintApi: data<BatchCloudPrintFields, Partial<CloudPrintOutcome> | null>('/v9/waybill/CloudPrint/batchCloudPrint'),
   printDeliveryOrderApi: data<SheetPrintFields, Partial<CloudPrintOutcome> | null>('/v9/user/Invoice/batchCloudPrintInvoice'),
   printStockUpOrderApi: data<SheetPrintFields, Partial<CloudPrintOutcome> | null>('/v9/user/Invoice/batchCloudPrintStock'),
-  addPrintBatchTaskApi: data<{ batchNo: string }, unknown>('/v9/CloudPrint/addBatchTask'),
-  getDeliveryTemplateListApi: data<Fields, TemplateList>('/v9/user/Invoice/getTemplateList'),
-  getDeliveryTemplateSettingApi: data<Fields, DeliveryTemplateSetting>('/v9/user/Invoice/get'),
-  setDeliveryTemplateSettingApi: data<DeliveryTemplateSetting, unknown>('/v9/user/Invoice/save'),
-  getStockUpTemplateSettingApi: data<Fields, TemplateList>('/v9/user/Invoice/getStockTemplateList'),
+  /** Registers the run's batch number once at its end. */
+  addPrintBatchTaskApi: data<{ batchNo: string }, Ignored>('/v9/CloudPrint/addBatchTask'),
+  getDeliveryTemplateListApi: data<NoParams, TemplateList>('/v9/user/Invoice/getTemplateList'),
+  getDeliveryTemplateSettingApi: data<NoParams, DeliveryTemplateSetting>('/v9/user/Invoice/get'),
+  setDeliveryTemplateSettingApi: data<DeliveryTemplateSetting, Ignored>('/v9/user/Invoice/save'),
+  getStockUpTemplateSettingApi: data<NoParams, TemplateList>('/v9/user/Invoice/getStockTemplateList'),
 });
 
 export const {

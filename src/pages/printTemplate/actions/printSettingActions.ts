@@ -1,4 +1,5 @@
 import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
+import { getEcPlatformApi } from '@src/pages/dispatchOrder/api/syncApi';
 
 import * as api from '../api/printSettingApi';
 
@@ -24,7 +25,7 @@ export const getPrintTimeAction = callWithLoading(api.getPrintTimeApi);
 export const getLabelsAction = callWithoutLoading(api.getLabelsApi);
 export const addLabelAction = callWithLoading(api.addLabelApi);
 export const deleteLabelAction = callWithLoading(api.deleteLabelApi);
-export const getEcPlatform = callWithoutLoading(api.getEcPlatformApi);
+export const getEcPlatform = callWithoutLoading(getEcPlatformApi);
 export const getWsWaybill = callWithoutLoading(api.getWsWaybillApi);
 export const setWsWaybill = callWithoutLoading(api.setWsWaybillApi);
 export const getSyncCourierAction = callWithLoading(api.getSyncCourierApi);

@@ -26,7 +26,6 @@ export interface PrivacyWaybillSetting {
   order_note_set?: string[] | string | null;
   /** Request only: "note_set" goes with every write of `order_note_set`. */
   set_type?: string;
-  [field: string]: unknown;
 }
 
 export const SYNC_FIELDS = ['shop_name', 'shop_short_name', 'shop_specification', 'shop_num', 'shop_sku', 'shop_note'] as const;
@@ -59,7 +58,6 @@ export type CloudPrintConfig = Partial<Record<CloudPrintFlag, Flag>> & {
   print_select?: string[];
   template_type?: number;
   notices?: { standard?: string; one_sheet?: string; sto_a4?: string };
-  [field: string]: unknown;
 };
 
 /** A flag as writers send it: "1" stays on, anything else is off. */
@@ -106,7 +104,6 @@ export interface PortablePrintConfig {
   note?: unknown;
   template_type?: number;
   custom_template_data?: Record<string, unknown>;
-  [field: string]: unknown;
 }
 
 const PASSED_AS_THEY_ARE = new Set(['qr_code', 'custom_text', 'template_type']);
@@ -132,40 +129,6 @@ export interface DataRechargeRecord {
   reName?: string;
 }
 
-/** A 4G printer's cloud-service state, as the cloud-print server answers it. */
-export interface CloudServiceInfo {
-  /** The printer's cloud service; empty when it has none. */
-  id?: string;
-  print_code?: string;
-  /** "1" expired, "2" nothing to show, "3" days remaining, "4" active, "5" plan about to expire, "6" plan expired. */
-  timeStatus?: string;
-  expireNum?: string | number;
-  /** "1" automatic renewal on, "0" off. */
-  monthly?: string;
-  /** "1": another user who bound the printer turned automatic renewal on. */
-  monthlyStatus?: string;
-  /** "0": the renewal can still be switched to Alipay withholding. */
-  reStatus?: string;
-  /** The pay way code the renewal debits: "1" wallet, "2" WeChat, "3" Alipay. */
-  pay_type?: string;
-  /** One renewal in yuan. */
-  money?: string | number;
-  /** Renewal period: "1" month, "2" quarter, "3" half year, "4" year. */
-  payment_type?: string;
-}
-
-/** One data plan on sale for 4G printers. */
-export interface DataPlan {
-  /** Names the plan in an order. */
-  paymentType: string;
-  /** Price in yuan. */
-  money: string | number;
-  /** Shown on the tile; it also keys the tile. */
-  title: string;
-  /** "0" for none, else N shown as "N折优惠". */
-  discount?: string | number;
-}
-
 export interface Printer4gConfig {
   /** "2": the paper has the logo already; "1": the printer prints it. */
   logo?: Flag;
@@ -177,7 +140,6 @@ export interface Printer4gConfig {
   template?: unknown;
   printer_type?: string;
   print_code?: string;
-  [field: string]: unknown;
 }
 
 /** A 4G setting with its defaults: missing switches are "1", a missing offset part is "0.0". */

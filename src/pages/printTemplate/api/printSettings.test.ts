@@ -18,8 +18,8 @@ const ownFields = (data: Record<string, unknown>) => Object.keys(data).filter((k
 
 describe('print-setting requests against the stand-in', () => {
   it('reads the privacy setting and the cloud templates with empty parameters, whatever the caller passes', async () => {
-    await getPrivacyWaybillApi({ hide: 3 });
-    await getCloudPrinterTemplateListApi({ brand: 'zt' });
+    await getPrivacyWaybillApi({ hide: 3 } as never);
+    await getCloudPrinterTemplateListApi({ brand: 'zt' } as never);
     const sent = [...await standIn.requests('/v7/waybill/MyPrinter/getPrivacyWaybill'), ...await standIn.requests('/v9/CloudPrint/getAllTemplate')];
     expect(sent.map((r) => ownFields(r.data))).toEqual([[], []]);
   });

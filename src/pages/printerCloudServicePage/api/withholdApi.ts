@@ -1,5 +1,5 @@
 import { chooseForApp, isOrdapp } from '@net/identity/appIdentity';
-import { data, defineApis } from '@net/request/apiTable';
+import { data, defineApis, type Ignored } from '@net/request/apiTable';
 import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
 
 import { PaymentTextTable } from '../payment/paymentSettings';
@@ -59,6 +59,12 @@ export interface WithholdRequest {
   openId?: string;
 }
 
+/** Ending an agreement: the caller names it by business and channel. */
+export interface WithholdCancelRequest {
+  business?: string;
+  channel?: string;
+}
+
 /** What the station, courier and sister order apps name themselves to the finance service; this app sends the empty text. */
 const platforms: Record<string, string> = { yz: 'dakApp_comm', kdy: 'courier_comm', ordk: 'delivery_comm', tlx: '' };
 const platform = () => chooseForApp(platforms) ?? '';
@@ -87,9 +93,9 @@ const withholdApis = defineApis({
   withholdSignApi: data<WithholdRequest, AutoRechargeSignReply | null>('/v1/withhold/Agreement/sign', {
     send: (params) => ({ ...amount(params), ...business(params), channel: params.channel || PaymentTextTable.ali$PayKey }),
   }),
-  withholdCancelSignApi: data<Record<string, unknown>, unknown>('/v1/withhold/Agreement/unSign'),
+  withholdCancelSignApi: data<WithholdCancelRequest, Ignored>('/v1/withhold/Agreement/unSign'),
   checkIsOpenAutoRechargeListApi: data<{ business?: string }, AutoRechargeAgreement[] | null>('/v1/withhold/Agreement/getList', { send: business }),
-  setWithHoldDefaultApi: data<{ business?: string; channel?: string }, unknown>('/v1/withhold/Agreement/setDefault', {
+  setWithHoldDefaultApi: data<{ business?: string; channel?: string }, Ignored>('/v1/withhold/Agreement/setDefault', {
     send: (params) => ({ ...business(params), channel: params.channel || PaymentTextTable.ali$PayKey }),
   }),
   openWXZFFApi: data<WithholdRequest, AutoRechargeSignReply | null>('/v1/withhold/Agreement/openWechat', {
@@ -107,7 +113,7 @@ const withholdApis = defineApis({
     () => `/${rechargePrefixedUrl()}/v2/withhold/AgreementRecharge/update`,
     { send: autoRechargeUpdateBody, handleError: () => !isOrdapp() },
   ),
-  closeAutomaticRechargeApi: data<{ business?: string }, unknown>(() => `/${rechargePrefixedUrl()}/v2/withhold/AgreementRecharge/close`, { send: business }),
+  closeAutomaticRechargeApi: data<{ business?: string }, Ignored>(() => `/${rechargePrefixedUrl()}/v2/withhold/AgreementRecharge/close`, { send: business }),
 });
 
 export const {

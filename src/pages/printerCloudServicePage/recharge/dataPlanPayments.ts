@@ -10,7 +10,7 @@ import { setItem } from '@net/storage/serializer';
 import { Toast } from '@net/toast/Toast';
 import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import type { AppDispatch } from '@shell/store/storeTypes';
-import type { DataPlan } from '@src/pages/printTemplate/api/printSettingRecords';
+import type { DataPlan } from '@src/pages/printTemplate/api/printSettingApi';
 
 import {
   get4GPrintPayStatusApi, type H5PayReply, initiatingPrintRechargeApi, initiatingRechargeApi, type PaymentOrderData,type PayWayKey, 

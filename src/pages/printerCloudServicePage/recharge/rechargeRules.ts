@@ -1,5 +1,5 @@
 import { get4GPrinterTypeName } from '@src/pages/order/print/printModel';
-import type { CloudServiceInfo, DataPlan } from '@src/pages/printTemplate/api/printSettingRecords';
+import type { CloudServiceInfo, DataPlan } from '@src/pages/printTemplate/api/printSettingApi';
 
 import { IPayWay, type PayWayCode, type PayWayKey } from '../api/paymentApi';
 
@@ -54,7 +54,7 @@ export function rechargeTypeText(key: string): string {
 }
 
 /** A plan tile's badge: the discount with "折优惠", none for "0" or no discount. */
-export function discountBadge(plan: Pick<DataPlan, 'discount'>): string {
+export function discountBadge(plan: { discount?: unknown }): string {
   const discount = text(plan.discount).trim();
   return discount === '' || discount === '0' ? '' : `${discount}折优惠`;
 }

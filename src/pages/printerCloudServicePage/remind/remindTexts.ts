@@ -1,4 +1,4 @@
-import type { CloudServiceInfo } from '@src/pages/printTemplate/api/printSettingRecords';
+import type { CloudServiceInfo } from '@src/pages/printTemplate/api/printSettingApi';
 
 export const CANCEL_RENEWAL = '取消自动续费';
 export const OPEN_ALIPAY_RENEWAL = '开通支付宝自动续费';

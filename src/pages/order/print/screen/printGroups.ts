@@ -1,5 +1,5 @@
 import { safeParseJSON } from '@net/validators/json';
-import { getBrand, getWaybillBrandServiceParams, type WaybillSource } from '@src/pages/WayBillSetting/model';
+import { type BrandServiceParams, getBrand, getWaybillBrandServiceParams, type WaybillSource } from '@src/pages/WayBillSetting/model';
 
 import type { DefaultWaybillTypes, OrderGroupReply } from '../printApi';
 import { hasWaybillNo } from '../run/printOrders';
@@ -113,8 +113,8 @@ export function groupNote(key: string, group: WaybillGroup): string {
 }
 
 /** What the default types are asked with: one {brand, id} per group whose source names one. */
-export function brandServiceList(groups: Record<string, WaybillGroup>): Record<string, { brand: string; id: unknown }> {
-  const list: Record<string, { brand: string; id: unknown }> = {};
+export function brandServiceList(groups: Record<string, WaybillGroup>): Record<string, BrandServiceParams> {
+  const list: Record<string, BrandServiceParams> = {};
   for (const [key, group] of Object.entries(groups)) {
     const params = getWaybillBrandServiceParams(group.source?.source ?? undefined, text(group.source?.type));
     if (params) list[key] = params;
