@@ -25,7 +25,10 @@ afterAll(async () => {
 });
 
 const onTop = (page: Page, name: string) => page.waitForFunction((n) => {
-  const { routes: nav } = window.__kernel!.store.getState() as RouteState;
+  // After a reload the script may not have exposed its store yet.
+  const state = window.__kernel?.store.getState() as RouteState | undefined;
+  if (!state) return false;
+  const { routes: nav } = state;
   return nav.routes[nav.index]?.routeName === n;
 }, name, { timeout: 15000 });
 /** Pushes a screen as its opener will (the order detail's "支付", the printer settings' offset row). */

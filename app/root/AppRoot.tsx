@@ -9,7 +9,7 @@ import { LoadingView } from '@shell/loading/LoadingView';
 import type { AppStore, Dispatchable } from '@shell/store/storeTypes';
 import { KeyboardTracker } from '@shell/system/KeyboardTracker';
 import { OrderClipBoardWatcher } from '@src/pages/createExpressSecretary/OrderClipBoardWatcher';
-import { getChartHtml } from '@src/pages/orderStatic/chartHtml';
+import { getChartHtml } from '@src/pages/orderStatic/chart/chartHtml';
 
 import { bootStore } from '../boot/bootStore';
 import { loadFirstScreen, preloadHomeScreen } from '../boot/firstScreen';

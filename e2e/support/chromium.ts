@@ -10,10 +10,10 @@ export function chromiumPath(): string {
   }
 }
 
-/** Debian's headless Chromium, for the end-to-end tests and the benchmarks. */
-export async function launchBrowser(): Promise<Browser> {
+/** Debian's headless Chromium, for the end-to-end tests and the benchmarks (which may add switches). */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }

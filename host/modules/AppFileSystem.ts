@@ -1,5 +1,6 @@
 import type { AppFileSystemModule } from '@net/native/contracts/AppFileSystem';
 
+import { appAssets } from '../runtime/appAssets';
 import { APP_FOLDERS, appFiles } from '../runtime/appFiles';
 import { downloadIntoFile, stopDownloadJob } from '../runtime/fileDownload';
 import { defineNativeModule } from '../runtime/nativeRegistry';
@@ -7,8 +8,10 @@ import { defineNativeModule } from '../runtime/nativeRegistry';
 /** The phone's file system for the app; tests and people read it through window.__host.files. */
 export default defineNativeModule('AppFileSystem', () => {
   appFiles.reset();
+  appAssets.reset();
   if (typeof window !== 'undefined') {
     (window.__host ??= {} as Window['__host']).files = { list: appFiles.list, read: appFiles.read, size: appFiles.size, bytes: appFiles.bytes, seed: appFiles.seed, folders: APP_FOLDERS };
+    window.__host.assets = { setState: appAssets.setState };
   }
   return {
     DocumentDirectoryPath: APP_FOLDERS.documents,
@@ -40,6 +43,12 @@ export default defineNativeModule('AppFileSystem', () => {
     },
     async unlink(path) {
       appFiles.remove(path);
+    },
+    async existsAssets(path) {
+      return appAssets.exists(path);
+    },
+    async readFileAssets(path) {
+      return appAssets.read(path);
     },
   } satisfies AppFileSystemModule;
 });

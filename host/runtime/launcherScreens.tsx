@@ -141,6 +141,7 @@ const screens: Record<string, { title: string; render: Render }> = {
   '.personal.message.MessageListActivity': { title: '消息中心', render: (params) => <PlainScreen params={params} /> },
   '.base.WebLoadActivity': { title: '公告详情', render: (params) => <PlainScreen params={params} /> },
   '.personal.bill.BillActivity': { title: '账单导出', render: (params, close) => <BillExportScreen params={params} close={close} /> },
+  '.history.HistoryOrderActivity': { title: '历史订单', render: (params) => <PlainScreen params={params} /> },
 };
 
 /** The host's printer management, as the host opens it again when a script started from it hands back. */

@@ -12,7 +12,7 @@ export interface WebViewNavigation {
 }
 
 interface WebViewOwnProps {
-  source?: { uri?: string; html?: string; headers?: Record<string, string> };
+  source?: { uri?: string; html?: string; baseUrl?: string; headers?: Record<string, string> };
   injectedJavaScript?: string;
   onNavigationStateChange?: (state: WebViewNavigation) => unknown;
   onShouldStartLoadWithRequest?: (request: { url: string; navigationType: string }) => boolean;
@@ -117,6 +117,8 @@ async function fetchPage(url: string, headers?: Record<string, string>): Promise
  */
 export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const { source, startInLoadingState, renderLoading, style, testID } = props;
+  // A page given as markup loads in the frame as an own page does, at its base address (about:blank by default).
+  const html = typeof source?.html === 'string' ? source.html : undefined;
   const latest = useRef(props);
   latest.current = props;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -128,6 +130,7 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
   const [frameDoc, setFrameDoc] = useState<{ load: string; doc: string } | null>(null);
   const token = useRef(`wv-${Math.random().toString(36).slice(2)}`).current;
   const url = history.urls[history.index];
+  const local = (html !== undefined && history.index === 0) || sameOrigin(url);
   const nav = useRef<WebViewNavigation>({ url, title: '', loading: true, canGoBack: false, canGoForward: false });
 
   useEffect(() => {
@@ -176,14 +179,12 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
     reload: () => setReloadKey((k) => k + 1),
     stopLoading: () => setLoading(false),
     injectJavaScript(script: string) {
-      if (sameOrigin(url)) frame.current?.contentWindow?.postMessage({ hostWebView: token, type: 'eval', script }, '*');
+      if (local) frame.current?.contentWindow?.postMessage({ hostWebView: token, type: 'eval', script }, '*');
     },
     postMessage(data: string) {
-      if (sameOrigin(url)) frame.current?.contentWindow?.postMessage(data, '*');
+      if (local) frame.current?.contentWindow?.postMessage(data, '*');
     },
-  }), [goBack, url, token]);
-
-  const local = sameOrigin(url);
+  }), [goBack, url, token, local]);
 
   // An outside page finishes by itself after a moment; a test may finish it sooner.
   useEffect(() => {
@@ -209,6 +210,10 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
   const load = `${url}#${reloadKey}`;
   useEffect(() => {
     if (!local) return undefined;
+    if (html !== undefined && history.index === 0) {
+      setFrameDoc({ load, doc: frameDocument(html, source?.baseUrl ?? 'about:blank', token, latest.current.injectedJavaScript ?? '') });
+      return undefined;
+    }
     let current = true;
     const headers = history.index === 0 ? latest.current.source?.headers : undefined;
     fetchPage(url, headers).then((html) => {
@@ -217,7 +222,7 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
     return () => {
       current = false;
     };
-  }, [local, url, load, history.index, token]);
+  }, [local, url, load, history.index, token, html, source?.baseUrl]);
 
   useEffect(() => {
     if (!local) return undefined;

@@ -46,7 +46,7 @@ const orderLists: RouteModule = ({ app, db }) => {
   route('/v5/order/Orders/searchList', (uid, data) => {
     const keyword = String(data.keyword ?? '').trim();
     if (!keyword) return ok(hidden([]));
-    const found = selectOrders(db, uid, { tab: 'ordersList', scope: data.scope }).filter((order) => meetsSearch(order, data.keyword_type, keyword));
+    const found = selectOrders(db, uid, { tab: 'ordersList', scope: data.scope, orderNos: orderNosOf(data) }).filter((order) => meetsSearch(order, data.keyword_type, keyword));
     return ok(hidden(pageOf(found, 1, SEARCH_LIMIT, false)));
   });
 

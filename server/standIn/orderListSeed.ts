@@ -34,8 +34,8 @@ const brands: Array<{ brand: string; brand_name: string; share: number; number: 
 
 /** Platforms of imported orders; their receivers come masked. */
 const platforms = ['pdd', 'pdd', 'pdd', 'tb', 'tb', 'jd', 'ks', 'xhs', 'wxsph'];
-/** The authorised shop each platform's orders come from. */
-export const seededShops: Record<string, string> = { pdd: '880101', tb: '880102', jd: '880103', ks: '880104', xhs: '880105', wxsph: '880106' };
+/** The authorised shop each platform's orders come from; the Taobao and Pinduoduo shops are the merchant's authorised ones. */
+export const seededShops: Record<string, string> = { pdd: '9961207', tb: '3308815', jd: '880103', ks: '880104', xhs: '880105', wxsph: '880106' };
 const buyerMessages = ['请尽快发货，谢谢', '周末不在家，放快递柜', '送人的，别放发票', '要新鲜的', ''];
 const notes = ['易碎品，请轻放', '周末不送', '放快递柜', '老客户，送小样', '加急', '发顺丰', ''];
 const teamMembers = ['周建国', '李娜', '王海燕', '陈思远'];

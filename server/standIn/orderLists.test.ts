@@ -149,7 +149,7 @@ describe('sift and search', () => {
 
   it('sifts the orders created in the app apart from a platform shop', async () => {
     const own = rows(await filterOrderListApi({ status: '', shop_id_list: ['0'], page: '1', limit: 25, scope: 'self' }));
-    const shop = rows(await filterOrderListApi({ status: '', shop_id_list: ['880101'], page: '1', limit: 25, scope: 'self' }));
+    const shop = rows(await filterOrderListApi({ status: '', shop_id_list: ['9961207'], page: '1', limit: 25, scope: 'self' }));
     expect(own.every((r) => !r.source)).toBe(true);
     expect(shop.length).toBeGreaterThan(0);
     expect(shop.every((r) => r.source === 'pdd')).toBe(true);

@@ -222,6 +222,7 @@ const SEARCHED: Record<string, (r: Body) => string[]> = {
   commodity: (r) => lines(r).flatMap((line) => [text(line.item_name), text(line.item_short_name)]),
   senderName: (r) => [text(r.sender_name)],
   receiverName: (r) => [text(r.receiver_name)],
+  name: (r) => [text(r.receiver_name), text(r.sender_name)],
   company: (r) => [text(r.receiver_company), text(r.sender_company)],
   note: (r) => [text(r.note), text(r.buyer_message), text(r.seller_message)],
   third_order_id: (r) => [text(r.third_order_id)],

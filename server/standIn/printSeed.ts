@@ -48,8 +48,8 @@ export const stockTemplateList = { '777001': '76*130备货单', '777002': '210*2
 
 /** The authorised e-commerce shops of the seeded merchant. */
 export const authorisedShops = [
-  { user_id: '3308815', brand: 'tb', userName: '晓梅百货旗舰店', image: '', status: '1', relation_id: '' },
-  { user_id: '9961207', brand: 'pdd', userName: '晓梅家居拼多多店', image: '', status: '2', relation_id: 'R4471' },
+  { user_id: '3308815', brand: 'tb', userName: '晓梅百货旗舰店', user_name: '晓梅百货旗舰店', image: '', status: '1', relation_id: '' },
+  { user_id: '9961207', brand: 'pdd', userName: '晓梅家居拼多多店', user_name: '晓梅家居拼多多店', image: '', status: '2', relation_id: 'R4471' },
 ];
 
 /** The signed couriers whose sources the grouping hands out, keyed by courier id. */

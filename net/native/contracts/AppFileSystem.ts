@@ -24,6 +24,8 @@ export interface AppFileSystemModule {
   ExternalDirectoryPath: string;
   /** The root of the device's external storage (Android). */
   ExternalStorageDirectoryPath: string;
+  /** The app bundle's folder (iOS), whose files are read by path. */
+  MainBundlePath?: string;
   exists(path: string): Promise<boolean>;
   /** Makes the folder and any missing parents. */
   mkdir(path: string): Promise<void>;
@@ -37,4 +39,8 @@ export interface AppFileSystemModule {
   downloadFile(options: DownloadFileOptions): { jobId: number; promise: Promise<DownloadFileResult> };
   stopDownload(jobId: number): void;
   unlink(path: string): Promise<void>;
+  /** Whether the app package holds the asset (Android). */
+  existsAssets?(path: string): Promise<boolean>;
+  /** An asset of the app package as text (Android). */
+  readFileAssets?(path: string, encoding: 'utf8'): Promise<string>;
 }

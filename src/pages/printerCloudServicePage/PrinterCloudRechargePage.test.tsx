@@ -239,7 +239,7 @@ describe('the print-time query of a code', () => {
 
 describe('the screen\'s own returns', () => {
   it('are checked only while a sign-up has handed the user on', async () => {
-    await fetch(standIn.url('/__stand-in/withholding'), { method: 'DELETE' });
+    await fetch(`${standIn.baseURL()}/__stand-in/withholding`, { method: 'DELETE' });
     const t = await openRecharge({ printInfo: PRINTER });
     const overlay = () => t.store.getState().loading.loadingQueue;
     await act(async () => {

@@ -97,8 +97,8 @@ describe('made functions', () => {
   });
 
   it('the monthly brand statistics post the filter with type orderBrand', async () => {
-    await api.getMonthlyBrandStatsApi({ start_time: '2026-12-01', end_time: '2026-12-26', brand: 'zt', shop: '' });
-    expect(lastCall().params).toEqual({ start_time: '2026-12-01', end_time: '2026-12-26', brand: 'zt', shop: '', type: 'orderBrand' });
+    await api.getMonthlyBrandStatsApi({ start_time: '2026-12-01', end_time: '2026-12-26', shop: '' });
+    expect(lastCall().params).toEqual({ start_time: '2026-12-01', end_time: '2026-12-26', shop: '', type: 'orderBrand' });
   });
 });
 

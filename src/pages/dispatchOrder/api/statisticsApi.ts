@@ -11,19 +11,22 @@ export interface BrandShareRow {
   percent: number | string;
 }
 
-/** The filter of one chart card. */
-export interface StatisticsFilter {
-  start_time?: string;
-  end_time?: string;
-  brand?: string;
-  shop?: string;
+/** A daily statistic's range (local dates 'YYYY-MM-DD'), brand code ('' all) and shop ('' all, '0' the merchant's own orders). */
+export interface DailyStatisticsParams {
+  start_time: string;
+  end_time: string;
+  brand: string;
+  shop: string;
 }
 
+/** The brand shares take no brand. */
+export type BrandShareParams = Omit<DailyStatisticsParams, 'brand'>;
+
 const statisticsApis = defineApis({
-  orderCountStatisticsApi: data<StatisticsFilter, StatisticsDayRow[]>('/v10/orders/Orders/orderCountStatistics'),
-  waybillCountStatisticsApi: data<StatisticsFilter, StatisticsDayRow[]>('/v10/orders/Orders/waybillCountStatistics'),
-  printCountStatisticsApi: data<StatisticsFilter, StatisticsDayRow[]>('/v10/orders/Orders/printCountStatistics'),
-  getMonthlyBrandStatsApi: data<StatisticsFilter, BrandShareRow[]>('/v10/orders/Orders/getMonthlyBrandStats', {
+  orderCountStatisticsApi: data<DailyStatisticsParams, StatisticsDayRow[]>('/v10/orders/Orders/orderCountStatistics'),
+  waybillCountStatisticsApi: data<DailyStatisticsParams, StatisticsDayRow[]>('/v10/orders/Orders/waybillCountStatistics'),
+  printCountStatisticsApi: data<DailyStatisticsParams, StatisticsDayRow[]>('/v10/orders/Orders/printCountStatistics'),
+  getMonthlyBrandStatsApi: data<BrandShareParams, BrandShareRow[]>('/v10/orders/Orders/getMonthlyBrandStats', {
     send: (params) => ({ ...params, type: 'orderBrand' }),
   }),
 });

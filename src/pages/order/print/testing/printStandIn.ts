@@ -67,8 +67,8 @@ export function setUpPrintStandIn() {
   const get = async <T>(path: string): Promise<T> => (await fetch(url(path))).json() as Promise<T>;
 
   return {
-    /** The stand-in's address of a path, for its test controls. */
-    url,
+    baseURL: () => server().baseURL,
+    clearRequests: () => fetch(url('/__stand-in/requests'), { method: 'DELETE' }),
     /** Creates orders for the receivers through the order road, 50 a request; answers their records in order. */
     async createOrders(people: Receiver[]): Promise<Array<Record<string, unknown> & { order_no: string }>> {
       const made: Array<Record<string, unknown> & { order_no: string }> = [];
