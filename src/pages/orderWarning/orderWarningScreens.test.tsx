@@ -122,7 +122,8 @@ describe('warning settings', () => {
     act(() => wheelPicker.confirm(['08点', '05分']));
     await waitFor(() => expect(screen.getByTestId('warning-time-tag').textContent).toBe('08:05:00'));
     expect((await standIn.requests(SET)).map((r) => r.data)).toMatchObject([{ print_time: '08:05:00' }]);
-    expect(switchOf('print_time').checked).toBe(true);
+    // the switch takes the re-read value on the render after the tag
+    await waitFor(() => expect(switchOf('print_time').checked).toBe(true));
   });
 
   it('the time tag opens the picker at the stored time; turning the reminder off sends the empty text', async () => {
