@@ -45,6 +45,8 @@ const toastShown = (page: Page, text: string, timeout = 15000) =>
 const toasts = async (page: Page) => (await hostLog(page, 'toast')).map((e) => e.name.trim());
 const phone = (page: Page) => page.getByTestId('phone');
 const overlay = (page: Page) => page.evaluate(() => (window.__kernel!.store.getState() as { loading: { loadingQueue: number } }).loading.loadingQueue);
+/** The types of the pictures in the phone's album, oldest first. */
+const albumTypes = (page: Page) => page.evaluate(() => (window.__host.album as { list(): Array<{ type: string }> }).list().map((photo) => photo.type));
 /** A printer of the merchant's no plan was ever bought for: its service has run out. */
 const freshCode = () => `8681203${String(Date.now()).slice(-8)}`;
 
@@ -248,6 +250,17 @@ describe('the H5 container', () => {
     await saveScreenshot(page, 'data-plans-bridge-share');
     await page.getByTestId('native-screen-close').last().click();
 
+    // The big picture goes to the share sheet as the copy kept in the app's files.
+    await bridge.locator('#msg-share-pic').click();
+    await expect.poll(() => page.getByTestId('native-share-options').last().textContent()).toMatch(/\/_download\/image\/[0-9a-f]{32}\.png"/);
+    await saveScreenshot(page, 'data-plans-bridge-share-picture');
+    await page.getByTestId('native-screen-close').last().click();
+
+    const albumBefore = await albumTypes(page);
+    await bridge.locator('#msg-down-pic').click();
+    await toastShown(page, '成功下载到相册');
+    expect(await albumTypes(page)).toEqual([...albumBefore, 'image/png', 'image/png']);
+
     await bridge.locator('#msg-not-json').click();
     await bridge.locator('#msg-unknown').click();
     await bridge.locator('#msg-recharge').click();
@@ -257,7 +270,7 @@ describe('the H5 container', () => {
 
     await bridge.locator('#msg-pop').click();
     await onTop(page, 'HomePage');
-    expect(await toasts(page)).toEqual([]);
+    expect(await toasts(page)).toEqual(['成功下载到相册']);
     expect(errors).toEqual([]);
   });
 
