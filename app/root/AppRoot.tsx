@@ -8,8 +8,8 @@ import { afterFirstScreen, firstScreenMounted, holdUntilFirstScreen } from '@net
 import { LoadingView } from '@shell/loading/LoadingView';
 import type { AppStore, Dispatchable } from '@shell/store/storeTypes';
 import { KeyboardTracker } from '@shell/system/KeyboardTracker';
-import { OrderClipBoardWatcher } from '@src/pages/createExpressSecretary/OrderClipBoardWatcher';
 import { getChartHtml } from '@src/pages/orderStatic/chart/chartHtml';
+import { OrderClipBoardWatcher } from '@src/pages/smartInput/OrderClipBoardWatcher';
 
 import { bootStore } from '../boot/bootStore';
 import { loadFirstScreen, preloadHomeScreen } from '../boot/firstScreen';

@@ -82,7 +82,7 @@ export const routes: RouteTable = {
   OrderBatchPrintResutList: { screen: lazyScreen(() => import('@src/pages/order/printResult/OrderBatchPrintResutList'), 'OrderBatchPrintResutList'), desc: '打印结果明细' },
   CustomTemplateSetting: { screen: PlaceholderScreen, desc: '自定义模板设置' },
   PrivacyPrintingPage: { screen: PlaceholderScreen, desc: '隐藏收发件人' },
-  OrderPrintFailListPage: { screen: lazyScreen(() => import('@src/pages/printTemplate/printFailList/OrderPrintFailListPage'), 'OrderPrintFailListPage'), desc: '订单打印失败列表', lightTheme: true },
+  OrderPrintFailListPage: { screen: lazyScreen(() => import('@src/pages/order/printFailList/OrderPrintFailListPage'), 'OrderPrintFailListPage'), desc: '订单打印失败列表', lightTheme: true },
   DeliveryTemplateSettingPage: { screen: PlaceholderScreen, desc: '打印模版-发货单模版设置', lightTheme: true },
   DeliveryTemplateFieldsPage: { screen: PlaceholderScreen, desc: '打印模版-选择发货单打印字段', lightTheme: true },
   // Order list, detail and batch operations

@@ -1,5 +1,4 @@
 // Built-in recognition rules, in force until the server's rules were fetched once.
-export { DEFAULT_FIXED_LINE_PATTERN, DEFAULT_MOBILE_PATTERN } from '@net/validators/defaultPhonePatterns';
 
 export const DEFAULT_SMS_SUPPLIERS = ['zt', 'yd', 'pdd', 'fw', 'byte_star', 'cnys', 'jd_star'];
 

@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type HostAnswer, noNetwork } from '@net/request/testing/fakeApiHost';
 import { jsonReply } from '@net/request/testing/fakeTransport';
 import { keyValueStorage } from '@net/storage/keyValueStorage';
+import { DEFAULT_FIXED_LINE_PATTERN, DEFAULT_MOBILE_PATTERN } from '@net/validators/defaultPhonePatterns';
 
-import { DEFAULT_FIXED_LINE_PATTERN, DEFAULT_LIGHT_BAR_RULE, DEFAULT_MOBILE_PATTERN, DEFAULT_SMS_SUPPLIERS } from './defaultRules';
+import { DEFAULT_LIGHT_BAR_RULE, DEFAULT_SMS_SUPPLIERS } from './defaultRules';
 
 const RULES = '/g_core/v2/PhonePattern/getPhonePattern';
 /** What the rule path answers at the next start; no network unless a test answers. */

@@ -3,6 +3,7 @@ import { nativeRegistry } from '@net/native/registry';
 import { isSuccessCode } from '@net/request/apiReply';
 import { getPhonePatternApi } from '@net/request/appApis';
 import { deSerializer, serializer } from '@net/storage/serializer';
+import { DEFAULT_FIXED_LINE_PATTERN, DEFAULT_MOBILE_PATTERN } from '@net/validators/defaultPhonePatterns';
 import {
   type BrandRule,
   brandCacheRule,
@@ -11,7 +12,7 @@ import {
   trdSmsSupplierList,
 } from '@net/validators/ruleCacheRecords';
 
-import { DEFAULT_FIXED_LINE_PATTERN, DEFAULT_LIGHT_BAR_RULE, DEFAULT_MOBILE_PATTERN, DEFAULT_SMS_SUPPLIERS } from './defaultRules';
+import { DEFAULT_LIGHT_BAR_RULE, DEFAULT_SMS_SUPPLIERS } from './defaultRules';
 
 export { brandCacheRule, lightBarRuleCache, phonePatternCache, trdSmsSupplierList };
 

@@ -2,7 +2,7 @@ import type { StateOf } from '@shell/store/combine';
 import type { ParseExcelActionType } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
 import type { OrderActionType } from '@src/pages/dispatchOrder/store/orderActionTypes';
 import type { EcommerceInviteActionType } from '@src/pages/ecommerceInvite/store/ecommerceInviteReducer';
-import type { HomePageActionType } from '@src/pages/homepage/store/homePageActions';
+import type { HomePageActionType } from '@src/pages/homepage/store/homePageActionTypes';
 import type { UserActionType } from '@src/pages/homepage/store/userReducer';
 import type { MyCourierActionType } from '@src/pages/myCourier/store/myCourierReducer';
 import type { OrderPrintActionType } from '@src/pages/order/print/store/orderPrintReducer';

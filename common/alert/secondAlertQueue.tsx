@@ -1,3 +1,4 @@
+// Kept for later callers: the second alert queue; its only caller, the network check's speed test, is not built and its host is mounted nowhere.
 import { AlertDialog, type AlertDialogProps } from '@common/dialogs/AlertDialog';
 
 import { type AlertHandle, createAlertQueue } from './alertQueue';

@@ -1,3 +1,4 @@
+// Kept for later callers: the shared notice bar; no screen draws it yet.
 import { memo, type ReactNode } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 

@@ -1,3 +1,4 @@
+// Kept for later callers: a shared picture component; no screen draws it yet.
 import { useState } from 'react';
 import { type ImageLoadEventData, type ImageProps, type ImageResizeMode, type ImageSourcePropType, type NativeSyntheticEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 

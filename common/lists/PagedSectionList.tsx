@@ -1,3 +1,4 @@
+// Kept for later callers: the paged section list; the order lists use SwipeRefreshList, no screen uses it yet.
 import { Component } from 'react';
 import { SectionList, type SectionListData, type SectionListRenderItem, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 

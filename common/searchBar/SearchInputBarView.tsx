@@ -1,3 +1,4 @@
+// Kept for later callers: the search row as a title bar; no screen uses it yet.
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { navBarStyle } from '@common/navBar/navBarStyle';

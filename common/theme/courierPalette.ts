@@ -1,3 +1,4 @@
+// Kept for later callers: the compact second palette; no screen reads it yet.
 import { apiDeps } from '@net/identity/apiDeps';
 
 import { PlatformStyleSheet } from './platformStyleSheet';

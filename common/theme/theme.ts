@@ -1,4 +1,4 @@
-/** The main theme: palette, edition colours, bar themes, insets, helpers and the platform style sheet. */
+/** The main theme: palette, edition colours, bar themes, insets, helpers and the platform style sheet. Kept for later callers: screens import the defining modules. */
 import { PlatformStyleSheet } from './platformStyleSheet';
 
 export * from './editionColors';

@@ -3,11 +3,11 @@ import { Text, View } from 'react-native';
 
 import { getCachePhonePattern } from '@app/rules/ruleCaches';
 import { ThemeButton } from '@common/buttons/ThemeButton';
-import { checkPersonInfo } from '@src/pages/createExpressSecretary/receiverInfo/checkPersonInfo';
-import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
 import { RadioItem } from '@src/pages/dispatchOrder/personForm/RadioItem';
 import { RenderOrderInfoInput } from '@src/pages/dispatchOrder/personForm/RenderOrderInfoInput';
 import { SingleAddressInput } from '@src/pages/dispatchOrder/personForm/SingleAddressInput';
+import { checkPersonInfo } from '@src/pages/smartInput/receiverInfo/checkPersonInfo';
+import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 
 import '../appIdentity';
 import type { GallerySection } from '../section';

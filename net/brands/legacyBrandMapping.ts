@@ -1,3 +1,4 @@
+// Kept for later callers: the older brand table; no screen names brands by it yet.
 import { brandMapping, nameIn } from './brandMapping';
 
 const dropped = new Set(['ztll', 'ydky', 'sxjd', 'sto44', 'htky']);

@@ -1,3 +1,4 @@
+// Kept for later callers: the fast-host probe of the device editions; their request stack does not call it yet.
 import { race } from '@net/request/timing';
 
 import { PING_ROLES, probeBase, probeHost } from './probeTargets';

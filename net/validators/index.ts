@@ -1,4 +1,4 @@
-// The shared checks and display helpers, main set (cycle-safe JSON writer).
+// The shared checks and display helpers, main set (cycle-safe JSON writer). Kept for later callers: screens import the defining modules.
 
 export * from './brandRules';
 export * from './formats';

@@ -1,4 +1,4 @@
-// The twin set: the main set with the plain JSON writer and the byte-length helpers.
+// The twin set: the main set with the plain JSON writer and the byte-length helpers. Kept for later callers; nothing imports it yet.
 
 export * from './brandRules';
 export * from './formats';

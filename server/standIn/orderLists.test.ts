@@ -8,7 +8,7 @@ import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { deleteOrderApi } from '@src/pages/dispatchOrder/api/mergeApi';
 import { copyOrderApi, filterOrderListApi, getOrderListApi, getPackageStatusApi, orderDetailApi, searchOrderApi } from '@src/pages/dispatchOrder/api/orderApi';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
-import { hasGroupApi } from '@src/pages/team/teamApi';
+import { hasGroupApi } from '@src/pages/team/api/teamApi';
 
 import { seededMerchant } from './merchant';
 import { listRecord } from './orderLists';

@@ -1,3 +1,4 @@
+// Kept for later callers: the edition-wide package check; it yields nothing for this app, so no screen dispatches it.
 import { apiDeps } from '@net/identity/apiDeps';
 import { isEdgeTerminal, isExpress, isMiExpress, isOrdapp, isPostHouse, isTessarApp, isVkm } from '@net/identity/appIdentity';
 import { getDeviceInfo } from '@net/native/deviceUtils';

@@ -11,8 +11,6 @@ import {
   startLodingTypeKey,
 } from './loadingTypes';
 
-export { cancelLoadingTypeKey, startLodingTypeKey } from './loadingTypes';
-
 /** Without a text the overlay keeps the text it shows now. */
 export const startLoading = (text?: string, onCancel?: CancelCallback, customProps: Record<string, unknown> = {}) =>
   (state: { loading?: LoadingState }): StartLoadingAction => ({

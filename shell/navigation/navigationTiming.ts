@@ -1,3 +1,4 @@
+// Kept for later callers: the navigation twins' timing pair.
 import { delay, race } from '@net/request/timing';
 
 export { delay };

@@ -1,3 +1,4 @@
+// Kept for later callers: the second set of navigation steps; no screen dispatches it yet.
 import { Keyboard } from 'react-native';
 
 import { sleep } from '@net/request/timing';

@@ -1,3 +1,4 @@
+// Kept for later callers: the SQLite layer's entry point; callers import the defining modules.
 import { SqliteRefManager, singleLiteStorage } from './refManagers';
 
 export { liteStorage } from './liteStorage';

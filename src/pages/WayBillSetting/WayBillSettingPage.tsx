@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@common/alert/showAlert';
+import { ActionButton } from '@common/buttons/ActionButton';
 import { InputDialog } from '@common/dialogs/InputDialog';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
@@ -22,8 +23,6 @@ import type { NavState } from '@shell/navigation/types';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, Dispatchable, RootState } from '@shell/store/storeTypes';
-import { ActionButton } from '@src/pages/order/print/screen/ActionButton';
-import type { WaybillSourceChoice } from '@src/pages/order/print/waybillChoice';
 
 import * as actions from './actions';
 import type { AuthPageInfo } from './api/wayBillSourceApi';
@@ -32,6 +31,7 @@ import { localWayBillInfo } from './list/localWayBillInfo';
 import { byStatusText, isPickedIn, type ShareKind, type ShareRecord, shareRecordOf, sourceChoiceOf, togglePicked, underReview } from './list/sourcePicking';
 import { isShopWaybill, type WaybillSource } from './model';
 import { txt } from './model/fields';
+import type { WaybillSourceChoice } from './model/waybillChoice';
 import {
   HeaderView, type SectionRowProps,WayBillAgreeCourierView, WayBillCommonView, WayBillCompanyView, WayBillCourierView, WayBillJingDongView, WayBillQrcodeShareView,
   WayBillRetailView, WayBillTeamShareView, WayBillThirdView, 

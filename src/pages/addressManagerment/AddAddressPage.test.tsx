@@ -9,7 +9,7 @@ import { hostDevice } from '@host/runtime/hostDevice';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 import { seededMerchant } from '@server/standIn/merchant';
 import { shownToasts } from '@shell/testing/createTestStore';
-import { getPaserInfoCache } from '@src/pages/createExpressSecretary/clipboard/clipboardControl';
+import { getPaserInfoCache } from '@src/pages/smartInput/clipboard/clipboardControl';
 import { customerDb } from '@storage/customer/customerDb';
 
 const ocr = vi.hoisted(() => ({ texts: [] as string[], pictures: [] as string[] }));

@@ -1,12 +1,12 @@
 import { Component, createRef } from 'react';
 import { Clipboard, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AddrTypeMapping, getEmptyAddr } from '@common/address/addressKinds';
 import { ThemeButton } from '@common/buttons/ThemeButton';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { NativePickerView } from '@common/pickers/NativePickerView';
 import { GroupSpace } from '@common/primitives/Spacer';
-import { AddrTypeMapping, getEmptyAddr } from '@common/reducers/addressKinds';
 import { placeholderColor } from '@common/theme/palette';
 import { MapChannel } from '@net/native/location';
 import { postNotification } from '@net/native/notifications';
@@ -19,13 +19,13 @@ import { finishLoading, setLoadingText, startLoading } from '@shell/loading/load
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
-import { setPaserInfoCache } from '@src/pages/createExpressSecretary/clipboard/clipboardControl';
-import { getEditCropedImageBase64, picturesOf } from '@src/pages/createExpressSecretary/photo/cropImage';
-import { checkPersonInfo } from '@src/pages/createExpressSecretary/receiverInfo/checkPersonInfo';
-import { parseOrderPersonInfo } from '@src/pages/createExpressSecretary/receiverInfo/parsePersonInfo';
-import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
-import { VoiceInputModal } from '@src/pages/createExpressSecretary/voice/VoiceInputModal';
 import { ocrPhoneAndWaybillAction } from '@src/pages/dispatchOrder/actions/orderDetailActions';
+import { setPaserInfoCache } from '@src/pages/smartInput/clipboard/clipboardControl';
+import { getEditCropedImageBase64, picturesOf } from '@src/pages/smartInput/photo/cropImage';
+import { checkPersonInfo } from '@src/pages/smartInput/receiverInfo/checkPersonInfo';
+import { parseOrderPersonInfo } from '@src/pages/smartInput/receiverInfo/parsePersonInfo';
+import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
+import { VoiceInputModal } from '@src/pages/smartInput/voice/VoiceInputModal';
 import { getCityJson } from '@storage/region/regionTree';
 
 import { addReceiversAddr, addSendersAddr } from './actions/addressActions';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AddrTypeMapping } from '@common/reducers/addressKinds';
+import { AddrTypeMapping } from '@common/address/addressKinds';
 import { images } from '@common/resource/images';
 import { getThemeColor } from '@common/theme/editionColors';
 

@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { DeviceEventEmitter, type EmitterSubscription, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AddrTypeMapping } from '@common/address/addressKinds';
 import { showAlert } from '@common/alert/showAlert';
 import { AddressListItem, type AddressRow, type SwipeHandle } from '@common/cells/AddressListItem';
 import { ClearableInput } from '@common/inputs/ClearableInput';
 import { SwipeRefreshList } from '@common/lists/SwipeRefreshList';
 import { NavBarSearchIcon } from '@common/navBar/barIcons';
-import { AddrTypeMapping } from '@common/reducers/addressKinds';
 import { getThemeColor } from '@common/theme/editionColors';
 import { darkAssistColor, lineColor } from '@common/theme/palette';
 import { sleep } from '@net/request/timing';

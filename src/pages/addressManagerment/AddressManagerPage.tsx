@@ -24,7 +24,7 @@ import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import { selectUserId } from '@shell/store/selectors';
 import type { AppDispatch, Dispatchable, RootState } from '@shell/store/storeTypes';
-import { updateUseClipboardNotification } from '@src/pages/createExpressSecretary/clipboard/clipboardControl';
+import { updateUseClipboardNotification } from '@src/pages/smartInput/clipboard/clipboardControl';
 import { ownContactCount } from '@storage/customer/customerDb';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { shownToasts } from '@shell/testing/createTestStore';
-import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
+import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 import { customerDb } from '@storage/customer/customerDb';
 import { convert } from '@storage/sqlite/clauses';
 

@@ -15,7 +15,7 @@ import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pop } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
-import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
+import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 import { getCityJson } from '@storage/region/regionTree';
 
 import { editReceiversAddr, editSendersAddr } from './actions/addressActions';

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { Toast } from '@net/toast/Toast';
-import { checkPersonInfo } from '@src/pages/createExpressSecretary/receiverInfo/checkPersonInfo';
+import { checkPersonInfo } from '@src/pages/smartInput/receiverInfo/checkPersonInfo';
 
 export const ADDRESS_REFRESH_EVENT = 'addressRefreshListening';
 

@@ -1,6 +1,6 @@
 import { checkPhone } from '@net/validators/phone';
-import { getNewReceiverInfo, type ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
 import { initSingleReceiverGoods, type OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
+import { getNewReceiverInfo, type ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 
 /** The first non-empty of phone, mobile and tel. */
 export const phoneOf = (record: { phone?: unknown; mobile?: unknown; tel?: unknown }) => String(record.phone || record.mobile || record.tel || '');

@@ -1,4 +1,4 @@
-import { AddrTypeMapping } from '@common/reducers/addressKinds';
+import { AddrTypeMapping } from '@common/address/addressKinds';
 
 import type { ListRow } from './addressListQuery';
 import type { AddressKind } from './api/addressBookRecord';

@@ -3,11 +3,11 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { WarningBar } from '@common/bars/WarningBar';
 import { ThemeButton } from '@common/buttons/ThemeButton';
+import { setString } from '@common/clipboard/clipboard';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBarPage } from '@common/navBar/NavBarPage';
 import { DividerLine } from '@common/primitives/DividerLine';
 import { NavTextButton } from '@common/primitives/NavTextButton';
-import { setString } from '@common/reducers/clipboard';
 import { iosBottom } from '@common/theme/insets';
 import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';

@@ -1,8 +1,8 @@
 import { Component, createRef } from 'react';
 import { DeviceEventEmitter, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { getUserIsLogin } from '@common/account/loginFlag';
 import type { GuideOverlayHandle } from '@common/guide/GuideOverlay';
-import { getUserIsLogin } from '@common/reducers/loginFlag';
 import { getThemeColor } from '@common/theme/editionColors';
 import { lineColor } from '@common/theme/palette';
 import { startLoginActivityView } from '@net/launchers/nativeLaunchers';

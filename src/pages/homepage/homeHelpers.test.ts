@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setUserIsLogin } from '@common/reducers/loginFlag';
+import { setUserIsLogin } from '@common/account/loginFlag';
 import { hostLog } from '@host/runtime/hostLog';
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts, resetHosts } from '@net/request/hostTable';

@@ -14,9 +14,9 @@ import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, RootState } from '@shell/store/storeTypes';
+import { ExpireDaysText } from '@src/components/ExpireDaysText';
 import { cancelAutoRechargeAction, cloudServiceInfoAction } from '@src/pages/printTemplate/actions/printSettingActions';
 import type { CloudServiceInfo } from '@src/pages/printTemplate/api/printSettingApi';
-import { ExpireDaysText } from '@src/pages/printTemplate/cloudService/ExpireDaysText';
 
 import type { AutoRechargeOpenAttach } from './api/withholdApi';
 import { paymentPictures } from './pictures/paymentPictures';

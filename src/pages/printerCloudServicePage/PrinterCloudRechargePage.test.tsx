@@ -8,10 +8,10 @@ import type { SentRequest } from '@net/request/testing/fakeTransport';
 import { setTransport } from '@net/request/transport';
 import { getItem, setItem } from '@net/storage/serializer';
 import { shownToasts } from '@shell/testing/createTestStore';
+import { expireDaysRed, expireDaysShown } from '@src/components/ExpireDaysText';
 import { get4GPrinterTypeName } from '@src/pages/order/print/printModel';
 import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
-import { expireDaysRed, expireDaysShown } from '@src/pages/printTemplate/cloudService/ExpireDaysText';
 
 import { ADD_PRINT_SCANNED } from './AddCaiNiaoPrinterPage';
 import type { CloudPrinterRecord } from './cloudPrinters/cloudPrinterRecord';

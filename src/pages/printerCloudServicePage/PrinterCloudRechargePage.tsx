@@ -17,9 +17,9 @@ import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
+import { ExpireDaysText } from '@src/components/ExpireDaysText';
 import { cloudServiceInfoAction, get4GPrintRechargeListAction, getPrintTimeAction } from '@src/pages/printTemplate/actions/printSettingActions';
 import type { CloudServiceInfo, DataPlan } from '@src/pages/printTemplate/api/printSettingApi';
-import { ExpireDaysText } from '@src/pages/printTemplate/cloudService/ExpireDaysText';
 
 import { ADD_PRINT_SCANNED } from './AddCaiNiaoPrinterPage';
 import { scannedPrinter } from './addPrinter/addPrinterRules';

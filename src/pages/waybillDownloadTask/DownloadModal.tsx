@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { setStringWithToastMsg } from '@common/clipboard/clipboard';
 import { CommonModal } from '@common/dialogs/CommonModal';
-import { setStringWithToastMsg } from '@common/reducers/clipboard';
 import { getThemeColor } from '@common/theme/editionColors';
 import { Toast } from '@net/toast/Toast';
 import type { DownloadTask } from '@src/pages/dispatchOrder/api/waybillApi';

@@ -1,7 +1,6 @@
-import type { WaybillSourceChoice } from '@src/pages/order/print/waybillChoice';
-
 import { getWaybillIdKey, type WaybillIdKey, type WaybillSource } from '../model';
 import { txt } from '../model/fields';
+import type { WaybillSourceChoice } from '../model/waybillChoice';
 
 /** The kind a chosen source is handed over as: the platform for a platform branch, the signed courier's kind for its shares. */
 export function choiceKind(source: WaybillSource): string {

@@ -1,4 +1,4 @@
-import type { AddrType } from '@common/reducers/addressKinds';
+import type { AddrType } from '@common/address/addressKinds';
 import { checkNewTelphone, checkSmsMobilePhone } from '@net/validators/phone';
 import type { ContactFields } from '@storage/customer/contactFields';
 

@@ -1,4 +1,4 @@
-import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
+import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
 
 export interface QuickFilterButton {
   title: string;

@@ -3,6 +3,5 @@ export * from './orderApi';
 export type { BrandServiceList, CreateOrderResult, ExpressBrand, ExpressLastInfo, OrderDaySection, OrderDetailRecord, OrderListRow } from './orderRecords';
 export * from './settingsApi';
 export * from './statisticsApi';
-export * from './stopAreaApi';
 export * from './syncApi';
 export * from './waybillApi';

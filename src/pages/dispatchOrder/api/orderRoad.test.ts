@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
+import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi';
 import { getServerCityNewApi } from '@storage/region/serverCity';
 
 import { checkRepeat, createOrderAction } from '../actions/orderCreateActions';
@@ -49,7 +50,7 @@ describe('order creation road against the stand-in', () => {
   });
 
   it('counts receivers inside a stop zone with code 82001', async () => {
-    const reply = await api.checkOrderStopAreaApi({
+    const reply = await checkOrderStopAreaApi({
       brand: 'zt',
       address_group: [
         { receiver_province: '西藏自治区', receiver_city: '阿里地区', receiver_district: '噶尔县', receiver_address: '狮泉河镇' },
@@ -57,7 +58,7 @@ describe('order creation road against the stand-in', () => {
       ],
     });
     expect(reply).toMatchObject({ code: 82001, data: { count: 1 } });
-    const clear = await api.checkOrderStopAreaApi({ brand: 'zt', address_group: [{ receiver_province: '北京', receiver_city: '北京', receiver_district: '朝阳', receiver_address: '' }] });
+    const clear = await checkOrderStopAreaApi({ brand: 'zt', address_group: [{ receiver_province: '北京', receiver_city: '北京', receiver_district: '朝阳', receiver_address: '' }] });
     expect(clear.code).toBe(0);
   });
 

@@ -2,6 +2,9 @@ import { sleep } from '@net/request/timing';
 import { Toast } from '@net/toast/Toast';
 import { callableNotLoading } from '@shell/middleware/apiActions';
 import { type PushRouteArgs, pop, pushRoute } from '@shell/navigation/navigationActions';
+import { preloadScreen } from '@shell/routes/lazyScreen';
+import { routeRegistry } from '@shell/routes/routeRegistry';
+import { isRouteRecord } from '@shell/routes/routeTypes';
 import type { Dispatchable } from '@shell/store/storeTypes';
 
 import { uploadExcelApi, uploadExcelParseApi } from './excelImportApi';
@@ -58,7 +61,8 @@ const previewOf = (reply: ExcelUploadReply | ExcelParsedRow[]) => (Array.isArray
 /** Uploads a picked sheet under the loading overlay, then opens its preview. */
 export async function uploadExcel({ excelPath, pushTo }: { excelPath: string; pushTo?: PushTo }): Promise<unknown> {
   // The preview screen's code loads while the sheet is on its way, not after.
-  import('./ExcelImportPreviewPage').catch(() => undefined);
+  const preview = routeRegistry.getRoutes()?.ExcelImportPreviewPage;
+  if (preview) preloadScreen(isRouteRecord(preview) ? preview.screen : preview);
   const reply = await uploadExcelApi({ excelPath });
   return uploadExcelParse({ uploadPath: reply?.file ?? '', previewData: reply?.list, isSure: 1, pushTo });
 }

@@ -1,3 +1,4 @@
+// Kept for later callers: the goods block of the receiver edit screen opened from the order form, which does not draw it yet.
 import { Component, createRef } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 

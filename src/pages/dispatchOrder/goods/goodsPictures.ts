@@ -1,12 +1,13 @@
 import type { ImageURISource } from 'react-native';
 
+import noPicture from '@src/resource/goods_no_pic.svg';
+
 import closePicture from '../goodsWeightRemark/pictures/icon_close.svg';
 import add from './pictures/goods_add.svg';
 import markOff from './pictures/goods_mark_off.svg';
 import markOn from './pictures/goods_mark_on.svg';
 import minus from './pictures/goods_minus.svg';
 import minusOff from './pictures/goods_minus_off.svg';
-import noPicture from './pictures/goods_no_pic.svg';
 import plus from './pictures/goods_plus.svg';
 import plusOff from './pictures/goods_plus_off.svg';
 

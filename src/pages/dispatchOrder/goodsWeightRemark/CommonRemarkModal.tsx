@@ -10,9 +10,9 @@ import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
-import { getOrderLocatSetting, updateOrderLocatSetting } from '@src/pages/createExpressSecretary/receiverInfo';
 import { getPrivacyWaybill, setPrivacyWaybill } from '@src/pages/printTemplate/actions/printSettingActions';
 import { type PrivacyWaybillSetting, readNoteSet } from '@src/pages/printTemplate/api/printSettingRecords';
+import { getOrderLocatSetting, updateOrderLocatSetting } from '@src/pages/smartInput/receiverInfo';
 
 import { addRemark, MAX_COMMON_REMARKS, needsLimitNotice, REMARK_LIMIT_NOTICE } from './commonRemarks';
 import { InfoRow } from './InfoRow';

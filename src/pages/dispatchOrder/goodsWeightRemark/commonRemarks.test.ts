@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { addRemark, needsLimitNotice, parseNoteSet } from './commonRemarks';
+import { parseNoteSet } from '@src/pages/printTemplate/api/printSettingRecords';
+
+import { addRemark, needsLimitNotice } from './commonRemarks';
 
 describe('common remarks', () => {
   it.each([

@@ -2,13 +2,6 @@ export const MAX_COMMON_REMARKS = 5;
 
 export const REMARK_LIMIT_NOTICE = '最多可以添加5条常用备注，长按可以删除不用的备注。';
 
-/** The server keeps the remarks as a list, as one text joined by "||", or not at all. */
-export function parseNoteSet(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String);
-  if (typeof value === 'string' && value !== '') return value.split('||');
-  return [];
-}
-
 /** The list after adding a typed remark; null when the trimmed text is empty. An equal remark is not added twice. */
 export function addRemark(list: ReadonlyArray<string>, typed: string): string[] | null {
   const text = typed.trim();

@@ -5,7 +5,7 @@ import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { shownToasts } from '@shell/testing/createTestStore';
 import { mountAddressScreens, pause } from '@src/pages/addressManagerment/testing/addressScreens';
-import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
+import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 
 import { CreateExpressOrderInputComparePage } from './CreateExpressOrderInputComparePage';
 import { canMerge, firstIncomplete } from './compareList';

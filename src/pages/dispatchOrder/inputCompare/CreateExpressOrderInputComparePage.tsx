@@ -17,10 +17,10 @@ import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
-import { checkPersonInfo } from '@src/pages/createExpressSecretary/receiverInfo/checkPersonInfo';
-import { NumTag } from '@src/pages/createExpressSecretary/receiverInfo/NumTag';
-import { parseOrderPersonInfo } from '@src/pages/createExpressSecretary/receiverInfo/parsePersonInfo';
-import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
+import { checkPersonInfo } from '@src/pages/smartInput/receiverInfo/checkPersonInfo';
+import { NumTag } from '@src/pages/smartInput/receiverInfo/NumTag';
+import { parseOrderPersonInfo } from '@src/pages/smartInput/receiverInfo/parsePersonInfo';
+import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 
 import { asEntries, canMerge, firstIncomplete, mergedText, replaceAt } from './compareList';
 

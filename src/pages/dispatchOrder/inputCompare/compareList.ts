@@ -1,5 +1,5 @@
-import { checkPersonInfo } from '@src/pages/createExpressSecretary/receiverInfo/checkPersonInfo';
-import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
+import { checkPersonInfo } from '@src/pages/smartInput/receiverInfo/checkPersonInfo';
+import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 
 export const asEntries = (value: unknown): ReceiverInfo[] => (Array.isArray(value) ? value.map((entry) => ({ ...entry })) : []);
 

@@ -1,4 +1,4 @@
-import { checkPersonInfo, getNewReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo';
+import { checkPersonInfo, getNewReceiverInfo } from '@src/pages/smartInput/receiverInfo';
 
 import { checkIfFreshGoods, countWeight, getFreightAndPrice, getGoodsItem, mappingGoodsTypeData, type OrderGoods } from '../goods/orderGoods';
 import { type OrderPerson, personPhone } from '../submission/orderRequest';

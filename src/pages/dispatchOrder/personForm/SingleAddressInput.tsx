@@ -1,13 +1,13 @@
 import { Component, createRef } from 'react';
 import { Image, type NativeSyntheticEvent, type TargetedEvent, TouchableOpacity, View } from 'react-native';
 
+import { AddrType } from '@common/address/addressKinds';
 import { ArrowIcon } from '@common/cells/cellIcons';
 import { ClearableInput } from '@common/inputs/ClearableInput';
 import { AddressSelectNewPickerView } from '@common/pickers/AddressSelectNewPickerView';
-import { AddrType } from '@common/reducers/addressKinds';
 import { darkAssistColor } from '@common/theme/palette';
-import { AddressPrefix } from '@src/pages/createExpressSecretary/receiverInfo/AddressPrefix';
-import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
+import { AddressPrefix } from '@src/pages/smartInput/receiverInfo/AddressPrefix';
+import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 
 import { FormCell } from './FormCell';
 import { personFormImages } from './personFormImages';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { getEmptyAddr } from '@common/reducers/addressKinds';
-import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
+import { getEmptyAddr } from '@common/address/addressKinds';
+import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 import { regionTreeReady } from '@storage/region/regionTree';
 
 import { FormCell } from './FormCell';

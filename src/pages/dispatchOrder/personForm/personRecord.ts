@@ -1,5 +1,5 @@
-import { getEmptyAddr } from '@common/reducers/addressKinds';
-import type { ReceiverInfo } from '@src/pages/createExpressSecretary/receiverInfo/receiverInfo';
+import { getEmptyAddr } from '@common/address/addressKinds';
+import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 
 export type TypedField = 'name' | 'company' | 'phone' | 'address';
 

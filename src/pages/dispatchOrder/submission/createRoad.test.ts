@@ -5,10 +5,10 @@ import type { AlertParams } from '@common/alert/showAlert';
 import eventUtils, { hostNotifications } from '@host/modules/EventUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
 import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
+import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi';
 
 import { checkRepeat, createOrderAction } from '../actions/orderCreateActions';
 import { createOrderApi } from '../api/orderApi';
-import { checkOrderStopAreaApi } from '../api/stopAreaApi';
 import { getEmptyBrandService } from '../brandService/brandServiceChoice';
 import { type CreatedMemory, type CreatedOrder, emptyCreatedMemory } from './createdOrders';
 import { type CreateForm, type CreateRoadDeps, createOrders } from './createRoad';

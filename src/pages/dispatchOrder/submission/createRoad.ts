@@ -1,8 +1,8 @@
 import type { AlertParams } from '@common/alert/showAlert';
 import { type ApiReply, busyMessage, isSuccessCode, isUnanswered } from '@net/request/apiReply';
+import type { StopAreaAddress } from '@src/pages/orderStopArea/api/stopAreaApi';
 
 import type { CreateOrderResult } from '../api/orderRecords';
-import type { StopAreaAddress } from '../api/stopAreaApi';
 import type { SyncFields } from '../orderForm/syncTarget';
 import {
   type CreatedMemory, type CreatedOrder,

@@ -1,4 +1,5 @@
-import type { StopAreaAddress } from '../api/stopAreaApi';
+import type { StopAreaAddress } from '@src/pages/orderStopArea/api/stopAreaApi';
+
 import { type NewOrderEntry, type OrderPerson, personPhone } from './orderRequest';
 
 /** An order the server created, as the print screen takes it. */

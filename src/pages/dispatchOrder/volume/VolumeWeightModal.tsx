@@ -4,7 +4,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { HelpTip } from '@common/cells/cellIcons';
 import { SelectableTag } from '@common/cells/SelectableTag';
 import { CommonModal } from '@common/dialogs/CommonModal';
-import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
+import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
 import { getThemeColor } from '@common/theme/editionColors';
 import { chooseUserInfo } from '@net/identity/appIdentity';
 import { uploadHostURL } from '@net/request/hostTable';

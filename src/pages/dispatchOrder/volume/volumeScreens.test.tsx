@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
+import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
 import { deviceManager } from '@net/identity/deviceManager';
 import { type FakeApiHost, fakeApiHost, refusal } from '@net/request/testing/fakeApiHost';
 import { installRequestFixture } from '@net/request/testing/requestFixture';

@@ -10,8 +10,8 @@ import { pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
-import { updateUseClipboardNotification } from '@src/pages/createExpressSecretary/clipboard/clipboardControl';
 import { getRewardsStatusAction } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
+import { updateUseClipboardNotification } from '@src/pages/smartInput/clipboard/clipboardControl';
 
 import type { AdvertItem } from '../advert/advertItem';
 import { hiddeStaffAuth } from '../store/homeGuards';

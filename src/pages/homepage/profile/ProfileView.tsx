@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { DeviceEventEmitter, type EmitterSubscription, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { getUserIsLogin } from '@common/account/loginFlag';
 import { defaultHeight, PlainContainer, SemicircleHeader } from '@common/bars/lines';
 import { CommonCell } from '@common/cells/CommonCell';
 import { VectorIcon } from '@common/icons/VectorIcon';
-import { getUserIsLogin } from '@common/reducers/loginFlag';
 import { getThemeColor } from '@common/theme/editionColors';
 import { defaultBackgroundColor } from '@common/theme/palette';
 import {

@@ -1,4 +1,4 @@
-import { getUserIsLogin } from '@common/reducers/loginFlag';
+import { getUserIsLogin } from '@common/account/loginFlag';
 import { startLoginActivityView } from '@net/launchers/nativeLaunchers';
 
 import type { StaffNoAuthData } from './homePageReducer';

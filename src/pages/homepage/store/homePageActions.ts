@@ -8,23 +8,15 @@ import type { AppAction } from '@shell/store/storeTypes';
 import { getAuthListApi, type StaffPermissionList } from '@src/pages/printerCloudServicePage/api/paymentApi';
 
 import { type AppUpdateReply, getTallyoVersionApi } from '../api/homeApi';
+import {
+  HOME_DISPLAY_TAB_BAR,
+  HOME_RESET,
+  HOME_SAVE_ORDER_TAB_PARAMS,
+  HOME_SELECT_TAB,
+  HOME_STAFF_NO_AUTH,
+} from './homePageActionTypes';
 import type { OrderTabParams, StaffNoAuthData } from './homePageReducer';
 import { quietFailure, refreshOwner } from './quietRefresh';
-
-export const HOME_TOGGLE_SLIDER = 'homePage/toggleSlider';
-export const HOME_DISPLAY_TAB_BAR = 'homePage/displayTabBar';
-export const HOME_SELECT_TAB = 'homePage/selectTab';
-export const HOME_SAVE_ORDER_TAB_PARAMS = 'homePage/saveOrderTabParams';
-export const HOME_STAFF_NO_AUTH = 'homePage/staffNoAuth';
-export const HOME_RESET = 'homePage/reset';
-
-export type HomePageActionType =
-  | typeof HOME_TOGGLE_SLIDER
-  | typeof HOME_DISPLAY_TAB_BAR
-  | typeof HOME_SELECT_TAB
-  | typeof HOME_SAVE_ORDER_TAB_PARAMS
-  | typeof HOME_STAFF_NO_AUTH
-  | typeof HOME_RESET;
 
 export const selectTab = (index: number) => ({ type: HOME_SELECT_TAB, payload: index }) satisfies AppAction;
 

@@ -8,7 +8,7 @@ import {
   HOME_SELECT_TAB,
   HOME_STAFF_NO_AUTH,
   HOME_TOGGLE_SLIDER,
-} from './homePageActions';
+} from './homePageActionTypes';
 
 export interface OrderTabParams {
   activeOrderIndex?: number;

@@ -1,4 +1,4 @@
-import { getUserIsLogin } from '@common/reducers/loginFlag';
+import { getUserIsLogin } from '@common/account/loginFlag';
 import { callableNotLoading } from '@shell/middleware/apiActions';
 import type { AppDispatch } from '@shell/store/storeTypes';
 

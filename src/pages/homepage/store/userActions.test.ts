@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { getUserIsLogin } from '@common/reducers/loginFlag';
+import { getUserIsLogin } from '@common/account/loginFlag';
 import { apiDeps } from '@net/identity/apiDeps';
 import { createTestStore } from '@shell/testing/createTestStore';
 

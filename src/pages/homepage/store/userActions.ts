@@ -1,4 +1,4 @@
-import { setUserIsLogin } from '@common/reducers/loginFlag';
+import { setUserIsLogin } from '@common/account/loginFlag';
 import { setSessionUser } from '@net/session/session';
 import { sessionManager } from '@net/session/sessionManager';
 import type { AppAction } from '@shell/store/storeTypes';

@@ -3,7 +3,7 @@ import { Provider, useSelector } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import { afterEach, beforeEach } from 'vitest';
 
-import { setUserIsLogin } from '@common/reducers/loginFlag';
+import { setUserIsLogin } from '@common/account/loginFlag';
 import { hostLog } from '@host/runtime/hostLog';
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts } from '@net/request/hostTable';

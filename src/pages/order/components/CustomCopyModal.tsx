@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RadioSelIcon } from '@common/cells/cellIcons';
 import { SelectableTag } from '@common/cells/SelectableTag';
 import { AppDialog } from '@common/dialogs/AppDialog';
-import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
+import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
 import { getThemeColor } from '@common/theme/editionColors';
 import { fontGray } from '@common/theme/palette';
 import { apiDeps } from '@net/identity/apiDeps';

@@ -10,9 +10,9 @@ import { Toast } from '@net/toast/Toast';
 import { type PushRouteArgs, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
-import { type EncryptedField, getBrandIcon, getStatusColor, isEncryOrder, pddEnDecry } from '@src/pages/createExpressSecretary/orderHelpers';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { hasWaybillNo } from '@src/pages/order/print/run/printOrders';
+import { type EncryptedField, getBrandIcon, getStatusColor, isEncryOrder, pddEnDecry } from '@src/pages/smartInput/orderHelpers';
 import { RadioSelIcon } from '@src/pages/WayBillSetting/model';
 
 import {

@@ -6,8 +6,8 @@ import type { SwipeRow } from '@common/lists/SwipeRow';
 import { GroupSpace } from '@common/primitives/Spacer';
 import { defaultBackgroundColor } from '@common/theme/palette';
 import { PendingTimers } from '@shell/system/pendingTimers';
-import { formatSectionTitle, type OrderListSection } from '@src/pages/createExpressSecretary/orderHelpers';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
+import { formatSectionTitle, type OrderListSection } from '@src/pages/smartInput/orderHelpers';
 
 import { OrderSwipeCard, type SwipeCardHost } from './OrderSwipeCard';
 import { swipeActionsOf } from './orderCardValues';

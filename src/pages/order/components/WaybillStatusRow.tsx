@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SmallButton } from '@common/buttons/SmallButton';
-import { setStringWithToastMsg } from '@common/reducers/clipboard';
+import { setStringWithToastMsg } from '@common/clipboard/clipboard';
 import { getExpressName } from '@net/brands/brandMapping';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { isEncryOrder } from '@src/pages/createExpressSecretary/orderHelpers';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
+import { isEncryOrder } from '@src/pages/smartInput/orderHelpers';
 
 import { OrderType } from '../list/orderListTypes';
 

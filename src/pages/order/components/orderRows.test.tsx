@@ -4,8 +4,8 @@ import { combineReducers, legacy_createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { shownToasts } from '@shell/testing/createTestStore';
-import { formatSectionListData } from '@src/pages/createExpressSecretary/orderHelpers';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
+import { formatSectionListData } from '@src/pages/smartInput/orderHelpers';
 
 import { OrderSectionList, type OrderSectionListProps } from './OrderSectionList';
 import { isCardDisabled } from './orderCardValues';

@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 
-import goodsNoPic from '@src/pages/dispatchOrder/goods/pictures/goods_no_pic.svg';
+import goodsNoPic from '@src/resource/goods_no_pic.svg';
 
 import eyeClosed from './pictures/eye_closed.svg';
 import eyeOpen from './pictures/eye_open.svg';

@@ -3,7 +3,7 @@ import type { ApiReply } from '@net/request/apiReply';
 import type { CallOptions } from '@net/request/apiTable';
 import { sleep } from '@net/request/timing';
 import { safeParseJSON } from '@net/validators/json';
-import { getAllOrderNos } from '@src/pages/createExpressSecretary/orderNumbers';
+import { getAllOrderNos } from '@src/pages/smartInput/orderHelpers/orderHelpers';
 
 import {
   batchBlueToothPrintStockApi, batchCloudPrintApi, blueToothPrintDeliveryOrderApi, type CloudPrintOutcome, getBlueToothBottomSheetPrintApi, getBlueToothPrintApi,type PrintItem,

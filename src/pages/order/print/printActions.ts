@@ -1,5 +1,6 @@
 import { callWithLoading } from '@shell/middleware/apiActions';
 import type { AppAction } from '@shell/store/storeTypes';
+import type { WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
 
 import {
   addPrintBatchTaskApi, getDefaultWaybillTypeApi, getDeliveryTemplateListApi, getDeliveryTemplateSettingApi, getPrintStatusApi,
@@ -7,7 +8,6 @@ import {
 } from './printApi';
 import type { PrinterInfo } from './printModel';
 import { LAST_PRINT_MODEL, LAST_SELECTED_GROUP_WAYBILL_TYPE, LAST_SELECTED_WAYBILL_TYPE } from './store/orderPrintReducer';
-import type { WaybillSourceChoice } from './waybillChoice';
 
 /** The chosen printer into the store; a promise, so the store's promise stage dispatches it. */
 export const setLastPrintModelAction = async (printer: PrinterInfo = {}) => ({ type: LAST_PRINT_MODEL, payload: printer }) satisfies AppAction;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
+
 import type { PrinterInfo } from './printModel';
-import type { WaybillSourceChoice } from './waybillChoice';
 import { getWaybillParams } from './waybillParams';
 
 const bluetooth: PrinterInfo = { type: 1, id: '10086', name: 'QR-386A', model: 'QR-386A', address: 'DC:0D:30:9A:12:7E' };

@@ -1,7 +1,7 @@
 import { getBrand, type WaybillSource } from '@src/pages/WayBillSetting/model';
+import type { WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
 
 import { type PrinterInfo, PrinterType } from './printModel';
-import type { WaybillSourceChoice } from './waybillChoice';
 
 /** Which source and which printer an order is printed with, as the server takes it. */
 export interface WaybillRequest {

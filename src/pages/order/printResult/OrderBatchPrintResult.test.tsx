@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Clipboard } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { setSerializer } from '@common/reducers/userStorage';
+import { setSerializer } from '@common/storage/userStorage';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { hostLog } from '@host/runtime/hostLog';
 import { apiDeps } from '@net/identity/apiDeps';

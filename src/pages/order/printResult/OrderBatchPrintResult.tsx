@@ -2,11 +2,11 @@ import { Component, createRef, Fragment } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemeButton } from '@common/buttons/ThemeButton';
+import { setStringWithToastMsg } from '@common/clipboard/clipboard';
 import { VectorIcon } from '@common/icons/VectorIcon';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { VerticalLine } from '@common/primitives/DividerLine';
-import { setStringWithToastMsg } from '@common/reducers/clipboard';
 import { getThemeColor } from '@common/theme/editionColors';
 import { defaultBackgroundColor } from '@common/theme/palette';
 import { getExpressFullName } from '@net/brands/brandSuffix';

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ActionButton } from '@common/buttons/ActionButton';
 import { ThemeButton } from '@common/buttons/ThemeButton';
 import { RadioSelIcon } from '@common/cells/cellIcons';
 import { AppDialog } from '@common/dialogs/AppDialog';
@@ -18,7 +19,6 @@ import { orderDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
 
 import { OrderListItem } from '../components/OrderListItem';
 import type { PrintRunOrder } from '../print/run/printRunTypes';
-import { ActionButton } from '../print/screen/ActionButton';
 import type { ResultListType } from './OrderBatchPrintResult';
 import { failReasons } from './resultRules';
 

@@ -1,7 +1,7 @@
 import { getExpressName } from '@net/brands/brandMapping';
 import type { ShareOptions } from '@net/native/contracts/ShareUtils';
 import { getWxAppletInfo } from '@net/request/appTables';
-import { type EncryptedField, isEncryOrder, pddEnDecry } from '@src/pages/createExpressSecretary/orderHelpers';
+import { type EncryptedField, isEncryOrder, pddEnDecry } from '@src/pages/smartInput/orderHelpers';
 
 import type { PrintRunOrder } from '../print/run/printRunTypes';
 

@@ -10,11 +10,11 @@ import { chooseUserInfo } from '@net/identity/appIdentity';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
-import { formatSectionListData, type OrderListSection } from '@src/pages/createExpressSecretary/orderHelpers';
 import { getOrderListAction, searchOrderAction } from '@src/pages/dispatchOrder/actions';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { OrderSectionList } from '@src/pages/order/components/OrderSectionList';
 import { composeListData } from '@src/pages/order/list/composeListData';
+import { formatSectionListData, type OrderListSection } from '@src/pages/smartInput/orderHelpers';
 
 import { cancelWarningOrderAction } from '../api/orderWarningActions';
 import type { WarningKindKey } from '../api/orderWarningApi';

@@ -5,7 +5,6 @@ import {type CloudPrintConfig, type DataRechargeRecord, type PortablePrintConfig
   portableWriteFields, withWrittenFlags, 
 } from './printSettingRecords';
 
-export { checkOrderStopAreaApi, type StopAreaAddress } from '@src/pages/dispatchOrder/api/stopAreaApi';
 
 type NumberText = number | string;
 

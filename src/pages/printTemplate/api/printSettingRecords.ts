@@ -1,5 +1,3 @@
-import { parseNoteSet } from '@src/pages/dispatchOrder/goodsWeightRemark/commonRemarks';
-
 type Flag = '1' | '2';
 type NumberText = number | string;
 
@@ -29,6 +27,13 @@ export interface PrivacyWaybillSetting {
 }
 
 export const SYNC_FIELDS = ['shop_name', 'shop_short_name', 'shop_specification', 'shop_num', 'shop_sku', 'shop_note'] as const;
+
+/** The server keeps the remarks as a list, as one text joined by "||", or not at all. */
+export function parseNoteSet(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String);
+  if (typeof value === 'string' && value !== '') return value.split('||');
+  return [];
+}
 
 /** The common order remarks, whichever form the server keeps them in. */
 export const readNoteSet = (setting: PrivacyWaybillSetting | null | undefined): string[] => parseNoteSet(setting?.order_note_set);

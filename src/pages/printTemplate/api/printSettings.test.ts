@@ -5,10 +5,11 @@ import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
 import { setTransport } from '@net/request/transport';
 import { createTestStore } from '@shell/testing/createTestStore';
 import { receiver, setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
+import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi';
 
 import * as actions from '../actions/printSettingActions';
 import {
-  checkOrderStopAreaApi, getBluetoothAllTemplateTo, getCloudPrinterTemplateListApi, getPortablePrintApi, getPrivacyWaybillApi, setCloudPrintApi,
+  getBluetoothAllTemplateTo, getCloudPrinterTemplateListApi, getPortablePrintApi, getPrivacyWaybillApi, setCloudPrintApi,
   setPortablePrintApi, setPrivacyWaybillApi,
 } from './printSettingApi';
 import { cloudTemplateOf, cloudTemplateValue, read4gConfig, readBottomOrder, readNoteSet, readSyncField, readVoteNum } from './printSettingRecords';

@@ -1,4 +1,4 @@
-import type { StopAreaAddress } from '@src/pages/printTemplate/api/printSettingApi';
+import type { StopAreaAddress } from '@src/pages/orderStopArea/api/stopAreaApi';
 
 import type { PrintRunOrder } from './printRunTypes';
 

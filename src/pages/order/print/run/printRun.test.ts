@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { getDeSerializer } from '@common/reducers/userStorage';
+import { getDeSerializer } from '@common/storage/userStorage';
 import { hostNotifications } from '@host/modules/EventUtils';
 import { bluetoothPrinter } from '@host/runtime/bluetoothPrinter';
 import { seededMerchant } from '@server/standIn/merchant';

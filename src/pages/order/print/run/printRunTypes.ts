@@ -1,6 +1,8 @@
+import type { Dispatchable } from '@shell/store/storeTypes';
+import type { WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
+
 import type { PrintOrder } from '../PrinterUtil';
 import type { PrinterInfo } from '../printModel';
-import type { WaybillSourceChoice } from '../waybillChoice';
 
 export type WaybillPrintAction = '预打印' | '打印面单' | '打印底单和面单';
 export type DeliveryPrintAction = '打印发货单';
@@ -73,7 +75,7 @@ export interface PrintScreenPort {
   params(): { zmdWaybill?: string; backPage?: string };
   /** One order that can carry several packages under one order. */
   isSplitOrder(): boolean;
-  dispatch(value: unknown): unknown;
+  dispatch(value: Dispatchable): unknown;
   pushRoute(page: string, params: Record<string, unknown>): void;
 }
 
@@ -86,10 +88,4 @@ export interface PrintRunResult {
   /** The distinct failure reasons in the order they first occurred; one ending in " [kind]" asks for a new authorisation. */
   failMsg: string[];
   backPage?: string;
-}
-
-/** The remembered source choices that the run updates as numbers succeed. */
-export interface RememberedSources {
-  lastWayBillType: WaybillSourceChoice;
-  lastGroupWayBillType: Record<string, WaybillSourceChoice>;
 }

@@ -2,17 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { setSerializer } from '@common/reducers/userStorage';
+import { setSerializer } from '@common/storage/userStorage';
 import { bluetoothPrinter } from '@host/runtime/bluetoothPrinter';
 import { seededMerchant } from '@server/standIn/merchant';
 import { shownToasts } from '@shell/testing/createTestStore';
 
+import { readOrderInquiry } from '../printMemory';
 import { type OrderPrintState, orderPrintReducer } from '../store/orderPrintReducer';
 import { mountScreens } from '../testing/mountScreens';
 import { printers, sources } from '../testing/printScreenPort';
 import { receiver, setUpPrintStandIn } from '../testing/printStandIn';
-import { OrderBatchPrintPreview, PRINTER_CHOSEN_EVENT } from './OrderBatchPrintPreview';
-import { readOrderInquiry } from './printMemory';
+import { OrderBatchPrintPreview } from './OrderBatchPrintPreview';
+import { PRINTER_CHOSEN_EVENT } from './printScreenController';
 
 const standIn = setUpPrintStandIn();
 const USER = seededMerchant.uid;

@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
-import { DeviceEventEmitter, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ActionButton } from '@common/buttons/ActionButton';
 import { ThemedSwitch } from '@common/buttons/ThemedSwitch';
 import { CommonCell } from '@common/cells/CommonCell';
 import { ArrowIcon } from '@common/cells/cellIcons';
@@ -14,286 +15,63 @@ import { images } from '@common/resource/images';
 import { ActionSheet } from '@common/sheets/ActionSheet';
 import { getThemeColor } from '@common/theme/editionColors';
 import { fontGray } from '@common/theme/palette';
-import { chooseUserInfo } from '@net/identity/appIdentity';
-import { startCustomerPrinterActivityView } from '@net/launchers/nativeLaunchers';
-import { safeParseJSON } from '@net/validators/json';
-import { setLoadingText } from '@shell/loading/loadingActions';
-import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
-import { copyOrderAction } from '@src/pages/dispatchOrder/actions';
-import { getPortablePrint, getPrivacyWaybill } from '@src/pages/printTemplate/actions/printSettingActions';
+import { selectUserId } from '@shell/store/selectors';
+import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 import { getBrand, getBrandIcon, getPrintWayBilltTitle } from '@src/pages/WayBillSetting/model';
+import { hasSource, type WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
 
 import { PackageCountStepper } from '../PackageCountStepper';
-import { getDefaultWaybillTypeAction, getPrintStatusAction, orderGroupAction, setLastPrintModelAction, setLastSelectedBillTypeAction, setLastSelectedGroupWayBillAction } from '../printActions';
-import { hasPrinter, type PrinterInfo } from '../printModel';
-import { PrintRunController } from '../run/printRun';
-import type { PrintRunOrder, PrintScreenPort, WaybillGroup, WaybillPrintAction } from '../run/printRunTypes';
+import { hasPrinter } from '../printModel';
+import type { PrintRunOrder, WaybillGroup } from '../run/printRunTypes';
 import type { OrderPrintState } from '../store/orderPrintReducer';
-import { hasSource, type WaybillSourceChoice } from '../waybillChoice';
-import { ActionButton } from './ActionButton';
+import { WaybillMemory } from '../waybillMemory';
 import { BottomOrderDialog } from './BottomOrderDialog';
 import { PrintLabelSelector } from './PrintLabelSelector';
-import { brandServiceList, buildGroups, groupNote, nextType, typeMenu, withDefaultTypes, withoutServices } from './printGroups';
-import { readCourierSources, readLastSource, readMultPackageNotice, readOrderInquiry, readPrinter, readSendPackage, storeMultPackageConfirmed, storePrinter } from './printMemory';
-import {
-  buttonStatusOf, initialPreviewState, lastPrintParam, multiPackageText, needsStatus, type PreviewState, type PrintScreenParams,previewTitle, printerLine, 
-} from './printScreenState';
-import { type TypeRow, WaybillTypeRows } from './WaybillTypeRows';
-
-
-export const PRINTER_CHOSEN_EVENT = 'ON_SELECT_PRINTER';
-const PRINTER_SETTLE_MS = 200;
-const MAX_PACKAGES = 50;
-
-type Dispatch = (action: unknown) => unknown;
-type PrintAction = WaybillPrintAction | '打印发货单';
+import { groupNote } from './printGroups';
+import { MAX_PACKAGES, type PrintAction, type PrintPreviewPort, PrintScreenController } from './printScreenController';
+import { multiPackageText, type PreviewState, type PrintScreenParams, previewTitle, printerLine } from './printScreenState';
+import { WaybillTypeRows } from './WaybillTypeRows';
 
 interface Props {
   navParams?: PrintScreenParams;
   userId: string;
   orderPrint: OrderPrintState;
-  dispatchTo: Dispatch;
+  dispatchTo: AppDispatch;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const isFilled = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && Object.keys(value).length > 0;
 
 /** The print screen: the chosen orders, their source groups, the printer and options; every print button runs the print run. */
 export class OrderBatchPrintPreviewScreen extends Component<Props, PreviewState> {
-  override state: PreviewState = initialPreviewState(this.params());
-
-  /** The state as the run must read it between renders. */
-  private live: PreviewState = this.state;
-
-  private requireMultPackageNotice: '1' | '2' = '1';
-
-  private lastAction: PrintAction = '打印面单';
-
-  private printerTimer: ReturnType<typeof setTimeout> | null = null;
-
-  private subscription: { remove(): void } | null = null;
-
-  private mounted = false;
-
   private readonly sheet = createRef<ActionSheet>();
 
-  private readonly port: PrintScreenPort = {
-    state: () => this.live,
-    setState: (patch) => this.update(patch as Partial<PreviewState>),
+  private readonly port: PrintPreviewPort = {
+    show: (patch) => this.setState(patch as PreviewState),
     printer: () => this.props.orderPrint?.lastPrintModel ?? {},
     userId: () => this.props.userId,
-    params: () => ({ zmdWaybill: this.params().zmdWaybill, backPage: this.params().backPage }),
-    isSplitOrder: () => this.isSplitOrder,
-    dispatch: (value) => this.dispatch(value),
-    // A reprint's results screen lands over the first one's; a run's end is never a double tap.
-    pushRoute: (page, params) => this.dispatch(pushRoute({ page, params, isAcceptDuplicate: true })),
+    params: () => this.props.navParams ?? {},
+    dispatch: (value) => this.props.dispatchTo(value),
+    openSheet: (menu, onSelect) => this.sheet.current?.openSheet(menu, { onSelect }),
   };
 
-  readonly controller = new PrintRunController(this.port, {
-    lastWayBillType: this.props.orderPrint?.lastSelectedWayBillType ?? {},
-    lastGroupWayBillType: this.props.orderPrint?.lastSelectedGroupWayBillType ?? {},
-  });
+  readonly controller = new PrintScreenController(this.port, WaybillMemory.fromStore(this.props.orderPrint));
 
-  private params(): PrintScreenParams {
-    return this.props.navParams ?? {};
-  }
-
-  private dispatch = (action: unknown) => this.props.dispatchTo(action);
-
-  private get isPrintDelivery() {
-    return this.params().printType === 'delivery';
-  }
-
-  private get isSplitOrder() {
-    return this.live.canMultPackage && text(this.live.orderList[0]?.canSplitOrder) === '1';
-  }
-
-  private update(patch: Partial<PreviewState>) {
-    this.live = { ...this.live, ...patch };
-    if (this.mounted) this.setState(patch as PreviewState);
-  }
+  override state: PreviewState = this.controller.state;
 
   override componentDidMount() {
-    this.mounted = true;
-    this.subscription = DeviceEventEmitter.addListener(PRINTER_CHOSEN_EVENT, this.onPrinterChosen);
-    void this.startUp();
+    void this.controller.start();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    if (this.printerTimer) clearTimeout(this.printerTimer);
-    this.subscription?.remove();
-    this.dispatch(setLoadingText(''));
+    this.controller.stop();
   }
 
-  private async startUp() {
-    const userId = this.props.userId;
-    this.dispatch(getPrivacyWaybill({ callback: (setting) => this.update({ bottom_order: text(setting?.bottom_order) || '0' }) }));
-    const lastSource = await readLastSource(userId);
-    this.controller.memory.lastWayBillType = lastSource;
-    this.dispatch(setLastSelectedBillTypeAction(lastSource));
-    const courierSources = await readCourierSources(userId);
-    this.controller.memory.lastGroupWayBillType = courierSources;
-    this.dispatch(setLastSelectedGroupWayBillAction(courierSources));
-    if (!this.mounted) return;
-    this.orderGroup();
-    void readMultPackageNotice(userId).then((value) => void (this.requireMultPackageNotice = value));
-    void readOrderInquiry(userId).then((printerOrderInquiry) => this.update({ printerOrderInquiry }));
-    void readSendPackage(userId).then((sendPackage) => this.update({ sendPackage }));
-    void readPrinter(userId).then((printer) => this.restorePrinter(printer));
-  }
-
-  private restorePrinter(printer: PrinterInfo | null) {
-    if (printer) {
-      this.dispatch(setLastPrintModelAction(printer));
-      this.dispatch(getPortablePrint({
-        print_id: text(printer.id),
-        callback: (setting) => void this.dispatch(setLastPrintModelAction({ ...printer, template_type: Number(setting?.template_type) })),
-      }));
-    } else {
-      this.dispatch(setLastPrintModelAction({}));
-    }
-    // A grouping answered before the printer was read back would leave the print buttons off.
-    this.settlePrinter(printer ?? {});
-  }
-
-  private settlePrinter(printer: PrinterInfo) {
-    if (this.printerTimer) clearTimeout(this.printerTimer);
-    this.printerTimer = setTimeout(() => {
-      this.printerTimer = null;
-      this.updateButtonStatus(printer);
-      this.updatePrintStatus(printer);
-    }, PRINTER_SETTLE_MS);
-  }
-
-  private onPrinterChosen = (payload: unknown) => {
-    const printer = safeParseJSON<unknown>(payload, false);
-    if (!isFilled(printer)) return;
-    this.dispatch(setLastPrintModelAction(printer as PrinterInfo));
-    void storePrinter(this.props.userId, printer as PrinterInfo);
-    this.settlePrinter(printer as PrinterInfo);
-  };
-
-  private updatePrintStatus(printer: PrinterInfo) {
-    if (!needsStatus(printer)) {
-      this.update({ printerMsg: '' });
-      return;
-    }
-    this.dispatch(getPrintStatusAction({ print_code: text(printer.print_code), callback: (status) => this.update({ printerMsg: typeof status === 'string' ? status : '' }) }));
-  }
-
-  private updateButtonStatus(printer: PrinterInfo = this.port.printer()) {
-    this.update({ buttonStatus: buttonStatusOf(this.live, printer) });
-  }
-
-  // ---- groups and their sources
-
-  private orderGroup() {
-    const orders = this.live.orderList.map((order) => ({ order_no: text(order.order_no), province: text(order.receiver_province) }));
-    this.dispatch(orderGroupAction({
-      orders,
-      callback: (reply) => {
-        const { waybillGroups, orderList } = buildGroups(reply, this.live.orderList, this.controller.memory);
-        this.update({ waybillGroups, orderList });
-        this.getBrandService();
-        this.updateButtonStatus();
-      },
-    }));
-  }
-
-  private getBrandService() {
-    const list = brandServiceList(this.live.waybillGroups);
-    if (Object.keys(list).length === 0) {
-      this.update({ waybillGroups: withoutServices(this.live.waybillGroups) });
-      return;
-    }
-    this.dispatch(getDefaultWaybillTypeAction({
-      list,
-      callback: (answer) => this.update({ waybillGroups: withDefaultTypes(this.live.waybillGroups, answer, this.live.orderList) }),
-    }));
-  }
-
-  private setGroup(key: string, group: WaybillGroup) {
-    this.update({ waybillGroups: { ...this.live.waybillGroups, [key]: group } });
-  }
+  buttonAction = (action: PrintAction, copied = false) => this.controller.buttonAction(action, copied);
 
   selectWaybill(key: string | undefined) {
-    if (!key) return;
-    this.dispatch(pushRoute({
-      page: 'WayBillSettingPage',
-      params: {
-        onSelectCallBack: (choice: WaybillSourceChoice) => {
-          const group = this.live.waybillGroups[key];
-          if (!group || !isFilled(choice)) return;
-          this.setGroup(key, { ...group, source: choice });
-          this.getBrandService();
-          this.updateButtonStatus();
-        },
-      },
-    }));
+    this.controller.selectWaybill(key);
   }
-
-  private chooseType(key: string, row: TypeRow) {
-    const group = this.live.waybillGroups[key];
-    if (!group) return;
-    const map = row === 'waybillType' ? group.source.brandService : group.source.deliveryTypeMap;
-    this.sheet.current?.openSheet(typeMenu(map), {
-      onSelect: (chosen) => {
-        const current = this.live.waybillGroups[key];
-        if (!current) return;
-        this.setGroup(key, { ...current, source: { ...current.source, [row]: nextType(current.source[row], String(chosen)) } });
-      },
-    });
-  }
-
-  // ---- printing
-
-  buttonAction = (action: PrintAction, copied = false) => {
-    this.lastAction = action;
-    if (this.live.count > 1 && !this.isSplitOrder) {
-      if (this.requireMultPackageNotice === '2') {
-        this.onMuilPackageConfirm();
-        return;
-      }
-      if (!copied) {
-        this.update({ showMultPackage: true });
-        return;
-      }
-    }
-    if (action === '打印发货单') void this.controller.doPrintDelivery(action);
-    else if (action === '打印底单和面单' && this.live.printerOrderInquiry) this.update({ showPrinterOrderInquiry: true });
-    else void this.controller.doPrint(action);
-  };
-
-  private onMuilPackageConfirm = () => {
-    this.update({ showMultPackage: false });
-    this.requireMultPackageNotice = '2';
-    void storeMultPackageConfirmed(this.props.userId);
-    const [first] = this.live.orderList;
-    this.dispatch(copyOrderAction({
-      orderNo: text(first?.order_no),
-      count: Number(this.live.count),
-      type: 'new',
-      callback: (made) => {
-        const gkey = first?.gkey || 'others';
-        const copies = (Array.isArray(made) ? made : []).map((order) => ({ ...(order as PrintRunOrder), gkey }));
-        this.update({ orderList: [...this.live.orderList, ...copies], count: 1 });
-        this.buttonAction(this.lastAction, true);
-        DeviceEventEmitter.emit('CreateNewOrder');
-      },
-    }));
-  };
-
-  private continueAfterStopZone = () => {
-    // A press the run's double-tap window swallows keeps the dialog, so the merchant can press again.
-    const started = this.controller.doPrint(this.live.actionEvent as WaybillPrintAction, true);
-    if (started !== undefined) this.update({ showStopAreaModel: false });
-  };
-
-  private openPrinterList = () => {
-    startCustomerPrinterActivityView({ lastPrint: lastPrintParam(this.port.printer()) });
-  };
 
   // ---- drawing
 
@@ -346,7 +124,7 @@ export class OrderBatchPrintPreviewScreen extends Component<Props, PreviewState>
         waybillType={source.waybillType}
         deliveryTypeMap={source.deliveryTypeMap}
         deliveryType={source.deliveryType}
-        onPress={(row) => this.chooseType(key, row)}
+        onPress={(row) => this.controller.chooseType(key, row)}
       />
     );
   }
@@ -359,7 +137,7 @@ export class OrderBatchPrintPreviewScreen extends Component<Props, PreviewState>
         <CommonCell
           title="选择打印方式"
           hiddenLine
-          onPress={this.openPrinterList}
+          onPress={this.controller.openPrinterList}
           contentEl={<Text testID="printer-line" numberOfLines={1} style={[styles.printerText, !chosen && { color: fontGray }]}>{printerLine(printer)}</Text>}
         />
         {this.state.printerMsg ? (
@@ -367,7 +145,7 @@ export class OrderBatchPrintPreviewScreen extends Component<Props, PreviewState>
             <TouchableOpacity
               testID="printer-status"
               style={styles.statusTag}
-              onPress={() => this.dispatch(pushRoute({ page: 'PrinterCloudRechargePage', params: { printInfo: printer } }))}
+              onPress={() => this.controller.openRecharge(printer)}
             >
               <Text style={styles.statusText}>{`${this.state.printerMsg} >`}</Text>
             </TouchableOpacity>
@@ -379,7 +157,7 @@ export class OrderBatchPrintPreviewScreen extends Component<Props, PreviewState>
 
   private renderBottomBar() {
     const { buttonStatus, hidePrePrinter } = this.state;
-    if (this.isPrintDelivery) {
+    if (this.controller.isPrintDelivery) {
       return (
         <BottomView style={styles.bar}>
           <ActionButton title="打印发货单" colorPlan="2" enable={hasPrinter(this.port.printer())} onPress={() => this.buttonAction('打印发货单')} />
@@ -397,7 +175,7 @@ export class OrderBatchPrintPreviewScreen extends Component<Props, PreviewState>
 
   override render() {
     const s = this.state;
-    const delivery = this.isPrintDelivery;
+    const delivery = this.controller.isPrintDelivery;
     const single = s.orderList.length === 1 ? s.orderList[0] : undefined;
     const keys = Object.keys(s.waybillGroups);
     return (
@@ -427,7 +205,7 @@ export class OrderBatchPrintPreviewScreen extends Component<Props, PreviewState>
                   <PackageCountStepper
                     initValue={s.count}
                     maxCount={MAX_PACKAGES}
-                    onChangeValue={(change) => this.update({ count: Math.min(MAX_PACKAGES, Math.max(1, this.live.count + (change === 'add' ? 1 : -1))) })}
+                    onChangeValue={this.controller.changeCount}
                   />
                 )}
               />
@@ -436,7 +214,7 @@ export class OrderBatchPrintPreviewScreen extends Component<Props, PreviewState>
           {delivery ? null : (
             <>
               <GroupSpace />
-              <PrintLabelSelector defaultLable={s.selectOrderLabel} onChange={(selectOrderLabel: string) => this.update({ selectOrderLabel })} />
+              <PrintLabelSelector defaultLable={s.selectOrderLabel} onChange={(selectOrderLabel: string) => this.controller.update({ selectOrderLabel })} />
               {s.canSelectWaybill ? (
                 <>
                   <GroupSpace />
@@ -445,7 +223,7 @@ export class OrderBatchPrintPreviewScreen extends Component<Props, PreviewState>
                     hiddenRightEl
                     hiddenLine
                     style={styles.white}
-                    contentEl={<ThemedSwitch testID="send-package-switch" value={s.sendPackage} onSyncPress={(sendPackage) => this.update({ sendPackage })} />}
+                    contentEl={<ThemedSwitch testID="send-package-switch" value={s.sendPackage} onSyncPress={(sendPackage) => this.controller.update({ sendPackage })} />}
                   />
                 </>
               ) : null}
@@ -458,24 +236,24 @@ export class OrderBatchPrintPreviewScreen extends Component<Props, PreviewState>
           visible={s.showPrinterOrderInquiry}
           bottomOrder={s.bottom_order}
           inquiry={s.printerOrderInquiry}
-          onChoose={(bottom_order) => this.update({ bottom_order })}
-          onToggleInquiry={() => this.update({ printerOrderInquiry: !this.live.printerOrderInquiry })}
-          onCancel={() => this.update({ showPrinterOrderInquiry: false })}
-          onPrint={() => void this.controller.doPrint('打印底单和面单')}
+          onChoose={(bottom_order) => this.controller.update({ bottom_order })}
+          onToggleInquiry={this.controller.toggleInquiry}
+          onCancel={() => this.controller.update({ showPrinterOrderInquiry: false })}
+          onPrint={this.controller.printFromBottomDialog}
         />
         <AppDialog
           visible={s.showMultPackage}
           title="温馨提示"
           content={multiPackageText(s.count)}
-          onCancel={() => this.update({ showMultPackage: false })}
-          button={[{ text: '取消' }, { text: '确定', onPress: this.onMuilPackageConfirm, buttonTextStyle: { color: getThemeColor() } }]}
+          onCancel={() => this.controller.update({ showMultPackage: false })}
+          button={[{ text: '取消' }, { text: '确定', onPress: this.controller.onMuilPackageConfirm, buttonTextStyle: { color: getThemeColor() } }]}
         />
         <AppDialog
           visible={s.showStopAreaModel}
           title="温馨提示"
           content={s.stopMessage}
-          onCancel={() => this.update({ showStopAreaModel: false })}
-          button={[{ text: '取消' }, { text: '继续打印', onPress: this.continueAfterStopZone, buttonTextStyle: { color: getThemeColor() } }]}
+          onCancel={() => this.controller.update({ showStopAreaModel: false })}
+          button={[{ text: '取消' }, { text: '继续打印', onPress: this.controller.continueAfterStopZone, buttonTextStyle: { color: getThemeColor() } }]}
         />
         <ActionSheet ref={this.sheet} />
       </NavBarPage>
@@ -525,11 +303,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });
 
-const mapState = (state: { orderPrint: OrderPrintState }) => ({
-  orderPrint: state.orderPrint,
-  userId: text((chooseUserInfo(state) as { uid?: unknown }).uid),
-});
+const mapState = (state: RootState) => ({ orderPrint: state.orderPrint, userId: selectUserId(state) });
 
-export const OrderBatchPrintPreview = withRedux(mapState, (dispatch: Dispatch) => ({ dispatchTo: dispatch }))(OrderBatchPrintPreviewScreen);
+export const OrderBatchPrintPreview = withRedux(mapState, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(OrderBatchPrintPreviewScreen);
 
 export default OrderBatchPrintPreview;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
+
 import type { PrintRunOrder, WaybillGroup } from '../run/printRunTypes';
-import type { WaybillSourceChoice } from '../waybillChoice';
 import { brandServiceList, buildGroups, groupNote, nextType, typeMenu, uniqueOrders, withDefaultTypes, withoutServices } from './printGroups';
 
 const order = (no: string, extra: Partial<PrintRunOrder> = {}): PrintRunOrder => ({ order_no: no, receiver_province: '浙江省', ...extra });

@@ -1,10 +1,10 @@
 import { safeParseJSON } from '@net/validators/json';
 import { type BrandServiceParams, getBrand, getWaybillBrandServiceParams, type WaybillSource } from '@src/pages/WayBillSetting/model';
+import { hasSource, type WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
 
 import type { DefaultWaybillTypes, OrderGroupReply } from '../printApi';
 import { hasWaybillNo } from '../run/printOrders';
 import type { PrintRunOrder, WaybillGroup } from '../run/printRunTypes';
-import { hasSource, type WaybillSourceChoice } from '../waybillChoice';
 
 type Rec = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { isEncryOrder } from '@src/pages/createExpressSecretary/orderHelpers';
+import { isEncryOrder } from '@src/pages/smartInput/orderHelpers';
 
 import { hasPrinter, is4gPrinter, isBluetoothPrinter, type PrinterInfo } from '../printModel';
 import { hasWaybillNo } from '../run/printOrders';

@@ -1,8 +1,8 @@
 import { combine } from '@shell/store/combine';
 import { replaceReducer, resetOn } from '@shell/store/reducerFactories';
+import type { WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
 
 import type { PrinterInfo } from '../printModel';
-import type { WaybillSourceChoice } from '../waybillChoice';
 
 export const LAST_SELECTED_WAYBILL_TYPE = 'orderPrint/lastSelectedWayBillType';
 export const LAST_SELECTED_GROUP_WAYBILL_TYPE = 'orderPrint/lastSelectedGroupWayBillType';

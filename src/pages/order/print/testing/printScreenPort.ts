@@ -1,12 +1,13 @@
 import { listedPrinters } from '@host/runtime/printerList';
 import { seededMerchant } from '@server/standIn/merchant';
 import { createTestStore } from '@shell/testing/createTestStore';
+import type { WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
 
 import type { PrinterInfo } from '../printModel';
 import { PrintRunController } from '../run/printRun';
-import type { PrintRunOrder, PrintScreenPort, PrintScreenState, RememberedSources, WaybillGroup } from '../run/printRunTypes';
+import type { PrintRunOrder, PrintScreenPort, PrintScreenState, WaybillGroup } from '../run/printRunTypes';
 import { LAST_PRINT_MODEL, orderPrintReducer } from '../store/orderPrintReducer';
-import type { WaybillSourceChoice } from '../waybillChoice';
+import type { RememberedSources } from '../waybillMemory';
 
 /** The host's printers by what a test wants of them. */
 export const printers = {

@@ -12,11 +12,11 @@ import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
-import { formatSectionListData } from '@src/pages/createExpressSecretary/orderHelpers';
 import { getOrderListAction } from '@src/pages/dispatchOrder/actions';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { OrderSectionList } from '@src/pages/order/components/OrderSectionList';
 import { composeListData } from '@src/pages/order/list/composeListData';
+import { formatSectionListData } from '@src/pages/smartInput/orderHelpers';
 import { RadioSelIcon } from '@src/pages/WayBillSetting/model';
 
 import { isAllOrderSelected, parseOrderIds, reconcileSelection, selectAllOrder, toggleOrder } from './printFailSelection';

@@ -1,12 +1,12 @@
-import { getDeSerializer, setSerializer } from '@common/reducers/userStorage';
+import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
 
-import type { PrinterInfo } from '../printModel';
-import { type WaybillSourceChoice, withoutAllTypes, withoutTypes } from '../waybillChoice';
+import type { PrinterInfo } from './printModel';
+import { WAYBILL_MEMORY_KEYS } from './waybillMemory';
 
-/** The print screen's per-user keys; the run writes "wayBillSetNew", "lastGroupWayBillType", "orderPrint_sendPackage" and "printerOrderInquiry" too. */
+/** The print screen's per-user keys; the remembered waybill choice's two are owned by `waybillMemory`. */
 export const PRINT_KEYS = {
-  lastSource: 'wayBillSetNew',
-  courierSources: 'lastGroupWayBillType',
+  lastSource: WAYBILL_MEMORY_KEYS.lastSource,
+  courierSources: WAYBILL_MEMORY_KEYS.courierSources,
   multPackageNotice: 'requireMultPackageNotice',
   orderInquiry: 'printerOrderInquiry',
   printer: 'lastPrintModel',
@@ -15,19 +15,6 @@ export const PRINT_KEYS = {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const read = (userId: string, key: string) => getDeSerializer({ userId, key });
-
-/** The last source choice, without the product types the server gives again. */
-export async function readLastSource(userId: string): Promise<WaybillSourceChoice> {
-  const value = await read(userId, PRINT_KEYS.lastSource);
-  return withoutTypes(isRecord(value) ? value : {});
-}
-
-/** Each signed courier's last source, without product and delivery types. */
-export async function readCourierSources(userId: string): Promise<Record<string, WaybillSourceChoice>> {
-  const value = await read(userId, PRINT_KEYS.courierSources);
-  const map = isRecord(value) ? value : {};
-  return Object.fromEntries(Object.entries(map).map(([id, choice]) => [id, withoutAllTypes(isRecord(choice) ? choice : {})]));
-}
 
 /** "1" until the multi-package question has once been confirmed, then "2". */
 export async function readMultPackageNotice(userId: string): Promise<'1' | '2'> {
@@ -42,6 +29,8 @@ export async function readOrderInquiry(userId: string): Promise<boolean> {
   return isRecord(value) && typeof value.printerOrderInquiry === 'boolean' ? value.printerOrderInquiry : true;
 }
 
+export const storeOrderInquiry = (userId: string, printerOrderInquiry: boolean) => setSerializer({ userId, key: PRINT_KEYS.orderInquiry, value: { printerOrderInquiry } });
+
 /** The printer chosen last; null when none was. */
 export async function readPrinter(userId: string): Promise<PrinterInfo | null> {
   const value = await read(userId, PRINT_KEYS.printer);
@@ -55,3 +44,5 @@ export async function readSendPackage(userId: string): Promise<boolean> {
   const value = await read(userId, PRINT_KEYS.sendPackage);
   return isRecord(value) && value.data === true;
 }
+
+export const storeSendPackage = (userId: string, sendPackage: boolean) => setSerializer({ userId, key: PRINT_KEYS.sendPackage, value: { data: sendPackage } });

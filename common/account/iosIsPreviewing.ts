@@ -1,3 +1,4 @@
+// Kept for later callers: the store-review test of the iOS editions; no screen asks it yet.
 import { apiDeps } from '@net/identity/apiDeps';
 import { isIOS } from '@net/native/platform';
 import { decrypt } from '@net/request/localCipher';

@@ -1,4 +1,4 @@
-import type { WaybillSource } from '@src/pages/WayBillSetting/model';
+import type { WaybillSource } from './sourceTypes';
 
 /** The source an order group carries: the picker's answer, an entry of the server's grouping, or a remembered one. */
 export interface WaybillSourceChoice {
@@ -19,15 +19,3 @@ export interface WaybillSourceChoice {
 /** A choice counts only when its source has fields. */
 export const hasSource = (choice: WaybillSourceChoice | null | undefined): boolean =>
   !!choice?.source && typeof choice.source === 'object' && Object.keys(choice.source).length > 0;
-
-/** A choice as it is remembered: without the product types, which the server gives again per run. */
-export function withoutTypes(choice: WaybillSourceChoice | null | undefined): WaybillSourceChoice {
-  const { waybillType: _type, brandService: _service, ...rest } = choice ?? {};
-  return rest;
-}
-
-/** A signed courier's remembered choice: without the product and delivery types. */
-export function withoutAllTypes(choice: WaybillSourceChoice | null | undefined): WaybillSourceChoice {
-  const { deliveryTypeMap: _map, deliveryType: _delivery, ...rest } = withoutTypes(choice);
-  return rest;
-}

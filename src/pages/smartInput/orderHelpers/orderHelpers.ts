@@ -1,28 +1,35 @@
 import dayjs from 'dayjs';
 
 import { isTodayFunc, isYesTerdayFunc } from '@common/date/dateHelpers';
-import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
+
+/** One day of a day-sectioned list as the server returns it. */
+export interface DayGroup<Row> {
+  date: string;
+  list: Row[];
+  num: number;
+  total?: number;
+}
 
 /** One day of an order list as the section lists draw it. */
-export interface OrderListSection {
+export interface OrderListSection<Row = Record<string, unknown>> {
   date: string;
   key: string;
   num: number;
   total?: number;
-  data: OrderListRow[];
+  data: Row[];
 }
 
 /**
  * Day sections in list form; each day's rows are deep copies, so the list never shares rows with the screen's
  * state. A caller may give its own copier, e.g. one that keeps the copy of a row it has copied before.
  */
-export function formatSectionListData(
-  sections: readonly OrderDaySection[] | null | undefined,
-  copyRow: (row: OrderListRow) => OrderListRow = structuredClone,
-): OrderListSection[] {
+export function formatSectionListData<Row>(
+  sections: readonly DayGroup<Row>[] | null | undefined,
+  copyRow: (row: Row) => Row = structuredClone,
+): OrderListSection<Row>[] {
   if (!Array.isArray(sections)) return [];
   return sections.map((day) => {
-    const rows: OrderListRow[] = Array.isArray(day.list) ? day.list : [];
+    const rows: Row[] = Array.isArray(day.list) ? day.list : [];
     return { date: day.date, key: day.date, num: day.num, total: day.total, data: rows.map((row) => copyRow(row)) };
   });
 }
@@ -43,9 +50,17 @@ export function formatLastFlowInfo(entry: { info?: string; time?: string } | nul
   return `${time} ${entry.info ?? ''}`;
 }
 
-/** Each order's number followed by those of its merged children. */
-export function getAllOrderNos(orders: readonly OrderListRow[]): string[] {
-  return orders.flatMap((order) => [order.order_no, ...(order.children ?? []).map((child) => child.order_no)]);
+interface NumberedOrder {
+  order_no?: unknown;
+  children?: ReadonlyArray<{ order_no?: unknown }> | null;
+}
+
+/** Each order's number followed by the numbers of its merged children, in order. */
+export function getAllOrderNos(orders: ReadonlyArray<NumberedOrder> | null | undefined): string[] {
+  return (orders ?? []).flatMap((order) => [
+    String(order?.order_no ?? ''),
+    ...(Array.isArray(order?.children) ? order.children.map((child) => String(child?.order_no ?? '')) : []),
+  ]);
 }
 
 const statusColors: Record<string, string> = {

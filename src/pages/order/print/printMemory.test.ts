@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { setSerializer } from '@common/reducers/userStorage';
+import { setSerializer } from '@common/storage/userStorage';
 import { getItem } from '@net/storage/serializer';
 import { installNodeHost } from '@storage/sync/testing/nodeHost';
 
-import { PRINT_KEYS, readCourierSources, readLastSource, readMultPackageNotice, readOrderInquiry, readPrinter, readSendPackage, storeMultPackageConfirmed, storePrinter } from './printMemory';
+import { PRINT_KEYS, readMultPackageNotice, readOrderInquiry, readPrinter, readSendPackage, storeMultPackageConfirmed, storePrinter } from './printMemory';
+import { readCourierSources, readLastSource } from './waybillMemory';
 
 const USER = '2081736';
 const store = (key: string, value: unknown) => setSerializer({ userId: USER, key, value });

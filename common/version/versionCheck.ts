@@ -1,3 +1,4 @@
+// Kept for later callers: no screen compares versions yet.
 export const GREATER_THEN = 'GREATER_THEN';
 export const EQUAL = 'EQUAL';
 export const LESS_THEN = 'LESS_THEN';

@@ -1,6 +1,4 @@
-import type { OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
-
-/** One person with an address, as parsing, the input forms and the order road pass it around. */
+/** One person with an address, as parsing, the input forms and the order road pass it around; the order form adds its goods lines (`goodsItems`). */
 export interface ReceiverInfo {
   key?: string;
   id?: string | number;
@@ -21,7 +19,6 @@ export interface ReceiverInfo {
   mark?: string;
   original?: string;
   product?: string;
-  goodsItems?: OrderGoods[];
   [key: string]: unknown;
 }
 

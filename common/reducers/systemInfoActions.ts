@@ -1,1 +1,0 @@
-export { setDeviceName, setInstanceId, toggleShowUpdate } from '@shell/system/systemInfoActions';

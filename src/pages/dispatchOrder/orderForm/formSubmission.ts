@@ -1,0 +1,148 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import { type AlertParams, showAlert } from '@common/alert/showAlert';
+import { setSerializer } from '@common/storage/userStorage';
+import { MapChannel } from '@net/native/location';
+import { LocationUtils } from '@net/native/locationUtils';
+import { isAndroid } from '@net/native/platform';
+import { normalPress } from '@net/session/pressGuards';
+import { Toast } from '@net/toast/Toast';
+import { safeParseJSON } from '@net/validators/json';
+import { finishLoading, setLoadingText, startLoading } from '@shell/loading/loadingActions';
+import { pop, pushRoute } from '@shell/navigation/navigationActions';
+import type { Dispatchable } from '@shell/store/storeTypes';
+import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi';
+
+import { checkRepeat, createOrderAction, refreshOrderList, saveSyncInfoToNative, updateOrderAction } from '../actions';
+import { type BrandServiceChoice, brandServiceWithUserCode } from '../brandService/brandServiceChoice';
+import { type CreatedOrder, emptyCreatedMemory } from '../submission/createdOrders';
+import { type CreateForm, createOrders } from '../submission/createRoad';
+import type { DevicePosition } from '../submission/orderRequest';
+import { ordersMadeSince } from '../submission/recentOrders';
+import { checkBeforeSubmit } from '../submission/submitChecks';
+import { updateOrderParams } from '../submission/updateParams';
+import { countIncomplete } from './formData';
+import type { OrderFormPort } from './orderFormPort';
+import { lastSyncItems, syncFields } from './syncTarget';
+
+const FINISH_DELAY_MS = 700;
+
+/** What the submission reads and writes of the rest of the form. */
+export interface SubmitHost {
+  readonly editing: boolean;
+  incompleteReceiverAddrCount: number;
+  readonly editOrderSyncGroupId: string;
+  confirmSubmit: boolean;
+  resetDispatchOrderInfo(): void;
+}
+
+/** The form's submit road: checks, the device position, then the edited order's update or the creation of new ones. */
+export class FormSubmission {
+  /** Orders this form has created and not yet finished with; cleared by the reset. */
+  private created = emptyCreatedMemory();
+  private finishTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly port: OrderFormPort, private readonly form: SubmitHost) {}
+
+  private dispatch = (action: Dispatchable) => this.port.dispatch(action);
+
+  forgetCreated() {
+    this.created = emptyCreatedMemory();
+  }
+
+  stop() {
+    if (this.finishTimer) clearTimeout(this.finishTimer);
+  }
+
+  onSubmit = normalPress((print: boolean) => void this._createOrder(print));
+
+  private setLastSyncData() {
+    const syncData = lastSyncItems(this.port.syncList());
+    void setSerializer({ userId: this.port.userId(), key: 'lastSyncItems', value: syncData });
+    if (isAndroid()) void saveSyncInfoToNative({ syncData });
+  }
+
+  private async position(brandService: BrandServiceChoice): Promise<DevicePosition | null> {
+    if (!brandService.brand || !brandServiceWithUserCode(brandService.brand, brandService.service)) return null;
+    try {
+      const answer = await LocationUtils.getLocation({ channel: MapChannel.TLX_CREATE_ORDER, useCache: true });
+      const record = (typeof answer === 'string' ? safeParseJSON(answer, false) : answer) as Partial<DevicePosition> | null;
+      return { latitude: record?.latitude ?? '', longitude: record?.longitude ?? '' };
+    } catch (error) {
+      Toast.showShortCenter((error instanceof Error && error.message) || '位置获取失败');
+      return null;
+    }
+  }
+
+  async _createOrder(print: boolean) {
+    const state = this.port.state();
+    const syncList = this.port.syncList();
+    const problem = checkBeforeSubmit(state, syncList, this.form.incompleteReceiverAddrCount);
+    if (problem) {
+      Toast.showShortCenter(problem);
+      return;
+    }
+    const position = await this.position(state.brandService);
+    const form: CreateForm = this.port.state();
+    const sync = syncFields(this.port.syncList());
+    if (this.form.editing) {
+      const params = updateOrderParams(String(this.port.params().orderId), form, sync, this.port.state().hiddenSyncView, this.form.editOrderSyncGroupId, position);
+      this.dispatch(updateOrderAction({
+        ...params,
+        callback: (reply: { msg?: string } | null) => {
+          if (reply?.msg !== 'success') return;
+          this.setLastSyncData();
+          this.dispatch(pop());
+        },
+      }));
+      return;
+    }
+    await createOrders({ form, sync, confirmSubmit: this.form.confirmSubmit, position }, this.created, {
+      createOrder: (request) => createOrderAction(request),
+      checkRepeat: (mobile) => checkRepeat(mobile),
+      checkStopArea: (params) => checkOrderStopAreaApi(params),
+      ordersMadeSince: (since) => ordersMadeSince(since),
+      startLoading: () => this.dispatch(startLoading()),
+      setLoadingText: (text) => this.dispatch(setLoadingText(text)),
+      finishLoading: () => this.dispatch(finishLoading()),
+      toast: (text) => Toast.showShortCenter(text),
+      alert: (params: AlertParams) => showAlert(params),
+      afterCreated: () => {
+        DeviceEventEmitter.emit('CreateNewOrder');
+        void setSerializer({ userId: this.port.userId(), key: 'lastSenderAddr', value: this.port.state().deliverAddressInfo });
+        this.setLastSyncData();
+      },
+      keepReceivers: (receivers) => {
+        this.form.incompleteReceiverAddrCount = countIncomplete(receivers);
+        this.port.setState({ receiverAddressInfo: receivers });
+      },
+      finish: (orders, later) => this.scheduleFinish(orders, print, later),
+      confirmRepeat: () => {
+        this.form.confirmSubmit = true;
+        void this._createOrder(print);
+      },
+    });
+  }
+
+  private scheduleFinish(orders: CreatedOrder[], print: boolean, later: boolean) {
+    if (this.finishTimer) clearTimeout(this.finishTimer);
+    this.finishTimer = null;
+    if (!later) {
+      this.finish(orders, print);
+      return;
+    }
+    this.finishTimer = setTimeout(() => {
+      this.finishTimer = null;
+      this.finish(orders, print);
+    }, FINISH_DELAY_MS);
+  }
+
+  private finish(orders: CreatedOrder[], print: boolean) {
+    // The memory is the finish's ticket: a second call for the same orders finds it emptied.
+    if (this.created.orders.length === 0) return;
+    this.form.resetDispatchOrderInfo();
+    this.dispatch(refreshOrderList({ refresh: true, refreshType: 'unPrintList' }));
+    if (print) this.dispatch(pushRoute({ page: 'OrderBatchPrintPreview', params: { from: 'MergeOrderDetail', orderList: orders, backPage: 'DispatchOrderPage' } }));
+    else this.dispatch(pop());
+  }
+}

@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { getDeSerializer } from '@common/storage/userStorage';
+import eventUtils from '@host/modules/EventUtils';
+import { installNativeModule } from '@host/runtime/nativeRegistry';
+import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
+import { standInRequests } from '@net/request/testing/standInLog';
+import { seededMerchant } from '@server/standIn/merchant';
+import { createNavTestStore, testRouteMap } from '@shell/navigation/testing/navTestStore';
+import { statePort } from '@shell/testing/statePort';
+import { until } from '@shell/testing/until';
+import { installNodeHost } from '@storage/sync/testing/nodeHost';
+
+import type { ContactSuggestListBase } from '../contactSuggest/ContactSuggestList';
+import { type OrderState, orderReducer } from '../store/orderReducer';
+import { initialFormState, type OrderFormParams } from './formState';
+import { OrderFormController } from './orderFormController';
+import type { OrderFormPort } from './orderFormPort';
+import { IOrderType } from './orderType';
+
+const server = setUpSignedInStandIn();
+const requests = (path: string) => standInRequests(server().baseURL, path);
+
+beforeEach(() => {
+  installNodeHost();
+  installNativeModule(eventUtils);
+});
+
+const ROUTES = ['DispatchOrderPage', 'OrderBatchPrintPreview'];
+
+/** The order form without the screen: its controller over its state, a navigator store and stand-in suggestions. */
+function orderForm(params: OrderFormParams = {}) {
+  const t = createNavTestStore(testRouteMap(ROUTES), 'DispatchOrderPage', { ...params }, { order: orderReducer, user: () => ({ user: { uid: seededMerchant.uid } }) });
+  const order = () => (t.store.getState() as unknown as { order: OrderState }).order;
+  const asked: string[] = [];
+  const contacts = { getCount: async () => ({ '0': 4, '2': 9 }), find: (text: string) => void asked.push(text), hide: () => undefined } as unknown as ContactSuggestListBase;
+  const state = statePort(initialFormState());
+  const port: OrderFormPort = {
+    ...state,
+    params: () => params,
+    syncList: () => order().syncList,
+    userId: () => seededMerchant.uid,
+    dispatch: t.dispatch,
+    contacts: () => contacts,
+  };
+  const controller = new OrderFormController(port);
+  const top = () => t.nav().routes[t.nav().routes.length - 1];
+  return { controller, state: () => state.state(), order, top, asked };
+}
+
+describe('the order form\'s controller', () => {
+  it('opens a collect-on-delivery form with the merchant\'s sender, default goods, brand services, sync list and contact counts', async () => {
+    const form = orderForm({ isCollect: true });
+    form.controller.start();
+    await until(() => !!form.state().deliverAddressInfo.name && form.state().goodsList.length > 0 && Object.keys(form.state().brandList).length > 0);
+    await until(() => form.controller.customerCount['2'] === 9);
+    expect(form.state()).toMatchObject({ orderType: IOrderType.collect, hasChange: false, receiverAddressInfo: [] });
+    expect(form.state().deliverAddressInfo.phone).toBeTruthy();
+    expect(form.order().syncList.own.length).toBeGreaterThan(0);
+    form.controller.stop();
+  });
+
+  it('takes receivers handed over as clipboard text, and none from text that is not JSON', async () => {
+    const row = { name: '王秀英', mobile: '13706541122', province_name: '浙江省', city_name: '杭州市', county_name: '西湖区', detail: '文三路90号' };
+    const handed = orderForm({ from: 'clipBoard', params: JSON.stringify({ type: 'address', params: [row, { ...row, name: '李娜', mobile: '13706541133' }] }) });
+    handed.controller.start();
+    expect(handed.state().receiverAddressInfo.map((r) => [r.name, r.phone, r.district])).toEqual([['王秀英', '13706541122', '西湖区'], ['李娜', '13706541133', '西湖区']]);
+    expect(handed.controller.incompleteReceiverAddrCount).toBe(0);
+    handed.controller.stop();
+
+    const broken = orderForm({ from: 'clipBoard', params: '{type: address' });
+    broken.controller.start();
+    expect(broken.state().receiverAddressInfo).toEqual([]);
+    broken.controller.stop();
+  });
+
+  it('creates the order and finishes: the form reset to its defaults, the unprinted list marked, the print screen opened with the order', async () => {
+    const form = orderForm();
+    form.controller.start();
+    await until(() => !!form.state().deliverAddressInfo.name && form.state().goodsList.length > 0);
+    form.controller.updateAddress([{ name: '周建国', phone: '13912348765', province: '北京市', city: '北京市', district: '朝阳区', address: '建国路77号' }], 'receiver');
+    form.controller.updateFields({ remark: '易碎' });
+    const sender = form.state().deliverAddressInfo;
+
+    form.controller.submission.onSubmit(true);
+    await until(() => form.top().routeName === 'OrderBatchPrintPreview');
+    const [created] = await requests('/v5/order/Orders/create');
+    const orders = (form.top().params as { orderList: Array<{ order_no: string }> }).orderList;
+    expect(orders).toHaveLength(1);
+    expect((created.data.orders as Array<Record<string, unknown>>)[0]).toMatchObject({ receiver_name: '周建国', note: '易碎' });
+    expect(form.top().params).toMatchObject({ from: 'MergeOrderDetail', backPage: 'DispatchOrderPage' });
+    expect(form.order().refreshOrder).toEqual({ refresh: true, refreshType: 'unPrintList' });
+    expect(form.state()).toMatchObject({ receiverAddressInfo: [], remark: '', hasChange: false });
+    expect(await getDeSerializer({ userId: seededMerchant.uid, key: 'lastSenderAddr' })).toEqual(sender);
+    form.controller.stop();
+  });
+
+  it('once the form closed, its late answers leave it as it was', async () => {
+    const form = orderForm();
+    form.controller.start();
+    form.controller.stop();
+    await until(async () => (await requests('/v6/address/Sender/getDefault')).length > 0 && (await requests('/v10/orders/Orders/getUserBrand')).length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(form.state()).toEqual(initialFormState());
+  });
+});

@@ -1,0 +1,327 @@
+import { BackHandler, Keyboard } from 'react-native';
+
+import { getEmptyAddr } from '@common/address/addressKinds';
+import { showAlert } from '@common/alert/showAlert';
+import { getDeSerializer } from '@common/storage/userStorage';
+import { getNativeModule } from '@net/native/nativeModules';
+import { isIOS } from '@net/native/platform';
+import { normalPress } from '@net/session/pressGuards';
+import { afterFirstScreen } from '@net/startup/afterFirstScreen';
+import { safeParseJSON } from '@net/validators/json';
+import { checkPhone } from '@net/validators/phone';
+import { pop, pushRoute } from '@shell/navigation/navigationActions';
+import type { Dispatchable, RootState } from '@shell/store/storeTypes';
+import { toggleShowUpdate } from '@shell/system/systemInfoActions';
+import { getCommodities } from '@src/pages/commodityManagement';
+import { type AddrParseRow, addressTypeEnum, formatAddrParseData } from '@src/pages/smartInput/receiverInfo';
+
+import {
+  changeSelectedSyncItemAction, checkRealNameAction, getDefaultSenderAddrAction, getOrderDetailAction, getSyncListAction, getUserBrandServiceAction,
+  resetSyncListAction,
+} from '../actions';
+import type { BrandServiceList } from '../api/orderRecords';
+import { personFromContact, suggestStep } from '../contactSuggest/contactQuery';
+import type { OrderGoods } from '../goods/orderGoods';
+import type { SyncItem } from '../store/syncListTypes';
+import { type OrderPerson, personPhone } from '../submission/orderRequest';
+import { countIncomplete, defaultGoodsPatch, orderToFormPatch, receiversPatch, selectedGoodsPatch, senderFromDefaultAnswer, senderPatch, withPhone } from './formData';
+import { FormPickers } from './formPickers';
+import { isEditOrder, type OrderFormParams, type OrderFormState, resetFormFields } from './formState';
+import { FormSubmission } from './formSubmission';
+import type { OrderFormPort } from './orderFormPort';
+import { IOrderType } from './orderType';
+import { type StoredSyncChoice, syncChoiceEffect } from './syncTarget';
+
+const EDIT_LOAD_DELAY_MS = 700;
+const EXCEL_OPEN_DELAY_MS = 450;
+
+const emptyRecord = (value: unknown) => !value || typeof value !== 'object' || Object.keys(value).length === 0;
+
+/**
+ * What the order form does: its defaults, the order being edited, senders and receivers from every source,
+ * goods, leaving and resetting; the screens it opens and the submission are its parts.
+ */
+export class OrderFormController {
+  incompleteReceiverAddrCount = 0;
+  editOrderSyncGroupId = '';
+  disableSyncCourier = false;
+  confirmSubmit = false;
+  /** The merchant's own senders ('0') and receivers ('2') in the local table. */
+  customerCount: Record<string, number> = { '0': 0, '2': 0 };
+  readonly submission: FormSubmission;
+  readonly pickers: FormPickers;
+
+  private editTimer: ReturnType<typeof setTimeout> | null = null;
+  private excelTimer: ReturnType<typeof setTimeout> | null = null;
+  private backSubscription: { remove(): void } | null = null;
+  private active = false;
+
+  constructor(private readonly port: OrderFormPort) {
+    this.submission = new FormSubmission(port, this);
+    this.pickers = new FormPickers(port, this);
+  }
+
+  private get state() {
+    return this.port.state();
+  }
+
+  private params(): OrderFormParams {
+    return this.port.params() ?? {};
+  }
+
+  private dispatch = (action: Dispatchable) => this.port.dispatch(action);
+
+  get editing() {
+    return isEditOrder(this.params());
+  }
+
+  /** The screen is still mounted: a late answer changes nothing otherwise. */
+  get mounted() {
+    return this.active;
+  }
+
+  // ---- lifecycle
+
+  start() {
+    this.active = true;
+    // The count opens the database, which the screen's first drawing does not need.
+    afterFirstScreen(() => this.port.contacts()?.getCount().then((counts) => (this.customerCount = counts)).catch(() => undefined));
+    this.getBrandService();
+    void this.getSyncList();
+    const params = this.params();
+    if (this.editing) {
+      this.editTimer = setTimeout(() => this.getOrderDetail(String(params.orderId)), EDIT_LOAD_DELAY_MS);
+      return;
+    }
+    if (params.isCollect) this.port.setState({ orderType: IOrderType.collect });
+    this.getDefaultSenderAddress();
+    this.getDefaultGoods();
+    this.takeHandedReceivers(params);
+  }
+
+  /** After a drawing: a new sender phone asks its real-name status again; new handed receivers replace the form's. */
+  changed(prevParams: OrderFormParams | undefined, prevState: OrderFormState) {
+    const before = personPhone(prevState.deliverAddressInfo);
+    const now = personPhone(this.state.deliverAddressInfo);
+    if (before !== now) {
+      this.port.setState({ senderInfoRealStatus: 0 });
+      if (checkPhone(now)) this.getSenderInfoRealStatus();
+    }
+    const given = this.params().receiverInfos;
+    if (given !== prevParams?.receiverInfos && Array.isArray(given) && given.length > 0) this.updateAddress(given, 'receiver');
+  }
+
+  stop() {
+    this.active = false;
+    [this.editTimer, this.excelTimer].forEach((timer) => timer && clearTimeout(timer));
+    this.submission.stop();
+    this.backSubscription?.remove();
+    this.dispatch(resetSyncListAction());
+  }
+
+  componentWillAppear() {
+    this.backSubscription?.remove();
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackAndroidPressed);
+    this.confirmSubmit = false;
+  }
+
+  componentWillDisappear() {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  componentWillComeBackFromNative() {
+    this.confirmSubmit = false;
+    this.getSenderInfoRealStatus();
+  }
+
+  private takeHandedReceivers(params: OrderFormParams) {
+    if (params.importExcel || params.excelPath) {
+      this.excelTimer = setTimeout(() => {
+        this.dispatch(pushRoute({
+          page: 'CreateExpressOrderInputPage',
+          isAcceptDuplicate: true,
+          params: {
+            from: 'order',
+            title: '收件人信息',
+            excelPath: params.excelPath ?? '',
+            importExcel: !!params.importExcel,
+            type: addressTypeEnum.batchReceiver,
+            multiAddrCallback: (persons: OrderPerson[]) => this.updateAddress(persons, 'receiver'),
+          },
+        }));
+      }, EXCEL_OPEN_DELAY_MS);
+      return;
+    }
+    if (params.from === 'clipBoard') {
+      const parsed = safeParseJSON<{ type?: string; params?: AddrParseRow[] }>(params.params ?? '{}');
+      if (!emptyRecord(parsed) && parsed.type === 'address' && Array.isArray(parsed.params)) {
+        this.updateAddress(parsed.params.map(formatAddrParseData), 'receiver');
+      }
+      return;
+    }
+    if (Array.isArray(params.receiverInfos) && params.receiverInfos.length > 0) this.updateAddress(params.receiverInfos, 'receiver');
+  }
+
+  /** The single entry by which the blocks change the form. */
+  updateFields = (changes: Partial<OrderFormState>) => {
+    this.port.setState({ ...changes, hasChange: true });
+  };
+
+  // ---- defaults
+
+  getBrandService() {
+    this.dispatch(getUserBrandServiceAction({ callback: (list: BrandServiceList | null) => this.active && list && this.port.setState({ brandList: list }) }));
+  }
+
+  getDefaultSenderAddress() {
+    this.dispatch(getDefaultSenderAddrAction({
+      callback: (answer: Record<string, string> | null) => {
+        if (!this.active) return;
+        if (emptyRecord(answer)) void this.getLastSenderAddr();
+        else this.port.setState({ deliverAddressInfo: senderFromDefaultAnswer(answer as Record<string, string>) });
+      },
+    }));
+  }
+
+  async getLastSenderAddr() {
+    const last = await getDeSerializer({ userId: this.port.userId(), key: 'lastSenderAddr' });
+    if (this.active && !emptyRecord(last)) this.port.setState({ deliverAddressInfo: withPhone(last as OrderPerson) });
+  }
+
+  getDefaultGoods() {
+    this.dispatch(getCommodities({
+      callback: (rows) => {
+        const patch = this.active ? defaultGoodsPatch(rows as Record<string, unknown>[] | null, this.state) : null;
+        if (patch) this.port.setState(patch as Partial<OrderFormState>);
+      },
+    }));
+  }
+
+  async getSyncList() {
+    await this.dispatch(getSyncListAction());
+    if (this.active && this.params().from !== 'orderDetails') this.getDefaultTeam();
+  }
+
+  getDefaultTeam() {
+    this.dispatch((state: RootState) => {
+      const team = state.order.syncList.group.find((g) => g.is_default === 1);
+      if (team) this.setSyncItem({}, { ...team });
+      else void this.getLastSyncItems();
+      return null;
+    });
+  }
+
+  async getLastSyncItems() {
+    if (this.params().from === 'orderDetails') return;
+    const stored = (await getDeSerializer({ userId: this.port.userId(), key: 'lastSyncItems' })) as StoredSyncChoice | null;
+    if (this.active && !emptyRecord(stored)) this.setSyncItem(stored?.courier ?? {}, stored?.group ?? {});
+  }
+
+  setSyncItem(courier: StoredSyncChoice['courier'], team: StoredSyncChoice['group']) {
+    this.port.setState({ hiddenSyncView: this.setSyncItemStatus(courier, team) });
+  }
+
+  /** Selects the stored or edited target in the list; tells whether the sync row hides. */
+  setSyncItemStatus(courier: StoredSyncChoice['courier'] = {}, team: StoredSyncChoice['group'] = {}): boolean {
+    const effect = syncChoiceEffect({ courier, group: team }, this.port.syncList(), this.editing);
+    if (effect.disableSyncCourier) this.disableSyncCourier = true;
+    if (effect.editOrderSyncGroupId !== undefined) this.editOrderSyncGroupId = effect.editOrderSyncGroupId;
+    this.dispatch((state: RootState) => {
+      const now = syncChoiceEffect({ courier, group: team }, state.order.syncList, this.editing);
+      return [now.team && changeSelectedSyncItemAction(now.team as SyncItem), now.courier && changeSelectedSyncItemAction(now.courier as SyncItem)];
+    });
+    return effect.hideRow;
+  }
+
+  getOrderDetail(orderNo: string) {
+    this.dispatch(getOrderDetailAction({
+      orderNo,
+      callback: (order: Record<string, unknown> | null) => {
+        if (!this.active || emptyRecord(order)) return;
+        const record = order as Record<string, unknown>;
+        const hidden = this.setSyncItemStatus((record.courier as StoredSyncChoice['courier']) ?? {}, (record.group as StoredSyncChoice['group']) ?? {});
+        this.port.setState({ ...orderToFormPatch(record), hiddenSyncView: hidden } as Partial<OrderFormState>);
+      },
+    }));
+  }
+
+  // ---- persons
+
+  updateAddress(records: OrderPerson[], kind: 'sender' | 'receiver') {
+    if (kind === 'sender') {
+      this.port.setState(senderPatch(records) as Partial<OrderFormState>);
+      return;
+    }
+    this.incompleteReceiverAddrCount = countIncomplete(records.map(withPhone));
+    this.port.setState((state) => receiversPatch(state, records) as Partial<OrderFormState>);
+  }
+
+  onSingleReceiverViewUpdate = (record: OrderPerson) => {
+    const current = this.state.receiverAddressInfo[0] ?? getEmptyAddr();
+    const step = suggestStep(current, record, '2', this.customerCount['2'] ?? 0);
+    const contacts = this.port.contacts();
+    if (step?.op === 'hide') contacts?.hide();
+    else if (step) contacts?.find(step.query.queryText, step.query.searchType, step.query.consumerType, step.query.withPrefix, step.query.withSuffix);
+    this.updateAddress([record], 'receiver');
+  };
+
+  commonContactOnPress = (row: Record<string, unknown>) => {
+    this.updateAddress([personFromContact(row)], row.consumer_type === '0' ? 'sender' : 'receiver');
+    Keyboard.dismiss();
+    this.commonContactOnCancel();
+  };
+
+  commonContactOnCancel = () => {
+    setTimeout(() => this.port.contacts()?.hide(), 100);
+  };
+
+  /** A focused receiver name field with no name yet offers the receivers. */
+  onReceiverInputFocus = (field: string) => {
+    if (field === 'name' && !this.state.receiverAddressInfo[0]?.name) this.port.contacts()?.find('', 'name', '2');
+  };
+
+  getSenderInfoRealStatus = normalPress(() => {
+    const phone = personPhone(this.state.deliverAddressInfo);
+    if (!phone || !checkPhone(phone)) return;
+    this.dispatch(checkRealNameAction({
+      sendPhone: phone,
+      callback: (answer: unknown) => this.active && this.port.setState({ senderInfoRealStatus: answer ? 1 : 2 }),
+    }));
+  });
+
+  // ---- goods
+
+  updateSelectGoods = (goods: OrderGoods[], type?: string) => this.port.setState((state) => selectedGoodsPatch(state, goods, type) as Partial<OrderFormState>);
+
+  onBrandServiceChoice = (choice: OrderFormState['brandService']) => this.updateFields({ brandService: choice });
+
+  toggleUpdateBar = () => this.dispatch(toggleShowUpdate());
+
+  // ---- back and reset
+
+  onBackAndroidPressed = () => {
+    if (this.params().from === 'orderDetails') this.leave();
+    else if (this.state.hasChange || this.state.remark !== '') {
+      showAlert({ title: '温馨提示', content: '退出下单页会丢失已输入数据', button: [{ text: '取消' }, { text: '确认退出', onPress: this.leave }] });
+    } else this.leave();
+    return true;
+  };
+
+  private leave = () => {
+    const { fromClassName } = this.params();
+    if (isIOS() && fromClassName) {
+      getNativeModule('Nav').popToPrevViewControllerOfClassName(fromClassName);
+    }
+    this.dispatch(pop());
+  };
+
+  resetDispatchOrderInfo() {
+    this.incompleteReceiverAddrCount = 0;
+    this.submission.forgetCreated();
+    this.port.setState(resetFormFields() as Partial<OrderFormState>, () => {
+      this.getDefaultSenderAddress();
+      this.getDefaultGoods();
+    });
+  }
+}

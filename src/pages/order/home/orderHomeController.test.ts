@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { pressBackKey } from '@host/runtime/backKey';
+import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
+import { standInRequests } from '@net/request/testing/standInLog';
+import { seededMerchant } from '@server/standIn/merchant';
+import { createNavTestStore, testRouteMap } from '@shell/navigation/testing/navTestStore';
+import { statePort } from '@shell/testing/statePort';
+import { until } from '@shell/testing/until';
+import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
+import { homePage } from '@src/pages/homepage/store/homePageReducer';
+import { installNodeHost } from '@storage/sync/testing/nodeHost';
+
+import { OrderHomeController } from './orderHomeController';
+import { initialOrderHomeState, type OrderHomePort, type OrderHomeProps } from './orderHomeState';
+
+const SIFT = '/v7/order/Orders/sift';
+
+const server = setUpSignedInStandIn();
+const requests = (path: string) => standInRequests(server().baseURL, path);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+beforeEach(() => installNodeHost());
+
+/** The order tab without the screen: its controller over its state and a store with the app's dispatch stages. */
+function orderTab(props: Partial<OrderHomeProps> = {}) {
+  const t = createNavTestStore(testRouteMap(['HomePage', 'OrderDetailPage']), 'HomePage', {}, { order: orderReducer, homePage, user: () => ({ user: { uid: seededMerchant.uid } }) });
+  const state = statePort(initialOrderHomeState(360));
+  const port: OrderHomePort = {
+    ...state,
+    props: () => ({ userId: seededMerchant.uid, refreshOrder: { refresh: false, refreshType: '' }, deletedOrderNos: [], ...props }),
+    dispatch: t.dispatch,
+  };
+  const controller = new OrderHomeController(port);
+  const rows = (key: 'unPrintList' | 'prePrintList') => state.state()[key].listData.flatMap((day) => day.list.map((row) => row.order_no));
+  return { controller, state: () => state.state(), rows };
+}
+
+describe('the order tab\'s controller', () => {
+  it('pages through the unprinted orders of the stand-in\'s merchant, 15 a page, without repeating a row or a day', async () => {
+    const tab = orderTab();
+    tab.controller.start();
+    await until(() => tab.rows('unPrintList').length > 0);
+    expect(tab.rows('unPrintList')).toHaveLength(15);
+    await tab.controller.fetchNextData('2');
+    await until(() => tab.state().unPrintList.currentPage === '2');
+    const rows = tab.rows('unPrintList');
+    expect(rows).toHaveLength(30);
+    expect(new Set(rows).size).toBe(30);
+    const dates = tab.state().unPrintList.listData.map((day) => day.date);
+    expect(new Set(dates).size).toBe(dates.length);
+    tab.controller.stop();
+  });
+
+  it('once the screen closed, a late list answer changes nothing and neither a pending search nor a warning\'s delayed load goes out', async () => {
+    const tab = orderTab({ navParams: { warning_type: '1' } });
+    tab.controller.start();
+    tab.controller.search.onSearchChange('2318');
+    tab.controller.search.searchMyOrder();
+    tab.controller.stop();
+    // The warning's 30 days make the numbered tab's request the sift.
+    await until(async () => (await requests(SIFT)).length > 0);
+    await pause(500);
+    expect((await requests(SIFT)).map((r) => r.data.status)).toEqual(['prePrint']);
+    expect(await requests('/v5/order/Orders/searchList')).toEqual([]);
+    expect(tab.rows('prePrintList')).toEqual([]);
+  });
+
+  it('takes the back key only while shown and searching', async () => {
+    const tab = orderTab();
+    tab.controller.componentWillAppear();
+    expect(pressBackKey()).toBe(false);
+    tab.controller.search.searchFocus();
+    expect(pressBackKey()).toBe(true);
+    expect(tab.state()).toMatchObject({ pane: 0, searchInputFocus: false });
+
+    tab.controller.componentWillDisappear();
+    tab.controller.search.searchFocus();
+    expect(pressBackKey()).toBe(false);
+    expect(tab.state()).toMatchObject({ pane: 1, searchInputFocus: true });
+    tab.controller.stop();
+  });
+});
