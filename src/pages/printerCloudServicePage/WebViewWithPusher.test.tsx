@@ -175,10 +175,12 @@ afterEach(() => {
   unmount = null;
 });
 
-function mountContainer(params: Record<string, unknown>, extraRoutes: string[] = []) {
+const STORED_USER: Record<string, string> = { uid: '2081736', cm_id: '88', session_id: 'sess-9f8e', phone: '13958127746' };
+
+function mountContainer(params: Record<string, unknown>, extraRoutes: string[] = [], stored = STORED_USER) {
   const names = ['HomePage', 'RechargePage', 'AutomaticRechargePage', 'DataRechargeRecordPage', 'RealNameIdentGuidePage', ...extraRoutes];
   const routeMap = { ...Object.fromEntries(names.map((n) => [n, { screen: NamedScreen }])), WebViewWithPusher: { screen: WebViewWithPusher } };
-  const user = { user: { uid: '2081736', cm_id: '88', session_id: 'sess-9f8e', phone: '13958127746' } };
+  const user = { user: stored };
   const t = createNavTestStore(routeMap, 'HomePage', {}, { user: () => user });
   freshGuards();
   const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -212,6 +214,12 @@ function mountContainer(params: Record<string, unknown>, extraRoutes: string[] =
 
 describe('the container', () => {
   beforeEach(() => hostLog.clear());
+
+  it('gives the bridge the session of a login record that names it login_session', async () => {
+    const own = mountContainer({ uri: `${OWN}/f/activity` }, [], { uid: '2081736', login_session: 'sess-login-77', mobile: '13958127746' });
+    await own.open();
+    expect(driver().current().injectedJavaScript).toContain('sess-login-77');
+  });
 
   it('gives only the maker\'s own pages the bridge with the user, and acts only on their messages', async () => {
     const outside = mountContainer({ uri: 'https://ads.example.test/spring' });

@@ -278,7 +278,8 @@ export class WebViewWithPusherScreen extends Component<WebViewWithPusherProps, S
 const mapState = (state: RootState) => {
   const user = chooseUserInfo(state);
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  return { cmId: text(user.cm_id), sessionId: text(user.session_id), phone: text(user.phone) };
+  // this edition's login record names the session login_session and the phone mobile
+  return { cmId: text(user.cm_id), sessionId: text(user.session_id ?? user.login_session), phone: text(user.phone ?? user.mobile) };
 };
 
 export const WebViewWithPusher = withRedux(mapState, (dispatch: AppDispatch) => ({ dispatchTo: dispatch }))(withPageLifecycle(WebViewWithPusherScreen));
