@@ -102,8 +102,9 @@ export function withPageLifecycle<P extends object>(Screen: ComponentType<P>) {
           if (this.matches(entry)) this.disappear();
         });
       }
+      // Only if it is still the top screen then: a screen pushed meanwhile keeps it covered.
       this.later(() => {
-        if (this.matches(newTop) && this.props.tabSelected !== false) this.appear();
+        if (this.matches(newTop) && this.matches(this.currentTop()) && this.props.tabSelected !== false) this.appear();
       });
     }
 
@@ -118,6 +119,11 @@ export function withPageLifecycle<P extends object>(Screen: ComponentType<P>) {
       this.later(() => {
         if (this.props.tabSelected && this.isVisible()) this.appear();
       });
+    }
+
+    private currentTop(): RouteNode | undefined {
+      const nav = this.props.routes;
+      return nav?.routes[nav.index] as RouteNode | undefined;
     }
 
     override componentWillUnmount() {
