@@ -106,6 +106,8 @@ describe('what the results show', () => {
       ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].forEach((name) => hostDevice.granted.add(name));
       await act(async () => fireEvent.click(screen.getByTestId('result-share')));
       await waitFor(() => expect(screen.getAllByTestId('brand-logo-name').map((n) => n.textContent)).toEqual(['申通快递', '申通快递']));
+      // The share goes on after the card is drawn: let it end here, not in the next test.
+      await waitFor(() => expect(hostLog.find('call', 'QJShareUtils.shareMiniProgramWithOptions')).toHaveLength(1));
     } finally {
       restore();
     }
