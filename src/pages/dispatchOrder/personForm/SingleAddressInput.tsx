@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, type NativeSyntheticEvent, type TargetedEvent, TouchableOpacity, View } from 'react-native';
+import { Image, type NativeSyntheticEvent, type TargetedEvent, Text, TouchableOpacity, View } from 'react-native';
 
 import { AddrType } from '@common/address/addressKinds';
 import { ArrowIcon } from '@common/cells/cellIcons';
@@ -7,6 +7,7 @@ import { ClearableInput } from '@common/inputs/ClearableInput';
 import { AddressSelectNewPickerView } from '@common/pickers/AddressSelectNewPickerView';
 import { darkAssistColor } from '@common/theme/palette';
 import { AddressPrefix } from '@src/pages/smartInput/receiverInfo/AddressPrefix';
+import { phoneProblem } from '@src/pages/smartInput/receiverInfo/contentChecks';
 import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 
 import { FormCell } from './FormCell';
@@ -64,6 +65,18 @@ export class SingleAddressInput extends Component<SingleAddressInputProps> {
     );
   }
 
+  /** The number with the reason it is refused, so a grey submit button is never left unexplained. */
+  private phoneInput(record: Partial<ReceiverInfo>) {
+    const problem = phoneProblem(typeof record.phone === 'string' ? record.phone : '');
+    if (!problem) return this.input('phone', placeholders.phone);
+    return (
+      <View>
+        {this.input('phone', placeholders.phone)}
+        <Text testID="person-phone-problem" style={{ color: '#ff5555', fontSize: 12, marginTop: -8, paddingBottom: 6 }}>{problem}</Text>
+      </View>
+    );
+  }
+
   private icon(name: keyof typeof personFormImages, onPress: (() => void) | undefined, testID: string) {
     return (
       <TouchableOpacity testID={testID} onPress={onPress} style={{ paddingHorizontal: 8, paddingVertical: 10 }}>
@@ -101,7 +114,7 @@ export class SingleAddressInput extends Component<SingleAddressInputProps> {
               </View>
             }
           />
-          <FormCell linePaddingLeft={0} style={{ minHeight: 49 }} contentEl={this.input('phone', placeholders.phone)} rightEl={this.icon('order_location', onAddressPress, 'person-address-book')} />
+          <FormCell linePaddingLeft={0} style={{ minHeight: 49 }} contentEl={this.phoneInput(record)} rightEl={this.icon('order_location', onAddressPress, 'person-address-book')} />
           <FormCell
             testID="person-region"
             linePaddingLeft={0}
