@@ -1,3 +1,4 @@
+import { DeviceEventEmitter } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { getThemeColor } from '@common/theme/editionColors';
@@ -6,6 +7,7 @@ import { type FakeApiHost, fakeApiHost, refusal } from '@net/request/testing/fak
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { phonePatternCache } from '@net/validators/ruleCacheRecords';
 
+import { updateUseClipboardNotification } from '../clipboard/clipboardControl';
 import { regionPartColors, regionPartTexts } from './AddressPrefix';
 import { checkPersonInfo, formatAddrParseData, getNewReceiverInfo, getOrderLocatSetting, parseOrderPersonInfo, updateOrderLocatSetting } from './index';
 import { resetOrderLocatSettingCache } from './orderLocatSetting';
@@ -97,5 +99,25 @@ describe('order-local settings', () => {
     apiDeps.userId = '501';
     expect(await getOrderLocatSetting(['newOrder', 'remark_first_use'])).toBe('1');
     expect(JSON.parse(localStorage.getItem('kv:ORDER_LOCAT_SETTING') ?? '{}')).toEqual({ 501: { newOrder: { remark_first_use: '1' } }, 502: { newOrder: { remark_first_use: '0' } } });
+  });
+
+  it('writes nothing while no one is signed in', async () => {
+    localStorage.removeItem('kv:ORDER_LOCAT_SETTING');
+    apiDeps.userId = '';
+    await updateOrderLocatSetting(['newOrder', 'remark_first_use'], '1');
+    expect(localStorage.getItem('kv:ORDER_LOCAT_SETTING')).toBeNull();
+    expect(await getOrderLocatSetting(['newOrder', 'remark_first_use'])).toBeUndefined();
+    apiDeps.userId = '501';
+    expect(await getOrderLocatSetting(['newOrder', 'remark_first_use'])).toBeUndefined();
+  });
+});
+
+describe('updateUseClipboardNotification', () => {
+  it.each([[true, 0], [false, 1], [0, 1], [undefined, 1]])('%j sends action %i', (enabled, action) => {
+    const got: unknown[] = [];
+    const subscription = DeviceEventEmitter.addListener('orderClipBoardListener', (payload) => got.push(payload));
+    updateUseClipboardNotification(enabled as boolean);
+    subscription.remove();
+    expect(got).toEqual([{ action }]);
   });
 });
