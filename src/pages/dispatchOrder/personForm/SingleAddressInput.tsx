@@ -44,11 +44,11 @@ export class SingleAddressInput extends Component<SingleAddressInputProps> {
     this.props.updateFields?.(withPickedRegion(this.record(), names));
   };
 
-  private input(field: TypedField, placeholder: string, flex = 1) {
+  private input(field: TypedField, placeholder: string, flex = 1, height = 49) {
     const value = this.record()[field];
     return (
       <ClearableInput
-        style={{ flex, height: 49 }}
+        style={{ flex, height }}
         inputStyle={{ fontSize: 15, paddingLeft: 0 }}
         inputProps={{
           testID: `person-${field}`,
@@ -70,9 +70,9 @@ export class SingleAddressInput extends Component<SingleAddressInputProps> {
     const problem = phoneProblem(typeof record.phone === 'string' ? record.phone : '');
     if (!problem) return this.input('phone', placeholders.phone);
     return (
-      <View>
-        {this.input('phone', placeholders.phone)}
-        <Text testID="person-phone-problem" style={{ color: '#ff5555', fontSize: 12, marginTop: -8, paddingBottom: 6 }}>{problem}</Text>
+      <View style={{ paddingTop: 4, paddingBottom: 6 }}>
+        {this.input('phone', placeholders.phone, 0, 34)}
+        <Text testID="person-phone-problem" style={{ color: '#ff5555', fontSize: 12, lineHeight: 16 }}>{problem}</Text>
       </View>
     );
   }
