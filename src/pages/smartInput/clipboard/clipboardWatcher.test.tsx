@@ -257,6 +257,9 @@ describe('the secretary window', () => {
     await tick(6000);
     expect(polls()).toBe(count);
     expect(watcher!.lastSecretaryMessage).toMatchObject({ id: 31 });
+    watcher!.confirm();
+    await tick(300);
+    expect(host.posted('/v10/orders/OrderSecretary/dealWith')).toEqual([{ id: [31] }]);
   });
 
   it('ends on a reply code other than 0', async () => {

@@ -8,7 +8,7 @@ import { UnansweredError } from '@net/request/apiReply';
 import { normalPress } from '@net/session/pressGuards';
 import { pop, pushRoute, setParams } from '@shell/navigation/navigationActions';
 import type { Dispatchable, RootState } from '@shell/store/storeTypes';
-import { getOrderSecretaryLastOneAdderssWithoutLoadingAction } from '@src/pages/createExpressSecretary/api/secretaryActions';
+import { dealWithOrderSecretaryAction, getOrderSecretaryLastOneAdderssWithoutLoadingAction } from '@src/pages/createExpressSecretary/api/secretaryActions';
 import { ItemType, isItemType, type SecretaryMessage } from '@src/pages/createExpressSecretary/api/secretaryRecords';
 
 import { checkContentIsPhone } from '../receiverInfo/contentChecks';
@@ -172,6 +172,12 @@ export class ClipboardWatcher {
   readonly confirm = () => {
     const receiverInfos = this.offer.parseResults;
     this.setOffer({ visible: false, parseResults: receiverInfos });
+    // A secretary message turned into orders is used: marked handled, so neither watcher nor list offers it as new.
+    const message = this.lastSecretaryInfo;
+    if (message.id !== undefined && message.content === getPaserInfoCache().paserInfo) {
+      this.port.dispatch(dealWithOrderSecretaryAction({ id: [message.id], handleError: true }));
+      this.lastSecretaryInfo = {};
+    }
     const params = { from: 'normal', receiverInfos };
     const { routes } = this.port.getState().routes;
     const top = routes[routes.length - 1];
