@@ -16,7 +16,7 @@ const faults = (init: RequestInit) => fetch(`${baseURL()}/__stand-in/faults`, { 
 /** Copies the text in another app and brings this one back to the foreground. */
 async function copyAndReturn(page: Page, text: string) {
   await page.evaluate((copied) => {
-    window.__host.clipboard.set(copied);
+    (window.__host.clipboard as { set(text: string): void }).set(copied);
     window.__host.setAppState('background');
     window.__host.setAppState('active');
   }, text);

@@ -41,6 +41,22 @@ describe('checkPersonInfo', () => {
     expect(() => checkPersonInfo(record as never, false, true)).toThrow(message);
   });
 
+  const sender = { shipper_province: '上海', shipper_city: '上海', shipper_district: '徐汇', shipper_address: '漕溪北路88号', shipper_name: '刘洋', shipper_phone: '13611112222' };
+  it.each([
+    [{ ...complete }, '发件人省不能为空'],
+    [{ ...complete, ...sender, shipper_city: ' ' }, '发件人市不能为空'],
+    [{ ...complete, ...sender, city: '', shipper_city: '' }, '市不能为空'],
+    [{ ...complete, ...sender, city: '', shipper_province: '' }, '发件人省不能为空'],
+    [{ ...complete, ...sender, shipper_phone: '12345' }, '发件人联系电话格式有误'],
+    [{ ...complete, ...sender, phone: '12345', shipper_phone: '12345' }, '联系电话不合法'],
+  ])('with the sender checked, %j fails with %s', (record, message) => {
+    expect(() => checkPersonInfo(record, true, true)).toThrow(message);
+  });
+
+  it('passes a receiver with a complete sender twin', () => {
+    expect(checkPersonInfo({ ...complete, ...sender }, true, true)).toBe(true);
+  });
+
   it.each([['13812345678'], [' 13812345678 '], ['0571-88776655']])('a complete record with phone %j passes', (phone) => {
     expect(checkPersonInfo({ ...complete, phone }, false, true)).toBe(true);
   });
