@@ -67,6 +67,18 @@ describe('the order tab\'s controller', () => {
     expect(tab.rows('prePrintList')).toEqual([]);
   });
 
+  it('a tab switch before the first list answered leaves each tab loaded once', async () => {
+    const tab = orderTab();
+    tab.controller.start();
+    // Pressed while the stored sort choice is still being read.
+    tab.controller.onTabPress(null, 2);
+    await until(async () => (await requests('/v7/order/Orders/printedList')).length > 0);
+    await pause(500);
+    expect((await requests('/v7/order/Orders/unPrintList')).length).toBe(1);
+    expect((await requests('/v7/order/Orders/printedList')).length).toBe(1);
+    tab.controller.stop();
+  });
+
   it('takes the back key only while shown and searching', async () => {
     const tab = orderTab();
     tab.controller.componentWillAppear();

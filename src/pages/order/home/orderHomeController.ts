@@ -137,10 +137,14 @@ export class OrderHomeController {
     return byCreateTime;
   }
 
-  /** The page is asked with the choice just read, without waiting for the screen to draw it first. */
+  /**
+   * The page is asked with the choice just read, without waiting for the screen to draw it first; for the
+   * tab shown when asked, since a tab pressed meanwhile loads itself.
+   */
   async fetchOrderData(): Promise<void> {
+    const listKey = this.state.currentOrderType;
     const byCreateTime = await this.getSortMethod();
-    await this.getOrderListData('1', this.state.currentOrderType, byCreateTime);
+    await this.getOrderListData('1', listKey, byCreateTime);
   }
 
   /** Loads one page into the named tab, filtered when the filter sets any criterion. */
