@@ -20,7 +20,7 @@ const press = (model: CityPickerModel, ...names: string[]) => names.reduce((m, n
   if (name === '全部') return pressCity(m, ALL_CITIES_NODE);
   const city = m.cities.find((n) => regionDisplayName(n) === name);
   return city ? pressCity(m, city) : highlight(m, tree.find((n) => regionDisplayName(n) === name)!);
-}, m0());
+}, model);
 const m0 = (given: ShippingProvinces = {}) => buildSelection(tree, given);
 
 describe('the province and city selection', () => {
