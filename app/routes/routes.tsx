@@ -97,7 +97,7 @@ export const routes: RouteTable = {
   SearchHistoryOrderPage: { screen: PlaceholderScreen, desc: '历史订单搜索结果页' },
   SelectFilterDataPage: { screen: PlaceholderScreen, desc: '订单筛选选择条件数据' },
   BatchDeliveryResultPage: { screen: PlaceholderScreen, desc: '批量发货结果页' },
-  DateSelectPage: { screen: PlaceholderScreen, desc: '订单创建日期选择' },
+  DateSelectPage: { screen: lazyScreen(() => import('@src/pages/order/filter/DateSelectPage'), 'DateSelectPage'), desc: '订单创建日期选择' },
   BottomOrderPreview: { screen: PlaceholderScreen, desc: '查看底单' },
   SortOrderListQuickSettingPage: { screen: PlaceholderScreen, desc: '快捷筛选设置' },
   OrderSplitOrderPackageListPage: { screen: PlaceholderScreen, desc: '订单详情-全部包裹', lightTheme: true },
