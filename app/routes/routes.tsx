@@ -90,7 +90,7 @@ export const routes: RouteTable = {
   MergeOrderPage: { screen: PlaceholderScreen, desc: '合并订单' },
   MergeOrderDetailPage: { screen: PlaceholderScreen, desc: '合并订单详情' },
   OrderHomePage: { screen: lazyScreen(() => import('@src/pages/order/home/OrderHomePage'), 'OrderHomePage'), desc: '订单首页' },
-  OrderDetailPage: { screen: PlaceholderScreen, desc: '订单详情' },
+  OrderDetailPage: { screen: lazyScreen(() => import('@src/pages/order/detail/OrderDetailPage'), 'OrderDetailPage'), desc: '订单详情' },
   SelectOrderPage: { screen: PlaceholderScreen, desc: '选择订单' },
   QueryHistoricalOrderPage: { screen: PlaceholderScreen, desc: '历史订单查询' },
   HistoryOrderListPage: { screen: PlaceholderScreen, desc: '历史订单' },

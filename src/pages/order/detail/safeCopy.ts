@@ -1,0 +1,14 @@
+import { Clipboard } from 'react-native';
+
+import { Toast } from '@net/toast/Toast';
+
+/** Copies and says so; a clipboard that refuses is said too, not thrown at the merchant. */
+export function copyWithToast(copied: string, message: string) {
+  try {
+    Clipboard.setString(copied);
+  } catch {
+    Toast.showShortBottom('复制到剪切板失败');
+    return;
+  }
+  Toast.showShortBottom(message);
+}
