@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { SmallButton } from '@common/buttons/SmallButton';
 import { ArrowIcon, RadioSelIcon } from '@common/cells/cellIcons';
