@@ -19,6 +19,8 @@ function routeParams(name: string, origin: string): Record<string, unknown> {
     case 'OrderPaymentPage': return { order_no: '', amount: 0 };
     case 'AddCaiNiaoPrinterPage': return { printerNo: '', printer_type: 'cn' };
     case 'OrderPrintOffsetSettingPage': return { printer: { id: '20331', is_4g: '1', print_code: '868120305511234', print_name: '菜鸟4G' } };
+    // The host's goods picker: a tap hands the goods to the host ('normal' opens the detail instead).
+    case 'CommodityManagement': return { from: 'native', fromAction: 'returnValue' };
     default: return {};
   }
 }

@@ -2,7 +2,13 @@ import { apiDeps } from '@net/identity/apiDeps';
 import { chooseForApp } from '@net/identity/appIdentity';
 import { h5HostsURL, stripScheme } from '@net/request/hostTable';
 
-import type { AppBundlePlatformRow } from '../api/paymentApi';
+/** The app a payment page opens, as the payment scene names it. */
+export interface AppBundlePlatformRow {
+  type: 'IOS' | 'Android';
+  app_name: string;
+  bundle_id?: string;
+  package_name?: string;
+}
 
 /**
  * Payment and wallet texts the payment screens share, named by role: the money field of payment and
