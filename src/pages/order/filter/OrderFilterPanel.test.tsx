@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { getDeSerializer } from '@common/storage/userStorage';
-import { fakeApiHost, postedParams, type SentRequest, toRealHost } from '@net/request/testing/fakeApiHost';
+import { fakeApiHost, postedParams, toRealHost } from '@net/request/testing/fakeApiHost';
+import type { SentRequest } from '@net/request/testing/fakeTransport';
 import { setTransport } from '@net/request/transport';
 import { seededMerchant } from '@server/standIn/merchant';
 import { shownToasts } from '@shell/testing/createTestStore';

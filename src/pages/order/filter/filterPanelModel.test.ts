@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import {
   chooseCommodityKey, FILTER_TABS, isChosen, planSaveProblem, pressDateChip, pressSingle, quickDateRange, resetTab, tabActive, toggleIn, workingCopy,
 } from './filterPanelModel';
-import { initFilterOptions, type OrderFilterOptions } from './orderFilterOptions';
+import { initFilterOptions, type OrderFilterOptions, type ShippingProvinces } from './orderFilterOptions';
 
 const active = (f: OrderFilterOptions) => FILTER_TABS.filter((tab) => tabActive(tab.key, f)).map((tab) => tab.key);
 
@@ -58,7 +58,7 @@ describe('the filter panel\'s rules', () => {
     expect([toggleIn(['0'], '9', same), toggleIn(['0', '9'], '0', same), toggleIn(undefined, '1', same)]).toEqual([['0', '9'], ['9'], ['1']]);
   });
 
-  it.each<[object, number, string | null]>([
+  it.each<[ShippingProvinces, number, string | null]>([
     [{}, 0, '请选择省市'],
     [{ 浙江省: { 杭州市: {} } }, 9, '方案最多保存9个，已达上限'],
     [{ 浙江省: { 杭州市: {} } }, 8, null],
