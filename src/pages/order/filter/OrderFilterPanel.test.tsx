@@ -72,6 +72,26 @@ describe('the order filter panel', () => {
     expect(screen.queryByTestId('filter-date-today-chosen')).toBeNull();
   });
 
+  it('takes the date screen\'s answer as a custom range and opens again on 时间; leaving that screen keeps the edits for the next opening', async () => {
+    await openPanel();
+    await openTab('time');
+    await press('filter-date-7days');
+    await press('filter-date-startTime');
+    await waitFor(() => expect(mounted!.top().routeName).toBe('DateSelectPage'));
+    expect(screen.queryByTestId('filter-tab-time')).toBeNull();
+    await mounted!.back();
+    await wait(400);
+    await openTab('time');
+    expect(screen.getByTestId('filter-date-7days-chosen')).toBeTruthy();
+    await press('filter-date-endTime');
+    await waitFor(() => expect(mounted!.top().routeName).toBe('DateSelectPage'));
+    expect(mounted!.top().params?.type).toBe('endTime');
+    await act(async () => (mounted!.top().params!.onSelect as (answer: object) => void)({ endTime: '2026-12-20' }));
+    await mounted!.back();
+    await screen.findByTestId('filter-tab-time');
+    expect([screen.getByTestId('filter-date-startTime').textContent, screen.getByTestId('filter-date-endTime').textContent]).toEqual(['不限', '2026-12-20']);
+  });
+
   it('fills the goods list only with the reply to the newest text', async () => {
     const answered: Array<(rows: unknown) => void> = [];
     fakeApiHost({

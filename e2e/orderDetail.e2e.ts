@@ -1,0 +1,102 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+
+const SIFT = '/v7/order/Orders/sift';
+const UNPRINTED = '/v7/order/Orders/unPrintList';
+
+const browser = launchBrowserForFile();
+const merchant = readSeededMerchantForFile();
+
+type StoredOrder = Record<string, unknown> & { order_no: string };
+const storedOrders = async (): Promise<StoredOrder[]> => (await fetch(`${baseURL()}/__stand-in/orders/list`)).json() as Promise<StoredOrder[]>;
+
+/** The home screen's order tab, opened by a counter on a list; its one-time guide put away. */
+async function openOrderTab(counter = 'noPrinter'): Promise<Page> {
+  const page = await newHostPage(browser());
+  await openWithLaunch(page, { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
+  await page.getByTestId('home-dashboard').waitFor();
+  await page.getByTestId('advert-popup-close').click();
+  await page.getByTestId('guide-overlay').click();
+  await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
+  await page.getByTestId(`home-counter-${counter}`).click();
+  const orderTab = page.getByTestId('home-tab-content-OrderHomePage');
+  await orderTab.getByTestId('order-home-page').waitFor();
+  await orderTab.locator('[data-testid^="order-row-"]').first().waitFor();
+  await orderTab.getByTestId('guide-overlay').click();
+  return page;
+}
+
+const tabRows = (page: Page) => page.getByTestId('home-tab-content-OrderHomePage').getByTestId('order-tab-pane').locator('[data-testid^="order-row-"]');
+const rowNumbers = (rows: Locator) => rows.evaluateAll((list) => list.map((r) => r.getAttribute('data-testid')!.replace('order-row-', '')));
+const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
+const day = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+const dashed = (key: string) => `${key.slice(0, 4)}-${key.slice(4, 6)}-${key.slice(6)}`;
+
+describe('order filters', () => {
+  it('narrows the unprinted tab by a calendar range and a province plan, then resets to the plain list', async () => {
+    await fetch(`${baseURL()}/__stand-in/province-plans`, { method: 'DELETE' });
+    const page = await openOrderTab();
+    await page.getByTestId('order-filter-bar-time').click();
+    await page.getByTestId('filter-tab-time').waitFor();
+    await saveScreenshot(page, 'orderFilter-time-tab');
+    await page.getByTestId('filter-date-startTime').click();
+    await page.getByTestId('range-calendar').waitFor();
+    const today = new Date();
+    const from = day(new Date(today.getTime() - 20 * 86400000));
+    const to = day(today);
+    // The chosen days lie in the month shown or the one before.
+    if (from.slice(0, 6) !== to.slice(0, 6)) await page.getByTestId('calendar-back').click();
+    await page.getByTestId(`calendar-day-${from}`).click();
+    if (from.slice(0, 6) !== to.slice(0, 6)) await page.getByTestId('calendar-forward').click();
+    await page.waitForTimeout(400);
+    await page.getByTestId(`calendar-day-${to}`).click();
+    await saveScreenshot(page, 'orderFilter-calendar-range');
+    await page.getByTestId('calendar-sure').click();
+    await page.getByTestId('filter-tab-time').waitFor();
+    expect(await page.getByTestId('filter-date-startTime').textContent()).toBe(dashed(from));
+    expect(await page.getByTestId('filter-date-endTime').textContent()).toBe(dashed(to));
+
+    await page.getByTestId('order-filter-panel-bar-more').click();
+    await page.getByTestId('filter-tab-more').waitFor();
+    await page.getByTestId('filter-cities').click();
+    await page.getByTestId('order-city-picker').waitFor();
+    await page.getByTestId('city-picker-province-浙江省').click();
+    await page.getByTestId('city-picker-city-全部').click();
+    await saveScreenshot(page, 'orderFilter-city-picker');
+    await page.getByTestId('order-city-picker-plan').click();
+    await page.getByTestId('order-filter-plan-name').fill('浙江全省发货方案');
+    await saveScreenshot(page, 'orderFilter-plan-name');
+    await page.getByTestId('dialog-button-1').click();
+    await toastShown(page, '方案已保存');
+    await page.getByTestId('filter-plan-浙江全省发货方案').click();
+    await toastShown(page, '已切换为方案 “浙江全省发货方案”');
+    await saveScreenshot(page, 'orderFilter-more-tab');
+    await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
+    await page.getByTestId('order-filter-confirm').click();
+
+    await expect.poll(async () => (await standInRequests(SIFT)).length).toBe(1);
+    const [sent] = await standInRequests(SIFT);
+    expect(sent.data).toMatchObject({ status: 'unPrint', start: dashed(from), end: `${dashed(to)} 23:59:59`, limit: 25, page: '1' });
+    expect(Object.keys(sent.data.search_shipping_province as object)).toEqual(['浙江省']);
+    await page.waitForTimeout(500);
+    const shown = await rowNumbers(tabRows(page));
+    const byNo = new Map((await storedOrders()).map((o) => [o.order_no, o]));
+    for (const no of shown) {
+      const order = byNo.get(no)!;
+      expect(order.receiver_province).toBe('浙江省');
+      expect(String(order.create_time).slice(0, 10) >= dashed(from)).toBe(true);
+    }
+    expect(await page.getByTestId('order-filter-bar-time').textContent()).toContain('时间');
+    await saveScreenshot(page, 'orderFilter-filtered-list');
+
+    await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
+    await page.getByTestId('order-filter-bar-reset').click();
+    await expect.poll(async () => (await standInRequests(UNPRINTED)).length).toBe(1);
+    const [plain] = await standInRequests(UNPRINTED);
+    expect([plain.data.limit, 'search_shipping_province' in plain.data, 'start' in plain.data]).toEqual([15, false, false]);
+    expect(await standInRequests(SIFT)).toEqual([]);
+    await page.close();
+  });
+});
