@@ -100,3 +100,94 @@ describe('order filters', () => {
     await page.close();
   });
 });
+
+const live = (o: StoredOrder) => !o.is_delete && !o.team_only;
+const masked = (o: StoredOrder) => Number(o.receiver_info_status) === 1;
+
+/** Finds the order by the search of the order tab and opens its detail from the result row. */
+async function openDetailBySearch(page: Page, order: StoredOrder, type: 'waybill' | 'phone') {
+  const orderTab = page.getByTestId('home-tab-content-OrderHomePage');
+  await orderTab.getByTestId('order-search-open').click();
+  await orderTab.getByTestId('order-search-input').fill(String(type === 'waybill' ? order.waybill_no : order.receiver_mobile));
+  await orderTab.getByTestId(`keyword-type-${type}`).click();
+  const row = orderTab.getByTestId('order-search-pane').getByTestId(`order-row-${order.order_no}`);
+  await row.waitFor();
+  await row.click();
+  await page.getByTestId('order-detail-page').waitFor();
+  await expect.poll(() => page.getByTestId('order-detail-status').textContent()).not.toBe('--');
+}
+
+/** A press held as a finger does, long enough for a long press. */
+async function longPress(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+describe('order detail', () => {
+  it('reveals a platform order\'s receiver, copies its waybill number and ships it', async () => {
+    const orders = await storedOrders();
+    const order = orders.find((o) => live(o) && masked(o) && o.waybill_no && o.is_print !== '已打印' && o.outstorge_status !== '已发货'
+      && !['已回收', '已取消'].includes(String(o.waybill_status)) && !/[012]$/.test(String(o.third_order_id)))!;
+    expect(order).toBeTruthy();
+    const page = await openOrderTab('prePrinter');
+    await openDetailBySearch(page, order, 'waybill');
+    expect(await page.getByTestId('order-receiver-name').textContent()).toContain('*');
+    await saveScreenshot(page, 'orderDetail-masked');
+    await page.getByTestId('order-reveal-nameEncry').click();
+    await expect.poll(() => page.getByTestId('order-receiver-name').textContent()).toBe(String(order.receiver_name));
+    expect(await page.getByTestId('order-receiver-phone').textContent()).toContain('*');
+    expect((await standInRequests('/v8/order/Orders/detail')).map((r) => r.data.hide)).toContain('show_receiver');
+
+    await longPress(page, page.getByTestId('order-logistics-row'));
+    await toastShown(page, '复制成功');
+    expect(await page.evaluate(() => window.__host.clipboard.text())).toBe(order.waybill_no);
+
+    await page.getByTestId('order-detail-more-buttons').click();
+    await saveScreenshot(page, 'orderDetail-more-list');
+    await page.getByTestId('order-detail-extra-发货').click();
+    await toastShown(page, '发货成功');
+    await expect.poll(() => page.getByTestId('order-detail-header').textContent()).toContain('已发货');
+    await saveScreenshot(page, 'orderDetail-shipped');
+    await page.close();
+  });
+
+  it('changes an unprinted order\'s weight, refusing a weight that is no positive number', async () => {
+    const order = (await storedOrders()).find((o) => live(o) && !masked(o) && !o.waybill_no && !o.children && o.receiver_mobile)!;
+    const page = await openOrderTab('noPrinter');
+    await openDetailBySearch(page, order, 'phone');
+    await page.getByTestId('order-weight').click();
+    await page.getByTestId('order-weight-input').fill('0');
+    await page.getByText('确认', { exact: true }).click();
+    await toastShown(page, '请输入大于0的重量');
+    await saveScreenshot(page, 'orderDetail-weight-dialog');
+    expect(await standInRequests('/v10/orders/Orders/updateWeight')).toEqual([]);
+    await page.getByTestId('order-weight-input').fill('2.5');
+    await page.getByText('确认', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('order-weight').textContent()).toBe('2.5kg');
+    expect((await standInRequests('/v10/orders/Orders/updateWeight')).map((r) => r.data.weight)).toEqual(['2.5']);
+    await page.getByTestId('order-operation-log').click();
+    await page.getByText(/修改重量为2.5kg/).waitFor();
+    await saveScreenshot(page, 'orderDetail-weight-changed');
+    await page.close();
+  });
+
+  it('keeps a shipped order whose delete the stand-in refuses, and says why', async () => {
+    const order = (await storedOrders()).find((o) => live(o) && o.outstorge_status === '已发货' && o.waybill_no)!;
+    const page = await openOrderTab('alreadyPrinter');
+    await openDetailBySearch(page, order, 'waybill');
+    await page.getByTestId('order-detail-more-buttons').click();
+    await page.getByTestId('order-detail-extra-删除').click();
+    await page.getByText('确定删除订单？').or(page.getByText('请注意：第三方导入订单删除后不可再次导入')).waitFor();
+    await saveScreenshot(page, 'orderDetail-delete-question');
+    await page.getByTestId('dialog-button-1').click();
+    await toastShown(page, '订单已发货，不能删除');
+    expect((await hostLog(page, 'toast')).some((e) => e.name.trim() === '订单删除成功')).toBe(false);
+    expect(await page.evaluate(() => window.__kernel.store.getState().routes.routes.map((r: { routeName: string }) => r.routeName))).toEqual(['HomePage', 'OrderDetailPage']);
+    expect((await storedOrders()).find((o) => o.order_no === order.order_no)?.is_delete).toBeFalsy();
+    await saveScreenshot(page, 'orderDetail-delete-refused');
+    await page.close();
+  });
+});
