@@ -35,13 +35,13 @@ afterEach(() => {
 const toastTexts = async () => (await shownToasts()).map((t) => t.message);
 const settle = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
-async function openDetail(order: { order_no: string }) {
+async function openDetail(order: { order_no: string }, extra: Record<string, unknown> = {}) {
   await standIn.orders(...Object.values(orders));
   await standIn.clearRequests();
   hostLog.clear();
   const t = mountScreens({ screens: { OrderDetailPage }, first: 'HomePage', others: ['OrderPaymentPage', 'OrderBatchPrintPreview', 'DispatchOrderPage'], slices: { order: orderReducer } });
   mounted = t;
-  await t.push('OrderDetailPage', { order_no: order.order_no, orderType: 'unPrintList' });
+  await t.push('OrderDetailPage', { order_no: order.order_no, orderType: 'unPrintList', ...extra });
   await waitFor(() => expect(screen.getByTestId('order-detail-status').textContent).not.toBe('--'));
   return t;
 }
@@ -60,6 +60,26 @@ describe('the order detail screen', () => {
     await press('order-detail-more-buttons');
     expect(['发货', '支付', '删除', '取消订单', '再来一单'].map((title) => !!screen.queryByTestId(`order-detail-extra-${title}`))).toEqual([true, true, true, true, true]);
     expect(screen.getByTestId('order-bill-strip').textContent).toBe('快递员刘师傅推送账单收款 ￥15.80');
+  });
+
+  it('opened for a merged child order it shows no bill strip and no buttons', async () => {
+    await openDetail(orders.billed, { isMerga: '1' });
+    expect([screen.queryByTestId('order-detail-buttons'), screen.queryByTestId('order-bill-strip')]).toEqual([null, null]);
+    expect(screen.getByTestId('order-detail-more')).toBeTruthy();
+  });
+
+  it('refuses to print without the sender\'s district, but prints the delivery note', async () => {
+    await standIn.orders({ ...orders.plain, sender_district: '' });
+    const t = mountScreens({ screens: { OrderDetailPage }, first: 'HomePage', others: ['OrderBatchPrintPreview'], slices: { order: orderReducer } });
+    mounted = t;
+    await t.push('OrderDetailPage', { order_no: orders.plain.order_no });
+    await waitFor(() => expect(screen.getByTestId('order-detail-status').textContent).not.toBe('--'));
+    await press('order-detail-button-打印');
+    expect(await toastTexts()).toContain('请维护发件人信息');
+    expect(t.top().routeName).toBe('OrderDetailPage');
+    await press('order-detail-button-打印发货单');
+    await waitFor(() => expect(t.top().routeName).toBe('OrderBatchPrintPreview'));
+    expect(t.top().params).toMatchObject({ from: 'orderDetails', printType: 'delivery' });
   });
 
   it('"支付" opens the payment screen with the bill as a number, and the bill is read again on the way back', async () => {
