@@ -143,7 +143,7 @@ describe('order detail', () => {
 
     await longPress(page, page.getByTestId('order-logistics-row'));
     await toastShown(page, '复制成功');
-    expect(await page.evaluate(() => window.__host.clipboard.text())).toBe(order.waybill_no);
+    expect(await page.evaluate(() => (window.__host.clipboard as { text(): string }).text())).toBe(order.waybill_no);
 
     await page.getByTestId('order-detail-more-buttons').click();
     await saveScreenshot(page, 'orderDetail-more-list');
@@ -185,7 +185,7 @@ describe('order detail', () => {
     await page.getByTestId('dialog-button-1').click();
     await toastShown(page, '订单已发货，不能删除');
     expect((await hostLog(page, 'toast')).some((e) => e.name.trim() === '订单删除成功')).toBe(false);
-    expect(await page.evaluate(() => window.__kernel.store.getState().routes.routes.map((r: { routeName: string }) => r.routeName))).toEqual(['HomePage', 'OrderDetailPage']);
+    expect(await page.evaluate(() => (window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string }> } }).routes.routes.map((r) => r.routeName))).toEqual(['HomePage', 'OrderDetailPage']);
     expect((await storedOrders()).find((o) => o.order_no === order.order_no)?.is_delete).toBeFalsy();
     await saveScreenshot(page, 'orderDetail-delete-refused');
     await page.close();
