@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, memo } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { VectorIcon } from '@common/icons/VectorIcon';
@@ -81,39 +81,6 @@ export class RangeCalendar extends Component<RangeCalendarProps, State> {
     if (this.state.chosen.length > 0) this.props.onSurePress?.([...this.state.chosen]);
   };
 
-  private renderDay(day: string | null, at: number, cell: number) {
-    if (!day) return <View key={`blank-${at}`} style={{ width: cell, height: ROW_HEIGHT }} />;
-    const theme = getThemeColor();
-    const band = getThemeColor(0.3);
-    const look = dayLook(day, this.state.chosen);
-    const future = isFutureDay(day);
-    const disc = look === 'single' || look === 'start' || look === 'end';
-    return (
-      <TouchableOpacity key={day} testID={`calendar-day-${day}`} disabled={future} activeOpacity={0.7} onPress={() => this.onDay(day)} style={{ width: cell, height: ROW_HEIGHT }}>
-        {look === 'between' ? <View testID={`calendar-band-${day}`} style={[StyleSheet.absoluteFill, { backgroundColor: band }]} /> : null}
-        {look === 'start' ? <View style={[styles.halfBand, { left: cell / 2, backgroundColor: band }]} /> : null}
-        {look === 'end' ? <View style={[styles.halfBand, { left: 0, backgroundColor: band }]} /> : null}
-        <View style={[styles.disc, { left: (cell - DISC) / 2 }, disc && { backgroundColor: theme }]} testID={disc ? `calendar-chosen-${day}` : undefined}>
-          <Text style={[styles.dayText, future && styles.future, disc && styles.chosenText]}>{Number(day.slice(6))}</Text>
-        </View>
-      </TouchableOpacity>
-    );
-  }
-
-  private renderMonth = (monthKey: string) => {
-    const width = this.width();
-    const cell = width / 7;
-    const cells = monthCells(monthKey);
-    const rows = Array.from({ length: Math.ceil(cells.length / 7) }, (_, r) => cells.slice(r * 7, r * 7 + 7));
-    return (
-      <View key={monthKey} testID={`calendar-month-${monthKey}`} style={{ width }}>
-        {rows.map((row, r) => (
-          <View key={r} style={styles.weekRow}>{row.map((day, i) => this.renderDay(day, r * 7 + i, cell))}</View>
-        ))}
-      </View>
-    );
-  };
-
   override render() {
     const theme = getThemeColor();
     const cell = this.width() / 7;
@@ -144,7 +111,7 @@ export class RangeCalendar extends Component<RangeCalendarProps, State> {
           onTouchStart={() => { this.touched = true; }}
           onScroll={this.onScroll}
         >
-          {this.state.months.map(this.renderMonth)}
+          {this.state.months.map((monthKey) => <MonthGrid key={monthKey} monthKey={monthKey} width={this.width()} start={chosen[0] ?? ''} end={chosen[1] ?? ''} onDay={this.onDay} />)}
         </ScrollView>
         <View style={styles.buttons}>
           <TouchableOpacity testID="calendar-reset" style={styles.button} onPress={this.reset}>
@@ -158,6 +125,45 @@ export class RangeCalendar extends Component<RangeCalendarProps, State> {
     );
   }
 }
+
+interface MonthGridProps {
+  monthKey: string;
+  width: number;
+  start: string;
+  end: string;
+  onDay: (day: string) => void;
+}
+
+/** One month's days; drawn again only when the choice changes, not when the calendar pages. */
+const MonthGrid = memo(function MonthGrid({ monthKey, width, start, end, onDay }: MonthGridProps) {
+  const cell = width / 7;
+  const chosen = [start, end].filter(Boolean);
+  const cells = monthCells(monthKey);
+  const rows = Array.from({ length: Math.ceil(cells.length / 7) }, (_, r) => cells.slice(r * 7, r * 7 + 7));
+  const theme = getThemeColor();
+  const band = getThemeColor(0.3);
+  const dayCell = (day: string | null, at: number) => {
+    if (!day) return <View key={`blank-${at}`} style={{ width: cell, height: ROW_HEIGHT }} />;
+    const look = dayLook(day, chosen);
+    const future = isFutureDay(day);
+    const disc = look === 'single' || look === 'start' || look === 'end';
+    return (
+      <TouchableOpacity key={day} testID={`calendar-day-${day}`} disabled={future} activeOpacity={0.7} onPress={() => onDay(day)} style={{ width: cell, height: ROW_HEIGHT }}>
+        {look === 'between' ? <View testID={`calendar-band-${day}`} style={[StyleSheet.absoluteFill, { backgroundColor: band }]} /> : null}
+        {look === 'start' ? <View style={[styles.halfBand, { left: cell / 2, backgroundColor: band }]} /> : null}
+        {look === 'end' ? <View style={[styles.halfBand, { left: 0, backgroundColor: band }]} /> : null}
+        <View style={[styles.disc, { left: (cell - DISC) / 2 }, disc && { backgroundColor: theme }]} testID={disc ? `calendar-chosen-${day}` : undefined}>
+          <Text style={[styles.dayText, future && styles.future, disc && styles.chosenText]}>{Number(day.slice(6))}</Text>
+        </View>
+      </TouchableOpacity>
+    );
+  };
+  return (
+    <View testID={`calendar-month-${monthKey}`} style={{ width }}>
+      {rows.map((row, r) => <View key={r} style={styles.weekRow}>{row.map((day, i) => dayCell(day, r * 7 + i))}</View>)}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

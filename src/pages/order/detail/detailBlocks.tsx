@@ -16,7 +16,7 @@ import { goodsPicture } from '@src/pages/dispatchOrder/goods/goodsPictures';
 import { isFreshGoods, type OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
 import { mapArrayData } from '@storage/customer/groupListHelper';
 
-import { goodsModalHeight, orderTotal, text } from './detailRules';
+import { amountText, goodsModalHeight, orderTotal, text } from './detailRules';
 import { copyWithToast } from './safeCopy';
 
 type Record_ = Partial<OrderDetailRecord> & { third_order_id?: string; order_sync?: string; paid_status?: string };
@@ -78,14 +78,14 @@ export const OrderAmountSection = memo(function OrderAmountSection({ orderData }
   const { total, positive } = orderTotal(orderData);
   const right = (
     <Text testID="order-amount-total" style={styles.totalLine}>
-      {text(orderData.paid_status) === '已支付' ? `已收款 ¥${text(orderData.paid) || '0'} ` : ''}
+      {text(orderData.paid_status) === '已支付' ? `已收款 ¥${amountText(orderData.paid)} ` : ''}
       <Text style={{ color: positive ? '#ff5555' : '#222' }}>{`¥${total}`}</Text>
     </Text>
   );
   return (
     <Collapsible title="订单总额" right={right} testID="order-amount-section">
-      <InfoRow title="商品金额" value={`¥${text(orderData.payment)}`} />
-      <InfoRow title="运费金额" value={`¥${text(orderData.items_freight)}`} />
+      <InfoRow title="商品金额" value={`¥${amountText(orderData.payment)}`} />
+      <InfoRow title="运费金额" value={`¥${amountText(orderData.items_freight)}`} />
     </Collapsible>
   );
 });

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { OrderDetailRecord } from '@src/pages/dispatchOrder/api/orderRecords';
 
 import {
-  allMasked, bottomCopyOptions, checkWeight, copyText, dialableNumber, extraServiceText, getButtons, goodsModalHeight, navRightOf, notesText, orderTotal,
+  allMasked, amountText, bottomCopyOptions, checkWeight, copyText, dialableNumber, extraServiceText, getButtons, goodsModalHeight, navRightOf, notesText, orderTotal,
   shipMessage, sourceSubtitle, trackingShareOptions, volumeText,
 } from './detailRules';
 
@@ -62,6 +62,10 @@ describe('texts built from the record', () => {
     [{ payment: 2, items_freight: '0.1' }, '2.10', true],
   ])('%j totals %s', (record, total, positive) => {
     expect(orderTotal(record)).toEqual({ total, positive });
+  });
+
+  it.each<[unknown, string]>([['12.5', '12.5'], [3, '3'], ['abc', '0'], ['', '0'], [undefined, '0'], ['1,2', '0']])('the amount %j shows as %s', (value, shown) => {
+    expect(amountText(value)).toBe(shown);
   });
 
   it.each<[string, string | null]>([

@@ -112,6 +112,12 @@ const amountOf = (value: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/** An amount as the record holds it; one that is no number shows as "0". */
+export function amountText(value: unknown): string {
+  const shown = text(value).trim();
+  return shown !== '' && Number.isFinite(Number(shown)) ? shown : '0';
+}
+
 /** Goods amount plus freight, as numbers; a value that is no number counts 0. */
 export function orderTotal(record: Partial<OrderDetailRecord>): { total: string; positive: boolean } {
   const sum = amountOf(record.payment) + amountOf(record.items_freight);

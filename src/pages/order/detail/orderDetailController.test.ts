@@ -87,10 +87,14 @@ describe('the order detail\'s controller', () => {
   });
 
   it('reveals one field at a time, asks for the unmasked receiver only while the value is masked, and masks all again on a plain refetch', async () => {
+    // The unmasked answer comes slowly: the first answer's last trace arrives while it is on its way.
+    await fetch(`${server().baseURL}/__stand-in/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: DETAIL, kind: 'delay', ms: 600, skip: 1 }) });
+    await fetch(`${server().baseURL}/__stand-in/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/v8/Express/lastInfo', kind: 'delay', ms: 200 }) });
     const d = detail({ order_no: MASKED.order_no });
     d.controller.start();
     await until(() => d.record().order_no === MASKED.order_no);
     expect(d.record().receiver_mobile).toContain('*');
+    // Revealed before the first answer's last trace is in: the trace arriving afterwards masks nothing again.
     d.controller.changeText('phoneEncry', false, String(d.record().receiver_mobile));
     await until(() => d.record().receiver_mobile === MASKED.receiver_mobile);
     expect((await details()).map((r) => r.data.hide)).toEqual(['', 'show_receiver']);

@@ -114,10 +114,16 @@ export class OrderDetailController {
     if (this.inited) this.fetchData();
   };
 
-  /** A record that is not the one shown before masks a platform's receiver again. */
+  /**
+   * A new answer with the receiver masked masks all three fields again. The last trace added to the same
+   * answer is no new answer: arriving after a reveal was asked for, it must not mask the field again.
+   */
   recordChanged(previous: Partial<OrderDetailRecord>) {
     const next = this.record;
-    if (next === previous || JSON.stringify(next) === JSON.stringify(previous)) return;
+    if (next === previous) return;
+    const { expressLast: _nextTrace, ...nextOrder } = next;
+    const { expressLast: _previousTrace, ...previousOrder } = previous;
+    if (JSON.stringify(nextOrder) === JSON.stringify(previousOrder)) return;
     if (text(next.receiver_address).includes('*')) this.port.setState(allMasked());
   }
 
