@@ -37,7 +37,8 @@ describe('the detail sections', () => {
     [{ sender_name: '陈晓梅', sender_mobile: '13958127746' }, '请维护发件地址'],
   ])('the sender of %j reads "%s"', (record, line) => {
     address(record);
-    expect(screen.getByTestId('order-sender').textContent).toBe(line);
+    // Icon glyphs (private-use characters) show once their font is in.
+    expect(screen.getByTestId('order-sender').textContent?.replace(/[\uE000-\uF8FF]/g, '')).toBe(line);
   });
 
   it('offers the eyes only on a masked order not yet shipped', () => {
