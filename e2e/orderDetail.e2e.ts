@@ -85,7 +85,8 @@ describe('order filters', () => {
     const byNo = new Map((await storedOrders()).map((o) => [o.order_no, o]));
     for (const no of shown) {
       const order = byNo.get(no)!;
-      expect(order.receiver_province).toBe('浙江省');
+      // Orders entered elsewhere may name the province by its short name.
+      expect(String(order.receiver_province).replace(/省$/, '')).toBe('浙江');
       expect(String(order.create_time).slice(0, 10) >= dashed(from)).toBe(true);
     }
     expect(await page.getByTestId('order-filter-bar-time').textContent()).toContain('时间');
