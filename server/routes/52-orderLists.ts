@@ -6,7 +6,7 @@ import {
   countOrders, hidden, 
   type ListKey,listRecord, markDeleted, meetsSearch, meetsSift, ordersByWaybill, pageOf, parcelStatus, plainListPage, selectOrders,
 } from '../standIn/orderLists';
-import { insertOrders, orderByNo, orderRecord, ordersOf, replaceOrders } from '../standIn/ordersStore';
+import { insertOrders, isShipped, orderByNo, orderRecord, ordersOf, replaceOrders } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
 
 type Body = Record<string, unknown>;
@@ -64,7 +64,7 @@ const orderLists: RouteModule = ({ app, db }) => {
     const numbers = String(data.orderNo ?? '').split(',').filter(Boolean);
     const orders = numbers.map((no) => orderByNo(db, uid, no));
     if (numbers.length === 0 || orders.some((order) => !order || order.body.is_delete)) return fail(1, '订单不存在或已删除');
-    if (orders.some((order) => order!.body.outstorge_status === '已发货')) return fail(1, '订单已发货，不能删除');
+    if (orders.some((order) => isShipped(order!.body))) return fail(1, '订单已发货，不能删除');
     markDeleted(db, uid, numbers);
     return ok(null, '删除成功');
   });

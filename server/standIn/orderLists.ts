@@ -1,7 +1,7 @@
 import type { StandInDb } from '../db';
 import { encryptData } from './addressBookStore';
 import { inStopZone } from './ordersSeed';
-import { orderRecord, type StoredOrder, timeText } from './ordersStore';
+import { isShipped, orderRecord, type StoredOrder, timeText } from './ordersStore';
 
 export type ListKey = 'unPrintList' | 'prePrintList' | 'printedList' | 'ordersList';
 
@@ -243,7 +243,7 @@ const DAY_MS = 86400000;
 export function parcelStatus(order: StoredOrder, now = new Date()): string | undefined {
   const body = order.body;
   if (body.waybill_status === '已取消') return '已取消';
-  if (body.outstorge_status !== '已发货') return undefined;
+  if (!isShipped(body)) return undefined;
   const number = text(body.waybill_no);
   const age = (now.getTime() - new Date(order.create_time.replace(' ', 'T')).getTime()) / DAY_MS;
   // Numbers ending in 7 have not been picked up by the courier's system yet.
