@@ -1,5 +1,6 @@
 import type { StandInDb } from '../db';
 import type { RouteModule } from '../standIn/context';
+import { attemptKey, faultBook } from '../standIn/faults';
 import { merchantBySession } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
 import { brandServices } from '../standIn/ordersSeed';
@@ -234,6 +235,8 @@ const print: RouteModule = ({ app, db }) => {
     const planned = printFaults.nextCloudRequest();
     const answer = cloudPrint(merchant.uid, data, planned);
     if (planned?.kind === 'lost') {
+      // The browser's own resend of the same body meets the same silence, as on a dead connection.
+      faultBook.rememberDropped(attemptKey(request.method, request.url, request.body));
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
