@@ -74,7 +74,7 @@ async function printFromCard(page: Page, orderNo: string, printerIndex: number) 
   if ((await toggle.getAttribute('aria-checked')) !== 'true') await toggle.click();
   await visible(page, 'action-打印面单').click();
   await onTop(page, 'OrderBatchPrintResult').catch(async (thrown) => {
-    await saveScreenshot(page, 'printTruth-debug');
+    await saveScreenshot(page, 'printTruth-run-failed');
     throw thrown;
   });
 }
@@ -146,7 +146,7 @@ describe('print and ship states in the browser', () => {
     await postJson('/__stand-in/print/faults', { step: 'cloudRequest', nth: 1, kind: 'lost' });
     await printFromCard(page, orderNo, 2);
     await page.getByText('结果未确认1单').first().waitFor().catch(async (thrown) => {
-      await saveScreenshot(page, 'printTruth-debug');
+      await saveScreenshot(page, 'printTruth-run-failed');
       throw thrown;
     });
     await saveScreenshot(page, 'printTruth-unconfirmed');
