@@ -5,6 +5,7 @@ import { getDeSerializer } from '@common/storage/userStorage';
 import { hostNotifications } from '@host/modules/EventUtils';
 import { bluetoothPrinter } from '@host/runtime/bluetoothPrinter';
 import { seededMerchant } from '@server/standIn/merchant';
+import { deleteOrderApi } from '@src/pages/dispatchOrder/api/mergeApi';
 
 import { PrinterUtil } from '../PrinterUtil';
 import { OrderPrintAbortError, OrderPrintError } from '../printErrors';
@@ -243,6 +244,8 @@ describe('what a run records', () => {
     expect(numbers(result.deliverySuccessList)).toEqual(numbers([numbered, ...fresh]));
     expect(numbers(result.printSuccessList)).toHaveLength(3);
     expect(await standIn.held([numbered, ...fresh])).toEqual(Array(3).fill('已打印/已发货'));
+    // Shipped by the print road, each refuses deletion as any shipped order does.
+    await expect(deleteOrderApi({ orderNo: fresh[0].order_no })).resolves.toMatchObject({ code: 1, msg: '订单已发货，不能删除' });
   });
 
   it('hands a session expiry to the host and ends the run with the rest failed', async () => {
