@@ -1,8 +1,8 @@
 // The package declares its API type globally.
 import type {} from '@journeyapps/wa-sqlite';
 
-import type { LegacyStore } from './sqliteLegacy';
-import type { PageStore, PageTrackingVFS } from './sqlitePages';
+import type { LegacySaved, LegacyStore } from './sqliteLegacy';
+import type { PageStore, PageTrackingVFS, StoredFile } from './sqlitePages';
 
 /** A value a statement may bind. */
 export type SqlArg = string | number | boolean | null | undefined | Uint8Array;
@@ -24,7 +24,12 @@ export interface SqliteFile {
   transaction(statements: Array<[string, SqlArg[]]>): Promise<SqliteResult[]>;
   /** Runs body between BEGIN and COMMIT, statement by statement; a throw rolls everything back. */
   runTransaction(body: (run: RunStatement) => Promise<void>): Promise<void>;
+  /** What the merchant must hear once about this file (its earlier copy was unreadable and set aside); then nothing. */
+  takeNotice?(): string | undefined;
 }
+
+/** Said once when an earlier copy of the book could not be read: the book starts empty and the next sync fills it. */
+export const UNREADABLE_COPY_NOTICE = '本地数据已损坏，已另行保存并重新建立，下次同步将从服务器恢复';
 
 /** Where the engine spends its time, for the host's own diagnostics and benchmarks. */
 export interface SqliteEngineStats {
@@ -292,13 +297,51 @@ export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pa
 
   const load = async (name: string): Promise<FileState> => {
     const stored = await store.load(name);
-    const earlier = legacy ? await legacy.load(name) : null;
+    // A copy of the earlier store that cannot even be read is set aside like one that is no database.
+    const earlier = legacy ? await legacy.load(name).catch((): LegacySaved => ({ snapshot: null, journal: [], unreadable: true })) : null;
+    if (!stored && earlier?.unreadable) {
+      await legacy!.setAside(name).catch(() => undefined);
+      return withNotice(await open(name, null, null));
+    }
     const moving = !stored && !!earlier && (!!earlier.snapshot || earlier.journal.length > 0);
+    if (moving) {
+      try {
+        return await open(name, null, earlier);
+      } catch {
+        // Not a database, or not one the journal fits: the book starts empty and the next sync fills it.
+        await legacy!.setAside(name).catch(() => undefined);
+        return withNotice(await open(name, null, null));
+      }
+    }
+    return open(name, stored, earlier && (earlier.snapshot || earlier.journal.length) ? earlier : null);
+  };
+
+  const withNotice = (state: FileState): FileState => {
+    let notice: string | undefined = UNREADABLE_COPY_NOTICE;
+    state.file.takeNotice = () => {
+      const said = notice;
+      notice = undefined;
+      return said;
+    };
+    return state;
+  };
+
+  const open = async (name: string, stored: StoredFile | null, earlier: LegacySaved | null): Promise<FileState> => {
+    const moving = !stored && !!earlier;
     const path = pathOf(name);
     if (stored) vfs.install(path, stored.size, stored.pages);
     else if (moving && earlier?.snapshot) vfs.install(path, earlier.snapshot.bytes.byteLength, [[0, earlier.snapshot.bytes]]);
     else vfs.install(path, 0, []);
     const db = await queue(() => api.open_v2(path));
+    if (moving) {
+      try {
+        // A snapshot that is no database fails here, before anything is replayed over it.
+        await queue(() => api.exec(db, 'SELECT count(*) FROM sqlite_master'));
+      } catch (error) {
+        await queue(() => api.close(db)).catch(() => undefined);
+        throw error;
+      }
+    }
     // Durability comes from the journal: the file itself lives in memory.
     await queue(() => api.exec(db, 'PRAGMA journal_mode = MEMORY'));
     const state: FileState = { file: undefined as unknown as OpenFile, seq: stored?.seq ?? 0, firstUnwrittenAt: 0, writing: Promise.resolve() };
@@ -331,7 +374,7 @@ export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pa
       // Only once the pages are stored may the earlier copy go.
       await storePages(name, vfs.takeChanges(pathOf(name)), state.seq);
     }
-    if (earlier && (earlier.snapshot || earlier.journal.length)) await legacy!.remove(name);
+    if (earlier) await legacy!.remove(name);
     if (stored?.journal.length) schedule(name, state);
     return state;
   };
