@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { SqliteEngine, SqliteFile } from './sqliteEngine';
-import { UNREADABLE_COPY_NOTICE } from './sqliteEngine';
+import { type SqlArg, STORAGE_FULL_MESSAGE, UNREADABLE_COPY_NOTICE } from './sqliteEngine';
 import { type LegacySaved, memoryLegacyStore } from './sqliteLegacy';
 import { inProcessSqliteEngine, loadSqlJsInNode } from './sqliteNode';
 import { memoryPageStore } from './sqlitePages';
@@ -165,6 +165,29 @@ describe('moving the earlier whole-file store into page storage', () => {
 
     const other = await inProcessSqliteEngine(memoryPageStore(), legacy).open('other.db');
     expect((await other.execute('SELECT count(*) AS c FROM sqlite_master')).rows).toEqual([{ c: 0 }]);
+  });
+});
+
+describe('a store that is full', () => {
+  it('fails the call that could not be stored with a plain message, and counts only what a reopen finds', async () => {
+    const store = memoryPageStore();
+    let full = false;
+    const quota = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    const filling: typeof store = {
+      ...store,
+      append: async (name, entry) => (full ? Promise.reject(quota()) : store.append(name, entry)),
+      write: async (name, change) => (full ? Promise.reject(quota()) : store.write(name, change)),
+    };
+    const file = await inProcessSqliteEngine(filling).open('book.db');
+    await file.execute('CREATE TABLE c (id INTEGER)');
+    await file.transaction(Array.from({ length: 14 }, (_, i) => ['INSERT INTO c (id) VALUES (?)', [i]] as [string, SqlArg[]]));
+    full = true;
+    await expect(file.transaction(Array.from({ length: 10 }, (_, i) => ['INSERT INTO c (id) VALUES (?)', [100 + i]] as [string, SqlArg[]]))).rejects.toThrow(STORAGE_FULL_MESSAGE);
+    expect((await file.execute('SELECT count(*) AS n FROM c')).rows).toEqual([{ n: 14 }]);
+    full = false;
+    await file.execute('INSERT INTO c (id) VALUES (?)', [200]);
+    const reopened = await inProcessSqliteEngine(store).open('book.db');
+    expect((await reopened.execute('SELECT count(*) AS n FROM c')).rows).toEqual([{ n: 15 }]);
   });
 });
 

@@ -103,11 +103,25 @@ export interface OpenFile extends SqliteFile {
   /** Runs statements without journaling them: replaying what the journal already holds. */
   replay(statements: Array<[string, SqlArg[]]>): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Inside a queued call: drops this connection and works on a new one from now on, given what the
+   * store holds (its statements replayed unjournaled). Nothing of the calls the store lost stays visible.
+   */
+  reopenNow(open: () => Promise<number>, statements: Array<Array<[string, SqlArg[]]>>): Promise<void>;
 }
 
+/** The browser refused to store more: the phone's storage is full. */
+export const STORAGE_FULL_MESSAGE = '手机存储空间不足，数据未能保存，请清理空间后重试';
+
+const isStorageFull = (error: unknown) => {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return name === 'QuotaExceededError' || /quota|full|storage/i.test(String(message ?? ''));
+};
+
 /** One SQLite connection: prepared statements kept, calls queued, results as plain rows. */
-export function connectionFile({ api, db, name, stats, queue, committed }: ConnectionOptions): OpenFile {
+export function connectionFile({ api, db: opened, name, stats, queue, committed }: ConnectionOptions): OpenFile {
   const prepared = new Map<string, number>();
+  let db = opened;
 
   const statementFor = async (sql: string): Promise<number | null> => {
     const known = prepared.get(sql);
@@ -219,6 +233,21 @@ export function connectionFile({ api, db, name, stats, queue, committed }: Conne
       prepared.clear();
       await api.close(db);
     }),
+    async reopenNow(open, statements) {
+      for (const stmt of prepared.values()) await api.finalize(stmt).catch(() => undefined);
+      prepared.clear();
+      await api.close(db).catch(() => undefined);
+      db = await open();
+      for (const list of statements) {
+        await plain('BEGIN');
+        try {
+          for (const [sql, args] of list) await runOne(sql, args);
+          await plain('COMMIT');
+        } catch {
+          await rollback();
+        }
+      }
+    },
   };
 }
 
@@ -316,6 +345,24 @@ export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pa
     return open(name, stored, earlier && (earlier.snapshot || earlier.journal.length) ? earlier : null);
   };
 
+  /**
+   * The store kept nothing of the last call: the file goes back to what the store holds, so what a count
+   * reads now is what a reopen will find.
+   */
+  const revert = async (name: string, state: FileState) => {
+    const path = pathOf(name);
+    const stored = await store.load(name).catch(() => null);
+    vfs.install(path, stored?.size ?? 0, stored?.pages ?? []);
+    const journal = (stored?.journal ?? []).filter((e) => e.seq > (stored?.seq ?? 0)).sort((a, b) => a.seq - b.seq);
+    await state.file.reopenNow(async () => {
+      const db = await api.open_v2(path);
+      await api.exec(db, 'PRAGMA journal_mode = MEMORY');
+      return db;
+    }, journal.map((e) => e.statements));
+    vfs.takeChanges(path);
+    state.seq = journal.at(-1)?.seq ?? stored?.seq ?? 0;
+  };
+
   const withNotice = (state: FileState): FileState => {
     let notice: string | undefined = UNREADABLE_COPY_NOTICE;
     state.file.takeNotice = () => {
@@ -354,7 +401,12 @@ export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pa
           await store.append(name, { seq: state.seq, statements });
         } catch {
           // Not journaled: the answer waits for the pages themselves (this runs inside the queue).
-          await storePages(name, vfs.takeChanges(pathOf(name)), state.seq);
+          try {
+            await storePages(name, vfs.takeChanges(pathOf(name)), state.seq);
+          } catch (error) {
+            await revert(name, state);
+            throw isStorageFull(error) ? new Error(STORAGE_FULL_MESSAGE) : error;
+          }
         } finally {
           stats.journalMs += performance.now() - startedAt;
         }
