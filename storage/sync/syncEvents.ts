@@ -41,7 +41,7 @@ export const errorMessage = (error: unknown) => (error instanceof Error ? error.
 /** What the merchant reads when the phone cannot store the book: one plain line, whatever step met it. */
 export const SYNC_STORAGE_FULL = '手机存储空间不足，通讯录未能全部保存，请清理空间后重新同步';
 
-const storageFull = (message: string) => /存储空间不足|quota|QuotaExceeded|database or disk is full|SQLITE_FULL/i.test(message);
+const storageFull = (message: string) => /存储空间不足|quota|QuotaExceeded|disk (is )?full|SQLITE_FULL/i.test(message);
 
 /**
  * A failure of a step: uploaded and shown as a short toast with its code. A full phone is said plainly,
