@@ -11,7 +11,7 @@ import { withDPI } from '@net/identity/withDPI';
 import { createPushStore } from '@net/networkCheck/createPushStore';
 import { NetworkProbe } from '@net/networkCheck/networkProbe';
 import { dnsRowText, shownResponseText } from '@net/networkCheck/probeReport';
-import { writeReportFile } from '@net/networkCheck/reportFile';
+import { reportWriteFailure, writeReportFile } from '@net/networkCheck/reportFile';
 import { Toast } from '@net/toast/Toast';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
@@ -24,7 +24,6 @@ interface State {
   logFilePath: string;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Diagnoses a failing connection: public address, DNS, every API host, replays; then a hint and a report file. */
 class NetworkCheckScreen extends Component<Props, State> {
@@ -57,7 +56,7 @@ class NetworkCheckScreen extends Component<Props, State> {
       if (this.mounted) this.setState({ logFilePath: path });
       Toast.showLongCenter(`日志已存储至:${path}`);
     } catch (error) {
-      Toast.showLongCenter(`日志写入失败:${messageOf(error)}`);
+      Toast.showLongCenter(reportWriteFailure(error));
     }
   };
 
@@ -157,7 +156,7 @@ const styles = StyleSheet.create({
   scrollHint: { position: 'absolute', left: 0, right: 0, bottom: withDPI(80) + iosBottom, textAlign: 'center', color: 'red' },
 });
 
-const mapDispatch = (dispatch: AppDispatch) => ({ pushyStore: createPushStore(dispatch) });
+const mapDispatch = (dispatch: AppDispatch) => ({ pushyStore: createPushStore(dispatch, { quiet: true }) });
 
 export const NetworkCheckPage = withRedux(null, mapDispatch)(NetworkCheckScreen);
 
