@@ -39,14 +39,17 @@ const orderLists: RouteModule = ({ app, db }) => {
   route('/v7/order/Orders/sift', (uid, data) => {
     const tab = STATUS_TABS[String(data.status ?? '')];
     if (!tab) return fail(1, '订单状态不正确');
-    const chosen = selectOrders(db, uid, { tab, scope: data.scope, byUpdate: byUpdate(data) }).filter((order) => meetsSift(order, data));
+    const span = { createdFrom: data.start ? String(data.start) : undefined, createdTo: data.end ? String(data.end) : undefined };
+    const chosen = selectOrders(db, uid, { tab, scope: data.scope, byUpdate: byUpdate(data), ...span }).filter((order) => meetsSift(order, data));
     return ok(hidden(pageOf(chosen, data.page, data.limit, byUpdate(data))));
   });
 
   route('/v5/order/Orders/searchList', (uid, data) => {
     const keyword = String(data.keyword ?? '').trim();
     if (!keyword) return ok(hidden([]));
-    const found = selectOrders(db, uid, { tab: 'ordersList', scope: data.scope, orderNos: orderNosOf(data) }).filter((order) => meetsSearch(order, data.keyword_type, keyword));
+    // The stored text cut first in SQLite, the exact test on the few rows left.
+    const found = selectOrders(db, uid, { tab: 'ordersList', scope: data.scope, orderNos: orderNosOf(data), mentions: keyword })
+      .filter((order) => meetsSearch(order, data.keyword_type, keyword));
     return ok(hidden(pageOf(found, 1, SEARCH_LIMIT, false)));
   });
 

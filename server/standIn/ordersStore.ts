@@ -34,6 +34,9 @@ export function createOrdersTable(db: StandInDb) {
     brand TEXT, gid TEXT, courier_id TEXT, body TEXT NOT NULL
   )`);
   db.exec('CREATE INDEX IF NOT EXISTS orders_uid_mobile ON orders (uid, receiver_mobile, create_time)');
+  // The lists page by either time, newest first, and a sift reads a span of days.
+  db.exec('CREATE INDEX IF NOT EXISTS orders_uid_created ON orders (uid, create_time, order_no)');
+  db.exec('CREATE INDEX IF NOT EXISTS orders_uid_updated ON orders (uid, update_time, order_no)');
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
