@@ -1,4 +1,6 @@
 import type { StateOf } from '@shell/store/combine';
+import type { CommodityActionType } from '@src/pages/commodityManagement/store/commodityReducer';
+import type { MyShopActionType } from '@src/pages/commodityManagement/store/myShopReducer';
 import type { ParseExcelActionType } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
 import type { OrderActionType } from '@src/pages/dispatchOrder/store/orderActionTypes';
 import type { EcommerceInviteActionType } from '@src/pages/ecommerceInvite/store/ecommerceInviteReducer';
@@ -6,6 +8,7 @@ import type { HomePageActionType } from '@src/pages/homepage/store/homePageActio
 import type { UserActionType } from '@src/pages/homepage/store/userReducer';
 import type { MyCourierActionType } from '@src/pages/myCourier/store/myCourierReducer';
 import type { OrderPrintActionType } from '@src/pages/order/print/store/orderPrintReducer';
+import type { TeamActionType } from '@src/pages/team/store/teamReducer';
 import type { WayBillSettingActionType } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
 import type { RootReducers } from './rootReducers';
@@ -26,7 +29,10 @@ declare module '@shell/store/storeTypes' {
     wayBillSetting: WayBillSettingActionType;
     parseExcel: ParseExcelActionType;
     ecommerceInvite: EcommerceInviteActionType;
+    commodity: CommodityActionType;
+    myShop: MyShopActionType;
     myCourier: MyCourierActionType;
+    team: TeamActionType;
     sliceSlots: SliceSlotActionType;
   }
 }
