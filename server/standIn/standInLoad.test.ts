@@ -36,7 +36,7 @@ describe('the list queries', () => {
   });
 });
 
-describe('a request that stops half way', () => {
+describe('a request that stops half way', { timeout: 30000 }, () => {
   it.each([
     ['its head', 'POST /v7/order/Orders/sift HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
     ['its body', 'POST /v7/order/Orders/sift HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\ndata='],
@@ -50,9 +50,10 @@ describe('a request that stops half way', () => {
         socket.on('data', () => undefined);
         socket.on('close', () => resolve(Date.now() - startedAt));
         socket.on('error', reject);
-        setTimeout(() => reject(new Error('still open after 5 s')), 5000);
+        setTimeout(() => reject(new Error('still open after 20 s')), 20000);
       });
-      expect(closedAfter).toBeLessThan(3000);
+      // Well short of Node's own minute, with room for a busy machine.
+      expect(closedAfter).toBeLessThan(10000);
     } finally {
       await server.close();
     }

@@ -17,9 +17,10 @@ it('lets the page run between the chunks it writes, so a book of chunks is no on
 });
 
 it('a full phone is said once in plain words, however many chunks of the run meet it', async () => {
-  const { shownToasts } = await import('@shell/testing/createTestStore');
+  const { hostLog } = await import('@host/runtime/hostLog');
   const { syncState } = await import('./syncState');
   syncState.runFailures = [];
+  hostLog.clear();
   const run: WriteRun<number> = { complete: true, kept: [] };
   const rows = Array.from({ length: 400 }, (_, i) => i);
   const errors = { count: 0 };
@@ -29,6 +30,7 @@ it('a full phone is said once in plain words, however many chunks of the run mee
   await writeChunks(errors, run, 'R01A:', [1], async () => {
     throw new Error('');
   });
-  expect((await shownToasts()).map((t) => t.message)).toEqual(['手机存储空间不足，通讯录未能全部保存，请清理空间后重新同步', 'R01A:通讯录保存失败，请稍后重试']);
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(hostLog.find('toast').map((t) => t.name.trim())).toEqual(['手机存储空间不足，通讯录未能全部保存，请清理空间后重新同步', 'R01A:通讯录保存失败，请稍后重试']);
   expect(run.kept).toHaveLength(401);
 });
