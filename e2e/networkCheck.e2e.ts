@@ -45,6 +45,8 @@ describe('the network check', () => {
     const path = (await page.getByTestId('network-check-log-path').innerText()).replace('日志存储路径: ', '');
     expect(path).toMatch(/^\/storage\/emulated\/0\/Android\/data\/com\.tallyo\.merchant\.business\/files\/_download\/Tallyo-log-\d{4}-\d\d-\d\d_\d{6}\.log$/);
     await expect.poll(async () => (await hostLog(page, 'toast')).map((e) => e.name.trim())).toContain(`日志已存储至:${path}`);
+    // The visit's own store upload says nothing; every text shown is Chinese.
+    expect((await hostLog(page, 'toast')).map((e) => e.name.trim())).toEqual([`日志已存储至:${path}`]);
     const report = await page.evaluate((p) => (window.__host.files as { read(path: string): string }).read(p), path);
     const headings = ['当前外网IP: 127.0.0.1', '\n\nDNS解析:\n', '\n\n警告:\n', '\n\n状态行:\n', '\n\n响应数据:\n', '\n\nAPI失败记录:\n'].map((heading) => report.indexOf(heading));
     expect(headings[0]).toBe(0);

@@ -60,3 +60,18 @@ it('hands an expiry reply to the host as the "login" notification', async () => 
   expect(posted.args[0]).toMatchObject({ notificationName: 'loginFailNotification' });
   expect(await page.getByTestId('request-result').textContent()).toBe('');
 });
+
+it('sends no Referer with any request of a launch whose link carries the session', async () => {
+  page = await newHostPage(browser());
+  const referers: Array<{ url: string; referer: string }> = [];
+  page.on('request', async (request) => {
+    const referer = (await request.allHeaders()).referer;
+    if (referer) referers.push({ url: request.url(), referer });
+  });
+  // The results screen draws its ticks with an icon font: a same-origin request of the page's own.
+  const font = page.waitForRequest(/\.ttf/);
+  await openWithLaunch(page, { initParams: { page: 'OrderBatchPrintResult', params: { printSuccessList: [{ order_no: 'A' }] }, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: { ...seededMerchant } });
+  await font;
+  await page.waitForTimeout(500);
+  expect(referers).toEqual([]);
+});

@@ -11,7 +11,14 @@ import { serveStatic } from './standIn/staticFiles';
 export interface ServerOptions {
   dataDir: string;
   distDir: string;
+  /** How long a request's head, and the whole request, may take to arrive (tests shorten them). */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
 }
+
+/** A client that sends its request half and then nothing holds a connection no longer than this. */
+export const HEADERS_TIMEOUT_MS = 10000;
+export const REQUEST_TIMEOUT_MS = 30000;
 
 const routesDir = fileURLToPath(new URL('./routes/', import.meta.url));
 
@@ -22,7 +29,15 @@ export const MAX_HEADER_SIZE = 256 * 1024;
 
 /** The API stand-in: one origin for the built app and the API paths. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, http: { maxHeaderSize: MAX_HEADER_SIZE } });
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const requestTimeout = Math.max(options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS, headersTimeout);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout,
+    // Node looks for overdue requests only this often: a half-sent request is closed within about a second of its limit.
+    http: { maxHeaderSize: MAX_HEADER_SIZE, headersTimeout, requestTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout) },
+  });
   await app.register(formbody);
   registerMultipart(app);
   const db = openDatabase(options.dataDir);

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { glyphsIfLoaded, type IconSuite } from './iconFonts';
 import { VectorIcon } from './VectorIcon';
@@ -14,12 +14,30 @@ describe('VectorIcon', () => {
     await waitFor(() => expect(screen.getByTestId('icon').textContent).toBe(shown));
   });
 
-  it('loads only the glyph maps of the sets it draws', async () => {
-    render(<VectorIcon testID="icon" suite="Feather" name="x" />);
-    await waitFor(() => expect(glyphsIfLoaded('Feather')).toBeDefined());
-    expect(glyphsIfLoaded('Zocial')).toBeUndefined();
-    expect(document.head.querySelector('style[data-icon-font="Feather"]')).not.toBeNull();
-    expect(document.head.querySelector('style[data-icon-font="Zocial"]')).toBeNull();
+  it('loads only the glyph maps and fonts of the sets it draws, each font fetched without a Referer', async () => {
+    const added: string[] = [];
+    const asked: Array<RequestInit | undefined> = [];
+    vi.stubGlobal('FontFace', class {
+      constructor(readonly family: string) {}
+      load() {
+        return Promise.resolve(this);
+      }
+    });
+    Object.defineProperty(document, 'fonts', { value: { add: (face: { family: string }) => added.push(face.family) }, configurable: true });
+    vi.stubGlobal('fetch', async (_url: string, init?: RequestInit) => {
+      asked.push(init);
+      return new Response(new ArrayBuffer(8));
+    });
+    try {
+      render(<VectorIcon testID="icon" suite="Feather" name="x" />);
+      await waitFor(() => expect(glyphsIfLoaded('Feather')).toBeDefined());
+      expect(glyphsIfLoaded('Zocial')).toBeUndefined();
+      expect(added).toEqual(['Feather']);
+      expect(asked).toEqual([expect.objectContaining({ referrerPolicy: 'no-referrer' })]);
+    } finally {
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(document, 'fonts');
+    }
   });
 
   it('shows a question mark for a set it does not bundle', () => {

@@ -18,7 +18,7 @@ function useGlyphs(suite: IconSuite) {
   const [glyphs, setGlyphs] = useState(() => (known ? glyphsIfLoaded(suite) : null));
   useEffect(() => {
     if (!known) return undefined;
-    ensureIconFont(suite);
+    void ensureIconFont(suite);
     const loaded = glyphsIfLoaded(suite);
     if (loaded) {
       setGlyphs(loaded);

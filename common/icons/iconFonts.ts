@@ -50,8 +50,9 @@ export function loadGlyphs(suite: IconSuite): Promise<GlyphMap> {
   if (loaded) return Promise.resolve(loaded);
   let loading = loadingGlyphs.get(suite);
   if (!loading) {
-    loading = iconFonts[suite].loadGlyphs().then(
-      (module) => {
+    // The glyphs count as loaded once the font can draw them too, so no icon shows as an empty box first.
+    loading = Promise.all([iconFonts[suite].loadGlyphs(), ensureIconFont(suite)]).then(
+      ([module]) => {
         const glyphs = module.default;
         loadedGlyphs.set(suite, glyphs);
         return glyphs;
@@ -88,14 +89,25 @@ export function glyphCode(suite: IconSuite, glyphs: GlyphMap, name: string): num
   return glyphs[renamed];
 }
 
-const declared = new Set<IconSuite>();
+const declared = new Map<IconSuite, Promise<void>>();
 
-/** The browser needs a set's font declared once before its glyphs can show. */
-export function ensureIconFont(suite: IconSuite): void {
-  if (declared.has(suite) || typeof document === 'undefined') return;
-  declared.add(suite);
-  const style = document.createElement('style');
-  style.setAttribute('data-icon-font', suite);
-  style.textContent = `@font-face{font-family:"${suite}";src:url("${iconFonts[suite].url}") format("truetype");font-display:block;}`;
-  document.head.appendChild(style);
+/**
+ * The browser needs a set's font declared once before its glyphs can show. The bytes are fetched without
+ * a Referer: a font that a style rule names goes out with the page's whole address, the launch link and
+ * its session included, whatever the page's referrer policy says.
+ */
+export function ensureIconFont(suite: IconSuite): Promise<void> {
+  const known = declared.get(suite);
+  if (known) return known;
+  if (typeof document === 'undefined' || typeof FontFace !== 'function' || !document.fonts) return Promise.resolve();
+  const loading = fetch(iconFonts[suite].url, { referrerPolicy: 'no-referrer', credentials: 'omit' })
+    .then((reply) => (reply.ok ? reply.arrayBuffer() : Promise.reject(new Error(String(reply.status)))))
+    .then(async (bytes) => {
+      const face = new FontFace(suite, bytes, { display: 'block' });
+      document.fonts.add(await face.load());
+    })
+    // No font: the icons stay blank rather than the page failing.
+    .catch(() => undefined);
+  declared.set(suite, loading);
+  return loading;
 }

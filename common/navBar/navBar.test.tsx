@@ -98,7 +98,7 @@ describe('NavBar', () => {
     const { store } = storeWith('SettingPage');
     const { unmount } = render(<Provider store={store}><NavBar title="设置" /></Provider>);
     longPress(screen.getByTestId('nav-title'));
-    expect(toast).toHaveBeenCalledWith('done');
+    expect(toast).toHaveBeenCalledWith('诊断数据已提交');
     unmount();
     toast.mockClear();
     render(<NavBarView title="设置" />);

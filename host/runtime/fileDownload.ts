@@ -3,33 +3,52 @@ import type { DownloadFileOptions, DownloadFileResult } from '@net/native/contra
 import { appFiles, appPath } from './appFiles';
 import { hostLog } from './hostLog';
 
+/**
+ * An address's bytes handed on piece by piece as they arrive, none kept: `onChunk` gets each piece with
+ * what came so far and the total (0 when not told).
+ */
+export async function streamBytes(
+  url: string,
+  onChunk: (chunk: Uint8Array, loaded: number, total: number) => void,
+  onStart?: (status: number, total: number) => void,
+): Promise<{ status: number; loaded: number }> {
+  const response = await fetch(url);
+  const total = Number(response.headers.get('content-length')) || 0;
+  onStart?.(response.status, total);
+  if (!response.body) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length) onChunk(bytes, bytes.length, total);
+    return { status: response.status, loaded: bytes.length };
+  }
+  const reader = response.body.getReader();
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    loaded += value.length;
+    onChunk(value, loaded, total);
+  }
+  return { status: response.status, loaded };
+}
+
 /** The bytes of an address as they arrive: the total (0 when not told) and each step of what came so far. */
 export async function fetchWithProgress(
   url: string,
   onBytes: (loaded: number, total: number) => void,
   onStart?: (status: number, total: number) => void,
 ): Promise<{ status: number; bytes: Uint8Array }> {
-  const response = await fetch(url);
-  const total = Number(response.headers.get('content-length')) || 0;
-  onStart?.(response.status, total);
-  if (!response.body) return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
-  const reader = response.body.getReader();
   const parts: Uint8Array[] = [];
-  let loaded = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    loaded += value.length;
-    onBytes(loaded, total);
-  }
+  const { status, loaded } = await streamBytes(url, (chunk, soFar, total) => {
+    parts.push(chunk);
+    onBytes(soFar, total);
+  }, onStart);
   const bytes = new Uint8Array(loaded);
   let at = 0;
   for (const part of parts) {
     bytes.set(part, at);
     at += part.length;
   }
-  return { status: response.status, bytes };
+  return { status, bytes };
 }
 
 let nextJob = 1;

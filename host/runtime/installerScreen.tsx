@@ -1,9 +1,10 @@
+import CryptoJS from 'crypto-js/core';
 import WordArray from 'crypto-js/lib-typedarrays';
-import MD5 from 'crypto-js/md5';
+import 'crypto-js/md5';
 import { useEffect, useState } from 'react';
 
 import { emitDeviceEvent } from './deviceEvents';
-import { fetchWithProgress } from './fileDownload';
+import { streamBytes } from './fileDownload';
 import { hostLog } from './hostLog';
 import { openNativeScreen } from './nativeScreens';
 
@@ -29,7 +30,13 @@ function InstallerView({ phase }: { phase: Phase }) {
 
 type Listener = (phase: Phase) => void;
 
-/** The package installer: downloads with progress, checks the MD5 digest, then installs (logged) or refuses. */
+/** A package comes only from a web address: an empty one would fetch the host page itself. */
+const isPackageAddress = (url: string) => /^https?:\/\/[^/\s]/i.test(url.trim());
+
+/**
+ * The package installer: downloads with progress, checks the MD5 digest as the bytes stream past (a phone
+ * writes them to a file; nothing here holds the whole package), then installs (logged) or refuses.
+ */
 export function downloadAndInstall(url: string, apkMD5: string): Promise<void> {
   const listeners = new Set<Listener>();
   let phase: Phase = { kind: 'downloading', loaded: 0, total: 0 };
@@ -51,8 +58,15 @@ export function downloadAndInstall(url: string, apkMD5: string): Promise<void> {
   openNativeScreen('应用更新', { url, apkMD5 }, () => <Screen />);
 
   const run = async () => {
+    if (!isPackageAddress(url)) {
+      hostLog.record('host', 'installRefused', [{ url, apkMD5, reason: 'not a web address' }]);
+      show({ kind: 'failed', reason: '更新地址无效，无法下载安装包' });
+      return;
+    }
     let lastPercent = -1;
-    const { status, bytes } = await fetchWithProgress(url, (loaded, total) => {
+    const hasher = CryptoJS.algo.MD5.create();
+    const { status, loaded } = await streamBytes(url, (chunk, loaded, total) => {
+      hasher.update(WordArray.create(chunk as unknown as number[]));
       show({ kind: 'downloading', loaded, total });
       const percent = total > 0 ? Math.floor((loaded * 100) / total) : 0;
       if (percent !== lastPercent) {
@@ -61,8 +75,7 @@ export function downloadAndInstall(url: string, apkMD5: string): Promise<void> {
       }
     });
     if (status < 200 || status >= 300) throw new Error(`下载失败（${status}）`);
-    const loaded = bytes.length;
-    const digest = MD5(WordArray.create(bytes as unknown as number[])).toString();
+    const digest = hasher.finalize().toString();
     if (!apkMD5 || digest !== apkMD5.toLowerCase()) {
       hostLog.record('host', 'installRefused', [{ url, apkMD5, digest }]);
       show({ kind: 'failed', reason: '安装包校验失败，请稍后重试' });

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { SqliteEngine, SqliteFile } from './sqliteEngine';
+import { type SqlArg, STORAGE_FULL_MESSAGE, UNREADABLE_COPY_NOTICE } from './sqliteEngine';
 import { type LegacySaved, memoryLegacyStore } from './sqliteLegacy';
 import { inProcessSqliteEngine, loadSqlJsInNode } from './sqliteNode';
 import { memoryPageStore } from './sqlitePages';
@@ -164,6 +165,56 @@ describe('moving the earlier whole-file store into page storage', () => {
 
     const other = await inProcessSqliteEngine(memoryPageStore(), legacy).open('other.db');
     expect((await other.execute('SELECT count(*) AS c FROM sqlite_master')).rows).toEqual([{ c: 0 }]);
+  });
+});
+
+describe('a store that is full', () => {
+  it('fails the call that could not be stored with a plain message, and counts only what a reopen finds', async () => {
+    const store = memoryPageStore();
+    let full = false;
+    const quota = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    const filling: typeof store = {
+      ...store,
+      append: async (name, entry) => (full ? Promise.reject(quota()) : store.append(name, entry)),
+      write: async (name, change) => (full ? Promise.reject(quota()) : store.write(name, change)),
+    };
+    const file = await inProcessSqliteEngine(filling).open('book.db');
+    await file.execute('CREATE TABLE c (id INTEGER)');
+    await file.transaction(Array.from({ length: 14 }, (_, i) => ['INSERT INTO c (id) VALUES (?)', [i]] as [string, SqlArg[]]));
+    full = true;
+    await expect(file.transaction(Array.from({ length: 10 }, (_, i) => ['INSERT INTO c (id) VALUES (?)', [100 + i]] as [string, SqlArg[]]))).rejects.toThrow(STORAGE_FULL_MESSAGE);
+    expect((await file.execute('SELECT count(*) AS n FROM c')).rows).toEqual([{ n: 14 }]);
+    full = false;
+    await file.execute('INSERT INTO c (id) VALUES (?)', [200]);
+    const reopened = await inProcessSqliteEngine(store).open('book.db');
+    expect((await reopened.execute('SELECT count(*) AS n FROM c')).rows).toEqual([{ n: 15 }]);
+  });
+});
+
+describe('an earlier copy that cannot be read', () => {
+  it.each([
+    ['a snapshot that is no database', async (): Promise<LegacySaved> => ({ snapshot: { bytes: new Uint8Array(8192).fill(7), seq: 1 }, journal: [] })],
+    ['a journal entry that is no JSON', async (): Promise<LegacySaved> => ({ ...(await legacyFile()), unreadable: true })],
+  ])('%s: is set aside, the book starts empty and opens again, and the merchant hears it once', async (_case, copy) => {
+    const legacy = memoryLegacyStore({ 'RN_sqlite.db': await copy() });
+    const store = memoryPageStore();
+    const engine = inProcessSqliteEngine(store, legacy);
+    const file = await engine.open('RN_sqlite.db');
+    expect((await file.execute("SELECT count(*) AS c FROM sqlite_master WHERE type = 'table'")).rows).toEqual([{ c: 0 }]);
+    await file.execute('CREATE TABLE customer (_id INTEGER PRIMARY KEY AUTOINCREMENT, id INTEGER, name VARCHAR(50))');
+    expect(file.takeNotice?.()).toBe(UNREADABLE_COPY_NOTICE);
+    expect(file.takeNotice?.()).toBeUndefined();
+    expect(Object.keys(legacy.files)).toEqual([expect.stringMatching(/^RN_sqlite\.db#unreadable-\d+$/)]);
+    const again = await inProcessSqliteEngine(store, legacy).open('RN_sqlite.db');
+    expect((await again.execute("SELECT name FROM sqlite_master WHERE name = 'customer'")).rows).toEqual([{ name: 'customer' }]);
+    expect(again.takeNotice?.()).toBeUndefined();
+  });
+
+  it('a notice crosses the worker protocol once', async () => {
+    const legacy = memoryLegacyStore({ 'RN_sqlite.db': { snapshot: { bytes: new Uint8Array(4096).fill(1), seq: 1 }, journal: [] } });
+    const client = clientOver(inProcessSqliteEngine(memoryPageStore(), legacy));
+    const file = await client.open('RN_sqlite.db');
+    expect([file.takeNotice?.(), file.takeNotice?.()]).toEqual([UNREADABLE_COPY_NOTICE, undefined]);
   });
 });
 

@@ -1,8 +1,8 @@
 // The package declares its API type globally.
 import type {} from '@journeyapps/wa-sqlite';
 
-import type { LegacyStore } from './sqliteLegacy';
-import type { PageStore, PageTrackingVFS } from './sqlitePages';
+import type { LegacySaved, LegacyStore } from './sqliteLegacy';
+import type { PageStore, PageTrackingVFS, StoredFile } from './sqlitePages';
 
 /** A value a statement may bind. */
 export type SqlArg = string | number | boolean | null | undefined | Uint8Array;
@@ -24,7 +24,12 @@ export interface SqliteFile {
   transaction(statements: Array<[string, SqlArg[]]>): Promise<SqliteResult[]>;
   /** Runs body between BEGIN and COMMIT, statement by statement; a throw rolls everything back. */
   runTransaction(body: (run: RunStatement) => Promise<void>): Promise<void>;
+  /** What the merchant must hear once about this file (its earlier copy was unreadable and set aside); then nothing. */
+  takeNotice?(): string | undefined;
 }
+
+/** Said once when an earlier copy of the book could not be read: the book starts empty and the next sync fills it. */
+export const UNREADABLE_COPY_NOTICE = '本地数据已损坏，已另行保存并重新建立，下次同步将从服务器恢复';
 
 /** Where the engine spends its time, for the host's own diagnostics and benchmarks. */
 export interface SqliteEngineStats {
@@ -98,11 +103,25 @@ export interface OpenFile extends SqliteFile {
   /** Runs statements without journaling them: replaying what the journal already holds. */
   replay(statements: Array<[string, SqlArg[]]>): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Inside a queued call: drops this connection and works on a new one from now on, given what the
+   * store holds (its statements replayed unjournaled). Nothing of the calls the store lost stays visible.
+   */
+  reopenNow(open: () => Promise<number>, statements: Array<Array<[string, SqlArg[]]>>): Promise<void>;
 }
 
+/** The browser refused to store more: the phone's storage is full. */
+export const STORAGE_FULL_MESSAGE = '手机存储空间不足，数据未能保存，请清理空间后重试';
+
+const isStorageFull = (error: unknown) => {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return name === 'QuotaExceededError' || /quota|full|storage/i.test(String(message ?? ''));
+};
+
 /** One SQLite connection: prepared statements kept, calls queued, results as plain rows. */
-export function connectionFile({ api, db, name, stats, queue, committed }: ConnectionOptions): OpenFile {
+export function connectionFile({ api, db: opened, name, stats, queue, committed }: ConnectionOptions): OpenFile {
   const prepared = new Map<string, number>();
+  let db = opened;
 
   const statementFor = async (sql: string): Promise<number | null> => {
     const known = prepared.get(sql);
@@ -214,6 +233,21 @@ export function connectionFile({ api, db, name, stats, queue, committed }: Conne
       prepared.clear();
       await api.close(db);
     }),
+    async reopenNow(open, statements) {
+      for (const stmt of prepared.values()) await api.finalize(stmt).catch(() => undefined);
+      prepared.clear();
+      await api.close(db).catch(() => undefined);
+      db = await open();
+      for (const list of statements) {
+        await plain('BEGIN');
+        try {
+          for (const [sql, args] of list) await runOne(sql, args);
+          await plain('COMMIT');
+        } catch {
+          await rollback();
+        }
+      }
+    },
   };
 }
 
@@ -292,13 +326,69 @@ export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pa
 
   const load = async (name: string): Promise<FileState> => {
     const stored = await store.load(name);
-    const earlier = legacy ? await legacy.load(name) : null;
+    // A copy of the earlier store that cannot even be read is set aside like one that is no database.
+    const earlier = legacy ? await legacy.load(name).catch((): LegacySaved => ({ snapshot: null, journal: [], unreadable: true })) : null;
+    if (!stored && earlier?.unreadable) {
+      await legacy!.setAside(name).catch(() => undefined);
+      return withNotice(await open(name, null, null));
+    }
     const moving = !stored && !!earlier && (!!earlier.snapshot || earlier.journal.length > 0);
+    if (moving) {
+      try {
+        return await open(name, null, earlier);
+      } catch {
+        // Not a database, or not one the journal fits: the book starts empty and the next sync fills it.
+        await legacy!.setAside(name).catch(() => undefined);
+        return withNotice(await open(name, null, null));
+      }
+    }
+    return open(name, stored, earlier && (earlier.snapshot || earlier.journal.length) ? earlier : null);
+  };
+
+  /**
+   * The store kept nothing of the last call: the file goes back to what the store holds, so what a count
+   * reads now is what a reopen will find.
+   */
+  const revert = async (name: string, state: FileState) => {
+    const path = pathOf(name);
+    const stored = await store.load(name).catch(() => null);
+    vfs.install(path, stored?.size ?? 0, stored?.pages ?? []);
+    const journal = (stored?.journal ?? []).filter((e) => e.seq > (stored?.seq ?? 0)).sort((a, b) => a.seq - b.seq);
+    await state.file.reopenNow(async () => {
+      const db = await api.open_v2(path);
+      await api.exec(db, 'PRAGMA journal_mode = MEMORY');
+      return db;
+    }, journal.map((e) => e.statements));
+    vfs.takeChanges(path);
+    state.seq = journal.at(-1)?.seq ?? stored?.seq ?? 0;
+  };
+
+  const withNotice = (state: FileState): FileState => {
+    let notice: string | undefined = UNREADABLE_COPY_NOTICE;
+    state.file.takeNotice = () => {
+      const said = notice;
+      notice = undefined;
+      return said;
+    };
+    return state;
+  };
+
+  const open = async (name: string, stored: StoredFile | null, earlier: LegacySaved | null): Promise<FileState> => {
+    const moving = !stored && !!earlier;
     const path = pathOf(name);
     if (stored) vfs.install(path, stored.size, stored.pages);
     else if (moving && earlier?.snapshot) vfs.install(path, earlier.snapshot.bytes.byteLength, [[0, earlier.snapshot.bytes]]);
     else vfs.install(path, 0, []);
     const db = await queue(() => api.open_v2(path));
+    if (moving) {
+      try {
+        // A snapshot that is no database fails here, before anything is replayed over it.
+        await queue(() => api.exec(db, 'SELECT count(*) FROM sqlite_master'));
+      } catch (error) {
+        await queue(() => api.close(db)).catch(() => undefined);
+        throw error;
+      }
+    }
     // Durability comes from the journal: the file itself lives in memory.
     await queue(() => api.exec(db, 'PRAGMA journal_mode = MEMORY'));
     const state: FileState = { file: undefined as unknown as OpenFile, seq: stored?.seq ?? 0, firstUnwrittenAt: 0, writing: Promise.resolve() };
@@ -311,7 +401,12 @@ export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pa
           await store.append(name, { seq: state.seq, statements });
         } catch {
           // Not journaled: the answer waits for the pages themselves (this runs inside the queue).
-          await storePages(name, vfs.takeChanges(pathOf(name)), state.seq);
+          try {
+            await storePages(name, vfs.takeChanges(pathOf(name)), state.seq);
+          } catch (error) {
+            await revert(name, state);
+            throw isStorageFull(error) ? new Error(STORAGE_FULL_MESSAGE) : error;
+          }
         } finally {
           stats.journalMs += performance.now() - startedAt;
         }
@@ -331,7 +426,7 @@ export function createSqliteCore({ api, vfs, store, legacy, pageDelay = 1000, pa
       // Only once the pages are stored may the earlier copy go.
       await storePages(name, vfs.takeChanges(pathOf(name)), state.seq);
     }
-    if (earlier && (earlier.snapshot || earlier.journal.length)) await legacy!.remove(name);
+    if (earlier) await legacy!.remove(name);
     if (stored?.journal.length) schedule(name, state);
     return state;
   };

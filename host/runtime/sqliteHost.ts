@@ -1,6 +1,7 @@
 import { runsOnNode } from './runsOnNode';
 import type { SqliteEngine } from './sqliteEngine';
 import { type SqlitePort, sqliteClient } from './sqliteProtocol';
+import { ToastAndroid } from './toast';
 
 let shared: SqliteEngine | undefined;
 
@@ -34,10 +35,23 @@ function inProcessEngine(): SqliteEngine {
   };
 }
 
+/** Says once, as the phone's own toast, what an open had to do to a file the merchant should know of. */
+function announcing(engine: SqliteEngine): SqliteEngine {
+  return {
+    ...engine,
+    async open(name) {
+      const file = await engine.open(name);
+      const notice = file.takeNotice?.();
+      if (notice) ToastAndroid.show(notice, ToastAndroid.LONG);
+      return file;
+    },
+  };
+}
+
 /** The host's one SQLite engine: both the native module and the platform layer open their files here. */
 export function sharedSqliteEngine(): SqliteEngine {
   if (!shared) {
-    const engine = typeof Worker === 'function' && !runsOnNode() ? workerEngine() : inProcessEngine();
+    const engine = announcing(typeof Worker === 'function' && !runsOnNode() ? workerEngine() : inProcessEngine());
     shared = engine;
     if (typeof window !== 'undefined' && window.__host) window.__host.sqlite = { stats: () => engine.stats(), open: (name: string) => engine.open(name) };
   }

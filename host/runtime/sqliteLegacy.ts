@@ -11,12 +11,28 @@ export interface LegacyJournalEntry {
 export interface LegacySaved {
   snapshot: { bytes: Uint8Array; seq: number } | null;
   journal: LegacyJournalEntry[];
+  /** Something of it could not be read (a journal entry that is no JSON): the whole copy is set aside. */
+  unreadable?: boolean;
 }
 
 export interface LegacyStore {
   load(name: string): Promise<LegacySaved>;
   /** Forgets the file once its data lives in the new storage. */
   remove(name: string): Promise<void>;
+  /** Keeps an unreadable copy under another name, where no open finds it again. */
+  setAside(name: string): Promise<void>;
+}
+
+/** The name an unreadable copy is kept under. */
+export const setAsideName = (name: string, at = Date.now()) => `${name}#unreadable-${at}`;
+
+function journalEntry(entry: { seq: number; text: string }): LegacyJournalEntry | null {
+  try {
+    const statements = JSON.parse(entry.text) as unknown;
+    return Array.isArray(statements) ? { seq: entry.seq, statements: statements as LegacyJournalEntry['statements'] } : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Test stand-in for the earlier store. */
@@ -27,6 +43,10 @@ export function memoryLegacyStore(files: Record<string, LegacySaved> = {}): Lega
       return files[name] ?? { snapshot: null, journal: [] };
     },
     async remove(name) {
+      delete files[name];
+    },
+    async setAside(name) {
+      if (files[name]) files[setAsideName(name)] = files[name];
       delete files[name];
     },
   };
@@ -61,7 +81,9 @@ export function indexedDbLegacyStore(databaseName = LEGACY_DATABASE): LegacyStor
           request(tx.objectStore(FILES).get(name)) as Promise<{ bytes: Uint8Array; seq: number } | undefined>,
           request(tx.objectStore(JOURNAL).getAll(range(name))) as Promise<Array<{ seq: number; text: string }>>,
         ]);
-        return { snapshot: snapshot ?? null, journal: journal.map((e) => ({ seq: e.seq, statements: JSON.parse(e.text) })) };
+        const entries = journal.map(journalEntry);
+        const readable = entries.filter((e): e is LegacyJournalEntry => e !== null);
+        return { snapshot: snapshot ?? null, journal: readable, unreadable: readable.length !== entries.length };
       } finally {
         db?.close();
       }
@@ -73,6 +95,27 @@ export function indexedDbLegacyStore(databaseName = LEGACY_DATABASE): LegacyStor
         const tx = db.transaction([FILES, JOURNAL], 'readwrite');
         tx.objectStore(FILES).delete(name);
         tx.objectStore(JOURNAL).delete(range(name));
+        await committed(tx);
+      } finally {
+        db?.close();
+      }
+    },
+    async setAside(name) {
+      const db = await open();
+      try {
+        if (!usable(db)) return;
+        const aside = setAsideName(name);
+        const tx = db.transaction([FILES, JOURNAL], 'readwrite');
+        const files = tx.objectStore(FILES);
+        const journal = tx.objectStore(JOURNAL);
+        const [snapshot, entries] = await Promise.all([
+          request(files.get(name)) as Promise<unknown>,
+          request(journal.getAll(range(name))) as Promise<Array<{ name?: string; seq: number; text: string }>>,
+        ]);
+        if (snapshot !== undefined) files.put(snapshot, aside);
+        for (const entry of entries) journal.put({ ...entry, name: aside }, [aside, entry.seq]);
+        files.delete(name);
+        journal.delete(range(name));
         await committed(tx);
       } finally {
         db?.close();

@@ -85,7 +85,7 @@ export function serveSqlite(engine: SqliteEngine, extraStats: () => Record<strin
       let value: unknown;
       switch (request.op) {
         case 'open':
-          await engine.open(request.name);
+          value = { notice: (await engine.open(request.name)).takeNotice?.() };
           break;
         case 'execute':
           value = await (await engine.open(request.name)).execute(request.sql, request.args);
@@ -147,7 +147,16 @@ export function sqliteClient(port: SqlitePort): SqliteEngine {
     open(name) {
       let file = files.get(name);
       if (!file) {
-        file = call({ op: 'open', name }).then(() => fileProxy(name));
+        file = call<{ notice?: string } | undefined>({ op: 'open', name }).then((opened) => {
+          const proxy = fileProxy(name);
+          let notice = opened?.notice;
+          proxy.takeNotice = () => {
+            const said = notice;
+            notice = undefined;
+            return said;
+          };
+          return proxy;
+        });
         files.set(name, file);
         file.catch(() => files.delete(name));
       }

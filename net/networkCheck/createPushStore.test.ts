@@ -42,7 +42,11 @@ describe('createPushStore', () => {
       routes: { index: 0, routes: [{ routeName: 'HomePage', params: {} }] },
     });
     expect(state.user.login_session).toBe('7c4a8d09ca3762af61e59520943dc264');
-    expect(toast).toHaveBeenCalledWith('done');
+    expect(toast.mock.calls).toEqual([['诊断数据已提交']]);
     expect(dispatched).toEqual([[]]);
+    // An upload nobody asked for says nothing.
+    createPushStore(dispatch, { quiet: true })();
+    expect(uploads).toHaveLength(2);
+    expect(toast.mock.calls).toHaveLength(1);
   });
 });

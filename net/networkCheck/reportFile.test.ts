@@ -1,9 +1,9 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { appFiles } from '@host/runtime/appFiles';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
 
-import { reportFilePath, writeReportFile } from './reportFile';
+import { reportFilePath, reportWriteFailure, writeReportFile } from './reportFile';
 
 const at = new Date('2026-12-26T09:05:07');
 
@@ -19,4 +19,14 @@ it('makes the folder once, and a second save within the same second replaces the
   await writeReportFile('第二次', path);
   expect(appFiles.read(path)).toBe('第二次');
   expect(appFiles.list('/storage')).toEqual([path]);
+});
+
+describe('a report that cannot be written', () => {
+  it.each([
+    [new Error("ENOENT: no such file or directory, open '/storage/emulated/0/x.log'"), '日志写入失败:无法写入日志文件，请检查存储空间和权限后重试'],
+    [new Error('存储空间不足'), '日志写入失败:存储空间不足'],
+    ['EACCES', '日志写入失败:无法写入日志文件，请检查存储空间和权限后重试'],
+  ])('%s reads %s', (error, shown) => {
+    expect(reportWriteFailure(error)).toBe(shown);
+  });
 });

@@ -16,3 +16,9 @@ export async function writeReportFile(content: string, path = reportFilePath()):
   await files.writeFile(path, content, 'utf8');
   return path;
 }
+
+/** What a failed report write says: the file system's reason when it is Chinese, never its engine text ("ENOENT: …"). */
+export function reportWriteFailure(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  return `日志写入失败:${/[\u4e00-\u9fff]/.test(message) ? message : '无法写入日志文件，请检查存储空间和权限后重试'}`;
+}

@@ -73,14 +73,28 @@ const errorMappingStep: ReplyStep = (reply, { request, status }) => {
   throw new Error(reply && typeof reply === 'object' && reply.msg ? reply.msg : busyMessage(status));
 };
 
+/** Reply data that could not be deciphered or read: the merchant gets a reason, never the engine's text. */
+export class UnreadableDataError extends Error {
+  constructor(cause: unknown) {
+    super(UNREADABLE_DATA, { cause });
+    this.name = 'UnreadableDataError';
+  }
+}
+
+export const UNREADABLE_DATA = '数据读取失败，请稍后重试';
+
 const decryptionStep: ReplyStep = async (reply, { request }) => {
   if (!request.decryptFlag) return;
   const { configs, decryptWith } = request;
-  if (decryptWith) reply.data = await decryptWith({ headers: configs.headers, body: configs.body, response: reply });
-  else if (typeof reply.data === 'string') {
-    // The cipher code loads with the first encrypted reply, not at start-up.
-    const { decryptApiData } = await import('./decryption');
-    reply.data = await decryptApiData(reply.data);
+  try {
+    if (decryptWith) reply.data = await decryptWith({ headers: configs.headers, body: configs.body, response: reply });
+    else if (typeof reply.data === 'string') {
+      // The cipher code loads with the first encrypted reply, not at start-up.
+      const { decryptApiData } = await import('./decryption');
+      reply.data = await decryptApiData(reply.data);
+    }
+  } catch (thrown) {
+    throw new UnreadableDataError(thrown);
   }
 };
 

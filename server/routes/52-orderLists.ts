@@ -6,7 +6,7 @@ import {
   countOrders, hidden, 
   type ListKey,listRecord, markDeleted, meetsSearch, meetsSift, ordersByWaybill, pageOf, parcelStatus, plainListPage, selectOrders,
 } from '../standIn/orderLists';
-import { insertOrders, orderByNo, orderRecord, ordersOf, replaceOrders } from '../standIn/ordersStore';
+import { insertOrders, isShipped, orderByNo, orderRecord, ordersOf, replaceOrders } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
 
 type Body = Record<string, unknown>;
@@ -39,14 +39,17 @@ const orderLists: RouteModule = ({ app, db }) => {
   route('/v7/order/Orders/sift', (uid, data) => {
     const tab = STATUS_TABS[String(data.status ?? '')];
     if (!tab) return fail(1, '订单状态不正确');
-    const chosen = selectOrders(db, uid, { tab, scope: data.scope, byUpdate: byUpdate(data) }).filter((order) => meetsSift(order, data));
+    const span = { createdFrom: data.start ? String(data.start) : undefined, createdTo: data.end ? String(data.end) : undefined };
+    const chosen = selectOrders(db, uid, { tab, scope: data.scope, byUpdate: byUpdate(data), ...span }).filter((order) => meetsSift(order, data));
     return ok(hidden(pageOf(chosen, data.page, data.limit, byUpdate(data))));
   });
 
   route('/v5/order/Orders/searchList', (uid, data) => {
     const keyword = String(data.keyword ?? '').trim();
     if (!keyword) return ok(hidden([]));
-    const found = selectOrders(db, uid, { tab: 'ordersList', scope: data.scope, orderNos: orderNosOf(data) }).filter((order) => meetsSearch(order, data.keyword_type, keyword));
+    // The stored text cut first in SQLite, the exact test on the few rows left.
+    const found = selectOrders(db, uid, { tab: 'ordersList', scope: data.scope, orderNos: orderNosOf(data), mentions: keyword })
+      .filter((order) => meetsSearch(order, data.keyword_type, keyword));
     return ok(hidden(pageOf(found, 1, SEARCH_LIMIT, false)));
   });
 
@@ -64,7 +67,7 @@ const orderLists: RouteModule = ({ app, db }) => {
     const numbers = String(data.orderNo ?? '').split(',').filter(Boolean);
     const orders = numbers.map((no) => orderByNo(db, uid, no));
     if (numbers.length === 0 || orders.some((order) => !order || order.body.is_delete)) return fail(1, '订单不存在或已删除');
-    if (orders.some((order) => order!.body.outstorge_status === '已发货')) return fail(1, '订单已发货，不能删除');
+    if (orders.some((order) => isShipped(order!.body))) return fail(1, '订单已发货，不能删除');
     markDeleted(db, uid, numbers);
     return ok(null, '删除成功');
   });

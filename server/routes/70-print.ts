@@ -1,9 +1,10 @@
 import type { StandInDb } from '../db';
 import type { RouteModule } from '../standIn/context';
+import { attemptKey, faultBook } from '../standIn/faults';
 import { merchantBySession } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
 import { brandServices } from '../standIn/ordersSeed';
-import { orderByNo, orderRecord, type StoredOrder, updateOrder } from '../standIn/ordersStore';
+import { isShipped, NOT_SHIPPED, orderByNo, orderRecord, PRINTED, SHIPPED, type StoredOrder, updateOrder } from '../standIn/ordersStore';
 import { deliveryNoteCommand, stockSheetCommand, waybillCommand } from '../standIn/printCommands';
 import { fourGStatus, goodsTypes, signedCouriers } from '../standIn/printSeed';
 import { batchTasks, createPrintTables, nextWaybillNo, type PrintFault, printedLog, printFaults } from '../standIn/printStore';
@@ -63,7 +64,10 @@ function productTypes(brand: string) {
   return { info, goodsTypes: goodsTypes[brand] ?? {}, waybillType: Object.keys(info)[0] ?? '' };
 }
 
-/** Gives the order its number (or answers the one it has), shipping it when asked to. */
+/**
+ * Gives the order its number (or answers the one it has). Print type 3 says the order printed; a number
+ * alone (type 0) leaves a printed order printed. "Ship it" (not_delivery 0) ships it.
+ */
 function takeNumber(db: StandInDb, uid: string, params: Body) {
   const order = orderByNo(db, uid, text(params.order_no));
   if (!order) return fail(1, '订单不存在');
@@ -72,17 +76,24 @@ function takeNumber(db: StandInDb, uid: string, params: Body) {
   if (fault) return faultReply(fault);
   const source = (params.source && typeof params.source === 'object' ? params.source : {}) as Body;
   const brand = text(source.brand);
-  if (!text(source.type) || !brand) return fail(1, '单号源信息不完整，请重新选择单号源');
-  // A number once given stays the order's: asking again answers it.
+  // A number once given stays the order's: asking again answers it, whatever source is sent.
   const existing = text(order.body.waybill_no);
+  if (!existing && (!text(source.type) || !brand)) return fail(1, '单号源信息不完整，请重新选择单号源');
   const numberBrand = existing ? text(order.body.brand) : brand;
   const waybillNo = existing || nextWaybillNo(db, brand);
-  const shipped = Number(params.not_delivery) === 0 ? '1' : text(order.body.outstorge_status) || '0';
+  const shipped = Number(params.not_delivery) === 0 || isShipped(order.body);
+  const printed = Number(params.print_type) === 3 || text(order.body.is_print) === PRINTED;
   updateOrder(db, order, {
-    waybill_no: waybillNo, brand: numberBrand, outstorge_status: shipped, is_print: '已打印',
-    status: Number(params.print_type) === 0 ? '预打印' : '已打印', customLabel: text(params.customLabel),
+    waybill_no: waybillNo, brand: numberBrand, outstorge_status: shipped ? SHIPPED : NOT_SHIPPED,
+    is_print: printed ? PRINTED : '未打印', status: printed ? PRINTED : '预打印', customLabel: text(params.customLabel),
+    ...(printed ? { waybill_status: PRINTED } : {}),
   });
-  return ok({ brand: numberBrand, waybillNo, is_outstorge_status: shipped });
+  return ok({ brand: numberBrand, waybillNo, is_outstorge_status: shipped ? '1' : '0' });
+}
+
+/** What a cloud printer did with an order: printed, or the print failed. */
+function markCloudPrint(db: StandInDb, order: StoredOrder, printed: boolean) {
+  updateOrder(db, order, printed ? { is_print: PRINTED, status: PRINTED, waybill_status: PRINTED } : { waybill_status: '打印失败' });
 }
 
 /** Print items of one sheet of a numbered order; a fault may refuse them or leave nothing printable. */
@@ -185,9 +196,8 @@ const print: RouteModule = ({ app, db }) => {
     return ok([{ status: 'success', cmd: stockSheetCommand(orders.map(orderRecord), text(data.template_id)) }]);
   });
 
-  route('/v9/waybill/CloudPrint/batchCloudPrint', (uid, data) => {
-    const planned = printFaults.nextCloudRequest();
-    if (planned) return faultReply(planned);
+  const cloudPrint = (uid: string, data: Body, planned: PrintFault | undefined) => {
+    if (planned && planned.kind !== 'lost') return faultReply(planned);
     const fourG = text(data.is_4g) === '1';
     if (!text(data.agent_id)) return fail(1, '打印机信息缺失，请重新选择打印机');
     const target: CloudTarget = {
@@ -202,15 +212,36 @@ const print: RouteModule = ({ app, db }) => {
       const order = orderByNo(db, uid, no);
       const fault = printFaults.forOrder('cloud', no);
       if (!order) return addFailure(failures, '订单不存在', no);
-      if (fault) return addFailure(failures, fault.msg ?? '打印失败', no);
+      if (fault) {
+        markCloudPrint(db, order, false);
+        return addFailure(failures, fault.msg ?? '打印失败', no);
+      }
       const record = orderRecord(order);
       if (!text(record.waybill_no)) return addFailure(failures, '订单未获取运单号，无法打印', no);
       printedLog.add(entryOf(target, record, '面单', sequences[index]));
       if (text(data.sheet_type) === '1') printedLog.add(entryOf(target, record, '底单', sequences[index]));
+      markCloudPrint(db, order, true);
       printedNos.push(no);
       return undefined;
     });
     return cloudAnswer(printedNos, failures);
+  };
+
+  // Raw: a test may have the printer print and the answer lost on the way back.
+  app.post('/v9/waybill/CloudPrint/batchCloudPrint', async (request, reply) => {
+    const { data } = decodeBody(request.body);
+    const merchant = merchantBySession(db, data.session_id);
+    if (!merchant) return staleSession();
+    const planned = printFaults.nextCloudRequest();
+    const answer = cloudPrint(merchant.uid, data, planned);
+    if (planned?.kind === 'lost') {
+      // The browser's own resend of the same body meets the same silence, as on a dead connection.
+      faultBook.rememberDropped(attemptKey(request.method, request.url, request.body));
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    return answer;
   });
 
   route('/v9/user/Invoice/batchCloudPrintInvoice', (uid, data) => {

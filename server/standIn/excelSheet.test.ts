@@ -2,6 +2,7 @@
 
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { deflateRawSync } from 'node:zlib';
 import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
 
@@ -55,10 +56,45 @@ describe('sheets the stand-in refuses', () => {
     ['a text file', Buffer.from('姓名,电话\n王秀英,13812345678\n'), SHEET_MESSAGES.broken],
     ['a cut-off .xlsx', sample.subarray(0, 3000), SHEET_MESSAGES.broken],
     ['a zip that is no workbook', Buffer.from('504b0506000000000000000000000000000000000000', 'hex'), SHEET_MESSAGES.broken],
+    ['a small zip that inflates to 60 MB', zipOf('xl/worksheets/sheet1.xml', Buffer.alloc(60 * 1024 * 1024, 32)), SHEET_MESSAGES.tooLargeInflated],
   ])('%s', async (_name, bytes, message) => {
     await expect(readSheetRows(bytes)).rejects.toThrow(message);
   });
+
+  it('a sheet of more receivers than one import takes', async () => {
+    const rows: ExcelJS.CellValue[][] = [['姓名', '手机', '地址'], ...Array.from({ length: 2001 }, (_, i) => [`收件人${i}`, 13800000000 + i, `文三路${i}号`])];
+    await expect(readSheetRows(await sheetOf(rows))).rejects.toThrow(SHEET_MESSAGES.tooManyRows);
+  });
 });
+
+/** A zip of one deflated file, as small as its content allows. */
+function zipOf(name: string, content: Buffer): Buffer {
+  const data = deflateRawSync(content, { level: 9 });
+  const file = Buffer.from(name);
+  const local = Buffer.alloc(30);
+  local.writeUInt32LE(0x04034b50, 0);
+  local.writeUInt16LE(20, 4);
+  local.writeUInt16LE(8, 8);
+  local.writeUInt32LE(data.length, 18);
+  local.writeUInt32LE(content.length, 22);
+  local.writeUInt16LE(file.length, 26);
+  const entry = Buffer.alloc(46);
+  entry.writeUInt32LE(0x02014b50, 0);
+  entry.writeUInt16LE(20, 4);
+  entry.writeUInt16LE(20, 6);
+  entry.writeUInt16LE(8, 10);
+  entry.writeUInt32LE(data.length, 20);
+  entry.writeUInt32LE(content.length, 24);
+  entry.writeUInt16LE(file.length, 28);
+  const directoryAt = local.length + file.length + data.length;
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(1, 8);
+  end.writeUInt16LE(1, 10);
+  end.writeUInt32LE(entry.length + file.length, 12);
+  end.writeUInt32LE(directoryAt, 16);
+  return Buffer.concat([local, file, data, entry, file, end]);
+}
 
 describe('reading cells and rows', () => {
   it('keeps every row of a large sheet, skipping only empty ones', async () => {

@@ -10,9 +10,45 @@ export const SHEET_MESSAGES = {
   oldXls: '暂不支持旧版Excel（.xls）文件，请在Excel中另存为.xlsx格式后重新导入',
   broken: '文件已损坏或不是Excel文件，请检查后重新导入',
   tooLarge: '文件过大，请拆分后分批导入（每个文件不超过10MB）',
+  tooLargeInflated: '文件内容过多，请拆分后分批导入（解压后不超过50MB）',
+  tooManyRows: '收件人过多，每次最多导入2000位收件人，请拆分后分批导入',
 } as const;
 
 export const MAX_SHEET_BYTES = 10 * 1024 * 1024;
+/** What the sheet's files may come to once unzipped: a small file that inflates past this is refused unread. */
+export const MAX_INFLATED_BYTES = 50 * 1024 * 1024;
+/** Receivers one import takes. */
+export const MAX_SHEET_ROWS = 2000;
+
+const END_OF_DIRECTORY = 0x06054b50;
+const DIRECTORY_ENTRY = 0x02014b50;
+
+/**
+ * The sizes a zip's directory gives its files, added up, read before anything is inflated; null for a zip
+ * whose directory cannot be read. A size too large for the plain format (zip64) counts as too large.
+ */
+export function declaredInflatedSize(bytes: Buffer): number | null {
+  const from = Math.max(0, bytes.length - 22 - 0xffff);
+  let end = -1;
+  for (let at = bytes.length - 22; at >= from; at -= 1) {
+    if (bytes.readUInt32LE(at) === END_OF_DIRECTORY) {
+      end = at;
+      break;
+    }
+  }
+  if (end < 0) return null;
+  const entries = bytes.readUInt16LE(end + 10);
+  let at = bytes.readUInt32LE(end + 16);
+  let total = 0;
+  for (let i = 0; i < entries; i += 1) {
+    if (at + 46 > bytes.length || bytes.readUInt32LE(at) !== DIRECTORY_ENTRY) return null;
+    const size = bytes.readUInt32LE(at + 24);
+    if (size === 0xffffffff) return Number.POSITIVE_INFINITY;
+    total += size;
+    at += 46 + bytes.readUInt16LE(at + 28) + bytes.readUInt16LE(at + 30) + bytes.readUInt16LE(at + 32);
+  }
+  return total;
+}
 
 const OLE_MAGIC = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
 const ZIP_MAGIC = Buffer.from([0x50, 0x4b]);
@@ -40,6 +76,9 @@ export async function readSheetRows(bytes: Buffer): Promise<string[][]> {
   if (bytes.length > MAX_SHEET_BYTES) throw new SheetError(SHEET_MESSAGES.tooLarge);
   if (bytes.subarray(0, OLE_MAGIC.length).equals(OLE_MAGIC)) throw new SheetError(SHEET_MESSAGES.oldXls);
   if (!bytes.subarray(0, 2).equals(ZIP_MAGIC)) throw new SheetError(SHEET_MESSAGES.broken);
+  const inflated = declaredInflatedSize(bytes);
+  if (inflated === null) throw new SheetError(SHEET_MESSAGES.broken);
+  if (inflated > MAX_INFLATED_BYTES) throw new SheetError(SHEET_MESSAGES.tooLargeInflated);
   const workbook = new ExcelJS.Workbook();
   try {
     await workbook.xlsx.load(bytes as unknown as ExcelJS.Buffer);
@@ -49,6 +88,8 @@ export async function readSheetRows(bytes: Buffer): Promise<string[][]> {
   // Every workbook has a sheet; a zip without one is some other file.
   if (workbook.worksheets.length === 0) throw new SheetError(SHEET_MESSAGES.broken);
   for (const sheet of workbook.worksheets) {
+    // The header row and at most the receivers one import takes.
+    if (sheet.actualRowCount > MAX_SHEET_ROWS + 1) throw new SheetError(SHEET_MESSAGES.tooManyRows);
     const rows: string[][] = [];
     sheet.eachRow({ includeEmpty: false }, (row) => {
       const cells: string[] = [];

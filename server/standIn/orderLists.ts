@@ -1,7 +1,7 @@
 import type { StandInDb } from '../db';
 import { encryptData } from './addressBookStore';
 import { inStopZone } from './ordersSeed';
-import { orderRecord, type StoredOrder, timeText } from './ordersStore';
+import { isShipped, orderRecord, type StoredOrder, timeText } from './ordersStore';
 
 export type ListKey = 'unPrintList' | 'prePrintList' | 'printedList' | 'ordersList';
 
@@ -76,6 +76,11 @@ export interface ListQuery {
   scope: unknown;
   orderNos?: string[];
   byUpdate?: boolean;
+  /** Made within this span (texts as the sift sends them), on the creation-time index. */
+  createdFrom?: string;
+  createdTo?: string;
+  /** Rows whose stored text holds this (any case): the search's first cut, before its exact test. */
+  mentions?: string;
 }
 
 function whereOf(uid: string, query: ListQuery): { sql: string; values: unknown[] } {
@@ -87,6 +92,18 @@ function whereOf(uid: string, query: ListQuery): { sql: string; values: unknown[
     parts.push(`order_no IN (${query.orderNos.map(() => '?').join(', ') || "''"})`);
     values.push(...query.orderNos);
   }
+  if (query.createdFrom) {
+    parts.push('create_time >= ?');
+    values.push(query.createdFrom);
+  }
+  if (query.createdTo) {
+    parts.push('create_time <= ?');
+    values.push(query.createdTo);
+  }
+  if (query.mentions) {
+    parts.push("instr(upper(order_no || ' ' || body), upper(?)) > 0");
+    values.push(query.mentions);
+  }
   return { sql: parts.join(' AND '), values };
 }
 
@@ -96,9 +113,14 @@ const timeColumn = (query: ListQuery) => (query.byUpdate ? 'update_time' : 'crea
 
 /** Every order of the query, newest first by the list's time. */
 export function selectOrders(db: StandInDb, uid: string, query: ListQuery): StoredOrder[] {
+  const { sql, values } = selectStatement(uid, query);
+  return (db.prepare(sql).all(...values) as OrderRow[]).map(fromRow);
+}
+
+/** The statement a query runs, for its plan. */
+export function selectStatement(uid: string, query: ListQuery): { sql: string; values: unknown[] } {
   const { sql, values } = whereOf(uid, query);
-  const rows = db.prepare(`SELECT * FROM orders WHERE ${sql} ORDER BY ${timeColumn(query)} DESC, order_no DESC`).all(...values) as OrderRow[];
-  return rows.map(fromRow);
+  return { sql: `SELECT * FROM orders WHERE ${sql} ORDER BY ${timeColumn(query)} DESC, order_no DESC`, values };
 }
 
 export interface DaySection {
@@ -243,7 +265,7 @@ const DAY_MS = 86400000;
 export function parcelStatus(order: StoredOrder, now = new Date()): string | undefined {
   const body = order.body;
   if (body.waybill_status === '已取消') return '已取消';
-  if (body.outstorge_status !== '已发货') return undefined;
+  if (!isShipped(body)) return undefined;
   const number = text(body.waybill_no);
   const age = (now.getTime() - new Date(order.create_time.replace(' ', 'T')).getTime()) / DAY_MS;
   // Numbers ending in 7 have not been picked up by the courier's system yet.

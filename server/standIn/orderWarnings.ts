@@ -1,6 +1,6 @@
 import type { StandInDb } from '../db';
 import { parcelStatus } from './orderLists';
-import { ordersOf, type StoredOrder } from './ordersStore';
+import { isShipped, ordersOf, type StoredOrder } from './ordersStore';
 
 export const WARNING_KINDS = ['nolanshouinfo', 'logisticstimeoutinfo', 'callbackinfo', 'nosigntimeoutinfo', 'painosigninfo'] as const;
 export type WarningKind = (typeof WARNING_KINDS)[number];
@@ -27,7 +27,7 @@ export function warningKindsOf(order: StoredOrder, now = new Date()): WarningKin
   if (text(body.is_delete) !== '' || !text(body.waybill_no) || body.waybill_status === '已取消') return [];
   const age = (now.getTime() - timeOf(order.create_time)) / DAY_MS;
   if (age > WATCHED_DAYS) return [];
-  const shipped = body.outstorge_status === '已发货' || body.outstorge_status === '1';
+  const shipped = isShipped(body);
   const tracked = parcelStatus(order, now);
   const kinds: WarningKind[] = [];
   // The number was taken when the order was last changed (the print path writes it).

@@ -20,6 +20,13 @@ export interface StoredOrder {
 
 export const MAX_ORDERS_PER_CREATE = 50;
 
+export const SHIPPED = '已发货';
+export const NOT_SHIPPED = '未发货';
+export const PRINTED = '已打印';
+
+/** Shipped, whichever road shipped it: the text the lists answer, or the code an older print road stored. */
+export const isShipped = (body: Record<string, unknown>) => body.outstorge_status === SHIPPED || String(body.outstorge_status ?? '') === '1';
+
 export function createOrdersTable(db: StandInDb) {
   db.exec(`CREATE TABLE IF NOT EXISTS orders (
     order_no TEXT PRIMARY KEY, uid TEXT NOT NULL, create_time TEXT NOT NULL, update_time TEXT NOT NULL,
@@ -27,6 +34,9 @@ export function createOrdersTable(db: StandInDb) {
     brand TEXT, gid TEXT, courier_id TEXT, body TEXT NOT NULL
   )`);
   db.exec('CREATE INDEX IF NOT EXISTS orders_uid_mobile ON orders (uid, receiver_mobile, create_time)');
+  // The lists page by either time, newest first, and a sift reads a span of days.
+  db.exec('CREATE INDEX IF NOT EXISTS orders_uid_created ON orders (uid, create_time, order_no)');
+  db.exec('CREATE INDEX IF NOT EXISTS orders_uid_updated ON orders (uid, update_time, order_no)');
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

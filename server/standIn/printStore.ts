@@ -87,12 +87,13 @@ export const batchTasks = {
 /**
  * What a test asks the print paths to do with one order, or with the n-th cloud print request:
  * step waybill (code, drop, empty), detail (code, noSender), cloud (code: the order is listed as failed
- * with msg), bluetooth (code, empty), cloudRequest (the nth request from now answers code and msg).
+ * with msg), bluetooth (code, empty), cloudRequest (the nth request from now answers code and msg; kind lost prints and never answers).
  */
 export interface PrintFault {
   step: 'waybill' | 'detail' | 'cloud' | 'bluetooth' | 'cloudRequest';
   order_no?: string;
-  kind?: 'code' | 'drop' | 'empty' | 'noSender';
+  /** lost (cloudRequest): the printer prints, the answer never arrives. */
+  kind?: 'code' | 'drop' | 'empty' | 'noSender' | 'lost';
   code?: number;
   msg?: string;
   nth?: number;

@@ -231,7 +231,8 @@ describe('error cap', () => {
       return real.transaction(request);
     });
     await run({ automaticTrigger: false });
-    expect(await toastTexts()).toEqual(Array(5).fill('R02:disk full'));
+    // A full disk is said once, in plain words, however many chunks meet it.
+    expect(await toastTexts()).toEqual(['手机存储空间不足，通讯录未能全部保存，请清理空间后重新同步']);
     expect(await local('2')).toHaveLength(held);
     expect(await deSerializer(fullStampKey('2', uid))).toBe('');
     expect(await deSerializer(fullStampKey('0', uid))).toBe('');

@@ -76,7 +76,7 @@ describe('signing in and out in the host', () => {
       emitDeviceEvent('LogOut');
     });
     expect(home.state().homePage).toMatchObject({ selectedTab: 0, isDisplayTabBar: true, staffNoAuthData: {} });
-    expect(home.state().user).toEqual({ user: {}, account: {}, homeMsgInfo: {}, homeTipMsgList: [] });
+    expect(home.state().user).toEqual({ user: {}, account: {}, homeMsgInfo: {}, homeTipMsgList: [], homeMsgFailed: false });
     expect(tab('OrderHomePage')).not.toBeNull();
   });
 

@@ -86,6 +86,15 @@ describe('advert texts and targets', () => {
     expect(hostLog.find('call').filter((e) => /launchMiniProgram|openURL/.test(e.name))).toEqual([]);
   });
 
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', 'intent://scan/#Intent;scheme=zxing;end', 'file:///etc/passwd', ' JAVASCRIPT:void(0)'])(
+    'a web advert to %s opens nothing',
+    (adUrl) => {
+      const pushTo = vi.fn();
+      pressTurn({ jumpType: 'web', adUrl }, pushTo, user);
+      expect(pushTo).not.toHaveBeenCalled();
+    },
+  );
+
   it('opens a WeChat mini-program on the advert\'s page', async () => {
     pressTurn({ jumpType: 'weapp', adUrl: 'pages/activity/index?from=tallyo', appId: 'gh_e52c8f06b1a9' }, vi.fn(), user);
     await vi.waitFor(() => expect(hostLog.find('call', 'WXOpenBusinessUtils.launchMiniProgram')).toHaveLength(1));

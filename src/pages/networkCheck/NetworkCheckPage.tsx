@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   backText: { color: '#333333' },
 });
 
-const mapDispatch = (dispatch: AppDispatch) => ({ pushyStore: createPushStore(dispatch) });
+const mapDispatch = (dispatch: AppDispatch) => ({ pushyStore: createPushStore(dispatch, { quiet: true }) });
 
 export const NetworkCheckPage = withRedux(null, mapDispatch)(NetworkCheckScreen);
 

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
 });
 
 const mapDispatch = (dispatch: AppDispatch) => ({
-  pushyStore: createPushStore(dispatch, onRequestErrorHandler),
+  pushyStore: createPushStore(dispatch, { quiet: true, upload: onRequestErrorHandler }),
   pushTo: (page: string, params: Record<string, unknown>) => dispatch(pushRoute({ page, params })),
 });
 

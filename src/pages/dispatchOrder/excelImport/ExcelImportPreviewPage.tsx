@@ -75,7 +75,7 @@ export class ExcelImportPreviewScreen extends Component<Props, State> {
       <NavBarPage title="收件人信息导入" left={<NavBackButton />}>
         <ScrollView testID="excel-preview-page" style={styles.page} contentContainerStyle={styles.content}>
           <View style={styles.notice}>
-            {[' 已经自动匹配收件人对应信息', ' 如果匹配错误，请选择此项手动修改'].map((line) => (
+            {[' 已经自动匹配收件人对应信息', ' 如果匹配错误，请选择此项手动修改', ` 每次最多导入${MAX_IMPORT_RECEIVERS}位收件人，更多请拆分后分批导入`].map((line) => (
               <View key={line} style={styles.noticeLine}>
                 <Image source={{ uri: infoPicture }} style={styles.info} />
                 <Text style={styles.noticeText}>{line}</Text>
@@ -106,6 +106,9 @@ export class ExcelImportPreviewScreen extends Component<Props, State> {
     );
   }
 }
+
+/** Receivers one sheet import takes; the server refuses a sheet of more. */
+export const MAX_IMPORT_RECEIVERS = 2000;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

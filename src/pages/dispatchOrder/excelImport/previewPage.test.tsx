@@ -63,6 +63,7 @@ describe('import preview screen', () => {
   it('shows a row per column with its two samples, and imports the server names of the types', async () => {
     mount();
     expect(screen.getAllByTestId('excel-preview-row')).toHaveLength(3);
+    expect(screen.getByText(/每次最多导入2000位收件人/)).toBeTruthy();
     expect([screen.getByTestId('excel-sample1-2').textContent, screen.getByTestId('excel-sample2-0').textContent]).toEqual(['浙江省杭州市西湖区文三路478号', '李建国']);
     fireEvent.click(screen.getByTestId('excel-import'));
     await waitFor(() => expect(host.posted(PARSE)).toEqual([{ file: 'excel/0123.xlsx', info: ['姓名', '电话', '详细地址'], isSure: 2 }]));

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { type AlertParams, showAlert } from '@common/alert/showAlert';
-import { setSerializer } from '@common/storage/userStorage';
+import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
 import { MapChannel } from '@net/native/location';
 import { LocationUtils } from '@net/native/locationUtils';
 import { isAndroid } from '@net/native/platform';
@@ -15,7 +15,7 @@ import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi'
 
 import { checkRepeat, createOrderAction, refreshOrderList, saveSyncInfoToNative, updateOrderAction } from '../actions';
 import { type BrandServiceChoice, brandServiceWithUserCode } from '../brandService/brandServiceChoice';
-import { type CreatedOrder, emptyCreatedMemory } from '../submission/createdOrders';
+import { type CreatedOrder, emptyCreatedMemory, keptUnknownChunks, type UnknownChunk } from '../submission/createdOrders';
 import { type CreateForm, createOrders } from '../submission/createRoad';
 import type { DevicePosition } from '../submission/orderRequest';
 import { ordersMadeSince } from '../submission/recentOrders';
@@ -26,6 +26,8 @@ import type { OrderFormPort } from './orderFormPort';
 import { lastSyncItems, syncFields } from './syncTarget';
 
 const FINISH_DELAY_MS = 700;
+/** Per user: the creates whose reply never came, kept with the form across a reload. */
+export const UNKNOWN_CREATES_KEY = 'orderForm_unknownCreates';
 
 /** What the submission reads and writes of the rest of the form. */
 export interface SubmitHost {
@@ -41,13 +43,32 @@ export class FormSubmission {
   /** Orders this form has created and not yet finished with; cleared by the reset. */
   private created = emptyCreatedMemory();
   private finishTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The unknown creates an earlier page left; a press waits for them. */
+  private restored: Promise<void> | null = null;
 
   constructor(private readonly port: OrderFormPort, private readonly form: SubmitHost) {}
 
   private dispatch = (action: Dispatchable) => this.port.dispatch(action);
 
+  /** Takes over the creates whose outcome an earlier page never learnt (a reload while a reply was on the way). */
+  restoreUnknown(): Promise<void> {
+    this.restored ??= (async () => {
+      const kept = keptUnknownChunks(await getDeSerializer({ userId: this.port.userId(), key: UNKNOWN_CREATES_KEY }));
+      const known = new Set(this.created.unknown.map((c) => c.sentAt));
+      this.created.unknown.push(...kept.filter((c) => !known.has(c.sentAt)));
+    })().catch(() => undefined);
+    return this.restored;
+  }
+
+  private keepUnknown(chunks: ReadonlyArray<UnknownChunk>) {
+    void setSerializer({ userId: this.port.userId(), key: UNKNOWN_CREATES_KEY, value: [...chunks] });
+  }
+
   forgetCreated() {
+    const { unknown } = this.created;
     this.created = emptyCreatedMemory();
+    // Creates whose outcome is still open stay looked for, whatever the form shows next.
+    this.created.unknown = unknown;
   }
 
   stop() {
@@ -97,7 +118,9 @@ export class FormSubmission {
       }));
       return;
     }
+    await this.restoreUnknown();
     await createOrders({ form, sync, confirmSubmit: this.form.confirmSubmit, position }, this.created, {
+      keepUnknown: (chunks) => this.keepUnknown(chunks),
       createOrder: (request) => createOrderAction(request),
       checkRepeat: (mobile) => checkRepeat(mobile),
       checkStopArea: (params) => checkOrderStopAreaApi(params),

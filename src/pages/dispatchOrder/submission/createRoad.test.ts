@@ -10,7 +10,7 @@ import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi'
 import { checkRepeat, createOrderAction } from '../actions/orderCreateActions';
 import { createOrderApi } from '../api/orderApi';
 import { getEmptyBrandService } from '../brandService/brandServiceChoice';
-import { type CreatedMemory, type CreatedOrder, emptyCreatedMemory } from './createdOrders';
+import { type CreatedMemory, type CreatedOrder, emptyCreatedMemory, keptUnknownChunks, UNKNOWN_KEPT_MS } from './createdOrders';
 import { type CreateForm, type CreateRoadDeps, createOrders, unknownText } from './createRoad';
 import type { OrderPerson } from './orderRequest';
 import { ordersMadeSince } from './recentOrders';
@@ -46,7 +46,11 @@ const form = (receivers: OrderPerson[]): CreateForm => ({
 
 /** Fakes for everything but the server calls, recording what the merchant would see. */
 function road() {
-  const seen = { toasts: [] as string[], texts: [] as string[], alerts: [] as AlertParams[], finished: [] as Array<{ orders: CreatedOrder[]; later: boolean }>, kept: null as OrderPerson[] | null, loading: 0 };
+  const seen = {
+    toasts: [] as string[], texts: [] as string[], alerts: [] as AlertParams[], finished: [] as Array<{ orders: CreatedOrder[]; later: boolean }>, kept: null as OrderPerson[] | null, loading: 0,
+    /** The unknown chunks as last kept outside the page, as JSON text. */
+    unknown: '[]',
+  };
   const deps: CreateRoadDeps = {
     createOrder: (request) => createOrderAction(request),
     checkRepeat: (mobile) => checkRepeat(mobile),
@@ -61,6 +65,7 @@ function road() {
     keepReceivers: (list) => void (seen.kept = list),
     finish: (orders, later) => void seen.finished.push({ orders: [...orders], later }),
     confirmRepeat: vi.fn(),
+    keepUnknown: (chunks) => void (seen.unknown = JSON.stringify(chunks)),
   };
   return { seen, deps };
 }
@@ -85,6 +90,38 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const run = (receivers: OrderPerson[], memory: CreatedMemory, deps: CreateRoadDeps, confirmSubmit = false) =>
   createOrders({ form: form(receivers), sync: { gid: '', courierId: '', courierType: '' }, confirmSubmit }, memory, deps);
+
+describe('a create whose reply is on the way when the page reloads', () => {
+  it('is kept outside the page from the moment it is sent, so the next page asks the server and creates nothing twice', async () => {
+    const receivers = [receiver(), receiver()];
+    await fault({ path: CREATE, kind: 'delay', ms: 1500 });
+    const first = road();
+    const lost = run(receivers, emptyCreatedMemory(), first.deps);
+    await sleep(300);
+    // The reload: this page's memory is gone, only what was kept outside it is left.
+    const kept = first.seen.unknown;
+    expect(keptUnknownChunks(JSON.parse(kept))).toHaveLength(1);
+    await lost;
+    expect(JSON.parse(first.seen.unknown)).toEqual([]);
+
+    const reloaded = { ...emptyCreatedMemory(), unknown: keptUnknownChunks(JSON.parse(kept)) };
+    const second = road();
+    await run(receivers, reloaded, second.deps);
+    expect(await createRequests()).toHaveLength(1);
+    expect(await serverOrders(receivers)).toHaveLength(2);
+    expect(second.seen.finished.map((f) => f.orders.length)).toEqual([2]);
+    expect(JSON.parse(second.seen.unknown)).toEqual([]);
+  });
+
+  it.each([
+    ['not a list', '{"sentAt":1}', 0],
+    ['a chunk without keys', `[{"sentAt":${Date.now()}}]`, 0],
+    ['a chunk of yesterday', `[{"sentAt":${Date.now() - UNKNOWN_KEPT_MS - 1},"keys":["a"]}]`, 0],
+    ['one good chunk beside a broken one', `[null,{"sentAt":${Date.now()},"keys":["a|b"]}]`, 1],
+  ])('reads back %s as %i chunk(s)', (_case, stored, count) => {
+    expect(keptUnknownChunks(JSON.parse(stored))).toHaveLength(count);
+  });
+});
 
 describe('creating the orders of a form', () => {
   it('sends 120 receivers as chunks of 50, 50 and 20, one after another, and finishes 700 ms later', async () => {

@@ -6,7 +6,7 @@ import type { CreateOrderResult } from '../api/orderRecords';
 import type { SyncFields } from '../orderForm/syncTarget';
 import {
   type CreatedMemory, type CreatedOrder,
-  forgetListedReceivers, notYetCreated, orderReceiverKey, pairCreated, recoverUnknown, rememberCreated, unknownSince,
+  forgetListedReceivers, notYetCreated, orderReceiverKey, pairCreated, recoverUnknown, rememberCreated, type UnknownChunk, unknownSince,
 } from './createdOrders';
 import { chunkLoadingText, chunkOrders, type DevicePosition, MAX_ORDERS_PER_REQUEST, type NewOrderEntry, newOrderEntry, type OrderCreateRequest, type OrderPerson, type OrderRequestForm, senderPart } from './orderRequest';
 
@@ -36,6 +36,11 @@ export interface CreateRoadDeps {
   finish(orders: CreatedOrder[], later: boolean): void;
   /** The merchant confirmed a similar order: run the road again. */
   confirmRepeat(): void;
+  /**
+   * Keeps the chunks whose outcome is not known outside the page: a chunk counts as unknown from the moment
+   * it is sent, so a reload while its reply is on the way still leaves the next press asking the server.
+   */
+  keepUnknown(chunks: ReadonlyArray<UnknownChunk>): void;
 }
 
 export interface CreateRoadInput {
@@ -87,16 +92,26 @@ type ChunkOutcome = { ok: true } | { ok: false; message: string };
 async function sendChunk(request: OrderCreateRequest, index: number, memory: CreatedMemory, deps: CreateRoadDeps): Promise<ChunkOutcome> {
   const chunk = request.orders;
   const sentAt = Date.now();
+  const pending: UnknownChunk = { sentAt, keys: chunk.map(orderReceiverKey) };
+  memory.unknown.push(pending);
+  deps.keepUnknown(memory.unknown);
+  const answered = () => {
+    memory.unknown = memory.unknown.filter((c) => c !== pending);
+    deps.keepUnknown(memory.unknown);
+  };
   try {
     const reply = await deps.createOrder(request);
+    answered();
     if (!isSuccessCode(reply.code)) return { ok: false, message: reply.msg || '创建订单失败，请稍后再试' };
     if (!(Number(reply.data?.success?.num) > 0)) return { ok: false, message: '创建订单失败，请稍后再试' };
     const { made, missing } = pairCreated(chunk, (reply.data?.success.list ?? []) as CreatedOrder[]);
     rememberCreated(memory, made);
     return missing > 0 ? { ok: false, message: '部分订单创建失败，请稍后再试' } : { ok: true };
   } catch (error) {
-    if (!isUnanswered(error)) return { ok: false, message: messageOf(error) };
-    memory.unknown.push({ sentAt, keys: chunk.map(orderReceiverKey) });
+    if (!isUnanswered(error)) {
+      answered();
+      return { ok: false, message: messageOf(error) };
+    }
     const from = index * MAX_ORDERS_PER_REQUEST + 1;
     return { ok: false, message: unknownText(messageOf(error), from, from + chunk.length - 1) };
   }
@@ -110,6 +125,7 @@ async function settleUnknownChunks(memory: CreatedMemory, deps: CreateRoadDeps):
   if (memory.unknown.length === 0) return true;
   try {
     recoverUnknown(memory, await deps.ordersMadeSince(unknownSince(memory)));
+    deps.keepUnknown(memory.unknown);
     return true;
   } catch (error) {
     deps.toast(`无法确认上次提交的订单是否已创建：${messageOf(error)}`);

@@ -155,3 +155,15 @@ export function recoverUnknown(memory: CreatedMemory, listed: ReadonlyArray<Crea
 
 /** The earliest moment an order of the unknown chunks can have been made. */
 export const unknownSince = (memory: CreatedMemory) => Math.min(...memory.unknown.map((c) => c.sentAt)) - CLOCK_SLACK_MS;
+
+/** Unknown chunks older than this are no longer looked for: the all-orders look reaches only so far back. */
+export const UNKNOWN_KEPT_MS = 24 * 3600 * 1000;
+
+/** Unknown chunks as kept outside the page; anything else read back (an old or broken value) is none. */
+export function keptUnknownChunks(value: unknown, now = Date.now()): UnknownChunk[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((chunk): chunk is UnknownChunk =>
+    !!chunk && typeof chunk === 'object'
+    && Number.isFinite((chunk as UnknownChunk).sentAt) && now - (chunk as UnknownChunk).sentAt < UNKNOWN_KEPT_MS
+    && Array.isArray((chunk as UnknownChunk).keys) && (chunk as UnknownChunk).keys.every((key) => typeof key === 'string'));
+}

@@ -22,3 +22,11 @@ export interface AdvertItem {
 export const AdStatType = { Load: 'load', Click: 'click' } as const;
 
 export type AdStat = (typeof AdStatType)[keyof typeof AdStatType];
+
+/** An advert's web address when it is http(s); anything else (javascript:, data:, intent:, file:) is none. */
+export function advertWebAddress(value: unknown): string | null {
+  const uri = typeof value === 'string' ? value.trim() : '';
+  return /^https?:\/\/[^/\s]/i.test(uri) ? uri : null;
+}
+
+export const ADVERT_LINK_REFUSED = '广告链接无效';

@@ -8,7 +8,7 @@ import { Toast } from '@net/toast/Toast';
 import { isOwnHost } from '@src/pages/webview/ownHosts';
 
 import type { UserInfo } from '../store/userTypes';
-import type { AdvertItem } from './advertItem';
+import { ADVERT_LINK_REFUSED, type AdvertItem, advertWebAddress } from './advertItem';
 
 export interface PushArgs {
   page: string;
@@ -52,6 +52,11 @@ export function pressTurn(advert: AdvertItem = {}, pushTo: (args: PushArgs) => u
     // The page path carries its own query, so it travels encoded.
     launchAliMiniProgram({ appId, path: encodeURIComponent(adUrl) }).catch((error: unknown) => Toast.showLongBottom((error as Error)?.message ?? String(error)));
   } else if (kind === 'web') {
-    pushTo({ page: 'WebViewWithPusher', params: { uri: adUrl, webViewProps: advertWebViewProps, headers: advertPageHeaders(adUrl, userInfo) } });
+    const uri = advertWebAddress(adUrl);
+    if (!uri) {
+      Toast.showShortCenter(ADVERT_LINK_REFUSED);
+      return;
+    }
+    pushTo({ page: 'WebViewWithPusher', params: { uri, webViewProps: advertWebViewProps, headers: advertPageHeaders(uri, userInfo) } });
   }
 }

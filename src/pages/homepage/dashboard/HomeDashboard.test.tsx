@@ -23,6 +23,19 @@ describe('what the dashboard shows', () => {
     expect(screen.getAllByTestId('advert-slide')).toHaveLength(2);
   });
 
+  it('a failed counters refresh shows placeholders, never zeros, and says so; a press on the line asks again', async () => {
+    homeServer().answers['/v7/Index/homeIndex'] = new Response('bad gateway', { status: 502 });
+    await mountHomePage();
+    await screen.findByTestId('home-counters-failed');
+    const figures = () => within(screen.getByTestId('home-counters')).getAllByText(/^(\d+|--)$/).map((n) => n.textContent);
+    expect(figures()).toEqual(['--', '--', '--', '--']);
+    expect(screen.getByTestId('home-counters-failed').textContent).toBe('数据刷新失败，点击重试');
+    homeServer().answers['/v7/Index/homeIndex'] = { waybill: { un_print: '13043', pre_print: '3', printed: '27', all_order: '42' } };
+    await press(screen.getByTestId('home-counters-failed'));
+    await waitFor(() => expect(figures()).toEqual(['13043', '3', '27', '42']));
+    expect(screen.queryByTestId('home-counters-failed')).toBeNull();
+  });
+
   it('with an empty announcement list has no notice line', async () => {
     homeServer().answers['/v6/user/Messages/getList'] = { now: [], ago: [] };
     await mountHomePage();
@@ -115,6 +128,15 @@ describe('presses on the dashboard', () => {
     hostLog.clear();
     await press(screen.getByText('停发通知'));
     expect(opened()).toEqual([['公告详情', expect.objectContaining({ messageData: JSON.stringify({ id: '9', title: '停发通知' }) })]]);
+  });
+
+  it('a carousel slide whose link is no web address opens nothing', async () => {
+    homeServer().answers['/v7/Index/indexAd'] = ['javascript:alert(1)', 'file:///etc/passwd'].map((adUrl, i) => ({ id: i + 1, imgUrl: '/ad_img/spring.png', adUrl }));
+    const home = await mountHomePage();
+    const slides = await screen.findAllByTestId('advert-slide');
+    for (const slide of slides) await press(slide);
+    expect((await shownToasts()).map((t) => t.message)).toEqual(['广告链接无效', '广告链接无效']);
+    expect(topRoute(home).routeName).toBe('HomePage');
   });
 
   it('an advert slide opens its page; one without an address says so', async () => {

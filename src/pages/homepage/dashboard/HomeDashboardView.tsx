@@ -13,12 +13,13 @@ import type { AppDispatch } from '@shell/store/storeTypes';
 import { getRewardsStatusAction } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
 import { updateUseClipboardNotification } from '@src/pages/smartInput/clipboard/clipboardControl';
 
-import type { AdvertItem } from '../advert/advertItem';
+import { ADVERT_LINK_REFUSED, type AdvertItem, advertWebAddress } from '../advert/advertItem';
 import { hiddeStaffAuth } from '../store/homeGuards';
 import { checkTallyoVersion, saveOrderTabParams, selectTab } from '../store/homePageActions';
 import type { StaffNoAuthData } from '../store/homePageReducer';
 import { isHomeLoggedIn } from '../store/homeRefresh';
 import { StaffPermissionId } from '../store/staffPermissions';
+import { saveHomeInfoAction } from '../store/userActions';
 import type { UserState } from '../store/userReducer';
 import type { Announcement, HomeIndexInfo, UserInfo } from '../store/userTypes';
 import { AppUpdateDialog } from '../update/AppUpdateDialog';
@@ -34,6 +35,7 @@ interface Props {
   user: UserInfo;
   homeMsgInfo: HomeIndexInfo;
   homeTipMsgList: Announcement[];
+  homeMsgFailed?: boolean;
   staffNoAuthData: StaffNoAuthData;
   dispatchTo: AppDispatch;
 }
@@ -110,6 +112,8 @@ export class HomeDashboardScreen extends Component<Props, State> {
 
   private onTool = (tool: ToolEntry) => tool.open(this.tools);
 
+  private retryHomeInfo = () => this.props.dispatchTo(callableNotLoading(saveHomeInfoAction()));
+
   private openOrderList = (listIndex: number) => {
     this.props.dispatchTo(selectTab(1));
     this.props.dispatchTo(saveOrderTabParams({ activeOrderIndex: listIndex }));
@@ -121,7 +125,12 @@ export class HomeDashboardScreen extends Component<Props, State> {
       Toast.showShortCenter('广告链接为空');
       return;
     }
-    this.tools.push('WebviewHelper', { uri: adUrl });
+    const uri = advertWebAddress(adUrl);
+    if (!uri) {
+      Toast.showShortCenter(ADVERT_LINK_REFUSED);
+      return;
+    }
+    this.tools.push('WebviewHelper', { uri });
   };
 
   override render() {
@@ -133,7 +142,7 @@ export class HomeDashboardScreen extends Component<Props, State> {
     return (
       <View style={styles.page} testID="home-dashboard">
         <HomeTitleBar messages={homeMsgInfo.messages} />
-        {showCounters ? <OrderCounters waybill={homeMsgInfo.waybill} tips={tips} onOpenList={this.openOrderList} /> : null}
+        {showCounters ? <OrderCounters waybill={homeMsgInfo.waybill} tips={tips} onOpenList={this.openOrderList} failed={this.props.homeMsgFailed} onRetry={this.retryHomeInfo} /> : null}
         <SemicircleHeader />
         {tips.length > 0 ? <GroupSpace /> : null}
         <OrderToolsRow onPress={this.onTool} staffNoAuthData={staffNoAuthData} />
@@ -168,6 +177,7 @@ const mapState = (state: { user: UserState; homePage: { staffNoAuthData: StaffNo
   user: state.user.user,
   homeMsgInfo: state.user.homeMsgInfo,
   homeTipMsgList: state.user.homeTipMsgList,
+  homeMsgFailed: state.user.homeMsgFailed,
   staffNoAuthData: state.homePage.staffNoAuthData,
 });
 

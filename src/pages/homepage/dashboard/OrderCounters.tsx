@@ -17,7 +17,10 @@ export const counterColumns = [
   { field: 'all_order', label: '总订单', key: 'totalOrders', listIndex: 3 },
 ] as const;
 
-const count = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value));
+/** A figure the server has not given (yet): a placeholder, never a 0 the merchant would believe. */
+const count = (value: unknown) => (value === undefined || value === null || value === '' ? '--' : String(value));
+
+export const REFRESH_FAILED = '数据刷新失败，点击重试';
 
 const openNotice = (entry: Announcement) => startNoticeActivityView({ messageData: JSON.stringify(entry) });
 
@@ -25,10 +28,13 @@ interface Props {
   waybill?: WaybillCounters;
   tips: readonly Announcement[];
   onOpenList: (listIndex: number) => void;
+  /** The last refresh failed: the figures are older ones, or none. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 /** The order counters on the theme colour, and the announcement line under them. */
-export function OrderCounters({ waybill = {}, tips, onOpenList }: Props) {
+export function OrderCounters({ waybill = {}, tips, onOpenList, failed = false, onRetry }: Props) {
   return (
     <View style={[styles.section, { backgroundColor: getThemeColor() }]} testID="home-counters">
       <View style={styles.row}>
@@ -45,6 +51,11 @@ export function OrderCounters({ waybill = {}, tips, onOpenList }: Props) {
           </TouchableOpacity>
         ))}
       </View>
+      {failed ? (
+        <TouchableOpacity testID="home-counters-failed" onPress={onRetry} style={styles.failed}>
+          <Text style={styles.failedText}>{REFRESH_FAILED}</Text>
+        </TouchableOpacity>
+      ) : null}
       {tips.length > 0 ? (
         <View style={styles.notice} testID="home-notice-line">
           <Image source={glyph('notice', getThemeColor())} style={styles.noticeIcon} />
@@ -62,6 +73,8 @@ const styles = StyleSheet.create({
   counter: { flex: 1, alignItems: 'center' },
   number: { fontSize: 20, fontWeight: 'bold', color: '#ffffff' },
   label: { marginTop: 4, fontSize: 12, color: 'rgba(255,255,255,0.85)' },
+  failed: { alignSelf: 'center', marginBottom: 8, paddingHorizontal: 10, paddingVertical: 2, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.15)' },
+  failedText: { fontSize: 12, color: '#ffffff' },
   notice: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, paddingHorizontal: 10, borderRadius: 13, backgroundColor: '#ffffff' },
   noticeIcon: { width: 16, height: 16 },
   divider: { marginHorizontal: 8 },

@@ -1,11 +1,12 @@
 import { setUserIsLogin } from '@common/account/loginFlag';
+import { isSessionExpired } from '@net/request/sessionExpiry';
 import { setSessionUser } from '@net/session/session';
 import { sessionManager } from '@net/session/sessionManager';
 import type { AppAction } from '@shell/store/storeTypes';
 
 import { getAccountInfoApi, getAdvertisementInfoApi, getHomeMsgInfoApi, getHomeTipListApi, getRealNamedInfoAPi } from '../api/homeApi';
 import { quietFailure, refreshOwner } from './quietRefresh';
-import { HOME_SAVE_MSG_INFO, HOME_SAVE_TIP_MSG_LIST, RESET_USER, USER_ACCOUNT, USER_INFO, type UserState } from './userReducer';
+import { HOME_MSG_FAILED, HOME_SAVE_MSG_INFO, HOME_SAVE_TIP_MSG_LIST, RESET_USER, USER_ACCOUNT, USER_INFO, type UserState } from './userReducer';
 import type { UserInfo } from './userTypes';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -48,7 +49,7 @@ export async function saveAccountInfo() {
 }
 
 /**
- * The home index with its adverts laid in, stored together or not at all; a failure shows nothing.
+ * The home index with its adverts laid in, stored together or not at all; a failure keeps the old figures and marks them.
  * Both are asked at once: neither answer depends on the other, and the dashboard waits for the slower one only.
  */
 export async function saveHomeInfoAction() {
@@ -58,9 +59,14 @@ export async function saveHomeInfoAction() {
     const info = index || {};
     const adverts = advertList || [];
     if (!sameUser()) return [];
-    return { type: HOME_SAVE_MSG_INFO, payload: { ...info, advertisementInfo: adverts } } satisfies AppAction;
+    return [
+      { type: HOME_SAVE_MSG_INFO, payload: { ...info, advertisementInfo: adverts } } satisfies AppAction,
+      { type: HOME_MSG_FAILED, payload: false } satisfies AppAction,
+    ];
   } catch (thrown) {
-    return quietFailure(thrown);
+    // The counters keep the figures they had, and say that they are not fresh; an ended session stays quiet.
+    if (isSessionExpired(thrown) || !sameUser()) return quietFailure(thrown);
+    return { type: HOME_MSG_FAILED, payload: true } satisfies AppAction;
   }
 }
 

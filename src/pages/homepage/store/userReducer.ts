@@ -7,15 +7,18 @@ export const USER_INFO = 'user/userInfo';
 export const USER_ACCOUNT = 'user/account';
 export const HOME_SAVE_MSG_INFO = 'homePage/saveMsgInfo';
 export const HOME_SAVE_TIP_MSG_LIST = 'homePage/saveTipMsgList';
+/** The last refresh of the home index failed: the counters shown are older figures, or none. */
+export const HOME_MSG_FAILED = 'homePage/saveMsgFailed';
 export const RESET_USER = 'reset/user';
 
-export type UserActionType = typeof USER_INFO | typeof USER_ACCOUNT | typeof HOME_SAVE_MSG_INFO | typeof HOME_SAVE_TIP_MSG_LIST | typeof RESET_USER;
+export type UserActionType = typeof USER_INFO | typeof USER_ACCOUNT | typeof HOME_SAVE_MSG_INFO | typeof HOME_SAVE_TIP_MSG_LIST | typeof HOME_MSG_FAILED | typeof RESET_USER;
 
 const slices = combine({
   user: replaceReducer<UserInfo>(USER_INFO, {}),
   account: replaceReducer<AccountBalance>(USER_ACCOUNT, {}),
   homeMsgInfo: replaceReducer<HomeIndexInfo>(HOME_SAVE_MSG_INFO, {}),
   homeTipMsgList: replaceReducer<Announcement[]>(HOME_SAVE_TIP_MSG_LIST, []),
+  homeMsgFailed: replaceReducer<boolean>(HOME_MSG_FAILED, false),
 });
 
 export type UserState = ReturnType<typeof slices>;

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type FakeApiHost, fakeApiHost, type HostAnswer, toRealHost } from '@net/request/testing/fakeApiHost';
+import { type FakeApiHost, fakeApiHost, type HostAnswer, hiddenData, toRealHost } from '@net/request/testing/fakeApiHost';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 
@@ -142,6 +142,32 @@ describe('loading the lists', () => {
     await act(async () => panel.props.onResetPress());
     await waitFor(async () => expect(await toasts()).toContain('系统繁忙，请稍后再试。(响应码:502)'));
     expect(tabRows()).toEqual(['A01']);
+  });
+
+  it('says in Chinese that an unreadable list could not be read, and loads it again on "重新加载"', async () => {
+    await standIn.orders(order('A01'));
+    // Data the cipher cannot take: the engine's own text must not reach the merchant.
+    answers[LIST('unPrintList')] = 'bm90IGNpcGhlciB0ZXh0';
+    mount();
+    await waitFor(() => expect(screen.getByTestId('list-load-error').textContent).toBe('订单列表数据无法读取，请稍后重试'));
+    expect(screen.getByTestId('order-tab-pane').textContent).not.toMatch(/decrypt|AES/);
+    expect(await toasts()).toEqual([]);
+    delete answers[LIST('unPrintList')];
+    fireEvent.click(screen.getByTestId('list-retry'));
+    await waitFor(() => expect(tabRows()).toEqual(['A01']));
+    expect(screen.queryByTestId('list-load-error')).toBeNull();
+  });
+
+  it('skips the entries of a reply it cannot read and shows the rest with their counts', async () => {
+    answers[LIST('unPrintList')] = hiddenData([
+      null,
+      { date: today, list: '不是列表' },
+      { date: today, list: [null, order('A01'), { receiver_name: '无单号' }, order('A02')] },
+      { date: '2026-12-01', list: [order('A03', { create_time: '2026-12-01 09:00:00' })], num: 1, total: 'x' },
+    ]);
+    mount();
+    await waitFor(() => expect(tabRows()).toEqual(['A01', 'A02', 'A03']));
+    expect(within(screen.getByTestId('order-tab-pane')).getAllByTestId('day-header').map((h) => h.textContent)).toEqual(['今天：共2单', '2026-12-01：共1单']);
   });
 });
 

@@ -1,11 +1,13 @@
 import { Component, createRef } from 'react';
-import { Dimensions, type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BatchActionBar } from '@common/bars/BatchActionBar';
 import { ScrollTabMenu } from '@common/bars/ScrollTabMenu';
+import { SmallButton } from '@common/buttons/SmallButton';
 import { AppDialog } from '@common/dialogs/AppDialog';
 import { dataChangeDiff } from '@common/diff/dataChangeDiff';
 import { GuideOverlay, type GuideOverlayHandle, ORDER_GUIDE_KEY } from '@common/guide/GuideOverlay';
+import { Empty } from '@common/lists/emptyViews';
 import { NavBarMoreIcon, NavBarSearchIcon } from '@common/navBar/barIcons';
 import { NavBar } from '@common/navBar/NavBar';
 import { PopoverMenu } from '@common/sheets/PopoverMenu';
@@ -189,6 +191,12 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
           updateOrderDetail={this.controller.updateOrderDetail}
           onItemPress={this.jumpToOrderDetail}
           handleOptionMenuView={this.onShowOptionMenuView}
+          ListEmptyComponent={tab.loadError ? (
+            <Empty style={styles.loadError} descText={tab.loadError}>
+              <Text testID="list-load-error" style={styles.loadErrorText}>{tab.loadError}</Text>
+              <SmallButton testID="list-retry" title="重新加载" type="primary" style={{ marginTop: 12, width: 100 }} onPress={() => void this.controller.retryList()} />
+            </Empty>
+          ) : null}
         />
       </View>
     );
@@ -264,6 +272,8 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
 }
 
 const styles = StyleSheet.create({
+  loadError: { paddingTop: 80 },
+  loadErrorText: { fontSize: 15, color: '#666666', textAlign: 'center' },
   page: { flex: 1, backgroundColor: '#f2f2f2', overflow: 'hidden' },
   title: { color: '#ffffff' },
   barIcons: { flexDirection: 'row', alignItems: 'center' },

@@ -12,7 +12,7 @@ import { displayTabBar } from '@src/pages/homepage/store/homePageActions';
 import { hasGroupAction } from '@src/pages/team/api/teamActions';
 
 import type { OrderFilterOptions } from '../filter/orderFilterOptions';
-import { composeListData } from '../list/composeListData';
+import { composeListData, listFailureText, readableDays } from '../list/composeListData';
 import { deletedOrderOf, detailEdits, patchRow, removeOrder, revealedReceiver } from '../list/listPatches';
 import { filteredStatus, isOrderType, ListTypes, type OrderListState, OrderTabs, OrderType, type OrderTypeKey } from '../list/orderListTypes';
 import { buildFilterKeys } from '../list/requestFilter';
@@ -158,10 +158,14 @@ export class OrderHomeController {
     const filterKeys = buildFilterKeys(filterObj);
     this.cancelStatusRefresh();
     const dateField = isCreateTime ? 'create_time' : 'update_time';
-    const callback = (reply: OrderDaySection[] | null) => {
+    const callback = (reply: OrderDaySection[] | null, failure?: unknown) => {
       if (!this.active) return;
-      const days = Array.isArray(reply) ? reply : [];
-      const count = days.reduce((sum, day) => sum + (Number(day?.num) || 0), 0);
+      if (failure) {
+        this.listFailed(listKey, failure);
+        return;
+      }
+      const days = readableDays(reply, dateField);
+      const count = days.reduce((sum, day) => sum + (Number(day.num) || 0), 0);
       this.port.setState(
         (state) => ({ [listKey]: { currentPage: page, resolve: count <= 0, listData: composeListData(page, listOf(state, listKey).listData, days, dateField) } }) as Pick<OrderHomeState, OrderTypeKey>,
         () => this.updateOrderListFlow(),
@@ -169,12 +173,25 @@ export class OrderHomeController {
     };
     const sort_update_time = isCreateTime ? 0 : 1;
     const action = Object.keys(filterKeys).length > 0
-      ? filterOrderListAction({ ...filterKeys, status: filteredStatus(listKey), sort_update_time, page, limit: FILTERED_PAGE_SIZE, scope: listType, callback })
-      : getOrderListAction({ sort_update_time, page, limit: PLAIN_PAGE_SIZE, orderType: listKey, scope: listType, callback });
+      ? filterOrderListAction({ ...filterKeys, status: filteredStatus(listKey), sort_update_time, page, limit: FILTERED_PAGE_SIZE, scope: listType, callback, handleError: true })
+      : getOrderListAction({ sort_update_time, page, limit: PLAIN_PAGE_SIZE, orderType: listKey, scope: listType, callback, handleError: true });
     return Promise.resolve(this.dispatch(action));
   };
 
   fetchNextData = (page: string) => this.getOrderListData(page, this.state.currentOrderType);
+
+  /** Loads the tab's first page again after a failure. */
+  retryList = () => this.getOrderListData('1', this.state.currentOrderType);
+
+  /** A page that could not be loaded or read: rows already shown stay and a toast says why; an empty tab says it in its place, with a retry. */
+  private listFailed(listKey: OrderTypeKey, failure: unknown) {
+    const message = listFailureText(failure);
+    if (listOf(this.state, listKey).listData.length > 0) {
+      Toast.showShortCenter(message);
+      return;
+    }
+    this.port.setState((state) => ({ [listKey]: { ...listOf(state, listKey), loadError: message } }) as Pick<OrderHomeState, OrderTypeKey>);
+  }
 
   private cancelStatusRefresh() {
     if (this.statusTimer) clearTimeout(this.statusTimer);

@@ -9,16 +9,28 @@ export function targetSectionIndex(days: readonly OrderDaySection[], dateTime: u
   return days.findIndex((day) => day.date === date);
 }
 
-/** A copy with the row of that order in the day of dateTime changed; null when the day or the row is not there. */
+/**
+ * Where the list shows that order: the day of dateTime first, else any day (a list sorted by update time
+ * shows a row under the day it last changed, not the day it was made). Null when it is not shown.
+ */
+function findRow(days: readonly OrderDaySection[], dateTime: unknown, orderNo: unknown): { day: number; row: number } | null {
+  const preferred = targetSectionIndex(days, dateTime);
+  const order = [...(preferred >= 0 ? [preferred] : []), ...days.keys()];
+  for (const day of order) {
+    const row = days[day].list.findIndex((r) => r.order_no === orderNo);
+    if (row >= 0) return { day, row };
+  }
+  return null;
+}
+
+/** A copy with the row of that order changed, wherever the list shows it; null when the row is not there. */
 export function patchRow(days: readonly OrderDaySection[], dateTime: unknown, orderNo: unknown, patch: Partial<OrderListRow>): OrderDaySection[] | null {
-  const at = targetSectionIndex(days, dateTime);
-  if (at < 0) return null;
-  const row = days[at].list.findIndex((r) => r.order_no === orderNo);
-  if (row < 0) return null;
+  const at = findRow(days, dateTime, orderNo);
+  if (!at) return null;
   const copy = [...days];
-  const list = [...copy[at].list];
-  list[row] = { ...list[row], ...patch };
-  copy[at] = { ...copy[at], list };
+  const list = [...copy[at.day].list];
+  list[at.row] = { ...list[at.row], ...patch };
+  copy[at.day] = { ...copy[at.day], list };
   return copy;
 }
 
@@ -56,10 +68,11 @@ function withoutRows(day: OrderDaySection, keep: (row: OrderListRow) => boolean)
   return counted;
 }
 
-/** A copy without the order in the day of its create_time (or its `day`); a day left empty goes. Null when nothing changed. */
+/** A copy without the order, wherever the list shows it; a day left empty goes. Null when nothing changed. */
 export function removeOrder(days: readonly OrderDaySection[], order: Partial<OrderListRow>): OrderDaySection[] | null {
-  const at = targetSectionIndex(days, order.create_time ?? order.day);
-  if (at < 0 || !days[at].list.some((row) => row.order_no === order.order_no)) return null;
+  const found = findRow(days, order.create_time ?? order.day, order.order_no);
+  if (!found) return null;
+  const at = found.day;
   const day = withoutRows(days[at], (row) => row.order_no !== order.order_no);
   const copy = [...days];
   if (day.list.length === 0) copy.splice(at, 1);

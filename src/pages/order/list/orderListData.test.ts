@@ -135,8 +135,9 @@ describe('local patches', () => {
     expect(days[0].list).toHaveLength(2);
   });
 
-  it('leaves the list as it is for an order not in the day of its time', () => {
-    expect(removeOrder(days, { order_no: 'A', create_time: '2026-12-25 15:00:00' })).toBeNull();
+  it('finds the order by its number wherever the list shows it: a list by update time shows it under a later day than its making', () => {
+    expect(numbers(removeOrder(days, { order_no: 'A', create_time: '2026-12-20 15:00:00' })!)).toEqual([['2026-12-26', ['B']], ['2026-12-25', ['C']]]);
+    expect(removeOrder(days, { order_no: 'Z', create_time: '2026-12-26 15:00:00' })).toBeNull();
     expect(removeOrder(days, {})).toBeNull();
   });
 
@@ -144,10 +145,16 @@ describe('local patches', () => {
     expect(numbers(removeOrders(days, ['A', 'B']))).toEqual([['2026-12-25', ['C']]]);
   });
 
-  it('patches the row of the order in the day of its time, and nothing when it moved away', () => {
-    const patched = patchRow(days, '2026-12-26 09:00:00', 'B', { receiver_name: '张兰宇' })!;
+  it.each([
+    ['the day of its time', '2026-12-26 09:00:00'],
+    ['an earlier day of making, the row shown under its update day', '2026-12-24 09:00:00'],
+  ])('patches the row of the order found under %s', (_case, dateTime) => {
+    const patched = patchRow(days, dateTime, 'B', { receiver_name: '张兰宇' })!;
     expect(patched[0].list[1]).toMatchObject({ order_no: 'B', receiver_name: '张兰宇' });
     expect(days[0].list[1].receiver_name).toBeUndefined();
-    expect(patchRow(days, '2026-12-24 09:00:00', 'B', { receiver_name: '张兰宇' })).toBeNull();
+  });
+
+  it('patches nothing for an order the list does not show', () => {
+    expect(patchRow(days, '2026-12-26 09:00:00', 'Z', { receiver_name: '张兰宇' })).toBeNull();
   });
 });

@@ -28,6 +28,8 @@ export interface OrderListState {
   currentPage: string;
   resolve: boolean;
   listData: OrderDaySection[];
+  /** Why the tab's list could not be loaded, while it shows no rows. */
+  loadError?: string;
 }
 
 export const initialListState = (): OrderListState => ({ currentPage: '1', resolve: true, listData: [] });

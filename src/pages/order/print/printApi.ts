@@ -9,7 +9,7 @@ export { addCaiNiao4gPrinterApi, getCaiNiao4gPrinterSmsApi } from '@src/pages/di
 /** The waybill request of one order as the run posts it. */
 export interface WaybillPrintParams extends WaybillRequest {
   order_no: string;
-  /** 0 take a number only, 3 take a number and print. */
+  /** 0 a number only; 3 the order printed (sent again for a numbered order once its label came out). */
   print_type: number;
   /** 0: the server ships the order with its number. */
   not_delivery: number;

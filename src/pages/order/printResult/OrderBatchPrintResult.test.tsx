@@ -130,6 +130,14 @@ describe('what the results show', () => {
     fireEvent.click(screen.getByText('导出账单'));
     expect(hostLog.find('open')[0].args[0]).toMatchObject({ orderIds: ['A', 'B'] });
   });
+
+  it('prints whose answer never came stand apart as "结果未确认", and their list offers printing them again', async () => {
+    const t = await openResult({ printSuccessList: [{ order_no: 'A' }], printUnknownList: [{ order_no: 'B' }, { order_no: 'C' }], failMsg: ['结果未确认：网络连接超时，重新打印前会先向服务器确认'] });
+    expect(screen.getByTestId('result-printUnknown').textContent).toMatch(/结果未确认2单 查看$/);
+    fireEvent.click(screen.getByTestId('result-printUnknown'));
+    await t.onTop('OrderBatchPrintResutList');
+    expect(t.top().params).toMatchObject({ type: 'printUnknown', orderList: [{ order_no: 'B' }, { order_no: 'C' }] });
+  });
 });
 
 describe('copying from the results', () => {

@@ -34,7 +34,7 @@ import {type CopyText,
   copyAllNumbers, copyByFields, copySingle, type RunOutcome,reauthorisation, resultTitle, returnTarget, runOutcome, showsDelivery, showsPrint, 
 } from './resultRules';
 
-export type ResultListType = 'printSuccess' | 'printFail' | 'deliverySuccess' | 'deliveryFail';
+export type ResultListType = 'printSuccess' | 'printFail' | 'printUnknown' | 'deliverySuccess' | 'deliveryFail';
 
 interface Props {
   navParams?: Record<string, unknown>;
@@ -178,10 +178,11 @@ export class OrderBatchPrintResultScreen extends Component<Props> {
     });
   }
 
-  private renderPart(heading: string | null, success: { type: ResultListType; list: PrintRunOrder[] }, fail: { type: ResultListType; list: PrintRunOrder[] }) {
+  private renderPart(heading: string | null, success: { type: ResultListType; list: PrintRunOrder[] }, fail: { type: ResultListType; list: PrintRunOrder[] }, unknown?: { type: ResultListType; list: PrintRunOrder[] }) {
     const entries = [
       { ...success, title: '提交成功', icon: 'checkmark-circle' as const, colour: '#2daf30' },
       { ...fail, title: '提交失败', icon: 'close-circle' as const, colour: '#ff5555' },
+      ...(unknown ? [{ ...unknown, title: '结果未确认', icon: 'help-circle' as const, colour: '#ff9900' }] : []),
     ].filter((entry) => entry.list.length > 0);
     return (
       <View testID={`result-part-${success.type.startsWith('print') ? 'print' : 'delivery'}`} style={styles.part}>
@@ -262,7 +263,7 @@ export class OrderBatchPrintResultScreen extends Component<Props> {
           ) : null}
         />
         <ScrollView style={{ flex: 1 }}>
-          {showsPrint(o) ? this.renderPart(both ? '打印结果' : null, { type: 'printSuccess', list: o.printSuccessList }, { type: 'printFail', list: o.printFailList }) : null}
+          {showsPrint(o) ? this.renderPart(both ? '打印结果' : null, { type: 'printSuccess', list: o.printSuccessList }, { type: 'printFail', list: o.printFailList }, { type: 'printUnknown', list: o.printUnknownList }) : null}
           {showsDelivery(o) ? this.renderPart(both ? '发货结果' : null, { type: 'deliverySuccess', list: o.deliverySuccessList }, { type: 'deliveryFail', list: o.deliveryFailList }) : null}
           {this.renderSingleBar()}
           {this.renderTools()}
@@ -281,7 +282,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   headingLine: { width: 24, height: StyleSheet.hairlineWidth, backgroundColor: '#999999' },
   headingText: { marginHorizontal: 8, fontSize: 14, color: '#333333' },
-  entries: { flexDirection: 'row', justifyContent: 'space-around' },
+  entries: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   entryText: { marginLeft: 4, fontSize: 15, color: '#333333' },
   reason: { marginTop: 8, fontSize: 13, lineHeight: 19, color: '#ff5555' },

@@ -45,6 +45,7 @@ interface State {
 const titles: Record<ResultListType, string> = {
   printSuccess: '打印成功订单',
   printFail: '打印失败订单',
+  printUnknown: '结果未确认订单',
   deliverySuccess: '发货成功订单',
   deliveryFail: '发货失败订单',
 };
@@ -68,7 +69,7 @@ export class OrderBatchPrintResutListScreen extends Component<Props, State> {
 
   private failureType() {
     const { type } = this.params();
-    return type === 'printFail' || type === 'deliveryFail';
+    return type === 'printFail' || type === 'printUnknown' || type === 'deliveryFail';
   }
 
   private dispatch = (action: Dispatchable) => this.props.dispatchTo(action);

@@ -7,7 +7,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The results screen's parameters with every list present. */
-export type RunOutcome = PrintRunResult;
+export type RunOutcome = Required<Omit<PrintRunResult, 'backPage'>> & Pick<PrintRunResult, 'backPage'>;
 
 /**
  * The failure reasons of a run. The run hands them over as a list of distinct messages; a message
@@ -26,6 +26,8 @@ export function runOutcome(params: Partial<PrintRunResult> | Record<string, unkn
     printFailList: listOf(p.printFailList),
     deliverySuccessList: listOf(p.deliverySuccessList),
     deliveryFailList: listOf(p.deliveryFailList),
+    printUnknownList: listOf(p.printUnknownList),
+    shippedUnprintedList: listOf(p.shippedUnprintedList),
     failMsg: failReasons(p.failMsg),
     backPage: text(p.backPage) || undefined,
   };
@@ -39,7 +41,7 @@ export function reauthorisation(reason: string): { text: string; kind: string } 
   return match ? { text: match[1], kind: match[2] } : null;
 }
 
-export const showsPrint = (o: RunOutcome) => o.printSuccessList.length > 0 || o.printFailList.length > 0;
+export const showsPrint = (o: RunOutcome) => o.printSuccessList.length > 0 || o.printFailList.length > 0 || o.printUnknownList.length > 0;
 export const showsDelivery = (o: RunOutcome) => o.deliverySuccessList.length > 0 || o.deliveryFailList.length > 0;
 
 export function resultTitle(o: RunOutcome): string | undefined {

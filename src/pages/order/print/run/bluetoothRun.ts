@@ -6,7 +6,7 @@ import { setLastPrintModelAction } from '../printActions';
 import { OrderPrintAbortError } from '../printErrors';
 import type { PrinterInfo } from '../printModel';
 import type { PrintRunOrder } from './printRunTypes';
-import { closeOverlay, messageOf, type Placed, RunEnded, type RunScope, stopOn } from './runServices';
+import { closeOverlay, messageOf, needsMerchant, type Placed, PrinterStoppedError, RunEnded, type RunScope, stopOn } from './runServices';
 
 /** Refreshes the Bluetooth printer's template kind and connects; null when the run must stop (the overlay is closed). */
 export async function connectBluetooth(scope: Pick<RunScope, 'services' | 'dispatch'>, printer: PrinterInfo): Promise<PrinterInfo | null> {
@@ -35,10 +35,15 @@ export async function connectBluetooth(scope: Pick<RunScope, 'services' | 'dispa
   return current;
 }
 
-/** A failed sheet fails its order; an abort or an expiry ends the run. */
+/** A failed sheet fails its order; an abort, an expiry or a printer that needs the merchant ends the run. */
 function sheetFailed(scope: RunScope, thrown: unknown, order: PrintRunOrder) {
   if (thrown instanceof OrderPrintAbortError || isSessionExpired(thrown)) throw new RunEnded(thrown);
-  scope.book.printFailed(order, messageOf(thrown) || '打印失败，请检查打印机后重试');
+  const message = messageOf(thrown) || '打印失败，请检查打印机后重试';
+  scope.book.printFailed(order, message);
+  if (needsMerchant(message)) {
+    scope.book.settle(order);
+    throw new RunEnded(new PrinterStoppedError(message));
+  }
 }
 
 /** Each order's waybill, then (with bottom copies) its bottom copy; a failure skips to the next order. */
@@ -56,7 +61,10 @@ export async function bluetoothSheets(scope: RunScope, printer: PrinterInfo, pla
       book.printed(order);
     } catch (thrown) {
       sheetFailed(scope, thrown, order);
+      book.settle(order);
+      continue;
     }
+    await scope.reportPrinted([order]);
     book.settle(order);
   }
 }
@@ -78,7 +86,10 @@ async function bluetoothPass(scope: RunScope, printer: PrinterInfo, placed: Plac
       book.printed(order);
     } catch (thrown) {
       sheetFailed(scope, thrown, order);
+      if (last) book.settle(order);
+      continue;
     }
+    if (!last) await scope.reportPrinted([order]);
     if (last) book.settle(order);
   }
 }

@@ -1,3 +1,4 @@
+import { isUnanswered } from '@net/request/apiReply';
 import { isSessionExpired } from '@net/request/sessionExpiry';
 import { setLoadingText } from '@shell/loading/loadingActions';
 import { chunkOrders as chunk } from '@src/pages/dispatchOrder/submission/orderRequest';
@@ -7,6 +8,9 @@ import { OrderPrintAbortError } from '../printErrors';
 import { is4gPrinter, type PrinterInfo } from '../printModel';
 import type { PrintRunOrder } from './printRunTypes';
 import { messageOf, type Placed, RunEnded, type RunScope } from './runServices';
+import { unconfirmedPrints } from './unconfirmedPrints';
+
+export const UNCONFIRMED = '结果未确认';
 
 /** Orders a cloud request takes at most: fewer on a 4G printer. */
 const perRequest = (printer: PrinterInfo) => (is4gPrinter(printer) ? 10 : 30);
@@ -14,10 +18,18 @@ const perRequest = (printer: PrinterInfo) => (is4gPrinter(printer) ? 10 : 30);
 /** One cloud request for the placed orders; a refused or failed request fails them all, an abort ends the run. */
 export async function cloudSheets(scope: RunScope, printer: PrinterInfo, placed: Placed[], sheet_type: string, extra: PrintExtra) {
   const orderList = placed.map((p) => p.order);
+  const sentAt = scope.services.now();
   try {
     const outcome = await scope.services.printer.cloudWaybillPrint({ printer, orderList, batchNo: scope.batchNo, sheet_type, extra });
-    bookCloud(scope, orderList, outcome);
+    await scope.reportPrinted(bookCloud(scope, orderList, outcome));
   } catch (thrown) {
+    if (thrown instanceof RunEnded) throw thrown;
+    if (isUnanswered(thrown)) {
+      // The server may have printed them: they are checked before anything prints them again.
+      unconfirmedPrints.remember(orderList, sentAt);
+      orderList.forEach((order) => scope.book.printUnknownOf(order, `${UNCONFIRMED}：${messageOf(thrown) || '未收到打印结果'}，重新打印前会先向服务器确认`));
+      return;
+    }
     cloudFailed(scope, thrown, orderList);
   }
 }
@@ -56,7 +68,9 @@ function cloudFailed(scope: RunScope, thrown: unknown, orders: PrintRunOrder[]) 
   });
 }
 
-function bookCloud({ book }: RunScope, orderList: PrintRunOrder[], outcome: { success: string[]; error_msg: Record<string, string[]> }) {
+/** Books a cloud answer; gives the orders it printed. */
+function bookCloud({ book }: RunScope, orderList: PrintRunOrder[], outcome: { success: string[]; error_msg: Record<string, string[]> }): PrintRunOrder[] {
+  const done: PrintRunOrder[] = [];
   const printed = new Set(outcome.success);
   const failedFor = new Map<string, string>();
   for (const [reason, numbers] of Object.entries(outcome.error_msg)) {
@@ -67,9 +81,13 @@ function bookCloud({ book }: RunScope, orderList: PrintRunOrder[], outcome: { su
   for (const order of orderList) {
     const reason = failedFor.get(order.order_no);
     if (reason !== undefined) book.printFailed(order, reason);
-    else if (printed.has(order.order_no)) book.printed(order);
+    else if (printed.has(order.order_no)) {
+      book.printed(order);
+      done.push(order);
+    }
     // The server said nothing of it: counting it as printed would hide a missing sheet.
     else book.printFailed(order, '云打印未返回该订单的打印结果，请在订单列表中确认');
     book.settle(order);
   }
+  return done;
 }

@@ -5,6 +5,7 @@ import { getDeSerializer } from '@common/storage/userStorage';
 import { hostNotifications } from '@host/modules/EventUtils';
 import { bluetoothPrinter } from '@host/runtime/bluetoothPrinter';
 import { seededMerchant } from '@server/standIn/merchant';
+import { deleteOrderApi } from '@src/pages/dispatchOrder/api/mergeApi';
 
 import { PrinterUtil } from '../PrinterUtil';
 import { OrderPrintAbortError, OrderPrintError } from '../printErrors';
@@ -230,16 +231,21 @@ describe('what a run records', () => {
     expect(result.failMsg).toEqual(['订单数据加载失败']);
   });
 
-  it('counts as shipped only what a request shipped', async () => {
+  it('takes numbers alone and ships each order with its label, a numbered one included', async () => {
     const [numbered, ...fresh] = await standIn.createOrders(people(3));
     await printScreen(oneGroup([numbered], sources.company())).controller.doPrint('预打印');
+    await standIn.clearRequests();
     const screen = printScreen({ ...oneGroup([numbered, ...fresh], sources.company()), sendPackage: true }, { printer: printers.cloud() });
     await screen.controller.doPrint('打印面单');
-    const requested = await standIn.requests(WAYBILL);
-    expect(requested.map((r) => [r.data.order_no, r.data.not_delivery])).toEqual([[numbered.order_no, 1], ...fresh.map((o) => [o.order_no, 0])]);
+    const requested = (await standIn.requests(WAYBILL)).map((r) => [r.data.order_no, r.data.print_type, r.data.not_delivery]);
+    // Numbers first (print type 0, no shipping), then each printed order reported and shipped.
+    expect(requested).toEqual([...fresh.map((o) => [o.order_no, 0, 1]), ...[numbered, ...fresh].map((o) => [o.order_no, 3, 0])]);
     const result = screen.result()!;
-    expect(numbers(result.deliverySuccessList)).toEqual(fresh.map((o) => o.order_no));
+    expect(numbers(result.deliverySuccessList)).toEqual(numbers([numbered, ...fresh]));
     expect(numbers(result.printSuccessList)).toHaveLength(3);
+    expect(await standIn.held([numbered, ...fresh])).toEqual(Array(3).fill('已打印/已发货'));
+    // Shipped by the print road, each refuses deletion as any shipped order does.
+    await expect(deleteOrderApi({ orderNo: fresh[0].order_no })).resolves.toMatchObject({ code: 1, msg: '订单已发货，不能删除' });
   });
 
   it('hands a session expiry to the host and ends the run with the rest failed', async () => {
@@ -268,10 +274,12 @@ describe('what a run records', () => {
     const stored = (key: string) => getDeSerializer({ userId: seededMerchant.uid, key });
     expect(await stored('printerOrderInquiry')).toEqual({ printerOrderInquiry: false });
     expect(await stored('orderPrint_sendPackage')).toEqual({ data: true });
-    const [number] = await standIn.requests(WAYBILL);
-    expect(number.data).toMatchObject({ print_type: 3, not_delivery: 0, customLabel: '易碎品', skipStopArea: false, packageNum: 3, printer: '仓库云打印机', printer_type: 'cloud' });
+    const [number, printed] = await standIn.requests(WAYBILL);
+    expect(number.data).toMatchObject({ print_type: 0, not_delivery: 1, customLabel: '易碎品', skipStopArea: false, packageNum: 3, printer: '仓库云打印机', printer_type: 'cloud' });
+    expect(printed.data).toMatchObject({ print_type: 3, not_delivery: 0, packageNum: 3 });
     expect((await standIn.requests(CLOUD))[0].data).toMatchObject({ zmdWaybill: '78731502680042', customLabel: '易碎品', sheet_type: '1' });
-    expect(screen.result()!.printSuccessList).toEqual([expect.objectContaining({ customLabel: '易碎品', brand: 'zt', outstorge_status: '1' })]);
+    expect(screen.result()!.printSuccessList).toEqual([expect.objectContaining({ customLabel: '易碎品', brand: 'zt', outstorge_status: '未发货' })]);
+    expect(numbers(screen.result()!.deliverySuccessList)).toEqual([order.order_no]);
   });
 
   it('forgets the remembered source of a group whose only order was refused with 81001', async () => {
@@ -324,5 +332,107 @@ describe('stock-up sheets', () => {
     await expect(refused).rejects.not.toBeInstanceOf(OrderPrintAbortError);
     await PrinterUtil.cloudStockUpOrderPrint({ printer: printers.fourG(), orderList: orders, extra: { template_id: '777001' } });
     expect((await standIn.printed()).map((s) => [s.sheet, s.order_no])).toEqual([['备货单', numbers(orders).join(',')]]);
+  });
+});
+
+describe('what the server holds after a run: nothing shipped without a label, nothing listed printed that did not print', () => {
+  it.each([
+    {
+      name: 'a Bluetooth printer out of paper',
+      count: 7,
+      printer: printers.bluetooth,
+      arrange: async () => bluetoothPrinter.setDevice('QR-386A', { outOfPaper: true }),
+      numbersTaken: 5,
+      // The last two never got a number.
+      held: [...Array(5).fill('未打印/未发货'), '未打印/', '未打印/'],
+      reasons: ['打印机缺纸，请装纸后重试', '打印机缺纸，请装纸后重试，剩余6单未打印，处理后请重新打印', '面单未打印成功的订单未发货'],
+    },
+    {
+      name: '80002 on the first cloud request',
+      count: 3,
+      printer: printers.fourG,
+      arrange: async () => standIn.printFault({ step: 'cloudRequest', nth: 1, code: 80002, msg: '云打印流量已用完，请充值后继续打印' }),
+      numbersTaken: 3,
+      held: Array(3).fill('未打印/未发货'),
+      reasons: ['云打印流量已用完，请充值后继续打印', '面单未打印成功的订单未发货'],
+    },
+    {
+      name: '80002 on the second cloud request',
+      count: 7,
+      printer: printers.fourG,
+      arrange: async () => standIn.printFault({ step: 'cloudRequest', nth: 2, code: 80002, msg: '云打印流量已用完，请充值后继续打印' }),
+      numbersTaken: 7,
+      held: [...Array(5).fill('已打印/已发货'), '未打印/未发货', '未打印/未发货'],
+      reasons: ['云打印流量已用完，请充值后继续打印', '面单未打印成功的订单未发货'],
+    },
+  ])('$name with "同时发货" on', async ({ count, printer, arrange, numbersTaken, held, reasons }) => {
+    const orders = await standIn.createOrders(people(count));
+    await arrange();
+    const screen = printScreen({ ...oneGroup(orders, sources.company()), sendPackage: true }, { printer: printer() });
+    await screen.controller.doPrint('打印面单');
+
+    const numbered = (await standIn.requests(WAYBILL)).filter((r) => r.data.print_type === 0);
+    expect(numbered).toHaveLength(numbersTaken);
+    expect(await standIn.held(orders)).toEqual(held);
+    const result = screen.result()!;
+    const printedCount = held.filter((h) => h.startsWith('已打印')).length;
+    expect(numbers(result.printSuccessList)).toHaveLength(printedCount);
+    expect(numbers(result.deliverySuccessList)).toHaveLength(printedCount);
+    expect(numbers(result.deliveryFailList)).toHaveLength(count - printedCount);
+    expect(result.failMsg).toEqual(reasons);
+  });
+
+  it('names an order the server holds as shipped although its label did not print', async () => {
+    const [shipped, other] = await standIn.createOrders(people(2));
+    await printScreen({ ...oneGroup([shipped], sources.company()), sendPackage: true }).controller.doPrint('预打印');
+    bluetoothPrinter.setDevice('QR-386A', { outOfPaper: true });
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const screen = printScreen({ ...oneGroup([shipped, other], sources.company()), sendPackage: true }, { printer: printers.bluetooth() });
+    await screen.controller.doPrint('打印面单');
+    const result = screen.result()!;
+    expect(numbers(result.shippedUnprintedList)).toEqual([shipped.order_no]);
+    expect(numbers(result.deliveryFailList)).toEqual([other.order_no]);
+    expect(result.failMsg).toContain(`已发货但面单未打印：${shipped.order_no}`);
+  });
+
+  it('a Bluetooth run marks each order printed as its label comes out, so a stop after the first leaves one printed', async () => {
+    const orders = await standIn.createOrders(people(3));
+    const screen = printScreen(oneGroup(orders, sources.company()), { printer: printers.bluetooth() });
+    let sheets = 0;
+    const print = PrinterUtil.blueToothWaybillPrint;
+    PrinterUtil.blueToothWaybillPrint = async (args) => {
+      sheets += 1;
+      if (sheets === 2) bluetoothPrinter.setDevice('QR-386A', { off: true });
+      return print(args);
+    };
+    try {
+      await screen.controller.doPrint('打印面单');
+    } finally {
+      PrinterUtil.blueToothWaybillPrint = print;
+    }
+    expect(await standIn.held(orders)).toEqual(['已打印/未发货', '未打印/未发货', '未打印/未发货']);
+    expect(screen.result()!.failMsg).toEqual(['蓝牙打印机连接失败，请确认打印机已开机', '蓝牙打印机连接失败，请确认打印机已开机，剩余1单未打印，处理后请重新打印']);
+  });
+});
+
+describe('a cloud print whose answer never came', () => {
+  it('is reported unconfirmed, and printing it again first reads the server, which printed it', async () => {
+    const orders = await standIn.createOrders(people(7));
+    await standIn.printFault({ step: 'cloudRequest', nth: 1, kind: 'lost' });
+    const screen = printScreen(oneGroup(orders, sources.company()), { printer: printers.cloud() });
+    await screen.controller.doPrint('打印面单');
+    const first = screen.result()!;
+    expect(numbers(first.printUnknownList)).toEqual(orders.slice(0, 5).map((o) => o.order_no));
+    expect(numbers(first.printFailList)).toEqual([]);
+    expect(numbers(first.printSuccessList)).toEqual(orders.slice(5).map((o) => o.order_no));
+    expect(first.failMsg).toEqual([expect.stringMatching(/^结果未确认：.+重新打印前会先向服务器确认$/)]);
+    expect(await standIn.printed()).toHaveLength(7);
+
+    // The merchant prints the unconfirmed ones again from the results list.
+    const again = printScreen(oneGroup(first.printUnknownList as never, sources.company()), { printer: printers.cloud() });
+    await again.controller.doPrint('打印面单');
+    expect(await standIn.requests(CLOUD)).toHaveLength(2);
+    expect(await standIn.printed()).toHaveLength(7);
+    expect(numbers(again.result()!.printSuccessList)).toEqual(orders.slice(0, 5).map((o) => o.order_no));
   });
 });

@@ -18,9 +18,10 @@ import { cloudBottomsAfter, cloudNotes, cloudSheets } from './cloudRun';
 import { lacksSender } from './printOrders';
 import type { DeliveryPrintAction, PrintRunOrder, PrintScreenPort, WaybillPrintAction } from './printRunTypes';
 import { RunBook } from './runBook';
-import { closeOverlay, defaultPrintRunServices, INTERRUPTED, messageOf, type Placed, type PrintRunServices, RunEnded, type RunScope } from './runServices';
+import { closeOverlay, defaultPrintRunServices, INTERRUPTED, messageOf, type Placed, PrinterStoppedError, type PrintRunServices, RunEnded, type RunScope } from './runServices';
 import { passesStopZones } from './stopZones';
-import { fullRecords, type NumberOutcome, type RunEntry, takeWaybillNo, type WaybillStepArgs } from './waybillNumbers';
+import { unconfirmedPrints } from './unconfirmedPrints';
+import { fullRecords, type NumberOutcome, type RunEntry, reportPrinted, takeWaybillNo, type WaybillStepArgs } from './waybillNumbers';
 
 export const DEFAULT_DELIVERY_TEMPLATE = '666740';
 const RESULT_PAGE = 'OrderBatchPrintResult';
@@ -64,8 +65,25 @@ export class PrintRunController {
   private dispatch = (value: Dispatchable) => this.port.dispatch(value);
 
   private get scope(): RunScope {
-    return { services: this.services, dispatch: this.dispatch, book: this.book, batchNo: this.batchNo };
+    return { services: this.services, dispatch: this.dispatch, book: this.book, batchNo: this.batchNo, reportPrinted: this.reportPrinted };
   }
+
+  /** Set by a waybill run: how printed orders are reported to the server. Other runs report nothing. */
+  private report: { cloud: boolean; shipIt: boolean; skipStopArea: boolean } | null = null;
+
+  /**
+   * Printed orders tell the server so, five at a time: a Bluetooth label the server cannot see, and with
+   * "同时发货" the order ships with its label, never before it.
+   */
+  private reportPrinted = async (orders: PrintRunOrder[]) => {
+    const report = this.report;
+    if (!report || orders.length === 0) return;
+    if (report.cloud && !report.shipIt) return;
+    for (const part of chunk(orders, NUMBERS_AT_ONCE)) {
+      const outcomes = await Promise.all(part.map((order) => reportPrinted(this.port, this.scope, { order, shipIt: report.shipIt, skipStopArea: report.skipStopArea })));
+      outcomes.forEach((outcome, i) => this.book.reported(part[i], outcome));
+    }
+  };
 
   private newBook() {
     this.batchNo = `b${this.services.now()}`;
@@ -109,32 +127,45 @@ export class PrintRunController {
     }
     this.newBook();
     const state = this.port.state();
-    const print_type = preview ? 0 : 3;
-    const not_delivery = state.sendPackage ? 0 : 1;
+    // A printing run takes numbers alone; each order is marked printed (and shipped) once its label came out.
+    const print_type = 0;
+    const not_delivery = preview && state.sendPackage ? 0 : 1;
+    this.report = preview ? null : { cloud: !bluetooth, shipIt: state.sendPackage, skipStopArea };
     const sheet_type = action === '打印底单和面单' ? '1' : '0';
     let ended: unknown = null;
     let entries: RunEntry[] | null = null;
     try {
       entries = await fullRecords(this.scope, state.orderList);
+      const confirmed = this.printedBefore(entries);
       if (entries.some((entry) => !entry.failure && lacksSender(entry.order))) {
         if (connect) await this.services.printer.disconnect();
         closeOverlay(this.dispatch);
         this.services.toastLong('请维护发件人信息');
         return;
       }
-      await this.numberAndPrint(entries, { action, printer, print_type, not_delivery, sheet_type, skipStopArea });
+      await this.numberAndPrint(entries, { action, printer, print_type, not_delivery, sheet_type, skipStopArea }, confirmed);
     } catch (thrown) {
       ended = thrown instanceof RunEnded ? thrown.reason : thrown;
     }
     if (connect) await this.services.printer.disconnect();
     closeOverlay(this.dispatch);
     await this.services.sleep(50);
+    this.report = null;
     // The entries hold each order as the run last saw it, numbered ones with their numbers.
-    await this.finish(ended, entries ? entries.map((entry) => entry.order) : state.orderList, printer);
+    await this.finish(ended, entries ? entries.map((entry) => entry.order) : state.orderList, printer, !preview);
+  }
+
+  /** Orders whose earlier print went unanswered and which the server's records show printed since. */
+  private printedBefore(entries: RunEntry[]): Set<string> {
+    const done = new Set<string>();
+    for (const entry of entries) {
+      if (!entry.failure && unconfirmedPrints.settle(entry.order)) done.add(entry.order.order_no);
+    }
+    return done;
   }
 
   /** Numbers five orders at a time and prints each chunk as it is numbered, or every bottom copy after all waybills. */
-  private async numberAndPrint(entries: RunEntry[], run: WaybillRunArgs) {
+  private async numberAndPrint(entries: RunEntry[], run: WaybillRunArgs, printedBefore: Set<string> = new Set()) {
     const { action, printer, print_type, not_delivery, sheet_type, skipStopArea } = run;
     const state = this.port.state();
     const total = entries.length;
@@ -158,9 +189,10 @@ export class PrintRunController {
           return;
         }
         entries[a - 1 + i].order = outcome.order;
-        this.book.numbered(outcome.order, outcome.shipped);
+        this.book.numbered(outcome.order, outcome.shipped, action === '预打印');
         placed.push({ order: outcome.order, sequence: `${a + i}/${total}` });
       });
+      if (action !== '预打印') await this.bookPrintedBefore(placed, printedBefore);
       if (action === '预打印') {
         placed.forEach(({ order }) => {
           this.book.printed(order);
@@ -182,12 +214,28 @@ export class PrintRunController {
     }
 
     if (deferred.length === 0) return;
+    await this.bookPrintedBefore(deferred, printedBefore);
     if (cloud) {
       await cloudBottomsAfter(this.scope, printer, deferred, { skipStopArea, zmdWaybill });
       return;
     }
     const placed = deferred.map((order, i) => ({ order, sequence: `${i + 1}/${deferred.length}` }));
     await bluetoothBottomsAfter(this.scope, printer, placed, { skipStopArea, zmdWaybill, sequences: placed.map((p) => p.sequence) });
+  }
+
+  /** Takes out (in place) the placed orders the server printed already, booked as printed and reported. */
+  private async bookPrintedBefore<T extends Placed | PrintRunOrder>(placed: T[], printedBefore: Set<string>) {
+    const orderOf = (item: T) => ((item as Placed).order ?? (item as PrintRunOrder));
+    const done = placed.filter((item) => printedBefore.has(orderOf(item).order_no));
+    if (done.length === 0) return;
+    const kept = placed.filter((item) => !printedBefore.has(orderOf(item).order_no));
+    placed.splice(0, placed.length, ...kept);
+    for (const item of done) {
+      this.book.printed(orderOf(item));
+      this.book.settle(orderOf(item));
+    }
+    const report = this.report;
+    if (report?.cloud) await this.reportPrinted(done.map(orderOf));
   }
 
   /** The waybill number of one order; always settles with the updated record or the reason it failed. */
@@ -205,19 +253,25 @@ export class PrintRunController {
   // ---- the end of a run
 
   /** After clean-up: an early end fails what was not handled; the end steps run unless nothing was begun. */
-  private async finish(ended: unknown, orders: PrintRunOrder[], printer: PrinterInfo) {
-    if (ended === null) {
+  private async finish(ended: unknown, orders: PrintRunOrder[], printer: PrinterInfo, printing = false) {
+    if (ended instanceof PrinterStoppedError) {
+      this.book.endEarly(orders, (left) => `${ended.message}，剩余${left}单未打印，处理后请重新打印`);
+    } else if (ended !== null && isSessionExpired(ended)) {
+      this.dispatch(ended);
+      this.book.endEarly(orders, EXPIRED);
+    } else if (ended !== null) {
+      this.book.endEarly(orders, messageOf(ended) || INTERRUPTED);
+    }
+    if (printing) this.book.closeDeliveries(orders);
+    if (ended === null || ended instanceof PrinterStoppedError) {
       await this.gotoPrintResult();
       return;
     }
     if (isSessionExpired(ended)) {
-      this.dispatch(ended);
-      this.book.endEarly(orders, EXPIRED);
       // The session is gone: registering the batch now would only fail again.
       await this.gotoPrintResult({ registerBatch: false });
       return;
     }
-    this.book.endEarly(orders, messageOf(ended) || INTERRUPTED);
     await this.gotoPrintResult();
     if (ended instanceof OrderPrintAbortError) this.port.pushRoute(RECHARGE_PAGE, { printInfo: printer, source: 'printSource' });
   }
@@ -257,6 +311,7 @@ export class PrintRunController {
     if (!setting) return;
     const extra: PrintExtra = { template_id: String(setting.template_id ?? '') || DEFAULT_DELIVERY_TEMPLATE };
     this.newBook();
+    this.report = null;
     this.dispatch(startLoading());
     const bluetooth = isBluetoothPrinter(printer);
     if (bluetooth) {

@@ -85,6 +85,10 @@ export interface PrintRunResult {
   printFailList: PrintRunOrder[];
   deliverySuccessList: PrintRunOrder[];
   deliveryFailList: PrintRunOrder[];
+  /** Orders whose print request got no answer: they may have printed ("结果未确认"). */
+  printUnknownList?: PrintRunOrder[];
+  /** Orders the server holds as shipped although their label did not print. */
+  shippedUnprintedList?: PrintRunOrder[];
   /** The distinct failure reasons in the order they first occurred; one ending in " [kind]" asks for a new authorisation. */
   failMsg: string[];
   backPage?: string;

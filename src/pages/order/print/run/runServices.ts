@@ -50,7 +50,22 @@ export interface RunScope {
   dispatch: AppDispatch;
   book: RunBook;
   batchNo: string;
+  /** Tells the server which orders came out of the printer (and ships them when asked). */
+  reportPrinted(orders: PrintRunOrder[]): Promise<void>;
 }
+
+/** A printer fault the merchant has to clear (paper, cover, power): the run takes no more numbers. */
+export class PrinterStoppedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PrinterStoppedError';
+  }
+}
+
+const NEEDS_MERCHANT = /缺纸|纸张|装纸|开盖|盖子|合盖|上盖|未开机|开机|电量|电池|电源|连接失败|断开/;
+
+/** A Bluetooth failure that will fail every sheet after it until the merchant acts. */
+export const needsMerchant = (message: string) => NEEDS_MERCHANT.test(message);
 
 /** An order's place among the orders passed to one print operation. */
 export interface Placed {

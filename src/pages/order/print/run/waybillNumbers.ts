@@ -1,7 +1,7 @@
 import { isSessionExpired } from '@net/request/sessionExpiry';
 import { setLoadingText } from '@shell/loading/loadingActions';
 import { chunkOrders as chunk } from '@src/pages/dispatchOrder/submission/orderRequest';
-import { hasSource } from '@src/pages/WayBillSetting/model/waybillChoice';
+import { hasSource, type WaybillSourceChoice } from '@src/pages/WayBillSetting/model/waybillChoice';
 
 import type { WaybillMemory } from '../waybillMemory';
 import { getWaybillParams } from '../waybillParams';
@@ -51,9 +51,31 @@ export async function fullRecords(scope: Pick<RunScope, 'services' | 'dispatch'>
   return entries;
 }
 
+/** The shipping state the number reply gives ("1" shipped, "0" not), as the order lists write it. */
+export function shippingText(value: unknown): string {
+  const state = value === undefined || value === null ? '' : String(value);
+  if (state === '1') return '已发货';
+  if (state === '0') return '未发货';
+  return state;
+}
+
+export const isShippedState = (value: unknown) => shippingText(value) === '已发货';
+
+function waybillRequest(port: PrintScreenPort, order: PrintRunOrder, choice: WaybillSourceChoice, fields: { print_type: number; not_delivery: number; skipStopArea: boolean }) {
+  const state = port.state();
+  return {
+    ...getWaybillParams({ waybill: choice, printer: port.printer() }),
+    order_no: order.order_no,
+    ...fields,
+    customLabel: state.selectOrderLabel ?? '',
+    ...(port.isSplitOrder() ? { packageNum: Number(state.count) } : {}),
+  };
+}
+
 /**
  * The waybill number of one order from its group's source; always settles with the updated record or the
  * reason it failed. A taken number makes the source the remembered one, a refused source is forgotten.
+ * `shipped` is what the server says of the order now, not what was asked.
  */
 export async function takeWaybillNo(
   port: PrintScreenPort,
@@ -61,23 +83,13 @@ export async function takeWaybillNo(
   memory: WaybillMemory,
   { order, print_type, not_delivery, skipStopArea }: WaybillStepArgs,
 ): Promise<NumberOutcome> {
-  const state = port.state();
-  const customLabel = state.selectOrderLabel ?? '';
-  if (hasWaybillNo(order)) return { ok: true, order: { ...order, customLabel }, shipped: false };
+  const customLabel = port.state().selectOrderLabel ?? '';
+  if (hasWaybillNo(order)) return { ok: true, order: { ...order, customLabel }, shipped: isShippedState(order.outstorge_status) };
   if (!order.gkey) return { ok: false, message: '订单分组信息缺失' };
-  const group = state.waybillGroups?.[order.gkey];
+  const group = port.state().waybillGroups?.[order.gkey];
   if (!group || !hasSource(group.source)) return { ok: false, message: '单号源未选择' };
   const choice = group.source;
-  const params = {
-    ...getWaybillParams({ waybill: choice, printer: port.printer() }),
-    order_no: order.order_no,
-    print_type,
-    not_delivery,
-    customLabel,
-    skipStopArea,
-    ...(port.isSplitOrder() ? { packageNum: Number(state.count) } : {}),
-  };
-  const answer = await scope.services.getWaybillAndPrinter({ params });
+  const answer = await scope.services.getWaybillAndPrinter({ params: waybillRequest(port, order, choice, { print_type, not_delivery, skipStopArea }) });
   if (answer.code === SOURCE_REFUSED_CODE) memory.forget(group.courierId);
   if (!answer.data || Object.keys(answer.data).length === 0) {
     const msg = answer.msg || '获取运单号失败，请稍后重试';
@@ -85,5 +97,25 @@ export async function takeWaybillNo(
   }
   memory.remember(choice, group.courierId);
   const { brand, waybillNo, is_outstorge_status } = answer.data;
-  return { ok: true, order: { ...order, brand, waybill_no: waybillNo, outstorge_status: is_outstorge_status, customLabel }, shipped: not_delivery === 0 };
+  const outstorge_status = shippingText(is_outstorge_status);
+  return { ok: true, order: { ...order, brand, waybill_no: waybillNo, outstorge_status, customLabel }, shipped: isShippedState(outstorge_status) };
+}
+
+/** What the server said when told that an order printed. */
+export type PrintedOutcome = { ok: true; shipped: boolean } | { ok: false; message: string };
+
+/**
+ * Tells the server that a numbered order printed (print type 3 on its number), shipping it with the
+ * label when asked: the order's print and ship states follow what came out of the printer.
+ */
+export async function reportPrinted(
+  port: PrintScreenPort,
+  scope: Pick<RunScope, 'services'>,
+  { order, shipIt, skipStopArea }: { order: PrintRunOrder; shipIt: boolean; skipStopArea: boolean },
+): Promise<PrintedOutcome> {
+  const group = order.gkey ? port.state().waybillGroups?.[order.gkey] : undefined;
+  const choice: WaybillSourceChoice = group?.source ?? {};
+  const answer = await scope.services.getWaybillAndPrinter({ params: waybillRequest(port, order, choice, { print_type: 3, not_delivery: shipIt ? 0 : 1, skipStopArea }) });
+  if (!answer.data || Object.keys(answer.data).length === 0) return { ok: false, message: answer.msg || '打印结果上报失败，请稍后重试' };
+  return { ok: true, shipped: isShippedState(answer.data.is_outstorge_status) };
 }

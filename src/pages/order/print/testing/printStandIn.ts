@@ -84,6 +84,15 @@ export function setUpPrintStandIn() {
       if (!put.ok) throw new Error(`the stand-in refused the orders: ${await put.text()}`);
     },
     printFault: (fault: PrintFault) => post('/__stand-in/print/faults', fault),
+    /** What the server holds of these orders: print and ship state, as the lists show them. */
+    async held(orders: Array<{ order_no: string }>) {
+      const all = await get<Array<Record<string, unknown>>>('/__stand-in/orders/list');
+      const byNo = new Map(all.map((record) => [String(record.order_no), record]));
+      return orders.map((order) => {
+        const record = byNo.get(order.order_no) ?? {};
+        return `${record.is_print ?? ''}/${record.outstorge_status ?? ''}`;
+      });
+    },
     fault: (fault: Record<string, unknown>) => post('/__stand-in/faults', fault),
     printed: () => get<Array<Record<string, string>>>('/__stand-in/print/printed'),
     batches: () => get<Array<{ batchNo: string }>>('/__stand-in/print/batches'),
