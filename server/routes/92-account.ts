@@ -49,7 +49,7 @@ const account: RouteModule = ({ app, db }) => {
     db.prepare('SELECT mobile, code, sent_at FROM account_codes WHERE session = ? AND type = ?').get(session, type) as { mobile: string; code: string; sent_at: number } | undefined;
   const codeMatches = (session: string, type: CodeType, typed: unknown) => {
     const sent = codeOf(session, type);
-    return !!sent && sent.code === text(typed) && Date.now() - sent.sent_at < CODE_LIFE_MS ? sent : undefined;
+    return sent && sent.code === text(typed) && Date.now() - sent.sent_at < CODE_LIFE_MS ? sent : undefined;
   };
   const spend = (session: string, type: CodeType) => db.prepare('DELETE FROM account_codes WHERE session = ? AND type = ?').run(session, type);
 
@@ -77,7 +77,7 @@ const account: RouteModule = ({ app, db }) => {
     const session = sessionOf(data);
     const sent = codeMatches(session, 'resetUsername', data.send_code);
     if (!sent) return fail(1, '验证码错误或已过期');
-    spend(session, 'resetUsername');
+    // Kept until the reset: back from step 2 and on again checks the same code.
     db.prepare('INSERT OR REPLACE INTO account_verified (session, mobile) VALUES (?, ?)').run(session, sent.mobile);
     return ok(null);
   });
@@ -89,6 +89,7 @@ const account: RouteModule = ({ app, db }) => {
     const sent = codeMatches(session, 'resetUsername2', data.send_code);
     if (!sent || sent.mobile !== username) return fail(1, '验证码错误或已过期');
     if (db.prepare('SELECT 1 FROM merchants WHERE mobile = ? AND uid != ?').get(username, uid)) return fail(1, '该手机号已注册，请更换其他手机号');
+    spend(session, 'resetUsername');
     spend(session, 'resetUsername2');
     db.prepare('DELETE FROM account_verified WHERE session = ?').run(session);
     // The old session ends: the merchant signs in again with the new number.

@@ -1,8 +1,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { getThemeColor } from '@common/theme/editionColors';
 import { useTopRoute } from '@common/navBar/topRoute';
+import { getThemeColor } from '@common/theme/editionColors';
 
 import { startCountdown } from './countdown';
 
@@ -33,11 +33,14 @@ export const VerifyCodeButton = forwardRef<VerifyCodeButtonHandle, VerifyCodeBut
   const [label, setLabel] = useState(defaultText);
   const [held, setHeld] = useState(false);
   const counting = useRef(false);
+  // Read by the press itself: a second press before the next render must see the first.
+  const holding = useRef(false);
   const mounted = useRef(true);
 
   const stop = useCallback(() => {
     if (counting.current) startCountdown.clear();
     counting.current = false;
+    holding.current = false;
     if (!mounted.current) return;
     setLabel(defaultText);
     setHeld(false);
@@ -46,11 +49,13 @@ export const VerifyCodeButton = forwardRef<VerifyCodeButtonHandle, VerifyCodeBut
   useImperativeHandle(ref, () => ({
     start() {
       counting.current = true;
+      holding.current = true;
       setHeld(true);
       startCountdown(time, interval)((count) => {
         if (!mounted.current) return;
         if (count <= 0) {
           counting.current = false;
+          holding.current = false;
           setLabel(defaultText);
           setHeld(false);
         } else setLabel(`${count}${COUNTING_SUFFIX}`);
@@ -76,7 +81,8 @@ export const VerifyCodeButton = forwardRef<VerifyCodeButtonHandle, VerifyCodeBut
 
   const idle = label === defaultText && !held;
   const press = () => {
-    if (!idle) return;
+    if (!idle || holding.current) return;
+    holding.current = true;
     setHeld(true);
     onPress();
   };
