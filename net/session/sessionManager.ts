@@ -1,4 +1,4 @@
-import { currentSession, putSessionInForce } from './session';
+import { currentSession, putSessionInForce, setSessionUser } from './session';
 import { withSerializer } from './withSerializer';
 
 const sessionStore = withSerializer('appSessionId', { id: '' });
@@ -9,6 +9,12 @@ export const sessionManager = {
     if (!id) return;
     putSessionInForce(id);
     sessionStore.update('id', id);
+  },
+  /** Signing out: no session in force, none stored, no merchant named. */
+  async end(): Promise<void> {
+    putSessionInForce('');
+    setSessionUser({ userId: '', userPhone: '' });
+    sessionStore.update('id', '');
   },
   /** The stored session id, put in force; undefined when none is stored. */
   async load(): Promise<string | undefined> {

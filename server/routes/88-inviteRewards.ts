@@ -1,19 +1,16 @@
-import { randomBytes } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
 
 import type { StandInDb } from '../db';
 import type { RouteModule } from '../standIn/context';
-import { merchantBySession } from '../standIn/merchant';
 import { merchantPost, originOf } from '../standIn/merchantPost';
-import { filesOf } from '../standIn/multipartBody';
-import { fail, ok, staleSession } from '../standIn/reply';
-import { decodeBody } from '../standIn/signedBody';
+import { createPictureTable, MAX_PICTURE_BYTES, storeUploadedPicture } from '../standIn/pictures';
+import { fail, ok } from '../standIn/reply';
 
 type Rec = Record<string, unknown>;
 type PlatformMap = Record<string, { name: string; url: string }>;
 
 const UPLOAD_PATH = '/v1/tlxnest/Commodities/uploadCommodityImg';
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
@@ -47,15 +44,7 @@ function createTables(db: StandInDb) {
   db.exec(`CREATE TABLE IF NOT EXISTS invite_rewards (
     id INTEGER PRIMARY KEY AUTOINCREMENT, uid TEXT NOT NULL, created_at INTEGER NOT NULL, body TEXT NOT NULL)`);
   db.exec('CREATE TABLE IF NOT EXISTS invite_rewards_seeded (uid TEXT PRIMARY KEY)');
-  db.exec('CREATE TABLE IF NOT EXISTS uploaded_pictures (name TEXT PRIMARY KEY, uid TEXT NOT NULL, type TEXT NOT NULL, bytes BLOB NOT NULL)');
-}
-
-/** The type a picture's bytes show, whatever type its upload claimed. */
-function sniff(bytes: Buffer): { type: string; ext: string } {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: 'png' };
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return { type: 'image/jpeg', ext: 'jpg' };
-  if (bytes.subarray(0, 200).toString('utf8').includes('<svg')) return { type: 'image/svg+xml', ext: 'svg' };
-  return { type: 'application/octet-stream', ext: 'bin' };
+  createPictureTable(db);
 }
 
 const SEED_REVIEW = '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="160"><rect width="100%" height="100%" fill="#fff"/>'
@@ -121,20 +110,7 @@ const inviteRewards: RouteModule = ({ app, db }) => {
   });
 
   // The one picture upload of the stand-in: goods pictures and review screenshots alike.
-  app.post(UPLOAD_PATH, { bodyLimit: MAX_PICTURE_BYTES + 256 * 1024 }, async (request) => {
-    const { data } = decodeBody(request.body);
-    const merchant = merchantBySession(db, data.session_id);
-    if (!merchant) return staleSession();
-    const field = text((request.body as Rec | undefined)?.picName) || text(data.picName) || 'img';
-    const file = filesOf(request.body).find((f) => f.field === field);
-    if (!file || file.bytes.length === 0) return fail(1, '图片上传失败，请重新选择图片');
-    if (file.bytes.length > MAX_PICTURE_BYTES) return fail(1, '图片不能超过5M');
-    const { type, ext } = sniff(file.bytes);
-    if (!type.startsWith('image/')) return fail(1, '只能上传图片文件');
-    const name = `${randomBytes(12).toString('hex')}.${ext}`;
-    db.prepare('INSERT INTO uploaded_pictures (name, uid, type, bytes) VALUES (?, ?, ?, ?)').run(name, merchant.uid, type, file.bytes);
-    return ok({ img: `${originOf(request)}/uploads/${name}` }, '上传成功');
-  });
+  app.post(UPLOAD_PATH, { bodyLimit: MAX_PICTURE_BYTES + 256 * 1024 }, async (request) => storeUploadedPicture(db, request));
 
   app.get('/uploads/:file', async (request, reply) => {
     const name = (request.params as { file: string }).file;
