@@ -150,7 +150,7 @@ export const routes: RouteTable = {
   QueryResultPage: { screen: PlaceholderScreen, desc: '停发查询结果' },
   StopAreaQueryPage: { screen: PlaceholderScreen, desc: '停发查询页' },
   StopAreaListPage: { screen: PlaceholderScreen, desc: '停发查询页' },
-  AddNewStopAreaPage: { screen: PlaceholderScreen, desc: '编辑|新增停发区' },
+  AddNewStopAreaPage: { screen: lazyScreen(() => import('@src/pages/orderStopArea/AddNewStopAreaPage'), 'AddNewStopAreaPage'), desc: '编辑|新增停发区' },
   MutipleSelectAreaPage: { screen: lazyScreen(() => import('@src/pages/orderStopArea/MutipleSelectAreaPage'), 'MutipleSelectAreaPage'), desc: '编辑|新增停发区' },
   StopAreaBrandListPage: { screen: PlaceholderScreen, desc: '停发品牌' },
   // Commodities, shop and referral rewards

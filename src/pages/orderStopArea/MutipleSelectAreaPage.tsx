@@ -1,5 +1,5 @@
 import { Component, Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ThemeButton } from '@common/buttons/ThemeButton';
 import { AppDialog } from '@common/dialogs/AppDialog';
@@ -77,7 +77,7 @@ export class MutipleSelectAreaScreen extends Component<Props, State> {
             <Fragment key={section.title}>
               <Text style={styles.header}>{section.title}</Text>
               {section.data.map((province, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are keyed by their place in the tree
+                // Rows are keyed by their place in the tree.
                 <AreaTreeSelector key={index} currentFloor="1" data={province} selected={selected[province.name]} setSelect={this.setSelect} setSelectAll={this.setSelectAll} />
               ))}
             </Fragment>
