@@ -152,7 +152,7 @@ export const routes: RouteTable = {
   StopAreaListPage: { screen: PlaceholderScreen, desc: '停发查询页' },
   AddNewStopAreaPage: { screen: lazyScreen(() => import('@src/pages/orderStopArea/AddNewStopAreaPage'), 'AddNewStopAreaPage'), desc: '编辑|新增停发区' },
   MutipleSelectAreaPage: { screen: lazyScreen(() => import('@src/pages/orderStopArea/MutipleSelectAreaPage'), 'MutipleSelectAreaPage'), desc: '编辑|新增停发区' },
-  StopAreaBrandListPage: { screen: PlaceholderScreen, desc: '停发品牌' },
+  StopAreaBrandListPage: { screen: lazyScreen(() => import('@src/pages/stopAreaQuery/StopAreaBrandListPage'), 'StopAreaBrandListPage'), desc: '停发品牌' },
   // Commodities, shop and referral rewards
   CommodityManagement: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityManagement'), 'CommodityManagement'), desc: '商品列表' },
   CommodityDefaultSettingPage: { screen: lazyScreen(() => import('@src/pages/commodityManagement/CommodityDefaultSettingPage'), 'CommodityDefaultSettingPage'), desc: '商品默认设置' },

@@ -23,7 +23,7 @@ export function StopZoneAreas({ view, isSpread, onSpread, testID }: Props) {
   return (
     <View testID={testID} style={styles.box}>
       {codes?.lines.map((line, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat a code
+        // Entries may repeat a code.
         <View key={i} style={styles.code}>
           <Text style={styles.province}>{line.two}</Text>
           <Text style={styles.grey}>{line.three}</Text>
