@@ -149,7 +149,7 @@ export const routes: RouteTable = {
   AutoSmsEditTemplatePage: { screen: lazyScreen(() => import('@src/pages/orderWarning/autoSms/AutoSmsEditTemplatePage'), 'AutoSmsEditTemplatePage'), desc: '自动短信通知模板修改页' },
   QueryResultPage: { screen: PlaceholderScreen, desc: '停发查询结果' },
   StopAreaQueryPage: { screen: PlaceholderScreen, desc: '停发查询页' },
-  StopAreaListPage: { screen: PlaceholderScreen, desc: '停发查询页' },
+  StopAreaListPage: { screen: lazyScreen(() => import('@src/pages/orderStopArea/StopAreaListPage'), 'StopAreaListPage'), desc: '停发查询页' },
   AddNewStopAreaPage: { screen: lazyScreen(() => import('@src/pages/orderStopArea/AddNewStopAreaPage'), 'AddNewStopAreaPage'), desc: '编辑|新增停发区' },
   MutipleSelectAreaPage: { screen: lazyScreen(() => import('@src/pages/orderStopArea/MutipleSelectAreaPage'), 'MutipleSelectAreaPage'), desc: '编辑|新增停发区' },
   StopAreaBrandListPage: { screen: lazyScreen(() => import('@src/pages/stopAreaQuery/StopAreaBrandListPage'), 'StopAreaBrandListPage'), desc: '停发品牌' },
