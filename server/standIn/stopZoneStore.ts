@@ -160,6 +160,9 @@ const placeOf = (address: Body, prefix: 'receiver' | 'recipient'): Place => {
   return { province: split.province, city: split.city, district: split.district };
 };
 
+/** "上海崇明", not "上海上海崇明": a municipality's city is its own name. */
+const officialName = (zone: { province: string; city?: string; district?: string }) => [zone.province, zone.city === zone.province ? '' : zone.city, zone.district].filter(Boolean).join('');
+
 /** The print road's check: an address in an official zone or in one of the merchant's own. */
 export function inAnyStopZone(db: StandInDb, uid: string, address: Body): boolean {
   const place = placeOf(address, 'receiver');
@@ -179,7 +182,7 @@ export function searchStopZones(db: StandInDb, uid: string, brands: string[], ad
     const official = officialZoneOf(place);
     const verdicts = brands.map((brand) => {
       if (!place.province) return { brand, msg: '地址无法识别，请填写完整的省市区' };
-      if (official) return { brand, msg: `${official.province}${official.city ?? ''}${official.district ?? ''}快递公司官方停发` };
+      if (official) return { brand, msg: `${officialName(official)}快递公司官方停发` };
       const own = customZoneOf(db, uid, place, brand);
       return own ? { brand, msg: `地址处于您设置的停发区"${own.name}"` } : { brand, msg: '成功' };
     });
