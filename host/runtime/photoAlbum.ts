@@ -1,3 +1,4 @@
+import { appFiles } from './appFiles';
 import { hostLog } from './hostLog';
 import { localFile, putLocalFile } from './localFiles';
 import { drawableUri } from './localImage';
@@ -43,6 +44,16 @@ let photos: AlbumPhoto[] = [];
 let serial = 0;
 let refusal: string | null = null;
 
+/** A picture the app wrote through its file system (a download), typed by its name's extension. */
+function appFilePicture(uri: string): Blob | undefined {
+  try {
+    const bytes = appFiles.bytes(uri.replace(/^file:\/\//, ''));
+    return new Blob([new Uint8Array(bytes)], { type: /\.png$/i.test(uri) ? 'image/png' : 'image/jpeg' });
+  } catch {
+    return undefined;
+  }
+}
+
 const stamp = (n: number) => `20261218_${String(93000 + n * 7).padStart(6, '0')}`;
 
 function keep(dir: string, blob: Blob, title: string, name?: string): AlbumPhoto {
@@ -76,7 +87,7 @@ export const photoAlbum = {
   /** A picture the app saved into the album: a copy of the file under the album's folder. */
   save(uri: string): AlbumPhoto {
     if (refusal) throw new Error(refusal);
-    const file = localFile(uri);
+    const file = localFile(uri) ?? appFilePicture(uri);
     if (!file) throw new Error('图片文件不存在');
     const ext = file.type === 'image/png' ? 'png' : 'jpg';
     const photo = keep(SAVED_DIR, file, '保存的图片', `Tallyo_${stamp(serial + 1)}.${ext}`);

@@ -4,6 +4,7 @@ import { getNativeModule } from '@net/native/nativeModules';
 
 import { hostOrderShare } from '../modules/OrderShareUtils';
 import { setViewCapture } from '../modules/ViewShot';
+import { APP_FOLDERS, appFiles } from './appFiles';
 import { localFile } from './localFiles';
 import { photoAlbum } from './photoAlbum';
 import { qrModulesFor, qrModulesOf } from './qrPicture';
@@ -36,6 +37,14 @@ describe('the host picture modules', () => {
     expect(photoAlbum.list().at(-1)).toMatchObject({ path: saved.replace('file://', ''), type: 'image/jpeg' });
     photoAlbum.refuseSaves('存储权限未授予');
     await expect(getNativeModule('CameraRoll')!.saveToCameraRoll(uri, 'photo')).rejects.toThrow('存储权限未授予');
+  });
+
+  it('saves a picture the app wrote into its own files, and rejects one it has not got', async () => {
+    const path = `${APP_FOLDERS.documents}/poster.png`;
+    appFiles.writeBytes(path, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    const saved = await getNativeModule('CameraRoll')!.saveToCameraRoll(`file://${path}`, 'photo');
+    expect(photoAlbum.list().at(-1)).toMatchObject({ path: saved.replace('file://', ''), type: 'image/png' });
+    await expect(getNativeModule('CameraRoll')!.saveToCameraRoll(`file://${APP_FOLDERS.documents}/missing.png`, 'photo')).rejects.toThrow('图片文件不存在');
   });
 
   it('a page that cannot draw the view rejects the capture', async () => {
