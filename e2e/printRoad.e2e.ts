@@ -111,24 +111,28 @@ describe('the print road in the browser', () => {
       zones: [{ name: '苏州停发', type: '1', brand: '', area_content: { 江苏: { 苏州: ['姑苏'] } }, is_master: 0, is_kdy_stop: 0 }],
       setting: { stop_area_print: '0' },
     });
-    const inZone: Person = { ...person(41), province: '江苏省', city: '苏州市', district: '姑苏区', address: '人民路100号' };
-    const { page, orders } = await twoOrdersToPrint(40, inZone, true);
-    await chooseSourceAndPrinter(page);
-    await clearRoll(page);
-    await visibleCard(page, 'action-打印面单').click();
-    // The check finds the zone first; printing on leaves the order out.
-    await page.getByText('继续打印').waitFor();
-    await saveScreenshot(page, 'printRoad-stop-zone');
-    // A second print press within a second of the first is taken for a double tap.
-    await page.waitForTimeout(1100);
-    await page.getByText('继续打印').click();
-    await onTop(page, 'OrderBatchPrintResult');
-    await page.getByText('提交失败1单').waitFor();
-    await expect(page.getByTestId('fail-reason').textContent()).resolves.toContain('停发区');
-    expect((await roll(page)).map((sheet) => sheet.orderNo)).toEqual([orders[0]]);
-    await saveScreenshot(page, 'printRoad-stop-zone-result');
-    await stopZones(null);
-    await page.context().close();
+    // The print switch left on would leave other files' orders in a stop zone unprinted.
+    try {
+      const inZone: Person = { ...person(41), province: '江苏省', city: '苏州市', district: '姑苏区', address: '人民路100号' };
+      const { page, orders } = await twoOrdersToPrint(40, inZone, true);
+      await chooseSourceAndPrinter(page);
+      await clearRoll(page);
+      await visibleCard(page, 'action-打印面单').click();
+      // The check finds the zone first; printing on leaves the order out.
+      await page.getByText('继续打印').waitFor();
+      await saveScreenshot(page, 'printRoad-stop-zone');
+      // A second print press within a second of the first is taken for a double tap.
+      await page.waitForTimeout(1100);
+      await page.getByText('继续打印').click();
+      await onTop(page, 'OrderBatchPrintResult');
+      await page.getByText('提交失败1单').waitFor();
+      await expect(page.getByTestId('fail-reason').textContent()).resolves.toContain('停发区');
+      expect((await roll(page)).map((sheet) => sheet.orderNo)).toEqual([orders[0]]);
+      await saveScreenshot(page, 'printRoad-stop-zone-result');
+      await page.context().close();
+    } finally {
+      await stopZones(null);
+    }
   });
 
   it('shows why the stand-in refused one number, reprints that order from the results list, and "确定" returns to the form', async () => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { baseURL, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 
@@ -40,14 +40,15 @@ async function fitsTheWidth(page: Page) {
   expect(overflow).toEqual([]);
 }
 
-beforeEach(async () => {
-  await fetch(`${baseURL()}/__stand-in/stop-zones`, { method: 'DELETE' });
-});
+const startOver = () => fetch(`${baseURL()}/__stand-in/stop-zones`, { method: 'DELETE' });
+beforeEach(startOver);
+// The print switch left on would leave other files' orders in a stop zone unprinted.
+afterAll(startOver);
 
 describe('stop zones', () => {
   it('adds "华东停发区" with one whole and one partial city of 浙江, edits it and deletes it by long press', async () => {
     const { page, errors } = await opened('StopAreaListPage', 'stop-zone-add');
-    await onScreen(page, 'stop-zone-areas-1-spread').waitFor();
+    await page.locator('[data-testid^="stop-zone-areas-"][data-testid$="-spread"]').locator('visible=true').first().waitFor();
     await fitsTheWidth(page);
     await saveScreenshot(page, 'stopZones-list');
 
