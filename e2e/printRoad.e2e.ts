@@ -37,14 +37,19 @@ const enabled = (page: Page, title: string) => page.waitForFunction((t) => {
 }, title, { timeout: 10000 });
 
 /** Two orders entered on the form and submitted with "打印": the print screen opens with them. */
-async function twoOrdersToPrint(tag: number): Promise<{ page: Page; orders: string[] }> {
+async function twoOrdersToPrint(tag: number, second: Person = person(tag + 1), inStopZone = false): Promise<{ page: Page; orders: string[] }> {
   const page = await openOrderForm(browser(), merchant());
   await typeReceiver(page, person(tag));
   await page.getByTestId('person-smart').click();
-  await receiversFromSmartInput(page, [person(tag + 1)]);
+  await receiversFromSmartInput(page, [second]);
   // Presses within 500 ms of the last accepted one are dropped.
   await page.waitForTimeout(600);
   await page.getByTestId('submit-print').click();
+  if (inStopZone) {
+    // The form tells of orders made into a stop zone before it goes on to print.
+    await page.getByText('检测到其中1条处于停发区内', { exact: false }).waitFor();
+    await page.getByText('知道了').click();
+  }
   await onTop(page, 'OrderBatchPrintPreview');
   const orders = ((await topParams(page)).orderList as Array<{ order_no: string }>).map((o) => o.order_no);
   await visibleCard(page, 'print-preview-page').getByTestId('source-group-row').first().waitFor();
@@ -98,6 +103,36 @@ describe('the print road in the browser', () => {
     await page.waitForTimeout(800);
     expect(await routes(page)).toEqual(['DispatchOrderPage']);
     await page.context().close();
+  });
+
+  it('leaves out of a batch print an order in one of the merchant\'s stop zones while the stop-zone print switch is on', async () => {
+    const stopZones = (body: unknown) => fetch(`${baseURL()}/__stand-in/stop-zones`, { method: body ? 'PUT' : 'DELETE', headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
+    await stopZones({
+      zones: [{ name: '苏州停发', type: '1', brand: '', area_content: { 江苏: { 苏州: ['姑苏'] } }, is_master: 0, is_kdy_stop: 0 }],
+      setting: { stop_area_print: '0' },
+    });
+    // The print switch left on would leave other files' orders in a stop zone unprinted.
+    try {
+      const inZone: Person = { ...person(41), province: '江苏省', city: '苏州市', district: '姑苏区', address: '人民路100号' };
+      const { page, orders } = await twoOrdersToPrint(40, inZone, true);
+      await chooseSourceAndPrinter(page);
+      await clearRoll(page);
+      await visibleCard(page, 'action-打印面单').click();
+      // The check finds the zone first; printing on leaves the order out.
+      await page.getByText('继续打印').waitFor();
+      await saveScreenshot(page, 'printRoad-stop-zone');
+      // A second print press within a second of the first is taken for a double tap.
+      await page.waitForTimeout(1100);
+      await page.getByText('继续打印').click();
+      await onTop(page, 'OrderBatchPrintResult');
+      await page.getByText('提交失败1单').waitFor();
+      await expect(page.getByTestId('fail-reason').textContent()).resolves.toContain('停发区');
+      expect((await roll(page)).map((sheet) => sheet.orderNo)).toEqual([orders[0]]);
+      await saveScreenshot(page, 'printRoad-stop-zone-result');
+      await page.context().close();
+    } finally {
+      await stopZones(null);
+    }
   });
 
   it('shows why the stand-in refused one number, reprints that order from the results list, and "确定" returns to the form', async () => {

@@ -1,11 +1,24 @@
 import { createElement } from 'react';
 
 import { hostDevice } from './hostDevice';
+import { drawableUri } from './localImage';
 import { openNativeScreen } from './nativeScreens';
+
+/** A WeChat card with a big picture: its title, its picture and the mini-program page it opens. */
+function BigPicCard({ options }: { options: Record<string, unknown> }) {
+  const picture = String(options.bigPicUrl ?? '');
+  return createElement('div', { 'data-testid': 'native-share-card', style: { margin: 12, padding: 10, background: '#fff', borderRadius: 6, boxShadow: '0 1px 4px rgba(0,0,0,.15)' } },
+    createElement('p', { style: { margin: '0 0 8px', fontSize: 14, fontWeight: 600 } }, String(options.title ?? '')),
+    picture ? createElement('img', { 'data-testid': 'native-share-picture', src: drawableUri(picture), alt: '', style: { width: '100%', display: 'block', border: '1px solid #eee' } }) : null,
+    createElement('p', { style: { margin: '8px 0 0', fontSize: 11, color: '#888', wordBreak: 'break-all' } }, `小程序 ${String(options.wechatId ?? '')} · ${String(options.wechatUrl ?? '')}`));
+}
 
 /** The phone's share sheet: what is shared is shown; without WeChat on the phone it refuses as the phone would. */
 export function openShareSheet(title: string, options: object): true {
   if (!hostDevice.wechatInstalled) throw new Error('请在设备上安装微信客户端');
-  openNativeScreen(title, options, () => createElement('pre', { 'data-testid': 'native-share-options', style: { fontSize: 11, whiteSpace: 'pre-wrap' } }, JSON.stringify(options, null, 2)));
+  const record = options as Record<string, unknown>;
+  openNativeScreen(title, options, () => createElement('div', null,
+    record.type === 'bigPic' ? createElement(BigPicCard, { options: record }) : null,
+    createElement('pre', { 'data-testid': 'native-share-options', style: { fontSize: 11, whiteSpace: 'pre-wrap' } }, JSON.stringify(options, null, 2))));
   return true;
 }

@@ -3,9 +3,10 @@ import { createCourierTable, syncCouriers } from '../standIn/courierStore';
 import { merchantPost } from '../standIn/merchantPost';
 import { detailFields } from '../standIn/orderDetail';
 import { hidden, listRecord } from '../standIn/orderLists';
-import { brandServices, defaultBrands, defaultSender, inStopZone } from '../standIn/ordersSeed';
+import { brandServices, defaultBrands, defaultSender } from '../standIn/ordersSeed';
 import { createOrdersTable, hasOrderToday, insertOrders, MAX_ORDERS_PER_CREATE, orderByNo, orderRecord, ordersOf } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
+import { inAnyStopZone } from '../standIn/stopZoneStore';
 import { createTeamTables, syncTeamsOf } from '../standIn/teamStore';
 
 type Body = Record<string, unknown>;
@@ -63,9 +64,10 @@ const orders: RouteModule = ({ app, db }) => {
   route('/v10/orders/Orders/getUserBrand', () => ok(brandServices));
   route('/v6/order/Orders/syncListAll', (uid) => ok({ group: syncTeamsOf(db, uid), courier: syncCouriers(db, uid) }));
   route('/v6/address/Sender/getDefault', () => ok(defaultSender));
-  route('/v9/waybill/Printer/newOrderStopArea', (_uid, data) => {
+  // The official zones and the merchant's own.
+  route('/v9/waybill/Printer/newOrderStopArea', (uid, data) => {
     const group = Array.isArray(data.address_group) ? (data.address_group as Body[]) : [];
-    const count = group.filter((address) => inStopZone(address ?? {})).length;
+    const count = group.filter((address) => inAnyStopZone(db, uid, address ?? {})).length;
     return count > 0 ? fail(STOP_AREA_CODE, `有${count}个收件地址在停发区域内`, { count }) : ok({ count: 0 });
   });
 };

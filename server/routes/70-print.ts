@@ -10,6 +10,9 @@ import { fourGStatus, goodsTypes, signedCouriers } from '../standIn/printSeed';
 import { batchTasks, createPrintTables, nextWaybillNo, type PrintFault, printedLog, printFaults } from '../standIn/printStore';
 import { fail, ok, staleSession } from '../standIn/reply';
 import { decodeBody } from '../standIn/signedBody';
+import { printBlockedByStopZone } from '../standIn/stopZoneStore';
+
+const STOP_ZONE_PRINT_CODE = 82002;
 
 type Body = Record<string, unknown>;
 
@@ -78,6 +81,8 @@ function takeNumber(db: StandInDb, uid: string, params: Body) {
   const brand = text(source.brand);
   // A number once given stays the order's: asking again answers it, whatever source is sent.
   const existing = text(order.body.waybill_no);
+  // With the stop-zone print switch on, an order in a stop zone gets no number.
+  if (!existing && printBlockedByStopZone(db, uid, orderRecord(order))) return fail(STOP_ZONE_PRINT_CODE, '订单收件地址处于停发区，未取号打印');
   if (!existing && (!text(source.type) || !brand)) return fail(1, '单号源信息不完整，请重新选择单号源');
   const numberBrand = existing ? text(order.body.brand) : brand;
   const waybillNo = existing || nextWaybillNo(db, brand);

@@ -15,6 +15,11 @@ export interface ShareOptions {
   needAnalyTics?: boolean;
   eventName?: string;
   id?: string;
+  /** A mini-program card with a big picture: `type` "bigPic", the picture file in `bigPicUrl`. */
+  directOpen?: boolean;
+  type?: string;
+  bigPicUrl?: string;
+  miniprogramType?: string;
 }
 
 /** The host's share module; a share that fails rejects with an error. */
