@@ -26,7 +26,7 @@ import type { AppDispatch, Dispatchable, RootState } from '@shell/store/storeTyp
 
 import * as actions from './actions';
 import type { AuthPageInfo } from './api/wayBillSourceApi';
-import { authPageOf, platformCookieDomains } from './list/authPages';
+import { authPageOf, clearPlatformCookies, platformCookieDomains } from './list/authPages';
 import { localWayBillInfo } from './list/localWayBillInfo';
 import { byStatusText, isPickedIn, type ShareKind, type ShareRecord, shareRecordOf, sourceChoiceOf, togglePicked, underReview } from './list/sourcePicking';
 import { isShopWaybill, type WaybillSource } from './model';
@@ -220,7 +220,7 @@ export class WayBillSettingScreen extends Component<Props, State> {
   private openAuthPage(route: string, reply: AuthPageInfo | null, cookieDomain: string) {
     const page = authPageOf(reply);
     if (!page) return;
-    if (isIOS()) void getNativeModule('CookieUtils').cleanCookiesByDomain(cookieDomain);
+    clearPlatformCookies(cookieDomain);
     this.dispatch(pushRoute({ page: route, params: { uri: page.url, jsContent: page.script } }));
   }
 
