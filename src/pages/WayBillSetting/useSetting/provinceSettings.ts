@@ -1,6 +1,7 @@
 import { safeParseJSON } from '@net/validators/json';
 
 import type { SourceProvinceFields, SourceProvinceSetting, WaybillGroups } from '../api/wayBillSourceApi';
+import { byStatusText } from '../list/sourcePicking';
 import { isThirdPartyWaybill, type ShareWaybillInfo, type WaybillSource } from '../model';
 import { isRecord, txt } from '../model/fields';
 
@@ -131,25 +132,13 @@ export function buildUseSettings(groups: WaybillGroups | null | undefined, setti
       byGroup[group] = entries.map((entry) => withProvinces({ ...entry, type: group, identify: JSON.stringify({ ...entry, type: group }) }));
     }
   }
-  if (byGroup.branch) byGroup.branch = byStatus(byGroup.branch);
+  if (byGroup.branch) byGroup.branch = byStatusText(byGroup.branch);
   const sections: UseSettingSection[] = [
     ...SECTION_ORDER.map((key) => ({ key, items: byGroup[key] ?? [] })),
     ...platformGroups.map((key) => ({ key, platform: true, items: byGroup[key] })),
     { key: 'tlxnestShare', items: byGroup.tlxnestShare ?? [] },
   ].filter((section) => section.items.length > 0);
   return { sections, assigned };
-}
-
-/** Branches by their status text in character-code order; equal ones keep their order, one without a status goes last. */
-export function byStatus<T extends { status?: unknown }>(branches: T[]): T[] {
-  return branches
-    .map((branch, at) => ({ branch, at, status: txt(branch.status) }))
-    .sort((a, b) => {
-      if (!a.status !== !b.status) return a.status ? -1 : 1;
-      if (a.status !== b.status) return a.status < b.status ? -1 : 1;
-      return a.at - b.at;
-    })
-    .map(({ branch }) => branch);
 }
 
 /** The provinces another source holds: every assigned one, less each of this entry's own. */

@@ -5,9 +5,10 @@ import { shownToasts } from '@shell/testing/createTestStore';
 import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 
+import { byStatusText } from '../list/sourcePicking';
 import { WayBillSettingSelectProvincePage } from '../WayBillSettingSelectProvincePage';
 import { WayBillUseSettingPage } from '../WayBillUseSettingPage';
-import { buildUseSettings, byStatus, provinceSaveFields, provincesHeldByOthers, type UseSettingEntry } from './provinceSettings';
+import { buildUseSettings, provinceSaveFields, provincesHeldByOthers, type UseSettingEntry } from './provinceSettings';
 
 const setting = (type: string, province: string, key: Record<string, string>, identify: object = {}) => ({ type, province, branch: '0', identify_id: '0', ...key, identify: JSON.stringify(identify) });
 
@@ -63,7 +64,7 @@ describe('matching provinces to sources', () => {
   });
 
   it('orders branches by their status text, a branch without one last', () => {
-    expect(byStatus([{ status: '审核中', n: 1 }, { status: '', n: 2 }, { status: '已通过', n: 3 }, { status: '审核中', n: 4 }]).map((b) => b.n)).toEqual([1, 4, 3, 2]);
+    expect(byStatusText([{ status: '审核中', n: 1 }, { status: '', n: 2 }, { status: '已通过', n: 3 }, { status: '审核中', n: 4 }]).map((b) => b.n)).toEqual([1, 4, 3, 2]);
   });
 });
 
