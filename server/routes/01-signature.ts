@@ -28,7 +28,8 @@ const signature: RouteModule = ({ app, db }) => {
     const { fields, data } = decodeBody(request.body);
     const sessionId = typeof data.session_id === 'string' ? data.session_id : '';
     const origin = `${request.protocol}://${request.headers.host ?? ''}`;
-    const verdict = path.endsWith('/api.php') ? checkLegacyToken(fields) : checkSignedBody({ path, origin, fields, sessionId });
+    // The app signs the path as it posts it, a query included (the Taobao link asks with "?redirect=1").
+    const verdict = path.endsWith('/api.php') ? checkLegacyToken(fields) : checkSignedBody({ path: request.url, origin, fields, sessionId });
     if (verdict) return reply.send(fail(BAD_SIGN_CODE, refusal[verdict]));
     if (sessionId && !merchantBySession(db, sessionId)) return reply.send(staleSession());
     return undefined;

@@ -28,10 +28,10 @@ export function clearPlatformCookies(domain: string) {
  * The page an authorisation-address reply points at. The address and its script sit at the top of the
  * reply's data; a reply that wraps them in `result` is read the same way, so every screen reads one shape.
  */
-export function authPageOf(reply: AuthPageInfo | null | undefined): { url: string; script: string } | null {
+export function authPageOf(reply: AuthPageInfo | null | undefined): { url: string; script: string; loginUrl: string } | null {
   if (!nonEmptyRecord(reply)) return null;
   const page = txt(reply.url) ? reply : nonEmptyRecord(reply.result) ? reply.result : reply;
   const url = txt(page.url);
   if (!url) return null;
-  return { url, script: txt(page.wlyJs) || txt(page.jsCode) };
+  return { url, script: txt(page.wlyJs) || txt(page.jsCode), loginUrl: txt(page.login_url) };
 }
