@@ -19,7 +19,7 @@ export const platformSites: Record<string, { host: string; name: string; kind: s
 export const grantedBranches: Record<string, Rec> = {
   wuliuyun: { branch_code: 'YT57101', branch_name: '圆通杭州萧山分部', brand_name: '圆通速递', qj_code: 'yt', brand_code: 'YTO', count: '300' },
   cainiao: { branch_code: 'ZT57102', branch_name: '中通杭州余杭分部', brand_name: '中通快递', qj_code: 'zt', brand_code: 'ZTO', count: '800' },
-  pdd: { branch_code: 'YD57103', branch_name: '韵达杭州临平分部', brand_name: '韵达快递', qj_code: 'yd', brand_code: 'YUNDA', count: '120' },
+  pdd: { branch_code: 'YD57103', branch_name: '韵达杭州塘栖分部', brand_name: '韵达快递', qj_code: 'yd', brand_code: 'YUNDA', count: '120' },
   pdd_universal: { branch_code: 'JT57104', branch_name: '极兔杭州萧山分拨', brand_name: '极兔速递', qj_code: 'jt', brand_code: 'JTSD', count: '60' },
   lb: { branch_code: 'ZT57105', branch_name: '中通杭州上城分部', brand_name: '中通快递', qj_code: 'zt', brand_code: 'ZTO', count: '260' },
   ks: { branch_code: 'YT57106', branch_name: '圆通杭州西湖分部', brand_name: '圆通速递', qj_code: 'yt', brand_code: 'YTO', count: '90' },

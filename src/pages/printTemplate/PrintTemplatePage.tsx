@@ -130,6 +130,7 @@ export class PrintTemplateScreen extends Component<Props, State> {
               title="底单打印设置"
               onTitleHelpPress={() => tell(BOTTOM_ORDER_HELP)}
               content={bottomOrderText(privacy)}
+              contentStyle={{ textAlign: 'right' }}
               hiddenLine
               onPress={this.open('ReceiptPrintSettingPage')}
             />

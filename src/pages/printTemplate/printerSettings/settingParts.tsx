@@ -23,7 +23,15 @@ export function ArrowRow({ title, onPress, content, contentEl, testID, hiddenLin
 }) {
   return (
     <View testID={testID}>
-      <CommonCell title={title} content={content} contentEl={contentEl} onPress={onPress} hiddenLine={hiddenLine} hiddenRightEl={!onPress} />
+      <CommonCell
+        title={title}
+        content={content}
+        contentStyle={{ textAlign: 'right' }}
+        contentEl={contentEl ? <View style={{ flex: 1, alignItems: 'flex-end', paddingHorizontal: 5 }}>{contentEl}</View> : undefined}
+        onPress={onPress}
+        hiddenLine={hiddenLine}
+        hiddenRightEl={!onPress}
+      />
     </View>
   );
 }
