@@ -155,3 +155,16 @@ describe('cancelling an authorisation the app has no request for', () => {
     expect(screen.queryByText('您是否确认取消授权？')).toBeNull();
   });
 });
+
+describe('re-authorising a platform', () => {
+  it('clears the platform\'s cookies on Android before its page opens', async () => {
+    const t = mountScreens({ screens: { WayBillSettingPage }, first: 'WayBillSettingPage', others: ['PingduoduoAuthPage'], slices: { wayBillSetting: wayBillSettingReducer } });
+    mounted = t;
+    const card = (await screen.findByTestId('platform-card-pdd')) as HTMLElement;
+    await waitFor(() => expect(t.store.getState().loading.loadingQueue).toBe(0));
+    hostLog.clear();
+    await act(async () => fireEvent.click(within(card).getByTestId('reauthorise')));
+    await t.onTop('PingduoduoAuthPage');
+    expect(hostLog.find('call', 'CookieUtils.clearCookie').map((e) => e.args)).toEqual([[{ url: '.pinduoduo.com' }]]);
+  });
+});
