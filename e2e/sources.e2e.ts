@@ -125,6 +125,47 @@ describe('adding and setting up sources', () => {
   });
 });
 
+describe('company accounts and STO branches', () => {
+  it('binds a company account from the form the server describes, then applies to an STO branch', async () => {
+    await resetSources();
+    const page = await openList();
+    await push(page, 'BrandListPage', { fromPage: 'WayBillSettingPage', type: 'addAccount' });
+    await onTop(page, 'BrandListPage');
+    await phone(page).getByTestId('brand-row-yd').waitFor();
+    expect(await overflowing(page, 'brand-row-yd')).toBe(0);
+    await saveScreenshot(page, 'sources-brand-list');
+    await phone(page).getByTestId('brand-row-yd').click();
+    await onTop(page, 'BindEleSingleAccountPage');
+    await phone(page).getByText('服务类型（选填）').waitFor();
+    await saveScreenshot(page, 'sources-account-form');
+    await phone(page).getByTestId('account-account-input').fill('HZYD0571888');
+    await phone(page).getByTestId('account-password-input').fill('yd888888');
+    await phone(page).getByText('服务类型（选填）').click();
+    await phone(page).getByTestId('waybill-type-2').click();
+    await saveScreenshot(page, 'sources-account-types');
+    await phone(page).getByTestId('waybill-type-ok').click();
+    await phone(page).getByText('启用授权').click();
+    await toastShown(page, '授权成功');
+    await onTop(page, 'BrandListPage');
+
+    await phone(page).getByTestId('brand-row-sto_zy').click();
+    await onTop(page, 'Vuvu77WayBillPage');
+    await phone(page).getByTestId('vuvu77-desc').waitFor();
+    await saveScreenshot(page, 'sources-sto-merchant');
+    await phone(page).getByText('向其他网点申请').click();
+    await onTop(page, 'SelectBranchCompanyPage');
+    await phone(page).getByTestId('branch-search-input').fill('13588120077');
+    await phone(page).getByTestId('branch-STO571099').click();
+    await saveScreenshot(page, 'sources-sto-branches');
+    await phone(page).getByText('提交', { exact: true }).click();
+    await toastShown(page, '提交成功');
+    await onTop(page, 'Vuvu77WayBillPage');
+    await phone(page).getByTestId('vuvu77-page').getByText('申通杭州江干九堡网点').waitFor();
+    await saveScreenshot(page, 'sources-sto-applied');
+    await page.close();
+  });
+});
+
 describe('printer settings', () => {
   it('changes a 4G printer\'s setting from the host\'s printer list and reads it back after a reload', async () => {
     const page = await newHostPage(browser());

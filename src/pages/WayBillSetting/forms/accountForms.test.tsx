@@ -155,6 +155,30 @@ describe('binding a company account', () => {
     expect(sent.data).toMatchObject({ name: 'ZTHZ0571', pw: 'pass1234', brand: 'zt', customer_id: '57101', waybillType: '' });
   });
 
+  it('changes only the service type of an account in the update, its fields read-only', async () => {
+    const yd = { brand: 'yd', brand_name: '韵达快递', list: [{ brand_name: '韵达', input_text: ['请输入大客户账号', '请输入密码'], waybill_type_list: { 1: '标准快递', 2: '韵准达' } }] };
+    const t = await open('BindEleSingleAccountPage', { accountInfo: yd, mode: 'updateLogisticsServices', account: { accountId: '51001', account: 'HZYD0571339', waybillType: '1' } });
+    expect(screen.getByTestId('account-account-input').hasAttribute('readonly')).toBe(true);
+    expect(screen.getByTestId('account-waybillType').textContent).toContain('标准快递');
+    await act(async () => fireEvent.click(screen.getByText('标准快递')));
+    await act(async () => fireEvent.click(screen.getByTestId('waybill-type-2')));
+    await act(async () => fireEvent.click(screen.getByTestId('waybill-type-ok')));
+    expect(screen.getByTestId('account-waybillType').textContent).toContain('韵准达');
+    await act(async () => fireEvent.click(screen.getByText('启用授权')));
+    await t.onTop('WayBillSettingPage');
+    expect(await toasts()).toContain('修改成功');
+    expect((await standIn.requests('/v9/waybill/Qop/modifyLogisticsServicesType')).slice(-1)[0].data).toMatchObject({ account_id: '51001', waybillType: '2' });
+  });
+
+  it('opens JD\'s authorisation page with the link for the typed customer code', async () => {
+    const jd = { brand: 'jd', brand_name: '京东快递', list: [{ brand_name: '京东', input_text: ['请输入商家编码'], waybill_type_list: {} }] };
+    const t = await open('BindEleSingleAccountPage', { accountInfo: jd });
+    await type('account-account', '571K0066');
+    await act(async () => fireEvent.click(screen.getByText('启用授权')));
+    await t.onTop('JingDongAuthPage');
+    expect(t.top().params).toMatchObject({ uri: expect.stringContaining('wl.jdl.platform.test/auth?state=') });
+  });
+
   it('shows an error for a brand row without its form', async () => {
     await open('BindEleSingleAccountPage', { accountInfo: { brand: 'zz', brand_name: '某快递' } });
     expect((await screen.findByTestId('account-no-form')).textContent).toBe(NO_FORM_TEXT);
