@@ -58,7 +58,7 @@ function faultsOf(file: string): string[] {
 const FEATURES: Record<string, readonly string[]> = {
   WayBillSetting: [],
   addressManagerment: [],
-  commodityManagement: [],
+  commodityManagement: ['addressManagerment'],
   createExpressSecretary: ['dispatchOrder'],
   customerBillExport: [],
   developer: [],

@@ -1,5 +1,7 @@
 import { loadingReducer } from '@shell/loading/loadingReducer';
 import { systemInfoReducer } from '@shell/system/systemInfoReducer';
+import { commodityReducer } from '@src/pages/commodityManagement/store/commodityReducer';
+import { myShopReducer } from '@src/pages/commodityManagement/store/myShopReducer';
 import { parseExcelReducer } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
 import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { ecommerceInviteReducer } from '@src/pages/ecommerceInvite/store/ecommerceInviteReducer';
@@ -11,11 +13,9 @@ import { orderPrintReducer } from '@src/pages/order/print/store/orderPrintReduce
 import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
 import {
-  commodityReducer,
   deviceInfoReducer,
   expressBrandReducer,
   layoutReducer,
-  myShopReducer,
   teamReducer,
 } from './sliceReducers';
 

@@ -8,18 +8,11 @@ export type SliceSlotActionType =
   | 'layout/adjustResize'
   | 'expressBrand/brandAll'
   | 'order/reset'
-  | 'commodity/commodityList'
-  | 'commodity/uploadCommodityImg'
-  | 'commodity/commodityDetail'
-  | 'commodity/defaultSetting'
-  | 'myShop/myShopDetail'
-  | 'myShop/allShopList'
   | 'team/updateTeamDetail';
 
 type Rec = Record<string, unknown>;
 
 const list = (type: ActionType) => replaceReducer<unknown[]>(type, []);
-const record = (type: ActionType) => replaceReducer<Rec>(type, {});
 
 const SET_DEVICE_INFO: ActionType = 'app/setDeviceInfo';
 
@@ -31,23 +24,5 @@ export const layoutReducer = combine({ adjustResize: replaceReducer<boolean>('la
 
 const expressBrandSlices = combine({ brandAll: list('expressBrand/brandAll') });
 export const expressBrandReducer = resetOn<ReturnType<typeof expressBrandSlices>>('order/reset')(expressBrandSlices);
-
-export const commodityReducer = combine({
-  commodityList: list('commodity/commodityList'),
-  commodityUploadImg: replaceReducer<string>('commodity/uploadCommodityImg', ''),
-  commodityDetail: record('commodity/commodityDetail'),
-  commodityDefaultSetting: record('commodity/defaultSetting'),
-});
-
-export interface MyShopDetail {
-  store_info: Rec;
-  store_list: unknown[];
-  url: string;
-}
-
-export const myShopReducer = combine({
-  myShopDetail: replaceReducer<MyShopDetail>('myShop/myShopDetail', { store_info: {}, store_list: [], url: '' }),
-  allShopList: list('myShop/allShopList'),
-});
 
 export const teamReducer = combine({ updateTeamDetail: replaceReducer<boolean>('team/updateTeamDetail', false) });

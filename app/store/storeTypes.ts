@@ -1,4 +1,6 @@
 import type { StateOf } from '@shell/store/combine';
+import type { CommodityActionType } from '@src/pages/commodityManagement/store/commodityReducer';
+import type { MyShopActionType } from '@src/pages/commodityManagement/store/myShopReducer';
 import type { ParseExcelActionType } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
 import type { OrderActionType } from '@src/pages/dispatchOrder/store/orderActionTypes';
 import type { EcommerceInviteActionType } from '@src/pages/ecommerceInvite/store/ecommerceInviteReducer';
@@ -26,6 +28,8 @@ declare module '@shell/store/storeTypes' {
     wayBillSetting: WayBillSettingActionType;
     parseExcel: ParseExcelActionType;
     ecommerceInvite: EcommerceInviteActionType;
+    commodity: CommodityActionType;
+    myShop: MyShopActionType;
     myCourier: MyCourierActionType;
     sliceSlots: SliceSlotActionType;
   }

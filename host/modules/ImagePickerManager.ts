@@ -3,19 +3,15 @@ import { createElement } from 'react';
 import type { ImagePickerManagerModule, ImagePickerOptions, ImagePickerResponse } from '@net/native/contracts/ImagePickerManager';
 
 import { APP_FOLDERS } from '../runtime/appFiles';
-import { putLocalFile } from '../runtime/localFiles';
+import { localFile, putLocalFile } from '../runtime/localFiles';
+import { drawableUri } from '../runtime/localImage';
 import { defineNativeModule } from '../runtime/nativeRegistry';
 import { openNativeScreen } from '../runtime/nativeScreens';
+import { type AlbumPhoto, photoAlbum } from '../runtime/photoAlbum';
 
-/** Pictures on the stand-in phone's camera roll: lines of text each (review screenshots, as merchants take them). */
-const samplePictures: Array<{ title: string; lines: string[] }> = [
-  { title: '拼多多好评截图', lines: ['★★★★★ 5星好评', '店铺：美极食品专营店', '打单发货很方便，客服回复及时', '评价时间 2026-12-26 20:14'] },
-  { title: '抖音好评截图', lines: ['★★★★★ 非常满意', '店铺：杭州晓梅百货', '批量打印省了不少时间'] },
-  { title: '风景照片', lines: ['西湖 断桥'] },
-];
+type Responder = (response: ImagePickerResponse) => void;
 
-type Next = ImagePickerResponse | null;
-let nextAnswer: Next = null;
+let nextAnswer: ImagePickerResponse | null = null;
 let taken = 0;
 
 /** Test setter: the next pick answers this response at once, without a screen. */
@@ -23,9 +19,9 @@ export function answerNextImagePick(response: ImagePickerResponse) {
   nextAnswer = response;
 }
 
-function pictureOf(lines: string[]): Blob {
-  const rows = lines.map((line, i) => `<text x="16" y="${44 + i * 30}" font-size="18" fill="${i === 0 ? '#ff9b34' : '#333'}">${line.replace(/[<&>]/g, '')}</text>`).join('');
-  return new Blob([`<svg xmlns="http://www.w3.org/2000/svg" width="360" height="${60 + lines.length * 30}"><rect width="100%" height="100%" fill="#fff"/>${rows}</svg>`], { type: 'image/svg+xml' });
+/** The picker's answer for a photo of the album as it lies there (tests): its "file://" address and size. */
+export function pickedPhoto(photo: AlbumPhoto): ImagePickerResponse {
+  return { uri: `file://${photo.path}`, fileSize: localFile(photo.path)?.size ?? 0, type: photo.type, fileName: photo.fileName, width: 480, height: 480 };
 }
 
 /** The picture kept where the phone's picker leaves it, answered as a "file://" address. */
@@ -37,16 +33,25 @@ function keep(file: Blob, name: string): ImagePickerResponse {
   return { uri: `file://${path}`, fileSize: file.size, type: 'image/jpeg', fileName: name || fileName };
 }
 
-function PickerScreen({ onDone }: { onDone: (response: ImagePickerResponse) => void }) {
+const keepPhoto = (photo: AlbumPhoto) => keep(localFile(photo.path)!, photo.fileName);
+
+const button = (testID: string, text: string, onClick: () => void) =>
+  createElement('button', { key: testID, type: 'button', 'data-testid': testID, onClick, style: { display: 'block', width: '100%', margin: '6px 0', padding: 10, fontSize: 15 } }, text);
+
+/** The photo library: the album's pictures, or a file of the computer. */
+function LibraryScreen({ onDone }: { onDone: Responder }) {
   return createElement('div', null,
     createElement('p', null, '选择一张照片'),
-    ...samplePictures.map((picture, i) => createElement('button', {
-      key: picture.title,
-      type: 'button',
-      'data-testid': `native-image-${i}`,
-      style: { display: 'block', width: '100%', textAlign: 'left', margin: '6px 0', padding: 8, background: '#fff', border: '1px solid #ccc' },
-      onClick: () => onDone(keep(pictureOf(picture.lines), `${picture.title}.jpg`)),
-    }, `${picture.title}：${picture.lines.join(' / ')}`)),
+    createElement('div', { style: { display: 'flex', flexWrap: 'wrap', gap: 6 } },
+      ...photoAlbum.list().map((photo, i) => createElement('button', {
+        key: photo.path,
+        type: 'button',
+        'data-testid': `native-image-${i}`,
+        title: photo.title,
+        style: { width: 100, padding: 2, border: '1px solid #ccc', background: '#fff' },
+        onClick: () => onDone(keepPhoto(photo)),
+      }, createElement('img', { src: drawableUri(`file://${photo.path}`), alt: photo.title, width: 92, height: 92, style: { objectFit: 'cover' } }),
+      createElement('div', { style: { fontSize: 11 } }, photo.title)))),
     createElement('input', {
       type: 'file',
       accept: 'image/*',
@@ -57,18 +62,21 @@ function PickerScreen({ onDone }: { onDone: (response: ImagePickerResponse) => v
         if (file) onDone(keep(file, file.name));
       },
     }),
-    createElement('button', { type: 'button', 'data-testid': 'native-image-cancel', onClick: () => onDone({ didCancel: true }) }, '取消'));
+    button('native-image-cancel', '取消', () => onDone({ didCancel: true })));
 }
 
-function launch(title: string, options: ImagePickerOptions, responder: (response: ImagePickerResponse) => void) {
-  if (nextAnswer) {
-    const response = nextAnswer;
-    nextAnswer = null;
-    setTimeout(() => responder(response), 0);
-    return;
-  }
+/** The camera: a shot is a new photo of the album. */
+function CameraScreen({ onDone }: { onDone: Responder }) {
+  return createElement('div', null,
+    createElement('div', { style: { height: 160, background: '#222', color: '#ccc', display: 'flex', alignItems: 'center', justifyContent: 'center' } }, '取景框'),
+    button('native-camera-shoot', '拍照', () => onDone(keepPhoto(photoAlbum.shoot()))),
+    button('native-camera-cancel', '取消', () => onDone({ didCancel: true })));
+}
+
+/** Opens a picker screen that answers once; its own close answers nothing, as a phone's back key would cancel. */
+function open(title: string, options: ImagePickerOptions, screen: typeof LibraryScreen, responder: Responder) {
   let answered = false;
-  const close = openNativeScreen(title, options, () => createElement(PickerScreen, {
+  const close = openNativeScreen(title, options, () => createElement(screen, {
     onDone: (response: ImagePickerResponse) => {
       if (answered) return;
       answered = true;
@@ -78,16 +86,46 @@ function launch(title: string, options: ImagePickerOptions, responder: (response
   }));
 }
 
-/** The phone's camera and photo library as host screens offering sample pictures or a file of the computer. */
+function launch(title: string, options: ImagePickerOptions, screen: typeof LibraryScreen, responder: Responder) {
+  if (nextAnswer) {
+    const response = nextAnswer;
+    nextAnswer = null;
+    setTimeout(() => responder(response), 0);
+    return;
+  }
+  open(title, options, screen, responder);
+}
+
+/** The phone's camera and photo library as host screens: the album's pictures (window.__host.album), a file of the computer, a shot. */
 export default defineNativeModule('ImagePickerManager', () => {
   nextAnswer = null;
+  photoAlbum.reset();
   if (typeof window !== 'undefined') (window.__host ??= {} as Window['__host']).imagePicker = { answerNext: answerNextImagePick };
   return {
     launchCamera(options, responder) {
-      launch('拍照', options, responder);
+      launch('拍照', options, CameraScreen, responder);
     },
     launchImageLibrary(options, responder) {
-      launch('相册', options, responder);
+      launch('相册', options, LibraryScreen, responder);
+    },
+    showImagePicker(options, responder) {
+      if (nextAnswer) {
+        launch('相册', options, LibraryScreen, responder);
+        return;
+      }
+      const close = openNativeScreen(options.title ?? '', options, () => createElement('div', null,
+        button('native-image-sheet-camera', options.takePhotoButtonTitle ?? '拍照', () => {
+          close();
+          open('拍照', options, CameraScreen, responder);
+        }),
+        button('native-image-sheet-library', options.chooseFromLibraryButtonTitle ?? '从相册选取', () => {
+          close();
+          open('相册', options, LibraryScreen, responder);
+        }),
+        button('native-image-sheet-cancel', options.cancelButtonTitle ?? '取消', () => {
+          close();
+          responder({ didCancel: true });
+        })));
     },
   } satisfies ImagePickerManagerModule;
 });

@@ -19,6 +19,12 @@ function routeParams(name: string, origin: string): Record<string, unknown> {
     case 'OrderPaymentPage': return { order_no: '', amount: 0 };
     case 'AddCaiNiaoPrinterPage': return { printerNo: '', printer_type: 'cn' };
     case 'OrderPrintOffsetSettingPage': return { printer: { id: '20331', is_4g: '1', print_code: '868120305511234', print_name: '菜鸟4G' } };
+    case 'PrinterCloudRechargePage': return { printInfo: { id: '20331', is_4g: '1', print_code: '868120305511234', print_name: '菜鸟4G' }, source: 'rechargeSource' };
+    case 'Printer4gRemindPage': return { printInfo: { id: '20331', is_4g: '1', print_code: '868120305511234', print_name: '菜鸟4G' } };
+    case 'AutomaticVipChargePage': return { sourceType: 'commAutoRecharge', extraParams: { business_type: 'printerFlow', user_id: '', print_id: '868120305511234', onlyOpen: '1' } };
+    case 'WebViewWithPusher': return { uri: `${origin}/test-pages/h5-bridge`, injectedFields: { from: '启动器' } };
+    // The host's goods picker: a tap hands the goods to the host ('normal' opens the detail instead).
+    case 'CommodityManagement': return { from: 'native', fromAction: 'returnValue' };
     default: return {};
   }
 }

@@ -18,6 +18,8 @@ interface WebViewOwnProps {
   onShouldStartLoadWithRequest?: (request: { url: string; navigationType: string }) => boolean;
   onLoadProgress?: (event: { nativeEvent: WebViewNavigation & { progress: number } }) => void;
   onMessage?: (event: { nativeEvent: WebViewNavigation & { data: string } }) => void;
+  /** Every load's end, after the injected script has run in the page. */
+  onLoadEnd?: (event: { nativeEvent: WebViewNavigation }) => void;
   startInLoadingState?: boolean;
   renderLoading?: () => ReactNode;
   style?: unknown;
@@ -96,10 +98,25 @@ function RemotePageControls({ onOpen, onPost }: { onOpen: (url: string) => unkno
   );
 }
 
+/**
+ * The request of a page load. A browser takes no Referer header from a script: a Referer of the page's own
+ * origin goes as the request's referrer instead; any other is left out (and logged).
+ */
+export function pageRequest(url: string, headers: Record<string, string> = {}): RequestInit {
+  const rest: Record<string, string> = {};
+  let referrer: string | undefined;
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'referer') rest[name] = value;
+    else if (value && sameOrigin(value) && sameOrigin(url)) referrer = new URL(value, window.location.href).href;
+    else if (value) hostLog.record('host', 'webView.refererLeftOut', [value]);
+  }
+  return { headers: rest, credentials: 'omit', ...(referrer ? { referrer, referrerPolicy: 'unsafe-url' as const } : {}) };
+}
+
 /** The markup of an own-origin page; a page that cannot be fetched is told in the frame. */
 async function fetchPage(url: string, headers?: Record<string, string>): Promise<string> {
   try {
-    return await (await fetch(url, { headers, credentials: 'omit' })).text();
+    return await (await fetch(url, pageRequest(url, headers))).text();
   } catch {
     return '<!doctype html><html><head><meta charset="utf-8"><title>网页无法打开</title></head><body><p>网页无法打开，请检查网络后重试。</p></body></html>';
   }
@@ -151,6 +168,7 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
     setLoading(false);
     setTitle(pageTitle);
     report({ title: pageTitle, loading: false }, 1);
+    latest.current.onLoadEnd?.({ nativeEvent: nav.current });
   }, [report]);
 
   const navigate = useCallback((next: string, navigationType = 'click') => {
@@ -186,7 +204,9 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
   // An outside page finishes by itself after a moment; a test may finish it sooner.
   useEffect(() => {
     if (local) return undefined;
-    const timer = setTimeout(() => finish(new URL(url, window.location.href).host), REMOTE_LOAD_MS);
+    const timer = setTimeout(() => {
+      if (nav.current.loading) finish(new URL(url, window.location.href).host);
+    }, REMOTE_LOAD_MS);
     return () => clearTimeout(timer);
   }, [local, url, reloadKey, finish]);
 

@@ -3,6 +3,7 @@ import type { AnalyticsUtilsModule } from './contracts/AnalyticsUtils';
 import type { AppDataSyncUtilsModule } from './contracts/AppDataSyncUtils';
 import type { AppFileSystemModule } from './contracts/AppFileSystem';
 import type { BuglyLogUtilsModule } from './contracts/BuglyLogUtils';
+import type { CameraRollModule } from './contracts/CameraRoll';
 import type { CookieUtilsModule } from './contracts/CookieUtils';
 import type { CoreDeviceUtilsModule } from './contracts/CoreDeviceUtils';
 import type {
@@ -19,6 +20,7 @@ import type { ImportExcelUtilsModule } from './contracts/ImportExcelUtils';
 import type { KeyValueStorageModule } from './contracts/KeyValueStorage';
 import type { LocationUtilsModule } from './contracts/LocationUtils';
 import type { NativeNavigatorModule } from './contracts/NativeNavigator';
+import type { OrderShareUtilsModule } from './contracts/OrderShareUtils';
 import type { OrderSourceUtilsModule } from './contracts/OrderSourceUtils';
 import type { OriginViewUtilsModule } from './contracts/OriginViewUtils';
 import type { PayUtillModule, PayUtilsModule, WechatAuthUtilsModule } from './contracts/Payments';
@@ -40,6 +42,7 @@ import type { SqliteStorePluginModule } from './contracts/SqliteStorePlugin';
 import type { ThirdFilePathsUtilsModule } from './contracts/ThirdFilePathsUtils';
 import type { UpdateAppUtilsModule } from './contracts/UpdateAppUtils';
 import type { UserInfoUtilsModule } from './contracts/UserInfoUtils';
+import type { ViewShotModule } from './contracts/ViewShot';
 import type { CommonUtilsModule, WXOpenBusinessUtilsModule } from './contracts/WeChat';
 import type { WheelPickerModule } from './contracts/WheelPicker';
 
@@ -82,6 +85,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   AppFileSystem: AppFileSystemModule;
   BarCodeUtils: BarCodeUtilsModule;
   BuglyLogUtils: BuglyLogUtilsModule;
+  CameraRoll: CameraRollModule;
   CommonUtils: CommonUtilsModule;
   CookieUtils: CookieUtilsModule;
   CoreCameraUtils: CoreCameraUtilsModule;
@@ -108,7 +112,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   Nav: LooseModule;
   NavBarUtils: NavBarUtilsModule;
   NetWorkUtils: NetWorkUtilsModule;
-  OrderShareUtils: LooseModule;
+  OrderShareUtils: OrderShareUtilsModule;
   OrderSourceUtils: OrderSourceUtilsModule;
   OriginViewUtils: OriginViewUtilsModule;
   PayUtill: PayUtillModule;
@@ -134,6 +138,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   ThirdFilePathsUtils: ThirdFilePathsUtilsModule;
   UpdateAppUtils: UpdateAppUtilsModule;
   UserInfoUtils: UserInfoUtilsModule;
+  ViewShot: ViewShotModule;
   WechatAuthUtils: WechatAuthUtilsModule;
   WheelPicker: WheelPickerModule;
   WXOpenBusinessUtils: WXOpenBusinessUtilsModule;

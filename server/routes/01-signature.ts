@@ -16,11 +16,14 @@ const refusal: Record<Exclude<SignVerdict, undefined>, string> = {
 // Uploads are multipart: their text parts are the same signed fields (server/routes/03-multipart.ts).
 const isForm = (contentType: unknown) => typeof contentType === 'string' && /^(application\/x-www-form-urlencoded|multipart\/form-data)/i.test(contentType);
 
+/** Pages of the payment service's own gateway the stand-in plays: posted by the payment app, not the maker's app. */
+const PAYMENT_GATEWAY_PATHS = ['/withhold/gateway.do'];
+
 /** Every post outside the test paths must be a signed form: its digest, its time stamp, then its session. */
 const signature: RouteModule = ({ app, db }) => {
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (request.method !== 'POST' || path.startsWith('/__stand-in')) return undefined;
+    if (request.method !== 'POST' || path.startsWith('/__stand-in') || PAYMENT_GATEWAY_PATHS.includes(path)) return undefined;
     // A text, JSON or empty body carries no form fields to check: it is unsigned.
     if (!isForm(request.headers['content-type']) || !request.body || typeof request.body !== 'object') {
       return reply.send(fail(BAD_SIGN_CODE, refusal.missing));

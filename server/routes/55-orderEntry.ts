@@ -30,9 +30,9 @@ const realNamed = new Set([seededMerchant.mobile]);
 const orderEntry: RouteModule = ({ app, db }) => {
   const route = (path: string, handle: (uid: string, data: Body) => unknown) => merchantPost(app, db, path, handle);
 
-  const commodities = createCommodityStore();
-  route('/v9/tlxnest/commodities/Commodities2/getCommodities', (uid) => ok(commodities.list(uid)));
-  route('/v1/tlxnest/commodities/Commodities2/getDefaultCommodities', (uid) => ok(commodities.defaults(uid)));
+  const commodities = createCommodityStore(db);
+  route('/v9/tlxnest/commodities/Commodities2/getCommodities', (uid, data) => ok(commodities.list(uid, data)));
+  route('/v1/tlxnest/commodities/Commodities2/getDefaultCommodities', (uid) => ok(commodities.defaultGoods(uid)));
   route('/v9/tlxnest/commodities/Commodities2/addCommodities', (uid, data) => {
     const added = commodities.add(uid, data);
     return 'refused' in added ? fail(2201, added.refused) : ok({ id: added.row.id }, '添加成功');

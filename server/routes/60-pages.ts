@@ -67,6 +67,62 @@ var showInfo = setInterval(function () {
 }, 50);
 document.getElementById('post').onclick = function () { window.postMessage(JSON.stringify({ type: 'close', from: 'bridge' })); };`);
 
+/** The H5 container's bridge page: what the bridge gave it, and a button for every message type a page may post. */
+const h5BridgeMessages: Array<[string, string, string]> = [
+  ['msg-recharge', '充值页(recharge)', "{ type: 'page', params: 'recharge' }"],
+  ['msg-page', '打开充值记录', "{ type: 'page', page: 'DataRechargeRecordPage', params: { from: 'h5' }, note: '来自H5' }"],
+  ['msg-auto-recharge', '开通自动充值', "{ type: 'page', page: 'AutomaticRechargePage', rechargeLimit: 'autoPayment' }"],
+  ['msg-native', '打开钱包(原生)', "{ type: 'native', androidPageName: 'com.tallyo.wallet.WalletActivity', iosPageName: 'WalletViewController', from: 'h5' }"],
+  ['msg-browser', '新开网页', "{ type: 'browser', params: origin + '/help/serve_protocol' }"],
+  ['msg-browser-twice', '连点两次新开网页', "'twice'"],
+  ['msg-miniprogram', '打开小程序', "{ type: 'miniprogram', params: { page: 'pages/index/index', userName: 'gh_5c3f2a19d8e7' } }"],
+  ['msg-share', '分享链接', "{ type: 'share', params: { title: '寄件优惠', url: origin + '/activity/newcomer', content: '新人寄件首单立减3元', activities: ['WeChat', 'WeChatMoment'] } }"],
+  ['msg-share-pic', '分享大图', "{ type: 'share', params: { type: 'bigPic', title: '寄件优惠海报', url: origin + '/ad_img/banner_newcomer.png?v=2', activities: ['WeChat'] } }"],
+  ['msg-down-pic', '保存图片到相册', "{ type: 'downPic', params: { picUrl: [origin + '/ad_img/banner_waybill.png', origin + '/ad_img/banner_printer.png'] } }"],
+  ['msg-real-name', '实名认证', "{ type: 'realNameHandler' }"],
+  ['msg-reset-real-name', '重新实名', "{ type: 'resetRealNameHandler' }"],
+  ['msg-unknown', '未知类型', "{ type: 'somethingElse' }"],
+  ['msg-not-json', '发送非JSON文字', "'text'"],
+  ['msg-pop', '关闭页面', "{ type: 'pop' }"],
+];
+const h5BridgePage = page('H5桥接测试', `
+<p id="bridge-fields">未收到用户信息</p><p id="bridge-version"></p>
+<p>ON_READY：<span id="bridge-ready">0</span> 次</p>
+<p>页面事件：<span id="bridge-events">无</span></p>
+<div style="display:flex;flex-wrap:wrap;gap:6px">${h5BridgeMessages.map(([id, label]) => `<button id="${id}" type="button">${label}</button>`).join('')}</div>
+<p><a id="link-browser" href="goto://browser?url='https://www.example.test/notice'">在浏览器中打开</a> · <a id="link-dial" href="tel://4008001234">拨打客服</a></p>`, `
+// In a web view the page's address is its base address.
+var origin = new URL(document.baseURI).origin;
+var actions = {${h5BridgeMessages.map(([id, , message]) => `'${id}': function () { return ${message}; }`).join(',\n')}};
+function send(message) {
+  if (!window.injectedMethods) { document.getElementById('bridge-fields').textContent = '未连接App'; return; }
+  window.injectedMethods.navigation(message);
+}
+Object.keys(actions).forEach(function (id) {
+  document.getElementById(id).onclick = function () {
+    var message = actions[id]();
+    if (message === 'text') { window.ReactNativeWebView.postMessage('这不是JSON'); return; }
+    if (message === 'twice') { var open = { type: 'browser', params: origin + '/help/agreement' }; send(open); send(open); return; }
+    send(message);
+  };
+});
+var ready = 0;
+function onReady(event) { if (event.data === 'ON_READY') document.getElementById('bridge-ready').textContent = String(++ready); }
+window.addEventListener('message', onReady);
+document.addEventListener('message', onReady);
+var events = [];
+window.addEventListener('RN_WEBVIEW_EVENT', function (event) {
+  events.push(event.detail && event.detail.type);
+  document.getElementById('bridge-events').textContent = events.join('、');
+});
+var showFields = setInterval(function () {
+  if (!window.injectedFields) return;
+  clearInterval(showFields);
+  var fields = window.injectedFields;
+  document.getElementById('bridge-fields').textContent = '用户：' + (fields.uid || '（无）') + '，登录：' + (fields.session_id ? '已带上' : '未带上') + '，来源：' + (fields.from || '（无）');
+  document.getElementById('bridge-version').textContent = '版本：' + window.injectedMethods.getAppVersion() + '，hasOwn：' + typeof Object.hasOwn;
+}, 50);`);
+
 const firstNames = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡', '郭'];
 const givenNames = ['秀英', '建国', '丽娟', '志强', '海燕', '伟', '芳', '晓东', '桂兰', '俊杰', '雪梅', '国华'];
 const places = [
@@ -94,6 +150,7 @@ const pages: RouteModule = ({ app }) => {
   app.get('/admin/floorPageFile/1658283715.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page(volumeRulesPage.title, volumeRulesPage.body)));
 
   app.get('/test-pages/bridge', async (_request, reply) => reply.type('text/html; charset=utf-8').send(bridgePage));
+  app.get('/test-pages/h5-bridge', async (_request, reply) => reply.type('text/html; charset=utf-8').send(h5BridgePage));
 
   // Rows of a paged list: page numbers from 1, `size` rows a page, `total` rows in all.
   app.get('/__stand-in/paged-rows', async (request) => {

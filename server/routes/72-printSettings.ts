@@ -1,9 +1,10 @@
+import { cloudServiceOf, mergeCloudService, serviceRunning } from '../standIn/cloudService';
 import type { RouteModule } from '../standIn/context';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
 import { boundPrinterRow, boundPrintersOf } from '../standIn/paymentStore';
 import {
-  authorisedShops, cloudServiceInfo, cloudTemplates, dataPlans, deliveryTemplateList, portableTemplates, portableTemplateTypes,
+  authorisedShops, cloudTemplates, dataPlans, deliveryTemplateList, portableTemplates, portableTemplateTypes,
   seededPrinters, stockTemplateList,
 } from '../standIn/printSeed';
 import { createPrintTables, mergeSetting, readSetting } from '../standIn/printStore';
@@ -103,15 +104,12 @@ const printSettings: RouteModule = ({ app, db }) => {
     const { offset, direction, logo, brand, template } = data;
     return ok(merge(uid, `4g:${code}`, { offset, direction, logo, brand, template }));
   });
-  route('/v9/CloudPrint/cloudServiceAlert', (uid, data) => {
-    const code = text(data.print_code);
-    return ok(read(uid, `service:${code}`, cloudServiceInfo[code] ?? { id: '', monthly: '0', timeStatus: '6', expireNum: '0' }));
-  });
-  route('/v9/CloudPrint/cancelRenewal', (uid, data) => ok(merge(uid, `service:${text(data.print_code)}`, { monthly: text(data.monthly) || '0' })));
-  route('/v9/CloudPrint/getInformation', () => ok(dataPlans));
+  route('/v9/CloudPrint/cloudServiceAlert', (uid, data) => ok(cloudServiceOf(db, uid, text(data.print_code))));
+  route('/v9/CloudPrint/cancelRenewal', (uid, data) => ok(mergeCloudService(db, uid, text(data.print_code), { monthly: text(data.monthly) || '0' })));
+  route('/v9/CloudPrint/getInformation', () => ok(dataPlans.map(({ days: _days, ...plan }) => plan)));
   route('/v9/CloudPrint/getPrintTime', (uid, data) => {
-    const info = read(uid, `service:${text(data.print_code)}`, cloudServiceInfo[text(data.print_code)] ?? { expireNum: '0' });
-    return ok(`剩余可打印${text(info.expireNum)}天`);
+    const service = cloudServiceOf(db, uid, text(data.print_code));
+    return ok(serviceRunning(service) ? `云打印服务剩余${text(service.expireNum)}天` : '此打印机云服务已过期');
   });
 
   route('/v9/user/Invoice/get', (uid) => ok(read(uid, 'delivery', deliveryDefaults)));

@@ -1,16 +1,17 @@
 import type { FastifyRequest } from 'fastify';
 
+import { mergeCloudService, settleRechargeOrder } from '../standIn/cloudService';
 import type { RouteModule } from '../standIn/context';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost, originOf } from '../standIn/merchantPost';
 import { orderByNo, updateOrder } from '../standIn/ordersStore';
 import {
-  bindPrinter, boundPrintersOf, CODE_LIFETIME_MS, cents, createPaymentTables, createRechargeOrder, issueCode, issuedCode, markRechargePaid,
-  openTrade, payFromWallet, type RechargeOrder, rechargeLogPage, rechargeOrderOf, rechargeOrdersOf, settleTrade, setWallet, tradeByNo, tradesOf,
+  bindPrinter, boundPrintersOf, CODE_LIFETIME_MS, cancelRechargeOrder, cents, createPaymentTables, createRechargeOrder, issueCode, issuedCode,
+  openTrade, payFromWallet, type RechargeOrder, rechargeLogPage, rechargeOrderOf, rechargeOrdersOf, resetRechargeLog, settleTrade, setWallet, tradeByNo, tradesOf,
   walletOf, yuan,
 } from '../standIn/paymentStore';
-import { cloudServiceInfo, dataPlans, seededPrinters } from '../standIn/printSeed';
-import { mergeSetting, printedLog, readSetting } from '../standIn/printStore';
+import { dataPlans, seededPrinters } from '../standIn/printSeed';
+import { printedLog } from '../standIn/printStore';
 import { fail, ok } from '../standIn/reply';
 
 type Body = Record<string, unknown>;
@@ -66,6 +67,36 @@ const labelPreviewSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" hei
 <text x="12" y="224" font-size="12" fill="#333">寄 陈晓梅 139****7746</text><text x="12" y="246" font-size="12" fill="#333">浙江省杭州市西湖区文三路478号</text>
 <text x="12" y="310" font-size="12" fill="#666">物品：手工红糖姜茶礼盒 ×1</text><text x="12" y="334" font-size="11" fill="#999">签收人：　　　　时间：</text></svg>`;
 
+const PAGE_STYLE = 'font-family:sans-serif;padding:16px;text-align:center;color:#333';
+const BUTTON = 'display:block;margin:12px 0;padding:12px;border-radius:4px;text-decoration:none;font-size:16px';
+
+function resultPage(title: string, note: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head>
+<body style="${PAGE_STYLE}"><h3 id="result">${title}</h3><p>${note}</p></body></html>`;
+}
+
+/**
+ * A payment service's H5 cashier for one data-plan order. Alipay's page tries the Alipay app at once (an
+ * "alipays://" address) and offers it again; WeChat's page shows the Referer it was loaded with and, as
+ * WeChat does, refuses to go on without one. "已支付" and "取消" settle the order as the payment service would.
+ */
+function cashierPage(channel: 'alipay' | 'wechat', order: RechargeOrder | undefined, referer: string): string {
+  const title = channel === 'alipay' ? '支付宝收银台' : '微信支付';
+  const head = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="${PAGE_STYLE}"><h3>${title}</h3>`;
+  if (order?.status !== 'pending') return `${head}<p id="cashier-error">订单不存在或已处理，请返回App重新下单</p></body></html>`;
+  const lock = encodeURIComponent(order.lock_num);
+  const amount = `<p style="font-size:13px;color:#999">${escapeHtml(order.plan_title)}</p><p id="cashier-amount" style="font-size:28px;color:#ff5555;margin:8px 0">￥${yuan(order.cents)}</p>`;
+  const settle = `<a id="cashier-paid" href="/h5pay/paid?lockNum=${lock}" style="${BUTTON};background:#0077ff;color:#fff">已支付</a>
+<a id="cashier-cancel" href="/h5pay/cancel?lockNum=${lock}" style="${BUTTON};background:#f2f2f2;color:#333">取消</a>`;
+  if (channel === 'alipay') {
+    const app = `alipays://platformapi/startapp?appId=20000125&orderSuffix=${lock}`;
+    return `${head}${amount}<a id="cashier-open-app" href="${escapeHtml(app)}" style="${BUTTON};border:1px solid #1677ff;color:#1677ff">打开支付宝App付款</a>${settle}
+<script>setTimeout(function () { document.getElementById('cashier-open-app').click(); }, 300);</script></body></html>`;
+  }
+  if (!referer) return `${head}<p id="cashier-error">商家参数格式有误，请联系商家解决（缺少Referer）</p></body></html>`;
+  return `${head}${amount}<p id="cashier-referer" style="font-size:12px;color:#999;word-break:break-all">Referer: ${escapeHtml(referer)}</p>${settle}</body></html>`;
+}
+
 const planOf = (paymentType: string) => dataPlans.find((plan) => plan.paymentType === paymentType);
 
 /**
@@ -117,18 +148,7 @@ const payments: RouteModule = ({ app, db }) => {
     return ok(reply, '充值成功');
   };
 
-  const printName = (uid: string, code: string) =>
-    boundPrintersOf(db, uid).find((p) => p.print_code === code)?.print_name
-    ?? seededPrinters.find((p) => p.print_code === code)?.print_name
-    ?? '4G打印机';
-
-  /** A paid data plan adds its days to the printer's cloud service. */
-  function paid(order: RechargeOrder) {
-    if (!markRechargePaid(db, order, printName(order.uid, order.print_code))) return;
-    const key = `service:${order.print_code}`;
-    const service = readSetting<Record<string, unknown>>(db, order.uid, key, cloudServiceInfo[order.print_code] ?? { expireNum: '0', monthly: '0' });
-    mergeSetting(db, order.uid, key, { expireNum: String(Number(service.expireNum || 0) + order.days), timeStatus: '4', monthly: order.monthly === '1' ? '1' : text(service.monthly) || '0' });
-  }
+  const paid = (order: RechargeOrder) => settleRechargeOrder(db, order);
 
   route('/v9/CloudPrint/initiatingRecharge', (uid, data) => {
     const known = [...seededPrinters, ...boundPrintersOf(db, uid)].find((p) => p.print_code === text(data.print_code));
@@ -145,33 +165,36 @@ const payments: RouteModule = ({ app, db }) => {
     return ok(found.status === 'paid' ? 1 : 0);
   });
 
+  // The amount is the order's, the payer the session's: a page can neither name its own price nor pay another's order.
   route('/g_finance_core/v2/Pay/orderVipPayment', (uid, data, request) => {
     const method = text(data.paymethod);
     if (method !== 'alih5' && method !== 'wxh5') return fail(1, '不支持的支付方式');
     const lockNum = text(data.lockNum);
-    const found = lockNum ? rechargeOrderOf(db, lockNum) : undefined;
-    if (lockNum && (!found || found.uid !== uid)) return fail(1, '充值订单不存在');
-    if (found?.status === 'paid') return fail(1, '订单已支付');
-    if (!(Number(data.money) > 0)) return fail(1, '支付金额不正确');
+    if (!lockNum) return fail(1, '缺少充值订单，请重新下单');
+    const found = rechargeOrderOf(db, lockNum);
+    if (!found || found.uid !== uid) return fail(1, '充值订单不存在');
+    if (found.status === 'paid') return fail(1, '订单已支付');
+    if (found.status === 'cancelled') return fail(1, '订单已取消，请重新下单');
     const origin = originOf(request);
-    const query = new URLSearchParams({ lockNum, paymethod: method, money: text(data.money) });
+    const query = new URLSearchParams({ lockNum, paymethod: method });
     return ok({ mweb_url: `${origin}/h5pay/cashier?${query}`, ...(method === 'wxh5' ? { referer: origin } : {}) });
   });
 
-  // The H5 cashier the web page screen opens: paying there settles the order as the payment service would.
+  // The H5 cashiers the web page screen opens, on the stand-in's own origin.
   app.get('/h5pay/cashier', async (request, reply) => {
     const query = request.query as Record<string, string>;
-    const channel = query.paymethod === 'alih5' ? '支付宝' : '微信支付';
-    const next = `/h5pay/paid?${new URLSearchParams({ lockNum: text(query.lockNum) })}`;
-    return reply.type('text/html; charset=utf-8').send(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${channel}收银台</title></head><body style="font-family:sans-serif;padding:16px;text-align:center">
-<h3>${channel}收银台</h3><p style="font-size:28px;color:#ff5555">￥${escapeHtml(text(query.money))}</p>
-<a id="pay" href="${escapeHtml(next)}" style="display:block;padding:12px;background:#0077ff;color:#fff;border-radius:4px;text-decoration:none">确认支付</a></body></html>`);
+    const order = rechargeOrderOf(db, text(query.lockNum));
+    return reply.type('text/html; charset=utf-8').send(cashierPage(query.paymethod === 'alih5' ? 'alipay' : 'wechat', order, text(request.headers.referer)));
   });
   app.get('/h5pay/paid', async (request, reply) => {
     const found = rechargeOrderOf(db, text((request.query as Record<string, string>).lockNum));
-    if (found) paid(found);
-    return reply.type('text/html; charset=utf-8').send('<!doctype html><html><head><meta charset="utf-8"><title>支付结果</title></head><body style="font-family:sans-serif;padding:16px;text-align:center"><h3>支付成功</h3><p>请返回App查看</p></body></html>');
+    if (found?.status === 'pending') paid(found);
+    return reply.type('text/html; charset=utf-8').send(resultPage('支付成功', '请返回App查看'));
+  });
+  app.get('/h5pay/cancel', async (request, reply) => {
+    const found = rechargeOrderOf(db, text((request.query as Record<string, string>).lockNum));
+    if (found?.status === 'pending') cancelRechargeOrder(db, found.lock_num);
+    return reply.type('text/html; charset=utf-8').send(resultPage('已取消支付', '订单未支付，可返回App重新下单'));
   });
 
   route('/v9/CloudPrint/rechargeLogList', (uid, data) => {
@@ -233,6 +256,17 @@ const payments: RouteModule = ({ app, db }) => {
       if (status === 'paid') markBillPaid(db, trade.uid, trade.order_no);
     }
     return { trade_no: trade.trade_no, status: tradeByNo(db, trade.trade_no)?.status };
+  });
+  app.delete('/__stand-in/payments/recharge-log', async (request) => {
+    const uid = uidOf((request.query as Record<string, string>).uid);
+    resetRechargeLog(db, uid);
+    return { records: rechargeLogPage(db, uid, 1, 1000).length };
+  });
+  // A printer's cloud-service state as a test needs it (a plan that ran out, a renewal on).
+  app.put('/__stand-in/payments/cloud-service', async (request, reply) => {
+    const { uid, print_code: code, ...fields } = (request.body ?? {}) as Body;
+    if (!PRINTER_CODE.test(text(code))) return reply.code(400).send({ error: 'print_code must be a 4G printer code' });
+    return mergeCloudService(db, uidOf(uid), text(code), fields);
   });
   app.get('/__stand-in/payments/bills', async (request) => {
     const uid = uidOf((request.query as Record<string, string>).uid);

@@ -120,23 +120,21 @@ const inviteRewards: RouteModule = ({ app, db }) => {
     return ok(verdicts.map((reason) => (reason ? { apply_status: 'failed', error_msg: reason } : { apply_status: 'successful', error_msg: '' })));
   });
 
-  // The goods pictures' upload may be served by the commodity paths already; it answers alike.
-  if (!app.hasRoute({ method: 'POST', url: UPLOAD_PATH })) {
-    app.post(UPLOAD_PATH, { bodyLimit: MAX_PICTURE_BYTES + 256 * 1024 }, async (request) => {
-      const { data } = decodeBody(request.body);
-      const merchant = merchantBySession(db, data.session_id);
-      if (!merchant) return staleSession();
-      const field = text((request.body as Rec | undefined)?.picName) || text(data.picName) || 'img';
-      const file = filesOf(request.body).find((f) => f.field === field);
-      if (!file || file.bytes.length === 0) return fail(1, '图片上传失败，请重新选择图片');
-      if (file.bytes.length > MAX_PICTURE_BYTES) return fail(1, '图片不能超过5M');
-      const { type, ext } = sniff(file.bytes);
-      if (!type.startsWith('image/')) return fail(1, '只能上传图片文件');
-      const name = `${randomBytes(12).toString('hex')}.${ext}`;
-      db.prepare('INSERT INTO uploaded_pictures (name, uid, type, bytes) VALUES (?, ?, ?, ?)').run(name, merchant.uid, type, file.bytes);
-      return ok({ img: `${originOf(request)}/uploads/${name}` }, '上传成功');
-    });
-  }
+  // The one picture upload of the stand-in: goods pictures and review screenshots alike.
+  app.post(UPLOAD_PATH, { bodyLimit: MAX_PICTURE_BYTES + 256 * 1024 }, async (request) => {
+    const { data } = decodeBody(request.body);
+    const merchant = merchantBySession(db, data.session_id);
+    if (!merchant) return staleSession();
+    const field = text((request.body as Rec | undefined)?.picName) || text(data.picName) || 'img';
+    const file = filesOf(request.body).find((f) => f.field === field);
+    if (!file || file.bytes.length === 0) return fail(1, '图片上传失败，请重新选择图片');
+    if (file.bytes.length > MAX_PICTURE_BYTES) return fail(1, '图片不能超过5M');
+    const { type, ext } = sniff(file.bytes);
+    if (!type.startsWith('image/')) return fail(1, '只能上传图片文件');
+    const name = `${randomBytes(12).toString('hex')}.${ext}`;
+    db.prepare('INSERT INTO uploaded_pictures (name, uid, type, bytes) VALUES (?, ?, ?, ?)').run(name, merchant.uid, type, file.bytes);
+    return ok({ img: `${originOf(request)}/uploads/${name}` }, '上传成功');
+  });
 
   app.get('/uploads/:file', async (request, reply) => {
     const name = (request.params as { file: string }).file;

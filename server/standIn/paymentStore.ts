@@ -112,7 +112,7 @@ export interface RechargeOrder {
   cents: number;
   pay_type: string;
   monthly: string;
-  status: 'pending' | 'paid';
+  status: 'pending' | 'paid' | 'cancelled';
   at: string;
 }
 
@@ -134,9 +134,14 @@ export function rechargeOrdersOf(db: StandInDb, uid: string): RechargeOrder[] {
   return db.prepare('SELECT * FROM recharge_orders WHERE uid = ? ORDER BY at, lock_num').all(uid) as RechargeOrder[];
 }
 
+/** The payer gave up at the cashier: the order stays unpaid for good. */
+export function cancelRechargeOrder(db: StandInDb, lockNum: string) {
+  db.prepare("UPDATE recharge_orders SET status = 'cancelled' WHERE lock_num = ? AND status = 'pending'").run(lockNum);
+}
+
 /** Marks the order paid and books the purchase; an order paid before is left as it is. */
 export function markRechargePaid(db: StandInDb, order: RechargeOrder, printName: string): boolean {
-  if (order.status === 'paid') return false;
+  if (order.status !== 'pending') return false;
   db.transaction(() => {
     db.prepare("UPDATE recharge_orders SET status = 'paid' WHERE lock_num = ?").run(order.lock_num);
     addRechargeLog(db, order.uid, { print_name: printName, print_code: order.print_code, re_name: order.plan_title, create_time: timeText() });
@@ -174,6 +179,13 @@ function seedRechargeLog(db: StandInDb, uid: string) {
       addRechargeLog(db, uid, { print_name: name, print_code: code, re_name: plans[i % 3], create_time: timeText(at) });
     }
   })();
+}
+
+/** The merchant's purchases as seeded, the ones made since dropped. */
+export function resetRechargeLog(db: StandInDb, uid: string) {
+  createPaymentTables(db);
+  db.prepare('DELETE FROM recharge_log WHERE uid = ?').run(uid);
+  seedRechargeLog(db, uid);
 }
 
 /** One page of the merchant's purchases, newest first. */

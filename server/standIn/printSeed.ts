@@ -16,10 +16,10 @@ export const fourGStatus: Record<string, string> = {
   '869735046620518': '在线',
 };
 
-/** Data-plan state of each 4G printer. */
-export const cloudServiceInfo: Record<string, { id: string; monthly: string; timeStatus: string; expireNum: string }> = {
-  '868120305511234': { id: '5501', monthly: '1', timeStatus: '2', expireNum: '8' },
-  '869735046620518': { id: '5502', monthly: '0', timeStatus: '1', expireNum: '153' },
+/** Data-plan state of each 4G printer: the cn one renews monthly from the wallet and may still switch to Alipay. */
+export const cloudServiceInfo: Record<string, Record<string, string>> = {
+  '868120305511234': { id: '5501', monthly: '1', monthlyStatus: '0', reStatus: '0', timeStatus: '3', expireNum: '8', pay_type: '1', money: '9.90', payment_type: '1' },
+  '869735046620518': { id: '5502', monthly: '0', monthlyStatus: '0', reStatus: '0', timeStatus: '4', expireNum: '153', pay_type: '1', money: '', payment_type: '1' },
 };
 
 /** The data plans on sale: `paymentType` names one in an order, `discount` "0" is none. */

@@ -1,5 +1,10 @@
 /** What the caller asks of the phone's camera or photo library (an absent option: the phone's own default). */
 export interface ImagePickerOptions {
+  /** The picker sheet's title; null for none. */
+  title?: string | null;
+  cancelButtonTitle?: string;
+  takePhotoButtonTitle?: string;
+  chooseFromLibraryButtonTitle?: string;
   cameraType?: 'back' | 'front';
   mediaType?: 'photo' | 'video' | 'mixed';
   quality?: number;
@@ -24,8 +29,12 @@ export interface ImagePickerResponse {
   height?: number;
 }
 
-/** The phone's image picker: the camera and the photo library, each answering one response. */
+type Responder = (response: ImagePickerResponse) => void;
+
+/** The phone's image picker: the camera and the photo library, each answering one response, or a sheet offering both. */
 export interface ImagePickerManagerModule {
-  launchCamera(options: ImagePickerOptions, responder: (response: ImagePickerResponse) => void): void;
-  launchImageLibrary(options: ImagePickerOptions, responder: (response: ImagePickerResponse) => void): void;
+  launchCamera(options: ImagePickerOptions, responder: Responder): void;
+  launchImageLibrary(options: ImagePickerOptions, responder: Responder): void;
+  /** A sheet with the camera, the library and a cancel; a cancel answers didCancel. */
+  showImagePicker(options: ImagePickerOptions, responder: Responder): void;
 }

@@ -9,6 +9,12 @@ export interface ShareOptions {
   orderData?: Record<string, string>;
   wechatId?: string;
   wechatUrl?: string;
+  /** The picture of a share card, by the host's name for it. */
+  imageName?: string;
+  /** The share is counted under eventName and id. */
+  needAnalyTics?: boolean;
+  eventName?: string;
+  id?: string;
 }
 
 /** The host's share module; a share that fails rejects with an error. */

@@ -1,3 +1,3 @@
-export { addCommodity, getCommodities, getCommoditiesWithLoading } from './commodityActions';
+export { addCommodity, getCommodities, getCommoditiesWithLoading, getCommodityListWithLoadingActon } from './commodityActions';
 export { addCommodityApi, getCommoditiesApi } from './commodityApi';
 export { type CommodityInfo, commodityDefaultProps } from './commodityInfo';

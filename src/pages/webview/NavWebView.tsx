@@ -1,19 +1,18 @@
 import { createRef, PureComponent, type ReactNode } from 'react';
-import { ActivityIndicator, AppState, BackHandler, DeviceEventEmitter, Linking, type NativeEventSubscription, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, AppState, BackHandler, DeviceEventEmitter, type NativeEventSubscription, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBarView } from '@common/navBar/NavBar';
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import type { NavBarThemes } from '@common/theme/navBarThemes';
 import { chooseUserInfo } from '@net/identity/appIdentity';
-import { getNativeModule } from '@net/native/nativeModules';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '@platform/webview';
 import { popToRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 
 import { decorateAddress } from './decorateAddress';
-import { decideLoad } from './loadDecision';
+import { followLoadDecision } from './loadDecision';
 import { joinPageScript } from './pageScripts';
 
 /** Device event that reloads every open web view whose address contains its text. */
@@ -147,19 +146,15 @@ export class NavWebViewScreen extends PureComponent<NavWebViewProps, NavWebViewS
     if (!navState.loading) this.setState({ navigationState: navState, navTitle: navState.title ?? '' });
   };
 
+  /** The page now shown: the one that asks to open an address. */
+  private pageUrl() {
+    return this.state.navigationState.url || String(this.inputs().source?.uri ?? '');
+  }
+
   private onShouldStartLoadWithRequest = (request: LoadRequest) => {
     const own = this.inputs().webViewProps?.onShouldStartLoadWithRequest;
     if (typeof own === 'function') return own(request) === true;
-    const pageUrl = this.state.navigationState.url || String(this.inputs().source?.uri ?? '');
-    const decision = decideLoad(request.url, pageUrl);
-    if (decision.open) {
-      Linking.openURL(decision.open).catch(() => undefined);
-      if (decision.goBack) this.goBack();
-    }
-    if (decision.openWeCom) {
-      getNativeModule('WXOpenBusinessUtils').open({ url: decision.openWeCom });
-    }
-    return decision.load;
+    return followLoadDecision(request.url, this.pageUrl(), this.goBack);
   };
 
   private onLoadProgress = ({ nativeEvent }: { nativeEvent: WebViewNavigation & { progress: number } }) => {

@@ -1,3 +1,6 @@
+import { Linking } from 'react-native';
+
+import { getNativeModule } from '@net/native/nativeModules';
 import { isIOS } from '@net/native/platform';
 
 import { isOwnHost } from './ownHosts';
@@ -39,4 +42,17 @@ export function decideLoad(url: string, pageUrl: string): LoadDecision {
   }
   if (isIOS() && url.startsWith(WECOM_SERVICE_PREFIX)) return { load: false, openWeCom: url };
   return { load: true };
+}
+
+/** Decides on an address and does what the decision says outside the web view; answers whether the page loads it. */
+export function followLoadDecision(url: string, pageUrl: string, goBack: () => void): boolean {
+  const decision = decideLoad(url, pageUrl);
+  if (decision.open) {
+    Linking.openURL(decision.open).catch(() => undefined);
+    if (decision.goBack) goBack();
+  }
+  if (decision.openWeCom) {
+    getNativeModule('WXOpenBusinessUtils').open({ url: decision.openWeCom });
+  }
+  return decision.load;
 }

@@ -1,7 +1,8 @@
 import type { ImageURISource } from 'react-native';
 
+import globalGrayAddress from '@src/resource/global_gray_address.svg';
+
 import { personFormImages } from '../personForm/personFormImages';
-import globalGrayAddress from './pictures/global_gray_address.svg';
 import globalSynchronization from './pictures/global_synchronization.svg';
 import globalSynchronizationGray from './pictures/global_synchronization_gray.svg';
 import orderCut from './pictures/order_cut.svg';

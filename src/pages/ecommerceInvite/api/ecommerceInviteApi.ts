@@ -1,10 +1,8 @@
-import { data, defineApis, type NoParams, reply } from '@net/request/apiTable';
+import { data, defineApis, type NoParams } from '@net/request/apiTable';
+import { uploadCommodityImageApi } from '@src/pages/commodityManagement/commodityApi';
 
 import type { InviteApplyResult, InvitePlatformMap, InviteRewardRecord, PromotionOrderEntry, RewardUploadReply } from './inviteRecords';
 
-/** The upload endpoint is the one that also stores goods pictures. */
-const UPLOAD_PATH = '/v1/tlxnest/Commodities/uploadCommodityImg';
-const UPLOAD_TIMEOUT_MS = 20000;
 /** The code of an upload that never got an answer. */
 export const UPLOAD_UNANSWERED_CODE = 123;
 
@@ -16,11 +14,6 @@ const inviteApis = defineApis({
   getInviteHistoryListApi: data<NoParams, InviteRewardRecord[] | null>('/v10/orders/Orders/getRewardsList', { send: () => ({}) }),
   /** "1" when the referral reward is offered to this merchant. */
   getRewardsStatusApi: data<NoParams, string | number | null>('/v10/orders/Orders/getRewardsStatus', { send: () => ({}) }),
-  uploadRewardPictureApi: reply<{ formData: FormData; picName: string }, RewardUploadReply['data']>(UPLOAD_PATH, {
-    upload: true,
-    handleError: false,
-    requestTimeout: UPLOAD_TIMEOUT_MS,
-  }),
 });
 
 export const { getInviteRewardThirdMarkListApi, getInviteTlxnestRewardApplyApi, getInviteHistoryListApi, getRewardsStatusApi } = inviteApis;
@@ -30,11 +23,9 @@ export const { getInviteRewardThirdMarkListApi, getInviteTlxnestRewardApplyApi, 
  * no answer (no network, a time-out, an unreadable reply) is {code: 123, msg} instead of a failure.
  */
 export async function inviteTlxnestRewardUploadApi({ img, third_order_id }: { img: string; third_order_id?: string }): Promise<RewardUploadReply> {
-  const formData = new FormData();
-  // The host's form data takes a file reference record for a file part.
-  formData.append('img', { uri: img, type: 'image/jpg', name: `${third_order_id ?? ''}.jpg` } as unknown as Blob);
   try {
-    const answer = await inviteApis.uploadRewardPictureApi({ formData, picName: 'img' });
+    // The goods pictures' upload, the one entry of its path.
+    const answer = await uploadCommodityImageApi({ uri: img, name: `${third_order_id ?? ''}.jpg` });
     return { code: Number(answer.code), msg: String(answer.msg ?? ''), data: answer.data };
   } catch (error) {
     return { code: UPLOAD_UNANSWERED_CODE, msg: error instanceof Error ? error.message : String(error) };

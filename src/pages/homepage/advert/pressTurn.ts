@@ -31,7 +31,7 @@ const advertWebViewProps = {
 /** The session and the device id go only to the maker's own pages; any other page gets neither. */
 export function advertPageHeaders(adUrl: string, userInfo: UserInfo): Record<string, string> {
   const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
-  if (isOwnHost(adUrl)) headers.Cookie = `session_id=${text(userInfo.session_id)};uuid=${text(apiDeps.deviceId)}`;
+  if (isOwnHost(adUrl)) headers.Cookie = `session_id=${text(userInfo.session_id ?? userInfo.login_session)};uuid=${text(apiDeps.deviceId)}`;
   return headers;
 }
 

@@ -1,7 +1,7 @@
 import { data, defineApis, type NoParams, reply } from '@net/request/apiTable';
 import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
 
-import { PaymentTextTable } from '../payment/paymentSettings';
+import { type AppBundlePlatformRow, PaymentTextTable } from '../payment/paymentSettings';
 
 /** The pay ways by key, with the code that data-plan orders and renewals carry as `pay_type`. */
 export const IPayWay = Object.freeze({ balance: '1', wechat: '2', alipay: '3' } as const);
@@ -52,13 +52,6 @@ export interface H5PayRequest {
 export interface H5PayReply {
   mweb_url?: string;
   referer?: string;
-}
-
-export interface AppBundlePlatformRow {
-  type: 'IOS' | 'Android';
-  app_name: string;
-  bundle_id?: string;
-  package_name?: string;
 }
 
 /** A staff member's permissions: every permission by group, the standing ('0': not a staff member) and the ids they lack. */

@@ -2,7 +2,13 @@ import { apiDeps } from '@net/identity/apiDeps';
 import { chooseForApp } from '@net/identity/appIdentity';
 import { h5HostsURL, stripScheme } from '@net/request/hostTable';
 
-import type { AppBundlePlatformRow } from '../api/paymentApi';
+/** The app a payment page opens, as the payment scene names it. */
+export interface AppBundlePlatformRow {
+  type: 'IOS' | 'Android';
+  app_name: string;
+  bundle_id?: string;
+  package_name?: string;
+}
 
 /**
  * Payment and wallet texts the payment screens share, named by role: the money field of payment and
@@ -48,3 +54,12 @@ export const rechargeUrl = `${h5HostsURL}/help/authRenewalAgreement?oemCode=tlx`
 
 /** What an Alipay H5 order sends as `quit_url`: the host name of the maker's mobile web site. */
 export const alipayQuitHost = () => stripScheme(h5HostsURL);
+
+/**
+ * The Alipay start-app link of a withholding sign-up: the channel value with "s://…", then gateway and
+ * sign together encoded as one text (either may be missing).
+ */
+export function alipayStartAppLink(gateway: unknown, sign: unknown): string {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return `${PaymentTextTable.ali$PayKey}s://platformapi/startapp?appId=20000067&url=${encodeURIComponent(`${text(gateway)}${text(sign)}`)}`;
+}
