@@ -12,7 +12,7 @@ import { AddWayBillAccountHelpPage } from '../AddWayBillAccountHelpPage';
 import { AddWayBillAccountPage, COPIED, LINK_FAILED } from '../AddWayBillAccountPage';
 import { wayBillSettingReducer } from '../store/wayBillSettingReducer';
 import { WayBillSettingPage } from '../WayBillSettingPage';
-import { cainiaoPageScript, dateCookie, pddLoginCode, platformStep } from './authFlows';
+import { cainiaoPageScript, dateCookie, isAppMarketPage, pddLoginCode, platformStep } from './authFlows';
 
 describe('the page script of the Cainiao page', () => {
   it('runs 100 ms after injection and again 1000 ms after that, and no more', () => {
@@ -61,6 +61,11 @@ describe('the platform flows', () => {
     ['the app list of another type', 'douyin', 'https://fuwu/appList', true, { load: undefined, signedOn: true }],
   ])('%s', (_case, type, url, signedOn, expected) => {
     expect(step(type, url, signedOn)).toEqual(expected);
+  });
+
+  it('refuses the app market\'s download page and loads every other address', () => {
+    expect(isAppMarketPage('https://m.market.test/o/simple.jsp?pkgname=com.merchant')).toBe(true);
+    expect(isAppMarketPage('https://mms.pinduoduo.platform.test/auth?state=1')).toBe(false);
   });
 
   it('sends a fresh date cookie with every opening', () => {

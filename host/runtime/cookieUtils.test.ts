@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { installNativeModule } from '../runtime/nativeRegistry';
-import cookieUtils, { storedCookie } from './CookieUtils';
+import cookieUtils, { storedCookie } from '../modules/CookieUtils';
+import { installNativeModule } from './nativeRegistry';
 
 describe('the host\'s cookie store', () => {
   let module: ReturnType<typeof installNativeModule<ReturnType<typeof cookieUtils.create>>>;
