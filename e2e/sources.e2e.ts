@@ -180,7 +180,7 @@ describe('printer settings', () => {
     await page.getByTestId('guide-overlay').click();
     await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
     await phone(page).getByText('打印机', { exact: true }).click();
-    await page.getByTestId('native-printer-setting-3').click();
+    await page.getByTestId('native-setting-printer-3').click();
     await onTop(page, 'PrintSettingPage');
     await phone(page).getByTestId('printer-4g-setting').waitFor();
     await expect.poll(() => phone(page).getByTestId('printer-imei').textContent()).toContain('868120305511234');

@@ -91,7 +91,7 @@ function PrinterListScreen({ params, close }: { params: unknown; close: () => vo
           </button>
           <button
             type="button"
-            data-testid={`native-printer-setting-${i}`}
+            data-testid={`native-setting-printer-${i}`}
             style={button}
             onClick={() => {
               close();
