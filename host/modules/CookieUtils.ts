@@ -12,6 +12,15 @@ const hostOf = (url: string) => {
 
 let jar = new Map<string, string>();
 
+function clearDomain(domain: string) {
+  const bare = domain.replace(/^\./, '');
+  for (const url of [...jar.keys()]) {
+    const host = hostOf(url).split(':')[0];
+    if (host === bare || host.endsWith(`.${bare}`)) jar.delete(url);
+  }
+  return true;
+}
+
 /** The cookie stored for a URL (the log shows it with the session masked). */
 export function storedCookie(url: string): string | undefined {
   return jar.get(url);
@@ -25,12 +34,12 @@ export default defineNativeModule('CookieUtils', () => {
       jar.set(url, cookie);
       return true;
     },
+    // An address clears its own cookie; a bare domain (as the platform pages are cleared on Android) every cookie under it.
     async clearCookie({ url }: { url: string }) {
-      return jar.delete(url);
+      return /^https?:\/\//.test(url) ? jar.delete(url) : clearDomain(url);
     },
     async cleanCookiesByDomain(domain: string) {
-      for (const url of [...jar.keys()]) if (hostOf(url).split(':')[0].endsWith(domain)) jar.delete(url);
-      return true;
+      return clearDomain(domain);
     },
     async parseDNS({ domain }: { domain: string }) {
       return JSON.stringify({ domain, parsed: domain ? ['127.0.0.1'] : [] });

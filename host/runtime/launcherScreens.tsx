@@ -7,7 +7,7 @@ import { emitDeviceEvent } from './deviceEvents';
 import { type HostAccount, signIn } from './hostAccount';
 import { hostEvents } from './hostEvents';
 import { openNativeScreen, openScreenForAnswer } from './nativeScreens';
-import { listedPrinters, printerKindText } from './printerList';
+import { listedPrinters, openPrinterSetting, printerKindText } from './printerList';
 
 const button = { margin: '4px 0', padding: '8px 12px', fontSize: 14 } as const;
 
@@ -77,18 +77,30 @@ function PrinterListScreen({ params, close }: { params: unknown; close: () => vo
       <Params params={params} />
       <AddFourGPrinter close={close} />
       {listedPrinters().map((printer, i) => (
-        <button
-          key={printer.id}
-          type="button"
-          data-testid={`native-printer-${i}`}
-          style={{ ...button, display: 'block', width: '100%', textAlign: 'left' }}
-          onClick={() => {
-            emitDeviceEvent('ON_SELECT_PRINTER', JSON.stringify(printer));
-            close();
-          }}
-        >
-          {printer.name}（{printerKindText(printer)}）{printer.address}
-        </button>
+        <div key={printer.id} style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
+          <button
+            type="button"
+            data-testid={`native-printer-${i}`}
+            style={{ ...button, flex: 1, textAlign: 'left' }}
+            onClick={() => {
+              emitDeviceEvent('ON_SELECT_PRINTER', JSON.stringify(printer));
+              close();
+            }}
+          >
+            {printer.name}（{printerKindText(printer)}）{printer.address}
+          </button>
+          <button
+            type="button"
+            data-testid={`native-setting-printer-${i}`}
+            style={button}
+            onClick={() => {
+              close();
+              void openPrinterSetting(printer);
+            }}
+          >
+            设置
+          </button>
+        </div>
       ))}
     </div>
   );

@@ -1,4 +1,6 @@
 import { bluetoothPrinter } from './bluetoothPrinter';
+import { hostEvents } from './hostEvents';
+import { hostLog } from './hostLog';
 
 /** A printer as the host's printer list hands it to the script (JSON text of this record). */
 export interface ListedPrinter {
@@ -30,3 +32,26 @@ export function listedPrinters(): ListedPrinter[] {
 }
 
 export const printerKindText = (printer: ListedPrinter) => (printer.type === 1 ? '蓝牙' : printer.is_4g === '1' ? '4G' : '云打印');
+
+/** The printer's own portable setting as the merchant's account keeps it (the stand-in's copy), or none. */
+async function templateInfoOf(printer: ListedPrinter): Promise<Record<string, unknown> | undefined> {
+  if (printer.type !== 1) return undefined;
+  try {
+    const reply = await fetch(`/__stand-in/print/printer-setting?id=${encodeURIComponent(printer.id)}`);
+    return reply.ok ? ((await reply.json()) as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A printer's settings screen: the script started on its settings page with the printer record, as the phone's printer list does. */
+export async function openPrinterSetting(printer: ListedPrinter) {
+  const template_info = await templateInfoOf(printer);
+  const record = template_info ? { ...printer, template_info } : printer;
+  hostLog.record('host', 'printerSetting', [record]);
+  hostEvents.emit('startScriptOn', {
+    page: 'PrintSettingPage',
+    params: { from: 'native', data: JSON.stringify(record), type: printer.type === 1 ? 'portable' : 'cloud' },
+    reopen: 'printers',
+  });
+}

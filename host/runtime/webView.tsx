@@ -60,6 +60,17 @@ function exposeDriver(driver: RemotePageDriver) {
   };
 }
 
+/** Simulated outside sites (hosts under ".platform.test"): the stand-in serves their pages under /__platform/<host>/. */
+export function simulatedPageAddress(url: string): string | undefined {
+  try {
+    const target = new URL(url);
+    if (!target.hostname.endsWith('.platform.test')) return undefined;
+    return `${window.location.origin}/__platform/${target.hostname}${target.pathname}${target.search}`;
+  } catch {
+    return undefined;
+  }
+}
+
 const sameOrigin = (url: string) => {
   try {
     return new URL(url, window.location.href).origin === window.location.origin;
@@ -130,7 +141,7 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
   const [frameDoc, setFrameDoc] = useState<{ load: string; doc: string } | null>(null);
   const token = useRef(`wv-${Math.random().toString(36).slice(2)}`).current;
   const url = history.urls[history.index];
-  const local = (html !== undefined && history.index === 0) || sameOrigin(url);
+  const local = (html !== undefined && history.index === 0) || sameOrigin(url) || simulatedPageAddress(url) !== undefined;
   const nav = useRef<WebViewNavigation>({ url, title: '', loading: true, canGoBack: false, canGoForward: false });
 
   useEffect(() => {
@@ -145,6 +156,10 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
 
   useEffect(() => {
     hostLog.record('host', 'webView.load', [url]);
+    // A frame cannot send its own headers or user agent: the log keeps what the page's first request asked for.
+    if (history.index === 0 && (latest.current.source?.headers || typeof latest.current.userAgent === 'string')) {
+      hostLog.record('host', 'webView.request', [{ url, headers: latest.current.source?.headers ?? {}, userAgent: latest.current.userAgent ?? '' }]);
+    }
     setLoading(true);
     report({ url, loading: true, canGoBack: history.index > 0, canGoForward: history.index < history.urls.length - 1 }, 0.1);
   }, [url, reloadKey, history.index, history.urls.length, report]);
@@ -216,7 +231,7 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHan
     }
     let current = true;
     const headers = history.index === 0 ? latest.current.source?.headers : undefined;
-    fetchPage(url, headers).then((html) => {
+    fetchPage(simulatedPageAddress(url) ?? url, headers).then((html) => {
       if (current) setFrameDoc({ load, doc: frameDocument(html, new URL(url, window.location.href).href, token, latest.current.injectedJavaScript ?? '') });
     });
     return () => {

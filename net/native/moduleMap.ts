@@ -28,6 +28,7 @@ import type { PermissionApplyUtilsModule } from './contracts/PermissionApplyUtil
 import type { PhoneRegexUtilsModule } from './contracts/PhoneRegexUtils';
 import type { PlatformConstantsModule } from './contracts/PlatformConstants';
 import type { PrinterNewUtilsModule } from './contracts/PrinterNewUtils';
+import type { PrinterSettingModeUtilModule } from './contracts/PrinterSettingModeUtil';
 import type { QJShareUtilsModule } from './contracts/QJShareUtils';
 import type { BarCodeUtilsModule, QrCodeUtilsModule } from './contracts/Scanners';
 import type { SecureUtilsModule } from './contracts/SecureUtils';
@@ -120,7 +121,7 @@ export interface NativeModuleMap extends Record<UncalledModuleName, LooseModule>
   PhoneRegexUtils: PhoneRegexUtilsModule;
   PlatformConstants: PlatformConstantsModule;
   PrinterNewUtils: PrinterNewUtilsModule;
-  PrinterSettingModeUtil: LooseModule;
+  PrinterSettingModeUtil: PrinterSettingModeUtilModule;
   QJShareUtils: QJShareUtilsModule;
   QrCodeUtils: QrCodeUtilsModule;
   ScanGunUtils: LooseModule;

@@ -31,7 +31,10 @@ const signature: RouteModule = ({ app, db }) => {
     const { fields, data } = decodeBody(request.body);
     const sessionId = typeof data.session_id === 'string' ? data.session_id : '';
     const origin = `${request.protocol}://${request.headers.host ?? ''}`;
-    const verdict = path.endsWith('/api.php') ? checkLegacyToken(fields) : checkSignedBody({ path, origin, fields, sessionId });
+    // A query the path table names is signed with the path ("…/auth?redirect=1"); one the transport adds is not.
+    const signedWith = (signedPath: string) => checkSignedBody({ path: signedPath, origin, fields, sessionId });
+    let verdict = path.endsWith('/api.php') ? checkLegacyToken(fields) : signedWith(path);
+    if (verdict && !path.endsWith('/api.php') && request.url !== path && !signedWith(request.url)) verdict = undefined;
     if (verdict) return reply.send(fail(BAD_SIGN_CODE, refusal[verdict]));
     if (sessionId && !merchantBySession(db, sessionId)) return reply.send(staleSession());
     return undefined;

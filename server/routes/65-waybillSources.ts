@@ -150,8 +150,11 @@ const waybillSources: RouteModule = ({ app, db }) => {
   );
 
   // STO merchant branches: search by the courier's mobile, bind for review.
+  // An empty mobile matches the branches near the merchant's sender address (Hangzhou), unless a test says it has none.
+  let addressMatch = true;
   route('/v8/waybill/Branch/searchBranch', (_uid, data) => {
     const mobile = text(data.courierMobile);
+    if (mobile === '') return ok(addressMatch ? searchableStoBranches.slice(0, 2) : []);
     if (!isMobile(mobile)) return fail(1, '请输入正确的快递员手机号');
     const found = searchableStoBranches.filter((b) => b.courier_phone === mobile);
     return found.length ? ok(found) : fail(1, '未查询到该手机号绑定的网点');
@@ -184,7 +187,12 @@ const waybillSources: RouteModule = ({ app, db }) => {
   app.delete('/__stand-in/waybill-sources', async () => {
     resetSources(db, seededMerchant.uid);
     smsCodes.clear();
+    addressMatch = true;
     return { reset: true };
+  });
+  app.put('/__stand-in/waybill-sources/address-match', async (request) => {
+    addressMatch = (request.body as { match?: unknown } | null)?.match !== false;
+    return { addressMatch };
   });
   app.get('/__stand-in/waybill-sources/sms-code', async (request) => ({ code: smsCodes.get(text((request.query as Body).phone)) ?? '' }));
 };

@@ -1,5 +1,6 @@
 import { cloudServiceOf, mergeCloudService, serviceRunning } from '../standIn/cloudService';
 import type { RouteModule } from '../standIn/context';
+import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
 import { boundPrinterRow, boundPrintersOf } from '../standIn/paymentStore';
 import {
@@ -79,6 +80,12 @@ const printSettings: RouteModule = ({ app, db }) => {
     const id = text(data.id);
     if (!id) return fail(1, '打印机id缺失');
     return ok(merge(uid, `portable:${id}`, fieldsOf(data, 'id', 'type')));
+  });
+  // The host's printer screens read a printer's own portable setting to hand it to the script.
+  app.get('/__stand-in/print/printer-setting', async (request) => {
+    const query = request.query as Body;
+    const id = text(query.id);
+    return read(text(query.uid) || seededMerchant.uid, `portable:${id}`, { ...read(text(query.uid) || seededMerchant.uid, 'portable', portableDefaults('')), template_type: portableDefaults(id).template_type });
   });
   route('/v7/waybill/MyPrinter/list', (uid) => ok([...seededPrinters, ...boundPrintersOf(db, uid).map(boundPrinterRow)]));
 

@@ -35,16 +35,6 @@ const printResults: RouteModule = ({ app, db }) => {
   });
 
   route('/v9/CloudPrint/getShareKey', (_uid, data) => (text(data.order_random).length === 16 && text(data.order_id) ? ok(1) : fail(1, '分享失败')));
-
-  // The platforms' authorisation pages: an address on the stand-in and the script injected into it.
-  const authPage = (platform: string) => (_uid: string, _data: Body, request: Parameters<Parameters<typeof merchantPost>[3]>[2]) => ok({
-    url: `${originOf(request)}/pages/platform-auth?platform=${platform}`,
-    jsCode: '',
-    wlyJs: '',
-  });
-  route('/v1/tlxnest/auth/Cainiao/auth', authPage('taobao'));
-  route('/v7/waybill/WuLiuYun/getUrl', authPage('cainiao'));
-  route('/v4/auth/Pinduoduo/order', authPage('pinduoduo'));
 };
 
 export default printResults;

@@ -26,7 +26,8 @@ import type { AppDispatch, Dispatchable, RootState } from '@shell/store/storeTyp
 
 import * as actions from './actions';
 import type { AuthPageInfo } from './api/wayBillSourceApi';
-import { authPageOf, platformCookieDomains } from './list/authPages';
+import { authPageOf, clearPlatformCookies, platformCookieDomains } from './list/authPages';
+import { CAINIAO_WAYS, CainiaoTokenDialog, TOKEN_DIALOG_DELAY_MS, tokenRefused } from './list/cainiaoWays';
 import { localWayBillInfo } from './list/localWayBillInfo';
 import { byStatusText, isPickedIn, type ShareKind, type ShareRecord, shareRecordOf, sourceChoiceOf, togglePicked, underReview } from './list/sourcePicking';
 import { isShopWaybill, type WaybillSource } from './model';
@@ -42,8 +43,6 @@ import type { WayBillSettingState } from './store/wayBillSettingReducer';
 export { localWayBillInfo };
 
 export const SHARE_FROM_PAGE = 'WayBillShareManagerListPage';
-const TOKEN_MIN_LENGTH = 50;
-const TOKEN_DIALOG_DELAY_MS = 200;
 
 export interface WayBillSettingParams {
   isCanPress?: boolean;
@@ -220,7 +219,7 @@ export class WayBillSettingScreen extends Component<Props, State> {
   private openAuthPage(route: string, reply: AuthPageInfo | null, cookieDomain: string) {
     const page = authPageOf(reply);
     if (!page) return;
-    if (isIOS()) void getNativeModule('CookieUtils').cleanCookiesByDomain(cookieDomain);
+    clearPlatformCookies(cookieDomain);
     this.dispatch(pushRoute({ page: route, params: { uri: page.url, jsContent: page.script } }));
   }
 
@@ -247,10 +246,7 @@ export class WayBillSettingScreen extends Component<Props, State> {
   };
 
   private onToken = (text: string) => {
-    if (!text || text.length < TOKEN_MIN_LENGTH) {
-      Toast.showShortCenter('token不能少于50个字符');
-      return;
-    }
+    if (tokenRefused(text)) return;
     Keyboard.dismiss();
     this.dispatch(actions.authTokenWuLiuYunWayBillSourceAction({
       token: text,
@@ -361,20 +357,8 @@ export class WayBillSettingScreen extends Component<Props, State> {
         </ScrollView>
         {this.renderBottomBar()}
         <ActionSheetView items={[{ key: 'delete', value: '删除' }]} getRef={(ref) => (this.deleteSheet = ref)} onPress={this.deleteLongPressed} />
-        <ActionSheetView
-          items={[{ key: 'account', value: '账号形式授权' }, { key: 'token', value: '令牌形式授权' }]}
-          getRef={(ref) => (this.wuliuyunSheet = ref)}
-          onPress={this.onWuliuyunWay}
-        />
-        <InputDialog
-          visible={this.state.tokenDialogVisible}
-          title="请输入菜鸟物流云访问令牌"
-          placeholder="输入或者粘贴授权Token获取电子面单"
-          multiline
-          inputStyle={{ height: 120 }}
-          onPress={this.onToken}
-          onCancel={() => this.setState({ tokenDialogVisible: false })}
-        />
+        <ActionSheetView items={CAINIAO_WAYS} getRef={(ref) => (this.wuliuyunSheet = ref)} onPress={this.onWuliuyunWay} />
+        <CainiaoTokenDialog visible={this.state.tokenDialogVisible} onToken={this.onToken} onCancel={() => this.setState({ tokenDialogVisible: false })} />
       </View>
     );
   }

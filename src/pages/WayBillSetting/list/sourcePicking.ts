@@ -46,9 +46,10 @@ export function shareRecordOf(type: ShareKind, picked: readonly WaybillSource[])
   };
 }
 
-/** STO merchant branches by their status text; equal statuses keep the server's order. */
-export const byStatusText = (branches: readonly WaybillSource[]) => [...branches].sort((a, b) => {
+/** STO merchant branches by their status text (character codes); equal ones keep the server's order, a branch without a status goes last. */
+export const byStatusText = <T extends { status?: unknown }>(branches: readonly T[]): T[] => [...branches].sort((a, b) => {
   const [x, y] = [txt(a.status), txt(b.status)];
+  if (!x !== !y) return x ? -1 : 1;
   return x < y ? -1 : x > y ? 1 : 0;
 });
 
