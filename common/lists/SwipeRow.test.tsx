@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 import { SwipeRow } from './SwipeRow';
+import { swipeStart } from './testing/swipeStart';
 
 function mount(hiddenOnSwipe = false) {
   const ref = createRef<SwipeRow>();
@@ -37,7 +38,9 @@ describe('SwipeRow', () => {
     [false, ['删除']],
     [true, []],
   ])('with hiddenOnSwipe %s the buttons behind are drawn before any swipe: %j', (hiddenOnSwipe, drawn) => {
-    const { view } = mount(hiddenOnSwipe);
+    const { view, front } = mount(hiddenOnSwipe);
     expect(view.queryAllByText('删除').map((b) => b.textContent)).toEqual(drawn);
+    swipeStart(front());
+    expect(view.queryAllByText('删除')).toHaveLength(1);
   });
 });
