@@ -64,24 +64,27 @@ declare global {
 // As text: the bench runner's transform would name the inner functions with a helper the page lacks.
 const TIMERS = `(() => {
   const ROW = '[data-testid^="order-row-"]';
-  const rows = () => document.querySelectorAll('[data-testid="order-tab-pane"] ' + ROW).length;
-  // Counts the rows that mutations add, so that watching costs the page little; the full count confirms.
+  // Rows are counted by order number as they are drawn: the list draws only the rows near the screen, so rows
+  // far behind leave the page and are not drawn again when the next page comes.
+  const seen = new Set();
+  const note = (node) => {
+    if (node.matches(ROW)) seen.add(node.getAttribute('data-testid'));
+    for (const row of node.querySelectorAll(ROW)) seen.add(row.getAttribute('data-testid'));
+  };
+  const rows = () => {
+    for (const row of document.querySelectorAll('[data-testid="order-tab-pane"] ' + ROW)) seen.add(row.getAttribute('data-testid'));
+    return seen.size;
+  };
   const added = (records) => {
-    let count = 0;
     for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (node.nodeType !== 1) continue;
-        if (node.matches(ROW)) count += 1;
-        count += node.querySelectorAll(ROW).length;
-      }
+      for (const node of record.addedNodes) if (node.nodeType === 1) note(node);
     }
-    return count;
+    return seen.size;
   };
   // Resolves after the frame that paints the rows: a message posted from the frame's animation callback
   // runs once that frame's style, layout and paint are done.
   const whenRows = (atLeast, start) => new Promise((resolve) => {
     let t0 = 0;
-    let seen = rows();
     let inPage = 0;
     let frameStart = 0;
     const done = () => {
@@ -95,10 +98,7 @@ const TIMERS = `(() => {
       });
     };
     const check = (records) => {
-      seen += added(records);
-      if (seen < atLeast) return;
-      seen = rows();
-      if (seen < atLeast) return;
+      if (added(records) < atLeast) return;
       observer.disconnect();
       inPage = performance.now() - t0;
       requestAnimationFrame(() => {
@@ -115,7 +115,10 @@ const TIMERS = `(() => {
     start();
   });
   window.__orderBench = {
-    open: () => whenRows(${PAGE_ROWS}, () => window.__host.emit('onNativeToRNEvent', { toPage: 'OrderHomePage' })),
+    open: () => {
+      seen.clear();
+      return whenRows(${PAGE_ROWS}, () => window.__host.emit('onNativeToRNEvent', { toPage: 'OrderHomePage' }));
+    },
     append: () => {
       const list = document.querySelector('[data-testid="order-tab-list"]');
       return whenRows(rows() + ${PAGE_ROWS}, () => {

@@ -19,7 +19,11 @@ export function loadFirstScreen(bootOptions: BootOptions): Promise<void> {
   return preloadScreen(screenOf(readLaunch(bootOptions).firstScreen.routeName));
 }
 
-/** The home screen, which most roads lead back to: loaded once the first screen is drawn. */
-export function preloadHomeScreen(): Promise<void> {
-  return preloadScreen(screenOf('HomePage'));
+/**
+ * The home screen, which most roads lead back to, then the order tab, its most pressed tab, so that its
+ * first showing does not wait for its code: loaded once the first screen is drawn.
+ */
+export async function preloadHomeScreen(): Promise<void> {
+  await preloadScreen(screenOf('HomePage'));
+  await preloadScreen(screenOf('OrderHomePage'));
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -86,5 +86,18 @@ describe('PlainSectionList', () => {
     }
     expect(onEndReached.mock.calls.map(([info]) => info.distanceFromEnd)).toEqual(calls);
     vi.useRealTimers();
+  });
+
+  it('draws a page of thousands only near the screen, the rest as the end of what is drawn comes near', async () => {
+    const names = Array.from({ length: 2000 }, (_, i) => `收件人${i}`);
+    const onEndReached = vi.fn();
+    const view = mount({ sections: [day('今天', names)], onEndReached, onEndReachedThreshold: 0.5, ListFooterComponent: <Text>没有更多数据</Text> });
+    const shown = () => view.getByTestId('list').querySelectorAll('div[dir="auto"]').length - 1;
+    expect(shown()).toBe(30);
+    expect(view.queryByText('没有更多数据')).toBeNull();
+    // Scrolled to the end of what is drawn: the next rows come before any further page is asked.
+    scrollTo(view.getByTestId('list'), { offset: 1600, content: 2000, visible: 400 });
+    expect(onEndReached).not.toHaveBeenCalled();
+    await waitFor(() => expect(shown()).toBeGreaterThan(30));
   });
 });

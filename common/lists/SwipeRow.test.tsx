@@ -4,12 +4,13 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 import { SwipeRow } from './SwipeRow';
+import { swipeStart } from './testing/swipeStart';
 
-function mount() {
+function mount(hiddenOnSwipe = false) {
   const ref = createRef<SwipeRow>();
   const onRowClose = vi.fn();
   const view = render(
-    <SwipeRow ref={ref} rightOpenValue={-140} onRowClose={onRowClose}>
+    <SwipeRow ref={ref} rightOpenValue={-140} onRowClose={onRowClose} hiddenOnSwipe={hiddenOnSwipe}>
       <Text>删除</Text>
       <Text testID="front">王秀英</Text>
     </SwipeRow>,
@@ -31,5 +32,15 @@ describe('SwipeRow', () => {
     view.unmount();
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(onRowClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, ['删除']],
+    [true, []],
+  ])('with hiddenOnSwipe %s the buttons behind are drawn before any swipe: %j', (hiddenOnSwipe, drawn) => {
+    const { view, front } = mount(hiddenOnSwipe);
+    expect(view.queryAllByText('删除').map((b) => b.textContent)).toEqual(drawn);
+    swipeStart(front());
+    expect(view.queryAllByText('删除')).toHaveLength(1);
   });
 });

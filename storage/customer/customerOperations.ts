@@ -1,6 +1,7 @@
 import { chooseForApp, isExpress, isTallyo } from '@net/identity/appIdentity';
 import { convert, type WhereClause } from '@storage/sqlite/clauses';
 import { uploadLocalFailure } from '@storage/sqlite/clientErrorLog';
+import type { WritePart, WrittenPart } from '@storage/sqlite/modelDbEnhance';
 import { getCustomerSyncStatus, getReportSwitch } from '@storage/sync/syncState';
 
 import { customerDb } from './customerDb';
@@ -46,35 +47,53 @@ export function reportMaskedNameChanges(changes: MaskedNameChange[]) {
   uploadLocalFailure('/sync_customer_data/update', changes);
 }
 
-/** Upserts by key, one row after the other; unchanged rows (same update_time) are skipped. */
-export async function betchUpdateCustomerData(rows: Partial<CustomerRow>[]) {
-  const db = await customerDb();
-  const phone = reportedPhone();
-  const fields = ['_id', 'id', 'name', 'update_time', phone];
+const hasServerId = (row: Partial<CustomerRow>) => row.id !== undefined && row.id !== null && row.id !== '';
+
+/** An upsert by key; a row of this app without a server id would match an unrelated entry of its owner, so it is added as new. */
+function upsertPart(row: Partial<CustomerRow>, fields: string[]): WritePart<CustomerRow> {
+  if (isTallyo() && !hasServerId(row)) return { insert: row };
+  return { upsert: { row, key: upsertKey(row), fields, unchanged: 'update_time' } };
+}
+
+/** What the upserts wrote (rows with the same update_time are left as they were), and the masked-name changes reported. */
+function settleUpserts(rows: Partial<CustomerRow>[], written: WrittenPart<CustomerRow>[], fields: string[]) {
   const results: unknown[] = [];
   const changes: MaskedNameChange[] = [];
-  for (const row of rows) {
-    // Without a server id a row of this app would match an unrelated entry of the same owner: it is added as new.
-    if (isTallyo() && (row.id === undefined || row.id === null || row.id === '')) {
-      results.push(await db.insert(row));
-      continue;
+  rows.forEach((row, i) => {
+    const { before, results: statements } = written[i];
+    if (before && before.update_time === row.update_time) return;
+    if (before && isMasked(before.name) !== isMasked(row.name)) {
+      changes.push({
+        local: Object.fromEntries(fields.map((f) => [f, before[f]])),
+        remote: Object.fromEntries(fields.map((f) => [f, row[f]])),
+      });
     }
-    const [stored] = await db.findWithFields(convert.equal(upsertKey(row)), convert.limit(1, 1), fields);
-    if (stored) {
-      if (stored.update_time === row.update_time) continue;
-      if (isMasked(stored.name) !== isMasked(row.name)) {
-        changes.push({
-          local: Object.fromEntries(fields.map((f) => [f, stored[f]])),
-          remote: Object.fromEntries(fields.map((f) => [f, row[f]])),
-        });
-      }
-      results.push(await db.update(row, convert.equal({ _id: stored._id })));
-    } else {
-      results.push(await db.insert(row));
-    }
-  }
+    results.push(statements.find((r) => Number(r?.rowsAffected) > 0) ?? statements[statements.length - 1]);
+  });
   if (getReportSwitch().up_crm_switch && changes.length) reportMaskedNameChanges(changes);
   return results;
+}
+
+const upsertFields = () => ['_id', 'id', 'name', 'update_time', reportedPhone()];
+
+/** Upserts by key in one transaction, one call to the database; unchanged rows (same update_time) are skipped. */
+export async function betchUpdateCustomerData(rows: Partial<CustomerRow>[]) {
+  if (!rows.length) return [];
+  const db = await customerDb();
+  const fields = upsertFields();
+  return settleUpserts(rows, await db.writeTogether(rows.map((row) => upsertPart(row, fields))), fields);
+}
+
+/**
+ * One fetched page of a sync in one transaction, one call to the database: the new rows replace
+ * the owner's rows of their ids, the known ones are upserted. A failure leaves none of the page written.
+ */
+export async function writeCustomerPage(owner: Where, fresh: Partial<CustomerRow>[], known: Partial<CustomerRow>[]) {
+  if (!fresh.length && !known.length) return [];
+  const db = await customerDb();
+  const fields = upsertFields();
+  const [replaced, ...upserted] = await db.writeTogether([{ replace: { where: owner, column: 'id', rows: fresh } }, ...known.map((row) => upsertPart(row, fields))]);
+  return [...replaced.results, ...settleUpserts(known, upserted, fields)];
 }
 
 export async function removeAllCustomer(where: Where = {}) {

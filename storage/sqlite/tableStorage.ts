@@ -20,6 +20,12 @@ export interface Batch {
   delay: number;
 }
 
+/** Statements and their params, in order, for one transaction. */
+export interface Statements {
+  sql: string[];
+  params: SqlParam[][];
+}
+
 export interface TableOptions {
   name: string;
   model: TableModel;
@@ -205,19 +211,54 @@ export abstract class SqliteStorageCloseableBase {
    * the clauses are inserted. A row is replaced, never held twice, whenever the call ends.
    */
   batch_replace(where: Partial<WhereClause>, column: string, keys: SqlParam[], clauses: InsertClause[], delay = 5000) {
-    const statements: string[] = [];
+    const { sql, params } = this.replaceStatements(where, column, keys, clauses);
+    return this.transaction('insert', sql, params, delay);
+  }
+
+  replaceStatements(where: Partial<WhereClause>, column: string, keys: SqlParam[], clauses: InsertClause[]): Statements {
+    const sql: string[] = [];
     const params: SqlParam[][] = [];
     if (keys.length) {
       const w = this._toWhere(where);
       const keyPart = `${identifier(column)} IN (${keys.map(() => '?').join(', ')})`;
-      statements.push(`DELETE FROM ${this.name} ${w.sql ? `${w.sql} AND ${keyPart}` : `WHERE ${keyPart}`}`);
+      sql.push(`DELETE FROM ${this.name} ${w.sql ? `${w.sql} AND ${keyPart}` : `WHERE ${keyPart}`}`);
       params.push([...w.params, ...keys]);
     }
-    clauses.forEach((c) => {
-      statements.push(`INSERT INTO ${this.name} (${c.fields}) VALUES (${c.holder})`);
+    for (const c of clauses) {
+      sql.push(`INSERT INTO ${this.name} (${c.fields}) VALUES (${c.holder})`);
       params.push(c.params);
-    });
-    return this.transaction('insert', statements, params, delay);
+    }
+    return { sql, params };
+  }
+
+  /**
+   * One row by its key: the fields the first match held before, that match updated unless its
+   * `unchanged` column already holds the value, the row inserted when nothing matched.
+   */
+  upsertStatements(key: WhereClause, set: SetClause, insert: InsertClause, fields: string[], unchanged?: { column: string; value: SqlParam }): Statements {
+    const first = `SELECT rowid FROM ${this.name} WHERE ${key.sql} LIMIT 1`;
+    const sql = [`SELECT ${fields.map(identifier).join(', ')} FROM ${this.name} WHERE ${key.sql} LIMIT 1`];
+    const params: SqlParam[][] = [key.params];
+    if (set.sql) {
+      const guard = unchanged ? ` AND ${identifier(unchanged.column)} IS NOT ?` : '';
+      sql.push(`UPDATE ${this.name} SET ${set.sql} WHERE rowid = (${first})${guard}`);
+      params.push([...set.params, ...key.params, ...(unchanged ? [unchanged.value] : [])]);
+    }
+    sql.push(`INSERT INTO ${this.name} (${insert.fields}) SELECT ${insert.holder} WHERE NOT EXISTS (${first})`);
+    params.push([...insert.params, ...key.params]);
+    return { sql, params };
+  }
+
+  /** The parts in one transaction, so one call to the database; each part's results, queries as rows. */
+  async runTogether(parts: Statements[], delay = 5000): Promise<ExecResult[][]> {
+    const used = parts.filter((p) => p.sql.length);
+    if (!used.length) return parts.map(() => []);
+    const results = (await this.transaction('together', used.flatMap((p) => p.sql), used.flatMap((p) => p.params), delay)) as ExecResult[];
+    let at = 0;
+    return parts.map((part) => part.sql.map((statement) => {
+      const result = results[at++];
+      return statement.startsWith('SELECT') ? { ...result, rows: rowsOf(result) } : result;
+    }));
   }
 
   async update(set: SetClause, where: Partial<WhereClause> = {}, delay = 5000) {

@@ -284,6 +284,36 @@ describe('incremental sync', () => {
     await expectMirror();
   });
 
+  it('writes each fetched page in one call to the database, or none of it when one row fails', async () => {
+    await book.seed(300);
+    await run();
+    await run();
+    const receivers = await book.ids('2');
+    const changed = receivers.slice(0, 4);
+    await book.touch(changed, '改名联系人');
+    await book.add(6, '2');
+    const added = (await book.ids('2')).slice(-6);
+    const carries = (args: unknown, id: unknown) => JSON.stringify(args ?? []).includes(`,${id},`) || JSON.stringify(args ?? []).includes(`[${id},`);
+    // The first call carrying the page is refused, as a full disk refuses it: the host keeps nothing of a refused transaction.
+    const calls: SqliteTransactionRequest[] = [];
+    hookTransactions(async (request, real) => {
+      calls.push(request);
+      if (carries(request.args, added[0]) && calls.filter((c) => carries(c.args, added[0])).length === 1) throw new Error('disk I/O error');
+      return real.transaction(request);
+    });
+    await afterTwoHours();
+    hostLog.clear();
+    await run();
+    const pageCalls = calls.filter((c) => [...changed, ...added].some((id) => carries(c.args, id)));
+    const [page] = pageCalls;
+    expect([...changed, ...added].every((id) => carries(page.args, id))).toBe(true);
+    // The refused page is written again row by row: one call each, and every row arrives.
+    expect(pageCalls).toHaveLength(1 + changed.length + added.length);
+    expect(hostLog.find('call', 'SqliteStorePlugin.statement').filter((c) => changed.some((id) => carries([c.args], id)))).toEqual([]);
+    expect((await local('2')).filter((r) => r.name === '改名联系人')).toHaveLength(4);
+    await expectMirror();
+  });
+
   it('fetches rows of a failed step again at the next run instead of skipping them', async () => {
     await book.seed(300);
     await run();

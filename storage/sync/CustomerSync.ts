@@ -4,7 +4,7 @@ import { deSerializer, serializer } from '@net/storage/serializer';
 import { Toast } from '@net/toast/Toast';
 import { customerDb } from '@storage/customer/customerDb';
 import type { CustomerRow } from '@storage/customer/customerModel';
-import { betchUpdateCustomerData, removeAllCustomer, replaceCustomerData } from '@storage/customer/customerOperations';
+import { betchUpdateCustomerData, removeAllCustomer, replaceCustomerData, writeCustomerPage } from '@storage/customer/customerOperations';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 import { latestAt, latestCheck, latestReset } from '@storage/sqlite/cacheTiming';
 import { convert, type WhereClause } from '@storage/sqlite/clauses';
@@ -177,10 +177,9 @@ async function incrStep(type: string, ctx: StepContext, fullSyncStatus: FullSync
       const run: WriteRun<CustomerRow> = { complete: true, kept: [] };
       await drainPages(ctx.errors, 'customer', pipeline, run, async (next) => {
         const rows = toCustomerRows(next.data.items, filter);
-        const fresh = rows.filter((r) => Number(r.id) > maxId);
-        const known = rows.filter((r) => !(Number(r.id) > maxId));
-        await writeChunks(ctx.errors, run, label, fresh, (chunk) => replaceCustomerData(where, chunk));
-        await writeChunks(ctx.errors, run, label, known, (chunk) => betchUpdateCustomerData(chunk));
+        const isFresh = (r: CustomerRow) => Number(r.id) > maxId;
+        // The whole page is one write: one call to the database, and a failure keeps all of it for the retry.
+        await writeChunks(ctx.errors, run, label, rows, (page) => writeCustomerPage(where, page.filter(isFresh), page.filter((r) => !isFresh(r))), rows.length);
       });
       await retryKept(ctx.errors, run, label, (row) => betchUpdateCustomerData([row]));
       // Rows that did not reach the table make the step fail, so they are fetched again.

@@ -142,7 +142,8 @@ it('every statement of the sync, the local counts, contact suggestions, the addr
     ['rows without a server id', /id IS NULL/, owned(OWNER_ID, byId), false],
     ['the incremental bound', /SELECT MAX\(update_time\)/, owned(OWNER_TIME), false],
     ['the highest server id held', /SELECT MAX\(id\)/, owned(OWNER_ID), false],
-    ['the stored row of a changed entry', /SELECT _id,id,name,update_time,mobile/, owned(OWNER_ID, byId), false],
+    ['the stored row of a changed entry', /SELECT _id, id, name, update_time, mobile/, owned(OWNER_ID, byId), false],
+    ['a changed entry updated, or added when not held', /(WHERE rowid = |NOT EXISTS )\(SELECT rowid/, owned(OWNER_ID, byId), false],
     ['duplicates of a server id', /_id NOT IN \(SELECT MIN\(_id\)/, owned(OWNER_ID), false],
     // In name order, the typed text matched on the index entries: no sort, and only the rows shown read from the table.
     // The end of a number: its last digits in the tail indexes, a few rows sorted, not the book walked.

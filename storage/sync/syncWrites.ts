@@ -44,8 +44,8 @@ export async function drainPages<P>(errors: ErrorCount, kind: SyncKind, pipeline
 }
 
 /** A chunk that fails is kept for the row-by-row retry; the error cap stops the writes. */
-export async function writeChunks<R>(errors: ErrorCount, run: WriteRun<R>, label: string, rows: R[], writer: (chunk: R[]) => Promise<unknown>) {
-  for (const chunk of chunks(rows, SYNC.writeChunk)) {
+export async function writeChunks<R>(errors: ErrorCount, run: WriteRun<R>, label: string, rows: R[], writer: (chunk: R[]) => Promise<unknown>, size: number = SYNC.writeChunk) {
+  for (const chunk of chunks(rows, size)) {
     if (errorCapReached(errors)) {
       run.complete = false;
       return;

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { swipeStart } from '@common/lists/testing/swipeStart';
 import { type FakeApiHost, fakeApiHost, type HostAnswer, hiddenData, toRealHost } from '@net/request/testing/fakeApiHost';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
@@ -259,6 +260,9 @@ describe('keyword search', () => {
   });
 });
 
+/** Starts a swipe on the order's card in the tab: its buttons are drawn from then on. */
+const swipeRow = (orderNo: string) => swipeStart(screen.getAllByTestId(`order-row-${orderNo}`)[0]);
+
 describe('swipe actions', () => {
   it('a delete the server refuses shows its message and keeps the row', async () => {
     await standIn.orders(order('A01', { outstorge_status: '已发货' }), order('A02'));
@@ -266,6 +270,7 @@ describe('swipe actions', () => {
     const sub = DeviceEventEmitter.addListener('OrderDelete', deleted);
     mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01', 'A02']));
+    swipeRow('A01');
     fireEvent.click(screen.getAllByTestId('swipe-删除')[0]);
     await screen.findByText('确定要删除这个订单吗');
     fireEvent.click(screen.getByText('确认'));
@@ -286,6 +291,7 @@ describe('swipe actions', () => {
     fireEvent.change(await screen.findByTestId('order-search-input'), { target: { value: '2318' } });
     fireEvent.click(screen.getByTestId('keyword-type-phone'));
     await waitFor(() => expect(searchRows()).toEqual(['A01']));
+    swipeStart(within(screen.getByTestId('order-search-pane')).getByTestId('order-row-A01'));
     fireEvent.click(within(screen.getByTestId('order-search-pane')).getByTestId('swipe-删除'));
     fireEvent.click(await screen.findByText('确认'));
     await waitFor(() => expect(searchRows()).toEqual([]));
@@ -299,6 +305,7 @@ describe('swipe actions', () => {
     await standIn.orders(order('A01', { source: 'pdd' }));
     mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01']));
+    swipeRow('A01');
     fireEvent.click(screen.getByTestId('swipe-删除'));
     expect(await screen.findByText('请注意：第三方导入订单删除后不可再次导入')).toBeTruthy();
   });
@@ -309,6 +316,7 @@ describe('swipe actions', () => {
     const sub = DeviceEventEmitter.addListener('CreateNewOrder', created);
     const { orderSlice } = mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01']));
+    swipeRow('A01');
     fireEvent.click(screen.getByTestId('swipe-再来一单'));
     await waitFor(() => expect(created).toHaveBeenCalledTimes(1));
     expect(calls('/v5/order/Orders/createByBaseOrder')).toEqual([{ orderNo: 'A01', count: '1', type: 'exist' }]);
@@ -325,6 +333,7 @@ describe('swipe actions', () => {
     answers['/v5/order/Orders/createByBaseOrder'] = [];
     mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01']));
+    swipeRow('A01');
     fireEvent.click(screen.getByTestId('swipe-再来一单'));
     await waitFor(async () => expect(await toasts()).toContain('订单创建失败'));
   });
@@ -333,7 +342,8 @@ describe('swipe actions', () => {
     await standIn.orders(order('A01'), order('A02'));
     const { top } = mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01', 'A02']));
-    fireEvent.click(screen.getAllByTestId('swipe-打印')[1]);
+    swipeRow('A02');
+    fireEvent.click(screen.getAllByTestId('swipe-打印')[0]);
     await waitFor(() => expect(top().routeName).toBe('OrderBatchPrintPreview'));
     expect(top().params).toMatchObject({ from: 'orderDetails', orderList: [expect.objectContaining({ order_no: 'A02' })] });
   });
