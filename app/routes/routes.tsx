@@ -68,7 +68,7 @@ export const routes: RouteTable = {
   PickingListPreviewPage: { screen: PlaceholderScreen, desc: '备货单预览' },
   StockUpPrintPreview: { screen: PlaceholderScreen, desc: '打印备货单' },
   PrintTemplatePage: { screen: PlaceholderScreen, desc: '面单模板' },
-  CustomTemplateWordPage: { screen: PlaceholderScreen, desc: '面单自定义打印字段设置' },
+  CustomTemplateWordPage: { screen: lazyScreen(() => import('@src/pages/printTemplate/CustomTemplateWordPage'), 'CustomTemplateWordPage'), desc: '面单自定义打印字段设置' },
   BrandBlueboothSettingPrintTemplatePage: { screen: PlaceholderScreen, desc: '便携式品牌模板设置' },
   CloudPrinterTemplatePage: { screen: PlaceholderScreen, desc: '云打印模板设置' },
   PrintTemplateBigPicPage: { screen: PlaceholderScreen, desc: '云打印模板设置' },

@@ -1,5 +1,6 @@
 import { cloudServiceOf, mergeCloudService, serviceRunning } from '../standIn/cloudService';
 import type { RouteModule } from '../standIn/context';
+import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
 import { boundPrinterRow, boundPrintersOf } from '../standIn/paymentStore';
 import {
@@ -122,6 +123,18 @@ const printSettings: RouteModule = ({ app, db }) => {
     const { list } = read(uid, 'labels', { list: [] as Array<{ id: string; tips: string }> });
     merge(uid, 'labels', { list: list.filter((label) => label.id !== text(data.tipsId)) });
     return ok(null);
+  });
+
+  // Test controls: a merchant's print settings as stored, and a fresh start from the defaults.
+  app.get('/__stand-in/print-settings', async (request) => {
+    const uid = text((request.query as Body).uid) || seededMerchant.uid;
+    const rows = db.prepare('SELECT key, value FROM print_settings WHERE uid = ?').all(uid) as Array<{ key: string; value: string }>;
+    return Object.fromEntries(rows.map((row) => [row.key, JSON.parse(row.value)]));
+  });
+  app.delete('/__stand-in/print-settings', async (request) => {
+    const uid = text((request.query as Body).uid) || seededMerchant.uid;
+    db.prepare('DELETE FROM print_settings WHERE uid = ?').run(uid);
+    return { cleared: true };
   });
 
   route('/v4/third/Auth/getList', () => ok(authorisedShops));
