@@ -4,7 +4,7 @@ import {
   applyQuickCombo, buildSetting, type FieldSetting, previewLabels, quickMarkOf, settingChanged, toggleBottomKey, toggleFlag,
 } from './customFieldsModel';
 
-const off = { commodity: '2', sku_id: '2', item_note: '2', item_num: '2', weight: '2', note: '2', buyer_message: '2', seller_message: '2', order_index: '2' };
+const off = { commodity: '2', sku_id: '2', item_note: '2', item_num: '2', weight: '2', note: '2', buyer_message: '2', seller_message: '2', order_index: '2' } as const;
 
 describe('preview labels', () => {
   it.each<[string, FieldSetting, { goodLab: string; otherLab: string; bottomLab: string }]>([
