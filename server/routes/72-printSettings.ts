@@ -3,6 +3,7 @@ import type { RouteModule } from '../standIn/context';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
 import { boundPrinterRow, boundPrintersOf } from '../standIn/paymentStore';
+import { markedTemplates, printerTempList } from '../standIn/printedSettings';
 import {
   authorisedShops, cloudTemplates, dataPlans, deliveryTemplateList, portableTemplates, portableTemplateTypes,
   seededPrinters, stockTemplateList,
@@ -81,13 +82,16 @@ const printSettings: RouteModule = ({ app, db }) => {
     if (!id) return fail(1, '打印机id缺失');
     return ok(merge(uid, `portable:${id}`, fieldsOf(data, 'id', 'type')));
   });
-  route('/v7/waybill/MyPrinter/list', (uid) => ok([...seededPrinters, ...boundPrintersOf(db, uid).map(boundPrinterRow)]));
+  route('/v7/waybill/MyPrinter/list', (uid) => ok([
+    ...seededPrinters.map((printer) => ({ ...printer, tempList: printerTempList(db, uid, printer) })),
+    ...boundPrintersOf(db, uid).map(boundPrinterRow),
+  ]));
 
-  route('/v9/CloudPrint/getAllPortTemplate', () => ok(portableTemplates));
+  route('/v9/CloudPrint/getAllPortTemplate', (uid) => ok(markedTemplates(db, uid, 'portTemplates', portableTemplates)));
   route('/v9/CloudPrint/setPortTemplate', (uid, data) => ok(merge(uid, 'portTemplates', { [text(data.brand)]: text(data.template) })));
   route('/v9/CloudPrint/setPrinter', (uid, data) => ok(merge(uid, `printerTemplates:${text(data.print_id)}`, { [text(data.brand)]: text(data.template) })));
   route('/v9/CloudPrint/setTemplate', (uid, data) => ok(merge(uid, 'cloudTemplates', { [text(data.brand)]: text(data.template) })));
-  route('/v9/CloudPrint/getAllTemplate', () => ok(cloudTemplates));
+  route('/v9/CloudPrint/getAllTemplate', (uid) => ok(markedTemplates(db, uid, 'cloudTemplates', cloudTemplates)));
   route('/v9/CloudPrint/getPlatformAllTemplate', () => ok(cloudTemplates));
   route('/v9/CloudPrint/setPlatformTemplate', (uid, data) => ok(merge(uid, `printerTemplates:${text(data.printer_id)}`, { [text(data.brand)]: text(data.template) })));
 
@@ -123,6 +127,19 @@ const printSettings: RouteModule = ({ app, db }) => {
     const { list } = read(uid, 'labels', { list: [] as Array<{ id: string; tips: string }> });
     merge(uid, 'labels', { list: list.filter((label) => label.id !== text(data.tipsId)) });
     return ok(null);
+  });
+
+  // The template pictures the lists name, on the stand-in as the upload host.
+  app.get('/template-preview/:file', async (request, reply) => {
+    const match = /^(\d{4})\.svg$/.exec((request.params as { file: string }).file);
+    const template = match ? [...portableTemplates, ...cloudTemplates].find((t) => t.id === match[1]) : undefined;
+    if (!template) return reply.code(404).type('text/plain').send('not found');
+    const [w, h] = template.size.split('*').map(Number);
+    const label = 'name' in template ? template.name : template.template_name;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 3}" height="${h * 3}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="#fff" stroke="#333"/>`
+      + `<rect x="4" y="4" width="${w - 8}" height="14" fill="#eee"/><text x="6" y="14" font-size="6">${label}</text>`
+      + `<line x1="4" y1="${h * 0.4}" x2="${w - 4}" y2="${h * 0.4}" stroke="#999"/><line x1="4" y1="${h * 0.7}" x2="${w - 4}" y2="${h * 0.7}" stroke="#999"/></svg>`;
+    return reply.type('image/svg+xml').send(svg);
   });
 
   // Test controls: a merchant's print settings as stored, and a fresh start from the defaults.
