@@ -83,8 +83,8 @@ export const routes: RouteTable = {
   CustomTemplateSetting: { screen: lazyScreen(() => import('@src/pages/printTemplate/CustomTemplateSetting'), 'CustomTemplateSetting'), desc: '自定义模板设置' },
   PrivacyPrintingPage: { screen: lazyScreen(() => import('@src/pages/printTemplate/PrivacyPrintingPage'), 'PrivacyPrintingPage'), desc: '隐藏收发件人' },
   OrderPrintFailListPage: { screen: lazyScreen(() => import('@src/pages/order/printFailList/OrderPrintFailListPage'), 'OrderPrintFailListPage'), desc: '订单打印失败列表', lightTheme: true },
-  DeliveryTemplateSettingPage: { screen: PlaceholderScreen, desc: '打印模版-发货单模版设置', lightTheme: true },
-  DeliveryTemplateFieldsPage: { screen: PlaceholderScreen, desc: '打印模版-选择发货单打印字段', lightTheme: true },
+  DeliveryTemplateSettingPage: { screen: lazyScreen(() => import('@src/pages/printTemplate/DeliveryTemplateSettingPage'), 'DeliveryTemplateSettingPage'), desc: '打印模版-发货单模版设置', lightTheme: true },
+  DeliveryTemplateFieldsPage: { screen: lazyScreen(() => import('@src/pages/printTemplate/DeliveryTemplateFieldsPage'), 'DeliveryTemplateFieldsPage'), desc: '打印模版-选择发货单打印字段', lightTheme: true },
   // Order list, detail and batch operations
   BatchModifyPage: { screen: PlaceholderScreen, desc: '批量修改', params: { adjustResize: false } },
   MergeOrderPage: { screen: PlaceholderScreen, desc: '合并订单' },

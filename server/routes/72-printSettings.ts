@@ -45,7 +45,12 @@ const fourGDefaults = (code: string) => ({
   printer_type: seededPrinters.find((p) => p.print_code === code)?.printer_type ?? 'cn', print_code: code,
 });
 
-const deliveryDefaults = { template_id: '', goods_name: '1', goods_num: '1', goods_price: '0', receiver: '1', sender: '1', note: '1', buyer_message: '0' };
+// No size stored yet; the app takes 666740 then. shop_logo is a key the app does not show but sends back.
+const deliveryDefaults = {
+  template_id: '', goods_name: '1', item_sku_id: '0', item_num: '1', item_weight: '0', item_note: '1', receiver_name: '1', receiver_mobile: '1',
+  receiver_address: '1', note: '1', buyer_message: '0', seller_message: '0', print_time: '1', sender_name: '1', sender_mobile: '1',
+  sender_address: '0', qr_code: '0', shop_logo: '1',
+};
 
 /** Print settings kept per merchant: partial writes merge into what is stored. */
 const printSettings: RouteModule = ({ app, db }) => {

@@ -45,7 +45,7 @@ export const cloudTemplates = [
 ];
 
 /** Delivery-note and stock-up sheet sizes by template id. */
-export const deliveryTemplateList = { '666740': '76*130发货单', '666741': '100*180发货单', '666742': '210*297发货单' };
+export const deliveryTemplateList = { '900': '60*80发货单', '666740': '76*130发货单', '666741': '100*180发货单', '666742': '210*297发货单' };
 export const stockTemplateList = { '777001': '76*130备货单', '777002': '210*297备货单' };
 
 /** The authorised e-commerce shops of the seeded merchant. */
