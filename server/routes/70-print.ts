@@ -5,7 +5,7 @@ import { merchantPost } from '../standIn/merchantPost';
 import { brandServices } from '../standIn/ordersSeed';
 import { orderByNo, orderRecord, type StoredOrder, updateOrder } from '../standIn/ordersStore';
 import { deliveryNoteCommand, stockSheetCommand, waybillCommand } from '../standIn/printCommands';
-import { customAreaLines, hiddenFieldsOf, printTemplateOf } from '../standIn/printedSettings';
+import { customAreaConfig, customAreaLines, hiddenFieldsOf, printTemplateOf } from '../standIn/printedSettings';
 import { fourGStatus, goodsTypes, seededPrinters, signedCouriers } from '../standIn/printSeed';
 import { batchTasks, createPrintTables, nextWaybillNo, type PrintFault, printedLog, printFaults } from '../standIn/printStore';
 import { fail, ok, staleSession } from '../standIn/reply';
@@ -100,7 +100,7 @@ function bluetoothSheet(db: StandInDb, uid: string, data: Body, sheet: '面单' 
   const cmd = waybillCommand({
     order: record, sheet, templateKind: text(data.type), sequence: text(data.sequence), label: text(data.customLabel),
     template: text(printTemplateOf(db, uid, 'port', text(record.brand), printId)?.name), hidden: hiddenFieldsOf(db, uid),
-    customLines: sheet === '面单' ? customAreaLines(db, uid, record, { sequence: text(data.sequence), printerName: printer?.printer_name ?? '' }) : [],
+    customLines: sheet === '面单' ? customAreaLines(customAreaConfig(db, uid, 'port', printId), record, { sequence: text(data.sequence), printerName: printer?.printer_name ?? '' }) : [],
   });
   return ok([{ status: 'success', cmd }]);
 }
@@ -216,7 +216,7 @@ const print: RouteModule = ({ app, db }) => {
       printedLog.add({
         ...entryOf(target, record, '面单', sequences[index]),
         brandTemplate: text(chosen?.id), brandTemplateName: text(chosen?.name), hidden: hiddenFieldsOf(db, uid),
-        customLines: customAreaLines(db, uid, record, { sequence: text(sequences[index]), printerName: seededPrinters.find((p) => p.id === target.print_id)?.printer_name ?? '' }),
+        customLines: customAreaLines(customAreaConfig(db, uid, 'cloud', target.print_id), record, { sequence: text(sequences[index]), printerName: seededPrinters.find((p) => p.id === target.print_id)?.printer_name ?? '' }),
       });
       if (text(data.sheet_type) === '1') printedLog.add(entryOf(target, record, '底单', sequences[index]));
       printedNos.push(no);

@@ -42,6 +42,7 @@ export const cloudTemplates = [
   { brand: 'yt', id: '2002', template_name: '圆通标准模板100*180', sort: '1', size: '100*180', preview_image: '/template-preview/2002.svg', lian: '2' },
   { brand: 'yd', id: '2003', template_name: '韵达一联单76*130', sort: '1', size: '76*130', preview_image: '/template-preview/2003.svg', lian: '1' },
   { brand: 'zt', id: '2004', template_name: '中通一联单76*130', sort: '0', size: '76*130', preview_image: '/template-preview/2004.svg', lian: '1' },
+  { brand: 'yd', id: '2005', template_name: '韵达标准模板100*180', sort: '0', size: '100*180', preview_image: '/template-preview/2005.svg', lian: '2' },
 ];
 
 /** Delivery-note and stock-up sheet sizes by template id. */

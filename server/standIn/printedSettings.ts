@@ -62,9 +62,22 @@ export function hiddenFieldsOf(db: StandInDb, uid: string): HiddenFields {
 
 const items = (order: Rec) => (Array.isArray(order.item) ? (order.item as Rec[]) : []);
 
+const isRecord = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The custom-area choice a print follows, as the merchant stored it (nothing stored prints no custom area):
+ * a Bluetooth printer its own portable setting's, else the account's portable one; cloud printing the cloud print content.
+ */
+export function customAreaConfig(db: StandInDb, uid: string, kind: 'port' | 'cloud', printId: string): Rec {
+  if (kind === 'cloud') return readSetting(db, uid, 'cloud', {} as Rec);
+  const own = readSetting(db, uid, `portable:${printId}`, {} as Rec).custom_template_data;
+  if (printId && isRecord(own)) return own;
+  const shared = readSetting(db, uid, 'portable', {} as Rec).custom_template_data;
+  return isRecord(shared) ? shared : {};
+}
+
 /** The custom area the merchant chose, filled from the order: goods, other fields, the free text, the QR link, the bottom line. */
-export function customAreaLines(db: StandInDb, uid: string, order: Rec, { sequence, printerName }: { sequence: string; printerName: string }): string[] {
-  const config = readSetting(db, uid, 'cloud', {} as Rec);
+export function customAreaLines(config: Rec, order: Rec, { sequence, printerName }: { sequence: string; printerName: string }): string[] {
   const on = (key: string) => text(config[key]) === '1';
   const goods = items(order).map((item) => [
     on('commodity') ? text(item.item_name) : '',

@@ -6,6 +6,7 @@ import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBarPage } from '@common/navBar/NavBarPage';
 import { GroupSpace } from '@common/primitives/Spacer';
 import { ActionSheetView, type ActionSheetViewRef } from '@common/sheets/ActionSheetView';
+import { fontGray } from '@common/theme/palette';
 import { Toast } from '@net/toast/Toast';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
@@ -152,11 +153,11 @@ export class DeliveryTemplateSettingScreen extends Component<Props, State> {
       <NavBarPage title="发货单模板设置" left={<NavBackButton />}>
         <GroupSpace />
         <View style={styles.box}>
-          <CommonCell title="选择发货单模板尺寸" content={templateSize} hiddenLine onPress={() => this.sheet?.show()} />
+          <CommonCell title="选择发货单模板尺寸" content={templateSize} contentStyle={styles.content} hiddenLine onPress={() => this.sheet?.show()} />
         </View>
         <GroupSpace />
         <View style={styles.box}>
-          <CommonCell title="选择打印字段" content={`已选择${count}项`} hiddenLine onPress={this.openFields} />
+          <CommonCell title="选择打印字段" content={`已选择${count}项`} contentStyle={styles.content} hiddenLine onPress={this.openFields} />
         </View>
         <ActionSheetView items={options.map(({ key, value }) => ({ key, value }))} getRef={(ref) => { this.sheet = ref; }} onPress={this.selectTemplateSize} />
       </NavBarPage>
@@ -170,4 +171,5 @@ export default DeliveryTemplateSettingPage;
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: '#fff' },
+  content: { flex: 1, textAlign: 'right', color: fontGray, marginRight: 4 },
 });
