@@ -110,13 +110,13 @@ describe('title bar in the app', () => {
     const page = await newHostPage(browser());
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openScreen(page, 'TeamHomePage');
+    await openScreen(page, 'SettingHomePage');
     await page.getByTestId('placeholder-back').waitFor();
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('20px "Entypo"'))).toBe(true);
-    expect(await page.getByTestId('placeholder-route').textContent()).toBe('TeamHomePage（未实现）');
+    expect(await page.getByTestId('placeholder-route').textContent()).toBe('SettingHomePage（未实现）');
     const views = await hostLog(page, 'call', 'AnalyticsUtils.analyticsWithOptions');
-    expect(views.map((v) => v.args[0])).toContainEqual({ name: 'TeamHomePage', label: '团队主页' });
+    expect(views.map((v) => v.args[0])).toContainEqual({ name: 'SettingHomePage', label: '设置' });
     await saveScreenshot(page, 'components-app-title-bar');
     expect(errors).toEqual([]);
     await page.close();

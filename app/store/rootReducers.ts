@@ -10,13 +10,13 @@ import { updateMsg } from '@src/pages/homepage/store/updateMsgReducer';
 import { userReducer } from '@src/pages/homepage/store/userReducer';
 import { myCourierReducer } from '@src/pages/myCourier/store/myCourierReducer';
 import { orderPrintReducer } from '@src/pages/order/print/store/orderPrintReducer';
+import { teamReducer } from '@src/pages/team/store/teamReducer';
 import { wayBillSettingReducer } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
 import {
   deviceInfoReducer,
   expressBrandReducer,
   layoutReducer,
-  teamReducer,
 } from './sliceReducers';
 
 /** The store's top-level keys beside `routes`, in this order. */

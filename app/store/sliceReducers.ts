@@ -7,8 +7,7 @@ export type SliceSlotActionType =
   | 'app/setDeviceInfo'
   | 'layout/adjustResize'
   | 'expressBrand/brandAll'
-  | 'order/reset'
-  | 'team/updateTeamDetail';
+  | 'order/reset';
 
 type Rec = Record<string, unknown>;
 
@@ -25,4 +24,3 @@ export const layoutReducer = combine({ adjustResize: replaceReducer<boolean>('la
 const expressBrandSlices = combine({ brandAll: list('expressBrand/brandAll') });
 export const expressBrandReducer = resetOn<ReturnType<typeof expressBrandSlices>>('order/reset')(expressBrandSlices);
 
-export const teamReducer = combine({ updateTeamDetail: replaceReducer<boolean>('team/updateTeamDetail', false) });

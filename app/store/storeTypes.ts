@@ -8,6 +8,7 @@ import type { HomePageActionType } from '@src/pages/homepage/store/homePageActio
 import type { UserActionType } from '@src/pages/homepage/store/userReducer';
 import type { MyCourierActionType } from '@src/pages/myCourier/store/myCourierReducer';
 import type { OrderPrintActionType } from '@src/pages/order/print/store/orderPrintReducer';
+import type { TeamActionType } from '@src/pages/team/store/teamReducer';
 import type { WayBillSettingActionType } from '@src/pages/WayBillSetting/store/wayBillSettingReducer';
 
 import type { RootReducers } from './rootReducers';
@@ -31,6 +32,7 @@ declare module '@shell/store/storeTypes' {
     commodity: CommodityActionType;
     myShop: MyShopActionType;
     myCourier: MyCourierActionType;
+    team: TeamActionType;
     sliceSlots: SliceSlotActionType;
   }
 }

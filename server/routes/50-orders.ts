@@ -2,9 +2,10 @@ import type { RouteModule } from '../standIn/context';
 import { createCourierTable, syncCouriers } from '../standIn/courierStore';
 import { merchantPost } from '../standIn/merchantPost';
 import { hidden, listRecord } from '../standIn/orderLists';
-import { brandServices, defaultBrands, defaultSender, inStopZone, syncTeams } from '../standIn/ordersSeed';
+import { brandServices, defaultBrands, defaultSender, inStopZone } from '../standIn/ordersSeed';
 import { createOrdersTable, hasOrderToday, insertOrders, MAX_ORDERS_PER_CREATE, orderByNo, orderRecord, ordersOf } from '../standIn/ordersStore';
 import { fail, ok } from '../standIn/reply';
+import { createTeamTables, syncTeamsOf } from '../standIn/teamStore';
 
 type Body = Record<string, unknown>;
 
@@ -24,6 +25,7 @@ function entryProblem(entry: Body, index: number): string | null {
 const orders: RouteModule = ({ app, db }) => {
   createOrdersTable(db);
   createCourierTable(db);
+  createTeamTables(db);
 
   const route = (path: string, handle: (uid: string, data: Body) => unknown) => merchantPost(app, db, path, handle);
 
@@ -58,7 +60,7 @@ const orders: RouteModule = ({ app, db }) => {
   });
 
   route('/v10/orders/Orders/getUserBrand', () => ok(brandServices));
-  route('/v6/order/Orders/syncListAll', (uid) => ok({ group: syncTeams, courier: syncCouriers(db, uid) }));
+  route('/v6/order/Orders/syncListAll', (uid) => ok({ group: syncTeamsOf(db, uid), courier: syncCouriers(db, uid) }));
   route('/v6/address/Sender/getDefault', () => ok(defaultSender));
   route('/v9/waybill/Printer/newOrderStopArea', (_uid, data) => {
     const group = Array.isArray(data.address_group) ? (data.address_group as Body[]) : [];

@@ -81,8 +81,6 @@ const orderLists: RouteModule = ({ app, db }) => {
     return ok(hidden(made.map(orderRecord)));
   });
 
-  route('/v8/groups/Groups/hasGroup', () => ok({ has: 1 }));
-
   // Test paths: the seeded merchant's orders as the lists hold them, unmasked and deleted ones included; the orders replaced by a test's own; more orders, e.g. a long history for the benchmark.
   app.get('/__stand-in/orders/list', async () => ordersOf(db, seededMerchant.uid).map((order) => listRecord(order, { unmasked: true })));
 

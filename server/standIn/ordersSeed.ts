@@ -1,9 +1,3 @@
-/** Teams the seeded merchant may synchronise orders to; the couriers are the merchant's signed ones. */
-export const syncTeams = [
-  { gid: 3021, groupName: '晓梅百货发货组', adminName: '陈晓梅', group_attribute: '0', is_default: 1 },
-  { gid: 3188, groupName: '义乌小商品仓', adminName: '周建国', group_attribute: '0', is_default: 0 },
-];
-
 /** Brand services of the merchant's accounts: service code → name, with the outlet code. */
 export const brandServices = {
   zt: { biaokuai: '标快', zunxiang: '尊享', _userCode: '57101' },

@@ -113,6 +113,21 @@ describe('stack changes', () => {
     expect(calls).toEqual(['B:disappear', 'A:appear']);
   });
 
+  it('a screen uncovered and covered again within 400 ms does not appear, and appears once uncovered for good', async () => {
+    const t = mountStack();
+    t.send(stackPush({ routeName: 'A' }));
+    await t.wait(500);
+    calls = [];
+    t.send(stackBack());
+    await t.wait(150);
+    t.send(stackPush({ routeName: 'B' }));
+    await t.wait(500);
+    expect(calls).toEqual(['A:disappear', 'B:appear']);
+    t.send(stackBack());
+    await t.wait(400);
+    expect(calls).toEqual(['A:disappear', 'B:appear', 'B:disappear', 'HomePage:appear']);
+  });
+
   it('a pop of several screens makes each of them disappear', async () => {
     const t = mountStack();
     t.send(stackPush({ routeName: 'A' }));

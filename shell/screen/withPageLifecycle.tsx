@@ -96,9 +96,15 @@ export function withPageLifecycle<P extends object>(Screen: ComponentType<P>) {
           if (this.matches(entry)) this.disappear();
         });
       }
+      // Only if it is still the top screen then: a screen pushed meanwhile keeps it covered.
       this.later(() => {
-        if (this.matches(newTop)) this.appear();
+        if (this.matches(newTop) && this.matches(this.currentTop())) this.appear();
       });
+    }
+
+    private currentTop(): RouteNode | undefined {
+      const nav = this.props.routes;
+      return nav?.routes[nav.index] as RouteNode | undefined;
     }
 
     override componentWillUnmount() {

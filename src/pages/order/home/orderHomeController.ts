@@ -9,7 +9,7 @@ import {
 } from '@src/pages/dispatchOrder/actions';
 import type { OrderDaySection, OrderDetailRecord, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { displayTabBar } from '@src/pages/homepage/store/homePageActions';
-import { hasGroupAction } from '@src/pages/team/api/teamApi';
+import { hasGroupAction } from '@src/pages/team/api/teamActions';
 
 import type { OrderFilterOptions } from '../filter/orderFilterOptions';
 import { composeListData } from '../list/composeListData';
