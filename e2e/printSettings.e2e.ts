@@ -83,7 +83,7 @@ describe('print settings in the browser', () => {
     await page.getByTestId('option-custom_text').click();
     await page.getByTestId('print-field-input').fill('感谢惠顾，好评返现');
     await saveScreenshot(page, 'printSettings-custom-text-dialog');
-    await page.getByTestId('dialog-ok').click();
+    await page.getByTestId('ok-cancel-ok').click();
     await page.getByTestId('bottom-receiverPh').click();
     await page.getByTestId('bottom-shop').click();
     await expect.poll(() => page.getByTestId('preview-area-bottom').textContent()).toBe('QJ小店   收件人手机号');

@@ -1,33 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type KeyboardTypeOptions, type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { ThemeButton } from '@common/buttons/ThemeButton';
 import { ModalLayer } from '@common/dialogs/ModalLayer';
-import { DividerLine } from '@common/primitives/DividerLine';
+import { OKCancelView } from '@common/dialogs/OKCancelView';
 import { getThemeColor } from '@common/theme/editionColors';
-
-export interface OKCancelViewProps {
-  onCancel?: () => void;
-  onPress?: () => void;
-  cancelText?: string;
-  okText?: string;
-  okStyle?: StyleProp<TextStyle>;
-  buttonStyle?: StyleProp<TextStyle>;
-}
-
-/** The cancel and confirm row at the foot of a small dialog. */
-export function OKCancelView({ onCancel, onPress, cancelText = '取消', okText = '确认', okStyle, buttonStyle }: OKCancelViewProps) {
-  return (
-    <View>
-      <DividerLine />
-      <View style={styles.buttons}>
-        <ThemeButton testID="dialog-cancel" title={cancelText} onPress={onCancel} style={styles.button} enabledColor="#f7f7f7" titleStyle={[styles.buttonTitle, buttonStyle]} />
-        <View style={styles.split} />
-        <ThemeButton testID="dialog-ok" title={okText} onPress={onPress} style={styles.button} enabledColor="#f7f7f7" titleStyle={[styles.buttonTitle, buttonStyle, okStyle]} />
-      </View>
-    </View>
-  );
-}
 
 type InitValue = string | (() => string) | undefined;
 
@@ -123,8 +99,4 @@ const styles = StyleSheet.create({
   panel: { width: 250, backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', paddingTop: 15, paddingBottom: 10 },
   input: { marginHorizontal: 15, marginBottom: 15, backgroundColor: '#f2f2f2', borderRadius: 4, paddingHorizontal: 8, minHeight: 36, fontSize: 14, color: '#333' },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
-  button: { flex: 1, borderRadius: 0, marginHorizontal: 0 },
-  buttonTitle: { color: '#000' },
-  split: { width: 0.5, height: 40, backgroundColor: '#e6e6e6' },
 });
