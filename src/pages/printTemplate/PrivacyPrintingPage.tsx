@@ -41,6 +41,8 @@ export class PrivacyPrintingScreen extends Component<Props, State> {
 
   private queue: Promise<void> = Promise.resolve();
 
+  private pending = 0;
+
   override componentDidMount() {
     this.mounted = true;
     this.getData();
@@ -77,6 +79,7 @@ export class PrivacyPrintingScreen extends Component<Props, State> {
     if (!printerSetting) return;
     const sent = { ...shown };
     const fields = privacySaveFields(sent, printerSetting);
+    this.pending += 1;
     this.queue = this.queue.then(() => this.send(fields, sent));
   }
 
@@ -87,12 +90,11 @@ export class PrivacyPrintingScreen extends Component<Props, State> {
           ...fields,
           handleError: true,
           callback: (_data, error) => {
-            if (error) {
-              this.props.dispatchTo(error as Error);
-              if (this.mounted) this.setState({ shown: this.confirmed });
-            } else {
-              this.confirmed = sent;
-            }
+            this.pending -= 1;
+            if (error) this.props.dispatchTo(error as Error);
+            else this.confirmed = sent;
+            // Once the last save is answered the switches show what the server holds.
+            if (error && this.pending === 0 && this.mounted) this.setState({ shown: this.confirmed });
             resolve();
           },
         }),

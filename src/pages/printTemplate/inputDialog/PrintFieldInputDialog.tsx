@@ -3,6 +3,7 @@ import { AppState, type KeyboardTypeOptions, type StyleProp, StyleSheet, Text, T
 
 import { ModalLayer } from '@common/dialogs/ModalLayer';
 import { OKCancelView } from '@common/dialogs/OKCancelView';
+import { useKeyboardHeight } from '@common/modals/useKeyboardHeight';
 import { getThemeColor } from '@common/theme/editionColors';
 
 type InitValue = string | (() => string) | undefined;
@@ -41,6 +42,8 @@ export function PrintFieldInputDialog({
 }: PrintFieldInputDialogProps) {
   const [text, setText] = useState(() => (typeof initValue === 'string' ? initValue : ''));
   const input = useRef<TextInput>(null);
+  // The panel rises with the keyboard.
+  const keyboardHeight = useKeyboardHeight(visible);
   const latestInit = useRef(initValue);
   latestInit.current = initValue;
 
@@ -69,7 +72,7 @@ export function PrintFieldInputDialog({
 
   return (
     <ModalLayer testID="print-field-dialog" visible={visible} onBackdropPress={() => onCancel?.()} onRequestClose={() => onCancel?.()}>
-      <View style={styles.centre} pointerEvents="box-none">
+      <View style={[styles.centre, keyboardHeight > 0 ? { paddingBottom: keyboardHeight } : null]} pointerEvents="box-none">
         <View style={[styles.panel, popupViewStyle]}>
           <Text style={[styles.title, { color: getThemeColor() }]}>{title}</Text>
           <TextInput
