@@ -9,7 +9,8 @@ describe('deployment keys', () => {
   });
 
   it.each([
-    ['an empty environment', {}, 7],
+    ['an empty environment', {}, 9],
+    ['a short order-detail IV', { VITE_ORDER_DETAIL_IV: '3c8e1b7d02a9' }, 1],
     ['an empty app key', { VITE_APP_KEY_ANDROID: '' }, 1],
     ['a 32-digit cloud-print key', { VITE_CLOUD_PRINT_KEY: 'e45001a9c75872227e210e2a09055fe2' }, 1],
     ['an upper-case legacy key', { VITE_LEGACY_KEY_IOS: '88FF7C5AA2CD144831A210AFDC67B093' }, 1],

@@ -16,6 +16,9 @@ export const DEPLOYMENT_KEYS: Readonly<Record<string, RegExp>> = {
   VITE_LEGACY_KEY_IOS: hex(32),
   VITE_DEVICE_KEY_VKM: hex(32),
   VITE_DEVICE_KEY_CABINET: hex(32),
+  // AES-128 key and IV of platform order details, 16 characters each.
+  VITE_ORDER_DETAIL_KEY: /^[\x21-\x7e]{16}$/,
+  VITE_ORDER_DETAIL_IV: /^[\x21-\x7e]{16}$/,
 };
 
 export function standInSettings(): Record<string, string> {
@@ -34,6 +37,8 @@ export function deploymentKeyProblems(env: Record<string, string | undefined>): 
   return Object.entries(DEPLOYMENT_KEYS).flatMap(([name, shape]) => {
     const value = env[name];
     if (!value) return [`${name} is not set`];
-    return shape.test(value) ? [] : [`${name} is not ${shape.source.match(/\d+/)![0]} lower-case hex digits`];
+    if (shape.test(value)) return [];
+    const digits = shape.source.match(/\{(\d+)\}/)![1];
+    return [shape.source.startsWith('^[0-9a-f]') ? `${name} is not ${digits} lower-case hex digits` : `${name} is not ${digits} printable characters`];
   });
 }

@@ -3,6 +3,7 @@ import type { AppFileSystemModule } from '@net/native/contracts/AppFileSystem';
 import { appAssets } from '../runtime/appAssets';
 import { APP_FOLDERS, appFiles } from '../runtime/appFiles';
 import { downloadIntoFile, stopDownloadJob } from '../runtime/fileDownload';
+import { localFile } from '../runtime/localFiles';
 import { defineNativeModule } from '../runtime/nativeRegistry';
 
 /** The phone's file system for the app; tests and people read it through window.__host.files. */
@@ -26,8 +27,13 @@ export default defineNativeModule('AppFileSystem', () => {
     async writeFile(path, contents) {
       appFiles.write(path, contents);
     },
-    async readFile(path) {
-      return appFiles.read(path);
+    async readFile(path, encoding) {
+      if (encoding !== 'base64') return appFiles.read(path);
+      const picture = localFile(path);
+      const bytes = picture ? new Uint8Array(await picture.arrayBuffer()) : appFiles.bytes(path.replace(/^file:\/\//, ''));
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(binary);
     },
     async copyFile(from, to) {
       appFiles.copy(from, to);

@@ -19,6 +19,8 @@ export interface DeploymentConfig {
   dataKey: string;
   /** Passphrase of the local cipher. */
   localPassphrase: string;
+  /** AES-128 key and IV of the order details a platform sends enciphered (16 characters each). */
+  orderDetailCipher: { key: string; iv: string };
   /** Request-digest key of the device-edition stack (its cabinet and machine rows). */
   deviceKeys: { vkm: string; cabinet: string };
   /** Deployed host names by host key; empty means the page's own origin. */
@@ -55,6 +57,7 @@ export const deploymentConfig: DeploymentConfig = {
   legacyKey: { android: text('VITE_LEGACY_KEY_ANDROID'), ios: text('VITE_LEGACY_KEY_IOS') },
   dataKey: text('VITE_DATA_KEY', 'k7m2qa9zt4vbx8ncp3hd'),
   localPassphrase: text('VITE_LOCAL_PASSPHRASE', 'Tm#4pLx9!eKq2Zr7'),
+  orderDetailCipher: { key: text('VITE_ORDER_DETAIL_KEY'), iv: text('VITE_ORDER_DETAIL_IV') },
   deviceKeys: { vkm: text('VITE_DEVICE_KEY_VKM'), cabinet: text('VITE_DEVICE_KEY_CABINET') },
   hosts: Object.fromEntries(HOST_KEYS.map((key) => [key, text(hostEnvName(key))])),
   probeHosts: Object.fromEntries(Object.keys(env).filter((name) => name.startsWith('VITE_PROBE_')).map((name) => [name.slice(11).toLowerCase(), text(name)])),

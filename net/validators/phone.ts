@@ -58,3 +58,16 @@ export function removePhoneSeparator(text = ''): string {
   if (!separator || !text) return text;
   return text.replace(new RegExp(separator, 'g'), '');
 }
+
+const mainlandWithCountryCode = /^(?:\+|00)?86(?=1\d{10}$)/;
+
+/**
+ * A typed or pasted number as the checks and the server take it: kept as it is when it passes; otherwise blanks
+ * and dashes inside it (and a +86 before a mainland mobile) are taken away, when that makes it pass.
+ */
+export function normalizePhone(text = ''): string {
+  const trimmed = String(text ?? '').trim();
+  if (!trimmed || checkPhone(trimmed)) return trimmed;
+  const bare = trimmed.replace(/[\s\-—]/g, '').replace(mainlandWithCountryCode, '');
+  return checkPhone(bare) ? bare : trimmed;
+}

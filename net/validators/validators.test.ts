@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { phonePatternData } from '@server/routes/10-app';
+
 import { apiDeps } from '../identity/apiDeps';
 import { deviceManager } from '../identity/deviceManager';
 import {
@@ -23,6 +25,7 @@ import {
   checkWaybillNoUtil,
   isNumberStr,
   isNumberStrToFix,
+  normalizePhone,
   phonePatternCache,
   removePhoneSeparator,
   simpleCheckWayBillNo,
@@ -208,5 +211,47 @@ describe('brand rules', () => {
   it('keeps the brand for an invalid auto rule', () => {
     brandCacheRule.brandRule2 = [{ brand: 'sto', rule: '([' }];
     expect(checkAutoBrandRulePattern('771234567890', 'sto')).toBe('sto');
+  });
+});
+
+describe('the mobile pattern, built in and as the stand-in serves it', () => {
+  const patterns = [['built-in', ''], ['served', phonePatternData.mobile_phone]] as const;
+
+  describe.each(patterns)('%s', (_name, mobilePhone) => {
+    beforeEach(() => setPatterns({ mobilePhone }));
+
+    it.each([
+      ['13812345678', true],
+      ['0912345678', true],
+      ['+886912345678', true],
+      ['+886 0912345678', true],
+      ['00886-912345678', true],
+      ['+852 51234567', true],
+      ['853/61234567', true],
+      ['AB0912345678', false],
+      ['=#0912345678', false],
+      ['120912345678', false],
+      ['10912345678', false],
+      ['+866912345678', false],
+      ['866 0912345678', false],
+      ['+852+51234567', false],
+    ])('%j → %s', (text, valid) => {
+      expect(checkSmsMobilePhone(text)).toBe(valid);
+    });
+  });
+});
+
+describe('normalizePhone', () => {
+  it.each([
+    ['138 1234 5678', '13812345678'],
+    ['138-1234-5678', '13812345678'],
+    ['+86 138 1234 5678', '13812345678'],
+    ['0571 8888 6666', '057188886666'],
+    [' 13812345678 ', '13812345678'],
+    ['0571-88886666', '0571-88886666'],
+    ['138 1234', '138 1234'],
+    ['13912345678 0571-88776655', '13912345678 0571-88776655'],
+  ])('%j → %j', (text, expected) => {
+    expect(normalizePhone(text)).toBe(expected);
   });
 });

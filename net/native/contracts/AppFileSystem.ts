@@ -31,7 +31,8 @@ export interface AppFileSystemModule {
   mkdir(path: string): Promise<void>;
   /** Writes the text, replacing a file of the same name. */
   writeFile(path: string, contents: string, encoding: 'utf8'): Promise<void>;
-  readFile(path: string, encoding: 'utf8'): Promise<string>;
+  /** The file as text, or its bytes as Base64 text (a picture the camera or picker left, say). */
+  readFile(path: string, encoding: 'utf8' | 'base64'): Promise<string>;
   copyFile(from: string, to: string): Promise<void>;
   /** Renames a file, replacing one of the target's name. */
   moveFile(from: string, to: string): Promise<void>;

@@ -131,6 +131,10 @@ describe('add address', () => {
     fireEvent.change(field('phone'), { target: { value: '1380013800' } });
     expect(saveEnabled()).toBe(false);
     expect(getComputedStyle(field('phone')).color).toBe('rgb(255, 85, 85)');
+    expect(screen.getByTestId('add-address-phone-problem').textContent).toBe('手机号应为11位数字');
+    fireEvent.change(field('phone'), { target: { value: '138 0013 8000' } });
+    expect(saveEnabled()).toBe(true);
+    expect(screen.queryByTestId('add-address-phone-problem')).toBeNull();
   });
 
   it('saves a receiver, mirrors it with a 1970 stamp, tells the list and returns to the manager', async () => {

@@ -14,7 +14,7 @@ import { isAndroid } from '@net/native/platform';
 import { h5HostsURL } from '@net/request/hostTable';
 import { debounced } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
-import { checkPhone } from '@net/validators/phone';
+import { checkPhone, normalizePhone } from '@net/validators/phone';
 import { finishLoading, setLoadingText, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
@@ -23,6 +23,7 @@ import { ocrPhoneAndWaybillAction } from '@src/pages/dispatchOrder/actions/order
 import { setPaserInfoCache } from '@src/pages/smartInput/clipboard/clipboardControl';
 import { getEditCropedImageBase64, picturesOf } from '@src/pages/smartInput/photo/cropImage';
 import { checkPersonInfo } from '@src/pages/smartInput/receiverInfo/checkPersonInfo';
+import { phoneProblem } from '@src/pages/smartInput/receiverInfo/contentChecks';
 import { parseOrderPersonInfo } from '@src/pages/smartInput/receiverInfo/parsePersonInfo';
 import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 import { VoiceInputModal } from '@src/pages/smartInput/voice/VoiceInputModal';
@@ -211,7 +212,8 @@ export class AddAddressScreen extends Component<Props, State> {
         onChangeText={(text) => this.setEntry({ [field]: text })}
         onFocus={this.hidePicker}
         keyboardType={field === 'phone' ? (isAndroid() ? 'numeric' : 'numbers-and-punctuation') : undefined}
-        error={field === 'phone' && !checkPhone(value.trim())}
+        error={field === 'phone' && !checkPhone(normalizePhone(value))}
+        errorText={field === 'phone' ? phoneProblem(value) : ''}
       />
     );
   }

@@ -1,9 +1,10 @@
 import { Component, createRef } from 'react';
 import {
-  BackHandler, Clipboard, Dimensions, 
+  BackHandler, Dimensions, 
   type GestureResponderEvent, Keyboard, type NativeEventSubscription,ScrollView, StyleSheet, Text, TouchableOpacity, Vibration, View,
 } from 'react-native';
 
+import { setString } from '@common/clipboard/clipboard';
 import { NavBarMoreIcon } from '@common/navBar/barIcons';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
@@ -185,7 +186,7 @@ export class AddressManagerScreen extends Component<Props, State> {
 
   private copyRow = () => {
     try {
-      Clipboard.setString(copyText(this.pressedRow ?? {}));
+      setString(copyText(this.pressedRow ?? {}));
       Toast.showShortCenter('已复制到剪切板');
     } catch {
       Toast.showShortCenter('复制到剪切板失败');

@@ -10,11 +10,12 @@ import { NavTextButton } from '@common/primitives/NavTextButton';
 import { lighBarThemes } from '@common/theme/navBarThemes';
 import { MapChannel } from '@net/native/location';
 import { Toast } from '@net/toast/Toast';
-import { checkPhone } from '@net/validators/phone';
+import { checkPhone, normalizePhone } from '@net/validators/phone';
 import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pop } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
+import { phoneProblem } from '@src/pages/smartInput/receiverInfo/contentChecks';
 import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 import { getCityJson } from '@storage/region/regionTree';
 
@@ -124,10 +125,11 @@ export class EditAddressScreen extends Component<Props, State> {
         maxLength={LIMITS[field]}
         keyboardType={field === 'phone' ? 'numbers-and-punctuation' : undefined}
         error={field === 'phone' && this.state.phoneError}
+        errorText={field === 'phone' ? phoneProblem(value) : ''}
         onFocus={this.hidePicker}
         onChangeText={(text) => {
           this.setEntry({ [field]: text });
-          if (field === 'phone') this.setState({ phoneError: !checkPhone(text) });
+          if (field === 'phone') this.setState({ phoneError: !checkPhone(normalizePhone(text)) });
         }}
       />
     );

@@ -18,6 +18,8 @@ export interface AddressInputRowProps {
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   error?: boolean;
+  /** Why the value is refused, shown under the field. */
+  errorText?: string;
   multiline?: boolean;
   numberOfLines?: number;
   height?: number;
@@ -27,9 +29,9 @@ export interface AddressInputRowProps {
 
 /** One typed field of the address forms: optional icon, the input with its clear button, an element at the right. */
 export function AddressInputRow({
-  testID, value, placeholder, onChangeText, onFocus, icon, maxLength, keyboardType, error, multiline, numberOfLines, height = 54, right, placeholderColor,
+  testID, value, placeholder, onChangeText, onFocus, icon, maxLength, keyboardType, error, errorText, multiline, numberOfLines, height = 54, right, placeholderColor,
 }: AddressInputRowProps) {
-  return (
+  const row = (
     <View style={[styles.row, { minHeight: height }, multiline && styles.top]}>
       {icon ? <View style={styles.icon}><VectorIcon suite="Ionicons" name={icon} size={18} color="#999" /></View> : null}
       <ClearableInput
@@ -50,6 +52,13 @@ export function AddressInputRow({
         }}
       />
       {right ? <View style={multiline ? styles.rightTop : null}>{right}</View> : null}
+    </View>
+  );
+  if (!errorText) return row;
+  return (
+    <View>
+      {row}
+      <Text testID={`${testID}-problem`} style={[styles.problem, icon ? styles.problemIndented : null]}>{errorText}</Text>
     </View>
   );
 }
@@ -84,5 +93,7 @@ const styles = StyleSheet.create({
   inputText: { fontSize: 15, paddingLeft: 0 },
   multiline: { textAlignVertical: 'top', paddingTop: 17 },
   region: { flex: 1, fontSize: 15 },
+  problem: { color: PHONE_ERROR_COLOR, fontSize: 12, paddingHorizontal: 15, marginTop: -10, paddingBottom: 8 },
+  problemIndented: { paddingLeft: 41 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: lineColor },
 });

@@ -1,4 +1,4 @@
-import { checkPhone } from '@net/validators/phone';
+import { checkPhone, normalizePhone } from '@net/validators/phone';
 import { initSingleReceiverGoods, type OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
 import { getNewReceiverInfo, type ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 
@@ -27,7 +27,7 @@ export function editStart(addressInfo: Partial<ReceiverInfo> = {}): EditStart {
   } else if (entry.product) {
     extraGoodsList = [initSingleReceiverGoods(String(entry.product))];
   }
-  return { entry, goodsList, extraGoodsList, isDefault: String(entry.sort ?? '') === '1', phoneError: !checkPhone(entry.phone), remark: String(entry.mark ?? '') };
+  return { entry, goodsList, extraGoodsList, isDefault: String(entry.sort ?? '') === '1', phoneError: !checkPhone(normalizePhone(entry.phone)), remark: String(entry.mark ?? '') };
 }
 
 /** "上海 (缺失) (缺失)": the three names with blanks, a missing one written (缺失). */

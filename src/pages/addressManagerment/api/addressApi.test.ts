@@ -26,6 +26,8 @@ describe('request record', () => {
     ['a mobile number, trimmed', ' 13958127746 ', { sender_mobile: '13958127746' }],
     ['a landline', '0571-88776655', { sender_tel: '0571-88776655' }],
     ['neither', '12345', {}],
+    ['a mobile written in groups', '+86 139 5812 7746', { sender_mobile: '13958127746' }],
+    ['a landline written with blanks', '0571 8877 6655', { sender_tel: '057188776655' }],
   ])('puts %s under the matching key only', (_case, phone, keys) => {
     const record = buildAddressRecord({ ...sender, phone }, 'sender');
     const phoneKeys = Object.fromEntries(Object.entries(record).filter(([key]) => key.endsWith('_mobile') || key.endsWith('_tel')));

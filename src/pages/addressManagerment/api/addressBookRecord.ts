@@ -1,5 +1,5 @@
 import type { AddrType } from '@common/address/addressKinds';
-import { checkNewTelphone, checkSmsMobilePhone } from '@net/validators/phone';
+import { checkNewTelphone, checkSmsMobilePhone, normalizePhone } from '@net/validators/phone';
 import type { ContactFields } from '@storage/customer/contactFields';
 
 export type AddressKind = (typeof AddrType)[keyof typeof AddrType];
@@ -44,7 +44,7 @@ export function buildAddressRecord(entry: AddressEntry, prefix: AddressKind, { w
   const record: AddressBookRequest = { [prefix]: text(entry.name) };
   if (withSort) record.sort = text(entry.sort);
   for (const field of ['province', 'city', 'district', 'address', 'company'] as const) record[`${prefix}_${field}`] = text(entry[field]);
-  const phone = text(entry.phone).trim();
+  const phone = normalizePhone(text(entry.phone));
   if (checkSmsMobilePhone(phone)) record[`${prefix}_mobile`] = phone;
   else if (checkNewTelphone(phone)) record[`${prefix}_tel`] = phone;
   return record;

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, type NativeSyntheticEvent, type TargetedEvent, TouchableOpacity, View } from 'react-native';
+import { Image, type NativeSyntheticEvent, type TargetedEvent, Text, TouchableOpacity, View } from 'react-native';
 
 import { AddrType } from '@common/address/addressKinds';
 import { ArrowIcon } from '@common/cells/cellIcons';
@@ -7,6 +7,7 @@ import { ClearableInput } from '@common/inputs/ClearableInput';
 import { AddressSelectNewPickerView } from '@common/pickers/AddressSelectNewPickerView';
 import { darkAssistColor } from '@common/theme/palette';
 import { AddressPrefix } from '@src/pages/smartInput/receiverInfo/AddressPrefix';
+import { phoneProblem } from '@src/pages/smartInput/receiverInfo/contentChecks';
 import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 
 import { FormCell } from './FormCell';
@@ -43,11 +44,11 @@ export class SingleAddressInput extends Component<SingleAddressInputProps> {
     this.props.updateFields?.(withPickedRegion(this.record(), names));
   };
 
-  private input(field: TypedField, placeholder: string, flex = 1) {
+  private input(field: TypedField, placeholder: string, flex = 1, height = 49) {
     const value = this.record()[field];
     return (
       <ClearableInput
-        style={{ flex, height: 49 }}
+        style={{ flex, height }}
         inputStyle={{ fontSize: 15, paddingLeft: 0 }}
         inputProps={{
           testID: `person-${field}`,
@@ -61,6 +62,18 @@ export class SingleAddressInput extends Component<SingleAddressInputProps> {
           onFocus: (event) => this.props.onInputFocus?.(field, event),
         }}
       />
+    );
+  }
+
+  /** The number with the reason it is refused, so a grey submit button is never left unexplained. */
+  private phoneInput(record: Partial<ReceiverInfo>) {
+    const problem = phoneProblem(typeof record.phone === 'string' ? record.phone : '');
+    if (!problem) return this.input('phone', placeholders.phone);
+    return (
+      <View style={{ paddingTop: 4, paddingBottom: 6 }}>
+        {this.input('phone', placeholders.phone, 0, 34)}
+        <Text testID="person-phone-problem" style={{ color: '#ff5555', fontSize: 12, lineHeight: 16 }}>{problem}</Text>
+      </View>
     );
   }
 
@@ -101,7 +114,7 @@ export class SingleAddressInput extends Component<SingleAddressInputProps> {
               </View>
             }
           />
-          <FormCell linePaddingLeft={0} style={{ minHeight: 49 }} contentEl={this.input('phone', placeholders.phone)} rightEl={this.icon('order_location', onAddressPress, 'person-address-book')} />
+          <FormCell linePaddingLeft={0} style={{ minHeight: 49 }} contentEl={this.phoneInput(record)} rightEl={this.icon('order_location', onAddressPress, 'person-address-book')} />
           <FormCell
             testID="person-region"
             linePaddingLeft={0}

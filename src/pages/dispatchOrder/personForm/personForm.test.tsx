@@ -107,6 +107,16 @@ describe('SingleAddressInput', () => {
     expect(screen.getByTestId('person-region').textContent).toBe('浙江省 - 杭州市 - 上城区');
   });
 
+  it.each([
+    ['138 1234', '手机号应为11位数字'],
+    ['138 1234 5678', null],
+    ['0571 8888 6666', null],
+    ['', null],
+  ])('a phone %j is marked with %j', (phone, reason) => {
+    render(<Host initial={{ ...fromBook, phone }} />);
+    expect(screen.queryByTestId('person-phone-problem')?.textContent ?? null).toBe(reason);
+  });
+
   it('icon buttons call their handlers', () => {
     const handlers = { onVoicePress: vi.fn(), onPicPress: vi.fn(), onProInputPress: vi.fn(), onAddressPress: vi.fn() };
     render(<SingleAddressInput addressInfo={{}} {...handlers} />);

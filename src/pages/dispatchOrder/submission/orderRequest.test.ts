@@ -28,6 +28,14 @@ describe('orders of a create request', () => {
     expect(plain.receiver_mobile).toBe('13605718892');
   });
 
+  it.each([
+    ['+86 138 1234 5678', '13812345678'],
+    ['0571 8888 6666', '057188886666'],
+    ['0571-88886666', '0571-88886666'],
+  ])('sends a receiver phone written %j as %j', (phone, sent) => {
+    expect(newOrderEntry({ ...receiver, mobile: '', phone }, form(), false).receiver_mobile).toBe(sent);
+  });
+
   it('takes the receiver mark as note only with several receivers', () => {
     const marked = { ...receiver, mark: '放门口' };
     expect(newOrderEntry(marked, form(), true).note).toBe('易碎');

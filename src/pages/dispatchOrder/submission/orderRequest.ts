@@ -1,3 +1,4 @@
+import { normalizePhone } from '@net/validators/phone';
 import type { ContactFields } from '@storage/customer/contactFields';
 
 import { type BrandServiceChoice, brandServiceWithProPrice, brandServiceWithUserCode } from '../brandService/brandServiceChoice';
@@ -95,7 +96,8 @@ export interface DevicePosition {
 export const MAX_ORDERS_PER_REQUEST = 50;
 
 /** A person's phone: the first non-empty of phone, mobile and tel. */
-export const personPhone = (person: OrderPerson): string => person.phone || person.mobile || person.tel || '';
+/** The person's number as sent: blanks and dashes the merchant wrote inside it taken away when that makes it valid. */
+export const personPhone = (person: OrderPerson): string => normalizePhone(String(person.phone || person.mobile || person.tel || ''));
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

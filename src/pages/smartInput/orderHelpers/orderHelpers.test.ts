@@ -1,7 +1,15 @@
+import AES from 'crypto-js/aes';
+import CryptoJS from 'crypto-js/core';
+import Utf8 from 'crypto-js/enc-utf8';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 
+import { deploymentConfig } from '@net/config/deploymentConfig';
+
+import { decryptOrderDetail } from './orderDetailCipher';
 import { formatLastFlowInfo, formatSectionListData, formatSectionTitle, getAllOrderNos, getStatusColor, isEncryOrder, pddEnDecry } from './orderHelpers';
+import { formatZeroValue, getSubStr, isImageExt, trimNumber } from './orderTexts';
 import { getBrandIcon } from './platformIcons';
 
 describe('masked receiver texts', () => {
@@ -66,7 +74,73 @@ describe('list helpers', () => {
 
   it('has a picture for each platform key and none for an unknown one', () => {
     for (const key of ['pdd', 'tb', 'jd', 'ks', 'xhs', 'wxsph', 'ktt', 'tlx', 'tlxnest']) expect(getBrandIcon(key)?.uri).toBeTruthy();
-    expect(getBrandIcon('abc')).toBeUndefined();
-    expect(getBrandIcon('')).toBeUndefined();
+    expect(getBrandIcon('lb2')).toEqual(getBrandIcon('lb'));
+    expect(getBrandIcon('abc')).toBeNull();
+    expect(getBrandIcon('')).toBeNull();
+    expect(getBrandIcon('constructor')).toBeNull();
+  });
+});
+
+describe('number and text helpers', () => {
+  it.each([
+    ['0', ''], ['', ''], [-1, ''], ['abc', ''], [null, ''], [true, ''], ['2.5', '2.5'], [3, 3],
+  ])('formatZeroValue(%j) → %j', (value, shown) => {
+    expect(formatZeroValue(value)).toBe(shown);
+  });
+
+  it.each([
+    ['10.00', '10'], ['10.50', '10.5'], ['12.50', '12.5'], ['0.00', '0'], ['1.050', '1.05'], ['12', ''], ['', ''], ['100', ''],
+  ])('trimNumber(%j) → %j', (text, trimmed) => {
+    expect(trimNumber(text)).toBe(trimmed);
+  });
+
+  it.each([
+    ['a/b.jpg', true], ['b.jpeg', true], ['c.png', true], ['c.PNG', false], ['c.gif', false], ['', false], [12, false], ['png', false],
+  ])('isImageExt(%j) → %s', (path, image) => {
+    expect(isImageExt(path)).toBe(image);
+  });
+
+  it('getSubStr keeps the first characters', () => {
+    expect(getSubStr('浙江省杭州市', 3)).toBe('浙江省');
+    expect(getSubStr('浙江省')).toBe('浙江省');
+    expect(getSubStr('')).toBe('');
+  });
+});
+
+describe('decryptOrderDetail', () => {
+  const { key, iv } = deploymentConfig.orderDetailCipher;
+  const encipher = (text: string, withKey = key) =>
+    AES.encrypt(Utf8.parse(text), Utf8.parse(withKey), { iv: Utf8.parse(iv), mode: CryptoJS.mode.CBC, padding: Pkcs7 }).toString();
+
+  it('reads the key and IV from the deployment setting', () => {
+    expect(key).toHaveLength(16);
+    expect(iv).toHaveLength(16);
+  });
+
+  it.each([
+    ['{"_value_":"浙江省杭州市西湖区文三路90号"}', '浙江省杭州市西湖区文三路90号'],
+    ['{"_value_":""}', { _value_: '' }],
+    ['{"_value_":0}', { _value_: 0 }],
+    ['["王芳"]', ['王芳']],
+    ['13812345678', 13812345678],
+    ['王芳', '王芳'],
+  ])('%j in clear gives %j', (clear, value) => {
+    expect(decryptOrderDetail(encipher(clear))).toEqual(value);
+  });
+
+  it('gives the input back for what does not decrypt', () => {
+    expect(decryptOrderDetail('')).toBe('');
+    expect(decryptOrderDetail('not base64 at all')).toBe('not base64 at all');
+    const foreign = encipher('{"_value_":"王芳"}', 'another_key_16ch');
+    expect(decryptOrderDetail(foreign)).toBe(foreign);
+  });
+});
+
+describe('masking by default', () => {
+  it('masks when encry is left out, and leaves other kinds of field alone', () => {
+    expect(pddEnDecry({ value: '李娜', type: 'name' })).toBe('李*');
+    expect(pddEnDecry({ value: '13958127746', type: 'phone', encry: true })).toBe('139****7746');
+    expect(pddEnDecry({ value: '13958127746', type: 'company' })).toBe('13958127746');
+    expect(pddEnDecry({ value: '', type: 'name', encry: false })).toBe('');
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { isTodayFunc, isYesTerdayFunc } from '@common/date/dateHelpers';
+import { formatAddress, formatName, formatPhone } from '@net/validators/formats';
 
 /** One day of a day-sectioned list as the server returns it. */
 export interface DayGroup<Row> {
@@ -88,21 +89,13 @@ export function isEncryOrder(order: { receiver_info_status?: unknown } | null | 
 
 export type EncryptedField = 'name' | 'phone' | 'address';
 
-const maskedInAddress = /[A-Za-z0-9一二三四五六七八九十壹贰叁肆伍陆柒捌玖拾]/g;
+const maskers: Record<EncryptedField, (text: string) => string> = { name: formatName, phone: formatPhone, address: formatAddress };
 
-function maskName(name: string): string {
-  const chars = [...name];
-  if (chars.length === 1) return name;
-  if (chars.length === 2) return `${chars[0]}*`;
-  return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars[chars.length - 1]}`;
-}
-
-/** The text shown for a receiver field: masked while `encry`, as it is otherwise. */
-export function pddEnDecry({ value, type, encry }: { value: string | null | undefined; type: EncryptedField; encry: boolean }): string {
+/** The text shown for a receiver field: masked unless `encry` is given as false. */
+export function pddEnDecry({ value, type, encry }: { value: string | null | undefined; type: EncryptedField | string; encry?: boolean }): string {
   const text = value == null ? '' : String(value);
-  if (!encry) return text;
+  if (encry === false) return text;
   if (!text) return '';
-  if (type === 'name') return maskName(text);
-  if (type === 'phone') return `${text.slice(0, 3)}****${text.slice(7)}`;
-  return text.replace(maskedInAddress, '*');
+  const mask = Object.hasOwn(maskers, type) ? maskers[type as EncryptedField] : undefined;
+  return mask ? mask(text) : text;
 }

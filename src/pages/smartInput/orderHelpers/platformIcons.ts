@@ -28,7 +28,7 @@ const platformIcons: Record<string, ImageURISource> = {
   tlxnest: images.app_logo_tlx,
 };
 
-/** The picture of an order's source platform, or undefined for a key without one. */
-export function getBrandIcon(platform: string | null | undefined): ImageURISource | undefined {
-  return platform ? platformIcons[platform] : undefined;
+/** The picture of an order's source platform, or null for a key without one. */
+export function getBrandIcon(platform: string | null | undefined = ''): ImageURISource | null {
+  return (platform && Object.hasOwn(platformIcons, platform) && platformIcons[platform]) || null;
 }

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { hostLog } from '@host/runtime/hostLog';
+import { putLocalFile } from '@host/runtime/localFiles';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';
+import { shownToasts } from '@shell/testing/createTestStore';
 
-import { defaultOcrParams, getEditCropedImageBase64, picturesOf } from './cropImage';
+import { defaultOcrParams, getBase64, getBase64Promise, getEditCropedImageBase64, getLastestImageBase64, picturesOf } from './cropImage';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -58,5 +60,47 @@ describe('crop and recognise', () => {
     expect(picturesOf(['/a.jpg', '/b.jpg'], 42)).toEqual(['file:///a.jpg?t=42', 'file:///b.jpg?t=42']);
     expect(picturesOf('/a.jpg', 42)).toEqual(['file:///a.jpg?t=42']);
     expect(picturesOf('', 42)).toEqual([]);
+  });
+});
+
+describe('newest photo and Base64 reads', () => {
+  const picture = '/storage/emulated/0/DCIM/receiver.jpg';
+  const bytes = '<svg xmlns="http://www.w3.org/2000/svg"><text>王芳 13958127746</text></svg>';
+
+  it('answers the newest photo, or the failure as a message', async () => {
+    const asked = vi.fn(async () => JSON.stringify({ path: picture, cropedImage: '' }));
+    installNativeModule(definePartialNativeModule('EditCropedImageUtils', () => ({ chooseCropImage: async () => '', getLatestPhoto: asked })));
+    await expect(getLastestImageBase64()).resolves.toEqual({ path: picture, cropedImage: '' });
+    expect(asked).toHaveBeenCalledWith({ interval: 30 });
+    installNativeModule(definePartialNativeModule('EditCropedImageUtils', () => ({ chooseCropImage: async () => '', getLatestPhoto: async () => { throw new Error('没有新照片'); } })));
+    await expect(getLastestImageBase64()).resolves.toEqual({ cropedImage: '', path: '', message: '没有新照片' });
+  });
+
+  it.each([[picture], [`file://${picture}`]])('reads %s as Base64, with and without its scheme', async (uri) => {
+    putLocalFile(picture, new Blob([bytes], { type: 'image/svg+xml' }));
+    const expected = Buffer.from(bytes).toString('base64');
+    await expect(getBase64Promise({ uri })).resolves.toEqual({ base64: expected });
+    const got = await new Promise((resolve) => getBase64({ uri }, resolve));
+    expect(got).toEqual({ base64: expected });
+  });
+
+  it('answers an empty address with its toast and an empty text', async () => {
+    const answered = vi.fn();
+    getBase64({ uri: '' }, answered);
+    expect(answered).toHaveBeenCalledWith({ base64: '' });
+    await expect(getBase64Promise({ uri: 'file://' })).resolves.toEqual({ base64: '' });
+    expect((await shownToasts()).map((toast) => [toast.message, toast.gravity])).toEqual(expect.arrayContaining([['～图片地址不能为空～', 17], ['-图片地址不能为空-', 17]]));
+  });
+
+  it('rejects with "转换失败" when the file is not read within 3 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const outcome = getBase64Promise({ uri: '/storage/emulated/0/DCIM/gone.jpg' }).catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(2999);
+    let settled = false;
+    void outcome.then(() => { settled = true; });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe('转换失败');
   });
 });

@@ -1,6 +1,7 @@
 import type { CropImageRequest, OcrParams } from '@net/native/contracts/EditCropedImageUtils';
-import { findNativeModule } from '@net/native/nativeModules';
+import { findNativeModule, getNativeModule } from '@net/native/nativeModules';
 import { normalPress } from '@net/session/pressGuards';
+import { Toast } from '@net/toast/Toast';
 import { safeParseJSON } from '@net/validators/json';
 
 /** What the crop screen answers: one path, or a list with isPlural; message set when it failed or was cancelled. */
@@ -62,4 +63,44 @@ export const getEditCropedImageBase64: (options?: CropImageOptions) => Promise<C
 export function picturesOf(path: string | string[] | undefined, now = Date.now()): string[] {
   const list = Array.isArray(path) ? path : path ? [path] : [];
   return list.filter(Boolean).map((p) => `file://${p}?t=${now}`);
+}
+
+const failed = (error: unknown): CropImageResult => ({ cropedImage: '', path: '', message: error instanceof Error ? error.message : String(error) });
+
+/** The newest photo of the phone (of the last 30 seconds), through the crop module; never rejects. */
+export async function getLastestImageBase64(): Promise<CropImageResult> {
+  try {
+    return safeParseJSON<CropImageResult>(await getNativeModule('EditCropedImageUtils').getLatestPhoto!({ interval: 30 }));
+  } catch (error) {
+    return failed(error);
+  }
+}
+
+const readBase64 = (uri: string) => getNativeModule('AppFileSystem').readFile(uri, 'base64');
+
+/** A picture file as Base64 text, handed to the callback; a read that fails calls nothing. */
+export function getBase64({ uri }: { uri?: string } = {}, callback?: (answer: { base64: string }) => void): void {
+  const answer = typeof callback === 'function' ? callback : () => {};
+  if (!uri) {
+    Toast.showShortCenter('～图片地址不能为空～');
+    answer({ base64: '' });
+    return;
+  }
+  readBase64(uri.startsWith('file://') ? uri : `file://${uri}`).then((base64) => answer({ base64 }), () => {});
+}
+
+/** A picture file as Base64 text; rejects with "转换失败" when the file is not read within 3 s. */
+export function getBase64Promise({ uri }: { uri?: string } = {}): Promise<{ base64: string }> {
+  const path = (uri ?? '').replace('file://', '');
+  if (!path) {
+    Toast.showShortCenter('-图片地址不能为空-');
+    return Promise.resolve({ base64: '' });
+  }
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('转换失败')), 3000);
+    readBase64(`file://${path}`).then((base64) => {
+      clearTimeout(timer);
+      resolve({ base64 });
+    }, () => {});
+  });
 }

@@ -1,4 +1,4 @@
-import { checkPhone } from '@net/validators/phone';
+import { checkPhone, normalizePhone } from '@net/validators/phone';
 
 const fields: [string, string][] = [
   ['province', '省'],
@@ -16,11 +16,12 @@ function firstProblem(record: Record<string, unknown> | null | undefined, checkS
   for (const [field, label] of fields) {
     const value = trimmed(record[field]);
     if (!value) return `${label}不能为空`;
-    if (field === 'phone' && !checkPhone(value)) return `${label}不合法`;
+    // Blanks and dashes inside a number ("138 1234 5678") are the merchant's writing, not a wrong number.
+    if (field === 'phone' && !checkPhone(normalizePhone(value))) return `${label}不合法`;
     if (checkSender) {
       const twin = trimmed(record[`shipper_${field}`]);
       if (!twin) return `发件人${label}不能为空`;
-      if (field === 'phone' && !checkPhone(twin)) return `发件人${label}格式有误`;
+      if (field === 'phone' && !checkPhone(normalizePhone(twin))) return `发件人${label}格式有误`;
     }
   }
   return null;

@@ -18,6 +18,7 @@ const asPath = (path: string | string[]) => (Array.isArray(path) ? path : [path]
 
 export async function getOrderLocatSetting(path: string | string[] = []): Promise<unknown> {
   await ensureRead();
+  if (!apiDeps.userId) return undefined;
   let node: unknown = store.cfg[String(apiDeps.userId)];
   for (const name of asPath(path)) {
     if (!node || typeof node !== 'object') return undefined;
@@ -26,8 +27,10 @@ export async function getOrderLocatSetting(path: string | string[] = []): Promis
   return node;
 }
 
+/** Sets a flag of the signed-in merchant; with no one signed in nothing is written (no flags of an empty user id). */
 export async function updateOrderLocatSetting(path: string | string[] = [], value: unknown): Promise<void> {
   await ensureRead();
+  if (!apiDeps.userId) return;
   const names = [String(apiDeps.userId), ...asPath(path)];
   let node = store.cfg;
   names.slice(0, -1).forEach((name) => {

@@ -1,3 +1,4 @@
+import { DeviceEventEmitter } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { getThemeColor } from '@common/theme/editionColors';
@@ -6,6 +7,7 @@ import { type FakeApiHost, fakeApiHost, refusal } from '@net/request/testing/fak
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { phonePatternCache } from '@net/validators/ruleCacheRecords';
 
+import { updateUseClipboardNotification } from '../clipboard/clipboardControl';
 import { regionPartColors, regionPartTexts } from './AddressPrefix';
 import { checkPersonInfo, formatAddrParseData, getNewReceiverInfo, getOrderLocatSetting, parseOrderPersonInfo, updateOrderLocatSetting } from './index';
 import { resetOrderLocatSettingCache } from './orderLocatSetting';
@@ -37,6 +39,22 @@ describe('checkPersonInfo', () => {
   ])('%j fails with %s', (record, message) => {
     expect(checkPersonInfo(record as never)).toBe(false);
     expect(() => checkPersonInfo(record as never, false, true)).toThrow(message);
+  });
+
+  const sender = { shipper_province: '上海', shipper_city: '上海', shipper_district: '徐汇', shipper_address: '漕溪北路88号', shipper_name: '刘洋', shipper_phone: '13611112222' };
+  it.each([
+    [{ ...complete }, '发件人省不能为空'],
+    [{ ...complete, ...sender, shipper_city: ' ' }, '发件人市不能为空'],
+    [{ ...complete, ...sender, city: '', shipper_city: '' }, '市不能为空'],
+    [{ ...complete, ...sender, city: '', shipper_province: '' }, '发件人省不能为空'],
+    [{ ...complete, ...sender, shipper_phone: '12345' }, '发件人联系电话格式有误'],
+    [{ ...complete, ...sender, phone: '12345', shipper_phone: '12345' }, '联系电话不合法'],
+  ])('with the sender checked, %j fails with %s', (record, message) => {
+    expect(() => checkPersonInfo(record, true, true)).toThrow(message);
+  });
+
+  it('passes a receiver with a complete sender twin', () => {
+    expect(checkPersonInfo({ ...complete, ...sender }, true, true)).toBe(true);
   });
 
   it.each([['13812345678'], [' 13812345678 '], ['0571-88776655']])('a complete record with phone %j passes', (phone) => {
@@ -97,5 +115,25 @@ describe('order-local settings', () => {
     apiDeps.userId = '501';
     expect(await getOrderLocatSetting(['newOrder', 'remark_first_use'])).toBe('1');
     expect(JSON.parse(localStorage.getItem('kv:ORDER_LOCAT_SETTING') ?? '{}')).toEqual({ 501: { newOrder: { remark_first_use: '1' } }, 502: { newOrder: { remark_first_use: '0' } } });
+  });
+
+  it('writes nothing while no one is signed in', async () => {
+    localStorage.removeItem('kv:ORDER_LOCAT_SETTING');
+    apiDeps.userId = '';
+    await updateOrderLocatSetting(['newOrder', 'remark_first_use'], '1');
+    expect(localStorage.getItem('kv:ORDER_LOCAT_SETTING')).toBeNull();
+    expect(await getOrderLocatSetting(['newOrder', 'remark_first_use'])).toBeUndefined();
+    apiDeps.userId = '501';
+    expect(await getOrderLocatSetting(['newOrder', 'remark_first_use'])).toBeUndefined();
+  });
+});
+
+describe('updateUseClipboardNotification', () => {
+  it.each([[true, 0], [false, 1], [0, 1], [undefined, 1]])('%j sends action %i', (enabled, action) => {
+    const got: unknown[] = [];
+    const subscription = DeviceEventEmitter.addListener('orderClipBoardListener', (payload) => got.push(payload));
+    updateUseClipboardNotification(enabled as boolean);
+    subscription.remove();
+    expect(got).toEqual([{ action }]);
   });
 });
