@@ -57,7 +57,7 @@ function faultsOf(file: string): string[] {
  */
 const FEATURES: Record<string, readonly string[]> = {
   WayBillSetting: [],
-  addressManagerment: [],
+  addressManagerment: ['dispatchOrder'],
   commodityManagement: ['addressManagerment'],
   createExpressSecretary: ['dispatchOrder'],
   customerBillExport: [],

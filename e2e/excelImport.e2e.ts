@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { POP_GUARD_MS } from '../shell/navigation/navigationGuards';
 import { baseURL, launchBrowserForFile, openGallerySection, saveGalleryShot, standInRequests } from './support/browser';
 
 const browser = launchBrowserForFile();
@@ -51,6 +52,9 @@ describe('Excel import', () => {
     const [exec] = await standInRequests('/v4/order/ExcelOrder/exec');
     expect(exec.data).toMatchObject({ isSure: 2, info: ['姓名', '电话', '公司名称', '详细地址', '商品名称', '备注'] });
 
+    // The preview closed just before: the navigator takes no second pop within its double-tap window, so
+    // a press on "确定" inside it is dropped, as a phone drops it. Wait that window out, as a person does.
+    await page.waitForTimeout(POP_GUARD_MS);
     await page.getByTestId('stand-in-confirm').click();
     await page.getByTestId('dispatch-order-page').waitFor();
     await expect(page.getByTestId('receiver-count').textContent()).resolves.toBe('共5个收件人 ');

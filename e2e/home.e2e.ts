@@ -33,6 +33,24 @@ const brokenImages = (page: Page) => page.evaluate(() => [...document.images].fi
 const routeNames = (page: Page) => page.evaluate(() => (window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string }> } }).routes.routes.map((r) => r.routeName));
 const phone = (page: Page) => page.getByTestId('phone');
 
+describe('native screens over the home screen', () => {
+  it('the back key closes the wallet opened from the mine tab, and the home screen stays', async () => {
+    const page = await newHostPage(browser());
+    await launchHome(page);
+    await putAwayGuideAndAdvert(page);
+    await page.getByTestId('home-tab-ProfileView').click();
+    await page.getByText('我的钱包').click();
+    await page.getByTestId('native-screen').waitFor();
+    await page.evaluate(() => window.__host.clearLog());
+    expect(await page.evaluate(() => window.__host.pressBack())).toBe(true);
+    await page.getByTestId('native-screen').waitFor({ state: 'detached' });
+    expect((await hostLog(page, 'back')).map((e) => e.name)).toEqual(['closed native screen']);
+    expect(await routeNames(page)).toEqual(['HomePage']);
+    await page.getByTestId('profile-wallet-sum').waitFor();
+    await page.context().close();
+  });
+});
+
 describe('the home road of the seeded merchant', () => {
   it('draws the dashboard with its data, opens a tile and comes back, and switches to the order and mine tabs', async () => {
     const page = await newHostPage(browser());

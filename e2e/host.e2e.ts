@@ -45,13 +45,48 @@ describe('the launcher', () => {
 
     // A route not built yet, with parameters typed into the box.
     await page.getByTestId('host-launcher-button').click();
-    await page.getByTestId('host-route-picker').selectOption('OrderDetailPage');
+    await page.getByTestId('host-route-picker').selectOption('MergeOrderDetailPage');
     await page.getByTestId('host-route-params').fill('{"orderNo": "TLX20261226000001"}');
     await page.getByTestId('host-launch').click();
     await page.getByTestId('placeholder-screen').waitFor();
-    expect(await page.getByTestId('placeholder-route').textContent()).toBe('OrderDetailPage（未实现）');
+    expect(await page.getByTestId('placeholder-route').textContent()).toBe('MergeOrderDetailPage（未实现）');
     expect(JSON.parse((await page.getByTestId('placeholder-params').textContent())!)).toMatchObject({ orderNo: 'TLX20261226000001' });
     expect((await hostLog(page, 'toast')).map((e) => e.name)).toEqual([]);
+  });
+});
+
+describe('the launcher\'s examples', () => {
+  const launch = async (page: Page, route: string) => {
+    await page.getByTestId('host-launcher-button').click();
+    await page.getByTestId('host-route-picker').selectOption(route);
+    await page.getByTestId('host-launch').click();
+  };
+
+  it('open the screens that read parameters on orders of the stand-in, and every route is described', async () => {
+    const page = await hostPage({ width: 900, height: 900 });
+    await page.goto(`${baseURL()}/`);
+    await expect.poll(() => page.getByTestId('host-user-picker').inputValue()).toBe('merchant');
+    const unlabelled = await page.getByTestId('host-route-picker').locator('option').evaluateAll((options) => options.map((o) => o.textContent ?? '').filter((text) => !text.includes(' · ')));
+    expect(unlabelled).toEqual([]);
+
+    await page.getByTestId('host-route-picker').selectOption('OrderBatchPrintPreview');
+    await expect.poll(async () => (JSON.parse(await page.getByTestId('host-route-params').inputValue()).orderList ?? []).length).toBe(2);
+    await page.getByTestId('host-launch').click();
+    await expect.poll(() => page.getByTestId('chosen-count').textContent(), { timeout: 15_000 }).toBe('2');
+
+    await launch(page, 'OrderBatchPrintResult');
+    await expect.poll(() => page.getByTestId('nav-title').textContent(), { timeout: 15_000 }).toBe('打印结果');
+    await saveScreenshot(page, 'launcher-print-result');
+
+    await launch(page, 'OrderPrintFailListPage');
+    await page.getByTestId('print-fail-list').locator('[data-testid^="order-row-"]').first().waitFor({ timeout: 15_000 });
+    expect(await page.getByText('暂无记录').count()).toBe(0);
+
+    await launch(page, 'EditAddressPage');
+    await expect.poll(() => page.getByTestId('edit-address-name').inputValue(), { timeout: 15_000 }).toBe('王秀英');
+
+    await launch(page, 'Preloading');
+    await page.getByTestId('preloading-spinner').waitFor();
   });
 });
 
@@ -68,6 +103,12 @@ describe('the host page', () => {
     const back = await page.getByTestId('host-back').boundingBox();
     const launcher = await page.getByTestId('host-launcher-button').boundingBox();
     for (const box of [back!, launcher!]) expect(box.x + box.width <= 360 && box.y + box.height <= 640).toBe(true);
+    // No control's label breaks over two lines in the narrow drawer (the printers' "缺纸" did).
+    const broken = await page.getByTestId('host-side').evaluate((side) => [...side.querySelectorAll('label')]
+      .filter((label) => label.getBoundingClientRect().height > 1.6 * Number.parseFloat(getComputedStyle(label).lineHeight === 'normal' ? getComputedStyle(label).fontSize : getComputedStyle(label).lineHeight) + 4)
+      .map((label) => label.textContent));
+    expect(broken).toEqual([]);
+    await page.screenshot({ path: 'test-results/screenshots/host-drawer-360.png' });
     await page.getByTestId('host-back').click();
     expect((await hostLog(page, 'back')).length).toBe(1);
   });

@@ -6,13 +6,16 @@ import { launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantFo
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
 
-/** Android's largest font size setting; the screens must hold at it. */
-const LARGEST_FONT_SCALE = 1.3;
+/** The largest font size setting a phone offers (Android's "2×"); the screens must hold at it. */
+const LARGEST_FONT_SCALE = 2;
 
-const orderLaunch = () => screenLaunch('DispatchOrderPage', merchant());
+const orderLaunch = (fontScale = 1) => {
+  const launch = screenLaunch('DispatchOrderPage', merchant());
+  return { ...launch, initParams: { ...launch.initParams, fontScale } };
+};
 
-async function openOrderForm(page: Page) {
-  await openWithLaunch(page, orderLaunch());
+async function openOrderForm(page: Page, fontScale = 1) {
+  await openWithLaunch(page, orderLaunch(fontScale));
   await page.getByTestId('dispatch-order-page').waitFor();
   await page.getByText('陈晓梅 139 5812 7746').waitFor();
   await page.getByTestId('goods-item-small').waitFor();
@@ -24,16 +27,6 @@ async function unfoldAll(page: Page) {
   await page.getByTestId('commodity-freight-input').waitFor();
   await page.getByTestId('brand-service-header').click();
   await page.getByText('顺丰特快').waitFor();
-}
-
-/** The system font scale as a phone applies it: every text and field drawn that much larger. */
-async function scaleText(page: Page, scale: number) {
-  await page.evaluate((k) => {
-    for (const el of document.querySelectorAll<HTMLElement>('[data-testid="dispatch-order-page"] *')) {
-      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
-      if (ownText || el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') el.style.fontSize = `${parseFloat(getComputedStyle(el).fontSize) * k}px`;
-    }
-  }, scale);
 }
 
 /** What lies outside the phone, and what was scrolled sideways: both must stay empty. */
@@ -52,17 +45,34 @@ function overflow(page: Page) {
   });
 }
 
+/** Texts of the title bar that leave the bar or run into another of its texts. */
+function titleBarClashes(page: Page) {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="dispatch-order-page"] [data-testid="nav-bar"]')!;
+    const box = bar.getBoundingClientRect();
+    const texts = [...bar.querySelectorAll<HTMLElement>('*')]
+      .filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()))
+      .map((el) => ({ text: (el.textContent ?? '').trim(), r: el.getBoundingClientRect() }));
+    const clashes: string[] = [];
+    for (const { text, r } of texts) if (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5) clashes.push(`${text} leaves the bar`);
+    texts.forEach((a, i) => texts.slice(i + 1).forEach((b) => {
+      if (a.r.left < b.r.right - 0.5 && b.r.left < a.r.right - 0.5 && a.r.top < b.r.bottom - 0.5 && b.r.top < a.r.bottom - 0.5) clashes.push(`${a.text} over ${b.text}`);
+    }));
+    return clashes;
+  });
+}
+
 describe('the order entry screen on a 360 × 640 phone', () => {
   it.each([
     ['the normal font size', 1],
     ['the largest font size', LARGEST_FONT_SCALE],
   ])('no row is wider than the phone at %s, before and after focusing each input and after a toast', async (_case, scale) => {
     const page = await newHostPage(browser());
-    await openOrderForm(page);
+    await openOrderForm(page, scale);
     await unfoldAll(page);
-    await scaleText(page, scale);
     expect(await page.getByTestId('phone').evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([360, 640]);
     expect(await overflow(page)).toEqual({ outside: [], sideways: [] });
+    expect(await titleBarClashes(page)).toEqual([]);
 
     const inputs = page.locator('[data-testid="dispatch-order-page"] input, [data-testid="dispatch-order-page"] textarea');
     const count = await inputs.count();

@@ -114,6 +114,27 @@ describe('volume-weight calculator and package sizes', () => {
   });
 });
 
+describe('the keyboard-aware dialog', () => {
+  it('a finger\'s tap on a field of "自定义纸箱规格" focuses it and the dialog stays, though the keyboard moves it', async () => {
+    const page = await open('OrderVolumeConfigPage');
+    await page.getByTestId('volume-config-page').waitFor();
+    await page.getByTestId('volume-config-add').click();
+    for (const field of ['volume-add-l', 'volume-add-w']) {
+      const box = (await page.getByTestId(field).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      // A finger rests a moment: long enough for the keyboard to open and the dialog to move up.
+      await page.waitForTimeout(300);
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      expect(await page.getByText('自定义纸箱规格').count()).toBe(1);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(field);
+    }
+    await saveScreenshot(page, 'orderInputs-size-dialog-keyboard');
+    await page.close();
+  });
+});
+
 describe('shipping home and help', () => {
   it('leads the file import to the order form, which opens the smart-input screen for an Excel import', async () => {
     const page = await open('DispatchOrderHomePage');
@@ -130,6 +151,17 @@ describe('shipping home and help', () => {
       return routes.routes.at(-1)?.routeName === 'CreateExpressOrderInputPage';
     });
     expect((await topRoute(page)).params).toMatchObject({ from: 'order', title: '收件人信息', importExcel: true, type: 'batchReceiver' });
+  });
+
+  it('says that voice and photo input of the receiver are not open yet, and stays on the form', async () => {
+    const page = await openOrderForm();
+    await page.getByTestId('person-voice').click();
+    await toastShown(page, '语音录入暂未开放，请先手动填写');
+    await page.getByTestId('person-camera').click();
+    await toastShown(page, '拍照识别暂未开放，请先手动填写');
+    expect((await topRoute(page)).routeName).toBe('DispatchOrderPage');
+    await saveScreenshot(page, 'orderForm-photo-not-open');
+    await page.close();
   });
 
   it('the help centre shows the help page for the merchant', async () => {

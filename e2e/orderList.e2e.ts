@@ -73,6 +73,38 @@ describe('order tab', () => {
     await page.close();
   });
 
+  it('on the home screen\'s order tab shown a second time, the back key leaves the search', async () => {
+    const stored = (await (await fetch(`${baseURL()}/__stand-in/orders/list`)).json()) as Array<Record<string, unknown>>;
+    const target = stored.find((o) => o.receiver_info_status !== 1 && !o.is_delete)!;
+    const page = await newHostPage(browser());
+    await openWithLaunch(page, { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
+    await page.getByTestId('home-dashboard').waitFor();
+    // A fresh phone: the daily advert over the one-time guide.
+    await page.getByTestId('advert-popup-close').click();
+    await page.getByTestId('guide-overlay').click();
+    await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
+    const tab = page.getByTestId('home-tab-content-OrderHomePage');
+    await page.getByTestId('home-tab-OrderHomePage').click();
+    await tab.locator('[data-testid^="order-row-"]').first().waitFor();
+    // The order tab's own one-time guide hides the tab bar until it is put away.
+    await page.getByTestId('guide-overlay').click();
+    await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
+    await page.getByTestId('home-tab-TallyoView').click();
+    await page.getByTestId('home-dashboard').waitFor();
+    // A merchant looks at the home tab a moment: longer than the 400 ms a tab's appear call waits.
+    await page.waitForTimeout(800);
+    await page.getByTestId('home-tab-OrderHomePage').click();
+    await tab.getByTestId('order-search-open').click();
+    await tab.getByTestId('order-search-input').fill(String(target.receiver_mobile));
+    await tab.getByTestId('keyword-type-phone').click();
+    await expect.poll(() => rowNumbers(tab.getByTestId('order-search-pane').locator('[data-testid^="order-row-"]'))).toContain(String(target.order_no));
+    expect(await page.evaluate(() => window.__host.pressBack())).toBe(true);
+    await tab.getByTestId('order-search-bar').waitFor({ state: 'detached' });
+    expect((await hostLog(page, 'back')).map((e) => e.name)).toEqual(['handled']);
+    await saveScreenshot(page, 'orderList-tab-back-leaves-search');
+    await page.close();
+  });
+
   it('keeps a row whose delete the stand-in refuses and shows why', async () => {
     const page = await openOrderTab();
     const first = tabRows(page).first();

@@ -1,4 +1,4 @@
-// Kept for later callers: the second alert queue; its only caller, the network check's speed test, is not built and its host is mounted nowhere.
+// The second alert queue; its only caller, the speed test of the unrouted network probe page, mounts its host there.
 import { AlertDialog, type AlertDialogProps } from '@common/dialogs/AlertDialog';
 
 import { type AlertHandle, createAlertQueue } from './alertQueue';

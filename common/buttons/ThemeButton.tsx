@@ -3,6 +3,7 @@ import { Keyboard, type StyleProp, Text, type TextStyle, TouchableOpacity, View,
 
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import { getBtnNoEnabledThemeColor, getThemeColor } from '@common/theme/editionColors';
+import { FIXED_BOX_FONT_SCALE } from '@common/theme/fontScale';
 import { isExpress, isPostHouse, isVkm } from '@net/identity/appIdentity';
 import { withDPI } from '@net/identity/withDPI';
 
@@ -70,7 +71,7 @@ const Button = forwardRef<View, ThemeButtonProps>(function Button(props, ref) {
       ]}
     >
       {source ? <View style={{ marginRight: withDPI(5) }}>{source}</View> : null}
-      <Text style={[{ fontSize: withDPI(16), color: enabled ? enabledTitleColor : disableTitleColor }, titleStyle]}>{title}</Text>
+      <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[{ fontSize: withDPI(16), color: enabled ? enabledTitleColor : disableTitleColor }, titleStyle]}>{title}</Text>
       {right}
     </TouchableOpacity>
   );

@@ -45,26 +45,35 @@ export function ModalBaseView({
   const maskPress = panResponder && emptyCancel ? onCancel : undefined;
   return (
     <ScreenPortal testID={testID}>
+      {/*
+        The mask lies under the content, not around it: a press belongs to the mask only when it began
+        there, so a field that moves up with the keyboard under a resting finger is not a mask press.
+      */}
       <TouchableWithoutFeedback testID={testID ? `${testID}-mask` : 'modal-mask'} disabled={!panResponder} onPress={maskPress}>
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.7)' }, maskViewStyle]}>
-          {disableKeyboardAware ? (
-            <View style={[StyleSheet.absoluteFill, centred, modalViewStyle]}>{children}</View>
-          ) : (
-            // Keeps a focused field clear of the keyboard; taps reach the content's controls first.
-            <ScrollView
-              style={StyleSheet.absoluteFill}
-              contentContainerStyle={[centred, modalViewStyle, keyboardHeight > 0 ? { paddingBottom: keyboardHeight + KEYBOARD_GAP } : null]}
-              scrollEnabled={false}
-              keyboardShouldPersistTaps="handled"
-            >
-              {children}
-            </ScrollView>
-          )}
-        </View>
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.7)' }, maskViewStyle]} />
       </TouchableWithoutFeedback>
+      {disableKeyboardAware ? (
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, centred, modalViewStyle]}>{children}</View>
+      ) : (
+        // Keeps a focused field clear of the keyboard; taps reach the content's controls first.
+        <ScrollView
+          pointerEvents="box-none"
+          style={StyleSheet.absoluteFill}
+          contentContainerStyle={[centred, styles.passThrough, modalViewStyle, keyboardHeight > 0 ? { paddingBottom: keyboardHeight + KEYBOARD_GAP } : null]}
+          scrollEnabled={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      )}
     </ScreenPortal>
   );
 }
+
+const styles = StyleSheet.create({
+  // Presses beside the content fall through to the mask beneath.
+  passThrough: { pointerEvents: 'box-none' },
+});
 
 /** The centred white box of a dialog. */
 export function ModalMiddleView({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {

@@ -39,9 +39,11 @@ const Icon = forwardRef<Text, VectorIconProps>(function Icon({ suite, name, size
   const code = glyphs ? glyphCode(suite, glyphs, name) : undefined;
   const text = glyphs === undefined ? '' : code === undefined ? '?' : String.fromCodePoint(code);
   return (
+    // An icon keeps the size it is given whatever the system font scale, as the icon fonts' own component does.
     <Text
       ref={ref}
       selectable={false}
+      allowFontScaling={false}
       {...rest}
       style={[{ fontSize: size, color, fontFamily: suite, fontWeight: 'normal', fontStyle: 'normal', lineHeight: size }, glyphs === undefined && { minWidth: size }, style]}
     >

@@ -13,19 +13,24 @@ export interface BarCodeViewProps {
   descText?: StyleProp<TextStyle>;
 }
 
-const PLAIN_CODE = /^\w+$/;
+// What CODE128 encodes and a scanner reads back as typed: printable ASCII (waybill numbers with dashes too).
+const PLAIN_CODE = /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/;
 
-/** What the code encodes: with the rule on, anything but letters, digits and underscores becomes one blank. */
+/**
+ * What the code encodes: with the rule on, a value of other characters (Chinese, blanks at its ends)
+ * encodes nothing, so no code is drawn that a scanner would read as something else than the caption.
+ */
 export function barcodeValue(value: string, checkRule: boolean): string {
   if (!checkRule) return value;
-  return PLAIN_CODE.test(value) ? value : ' ';
+  return PLAIN_CODE.test(value) ? value : '';
 }
 
 /** A CODE128 barcode with its caption under it. */
 export function BarCodeView({ value = '', checkRule = true, desc, style, barStyle = {}, descText = {} }: BarCodeViewProps) {
+  const encoded = barcodeValue(value, checkRule);
   return (
     <View style={[styles.column, style]}>
-      <SvgBarcode value={barcodeValue(value, checkRule)} style={[styles.bar, barStyle]} />
+      {encoded ? <SvgBarcode value={encoded} style={[styles.bar, barStyle]} /> : <View testID="barcode-not-drawn" style={[styles.bar, barStyle]} />}
       <Text style={[styles.caption, descText]}>{desc ?? value}</Text>
     </View>
   );

@@ -21,6 +21,15 @@ interface Drawing {
 
 const ignore = () => undefined;
 
+/** The blank a scanner needs on each side of the bars, in modules. */
+export const QUIET_ZONE_MODULES = 10;
+
+/**
+ * The whole code with its quiet zones, stretched to the box: a long code gets narrower bars instead of
+ * being cut at the box's edge, where no scanner could read it.
+ */
+export const barcodeViewBox = (modules: number) => `${-QUIET_ZONE_MODULES} 0 ${modules + 2 * QUIET_ZONE_MODULES} 100`;
+
 /** A one-dimensional barcode drawn as vector paths, stretched to its box. */
 export function SvgBarcode({ format = 'CODE128', value, lineColor = '#000000', flat = false, style = {}, onError = ignore, ...options }: SvgBarcodeProps) {
   const [drawing, setDrawing] = useState<Drawing | null>(null);
@@ -36,7 +45,7 @@ export function SvgBarcode({ format = 'CODE128', value, lineColor = '#000000', f
   return (
     <View style={style}>
       {drawing && (
-        <Svg width="100%" height="100%" viewBox={`0 0 ${drawing.width} 100`} preserveAspectRatio="xMinYMin slice" fill={lineColor}>
+        <Svg width="100%" height="100%" viewBox={barcodeViewBox(drawing.width)} preserveAspectRatio="none" fill={lineColor}>
           <Path d={drawing.d} />
         </Svg>
       )}

@@ -24,12 +24,12 @@ describe('barcode paths', () => {
     expect(() => encodeBarcode('EAN13', 'abc')).toThrow('Invalid barcode for selected format.');
   });
 
-  it('draws one path whose view box is as wide as the modules', () => {
-    const { container } = render(<SvgBarcode value="SF1234" style={{ width: 200, height: 60 }} />);
+  it.each([['SF1234'], ['SFWAYBILLCHILDPARCELNUMBERABCDEFGHIJKLMN']])('draws %s whole: the view box holds every module and a quiet zone each side, stretched to the box', (value) => {
+    const { container } = render(<SvgBarcode value={value} style={{ width: 260, height: 70 }} />);
     const svg = container.querySelector('svg')!;
-    const { modules } = encodeBarcode('CODE128', 'SF1234');
-    expect(svg.getAttribute('viewBox')).toBe(`0 0 ${modules.length} 100`);
-    expect(svg.getAttribute('preserveAspectRatio')).toBe('xMinYMin slice');
+    const { modules } = encodeBarcode('CODE128', value);
+    expect(svg.getAttribute('viewBox')).toBe(`-10 0 ${modules.length + 20} 100`);
+    expect(svg.getAttribute('preserveAspectRatio')).toBe('none');
     expect(container.querySelector('path')!.getAttribute('d')).toBe(barcodePaths(modules));
   });
 
@@ -44,16 +44,20 @@ describe('barcode paths', () => {
 describe('BarCodeView', () => {
   it.each([
     ['YT_2026_01', true, 'YT_2026_01'],
-    ['圆通 123', true, ' '],
+    ['JDVA12345678901-1-1-', true, 'JDVA12345678901-1-1-'],
+    ['YT 2026', true, 'YT 2026'],
+    ['圆通 123', true, ''],
+    [' 75', true, ''],
     ['圆通 123', false, '圆通 123'],
   ])('%s with the rule %s encodes %j', (value, rule, encoded) => {
     expect(barcodeValue(value, rule)).toBe(encoded);
   });
 
-  it('captions the given value even when it encodes a blank', () => {
+  it('draws no code for a value it cannot encode, and still captions it', () => {
     const view = render(<BarCodeView value="单号 75" />);
     expect(view.getByText('单号 75')).toBeTruthy();
-    expect(view.container.querySelector('path')).not.toBeNull();
+    expect(view.container.querySelector('path')).toBeNull();
+    expect(view.getByTestId('barcode-not-drawn')).toBeTruthy();
   });
 });
 

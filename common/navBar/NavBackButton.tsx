@@ -3,6 +3,7 @@ import { Keyboard, type StyleProp, Text, type TextStyle, TouchableOpacity } from
 
 import { DiffComponent } from '@common/diff/DiffComponent';
 import { VectorIcon } from '@common/icons/VectorIcon';
+import { FIXED_BOX_FONT_SCALE } from '@common/theme/fontScale';
 import type { NavBarThemes } from '@common/theme/navBarThemes';
 import { isTallyo } from '@net/identity/appIdentity';
 import { withDPI } from '@net/identity/withDPI';
@@ -57,7 +58,7 @@ class BackButtonBody extends DiffComponent<InnerProps> {
     return (
       <TouchableOpacity testID={testID} onPress={this.onPress} onLongPress={() => {}} style={{ flexDirection: 'row', alignItems: 'center' }}>
         {backView ?? <VectorIcon suite="Entypo" name="chevron-thin-left" size={size} color={arrowColor} />}
-        {label ? <Text style={[{ fontSize: withDPI(16), color: 'white' }, style]}>{label}</Text> : null}
+        {label ? <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[{ fontSize: withDPI(16), color: 'white' }, style]}>{label}</Text> : null}
       </TouchableOpacity>
     );
   }

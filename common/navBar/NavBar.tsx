@@ -5,6 +5,7 @@ import { DividerLine } from '@common/primitives/DividerLine';
 import { GroupSpace } from '@common/primitives/Spacer';
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import { getMainThemeColor, getThemeColor } from '@common/theme/editionColors';
+import { FIXED_BOX_FONT_SCALE } from '@common/theme/fontScale';
 import type { NavBarThemes } from '@common/theme/navBarThemes';
 import { isTallyo } from '@net/identity/appIdentity';
 import { getScreenWidth, withDPI } from '@net/identity/withDPI';
@@ -101,7 +102,7 @@ export function NavBarView(props: NavBarProps) {
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
             {segLeft}
             {title ? (
-              <Text testID={titleTestID} numberOfLines={1} style={[{ fontSize: withDPI(18), color: titleColor, maxWidth: titleWidth, textAlign: 'center' }, titleStyle]}>
+              <Text testID={titleTestID} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[{ fontSize: withDPI(18), color: titleColor, maxWidth: titleWidth, textAlign: 'center' }, titleStyle]}>
                 {title}
               </Text>
             ) : null}

@@ -2,6 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { Keyboard, type StyleProp, Text, type TextStyle, TouchableOpacity, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { VectorIcon } from '@common/icons/VectorIcon';
+import { FIXED_BOX_FONT_SCALE } from '@common/theme/fontScale';
 import { isEdgeTerminal, isTallyo } from '@net/identity/appIdentity';
 import { getScreenWidth, withDPI } from '@net/identity/withDPI';
 import { popToRoute } from '@shell/navigation/navigationActions';
@@ -37,7 +38,7 @@ export function SimpleNavBar({ title, left, right, middleLeft, middleRight, onPr
       <TouchableWithoutFeedback onPress={press} onLongPress={onLongPress}>
         <View style={[{ flexDirection: 'row', alignItems: 'center' }, titleViewStyle]}>
           {middleLeft}
-          <Text numberOfLines={1} style={[{ color: '#333333', fontSize: withDPI(18), maxWidth: titleWidth }, titleStyle]}>
+          <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[{ color: '#333333', fontSize: withDPI(18), maxWidth: titleWidth }, titleStyle]}>
             {title}
           </Text>
           {middleRight}
@@ -72,7 +73,7 @@ export function BackButton({ onBackPressed, showText = false, title = '', style,
   return (
     <TouchableOpacity testID="back-button" onPress={press} onLongPress={() => goToStyleGuidePage?.()} style={{ flexDirection: 'row', alignItems: 'center' }}>
       {iconEl ?? <VectorIcon suite="Entypo" name="chevron-thin-left" size={small ? 8 : 20} color={themes.arrowColor ?? iconColor ?? defaultColor} />}
-      {label ? <Text style={[{ fontSize: small ? withDPI(8) : withDPI(16), color: 'white' }, style]}>{label}</Text> : null}
+      {label ? <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[{ fontSize: small ? withDPI(8) : withDPI(16), color: 'white' }, style]}>{label}</Text> : null}
     </TouchableOpacity>
   );
 }

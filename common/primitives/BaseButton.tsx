@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { FIXED_BOX_FONT_SCALE } from '@common/theme/fontScale';
+
 import { RNTouchableOpacity, RNView } from './switchableViews';
 
 export interface BaseButtonProps {
@@ -20,7 +22,7 @@ export function BaseButton({ children, leftEl, title, titleStyle, rightEl, onPre
   const content = children ?? (
     <>
       {leftEl ? <View>{leftEl}</View> : null}
-      {title ? <Text style={titleStyle}>{title}</Text> : null}
+      {title ? <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={titleStyle}>{title}</Text> : null}
       {rightEl ? <View>{rightEl}</View> : null}
     </>
   );

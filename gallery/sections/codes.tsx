@@ -10,6 +10,7 @@ import { QRCodeView } from '@common/images/QRCodeView';
 
 import '../appIdentity';
 import type { GallerySection } from '../section';
+import { LONG_CODES } from './longCodes';
 
 const rows: AddressRow[] = [
   { id: 1, name: '李建国', mobile: '13958127746', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路 259 号', sort: '1', company: '杭州晓梅百货' },
@@ -35,6 +36,11 @@ function CellsAndCodes() {
       <View testID="bar-code" style={{ backgroundColor: '#fff' }}>
         <BarCodeView value="YT7520318849061" desc="圆通 YT7520318849061" />
       </View>
+      {LONG_CODES.map((value, index) => (
+        <View key={value} testID={`bar-code-${index}`} style={{ backgroundColor: '#fff' }}>
+          <BarCodeView value={value} />
+        </View>
+      ))}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 
 import { rememberSession } from '../runtime/logMask';
 import { defaultInitParams, lastLaunch, parseRecord, readOptions, rememberLaunch, type TestMerchant, withMerchantSession } from './launchOptions';
-import type { LaunchRoute } from './launchRoutes';
+import { type LaunchRoute, routeParams, type StandInOrder } from './launchRoutes';
 
 const pretty = (value: unknown) => JSON.stringify(value, null, 2);
 
@@ -24,6 +24,7 @@ export function Launcher({ routes, onLaunch }: { routes: LaunchRoute[]; onLaunch
   const [paramsText, setParamsText] = useState(() => pretty(readOptions(text)?.initParams.params ?? {}));
   const [merchant, setMerchant] = useState<TestMerchant | null>(null);
   const [userTouched, setUserTouched] = useState(remembered !== null);
+  const [orders, setOrders] = useState<StandInOrder[]>([]);
 
   useEffect(() => {
     fetch('/__stand-in/merchant')
@@ -33,6 +34,11 @@ export function Launcher({ routes, onLaunch }: { routes: LaunchRoute[]; onLaunch
         setMerchant(m);
       })
       .catch(() => setMerchant(null));
+    // The print screens' examples are orders the stand-in holds.
+    fetch('/__stand-in/orders/list')
+      .then((r) => (r.ok ? r.json() : []))
+      .then((list: unknown) => setOrders(Array.isArray(list) ? (list as StandInOrder[]) : []))
+      .catch(() => setOrders([]));
   }, []);
 
   const options = readOptions(text);
@@ -51,7 +57,7 @@ export function Launcher({ routes, onLaunch }: { routes: LaunchRoute[]; onLaunch
   const route = routes.find((r) => r.name === page);
 
   const pickRoute = (name: string) => {
-    const params = routes.find((r) => r.name === name)?.params ?? {};
+    const params = routes.some((r) => r.name === name) ? routeParams(name, window.location.origin, orders) : {};
     setParamsText(pretty(params));
     update((o) => ({ ...o, initParams: { ...o.initParams, page: name, params } }));
   };

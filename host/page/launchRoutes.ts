@@ -9,9 +9,50 @@ export interface LaunchRoute {
 
 const receiver = { name: '王秀英', mobile: '13706541122', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路259号昌地火炬大厦1号楼' };
 
-/** Parameters of the routes whose screens read some, by route name. */
-function routeParams(name: string, origin: string): Record<string, unknown> {
+/** An order of the stand-in as its test path lists it (the fields the examples read). */
+export interface StandInOrder {
+  order_no: string;
+  brand?: string;
+  waybill_no?: string;
+  is_print?: string;
+  waybill_status?: string;
+  is_delete?: string;
+  [field: string]: unknown;
+}
+
+// The route table's own entries without a label: the launcher names them itself.
+const HOST_LABELS: Record<string, string> = { StyleGuidePage: '组件样式', Preloading: '启动占位页', NavWebView: '网页' };
+
+const live = (orders: readonly StandInOrder[]) => orders.filter((o) => String(o.is_delete ?? '0') !== '1');
+
+/** Orders of the stand-in in the states the print screens start from. */
+function ordersFor(orders: readonly StandInOrder[]) {
+  const all = live(orders);
+  return {
+    unnumbered: all.filter((o) => !o.waybill_no && o.waybill_status === '未取号').slice(0, 2),
+    printed: all.filter((o) => o.waybill_no && o.is_print === '已打印').slice(0, 2),
+    failed: all.filter((o) => o.waybill_no && o.waybill_status === '打印失败').slice(0, 2),
+  };
+}
+
+/** Examples the print screens take, from the stand-in's orders. */
+function printParams(name: string, orders: readonly StandInOrder[]): Record<string, unknown> | null {
+  const { unnumbered, printed, failed } = ordersFor(orders);
   switch (name) {
+    case 'OrderBatchPrintPreview': return { orderList: unnumbered, backPage: 'HomePage' };
+    case 'OrderBatchPrintResult': return { printSuccessList: printed, printFailList: failed, failMsg: failed.length > 0 ? ['打印机缺纸，请装纸后重试'] : [], backPage: 'HomePage' };
+    case 'OrderBatchPrintResutList': return { type: 'printSuccess', orderList: printed, failMsg: [], backPage: 'HomePage' };
+    case 'OrderPrintFailListPage': return { orderIds: failed.map((o) => o.order_no).join(',') };
+    default: return null;
+  }
+}
+
+/** Parameters of the routes whose screens read some, by route name; the print screens' from the stand-in's orders. */
+export function routeParams(name: string, origin: string, orders: readonly StandInOrder[] = []): Record<string, unknown> {
+  const print = printParams(name, orders);
+  if (print) return print;
+  switch (name) {
+    case 'EditAddressPage': return { addressInfo: { ...receiver, goodsItems: [] }, editType: 'receiver', onlyModify: true, from: 'order' };
     case 'NavWebView': return { title: '使用帮助', source: { uri: `${origin}/help/tlx_help_0` } };
     case 'WebviewHelper': return { uri: `${origin}/help/contact_us`, headers: {} };
     case 'DispatchOrderPage': return { isBatch: false, receiverInfos: [receiver] };
@@ -34,6 +75,7 @@ export function launchRoutes(table: Record<string, unknown>, placeholder: unknow
   return Object.entries(table).map(([name, entry]) => {
     const record = entry && typeof entry === 'object' && 'screen' in entry ? (entry as { screen: unknown; desc?: unknown }) : undefined;
     const screen = record ? record.screen : entry;
-    return { name, desc: typeof record?.desc === 'string' ? record.desc : '', built: screen !== placeholder, params: routeParams(name, origin) };
+    const desc = typeof record?.desc === 'string' && record.desc ? record.desc : HOST_LABELS[name] ?? name;
+    return { name, desc, built: screen !== placeholder, params: routeParams(name, origin) };
   });
 }

@@ -1,4 +1,5 @@
 import { hostLog } from './hostLog';
+import { closeNativeScreen, topNativeScreen } from './nativeScreens';
 
 type BackHandlerFn = () => boolean | null | undefined;
 
@@ -20,8 +21,17 @@ export const BackHandler = {
   },
 };
 
-/** Presses the back key; answers whether the script consumed it. */
+/**
+ * Presses the back key; answers whether it was consumed. A native screen open over the script is the
+ * phone's topmost screen, so it closes first and the script hears nothing.
+ */
 export function pressBackKey(): boolean {
+  const screen = topNativeScreen();
+  if (screen) {
+    closeNativeScreen(screen.id);
+    hostLog.record('back', 'closed native screen', [screen.title]);
+    return true;
+  }
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     if (handlers[i]()) {
       hostLog.record('back', 'handled');

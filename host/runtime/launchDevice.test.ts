@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { deviceBrandName, deviceModelName } from '@net/identity/deviceInformation';
+
 import coreDeviceUtils from '../modules/CoreDeviceUtils';
+import platformConstants from '../modules/PlatformConstants';
 import { deviceOfLaunch, setLaunchDevice } from './launchDevice';
 import { installNativeModule } from './nativeRegistry';
 
@@ -14,10 +17,12 @@ describe('the phone of the launch options', () => {
     expect(deviceOfLaunch(initParams)).toMatchObject(device);
   });
 
-  it('is the phone the device module describes to the script', async () => {
-    setLaunchDevice({ fac: 'Xiaomi', deviceName: 'Redmi Note 12', width: 1080, height: 2400 });
+  it('is the phone every device module describes to the script, also when the options come after the modules', async () => {
+    installNativeModule(platformConstants);
     const module = installNativeModule(coreDeviceUtils);
+    setLaunchDevice({ fac: 'Xiaomi', deviceName: 'Redmi Note 12', width: 1080, height: 2400 });
     expect(await module.getDevDetail()).toMatchObject({ brand: 'Xiaomi', model: 'Redmi Note 12' });
+    expect([deviceBrandName(), deviceModelName()]).toEqual(['Xiaomi', 'Redmi Note 12']);
     expect(JSON.parse(await module.getDeviceInfo())).toMatchObject({ brand: 'Xiaomi', model: 'Redmi Note 12', width: 1080, height: 2400 });
     setLaunchDevice({});
   });

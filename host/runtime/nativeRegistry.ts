@@ -41,7 +41,13 @@ export function definePartialNativeModule<K extends NativeModuleName, T extends 
 export function installNativeModule<T extends object>(definition: NativeModuleDefinition<T>): T {
   const impl = definition.create();
   const logged: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(impl)) {
+  for (const [key, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(impl))) {
+    // A value the host works out when read (the phone of the launch options) stays worked out when read.
+    if (descriptor.get) {
+      Object.defineProperty(logged, key, { get: () => descriptor.get!.call(impl), enumerable: true, configurable: true });
+      continue;
+    }
+    const value = descriptor.value;
     logged[key] = typeof value === 'function'
       ? (...args: unknown[]) => {
         hostLog.record('call', `${definition.name}.${key}`, args);

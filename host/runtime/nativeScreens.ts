@@ -33,6 +33,14 @@ export function closeNativeScreen(id: number) {
   publish();
 }
 
+/** A fresh host for a test: no native screen open, and no one told (an earlier test's calls stay unanswered). */
+export function forgetNativeScreens() {
+  screens = [];
+}
+
+/** The native screen on top, if one is open. */
+export const topNativeScreen = (): NativeScreen | undefined => screens[screens.length - 1];
+
 export function subscribeNativeScreens(listener: Listener) {
   listeners.add(listener);
   listener(screens);

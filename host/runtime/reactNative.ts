@@ -12,6 +12,7 @@ export { Keyboard } from './keyboard';
 export { Image } from './localImage';
 export { requireNativeComponent } from './nativeViews';
 export { RefreshControl } from './refreshControl';
+export { Text } from './scaledText';
 export { StatusBar } from './statusBar';
 export { Alert } from './systemAlert';
 export { TextInput } from './textInput';

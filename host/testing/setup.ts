@@ -6,11 +6,14 @@ if (typeof window !== 'undefined') {
   const { installAllNativeModules } = await import('../modules');
   const { hostLog } = await import('../runtime/hostLog');
   const { installHost } = await import('../runtime/installHost');
+  const { forgetNativeScreens } = await import('../runtime/nativeScreens');
   installHost();
   beforeEach(() => {
     localStorage.clear();
     hostLog.clear();
     installAllNativeModules();
+    // The back key closes an open native screen first: one an earlier test left open must not take it.
+    forgetNativeScreens();
   });
   afterEach(() => {
     cleanup();

@@ -36,6 +36,6 @@ describe('native screen launchers', () => {
     removeNativeModule('OriginViewUtils');
     startLoginActivityView();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(hostLog.find('toast').map((t) => t.name.trim())).toEqual(['当前版本不支持此功能（OriginViewUtils.startView）']);
+    expect(hostLog.find('toast').map((t) => t.name.trim())).toEqual(['当前版本不支持此功能']);
   });
 });

@@ -49,7 +49,7 @@ describe('mini-program launch', () => {
     expect(await launchMiniProgram({ userName: 'gh_x', path: '', wxAppId: 'wx1' })).toEqual({});
     vi.runAllTimers();
     vi.useRealTimers();
-    expect(hostLog.find('toast')[0].name.trim()).toBe('当前版本不支持此功能（WXOpenBusinessUtils.launchMiniProgram）');
+    expect(hostLog.find('toast')[0].name.trim()).toBe('当前版本不支持此功能');
   });
 
   it('opens Alipay mini programs through the URL opener', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { hostLog } from '@host/runtime/hostLog';
 import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
@@ -11,11 +11,21 @@ describe('getNativeModule', () => {
   it.each([
     ['a module the host lacks', () => removeNativeModule('ShareUtils')],
     ['a method the module lacks', () => installNativeModule(definePartialNativeModule('ShareUtils', () => ({})))],
-  ])('%s fails where it is used, naming module and method', (_case, hostBuild) => {
+  ])('%s fails where it is used: the merchant reads no code names, the log names module and method', (_case, hostBuild) => {
     hostBuild();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const share = getNativeModule('ShareUtils');
-    expect(() => share.shareWithOptions(SHARE)).toThrow(NativeModuleMissingError);
-    expect(() => share.shareWithOptions(SHARE)).toThrow('当前版本不支持此功能（ShareUtils.shareWithOptions）');
+    let failure: unknown;
+    try {
+      share.shareWithOptions(SHARE);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(NativeModuleMissingError);
+    expect((failure as Error).message).toBe('当前版本不支持此功能');
+    expect(failure).toMatchObject({ module: 'ShareUtils', member: 'shareWithOptions' });
+    expect(warn.mock.calls.flat().join(' ')).toContain('ShareUtils.shareWithOptions');
+    warn.mockRestore();
   });
 
   it('reads the host module at the moment of use and calls it as the host wrote it', async () => {

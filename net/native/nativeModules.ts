@@ -2,16 +2,20 @@ import { NativeModules } from 'react-native';
 
 import type { NativeModuleMap, NativeModuleName } from './moduleMap';
 
-/** A host module, or one of its members, that this host build lacks. */
+/**
+ * A host module, or one of its members, that this host build lacks. The merchant reads only that the
+ * version cannot do it; which module and member is for the log.
+ */
 export class NativeModuleMissingError extends Error {
   readonly module: string;
   readonly member: string;
 
   constructor(module: string, member: string) {
-    super(`当前版本不支持此功能（${module}.${member}）`);
+    super('当前版本不支持此功能');
     this.name = 'NativeModuleMissingError';
     this.module = module;
     this.member = member;
+    console.warn(`native module missing: ${module}.${member}`);
   }
 }
 

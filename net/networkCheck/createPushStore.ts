@@ -1,4 +1,5 @@
 import { onRequestErrorHandler } from '@net/request/clientLog';
+import type { FailedRequestRecord } from '@net/request/failureLog';
 import { encrypt } from '@net/request/localCipher';
 import { withoutSessions } from '@net/session/sessionRedaction';
 import { Toast } from '@net/toast/Toast';
@@ -10,10 +11,10 @@ type Dispatch = (step: (state: unknown) => unknown) => unknown;
  * The state-dump upload: the store state, enciphered, goes out as a client-error log. The cipher's key
  * ships with the script, so the dump leaves the login sessions out.
  */
-export function createPushStore(dispatch: Dispatch): () => void {
+export function createPushStore(dispatch: Dispatch, upload: (record: FailedRequestRecord) => Promise<void> = onRequestErrorHandler): () => void {
   return () => {
     dispatch((state: unknown) => {
-      onRequestErrorHandler({
+      upload({
         requestURL: '/onPushStore-high-normal',
         requestHeader: '',
         requestBody: encrypt(withoutSessions(state)),

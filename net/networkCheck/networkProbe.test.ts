@@ -112,6 +112,26 @@ describe('the network check', () => {
     expect(probe.successCount).toBe(14);
   });
 
+  it('with the host\'s list resolver asks once for every host and takes the answers in their order', async () => {
+    const asked: unknown[] = [];
+    const [search, tagged] = [getDnsDomains()[0].domain, getDnsDomains()[3].domain];
+    const { deps } = phone({ withoutResolver: true });
+    const listed = (answer: unknown) => ({ ...deps, parseDNSList: async (request: { hosts: string[] }) => { asked.push(request); return answer; } });
+    const probe = new NetworkProbe(listed(JSON.stringify([{ domain: tagged, dns_err: 'timeout' }, { domain: search, dns: ['10.0.0.8'] }])));
+    await probe.doProbeDNS();
+    expect(asked).toEqual([{ hosts: getDnsDomains().map((t) => t.domain) }]);
+    expect([probe.successCount, probe.failCount, probe.qjSuccessCount, probe.qjFailCount]).toEqual([1, 1, 0, 1]);
+    expect(probe.probedDNSs).toEqual([{ domain: search, dns: ['10.0.0.8'] }]);
+    expect(probe.warns.flatten().map((line) => line.slice(12))).toEqual([`DNS检测异常 [${tagged}]timeout`]);
+    expect(probe.dnsChecked).toBe(true);
+
+    const unreadable = new NetworkProbe(listed('<html>'));
+    await unreadable.doProbeDNS();
+    expect([unreadable.failCount, unreadable.dnsChecked]).toEqual([1, true]);
+    expect(unreadable.warns.flatten().map((line) => line.slice(12))).toEqual(['DNS检测异常 DNS解析结果无法识别；Resp: <html>']);
+    expect(unreadable.status.flatten().map((line) => line.slice(12))).toEqual(['DNS检测 结束']);
+  });
+
   it('runs at most three lookups and three requests at once', async () => {
     const { inFlight } = await run({ web: () => answer('ok'), dns: resolved });
     expect([inFlight.web.most, inFlight.dns.most]).toEqual([3, 3]);

@@ -7,7 +7,7 @@ import { race, timeoutedFetch } from '@net/request/timing';
 import { withoutSessions } from '@net/session/sessionRedaction';
 import { safeParseJSON } from '@net/validators/json';
 
-import { getFullLogContent, getSuggest, LineGroups, type ProbedDNS, type ProbedResponse } from './probeReport';
+import { getFullLogContent, getSuggest, LineGroups, type ProbedDNS, type ProbedResponse, type ProbeResult } from './probeReport';
 import { type DnsTarget, getDnsDomains, getFetchUrls, ipEchoUrl } from './probeTargets';
 
 export const IP_TIMEOUT_MS = 12000;
@@ -24,6 +24,8 @@ export interface ProbeDeps {
   fetcher: (url: string, init: RequestInit) => Promise<Response>;
   /** The host's resolver; absent on a host build without one. */
   parseDNS?: (request: { domain: string }) => Promise<unknown>;
+  /** The host's resolver of a whole list in one call ({domain, dns, dns_err} each), where the probe page has one. */
+  parseDNSList?: (request: { hosts: string[] }) => Promise<unknown>;
   /** The requests to replay, in the order of their first recording. */
   replays: () => RecordedRequest[];
   replay: (request: RecordedRequest) => Promise<Response>;
@@ -46,6 +48,26 @@ export function defaultProbeDeps(): ProbeDeps {
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const rawText = (answer: unknown) => (typeof answer === 'string' ? answer : JSON.stringify(answer));
+
+interface ListedDNS {
+  domain?: unknown;
+  dns?: unknown;
+  dns_err?: unknown;
+}
+
+/** The list resolver's answer: JSON text of a list (or the list itself). */
+function listOf(answer: unknown): ListedDNS[] {
+  let list = answer;
+  if (typeof answer === 'string') {
+    try {
+      list = JSON.parse(answer);
+    } catch {
+      throw new Error('DNS解析结果无法识别');
+    }
+  }
+  if (!Array.isArray(list)) throw new Error('DNS解析结果无法识别');
+  return list as ListedDNS[];
+}
 
 async function inGroups<T>(items: T[], run: (item: T) => Promise<void>) {
   for (let i = 0; i < items.length; i += GROUP_SIZE) {
@@ -147,8 +169,10 @@ export class NetworkProbe {
   }
 
   async doProbeDNS() {
-    const { parseDNS } = this.deps;
-    if (!parseDNS) {
+    const { parseDNS, parseDNSList } = this.deps;
+    if (parseDNSList) {
+      await this.lookUpList(parseDNSList, getDnsDomains());
+    } else if (!parseDNS) {
       this.warn('dns', '当前版本不支持DNS解析');
     } else {
       await inGroups(getDnsDomains(), (target) => this.lookUp(parseDNS, target));
@@ -175,6 +199,32 @@ export class NetworkProbe {
     }
   }
 
+  private async lookUpList(parseDNSList: NonNullable<ProbeDeps['parseDNSList']>, targets: DnsTarget[]) {
+    const tags = new Map(targets.map((target) => [target.domain, target.tag]));
+    let answer: unknown;
+    try {
+      answer = await parseDNSList({ hosts: targets.map((target) => target.domain) });
+      const list = listOf(answer);
+      for (const entry of list) {
+        const domain = String(entry?.domain ?? '');
+        this.note('dns', `DNS检测 [${domain}] 开始`);
+        if (entry?.dns_err) {
+          this.count(false, tags.get(domain));
+          this.note('dns', `DNS检测 [${domain}] 结束`);
+          this.warn('dns', `DNS检测异常 [${domain}]${String(entry.dns_err)}`);
+        } else {
+          this.count(true, tags.get(domain));
+          this.probedDNSs.push({ domain, dns: entry?.dns ?? '' });
+          this.note('dns', `DNS检测 [${domain}] 结束`);
+        }
+      }
+    } catch (error) {
+      this.count(false);
+      this.note('dns', 'DNS检测 结束');
+      this.warn('dns', `DNS检测异常 ${messageOf(error)}${answer !== undefined && answer !== '' ? `；Resp: ${rawText(answer)}` : ''}`);
+    }
+  }
+
   async doProbeConnect() {
     await inGroups(getFetchUrls(), async ({ method, url, tag }) => {
       const result = await this.attempt(url, () => this.deps.fetcher(url, { method }));
@@ -194,7 +244,7 @@ export class NetworkProbe {
     this.changed();
   }
 
-  private async attempt(url: string, send: () => Promise<Response>): Promise<Omit<ProbedResponse, 'request'>> {
+  private async attempt(url: string, send: () => Promise<Response>): Promise<ProbeResult> {
     const start = Date.now();
     this.note('fetch', `请求[${url}]开始`);
     try {

@@ -44,14 +44,18 @@ export function getSuggest({ successCount, failCount, qjSuccessCount, qjFailCoun
   return '';
 }
 
-/** What a finished connect attempt or replay keeps. */
-export interface ProbedResponse {
+/** One connect attempt. */
+export interface ProbeResult {
   remote: string;
   /** The answer as a plain record (status, headers, body …); empty when the attempt threw. */
   response: Record<string, unknown>;
   /** The JSON text of {headers, status, type, body}, or the failure's message. */
   respFormat: string;
   lapse: number;
+}
+
+/** What a finished connect attempt or replay keeps: its result and what was asked. */
+export interface ProbedResponse extends ProbeResult {
   request: Record<string, unknown>;
 }
 

@@ -2,7 +2,7 @@ import { deploymentConfig } from '@net/config/deploymentConfig';
 
 /** What each probed host stands for; the network check's lists name hosts by these roles. */
 export type ProbeRole =
-  | 'search' | 'cloud' | 'cloudMobile' | 'video' | 'ipEcho'
+  | 'search' | 'cloud' | 'cloudMobile' | 'video' | 'ipEcho' | 'speedTest'
   | 'api' | 'api1' | 'api2' | 'api3' | 'api4' | 'apiTest'
   | 'sister' | 'sister1' | 'sister2' | 'sister3' | 'sister4';
 
@@ -16,6 +16,7 @@ const BUILT_IN_NAMES: Record<ProbeRole, string> = {
   cloudMobile: 'm.cloud.example',
   video: 'www.video.example',
   ipEcho: 'ip.echo.example',
+  speedTest: 'speed.test.example',
   api: 'api.tallyo.cn',
   api1: 'api1.tallyo.cn',
   api2: 'api2.tallyo.cn',
@@ -97,6 +98,9 @@ export function getFetchUrls(): FetchTarget[] {
 
 /** The service that answers a plain GET with the caller's public address. */
 export const ipEchoUrl = () => `${probeBase('ipEcho', 'http')}/`;
+
+/** The public speed-test page the probe page opens. */
+export const speedTestUrl = () => `${probeBase('speedTest', 'https')}/`;
 
 /** The maker's API host and its four alternates, as the fast-host probe tries them. */
 export const PING_ROLES: readonly ProbeRole[] = ['api', 'api1', 'api2', 'api3', 'api4'];

@@ -148,7 +148,7 @@ describe('request stack: reply checks', () => {
     fakeTransport(jsonReply({ code: 1011, msg: '', data: null }));
     await expect(fetchAPI({ url: PATH })).rejects.toBeInstanceOf(SessionExpiredError);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(hostLog.find('toast').map((t) => t.name.trim())).toEqual(['当前版本不支持此功能（EventUtils.postNotificationName）']);
+    expect(hostLog.find('toast').map((t) => t.name.trim())).toEqual(['当前版本不支持此功能']);
   });
 
   it('calls that expire together ask the host for a login once; a new session is told again', async () => {

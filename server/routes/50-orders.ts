@@ -1,6 +1,7 @@
 import type { RouteModule } from '../standIn/context';
 import { createCourierTable, syncCouriers } from '../standIn/courierStore';
 import { merchantPost } from '../standIn/merchantPost';
+import { detailFields } from '../standIn/orderDetail';
 import { hidden, listRecord } from '../standIn/orderLists';
 import { brandServices, defaultBrands, defaultSender, inStopZone } from '../standIn/ordersSeed';
 import { createOrdersTable, hasOrderToday, insertOrders, MAX_ORDERS_PER_CREATE, orderByNo, orderRecord, ordersOf } from '../standIn/ordersStore';
@@ -51,7 +52,7 @@ const orders: RouteModule = ({ app, db }) => {
   route('/v8/order/Orders/detail', (uid, data) => {
     const order = orderByNo(db, uid, String(data.orderNo ?? ''));
     if (!order) return fail(1, '订单不存在');
-    return ok(hidden({ ...listRecord(order, { unmasked: data.hide === 'show_receiver' }), group: orderRecord(order).group }));
+    return ok(hidden(detailFields({ ...listRecord(order, { unmasked: data.hide === 'show_receiver' }), group: orderRecord(order).group })));
   });
 
   route('/v5/order/Orders/allBrand', (uid) => {

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { Component, createRef } from 'react';
+import { Component, createRef, useState } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -195,6 +195,67 @@ describe('host events', () => {
       await vi.advanceTimersByTimeAsync(400);
     });
     expect(calls).toEqual(['HomePage:disappear', 'HomePage:appear']);
+  });
+});
+
+describe('a screen shown as a tab of the home screen', () => {
+  const TabScreen = lifecycleScreen('Tab');
+  let selectTab: (selected: boolean) => void = () => undefined;
+
+  function HomeWithTab(props: ScreenProps) {
+    const [selected, setSelected] = useState(true);
+    selectTab = setSelected;
+    return <TabScreen navigation={props.navigation} tabSelected={selected} />;
+  }
+
+  function mountHome() {
+    const t = createNavTestStore({ ...routeMap, HomePage: { screen: HomeWithTab } }, 'HomePage');
+    const Container = t.navigator.Container;
+    render(<Provider store={t.store}><Container /></Provider>);
+    const wait = (ms: number) => act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+    // As the tab bar does: the store's tab, then the announcement naming the home screen's pages.
+    const switchTo = (order: boolean) => act(() => {
+      selectTab(order);
+      DeviceEventEmitter.emit('onSelectedTab', order ? { selected: 1, newPage: '', oldPage: 'HomePage' } : { selected: 0, newPage: 'HomePage', oldPage: '' });
+    });
+    return { ...t, wait, switchTo };
+  }
+
+  it('appears each time its tab is shown again, and not from announcements about the home screen', async () => {
+    const t = mountHome();
+    expect(calls).toEqual(['Tab:appear']);
+    t.switchTo(false);
+    await t.wait(500);
+    expect(calls).toEqual(['Tab:appear', 'Tab:disappear']);
+    t.switchTo(true);
+    expect(calls).toEqual(['Tab:appear', 'Tab:disappear']);
+    await t.wait(400);
+    expect(calls).toEqual(['Tab:appear', 'Tab:disappear', 'Tab:appear']);
+  });
+
+  it('follows the home screen on the stack, and stays hidden when its tab is not selected', async () => {
+    const t = mountHome();
+    act(() => {
+      t.dispatch(stackPush({ routeName: 'A' }));
+    });
+    await t.wait(500);
+    act(() => {
+      t.dispatch(stackBack());
+    });
+    await t.wait(500);
+    expect(calls.filter((c) => c.startsWith('Tab'))).toEqual(['Tab:appear', 'Tab:disappear', 'Tab:appear']);
+    t.switchTo(false);
+    act(() => {
+      t.dispatch(stackPush({ routeName: 'A' }));
+    });
+    await t.wait(500);
+    act(() => {
+      t.dispatch(stackBack());
+    });
+    await t.wait(500);
+    expect(calls.filter((c) => c.startsWith('Tab'))).toEqual(['Tab:appear', 'Tab:disappear', 'Tab:appear', 'Tab:disappear']);
   });
 });
 

@@ -41,6 +41,11 @@ interface LifecycleProps {
   routes?: NavState;
   instanceId?: string;
   navigation?: { state?: Partial<NavEntry> };
+  /**
+   * Given for a screen shown as a tab of the screen whose navigation it has: it is visible while that
+   * screen is and this flag is true, and the flag, not the tab announcements, tells it its tab changed.
+   */
+  tabSelected?: boolean;
   forwardedRef?: ForwardedRef<unknown>;
   [prop: string]: unknown;
 }
@@ -79,11 +84,12 @@ export function withPageLifecycle<P extends object>(Screen: ComponentType<P>) {
         DeviceEventEmitter.addListener(POP_TO_NATIVE_EMIT_KEY, this.onHandBack),
         DeviceEventEmitter.addListener(LIFECYCLE_EVENTS.selectedTab, this.onSelectedTab),
       ];
-      this.appear();
+      if (this.props.tabSelected !== false) this.appear();
       this.isMount = true;
     }
 
     override componentDidUpdate(prev: LifecycleProps) {
+      this.tabChanged(prev.tabSelected);
       const before = prev.routes;
       const now = this.props.routes;
       if (!before || !now || before === now || before.index === now.index) return;
@@ -98,7 +104,20 @@ export function withPageLifecycle<P extends object>(Screen: ComponentType<P>) {
       }
       // Only if it is still the top screen then: a screen pushed meanwhile keeps it covered.
       this.later(() => {
-        if (this.matches(newTop) && this.matches(this.currentTop())) this.appear();
+        if (this.matches(newTop) && this.matches(this.currentTop()) && this.props.tabSelected !== false) this.appear();
+      });
+    }
+
+    /** A tab screen's own tab was switched to or away from: as a tab announcement would tell it. */
+    private tabChanged(before: boolean | undefined) {
+      const now = this.props.tabSelected;
+      if (now === undefined || now === before || !this.isMount) return;
+      if (!now) {
+        this.disappear();
+        return;
+      }
+      this.later(() => {
+        if (this.props.tabSelected && this.isVisible()) this.appear();
       });
     }
 
@@ -166,6 +185,8 @@ export function withPageLifecycle<P extends object>(Screen: ComponentType<P>) {
     };
 
     private onSelectedTab = (change: TabChange | undefined) => {
+      // A tab screen carries its parent's navigation: announcements naming the parent are not about it.
+      if (this.props.tabSelected !== undefined) return;
       if (this.matches({ key: change?.oldPage })) this.disappear();
       const newPage = change?.newPage;
       this.later(() => {

@@ -5,4 +5,6 @@ export interface CookieUtilsModule {
   cleanCookiesByDomain(domain: string): Promise<boolean>;
   /** Resolves a domain name; answers JSON text of the addresses. */
   parseDNS(request: { domain: string }): Promise<string>;
+  /** Some host builds: every host of the list in one call, answered as JSON text of [{domain, dns, dns_err}]. */
+  parseDNS_List?(request: { hosts: string[] }): Promise<string>;
 }

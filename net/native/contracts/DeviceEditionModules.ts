@@ -58,6 +58,7 @@ export interface CoreCameraUtilsModule {
 /** The out-storage machine's high-speed camera. */
 export interface HighSpeedCameraUtilsModule {
   initData?: NativeCall;
+  takePictures?(...args: unknown[]): unknown;
   deleteFile?(args: { path?: string; isDirectory?: boolean }): unknown;
   logd?(text: string): unknown;
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { shownToasts } from '@shell/testing/createTestStore';
+import { initSingleReceiverGoods, type OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
 import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 import { customerDb } from '@storage/customer/customerDb';
 import { convert } from '@storage/sqlite/clauses';
@@ -128,5 +129,29 @@ describe('edit address, confirm mode', () => {
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(done).toHaveLength(1));
     expect(done[0].mark).toBe('周末送');
+  });
+
+  it('from the order form shows the receiver\'s goods and hands back the goods chosen there', async () => {
+    const done: ReceiverInfo[] = [];
+    const t = mountAddressScreens('DispatchOrderPage');
+    const goodsItems = [{ ...initSingleReceiverGoods('临安山核桃仁250克'), id: '7002' }, initSingleReceiverGoods('散装红枣')];
+    t.dispatch({ type: 'Navigation/PUSH', routeName: 'EditAddressPage', params: { addressInfo: { ...person, goodsItems }, editType: 'receiver', from: 'order', onlyModify: true, onComplete: (entry: ReceiverInfo) => done.push(entry) } });
+    await screen.findByTestId('edit-address-page');
+    expect(screen.getAllByTestId('goods-item').map((cell) => cell.textContent)).toEqual(['散装红枣', '临安山核桃仁250克']);
+    fireEvent.click(screen.getByTestId('goods-add-cell'));
+    fireEvent.click(await screen.findByTestId('goods-select-7001'));
+    fireEvent.click(screen.getByText('确认', { selector: '[data-testid^="dialog-button"] *' }));
+    await waitFor(() => expect(screen.getAllByTestId('goods-item')).toHaveLength(3));
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(done).toHaveLength(1));
+    expect((done[0].goodsItems as OrderGoods[]).map((g) => [g.name, g.id ?? ''])).toEqual([['散装红枣', ''], ['手工红糖姜茶礼盒', '7001'], ['临安山核桃仁250克', '7002']]);
+    expect(t.names()).toEqual(['DispatchOrderPage']);
+  });
+
+  it('for another caller with an origin shows no goods block', async () => {
+    const t = mountAddressScreens('DispatchOrderPage');
+    t.dispatch({ type: 'Navigation/PUSH', routeName: 'EditAddressPage', params: { addressInfo: person, editType: 'receiver', from: 'secretary', onlyModify: true } });
+    await screen.findByTestId('remark-box-input');
+    expect(screen.queryByTestId('goods-add-cell')).toBeNull();
   });
 });

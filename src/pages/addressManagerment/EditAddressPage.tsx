@@ -15,6 +15,8 @@ import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pop } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
+import { GoodsTypeView } from '@src/pages/dispatchOrder/goods/GoodsTypeView';
+import type { OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
 import { phoneProblem } from '@src/pages/smartInput/receiverInfo/contentChecks';
 import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 import { getCityJson } from '@storage/region/regionTree';
@@ -39,6 +41,7 @@ interface EditParams {
 
 interface Props extends EditParams {
   navParams: EditParams;
+  navigation?: unknown;
   dispatchTo: AppDispatch;
 }
 
@@ -137,7 +140,7 @@ export class EditAddressScreen extends Component<Props, State> {
 
   override render() {
     const { onlyModify, editType, from, mapChannel = MapChannel.TLX_ADDR_EDIT } = this.params();
-    const { entry, isDefault, remark } = this.state;
+    const { entry, isDefault, remark, goodsList, extraGoodsList } = this.state;
     const showDefaultRow = !onlyModify && editType === 'sender' && !this.start.isDefault;
     return (
       <View style={styles.page} testID="edit-address-page">
@@ -179,6 +182,9 @@ export class EditAddressScreen extends Component<Props, State> {
               <Text style={styles.defaultTitle}>设为默认</Text>
               <ThemedSwitch testID="edit-address-default" value={isDefault} onSyncPress={(value) => this.setState({ isDefault: value })} />
             </View>
+          ) : null}
+          {from === 'order' ? (
+            <GoodsTypeView navigation={this.props.navigation} goodsList={goodsList} extraGoodsList={extraGoodsList} updateSelected={(goods: OrderGoods[]) => this.setState({ goodsList: goods })} />
           ) : null}
           {from ? <RemarkInputView defaultValue={remark} onChangeText={(text) => this.setState({ remark: text })} /> : null}
         </ScrollView>

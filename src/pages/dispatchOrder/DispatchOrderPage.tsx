@@ -109,6 +109,8 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
         <SingleAddressInput
           addressInfo={receivers[0] ?? {}}
           updateFields={c.onSingleReceiverViewUpdate}
+          onVoicePress={c.pickers.onVoicePress}
+          onPicPress={c.pickers.onPicPress}
           onProInputPress={c.pickers.onReceiverSmartInput}
           onAddressPress={c.pickers.toReceiverAddrSelect}
           onInputFocus={this.onReceiverInputFocus}

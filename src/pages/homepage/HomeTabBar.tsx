@@ -15,6 +15,7 @@ import { glyph } from './pictures/homeIcons';
 import { hiddeStaffAuth } from './store/homeGuards';
 import { checkTallyoVersion, displayTabBar, saveOrderTabParams, selectTab } from './store/homePageActions';
 import type { HomePageState } from './store/homePageReducer';
+import { StaffPermissionId } from './store/staffPermissions';
 import { tabBarItems } from './tabBarItems';
 
 export const SELECTED_TAB_EVENT = 'onSelectedTab';
@@ -98,7 +99,7 @@ export class HomeTabBarView extends Component<Props, State> {
 
   private renderBar() {
     const { selectedTab, staffNoAuthData } = this.props;
-    const hideOrders = hiddeStaffAuth(staffNoAuthData, '5');
+    const hideOrders = hiddeStaffAuth(staffNoAuthData, StaffPermissionId.orders);
     return (
       <View style={styles.bar} testID="home-tab-bar">
         {tabBarItems.map((item, index) => {
@@ -135,7 +136,7 @@ export class HomeTabBarView extends Component<Props, State> {
             const Content = item.component;
             return (
               <View key={item.key} testID={`home-tab-content-${item.key}`} style={[styles.fill, index === selectedTab ? null : styles.hidden]}>
-                <Content style={styles.fill} navigation={navigation} activeOrderIndex={orderTabParams?.activeOrderIndex} />
+                <Content style={styles.fill} navigation={navigation} tabSelected={index === selectedTab} activeOrderIndex={orderTabParams?.activeOrderIndex} />
               </View>
             );
           })}

@@ -352,7 +352,7 @@ describe('the container', () => {
     expect(hostLog.find('call', 'OriginViewUtils.startView').map((e) => e.args[0])).toEqual([{ viewName: 'com.tallyo.wallet.WalletActivity', androidPageName: 'com.tallyo.wallet.WalletActivity', from: 'h5' }]);
     removeNativeModule('OriginViewUtils');
     await t.post({ type: 'native', androidPageName: 'X' });
-    expect((await shownToasts()).map((toast) => toast.message)).toEqual(['当前版本不支持此功能（OriginViewUtils.startView）']);
+    expect((await shownToasts()).map((toast) => toast.message)).toEqual(['当前版本不支持此功能']);
   });
 });
 

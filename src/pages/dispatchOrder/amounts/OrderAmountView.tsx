@@ -30,12 +30,14 @@ export interface OrderAmountViewProps {
 
 const label = { fontSize: 15, color: '#222' } as const;
 const row = { flexDirection: 'row', alignItems: 'center', minHeight: 49, paddingHorizontal: 10 } as const;
+// A label, a field of a few digits and "元", as wide as they need: two pairs fit one line at the normal font size.
+const amountPair = { flexDirection: 'row', alignItems: 'center', flexGrow: 1, minHeight: 49 } as const;
 
 function AmountInput({ testID, value, placeholder, onAccept }: { testID: string; value: string; placeholder: string; onAccept: (text: string) => void }) {
   return (
     <TextInput
       testID={testID}
-      style={{ flex: 1, fontSize: 15, paddingVertical: 0, marginHorizontal: 6 }}
+      style={{ flexGrow: 1, flexShrink: 1, width: 60, fontSize: 15, paddingVertical: 0, marginHorizontal: 6 }}
       value={value}
       placeholder={placeholder}
       placeholderTextColor={darkAssistColor}
@@ -66,14 +68,19 @@ export const OrderAmountView = memo(function OrderAmountView({ commodityPrice, c
         {unfolded ? (
           <>
             <DividerLine />
-            <View style={row}>
-              <Text style={label}>商品金额</Text>
-              <AmountInput testID="commodity-price-input" value={commodityPrice} placeholder="选填" onAccept={(text) => updateFields({ commodityPrice: text })} />
-              <Text style={label}>元</Text>
-              <VerticalLine height={14} style={{ marginHorizontal: 10 }} />
-              <Text style={label}>运费</Text>
-              <AmountInput testID="commodity-freight-input" value={commodityFreight} placeholder="选填" onAccept={(text) => updateFields({ commodityFreight: text })} />
-              <Text style={label}>元</Text>
+            {/* The two amounts share a line while they fit; at a large system font each takes its own. */}
+            <View style={[row, { flexWrap: 'wrap' }]}>
+              <View style={amountPair}>
+                <Text style={label}>商品金额</Text>
+                <AmountInput testID="commodity-price-input" value={commodityPrice} placeholder="选填" onAccept={(text) => updateFields({ commodityPrice: text })} />
+                <Text style={label}>元</Text>
+                <VerticalLine height={14} style={{ marginHorizontal: 10 }} />
+              </View>
+              <View style={amountPair}>
+                <Text style={label}>运费</Text>
+                <AmountInput testID="commodity-freight-input" value={commodityFreight} placeholder="选填" onAccept={(text) => updateFields({ commodityFreight: text })} />
+                <Text style={label}>元</Text>
+              </View>
             </View>
             <View style={[row, { flexWrap: 'wrap' }]}>
               <Text style={[label, { marginRight: 15 }]}>付款方式</Text>

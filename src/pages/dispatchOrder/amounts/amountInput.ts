@@ -2,13 +2,16 @@ import { isNumberStr } from '@net/validators/textChecks';
 
 import { IOrderType } from '../orderForm/orderType';
 
-/** While typing: empty, or an optional minus followed by digits and points. */
-export const acceptsAmount = (text: string): boolean => text === '' || isNumberStr(text);
+// Money is yuan and fen: no digit after the second decimal.
+const BEYOND_FEN = /\.\d{3}/;
 
-const asAmount = (text: string) => (text !== '' && isNumberStr(text) ? Number(text) || 0 : 0);
+/** While typing: empty, or an optional minus followed by digits and points, at most two decimals. */
+export const acceptsAmount = (text: string): boolean => text === '' || (isNumberStr(text) && !BEYOND_FEN.test(text));
 
-/** Goods amount plus freight with two decimals. */
-export const orderTotal = (price: string, freight: string): number => asAmount(price) + asAmount(freight);
+const asFen = (text: string) => (text !== '' && isNumberStr(text) ? Math.round((Number(text) || 0) * 100) : 0);
+
+/** Goods amount plus freight, added in fen so the total is the sum of what is sent. */
+export const orderTotal = (price: string, freight: string): number => (asFen(price) + asFen(freight)) / 100;
 
 export interface PaymentChoice {
   orderType: string;

@@ -12,6 +12,9 @@ describe('what the inputs take while typing', () => {
     ['-3', true, false],
     ['abc', false, false],
     ['1.5x', false, false],
+    ['2.67', true, true],
+    ['2.675', false, true],
+    ['0.001', false, true],
   ])('%j: amount %s, weight %s', (text, amount, weight) => {
     expect(acceptsAmount(text)).toBe(amount);
     expect(acceptsWeight(text)).toBe(weight);
@@ -21,6 +24,11 @@ describe('what the inputs take while typing', () => {
     expect(orderTotal('12.5', '3').toFixed(2)).toBe('15.50');
     expect(orderTotal('', '').toFixed(2)).toBe('0.00');
     expect(orderTotal('abc', '2')).toBe(2);
+  });
+
+  it('adds in fen, so the total is exactly the sum of the two amounts sent', () => {
+    expect(orderTotal('0.1', '0.2')).toBe(0.3);
+    expect(orderTotal('19.99', '0.01')).toBe(20);
   });
 });
 

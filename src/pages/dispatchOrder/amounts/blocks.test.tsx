@@ -34,6 +34,17 @@ describe('amounts block', () => {
     expect(screen.queryByTestId('collect-money-input')).toBeNull();
     expect(screen.getByTestId('topay-money-input').getAttribute('placeholder')).toBe('请输入不低于0.01元的金额');
   });
+
+  it('takes no third decimal, so the total shown is the sum of the amounts that go out', () => {
+    render(<Host />);
+    fireEvent.click(screen.getByTestId('amount-total-row'));
+    const price = screen.getByTestId('commodity-price-input') as HTMLInputElement;
+    fireEvent.change(price, { target: { value: '2.67' } });
+    fireEvent.change(price, { target: { value: '2.675' } });
+    expect(price.value).toBe('2.67');
+    fireEvent.change(screen.getByTestId('commodity-freight-input'), { target: { value: '0.01' } });
+    expect(screen.getByTestId('amount-total').textContent).toBe('¥2.68');
+  });
 });
 
 describe('goods, weight and remark block', () => {

@@ -7,6 +7,7 @@ import { BrandLogoImage } from '@common/images/BrandLogoImage';
 import { ClearableInput } from '@common/inputs/ClearableInput';
 import { DividerLine } from '@common/primitives/DividerLine';
 
+import { acceptsAmount } from '../amounts/amountInput';
 import type { BrandServiceList } from '../api/orderRecords';
 import { type BrandServiceChoice, brandServiceWithProPrice, brandServiceWithUserCode } from './brandServiceChoice';
 import { pressServiceTag, serviceCodes } from './serviceTagPress';
@@ -71,7 +72,7 @@ export const BrandServiceSelector = memo(function BrandServiceSelector({ brandLi
                   <ValueInput testID="brand-user-code" label="网点编码" placeholder="请输入给您开通服务的网点编码" value={brandService.userCode ?? ''} onChange={(text) => onUpdateSel({ ...brandService, userCode: text })} />
                 ) : null}
                 {b === brand && brandServiceWithProPrice(brand, service) ? (
-                  <ValueInput testID="brand-pro-price" label="保价金额" placeholder="请输入保价金额，冷链必填" keyboardType="decimal-pad" value={brandService.proPrice ?? ''} onChange={(text) => onUpdateSel({ ...brandService, proPrice: text })} />
+                  <ValueInput testID="brand-pro-price" label="保价金额" placeholder="请输入保价金额，冷链必填" keyboardType="decimal-pad" value={brandService.proPrice ?? ''} onChange={(text) => acceptsAmount(text) && onUpdateSel({ ...brandService, proPrice: text })} />
                 ) : null}
               </View>
               {index < brands.length - 1 ? <DividerLine /> : null}

@@ -2,6 +2,7 @@ import { startAuthListActivityView } from '@net/launchers/nativeLaunchers';
 import { MapChannel } from '@net/native/location';
 import { h5HostsURL } from '@net/request/hostTable';
 import { normalPress } from '@net/session/pressGuards';
+import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import type { Dispatchable } from '@shell/store/storeTypes';
 import { addressTypeEnum } from '@src/pages/smartInput/receiverInfo';
@@ -10,6 +11,8 @@ import type { OrderGoods } from '../goods/orderGoods';
 import type { OrderPerson } from '../submission/orderRequest';
 import { isMultiReceiver } from './formState';
 import type { OrderFormPort } from './orderFormPort';
+
+const NOT_YET = { voice: '语音录入暂未开放，请先手动填写', photo: '拍照识别暂未开放，请先手动填写' } as const;
 
 /** What the pickers hand their answers to. */
 export interface PickerHost {
@@ -84,6 +87,11 @@ export class FormPickers {
   onReceiverPress = () => this.onAddressPress('receiver');
 
   onReceiverSmartInput = () => this.toAddrSelectPage('receiver');
+
+  // Voice and photo input of an address lead to screens this version does not have yet: say so.
+  onVoicePress = () => Toast.showShortCenter(NOT_YET.voice);
+
+  onPicPress = () => Toast.showShortCenter(NOT_YET.photo);
 
   onRealNamePress = () => startAuthListActivityView();
 

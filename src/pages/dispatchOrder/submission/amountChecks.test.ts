@@ -26,6 +26,11 @@ describe('amount checks at submit', () => {
     [{ commodityFreight: '.' }, '运费金额不合法'],
     [{ commodityFreight: '0.005' }, '运费金额不能低于0.01元'],
     [{ orderType: '2', collectMoney: '5', commodityPrice: 'x' }, '商品金额不合法'],
+    [{ commodityPrice: '2.675' }, '商品金额最多两位小数'],
+    [{ commodityFreight: '10.001' }, '运费金额最多两位小数'],
+    [{ orderType: '2', collectMoney: '99.999' }, '代收货款金额最多两位小数'],
+    [{ orderType: '3', toPayMoney: '8.125' }, '到付运费金额最多两位小数'],
+    [{ commodityPrice: '2.67', commodityFreight: '0.1' }, null],
   ])('%o gives %s', (changes, message) => {
     expect(checkOrderAmounts(form(changes))).toBe(message);
   });

@@ -11,7 +11,7 @@ import { checkRepeat, createOrderAction } from '../actions/orderCreateActions';
 import { createOrderApi } from '../api/orderApi';
 import { getEmptyBrandService } from '../brandService/brandServiceChoice';
 import { type CreatedMemory, type CreatedOrder, emptyCreatedMemory } from './createdOrders';
-import { type CreateForm, type CreateRoadDeps, createOrders } from './createRoad';
+import { type CreateForm, type CreateRoadDeps, createOrders, unknownText } from './createRoad';
 import type { OrderPerson } from './orderRequest';
 import { ordersMadeSince } from './recentOrders';
 
@@ -215,6 +215,14 @@ describe('a chunk whose reply never came', () => {
     expect(second.seen.toasts).toEqual(['无法确认上次提交的订单是否已创建：系统繁忙，请稍后再试。(响应码:502)']);
     expect(second.seen.loading).toBe(0);
     expect(await createRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    [1, 1, '第1单是否已创建暂不确定'],
+    [51, 51, '第51单是否已创建暂不确定'],
+    [1, 50, '第1单到50单是否已创建暂不确定'],
+  ])('orders %i to %i are named as one order or as a range', (from, to, named) => {
+    expect(unknownText('网络连接超时', from, to)).toBe(`网络连接超时，${named}，再次提交时将先查询已创建的订单，不会重复创建`);
   });
 });
 

@@ -55,8 +55,9 @@ function failureText(reason: string, createdCount: number) {
   return createdCount > 0 ? `${reason}（已成功创建${createdCount}单）` : reason;
 }
 
-const unknownText = (reason: string, from: number, to: number) =>
-  `${reason}，第${from}单到${to}单是否已创建暂不确定，再次提交时将先查询已创建的订单，不会重复创建`;
+/** What a merchant reads when a chunk got no answer: its orders may or may not exist. */
+export const unknownText = (reason: string, from: number, to: number) =>
+  `${reason}，第${from === to ? from : `${from}单到${to}`}单是否已创建暂不确定，再次提交时将先查询已创建的订单，不会重复创建`;
 
 /**
  * The repeat check answers 0 for no similar order and a small code for one; a signature refusal (4003), a

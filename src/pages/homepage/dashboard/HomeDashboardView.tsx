@@ -18,6 +18,7 @@ import { hiddeStaffAuth } from '../store/homeGuards';
 import { checkTallyoVersion, saveOrderTabParams, selectTab } from '../store/homePageActions';
 import type { StaffNoAuthData } from '../store/homePageReducer';
 import { isHomeLoggedIn } from '../store/homeRefresh';
+import { StaffPermissionId } from '../store/staffPermissions';
 import type { UserState } from '../store/userReducer';
 import type { Announcement, HomeIndexInfo, UserInfo } from '../store/userTypes';
 import { AppUpdateDialog } from '../update/AppUpdateDialog';
@@ -126,7 +127,7 @@ export class HomeDashboardScreen extends Component<Props, State> {
   override render() {
     const { homeMsgInfo = {}, homeTipMsgList = [], staffNoAuthData } = this.props;
     const { showEcommerceInvite } = this.state;
-    const showCounters = !hiddeStaffAuth(staffNoAuthData, '5');
+    const showCounters = !hiddeStaffAuth(staffNoAuthData, StaffPermissionId.orders);
     const tips = showCounters ? homeTipMsgList : [];
     const adverts = Array.isArray(homeMsgInfo.advertisementInfo) ? homeMsgInfo.advertisementInfo : [];
     return (

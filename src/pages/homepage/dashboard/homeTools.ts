@@ -8,6 +8,7 @@ import type { AppDispatch } from '@shell/store/storeTypes';
 import { getInviteRewardThirdMarkListAction } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
 
 import { type GlyphName, tile } from '../pictures/homeIcons';
+import { StaffPermissionId } from '../store/staffPermissions';
 
 /** What a tile's press may do: push a route, or dispatch a step. */
 export interface ToolContext {
@@ -19,7 +20,7 @@ export interface ToolContext {
 export interface ToolEntry {
   text: string;
   image: ImageURISource;
-  auth_id?: string;
+  auth_id?: StaffPermissionId;
   timeLimit?: boolean;
   open(context: ToolContext): void;
 }
@@ -27,7 +28,7 @@ export interface ToolEntry {
 const push = (page: string, params?: Record<string, unknown>) => ({ push: p }: ToolContext) => p(page, params);
 const native = (launch: () => void) => () => launch();
 
-const tool = (text: string, icon: GlyphName, colour: string, open: ToolEntry['open'], auth_id?: string, timeLimit?: boolean): ToolEntry => ({
+const tool = (text: string, icon: GlyphName, colour: string, open: ToolEntry['open'], auth_id?: StaffPermissionId, timeLimit?: boolean): ToolEntry => ({
   text, image: tile(icon, colour), open, ...(auth_id ? { auth_id } : {}), ...(timeLimit ? { timeLimit } : {}),
 });
 
@@ -39,15 +40,15 @@ const RED = '#f5534b';
 const CYAN = '#14a9c8';
 
 export const orderTools: readonly ToolEntry[] = [
-  tool('创建订单', 'pen', BLUE, push('DispatchOrderPage', { from: 'dispatchOrder' }), '4'),
+  tool('创建订单', 'pen', BLUE, push('DispatchOrderPage', { from: 'dispatchOrder' }), StaffPermissionId.createOrder),
   tool('打印订单', 'printer', ORANGE, push('SelectOrderPage', { from: 'homeBatchPrint', action: 'batchPrint', orderType: 'unPrintList' })),
-  tool('电商平台', 'shop', GREEN, native(startOrderLoadBrandActivityView), '6'),
+  tool('电商平台', 'shop', GREEN, native(startOrderLoadBrandActivityView), StaffPermissionId.ecommercePlatforms),
 ];
 
 const quickTools: readonly ToolEntry[] = [
-  tool('下单码', 'qr', BLUE, native(() => startQRCodeActivityView({ selectedSegmentIndex: 0 })), '9'),
-  tool('查件码', 'qrSearch', CYAN, native(() => startQRCodeActivityView({ selectedSegmentIndex: 1 })), '8'),
-  tool('批量创建', 'stack', ORANGE, push('DispatchOrderPage', { from: 'dispatchOrder', isBatch: true }), '4'),
+  tool('下单码', 'qr', BLUE, native(() => startQRCodeActivityView({ selectedSegmentIndex: 0 })), StaffPermissionId.orderCode),
+  tool('查件码', 'qrSearch', CYAN, native(() => startQRCodeActivityView({ selectedSegmentIndex: 1 })), StaffPermissionId.queryCode),
+  tool('批量创建', 'stack', ORANGE, push('DispatchOrderPage', { from: 'dispatchOrder', isBatch: true }), StaffPermissionId.createOrder),
 ];
 
 export const ecommerceInviteTool: ToolEntry = tool('电商邀新奖', 'gift', RED, ({ dispatch, push: p }) => {
@@ -58,27 +59,27 @@ export const ecommerceInviteTool: ToolEntry = tool('电商邀新奖', 'gift', RE
 export const quickToolsOf = (showEcommerceInvite: boolean): readonly ToolEntry[] => (showEcommerceInvite ? [...quickTools, ecommerceInviteTool] : quickTools);
 
 export const shippingTools: readonly ToolEntry[] = [
-  tool('打印机', 'printer', BLUE, native(() => startCustomerPrinterActivityView()), '22'),
-  tool('单号源', 'barcode', ORANGE, push('WayBillSettingPage', { isCanPress: false }), '19'),
-  tool('面单模板', 'template', GREEN, push('PrintTemplatePage', { isCanPress: false }), '20'),
-  tool('地址簿', 'book', PURPLE, push('AddressManagerPage'), '16'),
+  tool('打印机', 'printer', BLUE, native(() => startCustomerPrinterActivityView()), StaffPermissionId.printers),
+  tool('单号源', 'barcode', ORANGE, push('WayBillSettingPage', { isCanPress: false }), StaffPermissionId.waybillSources),
+  tool('面单模板', 'template', GREEN, push('PrintTemplatePage', { isCanPress: false }), StaffPermissionId.waybillTemplates),
+  tool('地址簿', 'book', PURPLE, push('AddressManagerPage'), StaffPermissionId.addressBook),
 ];
 
 export const businessTools: readonly ToolEntry[] = [
-  tool('商品', 'box', ORANGE, push('CommodityManagement'), '17'),
+  tool('商品', 'box', ORANGE, push('CommodityManagement'), StaffPermissionId.commodities),
   tool('团队', 'team', BLUE, push('TeamHomePage')),
-  tool('我的快递员', 'courier', GREEN, push('MyCourierPage'), '23'),
+  tool('我的快递员', 'courier', GREEN, push('MyCourierPage'), StaffPermissionId.couriers),
   tool('停发区设置', 'stop', RED, push('StopAreaListPage')),
-  tool('停发区查询', 'pinSearch', CYAN, push('StopAreaQueryPage'), '10'),
+  tool('停发区查询', 'pinSearch', CYAN, push('StopAreaQueryPage'), StaffPermissionId.stopAreaQuery),
   tool('邀请下单', 'invite', PURPLE, native(startInviteDispatchOrderView)),
   tool('订单预警', 'bell', ORANGE, push('OrderWarningHomePage')),
-  tool('订单设置', 'gear', BLUE, push('OrderSettingPage'), '18'),
+  tool('订单设置', 'gear', BLUE, push('OrderSettingPage'), StaffPermissionId.orderSettings),
   tool('云服务充值', 'cloud', CYAN, push('PrinterCloudRechargePage', { printInfo: {} })),
 ];
 
 export const serviceTools: readonly ToolEntry[] = [
-  tool('导出账单', 'exportDoc', BLUE, native(() => startBillActivityView()), '13'),
-  tool('订单统计', 'chart', GREEN, push('OrderStaticPage'), '11'),
-  tool('包裹跟踪', 'truck', ORANGE, native(startPackageFollowActivityView), '3'),
-  tool('短信通知', 'sms', PURPLE, push('AutoSmsIndexPage'), '7'),
+  tool('导出账单', 'exportDoc', BLUE, native(() => startBillActivityView()), StaffPermissionId.billExport),
+  tool('订单统计', 'chart', GREEN, push('OrderStaticPage'), StaffPermissionId.orderStatistics),
+  tool('包裹跟踪', 'truck', ORANGE, native(startPackageFollowActivityView), StaffPermissionId.packageFollow),
+  tool('短信通知', 'sms', PURPLE, push('AutoSmsIndexPage'), StaffPermissionId.smsNotices),
 ];

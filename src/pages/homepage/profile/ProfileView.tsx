@@ -21,6 +21,7 @@ import { type GlyphName, glyph } from '../pictures/homeIcons';
 import { statusBarInset } from '../statusBarInset';
 import { checkIsLoginUtil, hiddeStaffAuth } from '../store/homeGuards';
 import type { StaffNoAuthData } from '../store/homePageReducer';
+import { StaffPermissionId } from '../store/staffPermissions';
 import { setUserInfo } from '../store/userActions';
 import type { UserState } from '../store/userReducer';
 import type { AccountBalance, UserInfo } from '../store/userTypes';
@@ -39,7 +40,7 @@ export const AVATAR_EVENT = 'updata_avatar';
 interface MenuRow {
   title: string;
   icon: GlyphName;
-  auth_id?: string;
+  auth_id?: StaffPermissionId;
   open(screen: ProfileScreen): void;
 }
 
@@ -48,7 +49,7 @@ const helpPage = (path: string) => `${h5HostsURL}${path}`;
 const menuRows: readonly MenuRow[] = [
   { title: '帮助中心', icon: 'help', open: (s) => s.push('WebviewHelper', { uri: helpPage('/help/tlx_help_0') }) },
   { title: '联系客服', icon: 'headset', open: (s) => s.push('WebviewHelper', { uri: helpPage('/help/contact_us') }) },
-  { title: '意见反馈', icon: 'pen', auth_id: '25', open: (s) => s.push('SuggestFeedbackPage') },
+  { title: '意见反馈', icon: 'pen', auth_id: StaffPermissionId.feedback, open: (s) => s.push('SuggestFeedbackPage') },
   { title: 'Tallyo全系列', icon: 'grid', open: (s) => s.push('WebviewHelper', { uri: helpPage('/help/tlx_help_01') }) },
   { title: 'Quorix全产品', icon: 'apps', open: (s) => s.openProductPage() },
   { title: '设置', icon: 'gear', open: (s) => s.push('SettingHomePage') },
@@ -133,7 +134,7 @@ export class ProfileScreen extends Component<Props> {
         {this.renderHeader()}
         <SemicircleHeader />
         <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.scroll} contentContainerStyle={styles.content}>
-          {hiddeStaffAuth(staffNoAuthData, '14') ? null : (
+          {hiddeStaffAuth(staffNoAuthData, StaffPermissionId.wallet) ? null : (
             <CommonCell
               title="我的钱包"
               leftEl={<Image source={glyph('wallet', ICON)} style={styles.rowIcon} />}
@@ -145,7 +146,7 @@ export class ProfileScreen extends Component<Props> {
           )}
           <PlainContainer style={styles.card}>
             <View style={styles.grid}>
-              <ToolItem text="我的实名" image={glyph('idCard', ICON)} hidden={hiddeStaffAuth(staffNoAuthData, '26')} onPress={this.gated(startAuthListActivityView)} style={styles.gridItem} />
+              <ToolItem text="我的实名" image={glyph('idCard', ICON)} hidden={hiddeStaffAuth(staffNoAuthData, StaffPermissionId.realName)} onPress={this.gated(startAuthListActivityView)} style={styles.gridItem} />
               <ToolItem text="店铺主页" image={glyph('shop', ICON)} onPress={this.gated(() => this.push('MyShopHomePage'))} style={styles.gridItem} />
             </View>
             {rows.map((row) => (

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { BrandLogoImage } from '@common/images/BrandLogoImage';
 import { images } from '@common/resource/images';
 import { getThemeColor } from '@common/theme/editionColors';
 import { getExpressName } from '@net/brands/brandMapping';
@@ -12,7 +13,6 @@ import { sleep } from '@net/request/timing';
 import { Toast } from '@net/toast/Toast';
 import { formatPhone } from '@net/validators/formats';
 import { getOrderShareKeyApi } from '@src/pages/dispatchOrder/api/waybillApi';
-import { brandLogo } from '@src/pages/WayBillSetting/model';
 
 export type ShareChannel = 'tlxnest_share' | 'v_waybillImg';
 
@@ -131,7 +131,7 @@ export class OrderShareCard extends Component<Props, State> {
     return (
       <>
         <View style={styles.brandRow}>
-          <Image source={{ uri: brandLogo(text(orderData.brand)) }} style={styles.logo} />
+          <BrandLogoImage brand={text(orderData.brand)} style={styles.logo} />
           <Text style={styles.brandName}>{getExpressName(text(orderData.brand))}</Text>
         </View>
         {person('receiver')}

@@ -25,6 +25,7 @@ type OrderState = import('@src/pages/dispatchOrder/store/orderReducer').OrderSta
 const { refreshOrderList, refreshOrderSearchResult, setSortMethod } = await import('@src/pages/dispatchOrder/actions');
 const { homePage } = await import('@src/pages/homepage/store/homePageReducer');
 const { OrderHomePage } = await import('./OrderHomePage');
+const { OrderTabs } = await import('../list/orderListTypes');
 
 const UID = '2081736';
 const today = new Date().toISOString().slice(0, 10);
@@ -433,6 +434,14 @@ describe('events and store signals', () => {
     mount({ activeOrderIndex: 2 });
     await waitFor(() => expect(calls(LIST('printedList'))).toHaveLength(1));
     expect(calls(LIST('unPrintList'))).toHaveLength(0);
+  });
+
+  it('a tab pressed before the first list answered loads that tab once, and the first tab once', async () => {
+    mount();
+    fireEvent.click(screen.getByText(OrderTabs[2].title));
+    await waitFor(() => expect(calls(LIST('printedList'))).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect([calls(LIST('unPrintList')).length, calls(LIST('printedList')).length]).toEqual([1, 1]);
   });
 
   it('an order warning opens the numbered tab on the last 30 days', async () => {

@@ -126,9 +126,10 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
     return sections;
   }
 
+  /** A screen covered by another is laid out at no width: it keeps the panes it drew (and the filter panel's edits). */
   private onLayout = (event: LayoutChangeEvent) => {
     const width = Math.round(event.nativeEvent.layout.width);
-    if (width !== this.state.width) this.setState({ width });
+    if (width > 0 && width !== this.state.width) this.setState({ width });
   };
 
   private renderTitleBar() {

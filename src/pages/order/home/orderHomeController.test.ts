@@ -12,6 +12,7 @@ import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { installNodeHost } from '@storage/sync/testing/nodeHost';
 
+import { initFilterOptions, type OrderFilterOptions } from '../filter/orderFilterOptions';
 import { OrderHomeController } from './orderHomeController';
 import { initialOrderHomeState, type OrderHomePort, type OrderHomeProps } from './orderHomeState';
 
@@ -65,6 +66,45 @@ describe('the order tab\'s controller', () => {
     expect((await requests(SIFT)).map((r) => r.data.status)).toEqual(['prePrint']);
     expect(await requests('/v5/order/Orders/searchList')).toEqual([]);
     expect(tab.rows('prePrintList')).toEqual([]);
+  });
+
+  it('a tab switch before the first list answered leaves each tab loaded once', async () => {
+    const tab = orderTab();
+    tab.controller.start();
+    // Pressed while the stored sort choice is still being read.
+    tab.controller.onTabPress(null, 2);
+    await until(async () => (await requests('/v7/order/Orders/printedList')).length > 0);
+    await pause(500);
+    expect((await requests('/v7/order/Orders/unPrintList')).length).toBe(1);
+    expect((await requests('/v7/order/Orders/printedList')).length).toBe(1);
+    tab.controller.stop();
+  });
+
+  const FILTER_KEYS = ['start', 'end', 'courierId', 'is_outstorge_status', 'gid', 'brand', 'shop_id_list', 'is_note', 'order_type', 'trade_name_list', 'commodity_specification',
+    'start_commodity_num', 'end_commodity_num', 'start_commodity_quantity', 'end_commodity_quantity', 'search_shipping_province', 'status'];
+  const sentKeys = (data: Record<string, unknown>) => Object.fromEntries(FILTER_KEYS.filter((key) => key in data).map((key) => [key, data[key]]));
+
+  it.each<[string, OrderFilterOptions, string, string, Record<string, unknown>]>([
+    ['the reset record', initFilterOptions(), '/v7/order/Orders/unPrintList', '15', {}],
+    ['only the sort key', { sort_update_time: '0' }, '/v7/order/Orders/unPrintList', '15', {}],
+    ['a range from the calendar', { ...initFilterOptions(), dateKey: 'zdy', startTime: '2026-12-01', endTime: '2026-12-10' }, SIFT, '25', { start: '2026-12-01', end: '2026-12-10 23:59:59', status: 'unPrint' }],
+    ['an open custom range', { dateKey: 'zdy', startTime: '', endTime: '' }, '/v7/order/Orders/unPrintList', '15', {}],
+    ['a province plan', { ...initFilterOptions(), shipping_province: { 浙江省: { 杭州市: {}, 宁波市: {} }, 广西: { 南宁市: {} } } }, SIFT, '25', { search_shipping_province: { 浙江省: ['杭州市', '宁波市'], 广西: ['南宁市'] }, status: 'unPrint' }],
+    ['own orders with notes', { platformIds: ['0'], order_type: '9', sort_update_time: '1' }, SIFT, '25', { shop_id_list: ['0'], is_note: '1', status: 'unPrint' }],
+  ])('a confirmed filter, %s, sends exactly its keys', async (_name, record, path, limit, keys) => {
+    const tab = orderTab();
+    tab.controller.start();
+    await until(async () => (await requests('/v7/order/Orders/unPrintList')).length === 1);
+    await fetch(`${server().baseURL}/__stand-in/requests`, { method: 'DELETE' });
+    tab.controller.onFilterConfirm(record);
+    await until(async () => (await requests(path)).length === 1);
+    const [sent] = await requests(path);
+    expect([sentKeys(sent.data), String(sent.data.limit), String(sent.data.sort_update_time)]).toEqual([keys, limit, record.sort_update_time === '0' ? '0' : '1']);
+    tab.controller.onFilterReset();
+    await until(async () => (await requests('/v7/order/Orders/unPrintList')).length === (path === SIFT ? 1 : 2));
+    const plain = (await requests('/v7/order/Orders/unPrintList')).at(-1)!;
+    expect([sentKeys(plain.data), String(plain.data.limit)]).toEqual([{}, '15']);
+    tab.controller.stop();
   });
 
   it('takes the back key only while shown and searching', async () => {

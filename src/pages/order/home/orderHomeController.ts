@@ -137,10 +137,19 @@ export class OrderHomeController {
     return byCreateTime;
   }
 
-  /** The page is asked with the choice just read, without waiting for the screen to draw it first. */
+  /**
+   * The page is asked with the choice just read, without waiting for the screen to draw it first; for the
+   * tab shown when asked, since a tab pressed meanwhile loads itself.
+   */
   async fetchOrderData(): Promise<void> {
+    const listKey = this.shownTab();
     const byCreateTime = await this.getSortMethod();
-    await this.getOrderListData('1', this.state.currentOrderType, byCreateTime);
+    await this.getOrderListData('1', await listKey, byCreateTime);
+  }
+
+  /** The tab shown once the changes asked so far are in, before any later press. */
+  private shownTab(): Promise<OrderTypeKey> {
+    return new Promise((resolve) => this.port.setState(() => null, () => resolve(this.state.currentOrderType)));
   }
 
   /** Loads one page into the named tab, filtered when the filter sets any criterion. */

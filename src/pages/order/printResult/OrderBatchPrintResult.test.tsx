@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Clipboard } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { failEveryPicture } from '@common/images/testing/failingPictures';
 import { setSerializer } from '@common/storage/userStorage';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { hostLog } from '@host/runtime/hostLog';
@@ -94,6 +95,22 @@ describe('what the results show', () => {
     fireEvent.click(screen.getByTestId('reauthorise-link'));
     await t.onTop('WayBillSettingPage');
     expect(t.top().params).toEqual({ isCanPress: false });
+  });
+
+  it('where the logo cannot be loaded, the waybill bar and the share card name the brand instead', async () => {
+    const restore = failEveryPicture();
+    try {
+      const result = await run(1);
+      await openResult(result);
+      await waitFor(() => expect(within(screen.getByTestId('single-waybill')).getByTestId('brand-logo-name').textContent).toBe('申通快递'));
+      ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].forEach((name) => hostDevice.granted.add(name));
+      await act(async () => fireEvent.click(screen.getByTestId('result-share')));
+      await waitFor(() => expect(screen.getAllByTestId('brand-logo-name').map((n) => n.textContent)).toEqual(['申通快递', '申通快递']));
+      // The share goes on after the card is drawn: let it end here, not in the next test.
+      await waitFor(() => expect(hostLog.find('call', 'QJShareUtils.shareMiniProgramWithOptions')).toHaveLength(1));
+    } finally {
+      restore();
+    }
   });
 
   it('a shop platform\'s link opens the host\'s shop screen', async () => {

@@ -1,9 +1,10 @@
 import { Component, createRef, Fragment } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemeButton } from '@common/buttons/ThemeButton';
 import { setStringWithToastMsg } from '@common/clipboard/clipboard';
 import { VectorIcon } from '@common/icons/VectorIcon';
+import { BrandLogoImage } from '@common/images/BrandLogoImage';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { VerticalLine } from '@common/primitives/DividerLine';
@@ -23,7 +24,7 @@ import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
 import { waybillPreviewAction } from '@src/pages/dispatchOrder/actions';
 import { orderDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
-import { brandLogo, isShopWaybill } from '@src/pages/WayBillSetting/model';
+import { isShopWaybill } from '@src/pages/WayBillSetting/model';
 
 import { CustomCopyModal } from '../components/CustomCopyModal';
 import { OrderShareCard } from '../components/OrderShareCard';
@@ -210,7 +211,7 @@ export class OrderBatchPrintResultScreen extends Component<Props> {
     if (this.printed.length !== 1 || !text(order.brand) || !text(order.waybill_no)) return null;
     return (
       <TouchableOpacity testID="single-waybill" style={styles.single} onPress={() => void this.copyOne()} onLongPress={() => void this.copyModal.current?.show({ defaultSel: ['brand', 'waybill_no'] })}>
-        <Image source={{ uri: brandLogo(order.brand) }} style={styles.logo} />
+        <BrandLogoImage brand={text(order.brand)} style={styles.logo} />
         <Text style={styles.singleText}>{`${getExpressFullName(text(order.brand))} ${text(order.waybill_no)}`}</Text>
         <VectorIcon suite="Ionicons" name="copy-outline" size={16} color={getThemeColor()} />
       </TouchableOpacity>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { failEveryPicture } from '@common/images/testing/failingPictures';
 import { setSerializer } from '@common/storage/userStorage';
 import { bluetoothPrinter } from '@host/runtime/bluetoothPrinter';
 import { seededMerchant } from '@server/standIn/merchant';
@@ -61,6 +62,18 @@ describe('start-up', () => {
     expect(['预打印', '打印底单和面单', '打印面单'].map(enabled)).toEqual([true, true, true]);
     expect((await standIn.requests('/v5/prePrint/Setting/getPortablePrint'))[0].data).toMatchObject({ print_id: '10086' });
     expect(t.slice<OrderPrintState>('orderPrint').lastSelectedWayBillType).toEqual(sources.company());
+  });
+
+  it('names the chosen source\'s brand where its logo cannot be loaded', async () => {
+    const restore = failEveryPicture();
+    try {
+      const [order] = await standIn.createOrders([receiver()]);
+      await remember('wayBillSetNew', sources.company());
+      await openPrint({ orderList: [order] });
+      await waitFor(() => expect(screen.getByTestId('source-brand-icon-name').textContent).toBe('中通快递'));
+    } finally {
+      restore();
+    }
   });
 
   it('without a printer the waybill buttons stay off except "预打印"; a list whose first order has a number shows no source', async () => {

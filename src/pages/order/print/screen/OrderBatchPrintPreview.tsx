@@ -6,6 +6,7 @@ import { ThemedSwitch } from '@common/buttons/ThemedSwitch';
 import { CommonCell } from '@common/cells/CommonCell';
 import { ArrowIcon } from '@common/cells/cellIcons';
 import { AppDialog } from '@common/dialogs/AppDialog';
+import { BrandLogoImage } from '@common/images/BrandLogoImage';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBarPage } from '@common/navBar/NavBarPage';
 import { BottomView } from '@common/primitives/BottomView';
@@ -275,7 +276,7 @@ function SourceLabel({ choice }: { choice?: WaybillSourceChoice }) {
   const { title, subTitle } = getPrintWayBilltTitle(choice.source ?? undefined, kind);
   return (
     <View style={styles.sourceLabel}>
-      <Image testID="source-brand-icon" source={{ uri: getBrandIcon(choice.source ?? undefined, kind) }} style={styles.brandIcon} />
+      <BrandLogoImage testID="source-brand-icon" brand={getBrand(choice.source ?? undefined, kind)} uri={getBrandIcon(choice.source ?? undefined, kind)} style={styles.brandIcon} />
       <Text testID="source-line" numberOfLines={1} style={styles.sourceText}>{subTitle || title}</Text>
     </View>
   );
