@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { currentActionSheet } from '@host/runtime/actionSheet';
 import { emitDeviceEvent } from '@host/runtime/deviceEvents';
+import { closeNativeScreen, topNativeScreen } from '@host/runtime/nativeScreens';
 import { shownToasts } from '@shell/testing/createTestStore';
 import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
@@ -71,7 +72,12 @@ describe('custom print fields', () => {
     fireEvent.click(screen.getByTestId('option-qr_code'));
     await waitFor(() => expect(currentActionSheet()?.options).toEqual(['取消', '扫描二维码图片', '输入二维码链接']));
     act(() => currentActionSheet()!.choose(1));
-    act(() => emitDeviceEvent('scanResult', '  https://m.tallyo.cn/shop/88  '));
+    // The host's scanner answers and closes, as it does after a scan.
+    expect(topNativeScreen()?.title).toBe('扫一扫');
+    act(() => {
+      emitDeviceEvent('scanResult', '  https://m.tallyo.cn/shop/88  ');
+      closeNativeScreen(topNativeScreen()!.id);
+    });
     await waitFor(() => expect(chosen('option-qr_code')).toBe(true));
     expect(screen.getAllByTestId('preview-qr')).toHaveLength(2);
 
@@ -80,6 +86,7 @@ describe('custom print fields', () => {
     act(() => currentActionSheet()!.choose(2));
     await waitFor(() => expect((screen.getByTestId('print-field-input') as HTMLInputElement).value).toBe('https://m.tallyo.cn/shop/88'));
     fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByTestId('print-field-input')).toBeNull());
 
     fireEvent.click(screen.getByTestId('option-qr_code'));
     expect(chosen('option-qr_code')).toBe(false);
