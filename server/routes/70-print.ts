@@ -6,7 +6,8 @@ import { merchantPost } from '../standIn/merchantPost';
 import { brandServices } from '../standIn/ordersSeed';
 import { isShipped, NOT_SHIPPED, orderByNo, orderRecord, PRINTED, SHIPPED, type StoredOrder, updateOrder } from '../standIn/ordersStore';
 import { deliveryNoteCommand, stockSheetCommand, waybillCommand } from '../standIn/printCommands';
-import { fourGStatus, goodsTypes, signedCouriers } from '../standIn/printSeed';
+import { customAreaConfig, customAreaLines, hiddenFieldsOf, printTemplateOf } from '../standIn/printedSettings';
+import { fourGStatus, goodsTypes, seededPrinters, signedCouriers } from '../standIn/printSeed';
 import { batchTasks, createPrintTables, nextWaybillNo, type PrintFault, printedLog, printFaults } from '../standIn/printStore';
 import { fail, ok, staleSession } from '../standIn/reply';
 import { decodeBody } from '../standIn/signedBody';
@@ -110,7 +111,13 @@ function bluetoothSheet(db: StandInDb, uid: string, data: Body, sheet: '面单' 
   if (fault) return faultReply(fault);
   const record = orderRecord(order);
   if (!text(record.waybill_no)) return fail(1, '订单未获取运单号，无法打印');
-  const cmd = waybillCommand({ order: record, sheet, templateKind: text(data.type), sequence: text(data.sequence), label: text(data.customLabel) });
+  const printId = text(data.print_id);
+  const printer = seededPrinters.find((p) => p.id === printId);
+  const cmd = waybillCommand({
+    order: record, sheet, templateKind: text(data.type), sequence: text(data.sequence), label: text(data.customLabel),
+    template: text(printTemplateOf(db, uid, 'port', text(record.brand), printId)?.name), hidden: hiddenFieldsOf(db, uid),
+    customLines: sheet === '面单' ? customAreaLines(customAreaConfig(db, uid, 'port', printId), record, { sequence: text(data.sequence), printerName: printer?.printer_name ?? '' }) : [],
+  });
   return ok([{ status: 'success', cmd }]);
 }
 
@@ -223,7 +230,12 @@ const print: RouteModule = ({ app, db }) => {
       }
       const record = orderRecord(order);
       if (!text(record.waybill_no)) return addFailure(failures, '订单未获取运单号，无法打印', no);
-      printedLog.add(entryOf(target, record, '面单', sequences[index]));
+      const chosen = printTemplateOf(db, uid, 'cloud', text(record.brand), target.print_id);
+      printedLog.add({
+        ...entryOf(target, record, '面单', sequences[index]),
+        brandTemplate: text(chosen?.id), brandTemplateName: text(chosen?.name), hidden: hiddenFieldsOf(db, uid),
+        customLines: customAreaLines(customAreaConfig(db, uid, 'cloud', target.print_id), record, { sequence: text(sequences[index]), printerName: seededPrinters.find((p) => p.id === target.print_id)?.printer_name ?? '' }),
+      });
       if (text(data.sheet_type) === '1') printedLog.add(entryOf(target, record, '底单', sequences[index]));
       markCloudPrint(db, order, true);
       printedNos.push(no);

@@ -3,6 +3,7 @@ import type { RouteModule } from '../standIn/context';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
 import { boundPrinterRow, boundPrintersOf } from '../standIn/paymentStore';
+import { markedTemplates, printerTempList } from '../standIn/printedSettings';
 import {
   authorisedShops, cloudTemplates, dataPlans, deliveryTemplateList, portableTemplates, portableTemplateTypes,
   seededPrinters, stockTemplateList,
@@ -44,7 +45,12 @@ const fourGDefaults = (code: string) => ({
   printer_type: seededPrinters.find((p) => p.print_code === code)?.printer_type ?? 'cn', print_code: code,
 });
 
-const deliveryDefaults = { template_id: '', goods_name: '1', goods_num: '1', goods_price: '0', receiver: '1', sender: '1', note: '1', buyer_message: '0' };
+// No size stored yet; the app takes 666740 then. shop_logo is a key the app does not show but sends back.
+const deliveryDefaults = {
+  template_id: '', goods_name: '1', item_sku_id: '0', item_num: '1', item_weight: '0', item_note: '1', receiver_name: '1', receiver_mobile: '1',
+  receiver_address: '1', note: '1', buyer_message: '0', seller_message: '0', print_time: '1', sender_name: '1', sender_mobile: '1',
+  sender_address: '0', qr_code: '0', shop_logo: '1',
+};
 
 /** Print settings kept per merchant: partial writes merge into what is stored. */
 const printSettings: RouteModule = ({ app, db }) => {
@@ -87,13 +93,16 @@ const printSettings: RouteModule = ({ app, db }) => {
     const id = text(query.id);
     return read(text(query.uid) || seededMerchant.uid, `portable:${id}`, { ...read(text(query.uid) || seededMerchant.uid, 'portable', portableDefaults('')), template_type: portableDefaults(id).template_type });
   });
-  route('/v7/waybill/MyPrinter/list', (uid) => ok([...seededPrinters, ...boundPrintersOf(db, uid).map(boundPrinterRow)]));
+  route('/v7/waybill/MyPrinter/list', (uid) => ok([
+    ...seededPrinters.map((printer) => ({ ...printer, tempList: printerTempList(db, uid, printer) })),
+    ...boundPrintersOf(db, uid).map(boundPrinterRow),
+  ]));
 
-  route('/v9/CloudPrint/getAllPortTemplate', () => ok(portableTemplates));
+  route('/v9/CloudPrint/getAllPortTemplate', (uid) => ok(markedTemplates(db, uid, 'portTemplates', portableTemplates)));
   route('/v9/CloudPrint/setPortTemplate', (uid, data) => ok(merge(uid, 'portTemplates', { [text(data.brand)]: text(data.template) })));
   route('/v9/CloudPrint/setPrinter', (uid, data) => ok(merge(uid, `printerTemplates:${text(data.print_id)}`, { [text(data.brand)]: text(data.template) })));
   route('/v9/CloudPrint/setTemplate', (uid, data) => ok(merge(uid, 'cloudTemplates', { [text(data.brand)]: text(data.template) })));
-  route('/v9/CloudPrint/getAllTemplate', () => ok(cloudTemplates));
+  route('/v9/CloudPrint/getAllTemplate', (uid) => ok(markedTemplates(db, uid, 'cloudTemplates', cloudTemplates)));
   route('/v9/CloudPrint/getPlatformAllTemplate', () => ok(cloudTemplates));
   route('/v9/CloudPrint/setPlatformTemplate', (uid, data) => ok(merge(uid, `printerTemplates:${text(data.printer_id)}`, { [text(data.brand)]: text(data.template) })));
 
@@ -129,6 +138,31 @@ const printSettings: RouteModule = ({ app, db }) => {
     const { list } = read(uid, 'labels', { list: [] as Array<{ id: string; tips: string }> });
     merge(uid, 'labels', { list: list.filter((label) => label.id !== text(data.tipsId)) });
     return ok(null);
+  });
+
+  // The template pictures the lists name, on the stand-in as the upload host.
+  app.get('/template-preview/:file', async (request, reply) => {
+    const match = /^(\d{4})\.svg$/.exec((request.params as { file: string }).file);
+    const template = match ? [...portableTemplates, ...cloudTemplates].find((t) => t.id === match[1]) : undefined;
+    if (!template) return reply.code(404).type('text/plain').send('not found');
+    const [w, h] = template.size.split('*').map(Number);
+    const label = 'name' in template ? template.name : template.template_name;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 3}" height="${h * 3}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="#fff" stroke="#333"/>`
+      + `<rect x="4" y="4" width="${w - 8}" height="14" fill="#eee"/><text x="6" y="14" font-size="6">${label}</text>`
+      + `<line x1="4" y1="${h * 0.4}" x2="${w - 4}" y2="${h * 0.4}" stroke="#999"/><line x1="4" y1="${h * 0.7}" x2="${w - 4}" y2="${h * 0.7}" stroke="#999"/></svg>`;
+    return reply.type('image/svg+xml').send(svg);
+  });
+
+  // Test controls: a merchant's print settings as stored, and a fresh start from the defaults.
+  app.get('/__stand-in/print-settings', async (request) => {
+    const uid = text((request.query as Body).uid) || seededMerchant.uid;
+    const rows = db.prepare('SELECT key, value FROM print_settings WHERE uid = ?').all(uid) as Array<{ key: string; value: string }>;
+    return Object.fromEntries(rows.map((row) => [row.key, JSON.parse(row.value)]));
+  });
+  app.delete('/__stand-in/print-settings', async (request) => {
+    const uid = text((request.query as Body).uid) || seededMerchant.uid;
+    db.prepare('DELETE FROM print_settings WHERE uid = ?').run(uid);
+    return { cleared: true };
   });
 
   route('/v4/third/Auth/getList', () => ok(authorisedShops));

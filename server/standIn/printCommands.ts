@@ -20,10 +20,18 @@ export interface WaybillSheetArgs {
   templateKind: string;
   sequence: string;
   label: string;
+  /** The template the merchant chose for the brand, printed as its name. */
+  template?: string;
+  hidden?: { senderName: boolean; senderPhone: boolean; receiverName: boolean; receiverPhone: boolean };
+  /** The custom area's lines, already filled. */
+  customLines?: string[];
 }
 
+const hiddenName = (name: string) => (name ? `${[...name][0]}${'*'.repeat(Math.max(1, [...name].length - 1))}` : '');
+const hiddenPhone = (phone: string) => '*'.repeat(phone.length || 11);
+
 /** One waybill or bottom copy of a numbered order. */
-export function waybillCommand({ order, sheet, templateKind, sequence, label }: WaybillSheetArgs): string {
+export function waybillCommand({ order, sheet, templateKind, sequence, label, template, hidden, customLines = [] }: WaybillSheetArgs): string {
   const lines = [
     `ORDER ${text(order.order_no)}`,
     `WAYBILL ${text(order.waybill_no)}`,
@@ -31,10 +39,14 @@ export function waybillCommand({ order, sheet, templateKind, sequence, label }: 
   ];
   if (sequence) lines.push(`SEQ ${sequence}`);
   if (label) lines.push(`LABEL ${label}`);
+  if (template) lines.push(`TEXT 模板 ${template}`);
+  const person = (name: string, phone: string, hideName = false, hidePhone = false) =>
+    `${hideName ? hiddenName(name) : name} ${hidePhone ? hiddenPhone(phone) : masked(phone)}`;
   lines.push(
-    `TEXT 收 ${text(order.receiver_name)} ${masked(text(order.receiver_mobile))}`,
+    `TEXT 收 ${person(text(order.receiver_name), text(order.receiver_mobile), hidden?.receiverName, hidden?.receiverPhone)}`,
     `TEXT ${text(order.receiver_province)}${text(order.receiver_city)}${text(order.receiver_district)}${text(order.receiver_address)}`,
-    `TEXT 寄 ${text(order.sender_name)} ${masked(text(order.sender_mobile))}`,
+    `TEXT 寄 ${person(text(order.sender_name), text(order.sender_mobile), hidden?.senderName, hidden?.senderPhone)}`,
+    ...customLines,
   );
   return sheetCommand(templateKind === 'one_sheet' ? '76,130' : '100,180', sheet, lines);
 }

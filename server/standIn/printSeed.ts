@@ -30,20 +30,23 @@ export const dataPlans = [
 ];
 
 export const portableTemplates = [
-  { brand: 'zt', id: '1001', name: '中通一联单76*130', sort: '1', size: '76*130', preview_image: '', lian: '1' },
-  { brand: 'zt', id: '1002', name: '中通二联单76*203', sort: '0', size: '76*203', preview_image: '', lian: '2' },
-  { brand: 'yt', id: '1101', name: '圆通一联单76*130', sort: '1', size: '76*130', preview_image: '', lian: '1' },
-  { brand: 'sto', id: '1201', name: '申通一联单76*130', sort: '1', size: '76*130', preview_image: '', lian: '1' },
+  { brand: 'zt', id: '1001', name: '中通一联单76*130', sort: '1', size: '76*130', preview_image: '/template-preview/1001.svg', lian: '1' },
+  { brand: 'zt', id: '1002', name: '中通二联单76*203', sort: '0', size: '76*203', preview_image: '/template-preview/1002.svg', lian: '2' },
+  { brand: 'yt', id: '1101', name: '圆通一联单76*130', sort: '1', size: '76*130', preview_image: '/template-preview/1101.svg', lian: '1' },
+  { brand: 'sto', id: '1201', name: '申通一联单76*130', sort: '1', size: '76*130', preview_image: '/template-preview/1201.svg', lian: '1' },
+  { brand: 'sto44', id: '1202', name: '申通快递二联单76*203', sort: '0', size: '76*203', preview_image: '/template-preview/1202.svg', lian: '2' },
 ];
 
 export const cloudTemplates = [
-  { brand: 'zt', id: '2001', template_name: '中通标准模板100*180', sort: '1', size: '100*180', preview_image: '', lian: '2' },
-  { brand: 'yt', id: '2002', template_name: '圆通标准模板100*180', sort: '1', size: '100*180', preview_image: '', lian: '2' },
-  { brand: 'yd', id: '2003', template_name: '韵达一联单76*130', sort: '1', size: '76*130', preview_image: '', lian: '1' },
+  { brand: 'zt', id: '2001', template_name: '中通标准模板100*180', sort: '1', size: '100*180', preview_image: '/template-preview/2001.svg', lian: '2' },
+  { brand: 'yt', id: '2002', template_name: '圆通标准模板100*180', sort: '1', size: '100*180', preview_image: '/template-preview/2002.svg', lian: '2' },
+  { brand: 'yd', id: '2003', template_name: '韵达一联单76*130', sort: '1', size: '76*130', preview_image: '/template-preview/2003.svg', lian: '1' },
+  { brand: 'zt', id: '2004', template_name: '中通一联单76*130', sort: '0', size: '76*130', preview_image: '/template-preview/2004.svg', lian: '1' },
+  { brand: 'yd', id: '2005', template_name: '韵达标准模板100*180', sort: '0', size: '100*180', preview_image: '/template-preview/2005.svg', lian: '2' },
 ];
 
 /** Delivery-note and stock-up sheet sizes by template id. */
-export const deliveryTemplateList = { '666740': '76*130发货单', '666741': '100*180发货单', '666742': '210*297发货单' };
+export const deliveryTemplateList = { '900': '60*80发货单', '666740': '76*130发货单', '666741': '100*180发货单', '666742': '210*297发货单' };
 export const stockTemplateList = { '777001': '76*130备货单', '777002': '210*297备货单' };
 
 /** The authorised e-commerce shops of the seeded merchant. */

@@ -66,6 +66,11 @@ export interface PrintedEntry {
   template: string;
   /** A verification code a 4G printer printed for its binding. */
   code?: string;
+  /** A waybill's template chosen for its brand, its hidden fields and its custom area, as the server printed them. */
+  brandTemplate?: string;
+  brandTemplateName?: string;
+  hidden?: { senderName: boolean; senderPhone: boolean; receiverName: boolean; receiverPhone: boolean };
+  customLines?: string[];
   at: number;
 }
 

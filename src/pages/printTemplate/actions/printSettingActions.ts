@@ -31,3 +31,6 @@ export const setWsWaybill = callWithoutLoading(api.setWsWaybillApi);
 export const getSyncCourierAction = callWithLoading(api.getSyncCourierApi);
 export const setSyncCourierAction = callWithLoading(api.setSyncCourierApi);
 export const delSyncCourierAction = callWithLoading(api.delSyncCourierApi);
+export const setBlueboothPrintTemplateAction = callWithLoading(api.setBlueboothPrintTemplate);
+export const setBluetoothPrinterAction = callWithLoading(api.setBluetoothPrinter);
+export const setCloudPrinterTemplateAction = callWithLoading(api.setCloudPrinterTemplate);
