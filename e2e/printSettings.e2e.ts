@@ -39,7 +39,7 @@ async function settingsHome(): Promise<Page> {
   await fetch(`${baseURL()}/__stand-in/print-settings`, { method: 'DELETE' });
   const page = await newHostPage(browser());
   await openScreen(page, 'PrintTemplatePage', merchant());
-  await page.getByTestId('placeholder-screen').waitFor();
+  await page.getByTestId('print-template-page').waitFor();
   return page;
 }
 
@@ -159,7 +159,7 @@ describe('print settings in the browser', () => {
     await expect.poll(async () => (await standInRequests('/v9/user/Invoice/save')).at(-1)?.data).toMatchObject({ template_id: '900', sender_name: '1', buyer_message: '0' });
 
     await page.reload();
-    await page.getByTestId('placeholder-screen').waitFor();
+    await page.getByTestId('print-template-page').waitFor();
     await push(page, 'DeliveryTemplateSettingPage');
     await page.getByText('60*80发货单').waitFor();
     await page.getByText('已选择6项').waitFor();

@@ -4,13 +4,12 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 import { SwipeRow } from './SwipeRow';
-import { swipeStart } from './testing/swipeStart';
 
-function mount(hiddenOnSwipe = false) {
+function mount() {
   const ref = createRef<SwipeRow>();
   const onRowClose = vi.fn();
   const view = render(
-    <SwipeRow ref={ref} rightOpenValue={-140} onRowClose={onRowClose} hiddenOnSwipe={hiddenOnSwipe}>
+    <SwipeRow ref={ref} rightOpenValue={-140} onRowClose={onRowClose}>
       <Text>删除</Text>
       <Text testID="front">王秀英</Text>
     </SwipeRow>,
@@ -32,15 +31,5 @@ describe('SwipeRow', () => {
     view.unmount();
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(onRowClose).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [false, ['删除']],
-    [true, []],
-  ])('with hiddenOnSwipe %s the buttons behind are drawn before any swipe: %j', (hiddenOnSwipe, drawn) => {
-    const { view, front } = mount(hiddenOnSwipe);
-    expect(view.queryAllByText('删除').map((b) => b.textContent)).toEqual(drawn);
-    swipeStart(front());
-    expect(view.queryAllByText('删除')).toHaveLength(1);
   });
 });

@@ -11,8 +11,6 @@ export interface SwipeRowProps {
   /** How far (percent of the open value) a drag must go before the row opens on release. */
   swipeToOpenPercent?: number;
   swipeGestureBegan?: () => void;
-  /** The hidden row is drawn only from the start of a swipe until the row is closed again. */
-  hiddenOnSwipe?: boolean;
   onRowOpen?: (toValue: number) => void;
   onRowClose?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -23,7 +21,6 @@ const SETTLE_MS = 150;
 
 interface SwipeRowState {
   x: number;
-  swiping: boolean;
 }
 
 const STILL = { transform: [{ translateX: 0 }] };
@@ -35,7 +32,7 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
  * value: a list draws many rows that never move, and each animated view costs its drawing far more.
  */
 export class SwipeRow extends Component<SwipeRowProps, SwipeRowState> {
-  override state: SwipeRowState = { x: 0, swiping: false };
+  override state: SwipeRowState = { x: 0 };
 
   private offset = 0;
 
@@ -44,10 +41,7 @@ export class SwipeRow extends Component<SwipeRowProps, SwipeRowState> {
   private responder = PanResponder.create({
     onMoveShouldSetPanResponder: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.wantsGesture(g),
     onMoveShouldSetPanResponderCapture: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.wantsGesture(g),
-    onPanResponderGrant: () => {
-      if (!this.state.swiping) this.setState({ swiping: true });
-      this.props.swipeGestureBegan?.();
-    },
+    onPanResponderGrant: () => this.props.swipeGestureBegan?.(),
     onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.moveTo(this.clamp(this.offset + g.dx)),
     onPanResponderRelease: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.settle(this.clamp(this.offset + g.dx)),
     onPanResponderTerminate: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.settle(this.clamp(this.offset + g.dx)),
@@ -110,10 +104,7 @@ export class SwipeRow extends Component<SwipeRowProps, SwipeRowState> {
 
   closeRow() {
     this.offset = 0;
-    this.slideTo(0, () => {
-      if (this.state.swiping) this.setState({ swiping: false });
-      this.props.onRowClose?.();
-    });
+    this.slideTo(0, () => this.props.onRowClose?.());
   }
 
   override componentWillUnmount() {
@@ -122,11 +113,10 @@ export class SwipeRow extends Component<SwipeRowProps, SwipeRowState> {
 
   override render() {
     const [hidden, front] = Children.toArray(this.props.children);
-    const { x, swiping } = this.state;
-    const drawHidden = !this.props.hiddenOnSwipe || swiping || x !== 0;
+    const { x } = this.state;
     return (
       <View style={this.props.style}>
-        {drawHidden ? <View style={StyleSheet.absoluteFill}>{hidden}</View> : null}
+        <View style={StyleSheet.absoluteFill}>{hidden}</View>
         <View {...this.responder.panHandlers} style={x === 0 ? STILL : { transform: [{ translateX: x }] }}>
           {front}
         </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 
-/** A finger put on a swipe row's card and moved left: the row's buttons are drawn from then on. */
+/** A finger put on a swipe row's card and moved left, as a merchant starts a swipe. */
 export function swipeStart(card: Element) {
   const at = { clientX: 300, clientY: 40, pageX: 300, pageY: 40, buttons: 1 };
   act(() => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { swipeStart } from '@common/lists/testing/swipeStart';
 import { wheelPicker } from '@host/runtime/wheelPicker';
 import { shownToasts } from '@shell/testing/createTestStore';
 import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
@@ -66,7 +65,6 @@ describe('warnings home', () => {
     expect(t.top().params).toEqual({ warningType: 'logisticstimeoutinfo', pageTitle: '物流轨迹超时订单', warningOrders: info.logisticstimeoutinfo });
     await waitFor(() => expect(rowNumbers().length).toBeGreaterThan(0));
     const first = rowNumbers()[0];
-    swipeStart(screen.getByTestId(`order-row-${first}`));
     fireEvent.click(within(screen.getByTestId(`order-row-${first}`).closest('[data-testid="swipe-row"]') ?? document.body).getAllByTestId('swipe-忽略')[0]);
     await waitFor(() => expect(rowNumbers()).not.toContain(first));
     expect((await standIn.requests(IGNORE)).map((r) => r.data)).toMatchObject([{ orderId: first, type: 'logisticstimeoutinfo' }]);
@@ -248,7 +246,6 @@ describe('warned orders list', () => {
     await waitFor(() => expect(rowNumbers().length).toBeGreaterThan(0));
     const first = rowNumbers()[0];
     await standIn.fault({ path: IGNORE, kind: 'code', code: 1, msg: '操作过于频繁' });
-    swipeStart(screen.getByTestId(`order-row-${first}`));
     fireEvent.click(screen.getAllByTestId('swipe-忽略')[0]);
     await waitFor(async () => expect(await lastToast()).toBe('操作过于频繁'));
     expect(rowNumbers()).toContain(first);

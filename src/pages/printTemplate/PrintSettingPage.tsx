@@ -6,9 +6,10 @@ import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { setMyPrinterSetting } from './actions/printSettingActions';
+import type { MyPrinterRow } from './api/printSettingApi';
 import type { PortablePrintConfig } from './api/printSettingRecords';
+import { PortableTemplateSetting } from './portable/PortableTemplateSetting';
 import { CloudPrintSetting } from './printerSettings/CloudPrintSetting';
-import { PortableTemplateSetting } from './printerSettings/PortableTemplateSetting';
 import { Printer4gSetting } from './printerSettings/Printer4gSetting';
 import { type PrintSettingParams, printerPortableFields, printerSettingForm, readPrintSettingParams } from './printerSettings/printerSettingRules';
 import { refreshMessage } from './printerSettings/refreshPrinterScreens';
@@ -45,7 +46,18 @@ export class PrintSettingScreen extends Component<Props> {
     const shared = { pushTo: this.pushTo, popTo: this.popTo, setting, type: this.props.type, from: this.props.from, printId, printerInfo: printer, navigation: this.props.navigation };
     return (
       <View testID="print-setting-page" style={{ flex: 1 }}>
-        {this.form === 'portable' && <PortableTemplateSetting ref={this.portable} {...shared} />}
+        {this.form === 'portable' && (
+          <PortableTemplateSetting
+            ref={this.portable}
+            setting={setting}
+            type={this.props.type}
+            from={this.props.from}
+            printId={printId}
+            printerInfo={printer as MyPrinterRow | undefined}
+            pushTo={(to) => this.props.dispatchTo(pushRoute(to))}
+            popTo={this.popTo}
+          />
+        )}
         {this.form === 'cloud' && <CloudPrintSetting {...shared} />}
         {this.form === '4g' && <Printer4gSetting {...shared} />}
       </View>

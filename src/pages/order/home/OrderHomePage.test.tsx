@@ -343,7 +343,7 @@ describe('swipe actions', () => {
     const { top } = mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01', 'A02']));
     swipeRow('A02');
-    fireEvent.click(screen.getAllByTestId('swipe-打印')[0]);
+    fireEvent.click(screen.getAllByTestId('swipe-打印')[1]);
     await waitFor(() => expect(top().routeName).toBe('OrderBatchPrintPreview'));
     expect(top().params).toMatchObject({ from: 'orderDetails', orderList: [expect.objectContaining({ order_no: 'A02' })] });
   });

@@ -4,7 +4,7 @@ import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { GroupSpace } from '@common/primitives/Spacer';
 
-import type { PrinterFormProps } from './PortableTemplateSetting';
+import type { PrinterFormProps } from './printerFormProps';
 import { printStyle } from './printStyle';
 import { ArrowRow } from './settingParts';
 

@@ -13,7 +13,7 @@ import { get4GPrinterTypeName } from '@src/pages/order/print/printModel';
 import { cloudServiceInfoAction, get4gSettingAction, set4gSettingAction } from '../actions/printSettingActions';
 import type { CloudServiceInfo } from '../api/printSettingApi';
 import type { Printer4gConfig } from '../api/printSettingRecords';
-import type { PrinterFormProps } from './PortableTemplateSetting';
+import type { PrinterFormProps } from './printerFormProps';
 import { dataPlanRoute, dataPlanText, type FourGCache, fourGCacheOf, fourGFlag, fourGSwitches } from './printerSettingRules';
 import { printStyle } from './printStyle';
 import { ArrowRow, Line, SwitchRow } from './settingParts';
