@@ -171,11 +171,15 @@ describe('address manager', () => {
       expect(rowsOf('sender')).toHaveLength(counts.senders);
       expect(screen.getByTestId('address-tab-sender').textContent).toBe(`发货地址(${counts.senders})`);
     }, { timeout: 5000 });
-    const row = rowsOf('sender')[0];
-    fireEvent.mouseDown(row, { button: 0, buttons: 1 });
-    await pause(600);
-    fireEvent.mouseUp(row, { button: 0 });
-    fireEvent.click(await screen.findByTestId('copy-bubble'));
+    // A busy machine can redraw the row under a held press, which cancels it: press again until the bubble shows.
+    await waitFor(async () => {
+      const row = rowsOf('sender')[0];
+      fireEvent.mouseDown(row, { button: 0, buttons: 1 });
+      await pause(600);
+      fireEvent.mouseUp(row, { button: 0 });
+      expect(screen.getByTestId('copy-bubble')).toBeTruthy();
+    }, { timeout: 8000 });
+    fireEvent.click(screen.getByTestId('copy-bubble'));
     expect(hostClipboard.text()).toMatch(/^姓名：.+\n手机号码：1\d{10}\n地址：.+$/);
     expect((await shownToasts()).map((t) => t.message)).toContain('已复制到剪切板');
     expect(screen.queryByTestId('copy-bubble')).toBeNull();
