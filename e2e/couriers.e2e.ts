@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { baseURL, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 import { openOrderForm, typeReceiver } from './support/orderForm';
+import { putAwayHomeOverlays } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -41,11 +42,7 @@ async function rowsFit(page: Page, testID: string) {
 
 async function openCourierList(page: Page) {
   await openScreen(page, 'HomePage', merchant());
-  await page.getByTestId('home-dashboard').waitFor();
-  // A fresh phone: the daily advert over the one-time guide.
-  await page.getByTestId('advert-popup-close').click();
-  await page.getByTestId('guide-overlay').click();
-  await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
+  await putAwayHomeOverlays(page);
   await page.getByText('我的快递员').first().click();
   await onTop(page, 'MyCourierPage');
   await courierRow(page, '刘师傅').waitFor();

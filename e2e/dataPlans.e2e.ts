@@ -3,11 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { cloudServiceInfo } from '../server/standIn/printSeed';
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot } from './support/browser';
+import { onTop, push, putAwayHomeOverlays, type RouteState, toastShown } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
-
-interface RouteState { routes: { index: number; routes: Array<{ routeName: string; params: Record<string, unknown> }> } }
 
 const standIn = async <T>(path: string, init?: RequestInit): Promise<T> => (await fetch(`${baseURL()}${path}`, init)).json() as Promise<T>;
 const put = (path: string, body: unknown) => standIn(path, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -33,15 +32,7 @@ const topRoute = (page: Page) => page.evaluate(() => {
   const { routes: nav } = window.__kernel!.store.getState() as RouteState;
   return nav.routes[nav.index]?.routeName;
 });
-const onTop = (page: Page, name: string, timeout = 15000) => page.waitForFunction((n) => {
-  const { routes: nav } = window.__kernel!.store.getState() as RouteState;
-  return nav.routes[nav.index]?.routeName === n;
-}, name, { timeout });
 /** Pushes a screen as its opener does (the printer settings' data-plan row, its renewal row). */
-const push = (page: Page, routeName: string, params: Record<string, unknown>) =>
-  page.evaluate(([name, p]) => window.__kernel!.store.dispatch({ type: 'Navigation/PUSH', routeName: name, params: p } as never), [routeName, params] as const);
-const toastShown = (page: Page, text: string, timeout = 15000) =>
-  page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text, { timeout });
 const toasts = async (page: Page) => (await hostLog(page, 'toast')).map((e) => e.name.trim());
 const phone = (page: Page) => page.getByTestId('phone');
 const overlay = (page: Page) => page.evaluate(() => (window.__kernel!.store.getState() as { loading: { loadingQueue: number } }).loading.loadingQueue);
@@ -143,9 +134,7 @@ describe('buying a data plan', () => {
   it('for a typed code from the home tool, its print time asked once typing pauses', async () => {
     const page = await newHostPage(browser());
     await openScreen(page, 'HomePage', merchant());
-    await page.getByTestId('home-dashboard').waitFor();
-    await page.getByTestId('advert-popup-close').click();
-    await page.getByTestId('guide-overlay').click();
+    await putAwayHomeOverlays(page);
     await phone(page).getByText('云服务充值').click();
     await onTop(page, 'PrinterCloudRechargePage');
     await phone(page).getByTestId('recharge-printer-no').pressSequentially(RENEWING, { delay: 30 });
@@ -218,9 +207,7 @@ describe('the H5 container', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openScreen(page, 'HomePage', merchant());
-    await page.getByTestId('home-dashboard').waitFor();
-    await page.getByTestId('advert-popup-close').click();
-    await page.getByTestId('guide-overlay').click();
+    await putAwayHomeOverlays(page);
     await push(page, 'WebViewWithPusher', { uri: `${baseURL()}/test-pages/h5-bridge`, injectedFields: { from: '首页活动', uid: 'someone-else' } });
     const bridge = page.frameLocator('iframe').last();
     await expect.poll(() => bridge.locator('#bridge-fields').textContent({ timeout: 10000 })).toContain('来源：首页活动');

@@ -3,6 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot } from './support/browser';
 import { postAsMerchant } from './support/merchantPost';
+import { putAwayHomeOverlays } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -116,10 +117,7 @@ describe('the bill-export filter', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openScreen(page, 'HomePage', merchant());
-    await page.getByTestId('advert-popup-close').click();
-    await page.getByTestId('guide-overlay').click();
-    await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
-    await expect.poll(() => page.getByTestId('advert-popup-close').count()).toBe(0);
+    await putAwayHomeOverlays(page);
     await page.getByLabel('导出账单').click();
     await page.getByTestId('native-bill-export').waitFor();
     await page.getByTestId('native-bill-export-more').click();

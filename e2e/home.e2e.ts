@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { putAwayHomeOverlays } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -23,12 +24,6 @@ async function launchHome(page: Page) {
   await page.getByTestId('home-dashboard').waitFor();
 }
 
-async function putAwayGuideAndAdvert(page: Page) {
-  await page.getByTestId('advert-popup-close').click();
-  await page.getByTestId('guide-overlay').click();
-  await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
-}
-
 const brokenImages = (page: Page) => page.evaluate(() => [...document.images].filter((img) => img.complete && img.naturalWidth === 0 && img.src.startsWith(location.origin)).map((img) => img.src));
 const routeNames = (page: Page) => page.evaluate(() => (window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string }> } }).routes.routes.map((r) => r.routeName));
 const phone = (page: Page) => page.getByTestId('phone');
@@ -37,7 +32,7 @@ describe('native screens over the home screen', () => {
   it('the back key closes the wallet opened from the mine tab, and the home screen stays', async () => {
     const page = await newHostPage(browser());
     await launchHome(page);
-    await putAwayGuideAndAdvert(page);
+    await putAwayHomeOverlays(page);
     await page.getByTestId('home-tab-ProfileView').click();
     await page.getByText('我的钱包').click();
     await page.getByTestId('native-screen').waitFor();
@@ -61,7 +56,7 @@ describe('the home road of the seeded merchant', () => {
     // First launch of the day: the daily advert over the one-time guide.
     await page.getByTestId('advert-popup-picture').waitFor();
     await saveScreenshot(page, 'home-first-launch');
-    await putAwayGuideAndAdvert(page);
+    await putAwayHomeOverlays(page);
 
     await expect.poll(() => page.getByTestId('advert-slide').count()).toBe(3);
     await expect.poll(() => page.getByTestId('home-message-badge').textContent()).toBe('3');
@@ -131,7 +126,7 @@ describe('the home road of the seeded merchant', () => {
   it('a "LogOut" from the host returns to the signed-out home, and the host\'s login signs the merchant in again', async () => {
     const page = await newHostPage(browser());
     await launchHome(page);
-    await putAwayGuideAndAdvert(page);
+    await putAwayHomeOverlays(page);
     await page.getByTestId('home-tab-ProfileView').click();
     await page.getByTestId('profile-nickname').waitFor();
 

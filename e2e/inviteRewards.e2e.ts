@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot } from './support/browser';
+import { putAwayHomeOverlays } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -38,10 +39,7 @@ describe('the referral reward', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openScreen(page, 'HomePage', merchant());
-    await page.getByTestId('advert-popup-close').click();
-    await page.getByTestId('guide-overlay').click();
-    await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
-    await expect.poll(() => page.getByTestId('advert-popup-close').count()).toBe(0);
+    await putAwayHomeOverlays(page);
     await page.getByLabel('电商邀新奖').click();
 
     // The rules, drawn from the platforms the home tile loaded.

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { putAwayHomeOverlays } from './support/screens';
 
 const SIFT = '/v7/order/Orders/sift';
 const UNPRINTED = '/v7/order/Orders/unPrintList';
@@ -16,10 +17,7 @@ const storedOrders = async (): Promise<StoredOrder[]> => (await fetch(`${baseURL
 async function openOrderTab(counter = 'noPrinter'): Promise<Page> {
   const page = await newHostPage(browser());
   await openWithLaunch(page, { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
-  await page.getByTestId('home-dashboard').waitFor();
-  await page.getByTestId('advert-popup-close').click();
-  await page.getByTestId('guide-overlay').click();
-  await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
+  await putAwayHomeOverlays(page);
   await page.getByTestId(`home-counter-${counter}`).click();
   const orderTab = page.getByTestId('home-tab-content-OrderHomePage');
   await orderTab.getByTestId('order-home-page').waitFor();

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { putAwayHomeOverlays } from './support/screens';
 
 const DELETE = '/v5/order/Orders/delete';
 const ALL_ORDERS = '/v10/orders/OrderList/ordersList';
@@ -78,11 +79,7 @@ describe('order tab', () => {
     const target = stored.find((o) => o.receiver_info_status !== 1 && !o.is_delete)!;
     const page = await newHostPage(browser());
     await openWithLaunch(page, { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
-    await page.getByTestId('home-dashboard').waitFor();
-    // A fresh phone: the daily advert over the one-time guide.
-    await page.getByTestId('advert-popup-close').click();
-    await page.getByTestId('guide-overlay').click();
-    await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
+    await putAwayHomeOverlays(page);
     const tab = page.getByTestId('home-tab-content-OrderHomePage');
     await page.getByTestId('home-tab-OrderHomePage').click();
     await tab.locator('[data-testid^="order-row-"]').first().waitFor();

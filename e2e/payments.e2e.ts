@@ -3,13 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SEEDED_RECHARGES } from '../server/standIn/paymentStore';
 import { baseURL, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot } from './support/browser';
+import { onTop, push, putAwayHomeOverlays, toastShown } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
 
 interface Bill { order_no: string; paid: string; bill_account: string }
-interface RouteState { routes: { index: number; routes: Array<{ routeName: string; params: Record<string, unknown> }> } }
-
 const standIn = async <T>(path: string, init?: RequestInit): Promise<T> => (await fetch(`${baseURL()}${path}`, init)).json() as Promise<T>;
 const bills = () => standIn<Bill[]>('/__stand-in/payments/bills');
 const billPaid = async (orderNo: string) => (await bills()).find((b) => b.order_no === orderNo)?.paid === '1';
@@ -24,17 +23,7 @@ afterAll(async () => {
   await fetch(`${baseURL()}/__stand-in/payments/wallet`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ balance: walletBefore }) });
 });
 
-const onTop = (page: Page, name: string) => page.waitForFunction((n) => {
-  // After a reload the script may not have exposed its store yet.
-  const state = window.__kernel?.store.getState() as RouteState | undefined;
-  if (!state) return false;
-  const { routes: nav } = state;
-  return nav.routes[nav.index]?.routeName === n;
-}, name, { timeout: 15000 });
 /** Pushes a screen as its opener will (the order detail's "支付", the printer settings' offset row). */
-const push = (page: Page, routeName: string, params: Record<string, unknown>) =>
-  page.evaluate(([name, p]) => window.__kernel!.store.dispatch({ type: 'Navigation/PUSH', routeName: name, params: p } as never), [routeName, params] as const);
-const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text, { timeout: 15000 });
 const phone = (page: Page) => page.getByTestId('phone');
 
 async function openPayment(bill: Bill): Promise<Page> {
@@ -113,10 +102,7 @@ describe('a 4G printer', () => {
   it('is added from the host\'s printer management by scanning, printing the code and typing it, then listed', async () => {
     const page = await newHostPage(browser());
     await openScreen(page, 'HomePage', merchant());
-    await page.getByTestId('home-dashboard').waitFor();
-    await page.getByTestId('advert-popup-close').click();
-    await page.getByTestId('guide-overlay').click();
-    await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
+    await putAwayHomeOverlays(page);
     await phone(page).getByText('打印机', { exact: true }).click();
     await page.getByTestId('native-add-4g-printer').click();
     await onTop(page, 'AddCaiNiaoPrinterPage');

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { bluetoothPrinter } from '../host/runtime/bluetoothPrinter';
 import { baseURL, launchBrowserForFile, readSeededMerchantForFile, saveScreenshot } from './support/browser';
 import { openOrderForm, type Person, receiversFromSmartInput, typeReceiver } from './support/orderForm';
+import { onTop, type RouteState } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -14,15 +15,7 @@ const person = (n: number): Person => ({
   name: `打印收件人${n}`, phone: `137${String(run).padStart(5, '0')}${String(n).padStart(3, '0')}`, province: '浙江省', city: '杭州市', district: '西湖区', address: `文一西路${n}号`,
 });
 
-interface RouteState {
-  routes: { index: number; routes: Array<{ routeName: string; params: Record<string, unknown> }> };
-}
-
 const routes = (page: Page) => page.evaluate(() => (window.__kernel!.store.getState() as RouteState).routes.routes.map((r) => r.routeName));
-const onTop = (page: Page, name: string) => page.waitForFunction((n) => {
-  const { routes: nav } = window.__kernel!.store.getState() as RouteState;
-  return nav.routes[nav.index]?.routeName === n;
-}, name, { timeout: 15000 });
 const topParams = (page: Page) => page.evaluate(() => {
   const { routes: nav } = window.__kernel!.store.getState() as RouteState;
   return nav.routes[nav.index].params;
@@ -106,7 +99,11 @@ describe('the print road in the browser', () => {
   });
 
   it('leaves out of a batch print an order in one of the merchant\'s stop zones while the stop-zone print switch is on', async () => {
-    const stopZones = (body: unknown) => fetch(`${baseURL()}/__stand-in/stop-zones`, { method: body ? 'PUT' : 'DELETE', headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
+    // A DELETE with a JSON content type and no body is refused by the stand-in, so only the PUT carries one.
+    const stopZones = async (body: unknown) => {
+      const res = await fetch(`${baseURL()}/__stand-in/stop-zones`, body ? { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : { method: 'DELETE' });
+      expect(res.ok).toBe(true);
+    };
     await stopZones({
       zones: [{ name: '苏州停发', type: '1', brand: '', area_content: { 江苏: { 苏州: ['姑苏'] } }, is_master: 0, is_kdy_stop: 0 }],
       setting: { stop_area_print: '0' },

@@ -3,28 +3,19 @@ import { describe, expect, it } from 'vitest';
 
 import type { bluetoothPrinter } from '../host/runtime/bluetoothPrinter';
 import { baseURL, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { onTop, push, visible } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
 
-interface RouteState {
-  routes: { index: number; routes: Array<{ routeName: string; params: Record<string, unknown> }> };
-}
 type Printer = typeof bluetoothPrinter;
 type Order = Record<string, unknown> & { order_no: string };
 
-const onTop = (page: Page, name: string) => page.waitForFunction((n) => {
-  const { routes: nav } = window.__kernel!.store.getState() as RouteState;
-  return nav.routes[nav.index]?.routeName === n;
-}, name, { timeout: 15000 });
-const push = (page: Page, routeName: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(([name, p]) => window.__kernel!.store.dispatch({ type: 'Navigation/PUSH', routeName: name, params: p } as never), [routeName, params] as const);
 const back = async (page: Page) => {
   // Pops within 700 ms of the last one are dropped.
   await page.waitForTimeout(800);
   await page.evaluate(() => window.__host.pressBack());
 };
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const json = async <T>(path: string, init?: RequestInit): Promise<T> => (await fetch(`${baseURL()}${path}`, init)).json() as Promise<T>;
 
 /** A plain order of the merchant's own, not numbered yet, outside the stop zones. */

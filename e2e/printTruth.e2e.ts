@@ -4,21 +4,14 @@ import { describe, expect, it } from 'vitest';
 import type { bluetoothPrinter } from '../host/runtime/bluetoothPrinter';
 import { baseURL, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot } from './support/browser';
 import { postAsMerchant } from './support/merchantPost';
+import { onTop, type RouteState, visible } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
 
-interface RouteState {
-  routes: { index: number; routes: Array<{ routeName: string; params: Record<string, unknown> }> };
-}
 type Printer = typeof bluetoothPrinter;
 type Held = { order_no: string; is_print?: string; outstorge_status?: string; waybill_no?: string };
 
-const onTop = (page: Page, name: string) => page.waitForFunction((n) => {
-  const { routes: nav } = window.__kernel!.store.getState() as RouteState;
-  return nav.routes[nav.index]?.routeName === n;
-}, name, { timeout: 15000 });
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const enabled = (page: Page, title: string) => page.waitForFunction((t) => {
   const button = [...document.querySelectorAll(`[data-testid="action-${t}"]`)].find((b) => (b as HTMLElement).offsetParent !== null);
   return !!button && button.getAttribute('aria-disabled') !== 'true';

@@ -2,20 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { baseURL, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot } from './support/browser';
+import { onTop, push, putAwayHomeOverlays, toastShown } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
 
-interface RouteState { routes: { index: number; routes: Array<{ routeName: string; params: Record<string, unknown> }> } }
-
-const onTop = (page: Page, name: string) => page.waitForFunction((n) => {
-  const state = window.__kernel?.store.getState() as RouteState | undefined;
-  if (!state) return false;
-  return state.routes.routes[state.routes.index]?.routeName === n;
-}, name, { timeout: 15000 });
-const push = (page: Page, routeName: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(([name, p]) => window.__kernel!.store.dispatch({ type: 'Navigation/PUSH', routeName: name, params: p } as never), [routeName, params] as const);
-const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text, { timeout: 15000 });
 const phone = (page: Page) => page.getByTestId('phone');
 const resetSources = () => fetch(`${baseURL()}/__stand-in/waybill-sources`, { method: 'DELETE' });
 
@@ -175,10 +166,7 @@ describe('printer settings', () => {
     await saveScreenshot(page, 'printer-settings-hub');
 
     await openScreen(page, 'HomePage', merchant());
-    await page.getByTestId('home-dashboard').waitFor();
-    await page.getByTestId('advert-popup-close').click();
-    await page.getByTestId('guide-overlay').click();
-    await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
+    await putAwayHomeOverlays(page);
     await phone(page).getByText('打印机', { exact: true }).click();
     await page.getByTestId('native-setting-printer-3').click();
     await onTop(page, 'PrintSettingPage');

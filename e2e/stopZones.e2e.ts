@@ -2,19 +2,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { baseURL, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { fitsThePhone, onTop } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
 
-interface RouteState {
-  routes: { index: number; routes: Array<{ routeName: string; params: Record<string, unknown> }> };
-}
-
 const stopZones = () => fetch(`${baseURL()}/__stand-in/stop-zones`).then((r) => r.json() as Promise<{ zones: Array<{ id: number; name: string; area_content: unknown }>; setting: Record<string, unknown>; shares: Array<{ token: string }> }>);
-const onTop = (page: Page, name: string) => page.waitForFunction((n) => {
-  const { routes: nav } = window.__kernel!.store.getState() as RouteState;
-  return nav.routes[nav.index]?.routeName === n;
-}, name, { timeout: 15000 });
 /** The top screen's element of that test id (screens below stay drawn). */
 const onScreen = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 
@@ -27,19 +20,6 @@ async function opened(screen: string, testId: string) {
   return { page, errors };
 }
 
-/** Every text the element draws fits inside the phone's width. */
-async function fitsTheWidth(page: Page) {
-  const overflow = await page.evaluate(() => {
-    const phone = document.querySelector('[data-testid="phone"]')!.getBoundingClientRect();
-    return [...document.querySelectorAll('[data-testid="phone"] div[dir="auto"]')]
-      .filter((e) => (e as HTMLElement).offsetParent !== null)
-      .map((e) => e.getBoundingClientRect())
-      .filter((r) => r.width > 0 && r.left >= phone.left - 1 && r.left < phone.right && r.right > phone.right + 1)
-      .map((r) => `${Math.round(r.left)}-${Math.round(r.right)}`);
-  });
-  expect(overflow).toEqual([]);
-}
-
 const startOver = () => fetch(`${baseURL()}/__stand-in/stop-zones`, { method: 'DELETE' });
 beforeEach(startOver);
 // The print switch left on would leave other files' orders in a stop zone unprinted.
@@ -49,7 +29,7 @@ describe('stop zones', () => {
   it('adds "华东停发区" with one whole and one partial city of 浙江, edits it and deletes it by long press', async () => {
     const { page, errors } = await opened('StopAreaListPage', 'stop-zone-add');
     await page.locator('[data-testid^="stop-zone-areas-"][data-testid$="-spread"]').locator('visible=true').first().waitFor();
-    await fitsTheWidth(page);
+    await fitsThePhone(page);
     await saveScreenshot(page, 'stopZones-list');
 
     await onScreen(page, 'stop-zone-add').click();
@@ -65,7 +45,7 @@ describe('stop zones', () => {
     await onScreen(page, 'area-tile-浙江-宁波-海曙').click();
     await onScreen(page, 'area-tile-浙江-宁波-鄞州').click();
     await expect.poll(() => onScreen(page, 'area-province-count-浙江').textContent()).toMatch(/\+15$/);
-    await fitsTheWidth(page);
+    await fitsThePhone(page);
     await saveScreenshot(page, 'stopZones-picker');
     await onScreen(page, 'area-save').click();
     await onTop(page, 'AddNewStopAreaPage');
@@ -111,7 +91,7 @@ describe('stop zones', () => {
     await onTop(page, 'StopAreaBrandListPage');
     await onScreen(page, 'stop-brand-row-all').click();
     await onScreen(page, 'stop-brand-row-fw').click();
-    await fitsTheWidth(page);
+    await fitsThePhone(page);
     await saveScreenshot(page, 'stopZones-brands');
     await onScreen(page, 'stop-brand-confirm').click();
     await onTop(page, 'StopAreaListPage');
@@ -135,13 +115,13 @@ describe('stop zones', () => {
     await expect.poll(() => onScreen(page, 'stop-query-brands').textContent()).toContain('中通快递,韵达快递');
     await onScreen(page, 'stop-query-mode').click();
     await onScreen(page, 'stop-query-lines').fill('上海市崇明区城桥镇八一路1号\n浙江省杭州市西湖区文三路90号\n新疆和田地区和田市北京西路2号');
-    await fitsTheWidth(page);
+    await fitsThePhone(page);
     await saveScreenshot(page, 'stopZones-query');
     await onScreen(page, 'stop-query-confirm').click();
     await onTop(page, 'QueryResultPage');
     await expect.poll(() => onScreen(page, 'query-result').getByText('不可达', { exact: true }).count()).toBe(4);
     await expect.poll(async () => (await stopZones()).shares.length).toBe(1);
-    await fitsTheWidth(page);
+    await fitsThePhone(page);
     await saveScreenshot(page, 'stopZones-result');
 
     await page.waitForTimeout(300);

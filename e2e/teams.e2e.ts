@@ -3,6 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { baseURL, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 import { openOrderForm, typeReceiver } from './support/orderForm';
+import { putAwayHomeOverlays } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -58,11 +59,7 @@ const swipeButtons = (front: Locator) => front.locator('xpath=../..');
 
 async function openTeamHome(page: Page, user: Record<string, unknown>) {
   await openScreen(page, 'HomePage', user);
-  await page.getByTestId('home-dashboard').waitFor();
-  // A fresh phone: the daily advert over the one-time guide.
-  await page.getByTestId('advert-popup-close').click();
-  await page.getByTestId('guide-overlay').click();
-  await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
+  await putAwayHomeOverlays(page);
   await page.getByText('团队', { exact: true }).first().click();
   await onTop(page, 'TeamHomePage');
 }

@@ -49,7 +49,7 @@ function StackCard({ navigator, entry, phase, visible, isTop, onMoved }: CardPro
   const gestures = route.navigationOptions?.gesturesEnabled !== false;
   const shown = isTop && phase !== 'leave';
   // data-* attributes of the web build, so tests and people can tell the cards apart.
-  const webAttributes = { dataSet: { route: entry.routeName, top: String(shown), gestures: String(gestures) } } as object;
+  const webAttributes = { dataSet: { route: entry.routeName, top: String(shown), gestures: String(gestures), phase } } as object;
 
   return (
     <View
