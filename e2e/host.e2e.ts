@@ -56,11 +56,14 @@ describe('the launcher', () => {
 });
 
 describe('the launcher\'s examples', () => {
-  const launch = async (page: Page, route: string) => {
+  /** Launches the route once its example parameters pass `ready` (the order examples come from a request). */
+  const launch = async (page: Page, route: string, ready: (params: Record<string, unknown>) => boolean = () => true) => {
     await page.getByTestId('host-launcher-button').click();
     await page.getByTestId('host-route-picker').selectOption(route);
+    await expect.poll(async () => ready(JSON.parse(await page.getByTestId('host-route-params').inputValue()))).toBe(true);
     await page.getByTestId('host-launch').click();
   };
+  const listed = (key: string) => (params: Record<string, unknown>) => (params[key] as unknown[] | string).length > 0;
 
   it('open the screens that read parameters on orders of the stand-in, and every route is described', async () => {
     const page = await hostPage({ width: 900, height: 900 });
@@ -74,11 +77,11 @@ describe('the launcher\'s examples', () => {
     await page.getByTestId('host-launch').click();
     await expect.poll(() => page.getByTestId('chosen-count').textContent(), { timeout: 15_000 }).toBe('2');
 
-    await launch(page, 'OrderBatchPrintResult');
+    await launch(page, 'OrderBatchPrintResult', listed('printSuccessList'));
     await expect.poll(() => page.getByTestId('nav-title').textContent(), { timeout: 15_000 }).toBe('打印结果');
     await saveScreenshot(page, 'launcher-print-result');
 
-    await launch(page, 'OrderPrintFailListPage');
+    await launch(page, 'OrderPrintFailListPage', listed('orderIds'));
     await page.getByTestId('print-fail-list').locator('[data-testid^="order-row-"]').first().waitFor({ timeout: 15_000 });
     expect(await page.getByText('暂无记录').count()).toBe(0);
 

@@ -64,9 +64,11 @@ it('hands an expiry reply to the host as the "login" notification', async () => 
 it('sends no Referer with any request of a launch whose link carries the session', async () => {
   page = await newHostPage(browser());
   const referers: Array<{ url: string; referer: string }> = [];
-  page.on('request', async (request) => {
-    const referer = (await request.allHeaders()).referer;
-    if (referer) referers.push({ url: request.url(), referer });
+  page.on('request', (request) => {
+    // A request still in flight when the test closes its page has no headers left to read.
+    request.allHeaders().then(({ referer }) => {
+      if (referer) referers.push({ url: request.url(), referer });
+    }, () => undefined);
   });
   // The results screen draws its ticks with an icon font: a same-origin request of the page's own.
   const font = page.waitForRequest(/\.ttf/);

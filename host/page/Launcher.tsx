@@ -25,6 +25,7 @@ export function Launcher({ routes, onLaunch }: { routes: LaunchRoute[]; onLaunch
   const [merchant, setMerchant] = useState<TestMerchant | null>(null);
   const [userTouched, setUserTouched] = useState(remembered !== null);
   const [orders, setOrders] = useState<StandInOrder[]>([]);
+  const [pickedBeforeOrders, setPickedBeforeOrders] = useState<string | null>(null);
 
   useEffect(() => {
     fetch('/__stand-in/merchant')
@@ -60,9 +61,18 @@ export function Launcher({ routes, onLaunch }: { routes: LaunchRoute[]; onLaunch
     const params = routes.some((r) => r.name === name) ? routeParams(name, window.location.origin, orders) : {};
     setParamsText(pretty(params));
     update((o) => ({ ...o, initParams: { ...o.initParams, page: name, params } }));
+    setPickedBeforeOrders(orders.length === 0 ? name : null);
   };
 
+  // A route picked before the stand-in's orders arrived gets its order examples once they do.
+  useEffect(() => {
+    if (orders.length === 0 || !pickedBeforeOrders || pickedBeforeOrders !== page) return;
+    setPickedBeforeOrders(null);
+    pickRoute(page);
+  }, [orders, pickedBeforeOrders, page]);
+
   const editParams = (next: string) => {
+    setPickedBeforeOrders(null);
     setParamsText(next);
     const parsed = parseRecord(next);
     if (parsed) update((o) => ({ ...o, initParams: { ...o.initParams, params: parsed } }));
