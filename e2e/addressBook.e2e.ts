@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { toastShown } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -14,7 +15,6 @@ const phone = `136${String(run).padStart(5, '0')}321`;
 
 const launch = (page: Page, screen: string, params: Record<string, unknown> = {}) => openScreen(page, screen, merchant(), params);
 
-const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
 
 /** Turns the host's wheel picker to a province, city and district and confirms. */
 async function pickRegion(page: Page, names: [string, string, string]) {

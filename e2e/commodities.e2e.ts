@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { qrModulesFor, qrModulesOf } from '../host/runtime/qrPicture';
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { toastShown } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -13,7 +14,6 @@ beforeAll(resetCatalogue);
 afterAll(resetCatalogue);
 
 const launch = (page: Page, screen: string, params: Record<string, unknown> = {}) => openScreen(page, screen, merchant(), params);
-const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
 
 /** The phone answers the permission dialog once with "允许". */
 async function allowIfAsked(page: Page) {

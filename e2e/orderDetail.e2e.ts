@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
-import { putAwayHomeOverlays } from './support/screens';
+import { putAwayHomeOverlays, toastShown } from './support/screens';
 
 const SIFT = '/v7/order/Orders/sift';
 const UNPRINTED = '/v7/order/Orders/unPrintList';
@@ -28,7 +28,6 @@ async function openOrderTab(counter = 'noPrinter'): Promise<Page> {
 
 const tabRows = (page: Page) => page.getByTestId('home-tab-content-OrderHomePage').getByTestId('order-tab-pane').locator('[data-testid^="order-row-"]');
 const rowNumbers = (rows: Locator) => rows.evaluateAll((list) => list.map((r) => r.getAttribute('data-testid')!.replace('order-row-', '')));
-const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
 const day = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 const dashed = (key: string) => `${key.slice(0, 4)}-${key.slice(4, 6)}-${key.slice(6)}`;
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 import { openOrderForm as openForm, type Person, receiversFromSmartInput, typeReceiver } from './support/orderForm';
+import { toastShown } from './support/screens';
 
 const CREATE = '/v5/order/Orders/create';
 
@@ -33,8 +34,6 @@ async function chooseTeam(page: Page) {
 
 const storedOrders = async (): Promise<Array<Record<string, unknown>>> => (await fetch(`${baseURL()}/__stand-in/orders`)).json();
 
-// Toasts carry a few trailing blanks so that Android shows repeats.
-const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
 
 const printScreenShown = (page: Page) =>
   page.waitForFunction(() => (window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string }> } }).routes.routes.some((r) => r.routeName === 'OrderBatchPrintPreview'));

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { toastShown } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -25,7 +26,6 @@ const topRoute = (page: Page) =>
     return { routeName: top.routeName, params: JSON.parse(JSON.stringify(top.params)) as Record<string, unknown> };
   });
 
-const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
 
 const dialogButton = (page: Page, modal: string, text: string) => page.getByTestId(modal).getByText(text, { exact: true }).click();
 

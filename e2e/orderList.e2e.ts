@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
-import { putAwayHomeOverlays } from './support/screens';
+import { putAwayHomeOverlays, toastShown } from './support/screens';
 
 const DELETE = '/v5/order/Orders/delete';
 const ALL_ORDERS = '/v10/orders/OrderList/ordersList';
@@ -23,7 +23,6 @@ async function openOrderTab(): Promise<Page> {
 
 const tabRows = (page: Page) => page.getByTestId('order-tab-pane').locator('[data-testid^="order-row-"]');
 const rowNumbers = (rows: Locator) => rows.evaluateAll((list) => list.map((r) => r.getAttribute('data-testid')!.replace('order-row-', '')));
-const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
 
 /** Drags a card left far enough to open its actions. */
 async function swipeOpen(page: Page, row: Locator) {

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { toastShown } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -22,7 +23,6 @@ async function opened(screen: string, testID: string): Promise<Page> {
 }
 
 const rowNumbers = (page: Page) => page.locator('[data-testid^="order-row-"]').evaluateAll((list) => list.map((r) => r.getAttribute('data-testid')!.replace('order-row-', '')));
-const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
 const switchIn = (page: Page, testID: string) => page.getByTestId(testID).locator('input');
 
 /** Drags a card left far enough to open its actions. */

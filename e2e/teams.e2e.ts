@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { baseURL, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 import { openOrderForm, typeReceiver } from './support/orderForm';
-import { putAwayHomeOverlays } from './support/screens';
+import { onTop, putAwayHomeOverlays, settled, toastShown, topCard } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -17,19 +17,11 @@ beforeEach(async () => {
 // Other files' orders go to the seeded teams.
 afterAll(resetTeams);
 
-// Toasts carry a few trailing blanks so that Android shows repeats.
-const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
-const topRoute = (page: Page) => page.evaluate(() => {
-  const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string }> } };
-  return routes.routes.at(-1)?.routeName;
-});
-const onTop = (page: Page, name: string) => expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(name);
-/** The visible screen's part of the page. */
-const top = (page: Page) => page.locator('[data-testid="stack-card"][data-top="true"]');
+const top = topCard;
 
 /** A screenshot once the screen's slide-in has ended. */
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
+  await settled(page);
   await saveScreenshot(page, name);
 };
 

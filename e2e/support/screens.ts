@@ -21,7 +21,8 @@ export const onTop = (page: Page, name: string, timeout = 15000) =>
 export const push = (page: Page, routeName: string, params: Record<string, unknown> = {}) =>
   page.evaluate(([name, p]) => window.__kernel!.store.dispatch({ type: 'Navigation/PUSH', routeName: name, params: p } as never), [routeName, params] as const);
 
-export const toastShown = (page: Page, text: string, timeout = 15000) =>
+// Toasts carry a few trailing blanks so that Android shows repeats.
+export const toastShown = (page: Page, text: string, timeout = 30_000) =>
   page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text, { timeout });
 
 /** Every element of that test id that is drawn (screens below the top stay mounted). */
@@ -54,3 +55,6 @@ export async function putAwayHomeOverlays(page: Page) {
   await expect.poll(() => page.getByTestId('guide-overlay').count()).toBe(0);
   await expect.poll(() => page.getByTestId('advert-popup-close').count()).toBe(0);
 }
+
+/** The shown screen's card of the stack. */
+export const topCard = (page: Page) => page.locator('[data-testid="stack-card"][data-top="true"]');

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';
 import { overrideHosts } from '@net/request/hostTable';
@@ -31,4 +31,32 @@ export function setUpSignedInStandIn({ ownProcess = false } = {}): () => TestSer
     await Promise.all(['/__stand-in/faults', '/__stand-in/requests'].map((path) => fetch(`${current().baseURL}${path}`, { method: 'DELETE' })));
   });
   return current;
+}
+
+/**
+ * The signed-in stand-in for a file of screen tests, in a process of its own: the given stand-in
+ * families reset before each test, and screen steps given the time they take under the load of the
+ * whole suite (they wait on the screens' own timers too).
+ */
+export function setUpScreenStandIn(resets: string[]) {
+  vi.setConfig({ testTimeout: 30_000 });
+  beforeAll(async () => {
+    const { configure } = await import('@testing-library/react');
+    configure({ asyncUtilTimeout: 8_000 });
+  });
+  const server = setUpSignedInStandIn({ ownProcess: true });
+  const url = (path: string) => `${server().baseURL}${path}`;
+  beforeEach(async () => {
+    await Promise.all(resets.map((path) => fetch(url(path), { method: 'DELETE' })));
+  });
+  const read = async <T>(path: string) => (await (await fetch(url(path))).json()) as T;
+  return {
+    url,
+    read,
+    fault: (fault: Record<string, unknown>) => fetch(url('/__stand-in/faults'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) }),
+    /** Decoded requests to one path, oldest first. */
+    requests: (path: string) => read<Array<{ data: Record<string, unknown> }>>(`/__stand-in/requests?path=${path}`),
+    /** Every request's path, oldest first. */
+    paths: async () => (await read<Array<{ path: string }>>('/__stand-in/requests')).map((r) => r.path),
+  };
 }

@@ -95,7 +95,7 @@ export class DeliveryTemplateSettingScreen extends Component<Props, State> {
   selectTemplateSize = (key: string | number) => {
     if (this.refuseUnread()) return;
     const option = this.state.options.find((entry) => entry.key === String(key));
-    if (!option || !option.value) return;
+    if (!option?.value) return;
     this.setState(
       ({ templateFields }) => ({
         templateSize: option.value,

@@ -1,25 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { currentActionSheet } from '@host/runtime/actionSheet';
 import { emitDeviceEvent } from '@host/runtime/deviceEvents';
 import { closeNativeScreen, topNativeScreen } from '@host/runtime/nativeScreens';
 import { shownToasts } from '@shell/testing/createTestStore';
-import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
-import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 
 import { CustomTemplateWordPage } from '../CustomTemplateWordPage';
+import { setUpSettingScreens } from '../testing/settingScreens';
 
-const standIn = setUpPrintStandIn();
-
-let mounted: ReturnType<typeof mountScreens> | null = null;
-beforeEach(async () => {
-  await fetch(`${standIn.baseURL()}/__stand-in/print-settings`, { method: 'DELETE' });
-});
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-});
+const { standIn, mountSettings } = setUpSettingScreens();
 
 const setting = {
   commodity: '1', sku_id: '2', item_note: '2', item_num: '1', weight: '2', note: '2', buyer_message: '2', seller_message: '2', order_index: '2',
@@ -27,8 +17,7 @@ const setting = {
 };
 
 async function open(params: Record<string, unknown>) {
-  const t = mountScreens({ screens: { CustomTemplateWordPage }, first: 'PrintTemplatePage' });
-  mounted = t;
+  const t = mountSettings({ screens: { CustomTemplateWordPage }, first: 'PrintTemplatePage' });
   await t.push('CustomTemplateWordPage', params);
   await waitFor(() => expect(screen.getByTestId('custom-fields-editor')).toBeTruthy());
   return t;

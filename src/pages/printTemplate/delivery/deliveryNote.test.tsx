@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { currentActionSheet } from '@host/runtime/actionSheet';
 import { shownToasts } from '@shell/testing/createTestStore';
 import { setDeliveryTemplateSettingApi } from '@src/pages/order/print/printApi';
-import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
-import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 
 import { DeliveryTemplateFieldsPage } from '../DeliveryTemplateFieldsPage';
 import { DeliveryTemplateSettingPage, NOT_READ } from '../DeliveryTemplateSettingPage';
+import { setUpSettingScreens } from '../testing/settingScreens';
 import { chosenFieldsOf, defaultFieldsOf, deliverySaveRecord, getTemplateFields, maxSelectOf, templateSizeOptions, toggleDeliveryField, withTemplateId } from './deliveryModel';
 
-const standIn = setUpPrintStandIn();
+const { standIn, mountSettings } = setUpSettingScreens();
 const GET = '/v9/user/Invoice/get';
 const SAVE = '/v9/user/Invoice/save';
 
@@ -60,18 +59,8 @@ describe('delivery-note rules', () => {
   });
 });
 
-let mounted: ReturnType<typeof mountScreens> | null = null;
-beforeEach(async () => {
-  await fetch(`${standIn.baseURL()}/__stand-in/print-settings`, { method: 'DELETE' });
-});
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-});
-
 async function open() {
-  const t = mountScreens({ screens: { DeliveryTemplateSettingPage, DeliveryTemplateFieldsPage }, first: 'PrintTemplatePage' });
-  mounted = t;
+  const t = mountSettings({ screens: { DeliveryTemplateSettingPage, DeliveryTemplateFieldsPage }, first: 'PrintTemplatePage' });
   await t.push('DeliveryTemplateSettingPage');
   return t;
 }

@@ -1,29 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-
-import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
-import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
+import { describe, expect, it } from 'vitest';
 
 import { BrandBlueboothSettingPrintTemplatePage } from '../BrandBlueboothSettingPrintTemplatePage';
 import { CloudPrinterTemplatePage } from '../CloudPrinterTemplatePage';
 import { NewPrintSettingPage } from '../NewPrintSettingPage';
 import { PortableTemplatePage } from '../PortableTemplatePage';
+import { setUpSettingScreens } from '../testing/settingScreens';
 
-const standIn = setUpPrintStandIn();
+const { standIn, mountSettings } = setUpSettingScreens();
 const SAVE = '/v5/prePrint/Setting/portablePrint';
 
-let mounted: ReturnType<typeof mountScreens> | null = null;
-beforeEach(async () => {
-  await fetch(`${standIn.baseURL()}/__stand-in/print-settings`, { method: 'DELETE' });
-});
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-});
-
 async function open(page: string, params: Record<string, unknown>) {
-  const t = mountScreens({ screens: { PortableTemplatePage, NewPrintSettingPage, BrandBlueboothSettingPrintTemplatePage, CloudPrinterTemplatePage }, first: 'PrintTemplatePage' });
-  mounted = t;
+  const t = mountSettings({ screens: { PortableTemplatePage, NewPrintSettingPage, BrandBlueboothSettingPrintTemplatePage, CloudPrinterTemplatePage }, first: 'PrintTemplatePage' });
   await t.push(page, params);
   return t;
 }

@@ -1,31 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { shownToasts } from '@shell/testing/createTestStore';
-import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
-import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 
 import { setPrivacyWaybillApi } from '../api/printSettingApi';
 import { CustomTemplateSetting } from '../CustomTemplateSetting';
 import { PrivacyPrintingPage } from '../PrivacyPrintingPage';
+import { setUpSettingScreens } from '../testing/settingScreens';
 import { encodeWaybillHide, readWaybillHide, switchesOf } from './privacyFields';
 
-const standIn = setUpPrintStandIn();
+const { standIn, mountSettings } = setUpSettingScreens();
 const GET = '/v7/waybill/MyPrinter/getPrivacyWaybill';
 const SET = '/v7/waybill/MyPrinter/setPrivacyWaybill';
 
-let mounted: ReturnType<typeof mountScreens> | null = null;
-beforeEach(async () => {
-  await fetch(`${standIn.baseURL()}/__stand-in/print-settings`, { method: 'DELETE' });
-});
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-});
-
 async function open(page: string, params: Record<string, unknown> = {}) {
-  const t = mountScreens({ screens: { CustomTemplateSetting, PrivacyPrintingPage }, first: 'PrintTemplatePage' });
-  mounted = t;
+  const t = mountSettings({ screens: { CustomTemplateSetting, PrivacyPrintingPage }, first: 'PrintTemplatePage' });
   await t.push(page, params);
   return t;
 }
@@ -138,7 +127,6 @@ describe('custom-area template numbers', () => {
     expect(callback).not.toHaveBeenCalled();
     expect((screen.getByTestId('template-number-one_couplet_custom') as HTMLInputElement).value).toBe('999');
 
-    mounted?.unmount();
     await standIn.fault({ path: GET, kind: 'code', code: 1, msg: '服务繁忙' });
     await standIn.clearRequests();
     await open('CustomTemplateSetting');

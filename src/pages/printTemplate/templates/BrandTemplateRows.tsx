@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, } from 'react-native';
 
 import { ArrowIcon } from '@common/cells/cellIcons';
 import { GroupSpace } from '@common/primitives/Spacer';

@@ -1,26 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { shownToasts } from '@shell/testing/createTestStore';
-import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
-import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 
 import { BrandBlueboothSettingPrintTemplatePage } from '../BrandBlueboothSettingPrintTemplatePage';
 import { CloudPrinterTemplatePage } from '../CloudPrinterTemplatePage';
 import { PrintTemplateBigPicPage } from '../PrintTemplateBigPicPage';
 import { PrintTemplatePageListPage, UNKNOWN_PRINTER } from '../PrintTemplatePageListPage';
+import { setUpSettingScreens } from '../testing/settingScreens';
 import { brandsOf, changeBrand, currentTemplateName, isSelect, previewTitle, templateSave } from './templateModel';
 
-const standIn = setUpPrintStandIn();
-
-let mounted: ReturnType<typeof mountScreens> | null = null;
-beforeEach(async () => {
-  await fetch(`${standIn.baseURL()}/__stand-in/print-settings`, { method: 'DELETE' });
-});
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-});
+const { standIn, mountSettings } = setUpSettingScreens();
 
 const printer = { id: '10086', printer_type: 'QR-386A', device_id: 'DC:0D', printer_name: '仓库', agent_guid: 'g1', tempList: [{ brand: 'zt', template: '1002', name: '中通二联单' }] };
 
@@ -59,12 +49,11 @@ describe('template rules', () => {
 });
 
 function mount(first: string, params: Record<string, unknown> = {}) {
-  mounted = mountScreens({
+  return mountSettings({
     screens: { BrandBlueboothSettingPrintTemplatePage, CloudPrinterTemplatePage, PrintTemplatePageListPage, PrintTemplateBigPicPage },
     first,
     firstParams: params,
   });
-  return mounted;
 }
 
 const lastToast = async () => (await shownToasts()).at(-1)?.message;
