@@ -34,16 +34,23 @@ export function setUpSignedInStandIn({ ownProcess = false } = {}): () => TestSer
 }
 
 /**
- * The signed-in stand-in for a file of screen tests, in a process of its own: the given stand-in
- * families reset before each test, and screen steps given the time they take under the load of the
- * whole suite (they wait on the screens' own timers too).
+ * A screen test waits on a stand-in in another process and on the screens' own timers: under the load
+ * of the whole suite a step takes several times as long as alone.
  */
-export function setUpScreenStandIn(resets: string[]) {
+export function slowScreenTests() {
   vi.setConfig({ testTimeout: 30_000 });
   beforeAll(async () => {
     const { configure } = await import('@testing-library/react');
     configure({ asyncUtilTimeout: 8_000 });
   });
+}
+
+/**
+ * The signed-in stand-in for a file of screen tests, in a process of its own: the given stand-in
+ * families reset before each test, and screen steps given their time.
+ */
+export function setUpScreenStandIn(resets: string[]) {
+  slowScreenTests();
   const server = setUpSignedInStandIn({ ownProcess: true });
   const url = (path: string) => `${server().baseURL}${path}`;
   beforeEach(async () => {

@@ -1,7 +1,8 @@
+import { cityCountOf, copySelection, isRegionNamed, type ProvinceCitySelection, regionDisplayName, toggleCity } from '@common/address/provinceCitySelection';
 import type { RegionNode } from '@storage/region/regionTypes';
 
-/** Receiver cities chosen, by province display name: {province: {city: {}}}; a province stands only with a city. */
-export type ProvinceCitySelection = Record<string, Record<string, Record<string, never>>>;
+/** Receiver cities chosen, by province display name. */
+export type { ProvinceCitySelection };
 
 /** The further conditions the host's bill export gets. */
 export interface BillExportMoreFilter {
@@ -49,8 +50,7 @@ export function initialFilter(moreFilter: unknown): BillExportMoreFilter {
   };
 }
 
-export const cityCountOf = (selection: ProvinceCitySelection) =>
-  Object.values(selection).reduce((sum, cities) => sum + Object.keys(cities ?? {}).length, 0);
+export { cityCountOf };
 
 /** The answer to the host: the cities of each province as a list, in the map's order. */
 export function answerOf(filter: BillExportMoreFilter): BillExportFilterAnswer {
@@ -58,13 +58,11 @@ export function answerOf(filter: BillExportMoreFilter): BillExportFilterAnswer {
   return { apiParams: { ...filter, shipping_province }, moreFilter: filter, cityCount: cityCountOf(filter.shipping_province) };
 }
 
-/** The name a node is shown and chosen by: the full name up to five characters, else the short one. */
-export const displayName = (node: RegionNode) => ((node.f ?? '').length <= 5 ? node.f : node.s);
+/** The name a node is shown and chosen by. */
+export const displayName = regionDisplayName;
+export { copySelection };
 
-export const copySelection = (selection: ProvinceCitySelection): ProvinceCitySelection =>
-  Object.fromEntries(Object.entries(selection).map(([province, cities]) => [province, { ...cities }]));
-
-const matches = (node: RegionNode, name: string) => node.s === name || node.f === name;
+const matches = isRegionNamed;
 
 /** The picker's state: the two columns, the cursor of each, and its own copy of the selection. */
 export interface CityPickerState {
@@ -104,14 +102,7 @@ export function pressCity(state: CityPickerState, city: RegionNode | typeof ALL_
     if (Object.keys(chosen).length === 0) selection[province] = Object.fromEntries(state.cityData[1].map((node) => [displayName(node), {}]));
     else delete selection[province];
   } else {
-    const name = displayName(city);
-    if (chosen[name]) {
-      const { [name]: _gone, ...rest } = chosen;
-      if (Object.keys(rest).length === 0) delete selection[province];
-      else selection[province] = rest;
-    } else {
-      selection[province] = { ...chosen, [name]: {} };
-    }
+    toggleCity(selection, province, displayName(city));
   }
   return { ...state, selectData: selection };
 }

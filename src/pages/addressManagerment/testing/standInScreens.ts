@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 
 import { deviceManager } from '@net/identity/deviceManager';
-import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
+import { setUpSignedInStandIn, slowScreenTests } from '@net/request/testing/signedInStandIn';
 import { freshDatabase } from '@storage/sqlite/testing';
 import { resetSyncState } from '@storage/sync/CustomerSync';
 import { standInBook } from '@storage/sync/testing/standInBook';
@@ -13,6 +13,7 @@ import { screensSettled } from './addressScreens';
  * sync before each test, the merchant's book seeded with `contacts` generated entries.
  */
 export function setUpStandInScreens(contacts = 0) {
+  slowScreenTests();
   const book = standInBook(setUpSignedInStandIn({ ownProcess: true }));
   beforeEach(async () => {
     freshDatabase();

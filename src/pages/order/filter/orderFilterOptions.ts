@@ -1,3 +1,4 @@
+import type { ProvinceCitySelection } from '@common/address/provinceCitySelection';
 import type { CommodityInfo } from '@src/pages/commodityManagement';
 
 /** A row as the filter panel lists it: the server's row plus its id as `key` and its label as `title`. */
@@ -26,7 +27,7 @@ export interface ExpressBrandRow extends ListedRow {
 export type FilterDateKey = '' | 'today' | 'yesterday' | '3days' | '7days' | '30days' | 'zdy';
 
 /** Receiver province → city → {} (keys are display names). */
-export type ShippingProvinces = Record<string, Record<string, Record<string, never>>>;
+export type ShippingProvinces = ProvinceCitySelection;
 
 /**
  * The filter of an order list. Every field may be absent; an absent field sets no criterion.

@@ -1,3 +1,4 @@
+import { cityCountOf, copySelection, isRegionNamed, regionDisplayName, toggleCity } from '@common/address/provinceCitySelection';
 import type { RegionNode } from '@storage/region/regionTypes';
 
 import type { ShippingProvinces } from '../orderFilterOptions';
@@ -5,17 +6,9 @@ import type { ShippingProvinces } from '../orderFilterOptions';
 /** The "全部" head of the city column: adds every city of the province, never stored itself. */
 export const ALL_CITIES_NODE: RegionNode = { f: '全部', s: '全部', p: '' };
 
-/** The name a region is shown and stored by: the full name up to five characters, else the short one. */
-export const regionDisplayName = (node: RegionNode) => ([...(node.f ?? '')].length <= 5 ? node.f : node.s);
+export { cityCountOf, copySelection, regionDisplayName };
 
-const matches = (node: RegionNode, name: string) => node.s === name || node.f === name;
-
-export const copySelection = (selection: ShippingProvinces): ShippingProvinces =>
-  Object.fromEntries(Object.entries(selection).map(([province, cities]) => [province, { ...cities }]));
-
-/** Cities chosen over all provinces. */
-export const cityCountOf = (selection: ShippingProvinces | null | undefined) =>
-  Object.values(selection ?? {}).reduce((sum, cities) => sum + Object.keys(cities ?? {}).length, 0);
+const matches = isRegionNamed;
 
 export const sameSelection = (a: ShippingProvinces | null | undefined, b: ShippingProvinces | null | undefined) => JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
 
@@ -61,14 +54,7 @@ export function pressCity(model: CityPickerModel, city: RegionNode): CityPickerM
     selection[province] = { ...chosen, ...Object.fromEntries(model.cities.map((node) => [regionDisplayName(node), {}])) };
     if (Object.keys(selection[province]).length === 0) delete selection[province];
   } else {
-    const name = regionDisplayName(city);
-    if (chosen[name]) {
-      const { [name]: _gone, ...rest } = chosen;
-      if (Object.keys(rest).length === 0) delete selection[province];
-      else selection[province] = rest;
-    } else {
-      selection[province] = { ...chosen, [name]: {} };
-    }
+    toggleCity(selection, province, regionDisplayName(city));
   }
   return { ...model, selection };
 }

@@ -1,5 +1,4 @@
 import { act, render, waitFor } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';

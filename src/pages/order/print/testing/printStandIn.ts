@@ -1,9 +1,9 @@
-import { beforeAll, beforeEach, vi } from 'vitest';
+import { beforeEach, } from 'vitest';
 
 import eventUtils from '@host/modules/EventUtils';
 import printerNewUtils from '@host/modules/PrinterNewUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
-import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
+import { setUpSignedInStandIn, slowScreenTests } from '@net/request/testing/signedInStandIn';
 import type { PrintFault } from '@server/standIn/printStore';
 import { createOrderApi } from '@src/pages/dispatchOrder/api/orderApi';
 import type { NewOrderEntry } from '@src/pages/dispatchOrder/submission/orderRequest';
@@ -33,18 +33,6 @@ const entry = (person: Receiver): NewOrderEntry => ({
   ...person, receiver_company: '', weight: '1', volume: '', note: '', collection_amount: 0, to_pay_amount: 0, item: [{ item_name: '手工红糖姜茶礼盒', item_num: '1' }],
   items_freight: '', payment: '', order_type: '0', waybillType: '', waybillTypeBrand: '', proPrice: '', latitude: '', longitude: '',
 });
-
-/**
- * A screen test waits on a stand-in in another process and on the screens' own timers: under the load
- * of the whole suite a step takes several times as long as alone.
- */
-function slowScreenTests() {
-  vi.setConfig({ testTimeout: 30_000 });
-  beforeAll(async () => {
-    const { configure } = await import('@testing-library/react');
-    configure({ asyncUtilTimeout: 8_000 });
-  });
-}
 
 /**
  * The real stand-in for a print test file: a fresh server, the signed-in seeded merchant, and the host
