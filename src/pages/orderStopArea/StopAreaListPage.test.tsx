@@ -83,6 +83,8 @@ describe('zone list', () => {
     await mounted!.back();
     await mounted!.onTop('StopAreaListPage');
     await waitFor(() => expect(switchOf('stop-official-switch').checked).toBe(false));
+    // The left picker slides out before it unmounts; a busy machine would still hold it at the next push.
+    await waitFor(() => expect(screen.queryAllByTestId('stop-brand-row-all')).toHaveLength(0));
 
     await toggle('stop-official-switch');
     await mounted!.onTop('StopAreaBrandListPage');
