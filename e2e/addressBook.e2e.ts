@@ -77,6 +77,8 @@ describe('address book and the order form', () => {
     await launch(page, 'AddressManagerPage');
     await page.getByTestId('address-tab-receiver').click();
     await page.getByTestId('address-search-receiver').fill(name);
+    // A new browser first syncs the whole book, thousands of contacts once other files have seeded theirs.
+    await receiverRow(page).waitFor({ timeout: 50_000 });
     await receiverRow(page).click();
     await page.getByTestId('edit-address-page').waitFor();
     await page.getByTestId('edit-address-address').fill('教工路88号2幢301室');
