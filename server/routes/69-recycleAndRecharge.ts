@@ -1,8 +1,8 @@
+import { addToBranch, CAINIAO_RECHARGE, cainiaoBranch, settleCainiaoRecharge } from '../standIn/cainiaoRecharge';
 import type { RouteModule } from '../standIn/context';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
 import { cents, createPaymentTables, createRechargeOrder, payFromWallet, rechargeOrderOf, yuan } from '../standIn/paymentStore';
-import { addToBranch, CAINIAO_RECHARGE, cainiaoBranch, settleCainiaoRecharge } from '../standIn/cainiaoRecharge';
 import { fail, ok } from '../standIn/reply';
 import { loadSources } from '../standIn/waybillSourcesStore';
 
@@ -34,6 +34,13 @@ function recycledNumbers(now = Date.now()): Array<{ date: string; brand: string;
   });
   return rows;
 }
+
+const rechargeHelpPage = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>菜鸟单号充值说明</title></head>
+<body style="font-family:sans-serif;padding:16px;color:#333;line-height:1.7"><h3>菜鸟单号充值说明</h3>
+<p>1、充值前请先联系您的合作网点，确认网点已为当前单号源设置单价。</p>
+<p>2、在充值页面输入网点设置的单价和本次充值的单号数量，系统将收取0.5%的服务费（最低0.01元）。</p>
+<p>3、支持钱包余额、支付宝、微信支付；支付成功后单号将自动充入当前单号源。</p>
+<p>4、如充值后单号数量未增加，请联系客服处理。</p></body></html>`;
 
 /** The price rule of a recharge: yuan with at most two decimals, above 0. */
 const PRICE = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
@@ -92,6 +99,9 @@ const recycleAndRecharge: RouteModule = ({ app, db }) => {
     const state = forced.get(lockNum) ?? (order.status === 'paid' ? 'paid' : order.status === 'cancelled' ? 'failed' : 'pending');
     return ok(state === 'paid' ? '2' : state === 'failed' ? '3' : '1');
   });
+
+  // The recharge instructions the help screen shows, on the upload host.
+  app.get('/admin/floorPageFile/1721289512.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(rechargeHelpPage));
 
   // Test control: the recharges and what the status request answers for one of them.
   app.get('/__stand-in/cainiao-recharge', async (request) => {

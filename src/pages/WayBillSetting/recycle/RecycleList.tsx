@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CommonCell } from '@common/cells/CommonCell';
-import type { PageLoader } from '@common/lists/pagingController';
 import { PagedSectionList } from '@common/lists/PagedSectionList';
+import type { PageLoader } from '@common/lists/pagingController';
 import { formatSectionTitle } from '@src/pages/smartInput/orderHelpers';
 
 import { brandLogo } from '../model';

@@ -1,6 +1,6 @@
 import type { WaybillShare } from '../api/wayBillSourceApi';
-import { isRecord, nonEmptyRecord, txt } from '../model/fields';
 import type { ShareWaybillInfo } from '../model';
+import { isRecord, nonEmptyRecord, txt } from '../model/fields';
 
 export const UNLIMITED = '-9999';
 
