@@ -52,6 +52,9 @@ function useRecords(share: Rec, start: string, end: string): Rec[] {
   return records;
 }
 
+/** Prepared statements by their link's secret name: whose they are and what they cover. */
+const statements = new Map<string, { uid: string; share_id: string; start: string; end: string }>();
+
 /** The merchant's shares of its own sources with other accounts: list, pause and resume, quantities, new shares, use statistics. */
 const waybillShares: RouteModule = ({ app, db }) => {
   const route = (path: string, handle: Parameters<typeof merchantPost>[3]) => merchantPost(app, db, path, handle);
@@ -128,9 +131,22 @@ const waybillShares: RouteModule = ({ app, db }) => {
   route('/v9/waybill/Share/exportBill', (uid, data, request) =>
     changeSources(db, uid, (state) => {
       const id = nextId(state, 'X');
-      return ok({ download: `${originOf(request)}/downloads/waybill-share-${text(data.share_id)}-${text(data.start)}.xlsx`, id });
+      const token = randomBytes(12).toString('hex');
+      statements.set(token, { uid, share_id: text(data.share_id), start: text(data.start), end: text(data.end) });
+      return ok({ download: `${originOf(request)}/share-statements/${token}.xls`, id });
     }),
   );
+  // The statement itself: the used numbers of the range as a sheet Excel opens.
+  app.get('/share-statements/:file', async (request, reply) => {
+    const statement = statements.get(text((request.params as Rec).file).replace(/\.xls$/, ''));
+    if (!statement) return reply.code(404).send('对账单不存在或已过期');
+    const share = shareIn(loadSources(db, statement.uid), statement.share_id) ?? { id: statement.share_id };
+    const cells = (row: unknown[]) => `<tr>${row.map((cell) => `<td>${String(cell).replace(/[<>&]/g, '')}</td>`).join('')}</tr>`;
+    const rows = useRecords(share, statement.start, statement.end)
+      .map((r) => cells([r.brand, r.waybill_no, r.waybill_status, r.sender_name, r.sender_mobile, r.sender_address]));
+    const sheet = `<html><head><meta charset="utf-8"></head><body><table>${cells(['快递', '单号', '状态', '寄件人', '寄件人电话', '寄件地址'])}${rows.join('')}</table></body></html>`;
+    return reply.type('application/vnd.ms-excel').send(sheet);
+  });
 };
 
 export default waybillShares;
