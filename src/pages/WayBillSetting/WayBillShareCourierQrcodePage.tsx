@@ -4,6 +4,7 @@ import { QRCodeView } from '@common/images/QRCodeView';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { images } from '@common/resource/images';
+import { withRedux } from '@shell/screen/withRedux';
 
 export const qrcodeShareNotes = [
   '1、他人扫码即可共享单号源扫码支持：RazuzaZER、Tallyo小程序、微信直接扫码；',
@@ -13,7 +14,7 @@ export const qrcodeShareNotes = [
 ].join('\r\n');
 
 /** The share link as a QR code for the other account to scan. */
-export function WayBillShareCourierQrcodePage({ content = '' }: { content?: string }) {
+export function WayBillShareCourierQrcodeScreen({ content = '' }: { content?: string }) {
   return (
     <View testID="share-qrcode-page" style={{ flex: 1, backgroundColor: '#f5f5f5' }}>
       <NavBar title="单号源共享" left={<NavBackButton />} />
@@ -36,6 +37,7 @@ export function WayBillShareCourierQrcodePage({ content = '' }: { content?: stri
   );
 }
 
+export const WayBillShareCourierQrcodePage = withRedux(null)(WayBillShareCourierQrcodeScreen);
 export default WayBillShareCourierQrcodePage;
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { GroupSpace } from '@common/primitives/Spacer';
 import { getThemeColor } from '@common/theme/editionColors';
+import { withRedux } from '@shell/screen/withRedux';
 
 import { getBrandIcon, getPriceText, getQuantityText, geWayBilltTitle, type ShareWaybillInfo, type WaybillSource } from './model';
 import { hasField, isRecord, txt } from './model/fields';
@@ -50,7 +51,7 @@ function AuthorisedRow({ entry }: { entry: AuthorisedSourceEntry }) {
 }
 
 /** The sources a signed courier lets the merchant use, with price and numbers left; read-only. */
-export function WayBillSharePage({ sources }: { sources?: AuthorisedSourceEntry[] }) {
+export function WayBillShareScreen({ sources }: { sources?: AuthorisedSourceEntry[] }) {
   const list = Array.isArray(sources) ? sources : [];
   return (
     <View testID="authorised-sources-page" style={{ flex: 1, backgroundColor: '#f5f5f5' }}>
@@ -72,6 +73,7 @@ export function WayBillSharePage({ sources }: { sources?: AuthorisedSourceEntry[
   );
 }
 
+export const WayBillSharePage = withRedux(null)(WayBillShareScreen);
 export default WayBillSharePage;
 
 const styles = StyleSheet.create({
