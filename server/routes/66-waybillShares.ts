@@ -55,6 +55,9 @@ function useRecords(share: Rec, start: string, end: string): Rec[] {
 /** Prepared statements by their link's secret name: whose they are and what they cover. */
 const statements = new Map<string, { uid: string; share_id: string; start: string; end: string }>();
 
+/** How many coming exports answer with no link yet, as while the server still builds the sheet. */
+let statementsPending = 0;
+
 /** The merchant's shares of its own sources with other accounts: list, pause and resume, quantities, new shares, use statistics. */
 const waybillShares: RouteModule = ({ app, db }) => {
   const route = (path: string, handle: Parameters<typeof merchantPost>[3]) => merchantPost(app, db, path, handle);
@@ -131,11 +134,19 @@ const waybillShares: RouteModule = ({ app, db }) => {
   route('/v9/waybill/Share/exportBill', (uid, data, request) =>
     changeSources(db, uid, (state) => {
       const id = nextId(state, 'X');
+      if (statementsPending > 0) {
+        statementsPending -= 1;
+        return ok({ download: '', id: nextId(state, 'X') });
+      }
       const token = randomBytes(12).toString('hex');
       statements.set(token, { uid, share_id: text(data.share_id), start: text(data.start), end: text(data.end) });
       return ok({ download: `${originOf(request)}/share-statements/${token}.xls`, id });
     }),
   );
+  app.put('/__stand-in/waybill-shares/statements', async (request) => {
+    statementsPending = Math.max(0, Number(((request.body ?? {}) as Rec).pending) || 0);
+    return { pending: statementsPending };
+  });
   // The statement itself: the used numbers of the range as a sheet Excel opens.
   app.get('/share-statements/:file', async (request, reply) => {
     const statement = statements.get(text((request.params as Rec).file).replace(/\.xls$/, ''));

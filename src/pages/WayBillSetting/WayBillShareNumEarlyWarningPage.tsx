@@ -33,6 +33,8 @@ export class WayBillShareNumEarlyWarningScreen extends Component<Props, State> {
 
   /** Saving over a setting that could not be read would overwrite what the merchant has set. */
   private read = false;
+  /** A read that answers after the merchant typed leaves the typed text alone. */
+  private edited = false;
 
   override componentDidMount() {
     this.load();
@@ -42,7 +44,7 @@ export class WayBillShareNumEarlyWarningScreen extends Component<Props, State> {
     this.props.dispatchTo(getPrivacyWaybill({
       callback: (setting) => {
         this.read = true;
-        this.setState({ vote_num: shownVoteNum(setting?.vote_num) });
+        if (!this.edited) this.setState({ vote_num: shownVoteNum(setting?.vote_num) });
       },
     }));
   }
@@ -57,7 +59,10 @@ export class WayBillShareNumEarlyWarningScreen extends Component<Props, State> {
   };
 
   onChangeText = (text: string) => {
-    if (text === '' || /^[0-9]+$/.test(text)) this.setState({ vote_num: text });
+    if (text === '' || /^[0-9]+$/.test(text)) {
+      this.edited = true;
+      this.setState({ vote_num: text });
+    }
     else this.forceUpdate();
   };
 

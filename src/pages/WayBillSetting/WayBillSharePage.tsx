@@ -32,7 +32,6 @@ function AuthorisedRow({ entry }: { entry: AuthorisedSourceEntry }) {
   return (
     <CommonCell
       style={{ height: 74 }}
-      hiddenRightEl
       leftEl={<Image source={{ uri: getBrandIcon(source, kind) }} style={styles.icon} />}
       contentEl={
         <View style={{ flex: 1 }}>
