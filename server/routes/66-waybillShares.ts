@@ -55,6 +55,10 @@ function useRecords(share: Rec, start: string, end: string): Rec[] {
 /** Prepared statements by their link's secret name: whose they are and what they cover. */
 const statements = new Map<string, { uid: string; share_id: string; start: string; end: string }>();
 
+/** Share links of QR codes by their token: whose sources they grant, and since when (valid three days). */
+const qrTokens = new Map<string, { uid: string; infos: Rec[]; at: number }>();
+const QR_LIFETIME_MS = 3 * DAY_MS;
+
 /** How many coming exports answer with no link yet, as while the server still builds the sheet. */
 let statementsPending = 0;
 
@@ -100,9 +104,11 @@ const waybillShares: RouteModule = ({ app, db }) => {
   });
 
   const shareList = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter((info) => info && typeof info === 'object') : []);
-  route('/v9/waybill/Share/batchToken', (_uid, data, request) => {
+  route('/v9/waybill/Share/batchToken', (uid, data, request) => {
     if (shareList(data.share_waybill_info).length === 0) return fail(1, '请选择要分享的单号源');
-    return ok({ url: `${originOf(request)}/waybill-share/accept?token=${randomBytes(12).toString('hex')}` });
+    const token = randomBytes(12).toString('hex');
+    qrTokens.set(token, { uid, infos: shareList(data.share_waybill_info), at: Date.now() });
+    return ok({ url: `${originOf(request)}/waybill-share/accept?token=${token}` });
   });
   route('/v9/waybill/Share/getShareUser', (_uid, data) => {
     const phone = text(data.phone);
@@ -143,6 +149,21 @@ const waybillShares: RouteModule = ({ app, db }) => {
       return ok({ download: `${originOf(request)}/share-statements/${token}.xls`, id });
     }),
   );
+  // Another account scans a share QR code: each source of the link becomes a running, unlimited share with it.
+  app.post('/__stand-in/waybill-shares/scan', async (request, reply) => {
+    const body = (request.body ?? {}) as Rec;
+    const grant = qrTokens.get(text(body.token));
+    const phone = text(body.phone) || '13705751188';
+    if (!grant || Date.now() - grant.at > QR_LIFETIME_MS) return reply.code(404).send({ error: '二维码已失效' });
+    if (!Object.hasOwn(shareUsers, phone)) return reply.code(400).send({ error: 'no such account' });
+    const made = changeSources(db, grant.uid, (state) =>
+      grant.infos.map((info) => {
+        const share = { id: nextId(state, '6'), status: '1', num: UNLIMITED, user: shareUsers[phone], share_waybill_info: info };
+        state.shares.push(share);
+        return share.id;
+      }));
+    return { shares: made };
+  });
   app.put('/__stand-in/waybill-shares/statements', async (request) => {
     statementsPending = Math.max(0, Number(((request.body ?? {}) as Rec).pending) || 0);
     return { pending: statementsPending };
