@@ -20,6 +20,7 @@ import type { AppDispatch } from '@shell/store/storeTypes';
 
 import * as actions from './actions';
 import type { WaybillShare } from './api/wayBillSourceApi';
+import { getBrandIcon } from './model';
 import { isRecord, txt } from './model/fields';
 import { getWayBillSourceName } from './share/shareRules';
 import { downloadStatement, NO_LINK, type Statement, statementName } from './share/statement';
@@ -132,7 +133,7 @@ export class WayBillShareStatisticsScreen extends Component<Props, State> {
       <CommonCell
         style={{ height: 82 }}
         hiddenRightEl
-        leftEl={<Image source={{ uri: txt(source.logo) }} style={styles.logo} />}
+        leftEl={<Image source={{ uri: getBrandIcon(source, txt(info.type)) }} style={styles.logo} />}
         contentEl={
           <View style={{ flex: 1 }}>
             <Text style={styles.user} numberOfLines={1}>{`${txt(share.user?.nickname)} ${txt(share.user?.username)}`}</Text>

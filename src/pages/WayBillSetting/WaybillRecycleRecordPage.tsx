@@ -30,7 +30,7 @@ export class WaybillRecycleRecordScreen extends Component<Props, { data: Recycle
   override render() {
     const { dispatchTo } = this.props;
     return (
-      <NavBarPage title="回收记录" left={<NavBackButton />}>
+      <NavBarPage title="回收记录" left={<NavBackButton />} style={{ backgroundColor: '#f5f5f5' }}>
         <TouchableOpacity testID="recycle-search-box" style={styles.search} onPress={() => dispatchTo(pushRoute({ page: 'WayBillRecoveryRecordSearchPage' }))}>
           <NavBarSearchIcon color="s" />
           <Text style={styles.placeholder}>搜索</Text>

@@ -26,6 +26,7 @@ export function RecycleList({ data, numberOf, onRowPress, fetchNextData }: Props
       resolve={data.resolve}
       fetchNextData={fetchNextData}
       disablePullToRefresh
+      style={{ backgroundColor: '#f5f5f5' }}
       showsVerticalScrollIndicator={false}
       renderHeader={({ section }) => (
         <View style={styles.header}>
@@ -41,6 +42,7 @@ export function RecycleList({ data, numberOf, onRowPress, fetchNextData }: Props
             leftEl={<Image source={{ uri: brandLogo(item.brand) }} style={styles.logo} />}
             title={numberOf(item)}
             content="回收成功"
+            contentStyle={styles.done}
             onPress={() => onRowPress(item)}
           />
         </View>
@@ -53,6 +55,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10 },
   headerText: { fontSize: 13, color: '#666666' },
   rowBox: { paddingHorizontal: 10, marginBottom: 8 },
-  row: { height: 65, borderRadius: 6, overflow: 'hidden' },
+  row: { height: 65, borderRadius: 6, overflow: 'hidden', backgroundColor: '#ffffff' },
+  done: { flex: 1, textAlign: 'right', fontSize: 13, color: '#999999' },
   logo: { width: 32, height: 32, borderRadius: 16, marginRight: 10 },
 });
