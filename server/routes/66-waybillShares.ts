@@ -39,7 +39,7 @@ const senders = [
 ];
 const statuses = ['已签收', '运输中', '派送中', '已发出'];
 
-function useRecords(share: Rec, start: string, end: string): Rec[] {
+function recordsOf(share: Rec, start: string, end: string): Rec[] {
   const info = (share.share_waybill_info ?? {}) as Rec;
   const brand = text((info.source as Rec | undefined)?.brand) || 'zt';
   const records: Rec[] = [];
@@ -135,7 +135,7 @@ const waybillShares: RouteModule = ({ app, db }) => {
     const share = shareIn(loadSources(db, uid), data.share_id) ?? { id: text(data.share_id) };
     const size = Math.min(100, Math.max(1, Number(data.pageSize) || 25));
     const page = Math.max(1, Number(data.pageNum) || 1);
-    return ok(useRecords(share, text(data.start), text(data.end)).slice((page - 1) * size, page * size));
+    return ok(recordsOf(share, text(data.start), text(data.end)).slice((page - 1) * size, page * size));
   });
   route('/v9/waybill/Share/exportBill', (uid, data, request) =>
     changeSources(db, uid, (state) => {
@@ -174,7 +174,7 @@ const waybillShares: RouteModule = ({ app, db }) => {
     if (!statement) return reply.code(404).send('对账单不存在或已过期');
     const share = shareIn(loadSources(db, statement.uid), statement.share_id) ?? { id: statement.share_id };
     const cells = (row: unknown[]) => `<tr>${row.map((cell) => `<td>${String(cell).replace(/[<>&]/g, '')}</td>`).join('')}</tr>`;
-    const rows = useRecords(share, statement.start, statement.end)
+    const rows = recordsOf(share, statement.start, statement.end)
       .map((r) => cells([r.brand, r.waybill_no, r.waybill_status, r.sender_name, r.sender_mobile, r.sender_address]));
     const sheet = `<html><head><meta charset="utf-8"></head><body><table>${cells(['快递', '单号', '状态', '寄件人', '寄件人电话', '寄件地址'])}${rows.join('')}</table></body></html>`;
     return reply.type('application/vnd.ms-excel').send(sheet);

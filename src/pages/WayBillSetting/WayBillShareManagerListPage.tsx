@@ -26,8 +26,6 @@ import {
   addNumToSend, addNumTyped, isUnlimitedShare, nextShareStatus, pauseDialogText, setNumToSend, setNumTyped, shareTabs, visibleShares,
 } from './share/shareRules';
 
-export { getWayBillSourceName } from './share/shareRules';
-
 type DialogName = 'add' | 'set' | 'pause' | null;
 
 interface Props {
