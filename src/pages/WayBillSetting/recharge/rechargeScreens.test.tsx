@@ -90,4 +90,21 @@ describe('the Cainiao recharge page', () => {
     expect([params.isAppendOemInfo, typeof params.onAppStateChange, typeof params.webViewProps.onShouldStartLoadWithRequest]).toEqual([false, 'function', 'function']);
     await waitFor(async () => expect(await getItem('cloudServiceUsePayWay')).toBe('alipay'));
   });
+
+  it('a WeChat recharge sends the app identity and opens the cashier with its Referer', async () => {
+    const t = await openRecharge();
+    await press(screen.getByTestId('recharge-way-wechat'));
+    await type('recharge-price', '2');
+    await type('recharge-count', '3');
+    await press(screen.getByTestId('recharge-pay'));
+    await t.onTop('WebviewHelper');
+    const [recharge] = await standIn.requests('/v10/orders/Orders/setTaobaoWaybill');
+    expect(recharge.data).toMatchObject({ price: '2', num: '3', pay_type: '2' });
+    const [order] = await standIn.requests('/g_finance_core/v2/Pay/orderVipPayment');
+    expect(order.data).toMatchObject({ businessType: 'lanDan', paymethod: 'wxh5', prefix: 'c' });
+    expect(JSON.stringify(order.data.scene_info)).toContain('h5_info');
+    const params = t.top().params as { headers: { Referer: string }; webViewProps?: unknown };
+    expect(params.headers.Referer).toBe(standIn.baseURL());
+    expect(params.webViewProps).toBeUndefined();
+  });
 });
