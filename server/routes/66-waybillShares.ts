@@ -39,7 +39,7 @@ const senders = [
 ];
 const statuses = ['已签收', '运输中', '派送中', '已发出'];
 
-function useRecords(share: Rec, start: string, end: string): Rec[] {
+function recordsOf(share: Rec, start: string, end: string): Rec[] {
   const info = (share.share_waybill_info ?? {}) as Rec;
   const brand = text((info.source as Rec | undefined)?.brand) || 'zt';
   const records: Rec[] = [];
@@ -51,6 +51,16 @@ function useRecords(share: Rec, start: string, end: string): Rec[] {
   }
   return records;
 }
+
+/** Prepared statements by their link's secret name: whose they are and what they cover. */
+const statements = new Map<string, { uid: string; share_id: string; start: string; end: string }>();
+
+/** Share links of QR codes by their token: whose sources they grant, and since when (valid three days). */
+const qrTokens = new Map<string, { uid: string; infos: Rec[]; at: number }>();
+const QR_LIFETIME_MS = 3 * DAY_MS;
+
+/** How many coming exports answer with no link yet, as while the server still builds the sheet. */
+let statementsPending = 0;
 
 /** The merchant's shares of its own sources with other accounts: list, pause and resume, quantities, new shares, use statistics. */
 const waybillShares: RouteModule = ({ app, db }) => {
@@ -94,9 +104,11 @@ const waybillShares: RouteModule = ({ app, db }) => {
   });
 
   const shareList = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter((info) => info && typeof info === 'object') : []);
-  route('/v9/waybill/Share/batchToken', (_uid, data, request) => {
+  route('/v9/waybill/Share/batchToken', (uid, data, request) => {
     if (shareList(data.share_waybill_info).length === 0) return fail(1, '请选择要分享的单号源');
-    return ok({ url: `${originOf(request)}/waybill-share/accept?token=${randomBytes(12).toString('hex')}` });
+    const token = randomBytes(12).toString('hex');
+    qrTokens.set(token, { uid, infos: shareList(data.share_waybill_info), at: Date.now() });
+    return ok({ url: `${originOf(request)}/waybill-share/accept?token=${token}` });
   });
   route('/v9/waybill/Share/getShareUser', (_uid, data) => {
     const phone = text(data.phone);
@@ -123,14 +135,50 @@ const waybillShares: RouteModule = ({ app, db }) => {
     const share = shareIn(loadSources(db, uid), data.share_id) ?? { id: text(data.share_id) };
     const size = Math.min(100, Math.max(1, Number(data.pageSize) || 25));
     const page = Math.max(1, Number(data.pageNum) || 1);
-    return ok(useRecords(share, text(data.start), text(data.end)).slice((page - 1) * size, page * size));
+    return ok(recordsOf(share, text(data.start), text(data.end)).slice((page - 1) * size, page * size));
   });
   route('/v9/waybill/Share/exportBill', (uid, data, request) =>
     changeSources(db, uid, (state) => {
       const id = nextId(state, 'X');
-      return ok({ download: `${originOf(request)}/downloads/waybill-share-${text(data.share_id)}-${text(data.start)}.xlsx`, id });
+      if (statementsPending > 0) {
+        statementsPending -= 1;
+        return ok({ download: '', id: nextId(state, 'X') });
+      }
+      const token = randomBytes(12).toString('hex');
+      statements.set(token, { uid, share_id: text(data.share_id), start: text(data.start), end: text(data.end) });
+      return ok({ download: `${originOf(request)}/share-statements/${token}.xls`, id });
     }),
   );
+  // Another account scans a share QR code: each source of the link becomes a running, unlimited share with it.
+  app.post('/__stand-in/waybill-shares/scan', async (request, reply) => {
+    const body = (request.body ?? {}) as Rec;
+    const grant = qrTokens.get(text(body.token));
+    const phone = text(body.phone) || '13705751188';
+    if (!grant || Date.now() - grant.at > QR_LIFETIME_MS) return reply.code(404).send({ error: '二维码已失效' });
+    if (!Object.hasOwn(shareUsers, phone)) return reply.code(400).send({ error: 'no such account' });
+    const made = changeSources(db, grant.uid, (state) =>
+      grant.infos.map((info) => {
+        const share = { id: nextId(state, '6'), status: '1', num: UNLIMITED, user: shareUsers[phone], share_waybill_info: info };
+        state.shares.push(share);
+        return share.id;
+      }));
+    return { shares: made };
+  });
+  app.put('/__stand-in/waybill-shares/statements', async (request) => {
+    statementsPending = Math.max(0, Number(((request.body ?? {}) as Rec).pending) || 0);
+    return { pending: statementsPending };
+  });
+  // The statement itself: the used numbers of the range as a sheet Excel opens.
+  app.get('/share-statements/:file', async (request, reply) => {
+    const statement = statements.get(text((request.params as Rec).file).replace(/\.xls$/, ''));
+    if (!statement) return reply.code(404).send('对账单不存在或已过期');
+    const share = shareIn(loadSources(db, statement.uid), statement.share_id) ?? { id: statement.share_id };
+    const cells = (row: unknown[]) => `<tr>${row.map((cell) => `<td>${String(cell).replace(/[<>&]/g, '')}</td>`).join('')}</tr>`;
+    const rows = recordsOf(share, statement.start, statement.end)
+      .map((r) => cells([r.brand, r.waybill_no, r.waybill_status, r.sender_name, r.sender_mobile, r.sender_address]));
+    const sheet = `<html><head><meta charset="utf-8"></head><body><table>${cells(['快递', '单号', '状态', '寄件人', '寄件人电话', '寄件地址'])}${rows.join('')}</table></body></html>`;
+    return reply.type('application/vnd.ms-excel').send(sheet);
+  });
 };
 
 export default waybillShares;

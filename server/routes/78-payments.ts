@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { CAINIAO_RECHARGE, settleCainiaoRecharge } from '../standIn/cainiaoRecharge';
 import { mergeCloudService, settleRechargeOrder } from '../standIn/cloudService';
 import type { RouteModule } from '../standIn/context';
 import { seededMerchant } from '../standIn/merchant';
@@ -148,7 +149,7 @@ const payments: RouteModule = ({ app, db }) => {
     return ok(reply, '充值成功');
   };
 
-  const paid = (order: RechargeOrder) => settleRechargeOrder(db, order);
+  const paid = (order: RechargeOrder) => (order.payment_type === CAINIAO_RECHARGE ? settleCainiaoRecharge(db, order) : settleRechargeOrder(db, order));
 
   route('/v9/CloudPrint/initiatingRecharge', (uid, data) => {
     const known = [...seededPrinters, ...boundPrintersOf(db, uid)].find((p) => p.print_code === text(data.print_code));

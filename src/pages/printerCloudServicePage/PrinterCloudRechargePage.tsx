@@ -27,12 +27,13 @@ import { PrinterTypeSheet } from './addPrinter/PrinterTypeSheet';
 import type { PayWayKey } from './api/paymentApi';
 import type { CloudPrinterRecord } from './cloudPrinters/cloudPrinterRecord';
 import { rechargeUrl } from './payment/paymentSettings';
+import { PAY_WAY_STORAGE_KEY, RECHARGE_PAY_WAYS, storedPayWay } from './payment/payWays';
 import { paymentPictures } from './pictures/paymentPictures';
 import { DataPlanPayments, type RechargeSelection } from './recharge/dataPlanPayments';
 import { PrintTimeQuery } from './recharge/printTimeQuery';
 import {
-  ANOTHER_USER_RENEWS, cloudServiceOf, discountBadge, EXPIRED_PRINT_TIME, isCodeMode, NOTE, PAY_WAY_STORAGE_KEY, payButtonTitle, planList, RECHARGE_PAY_WAYS,
-  rechargeTypeText, statusLine, storedPayWay, toggledRenewal,
+  ANOTHER_USER_RENEWS, cloudServiceOf, discountBadge, EXPIRED_PRINT_TIME, isCodeMode, NOTE, payButtonTitle, planList,
+  rechargeTypeText, statusLine, toggledRenewal,
 } from './recharge/rechargeRules';
 
 /** Where the screen was opened from: a print run stopped by a used-up plan, or the 4G printer settings. */

@@ -15,7 +15,8 @@ import { createTestStore } from '@shell/testing/createTestStore';
 
 import { autoRechargeUpdateBody } from '../api/withholdApi';
 import { alipayStartAppLink } from '../payment/paymentSettings';
-import { alipayUrlFilter, DataPlanPayments, isPaidReply, type RechargeSelection, STATUS_UNREAD, WECHAT_TOO_OLD } from './dataPlanPayments';
+import { alipayUrlFilter } from '../payment/payWays';
+import { DataPlanPayments, isPaidReply, type RechargeSelection, STATUS_UNREAD, WECHAT_TOO_OLD } from './dataPlanPayments';
 
 installRequestFixture();
 

@@ -20,7 +20,7 @@ import { type AutoRechargeSignReply, type AutoRechargeUpdateParams, updateAutoma
 import { settled } from '../dispatched';
 import { wxAuthLogin, wxWithHoldOpenUtil } from '../payment/nativePayment';
 import { alipayQuitHost, alipayStartAppLink, getAppBundleInfo, PaymentTextTable } from '../payment/paymentSettings';
-import { PAY_WAY_STORAGE_KEY, payWayCode } from './rechargeRules';
+import { alipayUrlFilter, PAY_WAY_STORAGE_KEY, payWayCode } from '../payment/payWays';
 
 /** The wait between the app's return to the foreground and the one status query. */
 export const STATUS_CHECK_DELAY_MS = 5000;
@@ -61,17 +61,6 @@ const isEmpty = (value: unknown) => !value || (typeof value === 'object' && Obje
 export function isPaidReply(value: unknown): boolean {
   if (typeof value === 'string') return value !== '' && value !== '0' && value.toLowerCase() !== 'false';
   return Boolean(value);
-}
-
-/** Whether an address an Alipay cashier page is about to load leaves for the Alipay app. */
-export const hasAlipayMarker = (url: string) =>
-  url.includes(PaymentTextTable.ali$payProtocol) || url.includes(PaymentTextTable.ali$paysProtocol);
-
-/** The Alipay cashier's filter: app links go to the phone (first "alipays" made "xxxxx"), the rest loads. */
-export function alipayUrlFilter(request: { url: string }): boolean {
-  if (!hasAlipayMarker(request.url)) return true;
-  Linking.openURL(request.url.replace('alipays', 'xxxxx')).catch(() => undefined);
-  return false;
 }
 
 /**

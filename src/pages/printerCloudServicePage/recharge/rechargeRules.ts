@@ -1,34 +1,12 @@
 import { get4GPrinterTypeName } from '@src/pages/order/print/printModel';
 import type { CloudServiceInfo, DataPlan } from '@src/pages/printTemplate/api/printSettingApi';
 
-import { IPayWay, type PayWayCode, type PayWayKey } from '../api/paymentApi';
-
-/** The pay ways the purchase screen offers, in order. */
-export const RECHARGE_PAY_WAYS: ReadonlyArray<{ key: PayWayKey; title: string }> = [
-  { key: 'balance', title: '钱包余额' },
-  { key: 'alipay', title: '支付宝' },
-  { key: 'wechat', title: '微信' },
-];
-
-/** The stored last pay way, global. */
-export const PAY_WAY_STORAGE_KEY = 'cloudServiceUsePayWay';
-
 export const EXPIRED_PRINT_TIME = '此打印机云服务已过期';
 
 export const RED = '#ff5555';
 export const GREEN = '#00b578';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** A stored pay way; anything else is the wallet. */
-export const storedPayWay = (stored: unknown): PayWayKey => (stored === 'alipay' || stored === 'wechat' || stored === 'balance' ? stored : 'balance');
-
-/** The order's pay way code: the wallet "1", Alipay "3", any other way WeChat "2". */
-export function payWayCode(way: string): PayWayCode {
-  if (way === 'balance') return IPayWay.balance;
-  if (way === 'alipay') return IPayWay.alipay;
-  return IPayWay.wechat;
-}
 
 /** The status line's words by `timeStatus`: a coloured state, or the remaining days. */
 export type StatusLine = { lead: string; state: string; color: string } | { lead: string; days: true };
