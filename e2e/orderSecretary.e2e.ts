@@ -27,6 +27,13 @@ async function forwarded() {
 
 const toasts = async (page: Page) => (await hostLog(page, 'toast')).map((e) => e.name.trimEnd());
 
+/** Back on the order form, the secretary page gone (a popped page stays drawn while it slides out). */
+async function backOnForm(page: Page) {
+  await page.getByTestId('dispatch-order-page').waitFor();
+  await expect.poll(() => stack(page)).toEqual(['DispatchOrderPage']);
+  await expect.poll(() => page.getByText('小秘帮助', { exact: true }).count()).toBe(0);
+}
+
 async function openSecretary() {
   const page = await openOrderForm(browser(), merchant());
   const errors: string[] = [];
@@ -37,6 +44,9 @@ async function openSecretary() {
 
 const stack = (page: Page) =>
   page.evaluate(() => (window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string }> } }).routes.routes.map((r) => r.routeName));
+
+/** The push has slid in: a picture taken during it shows the page off its place. */
+const settled = (page: Page) => page.waitForTimeout(500);
 
 const receiverCount = (page: Page) => page.getByTestId('receiver-count').textContent();
 
@@ -50,11 +60,12 @@ describe('the order secretary', () => {
     const { page, errors } = await openSecretary();
     await page.getByTestId(`secretary-item-${text.id}`).waitFor();
     await page.getByTestId(`secretary-item-${sheet.id}`).waitFor();
+    await settled(page);
     await saveScreenshot(page, 'secretary-list');
 
     // The text: both blocks as receivers.
     await page.getByTestId(`secretary-item-${text.id}`).getByTestId('secretary-as-recipient').click();
-    await page.getByTestId('dispatch-order-page').waitFor();
+    await backOnForm(page);
     await expect.poll(() => receiverCount(page)).toContain('共2个收件人');
     await saveScreenshot(page, 'secretary-text-on-form');
 
@@ -79,9 +90,10 @@ describe('the order secretary', () => {
       return top.params.parseInfo;
     });
     expect(parseInfo).toContain('13656781234');
-    await page.getByTestId('dispatch-order-page').waitFor();
-    await saveScreenshot(page, 'secretary-photo-back');
-    await expect.poll(() => page.getByText('赵磊').count()).toBeGreaterThan(0);
+    await backOnForm(page);
+    await expect.poll(() => page.getByTestId('dispatch-order-page').locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual(
+      expect.arrayContaining(['赵磊', '13656781234', '科技园科苑路15号']),
+    );
     await saveScreenshot(page, 'secretary-photo-on-form');
 
     // The sheet: the server's preview, the import, and its receivers on the form.
@@ -89,7 +101,7 @@ describe('the order secretary', () => {
     await page.getByTestId(`secretary-item-${sheet.id}`).click();
     await page.getByTestId('excel-preview-page').waitFor();
     await page.getByTestId('excel-import').click();
-    await page.getByTestId('dispatch-order-page').waitFor();
+    await backOnForm(page);
     await expect.poll(() => receiverCount(page)).toContain('共5个收件人');
     await saveScreenshot(page, 'secretary-sheet-on-form');
 
@@ -97,6 +109,7 @@ describe('the order secretary', () => {
     expect((await standInRequests('/v1/tlxnest/waybill/Ocr/newOcr')).length).toBe(1);
     await page.getByTestId('dispatch-order-page').getByText('订单小秘', { exact: true }).click();
     await page.getByTestId(`secretary-item-${text.id}`).waitFor();
+    await settled(page);
     await saveScreenshot(page, 'secretary-list-handled');
     expect(errors).toEqual([]);
   });
@@ -136,19 +149,19 @@ describe('the order secretary', () => {
     // Unbound now: the next showing explains how to bind; a secretary not set up shows the introduction.
     await send('PUT', '/__stand-in/secretary', { state: 'notBound' });
     await page.keyboard.press('Escape');
-    await expect.poll(() => stack(page)).toEqual(['DispatchOrderPage']);
-    await expect.poll(() => page.getByText('小秘帮助', { exact: true }).count()).toBe(0);
+    await backOnForm(page);
     await page.getByTestId('dispatch-order-page').getByText('订单小秘', { exact: true }).click();
     await page.getByTestId('secretary-unbound').waitFor();
+    await settled(page);
     await saveScreenshot(page, 'secretary-unbound');
     await send('PUT', '/__stand-in/secretary', { state: 'init' });
     // A pop within 700 ms of the last one is taken for a double press.
     await page.waitForTimeout(POP_GUARD_MS);
     await page.keyboard.press('Escape');
-    await expect.poll(() => stack(page)).toEqual(['DispatchOrderPage']);
-    await expect.poll(() => page.getByText('小秘帮助', { exact: true }).count()).toBe(0);
+    await backOnForm(page);
     await page.getByTestId('dispatch-order-page').getByText('订单小秘', { exact: true }).click();
     await page.getByTestId('secretary-intro').waitFor();
+    await settled(page);
     await saveScreenshot(page, 'secretary-intro');
     expect(errors).toEqual([]);
   });
