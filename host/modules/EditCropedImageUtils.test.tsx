@@ -10,7 +10,7 @@ const module = () => editCropedImageUtils.create();
 
 async function answer(choice: string) {
   const screen = topNativeScreen()!;
-  const view = render(<>{screen.render(() => undefined)}</>);
+  const view = render(screen.render(() => undefined));
   await act(async () => fireEvent.click(view.getByTestId(choice)));
   view.unmount();
 }

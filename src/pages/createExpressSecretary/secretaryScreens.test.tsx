@@ -208,7 +208,7 @@ describe('a photo message', () => {
   async function cropAnswer(choice: 'native-crop-confirm' | 'native-photo-cancel') {
     await waitFor(() => expect(topNativeScreen()?.title).toBe('裁剪识别'));
     const native = topNativeScreen()!;
-    const view = render(<>{native.render(() => undefined)}</>);
+    const view = render(native.render(() => undefined));
     await act(async () => fireEvent.click(view.getByTestId(choice)));
     view.unmount();
   }
