@@ -112,7 +112,7 @@ export const routes: RouteTable = {
   UpdateBindPhonePage: { screen: lazyScreen(() => import('@src/pages/setting/UpdateBindPhonePage'), 'UpdateBindPhonePage'), desc: '换绑手机号' },
   // Smart input and order secretary
   CreateExpressOrderInputPage: { screen: PlaceholderScreen, desc: '创建订单-智能录入', params: { adjustResize: false } },
-  CreateExpressSecretaryPage: { screen: PlaceholderScreen, desc: '订单小秘' },
+  CreateExpressSecretaryPage: { screen: lazyScreen(() => import('@src/pages/createExpressSecretary/CreateExpressSecretaryPage'), 'CreateExpressSecretaryPage'), desc: '订单小秘' },
   // Couriers and teams
   SyncSelectPage: { screen: lazyScreen(() => import('@src/pages/myCourier/SyncSelectPage'), 'SyncSelectPage'), desc: '同步订单' },
   MyCourierPage: { screen: lazyScreen(() => import('@src/pages/myCourier/MyCourierPage'), 'MyCourierPage'), desc: '我的快递员' },

@@ -16,6 +16,7 @@ export default defineNativeModule('AppFileSystem', () => {
   }
   return {
     DocumentDirectoryPath: APP_FOLDERS.documents,
+    CachesDirectoryPath: APP_FOLDERS.caches,
     ExternalDirectoryPath: APP_FOLDERS.externalApp,
     ExternalStorageDirectoryPath: APP_FOLDERS.externalStorage,
     async exists(path) {

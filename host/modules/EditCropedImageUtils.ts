@@ -1,8 +1,9 @@
-import { createElement, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
 import type { CropImageRequest, EditCropedImageUtilsModule } from '@net/native/contracts/EditCropedImageUtils';
 
-import { putLocalFile } from '../runtime/localFiles';
+import { appFiles } from '../runtime/appFiles';
+import { localFile, putLocalFile } from '../runtime/localFiles';
 import { defineNativeModule } from '../runtime/nativeRegistry';
 import { openNativeScreen } from '../runtime/nativeScreens';
 
@@ -26,12 +27,40 @@ function svgOf(lines: string[]): Blob {
   return new Blob([`<svg xmlns="http://www.w3.org/2000/svg" width="360" height="${40 + lines.length * 28}"><rect width="100%" height="100%" fill="#fff"/>${text}</svg>`], { type: 'image/svg+xml' });
 }
 
-/** The photo as a local file, like a crop the phone saved. */
-function savePhoto(lines: string[]): string {
+/** A picture as a local file, like a crop the phone saved. */
+function saveCrop(picture: Blob): string {
   taken += 1;
   const path = `/storage/emulated/0/Android/data/com.tallyo/cache/crop_${Date.now()}_${taken}.jpg`;
-  putLocalFile(path, svgOf(lines));
+  putLocalFile(path, picture);
   return path;
+}
+
+const savePhoto = (lines: string[]) => saveCrop(svgOf(lines));
+
+const PICTURE_TYPES: Record<string, string> = { svg: 'image/svg+xml', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
+
+/** The picture a caller hands the screen: a file the host keeps, or one of the app's files (a download). */
+function pictureAt(path: string): Blob | undefined {
+  const kept = localFile(path);
+  if (kept) return kept;
+  try {
+    const bytes = appFiles.bytes(path.replace(/^file:\/\//, '').split('?')[0]);
+    const extension = /\.([a-z0-9]+)$/i.exec(path.split('?')[0])?.[1]?.toLowerCase() ?? '';
+    return new Blob([bytes as BlobPart], { type: PICTURE_TYPES[extension] ?? 'image/jpeg' });
+  } catch {
+    return undefined;
+  }
+}
+
+/** The crop screen over a given picture: the merchant crops it (here: takes it whole) or leaves. */
+function CropGiven({ picture, onDone }: { picture: Blob; onDone: (cropped: boolean) => void }) {
+  const [url] = useState(() => URL.createObjectURL(picture));
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return createElement('div', null,
+    createElement('p', null, '拖动选框裁剪要识别的部分'),
+    createElement('img', { src: url, alt: '', 'data-testid': 'native-crop-picture', style: { display: 'block', maxWidth: '100%', border: '1px dashed #0077ff' } }),
+    createElement('button', { type: 'button', 'data-testid': 'native-crop-confirm', onClick: () => onDone(true) }, '裁剪并识别'),
+    createElement('button', { type: 'button', 'data-testid': 'native-photo-cancel', onClick: () => onDone(false) }, '取消'));
 }
 
 function PhotoPicker({ plural, onDone }: { plural: boolean; onDone: (chosen: number[] | null) => void }) {
@@ -53,10 +82,31 @@ function PhotoPicker({ plural, onDone }: { plural: boolean; onDone: (chosen: num
     createElement('button', { type: 'button', 'data-testid': 'native-photo-cancel', onClick: () => onDone(null) }, '取消'));
 }
 
+/** With a path the screen crops that picture instead of asking for a photo. */
+function cropGivenPicture(request: CropImageRequest): Promise<string> {
+  const picture = pictureAt(String(request.path));
+  if (!picture) return Promise.reject(new Error('图片不存在或已被删除'));
+  return new Promise<string>((resolve, reject) => {
+    const close = openNativeScreen('裁剪识别', request, () => createElement(CropGiven, {
+      picture,
+      onDone: (cropped: boolean) => {
+        close();
+        if (!cropped) {
+          reject(new Error('用户取消'));
+          return;
+        }
+        const path = saveCrop(picture);
+        resolve(JSON.stringify({ path: request.isPlural ? [path] : path, cropedImage: '', message: '' }));
+      },
+    }));
+  });
+}
+
 export default defineNativeModule('EditCropedImageUtils', () => {
   photos = samplePhotos;
   return {
     chooseCropImage(request: CropImageRequest) {
+      if (request.path) return cropGivenPicture(request);
       return new Promise<string>((resolve, reject) => {
         const close = openNativeScreen('拍照识别', request, () => createElement(PhotoPicker, {
           plural: !!request.isPlural,

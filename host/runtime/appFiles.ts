@@ -5,11 +5,13 @@ const PACKAGE = 'com.tallyo.merchant.business';
 /** The phone's folders the app may use. */
 export const APP_FOLDERS = {
   documents: `/data/user/0/${PACKAGE}/files`,
+  /** Files the app may lose when the phone needs room (downloaded pictures). */
+  caches: `/data/user/0/${PACKAGE}/cache`,
   externalApp: `/storage/emulated/0/Android/data/${PACKAGE}/files`,
   externalStorage: '/storage/emulated/0',
 } as const;
 
-const ROOTS = [APP_FOLDERS.documents, APP_FOLDERS.externalStorage];
+const ROOTS = [APP_FOLDERS.documents, APP_FOLDERS.caches, APP_FOLDERS.externalStorage];
 
 /** A file's contents: text as written, or the bytes of a download. */
 type Contents = string | Uint8Array;
@@ -20,7 +22,7 @@ const folders = new Set<string>();
 function fresh() {
   files.clear();
   folders.clear();
-  for (const folder of [APP_FOLDERS.documents, APP_FOLDERS.externalStorage, APP_FOLDERS.externalApp]) folders.add(folder);
+  for (const folder of [APP_FOLDERS.documents, APP_FOLDERS.caches, APP_FOLDERS.externalStorage, APP_FOLDERS.externalApp]) folders.add(folder);
 }
 fresh();
 

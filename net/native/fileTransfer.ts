@@ -12,6 +12,13 @@ export interface DownloadToFileOptions {
   onProgress?: (share: number) => void;
 }
 
+/** A download the server answered with a status other than 2xx; nothing was written. */
+export class DownloadStatusError extends Error {
+  constructor(readonly statusCode: number) {
+    super(`下载失败（服务器响应码${statusCode}）`);
+  }
+}
+
 /** The temporary name a download is written under until it is whole. */
 export const partialPath = (path: string) => `${path}.download`;
 
@@ -33,7 +40,7 @@ export async function downloadToFile({ url, path, progressInterval, progressDivi
   });
   try {
     const { statusCode } = await promise;
-    if (statusCode < 200 || statusCode >= 300) throw new Error(`下载失败（服务器响应码${statusCode}）`);
+    if (statusCode < 200 || statusCode >= 300) throw new DownloadStatusError(statusCode);
     await files.moveFile(temporary, path);
   } catch (error) {
     if (await files.exists(temporary).catch(() => false)) await files.unlink(temporary).catch(() => undefined);

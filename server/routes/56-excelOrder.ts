@@ -8,6 +8,7 @@ import { MAX_SHEET_BYTES, parseReceivers, previewList, readSheetRows, SheetError
 import { merchantBySession } from '../standIn/merchant';
 import { filesOf } from '../standIn/multipartBody';
 import { fail, ok, staleSession } from '../standIn/reply';
+import { forwardedSheet } from '../standIn/secretaryStore';
 import { decodeBody } from '../standIn/signedBody';
 
 export const SHEET_REFUSED = 1;
@@ -25,7 +26,7 @@ const excelOrder: RouteModule = ({ app, db, dataDir }) => {
   /** The bytes of a sheet this merchant uploaded, or undefined for any other path. */
   const storedSheet = (uid: string, file: unknown): Buffer | undefined => {
     const match = typeof file === 'string' ? STORED_NAME.exec(file) : null;
-    if (!match) return undefined;
+    if (!match) return forwardedSheet(db, uid, file);
     try {
       return readFileSync(join(folderOf(uid), `${match[1]}.xlsx`));
     } catch {

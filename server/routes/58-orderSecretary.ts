@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 
 import type { RouteModule } from '../standIn/context';
 import { seededMerchant } from '../standIn/merchant';
@@ -7,11 +6,10 @@ import { merchantPost, originOf } from '../standIn/merchantPost';
 import { fail, ok } from '../standIn/reply';
 import {
   addMessage, allMessages, bindings, createSecretaryTables, deleteMessages, markHandled, messagePage, newestMessage, resetSecretary,
-  type SecretaryState, secretaryState, setSecretaryState, unbind,
+  SECRETARY_SHEET, type SecretaryState, secretaryState, setSecretaryState, unbind,
 } from '../standIn/secretaryStore';
 
 const PAGE_SIZE = 10;
-const sampleSheet = fileURLToPath(new URL('../standIn/sheets/receivers-sample.xlsx', import.meta.url));
 
 /** What a merchant whose secretary is not in use is told, by state. */
 const notInUse: Record<Exclude<SecretaryState, 'normal'>, [number, string]> = {
@@ -63,7 +61,7 @@ const orderSecretary: RouteModule = ({ app, db }) => {
   // The files a message points at: a photo of a receiver and the sample sheet.
   app.get('/secretary-files/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
-    if (name === 'receivers.xlsx') return reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(readFileSync(sampleSheet));
+    if (name === 'receivers.xlsx') return reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(readFileSync(SECRETARY_SHEET));
     if (/^photo-\d+\.svg$/.test(name)) return reply.type('image/svg+xml').send(photoSvg(['收件人：赵磊', '电话：13656781234', '广东省深圳市南山区科技园科苑路15号']));
     return reply.code(404).send({ error: 'no such file' });
   });

@@ -1,4 +1,27 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
 import type { StandInDb } from '../db';
+
+/** The sheet every forwarded Excel message of the stand-in points at. */
+export const SECRETARY_SHEET = fileURLToPath(new URL('./sheets/receivers-sample.xlsx', import.meta.url));
+
+/**
+ * The bytes of a sheet the merchant forwarded to the secretary, by the file address its message holds;
+ * an address no message of this merchant holds reads nothing (the server fetches no outside address).
+ */
+export function forwardedSheet(db: StandInDb, uid: string, file: unknown): Buffer | undefined {
+  if (typeof file !== 'string' || !/\/secretary-files\/[\w-]+\.xlsx$/.test(file)) return undefined;
+  const rows = db.prepare("SELECT content FROM secretary_messages WHERE uid = ? AND msg_type = '3'").all(uid) as Array<{ content: string }>;
+  const held = rows.some((row) => {
+    try {
+      return (JSON.parse(row.content) as { content?: unknown }).content === file;
+    } catch {
+      return false;
+    }
+  });
+  return held ? readFileSync(SECRETARY_SHEET) : undefined;
+}
 
 /** What the secretary knows of a merchant: set up or not, and the WeChat accounts bound to it. */
 export type SecretaryState = 'normal' | 'notBound' | 'init';

@@ -20,6 +20,8 @@ export interface DownloadFileResult {
 export interface AppFileSystemModule {
   /** The app's private documents folder. */
   DocumentDirectoryPath: string;
+  /** The app's caches folder: files the phone may clear when it needs room. */
+  CachesDirectoryPath: string;
   /** The app's folder on the external storage (Android). */
   ExternalDirectoryPath: string;
   /** The root of the device's external storage (Android). */
