@@ -86,7 +86,7 @@ export const routes: RouteTable = {
   DeliveryTemplateSettingPage: { screen: lazyScreen(() => import('@src/pages/printTemplate/DeliveryTemplateSettingPage'), 'DeliveryTemplateSettingPage'), desc: '打印模版-发货单模版设置', lightTheme: true },
   DeliveryTemplateFieldsPage: { screen: lazyScreen(() => import('@src/pages/printTemplate/DeliveryTemplateFieldsPage'), 'DeliveryTemplateFieldsPage'), desc: '打印模版-选择发货单打印字段', lightTheme: true },
   // Order list, detail and batch operations
-  BatchModifyPage: { screen: PlaceholderScreen, desc: '批量修改', params: { adjustResize: false } },
+  BatchModifyPage: { screen: lazyScreen(() => import('@src/pages/order/batchModify/BatchModifyPage'), 'BatchModifyPage'), desc: '批量修改', params: { adjustResize: false } },
   MergeOrderPage: { screen: PlaceholderScreen, desc: '合并订单' },
   MergeOrderDetailPage: { screen: PlaceholderScreen, desc: '合并订单详情' },
   OrderHomePage: { screen: lazyScreen(() => import('@src/pages/order/home/OrderHomePage'), 'OrderHomePage'), desc: '订单首页' },
