@@ -99,7 +99,7 @@ export const routes: RouteTable = {
   BatchDeliveryResultPage: { screen: PlaceholderScreen, desc: '批量发货结果页' },
   DateSelectPage: { screen: lazyScreen(() => import('@src/pages/order/filter/DateSelectPage'), 'DateSelectPage'), desc: '订单创建日期选择' },
   BottomOrderPreview: { screen: PlaceholderScreen, desc: '查看底单' },
-  SortOrderListQuickSettingPage: { screen: PlaceholderScreen, desc: '快捷筛选设置' },
+  SortOrderListQuickSettingPage: { screen: lazyScreen(() => import('@src/pages/order/quickFilter/SortOrderListQuickSettingPage'), 'SortOrderListQuickSettingPage'), desc: '快捷筛选设置' },
   OrderSplitOrderPackageListPage: { screen: PlaceholderScreen, desc: '订单详情-全部包裹', lightTheme: true },
   // Home, account and settings
   HomePage: { screen: lazyScreen(() => import('@src/pages/homepage/HomePage'), 'HomePage'), desc: 'Tallyo首页', navigationOptions: { gesturesEnabled: false }, themeBarTheme: true },
