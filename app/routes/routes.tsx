@@ -95,7 +95,7 @@ export const routes: RouteTable = {
   QueryHistoricalOrderPage: { screen: lazyScreen(() => import('@src/pages/order/history/QueryHistoricalOrderPage'), 'QueryHistoricalOrderPage'), desc: '历史订单查询' },
   HistoryOrderListPage: { screen: lazyScreen(() => import('@src/pages/order/history/HistoryOrderListPage'), 'HistoryOrderListPage'), desc: '历史订单' },
   SearchHistoryOrderPage: { screen: lazyScreen(() => import('@src/pages/order/history/SearchHistoryOrderPage'), 'SearchHistoryOrderPage'), desc: '历史订单搜索结果页' },
-  SelectFilterDataPage: { screen: PlaceholderScreen, desc: '订单筛选选择条件数据' },
+  SelectFilterDataPage: { screen: lazyScreen(() => import('@src/pages/order/filterValue/SelectFilterDataPage'), 'SelectFilterDataPage'), desc: '订单筛选选择条件数据' },
   BatchDeliveryResultPage: { screen: PlaceholderScreen, desc: '批量发货结果页' },
   DateSelectPage: { screen: lazyScreen(() => import('@src/pages/order/filter/DateSelectPage'), 'DateSelectPage'), desc: '订单创建日期选择' },
   BottomOrderPreview: { screen: PlaceholderScreen, desc: '查看底单' },
