@@ -31,6 +31,20 @@ describe('batch modification', () => {
     await page.waitForTimeout(300);
     expect(await standInRequests('/v5/orders/Orders/updateBatch')).toEqual([]);
 
+    // Photo recognition: the picked pictures' texts go to the smart input for the sender.
+    await page.getByTestId('person-camera').click();
+    await page.getByTestId('native-photo-0').click();
+    await page.getByTestId('native-photo-1').click();
+    await page.getByTestId('native-photo-confirm').click();
+    await page.getByTestId('placeholder-screen').waitFor();
+    const handed = await page.getByTestId('placeholder-params').textContent();
+    expect(handed).toContain('sender');
+    expect(handed).toContain('13958127746');
+    expect(handed).toContain('15867103388');
+    expect(handed).toMatch(/file:\/\/[^"]+\?t=\d+/);
+    await page.getByTestId('placeholder-back').click();
+    await page.getByTestId('batch-modify-page').waitFor();
+
     await page.getByTestId('person-name').fill('周建国');
     await page.getByTestId('person-phone').fill('13857112345');
     await page.getByTestId('person-address').fill('文三路 90 号');

@@ -58,7 +58,7 @@ export class AsyncExpressFieldScreen extends Component<Props, State> {
       sync_field: [...this.state.chosen],
       callback: () => {
         Toast.showShortCenter('保存成功');
-        this.props.dispatchTo(pop());
+        this.props.dispatchTo(pop({ fore: true }));
       },
     }));
   };

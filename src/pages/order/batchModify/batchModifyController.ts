@@ -222,7 +222,8 @@ export class BatchModifyController {
       callback: () => {
         Toast.showShortCenter('修改成功');
         this.dispatch(refreshOrderList({ refresh: true, refreshType: 'unPrintList' }));
-        this.dispatch(pop({ page: 'HomePage' }));
+        // Leaving after success is no tap: the double-tap guard must not keep the screen for a second update.
+        this.dispatch(pop({ page: 'HomePage', fore: true }));
       },
     }));
   }
