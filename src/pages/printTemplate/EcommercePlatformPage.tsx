@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { ArrowIcon } from '@common/cells/cellIcons';
 import { NavBackButton } from '@common/navBar/NavBackButton';

@@ -43,7 +43,11 @@ export function composeListData(page: string | number, oldDays: readonly OrderDa
   const result = oldDays.map(copyDay);
   const seen = new Set(result.flatMap((day) => day.list.map((row) => row.order_no)));
   for (const day of fresh) {
-    const rows = day.list.filter((row: OrderListRow) => !seen.has(row.order_no) && (seen.add(row.order_no), true));
+    const rows = day.list.filter((row: OrderListRow) => {
+      if (seen.has(row.order_no)) return false;
+      seen.add(row.order_no);
+      return true;
+    });
     const dropped = day.list.length - rows.length;
     const num = Math.max(0, (Number(day.num) || 0) - dropped);
     const same = result.find((old) => old.date === day.date);
