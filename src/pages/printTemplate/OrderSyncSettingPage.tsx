@@ -87,7 +87,8 @@ export class OrderSyncSettingScreen extends Component<Props, State> {
         action: 'batchSync',
         defaultSelect: syncPreselection(current),
         syncCallback: (item: SyncItem) => {
-          this.dispatch(pop({ page: 'OrderSyncSettingPage' }));
+          // Back from the picker after a pick, however soon after the last pop.
+          this.dispatch(pop({ page: 'OrderSyncSettingPage', fore: true }));
           const target = syncTargetOf(item as { itemType?: string; courierId?: unknown; gid?: unknown });
           if (target) {
             this.dispatch(setSyncCourierAction({ brand, shop_id: shopId, ...target, callback: this.getSyncCourier }));

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { shownToasts } from '@shell/testing/createTestStore';
+import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
+import { SyncSelectPage } from '@src/pages/myCourier/SyncSelectPage';
 import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 
@@ -27,7 +29,7 @@ afterEach(() => {
 });
 
 async function open(page: string, params: Record<string, unknown> = {}) {
-  const t = mountScreens({ screens: { OrderSettingPage, AsyncExpressFieldPage, EcShopSettingPage, OrderSyncSettingPage }, first: 'HomePage' });
+  const t = mountScreens({ screens: { OrderSettingPage, AsyncExpressFieldPage, EcShopSettingPage, OrderSyncSettingPage, SyncSelectPage }, first: 'HomePage', slices: { order: orderReducer } });
   mounted = t;
   await t.push(page, params);
   return t;
@@ -123,5 +125,32 @@ describe('automatic synchronisation', () => {
     await waitFor(() => expect(screen.getByText('自建订单')).toBeTruthy());
     expect(await sent(SET_PRIVACY)).toMatchObject([{ sync_order_courier_type: '2' }, { sync_order_courier_type: '2' }]);
     expect(screen.getAllByText('请选择').length).toBeGreaterThan(1);
+  });
+
+  it('picks the all-orders target on the sync picker, shows it by branch and name, and deletes it with "不同步给任何人"', async () => {
+    await setPrivacyWaybillApi({ sync_order_courier_type: '1' });
+    await standIn.clearRequests();
+    const t = await open('OrderSyncSettingPage');
+    const allRow = await screen.findByTestId('sync-target-all');
+    expect(allRow.textContent).toContain('请选择');
+    fireEvent.click(allRow);
+    await screen.findByTestId('sync-select-page');
+    const courierRow = await waitFor(() => {
+      const row = screen.getAllByTestId('sync-row').find((r) => r.textContent?.includes('刘师傅'));
+      expect(row).toBeTruthy();
+      return row as HTMLElement;
+    });
+    await act(async () => fireEvent.click(courierRow));
+    await t.onTop('OrderSyncSettingPage');
+    await waitFor(async () => expect(await sent('/v10/orders/Orders/setSyncCourier')).toMatchObject([{ brand: 'all', shop_id: '0', courierType: '0' }]));
+    await waitFor(() => expect(screen.getByTestId('sync-target-all').textContent).toMatch(/刘师傅\)/));
+
+    fireEvent.click(screen.getByTestId('sync-target-all'));
+    await screen.findByTestId('sync-select-page');
+    const own = await waitFor(() => screen.getAllByTestId('sync-row').find((r) => r.textContent?.includes('不同步给任何人')) as HTMLElement);
+    await act(async () => fireEvent.click(own));
+    await t.onTop('OrderSyncSettingPage');
+    await waitFor(async () => expect((await sent('/v10/orders/Orders/delSyncCourier')).length).toBe(1));
+    await waitFor(() => expect(screen.getByTestId('sync-target-all').textContent).toContain('请选择'));
   });
 });
