@@ -72,4 +72,28 @@ describe('batch modification', () => {
     await page.getByTestId('batch-modify-page').waitFor({ state: 'detached' });
     await page.close();
   });
+
+  it('shows goods, weight and the brand services for orders made in the app, and sends them with each order', async () => {
+    const own = (await storedOrders()).filter((o) => o.receiver_info_status !== 1 && !o.waybill_no && o.outstorge_status !== '已发货').slice(0, 2);
+    const page = await newHostPage(browser());
+    await openScreen(page, 'BatchModifyPage', merchant(), { orderList: own, from: 'batchModify', isAllOwnCreateOrder: true });
+    await page.getByTestId('batch-modify-page').waitFor();
+    await page.getByText('订单备注').waitFor();
+    await page.getByText('更多选项').waitFor();
+    await page.getByTestId('person-name').fill('周建国');
+    // The first look at the contacts may sync the address book under its progress overlay.
+    await page.waitForTimeout(300);
+    await page.getByText(/正在同步/).waitFor({ state: 'detached', timeout: 20000 });
+    await saveScreenshot(page, 'batchModify-own');
+    await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
+    await page.getByTestId('batch-modify-submit').click();
+    await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === '修改成功'));
+    const [sent] = await standInRequests('/v5/orders/Orders/updateBatch');
+    const orders = sent.data.orders as Record<string, unknown>[];
+    expect(orders).toHaveLength(2);
+    expect(orders[0].receiver_name).toBe(own[0].receiver_name);
+    expect(orders[1].receiver_name).toBe(own[1].receiver_name);
+    expect(orders[0].item).toEqual(orders[1].item);
+    await page.close();
+  });
 });

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { defaultButtonArr } from '@src/pages/dispatchOrder/actions/orderListStorage';
+import { defaultButtonArr, getQuickOptionsList, saveQuickOptions } from '@src/pages/dispatchOrder/actions/orderListStorage';
+import { installNodeHost } from '@storage/sync/testing/nodeHost';
 
 import { applyDrop, defaultButtonsCopy, dropColumn, QUICK_FILTER_OPTIONS, unusedButtons } from './quickFilters';
 
@@ -34,5 +35,13 @@ describe('quick filters', () => {
     expect(titles(after.unUsingBtns).slice(0, 2)).toEqual(unSel);
     expect(after.selBtns).toHaveLength(3);
     expect(titles(before.selBtns)).toEqual(['未发货', '已发货', '已实名']);
+  });
+
+  it.each([[[]], [null], ['']])('a stored %j reads as the defaults; a stored choice as stored', async (stored) => {
+    installNodeHost();
+    await saveQuickOptions('2081736', stored as never);
+    expect(titles(await getQuickOptionsList('2081736'))).toEqual(['未发货', '已发货', '已实名']);
+    await saveQuickOptions('2081736', [byTitle('生鲜'), byTitle('到付'), byTitle('未发货')]);
+    expect(titles(await getQuickOptionsList('2081736'))).toEqual(['生鲜', '到付', '未发货']);
   });
 });
