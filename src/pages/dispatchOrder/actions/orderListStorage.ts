@@ -16,7 +16,7 @@ const SORT_KEY = 'SortMethod';
 
 export async function getQuickOptionsList(userId: string | number): Promise<QuickFilterButton[]> {
   const stored = await getDeSerializer({ userId: String(userId), key: QUICK_KEY });
-  return Array.isArray(stored) && stored.length > 0 ? (stored as QuickFilterButton[]) : defaultButtonArr.map((button) => ({ ...button, options: { ...button.options } }));
+  return Array.isArray(stored) ? (stored as QuickFilterButton[]) : defaultButtonArr.map((button) => ({ ...button, options: { ...button.options } }));
 }
 
 export function saveQuickOptions(userId: string | number, buttons: QuickFilterButton[]): Promise<void> {

@@ -37,7 +37,7 @@ describe('quick filters', () => {
     expect(titles(before.selBtns)).toEqual(['未发货', '已发货', '已实名']);
   });
 
-  it.each([[[]], [null], ['']])('a stored %j reads as the defaults; a stored choice as stored', async (stored) => {
+  it.each([[null], ['']])('a stored %j reads as the defaults; a stored choice as stored', async (stored) => {
     installNodeHost();
     await saveQuickOptions('2081736', stored as never);
     expect(titles(await getQuickOptionsList('2081736'))).toEqual(['未发货', '已发货', '已实名']);
