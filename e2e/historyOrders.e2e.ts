@@ -41,13 +41,14 @@ describe('history orders', () => {
     const [first] = await standInRequests('/v10/orders/OrderList/ordersList');
     expect(first.data).toMatchObject({ page: '1', orderType: '', date: period });
 
-    // The end of the first page asks for the second.
-    await rows.last().scrollIntoViewIfNeeded();
-    await page.getByTestId('history-order-list').evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5) ?? el;
-      scroller.scrollTop = scroller.scrollHeight;
+    // The end of the first page asks for the second (scrolled again until the list has drawn its end).
+    const scrollToEnd = () => page.getByTestId('history-order-list').evaluate((el) => {
+      for (const n of [el, ...el.querySelectorAll('*')]) if (n.scrollHeight > n.clientHeight + 5) n.scrollTop = n.scrollHeight;
     });
-    await expect.poll(async () => (await standInRequests('/v10/orders/OrderList/ordersList')).map((r) => r.data.page)).toContain('2');
+    await expect.poll(async () => {
+      await scrollToEnd();
+      return (await standInRequests('/v10/orders/OrderList/ordersList')).map((r) => r.data.page);
+    }, { timeout: 15000 }).toContain('2');
     await expect.poll(() => rows.count()).toBeGreaterThan(25);
     const shown = await rows.evaluateAll((list) => list.map((r) => r.getAttribute('data-testid')));
     expect(new Set(shown).size).toBe(shown.length);
