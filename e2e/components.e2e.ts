@@ -110,13 +110,13 @@ describe('title bar in the app', () => {
     const page = await newHostPage(browser());
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openScreen(page, 'SortOrderListQuickSettingPage');
+    await openScreen(page, 'WaybillTaobaoRechargeHelpPage');
     await page.getByTestId('placeholder-back').waitFor();
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('20px "Entypo"'))).toBe(true);
-    expect(await page.getByTestId('placeholder-route').textContent()).toBe('SortOrderListQuickSettingPage（未实现）');
+    expect(await page.getByTestId('placeholder-route').textContent()).toBe('WaybillTaobaoRechargeHelpPage（未实现）');
     const views = await hostLog(page, 'call', 'AnalyticsUtils.analyticsWithOptions');
-    expect(views.map((v) => v.args[0])).toContainEqual({ name: 'SortOrderListQuickSettingPage', label: '快捷筛选设置' });
+    expect(views.map((v) => v.args[0])).toContainEqual({ name: 'WaybillTaobaoRechargeHelpPage', label: '电子面单-支付宝来单充值-帮助页' });
     await saveScreenshot(page, 'components-app-title-bar');
     expect(errors).toEqual([]);
     await page.close();

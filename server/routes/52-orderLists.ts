@@ -21,6 +21,16 @@ const STATUS_TABS: Record<string, ListKey> = { unPrint: 'unPrintList', prePrint:
 /** State a copy must not take over from the order it copies. */
 const NOT_COPIED = ['order_no', 'waybill_no', 'waybill_status', 'is_print', 'status', 'outstorge_status', 'is_delete', 'children', 'create_time', 'update_time', 'source', 'source_origin', 'receiver_info_status', 'third_order_id', 'shop_id', 'order_code'];
 
+const HISTORY_PAGE = 25;
+
+/** The creation span of a history period: "YYYY-MM" a month, "YYYY-MM-DD" a day; nothing for anything else. */
+function historySpan(date: unknown): { createdFrom: string; createdTo: string } | undefined {
+  const text = String(date ?? '');
+  if (/^\d{4}-\d{2}-\d{2}$/.test(text)) return { createdFrom: `${text} 00:00:00`, createdTo: `${text} 23:59:59` };
+  if (/^\d{4}-\d{2}$/.test(text)) return { createdFrom: `${text}-01 00:00:00`, createdTo: `${text}-31 23:59:59` };
+  return undefined;
+}
+
 const byUpdate = (data: Body) => String(data.sort_update_time ?? '0') !== '0';
 const orderNosOf = (data: Body) => (Array.isArray(data.orders_no) ? data.orders_no.map(String) : undefined);
 
@@ -30,8 +40,12 @@ const orderLists: RouteModule = ({ app, db }) => {
 
   const route = (path: string, handle: (uid: string, data: Body) => unknown) => merchantPost(app, db, path, handle);
 
-  const plainList = (tab: ListKey) => (uid: string, data: Body) =>
-    ok(hidden(plainListPage(db, uid, { tab, scope: data.scope, orderNos: orderNosOf(data), byUpdate: byUpdate(data) }, data.page, data.limit)));
+  const plainList = (tab: ListKey) => (uid: string, data: Body) => {
+    const history = historySpan(data.date);
+    // A history month or day is read 25 orders a page.
+    const limit = history && data.limit === undefined ? HISTORY_PAGE : data.limit;
+    return ok(hidden(plainListPage(db, uid, { tab, scope: data.scope, orderNos: orderNosOf(data), byUpdate: byUpdate(data), ...history }, data.page, limit)));
+  };
 
   route('/v10/orders/OrderList/ordersList', plainList('ordersList'));
   for (const tab of ['unPrintList', 'prePrintList', 'printedList'] as const) route(`/v7/order/Orders/${tab}`, plainList(tab));
@@ -48,7 +62,7 @@ const orderLists: RouteModule = ({ app, db }) => {
     const keyword = String(data.keyword ?? '').trim();
     if (!keyword) return ok(hidden([]));
     // The stored text cut first in SQLite, the exact test on the few rows left.
-    const found = selectOrders(db, uid, { tab: 'ordersList', scope: data.scope, orderNos: orderNosOf(data), mentions: keyword })
+    const found = selectOrders(db, uid, { tab: 'ordersList', scope: data.scope, orderNos: orderNosOf(data), mentions: keyword, ...historySpan(data.date) })
       .filter((order) => meetsSearch(order, data.keyword_type, keyword));
     return ok(hidden(pageOf(found, 1, SEARCH_LIMIT, false)));
   });

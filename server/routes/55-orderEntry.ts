@@ -57,6 +57,16 @@ const orderEntry: RouteModule = ({ app, db }) => {
     return ok(null, 'success');
   });
 
+  // All or nothing: an unknown order refuses the whole batch. Fields left out keep the order's own.
+  route('/v5/orders/Orders/updateBatch', (uid, data) => {
+    const entries = Array.isArray(data.orders) ? (data.orders as Record<string, unknown>[]) : [];
+    if (entries.length === 0) return fail(1, '请选择要修改的订单');
+    const found = entries.map((entry) => orderByNo(db, uid, String(entry?.order_no ?? '')));
+    if (found.some((order) => !order)) return fail(1, '订单不存在或已删除');
+    found.forEach((order, at) => order && updateOrder(db, order, editableFields(entries[at])));
+    return ok(null, 'success');
+  });
+
   app.get('/__stand-in/orders', async () => ordersOf(db, seededMerchant.uid).map(orderRecord));
 };
 

@@ -1,5 +1,6 @@
 import { cloudServiceOf, mergeCloudService, serviceRunning } from '../standIn/cloudService';
 import type { RouteModule } from '../standIn/context';
+import { syncCouriers } from '../standIn/courierStore';
 import { seededMerchant } from '../standIn/merchant';
 import { merchantPost } from '../standIn/merchantPost';
 import { boundPrinterRow, boundPrintersOf } from '../standIn/paymentStore';
@@ -10,6 +11,7 @@ import {
 } from '../standIn/printSeed';
 import { createPrintTables, mergeSetting, readSetting } from '../standIn/printStore';
 import { fail, ok } from '../standIn/reply';
+import { membership, teamByGid } from '../standIn/teamStore';
 
 type Body = Record<string, unknown>;
 
@@ -179,6 +181,18 @@ const printSettings: RouteModule = ({ app, db }) => {
       courierType: text(data.courierType) || '0', courierBranch: '', courierName: '',
     };
     if (!target.courierId) return fail(1, '请选择同步对象');
+    // The target is named from what the merchant holds: one of his couriers, or a team he belongs to.
+    if (target.courierType === '0') {
+      const courier = syncCouriers(db, uid).find((c) => String(c.courierId) === target.courierId);
+      if (!courier) return fail(1, '快递员不存在或已解除绑定');
+      target.courierName = text(courier.courierName);
+      target.courierBranch = text(courier.courierBranch);
+    } else {
+      const team = teamByGid(db, target.courierId);
+      if (!team || !membership(db, team.gid, uid)) return fail(1, '团队不存在或您已不在该团队');
+      target.courierName = team.name;
+      target.courierBranch = '团队';
+    }
     const kept = list.filter((t) => !(t.brand === target.brand && t.shop_id === target.shop_id));
     merge(uid, 'syncTargets', { list: [...kept, target], next: next + 1 });
     return ok(null);

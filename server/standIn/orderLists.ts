@@ -208,8 +208,14 @@ export function meetsSift(order: StoredOrder, data: Body): boolean {
   const created = order.create_time;
   if (data.start && created < text(data.start)) return false;
   if (data.end && created > text(data.end)) return false;
-  if (data.courierId && order.courier_id !== text(data.courierId)) return false;
-  if (data.gid && order.gid !== text(data.gid)) return false;
+  // '-1' asks for the orders without a synchronised courier, or without a team.
+  const none = (value: unknown) => value === '' || value === '0' || value === null || value === undefined;
+  if (text(data.courierId) === '-1') {
+    if (!none(order.courier_id)) return false;
+  } else if (data.courierId && order.courier_id !== text(data.courierId)) return false;
+  if (text(data.gid) === '-1') {
+    if (!none(order.gid)) return false;
+  } else if (data.gid && order.gid !== text(data.gid)) return false;
   if (data.brand && order.brand !== text(data.brand)) return false;
   if (data.is_outstorge_status !== undefined && LOGISTICS[text(data.is_outstorge_status)] && !LOGISTICS[text(data.is_outstorge_status)](r)) return false;
   if (Array.isArray(data.shop_id_list) && data.shop_id_list.length > 0) {

@@ -3,6 +3,7 @@ export interface ActionSheetOptions {
   cancelButtonIndex?: number;
   title?: string;
   tintColor?: string;
+  destructiveButtonIndex?: number;
 }
 
 /** The platform's action sheet: a list of options at the foot of the screen; the callback gets the tapped index. */

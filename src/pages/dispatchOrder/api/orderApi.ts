@@ -82,10 +82,14 @@ interface LastInfoParams {
   brand?: string;
 }
 
-/** One order of a batch modification: the shared sender and goods with the order's own receiver. */
+/**
+ * One order of a batch modification: the shared sender with the order's own receiver. Fields left out keep
+ * the order's stored value (a platform-masked receiver's name, phone and address; goods, weight, remark and
+ * brand service the merchant did not set).
+ */
 export type BatchModifyOrder = OrderSenderPart &
-  Pick<NewOrderEntry, 'receiver_name' | 'receiver_mobile' | 'receiver_province' | 'receiver_city' | 'receiver_district' | 'receiver_address' | 'receiver_company'
-    | 'weight' | 'volume' | 'note' | 'item' | 'items_freight' | 'waybillType' | 'waybillTypeBrand' | 'userCode' | 'proPrice' | 'latitude' | 'longitude'> & {
+  Partial<Pick<NewOrderEntry, 'receiver_name' | 'receiver_mobile' | 'receiver_province' | 'receiver_city' | 'receiver_district' | 'receiver_address' | 'receiver_company'
+    | 'weight' | 'volume' | 'note' | 'item' | 'items_freight' | 'waybillType' | 'waybillTypeBrand' | 'userCode' | 'proPrice' | 'latitude' | 'longitude'>> & {
     order_no: string;
   };
 

@@ -2,22 +2,18 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { type AlertParams, showAlert } from '@common/alert/showAlert';
 import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
-import { MapChannel } from '@net/native/location';
-import { LocationUtils } from '@net/native/locationUtils';
 import { isAndroid } from '@net/native/platform';
 import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
-import { safeParseJSON } from '@net/validators/json';
 import { finishLoading, setLoadingText, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import type { Dispatchable } from '@shell/store/storeTypes';
 import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi';
 
 import { checkRepeat, createOrderAction, refreshOrderList, saveSyncInfoToNative, updateOrderAction } from '../actions';
-import { type BrandServiceChoice, brandServiceWithUserCode } from '../brandService/brandServiceChoice';
+import { brandServicePosition } from '../brandService/brandServicePosition';
 import { type CreatedOrder, emptyCreatedMemory, keptUnknownChunks, type UnknownChunk } from '../submission/createdOrders';
 import { type CreateForm, createOrders } from '../submission/createRoad';
-import type { DevicePosition } from '../submission/orderRequest';
 import { ordersMadeSince } from '../submission/recentOrders';
 import { checkBeforeSubmit } from '../submission/submitChecks';
 import { updateOrderParams } from '../submission/updateParams';
@@ -83,18 +79,6 @@ export class FormSubmission {
     if (isAndroid()) void saveSyncInfoToNative({ syncData });
   }
 
-  private async position(brandService: BrandServiceChoice): Promise<DevicePosition | null> {
-    if (!brandService.brand || !brandServiceWithUserCode(brandService.brand, brandService.service)) return null;
-    try {
-      const answer = await LocationUtils.getLocation({ channel: MapChannel.TLX_CREATE_ORDER, useCache: true });
-      const record = (typeof answer === 'string' ? safeParseJSON(answer, false) : answer) as Partial<DevicePosition> | null;
-      return { latitude: record?.latitude ?? '', longitude: record?.longitude ?? '' };
-    } catch (error) {
-      Toast.showShortCenter((error instanceof Error && error.message) || '位置获取失败');
-      return null;
-    }
-  }
-
   async _createOrder(print: boolean) {
     const state = this.port.state();
     const syncList = this.port.syncList();
@@ -103,7 +87,7 @@ export class FormSubmission {
       Toast.showShortCenter(problem);
       return;
     }
-    const position = await this.position(state.brandService);
+    const position = await brandServicePosition(state.brandService);
     const form: CreateForm = this.port.state();
     const sync = syncFields(this.port.syncList());
     if (this.form.editing) {

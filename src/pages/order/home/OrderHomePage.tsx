@@ -290,6 +290,7 @@ const mapState = (state: RootState) => ({
   userId: selectUserId(state),
   refreshOrder: state.order.refreshOrder,
   deletedOrderNos: state.order.deletedOrderNos,
+  orderFilterOption: state.order.orderFilterOption,
 });
 
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });

@@ -86,6 +86,8 @@ export class OrderHomeController {
     }
     if (deletedOrderNos !== prev.deletedOrderNos && Array.isArray(deletedOrderNos) && deletedOrderNos.length > 0) this.search.updateSearchResult(deletedOrderNos);
     if (userId && userId !== prev.userId) void this.fetchOrderData();
+    const picked = this.port.props().orderFilterOption;
+    if (picked !== prev.orderFilterOption && picked && Object.keys(picked).length > 0) this.onFilterConfirm({ ...this.state.filterObj, ...picked });
     const index = this.port.props().activeOrderIndex ?? -1;
     if (index !== -1 && index !== (prev.activeOrderIndex ?? -1)) this.scrollToTargetTab(index);
   }

@@ -69,6 +69,8 @@ export interface OrderHomeProps {
   userId: string;
   refreshOrder: RefreshOrderState;
   deletedOrderNos: string[];
+  /** Criteria picked on a screen above the tab (the filter value picker); they join the tab's filter. */
+  orderFilterOption?: Record<string, unknown>;
   warning_type?: unknown;
 }
 

@@ -9,6 +9,9 @@ const positiveNumber = (value: unknown) => {
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+/** An id, or '-1': the orders without one (no synchronised courier, no team). */
+const idOrNone = (value: unknown) => positiveNumber(value) || String(value) === '-1';
+
 /**
  * The request keys of a filter; a key is added only when its criterion is set. The sort order is no
  * criterion: a filter that only sorts gives no keys, so the plain list is asked.
@@ -18,9 +21,9 @@ export function buildFilterKeys(filter: OrderFilterOptions | null | undefined): 
   const keys: OrderFilterKeys = {};
   if (f.dateKey && f.startTime) keys.start = f.startTime;
   if (f.dateKey && f.endTime) keys.end = `${f.endTime} 23:59:59`;
-  if (positiveNumber(f.syncCourier?.courier_id)) keys.courierId = f.syncCourier!.courier_id;
+  if (idOrNone(f.syncCourier?.courier_id)) keys.courierId = f.syncCourier!.courier_id;
   if (filled(f.is_outstorge_status) && f.is_outstorge_status !== '-1') keys.is_outstorge_status = f.is_outstorge_status;
-  if (positiveNumber(f.syncTeam?.gid)) keys.gid = f.syncTeam!.gid;
+  if (idOrNone(f.syncTeam?.gid)) keys.gid = f.syncTeam!.gid;
   if (f.expressBrand?.brand) keys.brand = f.expressBrand.brand;
   if (Array.isArray(f.platformIds) && f.platformIds.length > 0) keys.shop_id_list = f.platformIds;
   if (f.order_type === '9') keys.is_note = '1';

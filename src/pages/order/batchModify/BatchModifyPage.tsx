@@ -1,0 +1,133 @@
+import { Component, createRef } from 'react';
+import { type NativeSyntheticEvent, ScrollView, StyleSheet, type TargetedEvent, View } from 'react-native';
+
+import { AddrType } from '@common/address/addressKinds';
+import { SmallButton } from '@common/buttons/SmallButton';
+import { NavBackButton } from '@common/navBar/NavBackButton';
+import { NavBar } from '@common/navBar/NavBar';
+import { GroupSpace } from '@common/primitives/Spacer';
+import { Toast } from '@net/toast/Toast';
+import { withRedux } from '@shell/screen/withRedux';
+import type { AppDispatch } from '@shell/store/storeTypes';
+import { BackHandlerScope } from '@src/components/BackHandlerScope';
+import { BrandServiceSelector } from '@src/pages/dispatchOrder/brandService/BrandServiceSelector';
+import { ContactSuggestList, type ContactSuggestListBase } from '@src/pages/dispatchOrder/contactSuggest/ContactSuggestList';
+import { GoodsWeightRemarkView } from '@src/pages/dispatchOrder/goodsWeightRemark/GoodsWeightRemarkView';
+import { SingleAddressInput } from '@src/pages/dispatchOrder/personForm/SingleAddressInput';
+
+import { BatchModifyController, type BatchModifyPort } from './batchModifyController';
+import { type BatchModifyParams, type BatchModifyState, hasSenderInput, initialBatchModifyState } from './batchModifyRecords';
+
+interface Props {
+  navParams: BatchModifyParams;
+  dispatchTo: AppDispatch;
+}
+
+const FOCUS_SCROLL_DELAY_MS = 300;
+// Voice input is not in this version; the icon says so, as on the order form.
+const VOICE_NOT_YET = '语音录入暂未开放，请先手动填写';
+
+/** Several orders changed at once: one sender, goods, weight, remark and brand service for all of them. */
+export class BatchModifyScreen extends Component<Props, BatchModifyState> {
+  override state: BatchModifyState = initialBatchModifyState();
+
+  private contacts: ContactSuggestListBase | null = null;
+  private scroll = createRef<ScrollView>();
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private readonly port: BatchModifyPort = {
+    state: () => this.state,
+    setState: (update, then) => this.setState(update as never, then),
+    params: () => this.props.navParams ?? {},
+    dispatch: (value) => this.props.dispatchTo(value),
+    contacts: () => this.contacts,
+  };
+
+  readonly controller = new BatchModifyController(this.port);
+
+  override componentDidMount() {
+    this.controller.start();
+  }
+
+  override componentWillUnmount() {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.controller.stop();
+  }
+
+  private keepContacts = (list: ContactSuggestListBase) => {
+    this.contacts = list;
+  };
+
+  private onInputFocus = (field: string, event?: NativeSyntheticEvent<TargetedEvent>) => {
+    this.controller.onSenderFocus(field);
+    const target = event?.target as unknown as { measure?: (done: (x: number, y: number, w: number, h: number) => void) => void } | undefined;
+    if (!target?.measure) return;
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      target.measure?.((_x, _y, _w, height) => this.scroll.current?.scrollTo({ y: height + 80, animated: true }));
+    }, FOCUS_SCROLL_DELAY_MS);
+  };
+
+  private onVoicePress = () => Toast.showShortCenter(VOICE_NOT_YET);
+
+  override render() {
+    const c = this.controller;
+    const s = this.state;
+    const own = this.port.params().isAllOwnCreateOrder === true;
+    return (
+      <View style={styles.page} testID="batch-modify-page">
+        <BackHandlerScope backHandle={c.onBack} />
+        <NavBar title="修改订单" onLongPress={c.toggleUpdateBar} left={<NavBackButton onBackPressed={c.onBack} />} />
+        <ScrollView ref={this.scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <GroupSpace />
+          <View style={styles.card}>
+            <SingleAddressInput
+              type={AddrType.sender}
+              addressInfo={s.sender}
+              updateFields={c.onSenderUpdate}
+              onVoicePress={this.onVoicePress}
+              onPicPress={c.onCameraPress}
+              onProInputPress={c.onSmartInputPress}
+              onAddressPress={c.toAddressBook}
+              onInputFocus={this.onInputFocus}
+            />
+          </View>
+          <GroupSpace />
+          <GoodsWeightRemarkView
+            isAllOwnCreateOrder={own}
+            orderType={s.orderType}
+            goodsList={s.goodsList}
+            weight={s.weight}
+            remark={s.remark}
+            updateFields={c.onFieldsUpdate}
+            jumtToGoodsPage={c.toGoodsPage}
+          />
+          <GroupSpace />
+          <BrandServiceSelector brandList={own ? s.brandList : {}} brandService={s.brandService} onUpdateSel={c.onBrandServiceChoice} />
+          <GroupSpace />
+        </ScrollView>
+        <View style={styles.bottomBar}>
+          <SmallButton testID="batch-modify-submit" title="提交修改" disable={!hasSenderInput(s.sender)} onPress={c.onSubmit} style={styles.submit} titleStyle={styles.submitTitle} />
+        </View>
+        <ContactSuggestList getRef={this.keepContacts} onPress={c.onContactPress} onCancel={c.onContactCancel} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 10 },
+  card: { backgroundColor: 'white', borderRadius: 5, overflow: 'hidden' },
+  bottomBar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 15, paddingVertical: 9 },
+  submit: { height: 32, minWidth: 78, width: 'auto', paddingHorizontal: 12, borderRadius: 16 },
+  submitTitle: { fontSize: 16 },
+});
+
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatchTo: dispatch });
+
+export const BatchModifyPage = withRedux(null, mapDispatch)(BatchModifyScreen);
+
+export default BatchModifyPage;

@@ -1,0 +1,230 @@
+import { Keyboard } from 'react-native';
+
+import { normalPress } from '@net/session/pressGuards';
+import { Toast } from '@net/toast/Toast';
+import { setLoadingText } from '@shell/loading/loadingActions';
+import { pop, pushRoute } from '@shell/navigation/navigationActions';
+import type { ScreenStatePort } from '@shell/screen/screenStatePort';
+import type { Dispatchable } from '@shell/store/storeTypes';
+import { toggleShowUpdate } from '@shell/system/systemInfoActions';
+import { getCommodities } from '@src/pages/commodityManagement';
+import { getUserBrandServiceAction, ocrPhoneAndWaybillAction, refreshOrderList, resetSyncListAction, updateBatchAction } from '@src/pages/dispatchOrder/actions';
+import type { BrandServiceList } from '@src/pages/dispatchOrder/api/orderRecords';
+import type { BrandServiceChoice } from '@src/pages/dispatchOrder/brandService/brandServiceChoice';
+import { brandServicePosition } from '@src/pages/dispatchOrder/brandService/brandServicePosition';
+import type { ContactSuggestListBase } from '@src/pages/dispatchOrder/contactSuggest/ContactSuggestList';
+import { personFromContact, suggestStep } from '@src/pages/dispatchOrder/contactSuggest/contactQuery';
+import { checkIfFreshGoods, countWeight, mappingGoodsTypeData, type OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
+import type { GoodsWeightRemarkChanges } from '@src/pages/dispatchOrder/goodsWeightRemark/GoodsWeightRemarkView';
+import { IOrderType } from '@src/pages/dispatchOrder/orderForm/orderType';
+import { getEditCropedImageBase64, picturesOf } from '@src/pages/smartInput/photo/cropImage';
+import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
+
+import { type BatchModifyParams, type BatchModifyState, batchModifyOrders, goodsFreightSum } from './batchModifyRecords';
+
+/** Texts of several pictures go to the smart input as one. */
+export const PICTURE_TEXT_JOIN = '\n\r\r\n';
+const LIST_HIDE_MS = 100;
+const LOADING_TEXT_BACK_MS = 300;
+
+export interface BatchModifyPort extends ScreenStatePort<BatchModifyState> {
+  params(): BatchModifyParams;
+  dispatch(value: Dispatchable): unknown;
+  contacts(): ContactSuggestListBase | null;
+}
+
+type Sender = Partial<ReceiverInfo>;
+
+const senderPhone = (sender: Sender) => String(sender.phone || sender.mobile || sender.tel || '');
+
+/** What the batch modification screen does: sender from every source, goods, brand service and the one update. */
+export class BatchModifyController {
+  /** The merchant's own senders ('0') and receivers ('2') in the local table. */
+  customerCount: Record<string, number> = { '0': 0, '2': 0 };
+  private active = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly port: BatchModifyPort) {}
+
+  private get state() {
+    return this.port.state();
+  }
+
+  private get isAllOwnCreateOrder() {
+    return this.port.params().isAllOwnCreateOrder === true;
+  }
+
+  private dispatch = (action: Dispatchable) => this.port.dispatch(action);
+
+  private later(run: () => void, ms: number) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  start() {
+    this.active = true;
+    this.port.contacts()?.getCount().then((counts) => (this.customerCount = counts)).catch(() => undefined);
+    this.dispatch(getUserBrandServiceAction({ callback: (list: BrandServiceList | null) => this.active && list && this.port.setState({ brandList: list }) }));
+    this.dispatch(getCommodities({ callback: (rows) => this.active && this.takeDefaultGoods(rows as Record<string, unknown>[] | null) }));
+  }
+
+  stop() {
+    this.active = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.dispatch(resetSyncListAction());
+  }
+
+  private takeDefaultGoods(rows: Record<string, unknown>[] | null) {
+    if (!rows || rows.length === 0) return;
+    const goods = (mappingGoodsTypeData(rows) as unknown as OrderGoods[]).find((row) => String(row.sort) === '1');
+    if (!goods) return;
+    this.port.setState((state) => ({
+      goodsList: [goods],
+      weight: countWeight([goods]),
+      volume: null,
+      commodityFreight: String(goods.freight ?? ''),
+      orderType: goods.type === '1' ? IOrderType.fresh : state.orderType,
+    }));
+  }
+
+  // ---- sender
+
+  private setSender(record: Sender) {
+    this.port.setState({ sender: { ...record, phone: senderPhone(record) } });
+  }
+
+  onSenderUpdate = (record: Sender) => {
+    const current = this.state.sender;
+    const step = suggestStep({ name: current.name ?? '', phone: senderPhone(current) }, { name: record.name ?? '', phone: senderPhone(record) }, '0', this.customerCount['0'] ?? 0);
+    const contacts = this.port.contacts();
+    if (step?.op === 'hide') contacts?.hide();
+    else if (step) contacts?.find(step.query.queryText, step.query.searchType, step.query.consumerType, step.query.withPrefix, step.query.withSuffix);
+    this.setSender(record);
+  };
+
+  onSenderFocus = (field: string) => {
+    if (field === 'name' && !this.state.sender.name) this.port.contacts()?.find('', 'name', '0');
+  };
+
+  onContactPress = (row: Record<string, unknown>) => {
+    const person = personFromContact(row);
+    this.port.setState({
+      sender: {
+        name: String(person.name ?? ''),
+        phone: String(row.mobile || row.tel || ''),
+        province: String(person.province ?? ''),
+        city: String(person.city ?? ''),
+        district: String(person.district ?? ''),
+        address: String(person.address ?? ''),
+        company: String(person.company ?? ''),
+      },
+    });
+    Keyboard.dismiss();
+    this.onContactCancel();
+  };
+
+  onContactCancel = () => this.later(() => this.port.contacts()?.hide(), LIST_HIDE_MS);
+
+  toAddressBook = normalPress(() => {
+    this.dispatch(pushRoute({
+      page: 'AddressManagerPage',
+      params: { fromPage: 'DispatchOrderPage', fromType: 'sender', selectCallback: (list: Sender[]) => this.setSender(list?.[0] ?? {}) },
+    }));
+  }, 2000);
+
+  toSmartInput = normalPress((extra: { parseInfo?: string; picPath?: string[] } = {}) => {
+    this.dispatch(pushRoute({
+      page: 'CreateExpressOrderInputPage',
+      params: {
+        from: 'order',
+        type: 'sender',
+        multiAddr: [],
+        ...extra,
+        callback: (record: Sender) => this.setSender(record ?? {}),
+        multiAddrCallback: (records: Sender[]) => this.setSender(records?.[0] ?? {}),
+      },
+    }));
+  }, 2000);
+
+  onSmartInputPress = () => this.toSmartInput();
+
+  onVoiceComplete = (sentence: string) => this.toSmartInput({ parseInfo: sentence });
+
+  onCameraPress = async () => {
+    const answer = await getEditCropedImageBase64({ type: 'auto', isPlural: true, isForbidIntelligence: false });
+    if (!answer) return;
+    if (answer.message) {
+      Toast.showShortCenter(answer.message);
+      return;
+    }
+    const pictures = picturesOf(answer.path);
+    this.dispatch(setLoadingText('识别中...'));
+    const texts: string[] = [];
+    for (const picPath of pictures) {
+      // One picture after another.
+      await this.dispatch(ocrPhoneAndWaybillAction({ picPath, callback: (text) => text && texts.push(text) }));
+    }
+    if (texts.length === 0) Toast.showShortCenter('识别失败，请重新拍摄');
+    else this.toSmartInput({ picPath: pictures, parseInfo: texts.join(PICTURE_TEXT_JOIN) });
+    this.later(() => this.dispatch(setLoadingText('正在加载...')), LOADING_TEXT_BACK_MS);
+  };
+
+  // ---- goods, weight, remark, brand service
+
+  onFieldsUpdate = (changes: GoodsWeightRemarkChanges) => {
+    const patch: Partial<BatchModifyState> = {};
+    if (changes.weight !== undefined) {
+      patch.weight = changes.weight;
+      patch.volume = changes.volume ?? null;
+    }
+    if (changes.remark !== undefined) patch.remark = changes.remark;
+    this.port.setState(patch);
+  };
+
+  updateSelectGoods = (goods: OrderGoods[], type?: string) => {
+    this.port.setState((state) => {
+      let orderType = type || state.orderType;
+      if (!type && orderType === IOrderType.fresh && !checkIfFreshGoods(goods)) orderType = IOrderType.normal;
+      return { goodsList: goods, goodsChanged: true, orderType, weight: countWeight(goods), volume: null, commodityFreight: goodsFreightSum(goods) };
+    });
+  };
+
+  toGoodsPage = () => {
+    this.dispatch(pushRoute({
+      page: 'CreateExpressGoodsManagerPage',
+      params: { updateSelectGoods: this.updateSelectGoods, goodsList: this.state.goodsList, orderType: this.state.orderType },
+    }));
+  };
+
+  onBrandServiceChoice = (choice: BrandServiceChoice) => this.port.setState({ brandService: choice });
+
+  toggleUpdateBar = () => this.dispatch(toggleShowUpdate());
+
+  onBack = () => {
+    this.dispatch(pop());
+    return true;
+  };
+
+  // ---- submit
+
+  onSubmit = normalPress(() => void this.submit(), 500);
+
+  async submit() {
+    const state = this.state;
+    const position = state.brandService.brand ? await brandServicePosition(state.brandService) : null;
+    const orders = batchModifyOrders(this.port.params().orderList ?? [], this.state, this.isAllOwnCreateOrder, position);
+    await this.dispatch(updateBatchAction({
+      orders,
+      callback: () => {
+        Toast.showShortCenter('修改成功');
+        this.dispatch(refreshOrderList({ refresh: true, refreshType: 'unPrintList' }));
+        // Leaving after success is no tap: the double-tap guard must not keep the screen for a second update.
+        this.dispatch(pop({ page: 'HomePage', fore: true }));
+      },
+    }));
+  }
+}
