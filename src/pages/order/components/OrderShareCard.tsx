@@ -38,12 +38,21 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const CARD_WAIT_MS = 500;
 const SPECIAL = 'qj6';
 
-/** A share code: each character drawn from an upper-case letter, a lower-case letter, a digit or one of "qj6". */
+/** A uniform whole number below `below` (at most 256) from the platform's cryptographic source. */
+function secureIndex(below: number): number {
+  const limit = 256 - (256 % below);
+  const byte = new Uint8Array(1);
+  do globalThis.crypto.getRandomValues(byte);
+  while (byte[0] >= limit);
+  return byte[0] % below;
+}
+
+/** A share code: each character drawn from an upper-case letter, a lower-case letter, a digit or one of "qj6"; it names a share, so it must not be guessable. */
 export function randomCode(length = 16): string {
   const classes = ['ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz', '0123456789', SPECIAL];
   return Array.from({ length }, () => {
-    const chars = classes[Math.floor(Math.random() * classes.length)];
-    return chars[Math.floor(Math.random() * chars.length)];
+    const chars = classes[secureIndex(classes.length)];
+    return chars[secureIndex(chars.length)];
   }).join('');
 }
 
