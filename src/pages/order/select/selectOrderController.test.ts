@@ -129,7 +129,7 @@ describe('the selection screen\'s batch actions', () => {
     await until(() => s.rows().length === 2);
     select(s, 'A', 'B');
     s.controller.onBatchActionPress();
-    const { syncCallback } = s.t.nav().routes.at(-1)?.params as { syncCallback: (target: object) => void };
+    const { syncCallback } = s.t.nav().routes.at(-1)!.params as { syncCallback: (target: object) => void };
     const courier = { itemType: 'courier', courierId: 52, type: '1' };
     syncCallback(courier);
     syncCallback(courier);
@@ -147,7 +147,7 @@ describe('the selection screen\'s batch actions', () => {
     await until(() => s.rows().length === 1);
     select(s, 'A');
     s.controller.onBatchActionPress();
-    const { syncCallback } = s.t.nav().routes.at(-1)?.params as { syncCallback: (target: object) => void };
+    const { syncCallback } = s.t.nav().routes.at(-1)!.params as { syncCallback: (target: object) => void };
     syncCallback({ itemType: 'group', gid: 9 });
     await until(async () => (await requests('/v5/order/Orders/batchSyncGroupOrCourier')).length === 1);
     await new Promise((resolve) => setTimeout(resolve, 50));
