@@ -87,8 +87,8 @@ export const routes: RouteTable = {
   DeliveryTemplateFieldsPage: { screen: lazyScreen(() => import('@src/pages/printTemplate/DeliveryTemplateFieldsPage'), 'DeliveryTemplateFieldsPage'), desc: '打印模版-选择发货单打印字段', lightTheme: true },
   // Order list, detail and batch operations
   BatchModifyPage: { screen: PlaceholderScreen, desc: '批量修改', params: { adjustResize: false } },
-  MergeOrderPage: { screen: PlaceholderScreen, desc: '合并订单' },
-  MergeOrderDetailPage: { screen: PlaceholderScreen, desc: '合并订单详情' },
+  MergeOrderPage: { screen: lazyScreen(() => import('@src/pages/order/merge/MergeOrderPage'), 'MergeOrderPage'), desc: '合并订单' },
+  MergeOrderDetailPage: { screen: lazyScreen(() => import('@src/pages/order/merge/MergeOrderDetailPage'), 'MergeOrderDetailPage'), desc: '合并订单详情' },
   OrderHomePage: { screen: lazyScreen(() => import('@src/pages/order/home/OrderHomePage'), 'OrderHomePage'), desc: '订单首页' },
   OrderDetailPage: { screen: lazyScreen(() => import('@src/pages/order/detail/OrderDetailPage'), 'OrderDetailPage'), desc: '订单详情' },
   SelectOrderPage: { screen: lazyScreen(() => import('@src/pages/order/select/SelectOrderPage'), 'SelectOrderPage'), desc: '选择订单' },

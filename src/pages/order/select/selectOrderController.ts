@@ -16,6 +16,7 @@ import type { OrderDaySection, OrderDetailRecord, OrderListRow } from '@src/page
 import type { ShareChannel, ShareRequest } from '../components/OrderShareCard';
 import { composeListData } from '../list/composeListData';
 import type { OrderListState } from '../list/orderListTypes';
+import { OneRequest } from './oneRequest';
 import {
   batchSyncBody, batchSyncResult, deleteQuestion, deliveryOutcome, filteredListRequest, getBatchOrderNo, isAllOwnCreateOrder, longPressCopy, replyRowCount,
   SELECT_PAGE_SIZE, type SelectFilter, type SelectionState, type SyncTarget, selectAllOrder, selectOrderItem,
@@ -62,7 +63,7 @@ export class SelectOrderController {
   /** The page of the last filtered reply applied; '' before any. */
   private lastFilteredPage = '';
 
-  private syncSent = false;
+  private readonly sync = new OneRequest();
 
   constructor(private readonly port: SelectOrderPort) {}
 
@@ -244,30 +245,23 @@ export class SelectOrderController {
   // ---- synchronise
 
   batchSetSyncInfo() {
-    this.syncSent = false;
+    this.sync.reset();
     this.dispatch(pushRoute({ page: 'SyncSelectPage', params: { action: 'batchSync', syncCallback: this.syncCallback } }));
   }
 
   /** One request per choice, however often a target is tapped; a failed one lets the merchant choose again. */
-  syncCallback = (target: SyncTarget) => {
-    if (this.syncSent) return;
-    this.syncSent = true;
+  syncCallback = (target: SyncTarget) => this.sync.send((answered) => {
     const orderNos = this.orderNos;
-    let answered = false;
-    const sent = this.dispatch(batchSetOrderSyncAction({
+    return this.dispatch(batchSetOrderSyncAction({
       ...batchSyncBody(target, orderNos),
       callback: (reply) => {
-        answered = true;
+        answered();
         this.dispatch(setShowBatchSyncResultModal(true));
         this.dispatch(refreshOrderList({ refresh: true, refreshType: this.params.orderType ?? '' }));
         this.dispatch(pop({ page: 'HomePage', params: { showBatchSyncResult: true, batchSyncResult: batchSyncResult(orderNos.length, reply) } }));
       },
     }));
-    const release = () => {
-      if (!answered) this.syncSent = false;
-    };
-    void Promise.resolve(sent).then(release, release);
-  };
+  });
 
   // ---- screens
 

@@ -93,11 +93,13 @@ export function filteredListRequest(filter: SelectFilter, page: string, listType
 
 const PLATFORM_SOURCES = new Set(['京东', '微店', '有赞', '拼多多', '淘宝']);
 
+export const PLATFORM_IMPORT_WARNING = '请注意：第三方导入订单删除后不可再次导入';
+
+/** True when an order imported from a platform (which cannot be imported again once deleted) is among the rows. */
+export const hasPlatformImport = (rows: readonly OrderListRow[]) => rows.some((row) => PLATFORM_SOURCES.has(text(row.source)));
+
 /** The delete question: a warning when a platform's imported order is among the selection. */
-export function deleteQuestion(rows: readonly OrderListRow[]): string {
-  const sources = new Set(rows.map((row) => text(row.source)).filter(Boolean));
-  return [...sources].some((source) => PLATFORM_SOURCES.has(source)) ? '请注意：第三方导入订单删除后不可再次导入' : '您是否确定要删除所选的订单？';
-}
+export const deleteQuestion = (rows: readonly OrderListRow[]) => (hasPlatformImport(rows) ? PLATFORM_IMPORT_WARNING : '您是否确定要删除所选的订单？');
 
 export const OWN_ORIGINS = new Set(['tlxnest', 'mina', 'uniWeb']);
 
