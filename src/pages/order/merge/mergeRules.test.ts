@@ -33,7 +33,7 @@ describe('merge run', () => {
   });
 
   it('sends no merge for a group of one and says it was not merged', async () => {
-    const send = vi.fn(async () => undefined);
+    const send = vi.fn(async (_group: MergeGroup) => undefined);
     const outcome = await runMerge(groups, send);
     expect(send.mock.calls.map(([group]) => group.main_no)).toEqual(['A1', 'B1']);
     expect(outcome).toMatchObject({ merged: ['A1', 'A2', 'B1', 'B2', 'B3'], failed: ['C1'], message: `部分合并成功：${LONE_ORDER}` });

@@ -70,7 +70,7 @@ export function mergedButtons(main: OrderListRow | undefined, count: number) {
 
 /** The main order first, then its children; the main order's own list of children goes. */
 export function mergedRows(reply: (OrderListRow & { can_recover_waybill?: unknown }) | null | undefined): OrderListRow[] {
-  if (!reply || !reply.order_no) return [];
+  if (!reply?.order_no) return [];
   const { children, can_recover_waybill: _recover, ...main } = reply;
   return [main, ...(Array.isArray(children) ? children : [])];
 }
