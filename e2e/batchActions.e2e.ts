@@ -29,6 +29,19 @@ async function openSelection(page: Page, tab: string, menuTitle: string) {
   await page.getByTestId('select-order-list').locator('[data-testid^="order-row-"]').first().waitFor();
 }
 
+let serial = Date.now() % 100000;
+/** Two fresh unprinted orders to one receiver, made through the order path as the form makes them. */
+async function twoOrdersToOneReceiver(): Promise<string[]> {
+  serial += 1;
+  const receiver = {
+    receiver_name: `合单收件人${serial % 1000}`, receiver_mobile: `137${String(serial).padStart(8, '0').slice(-8)}`, receiver_province: '广东省', receiver_city: '深圳市',
+    receiver_district: '南山区', receiver_address: `科技园南区${serial % 1000}号`, weight: '1', item: [{ item_name: '手工红糖姜茶礼盒', item_num: '1' }], waybillType: '', waybillTypeBrand: '',
+  };
+  const sender = { sender_name: '陈晓梅', sender_mobile: '13958127746', sender_province: '浙江省', sender_city: '杭州市', sender_district: '西湖区', sender_address: '文三路478号' };
+  const reply = await postAsMerchant('/v5/order/Orders/create', String(merchant().login_session), { gid: '', courierId: '', courierType: '', sender, orders: [receiver, { ...receiver }] });
+  return (reply.data as { success: { list: Array<{ order_no: string }> } }).success.list.map((o) => o.order_no);
+}
+
 const selectionRows = (page: Page) => page.getByTestId('select-order-list').locator('[data-testid^="order-row-"]');
 
 describe('batch selection', () => {
@@ -69,6 +82,37 @@ describe('batch selection', () => {
     const greyed = await page.getByTestId('select-order-list').locator('[data-testid^="order-row-"][aria-disabled="true"]').count();
     await expect.poll(() => page.getByTestId('select-order-count').textContent()).toBe(`已选 (${count - greyed})`);
     await saveScreenshot(page, 'batchActions-print-select-all');
+    await page.close();
+  });
+
+  it('merges two orders to one receiver and opens the merged detail', async () => {
+    const [first, second] = await twoOrdersToOneReceiver();
+    const page = await openOrderTab();
+    await page.getByTestId('tab-0').click();
+    await page.waitForTimeout(300);
+    await page.getByTestId('order-more').click();
+    await page.getByTestId('popover-menu').getByText('合并订单', { exact: true }).click();
+    const merging = page.getByTestId('merge-order-page');
+    await merging.getByTestId(`order-row-${first}`).click();
+    expect(await merging.getByTestId('merge-submit').getAttribute('aria-disabled')).toBe('true');
+    await merging.getByTestId(`order-row-${second}`).click();
+    await expect.poll(() => merging.getByTestId('merge-submit').textContent()).toBe('合并(2)');
+    await saveScreenshot(page, 'batchActions-merge-two');
+    await merging.getByTestId('merge-submit').click();
+    await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === '合并成功'));
+    await merging.waitFor({ state: 'detached' });
+    expect((await standInRequests('/v8/order/Orders/merge'))[0].data).toMatchObject({ main_no: first, children: [second] });
+
+    // Back on the home screen: the order tab again, its unprinted list reloaded with the merged order.
+    await page.evaluate(() => window.__host.emit('onNativeToRNEvent', { toPage: 'OrderHomePage' }));
+    await page.getByTestId('order-tab-pane').getByTestId(`order-row-${first}`).click();
+    const detail = page.getByTestId('merge-detail-page');
+    await detail.getByTestId(`order-row-${second}`).waitFor();
+    expect(await detail.locator('[data-testid^="order-row-"]').count()).toBe(2);
+    for (const id of ['merge-detail-split', 'merge-detail-sync', 'merge-detail-print']) await detail.getByTestId(id).waitFor();
+    await detail.getByTestId('merge-detail-more').click();
+    await detail.getByTestId('merge-detail-menu').waitFor();
+    await saveScreenshot(page, 'batchActions-merged-detail');
     await page.close();
   });
 });

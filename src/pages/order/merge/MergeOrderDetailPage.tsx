@@ -20,6 +20,14 @@ interface Props {
   dispatchTo: (value: Dispatchable) => unknown;
 }
 
+function GreyButton({ title, onPress, testID }: { title: string; onPress: () => unknown; testID: string }) {
+  return (
+    <TouchableOpacity testID={testID} style={styles.grey} onPress={onPress}>
+      <Text style={styles.greyText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
 /** One merged order: the main order and its children, with split, sync, print and the 更多 menu. */
 export class MergeOrderDetailScreen extends Component<Props, MergeDetailState> {
   override state = initialMergeDetailState();
@@ -76,8 +84,8 @@ export class MergeOrderDetailScreen extends Component<Props, MergeDetailState> {
               <ArrowIcon direction={showMoreBtn ? 'down' : 'up'} />
             </TouchableOpacity>
             <View style={styles.fill} />
-            {shown.split ? <SmallButton testID="merge-detail-split" title="取消合并" style={styles.grey} titleStyle={styles.greyText} onPress={c.splitMergaOrder} /> : null}
-            {shown.sync ? <SmallButton testID="merge-detail-sync" title="设置同步" style={styles.grey} titleStyle={styles.greyText} onPress={c.batchSetSyncInfo} /> : null}
+            {shown.split ? <GreyButton testID="merge-detail-split" title="取消合并" onPress={c.splitMergaOrder} /> : null}
+            {shown.sync ? <GreyButton testID="merge-detail-sync" title="设置同步" onPress={c.batchSetSyncInfo} /> : null}
             {shown.print ? <SmallButton testID="merge-detail-print" title="打印面单" style={styles.button} onPress={c.batchPrintView} /> : null}
           </View>
           {showMoreBtn ? this.renderMenu() : null}
@@ -104,8 +112,8 @@ const styles = StyleSheet.create({
   moreText: { fontSize: 14, color: '#333', marginRight: 2 },
   fill: { flex: 1 },
   button: { width: 80, marginLeft: 8 },
-  grey: { width: 80, marginLeft: 8, borderColor: '#8f8f8f' },
-  greyText: { color: '#8f8f8f' },
+  grey: { width: 80, height: 28, marginLeft: 8, borderRadius: 14, borderWidth: 1, borderColor: '#8f8f8f', alignItems: 'center', justifyContent: 'center' },
+  greyText: { fontSize: 13, color: '#8f8f8f' },
   menu: { position: 'absolute', left: 10, width: 120, backgroundColor: '#fff', borderRadius: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, elevation: 4 },
   menuRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: 14, color: '#333' },
