@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { hostLog, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 import { postAsMerchant } from './support/merchantPost';
 
 const DELIVERY = '/v9/waybill/Delivery/batchDeliveryContainErrorMsg';
@@ -113,6 +113,30 @@ describe('batch selection', () => {
     await detail.getByTestId('merge-detail-more').click();
     await detail.getByTestId('merge-detail-menu').waitFor();
     await saveScreenshot(page, 'batchActions-merged-detail');
+    await page.close();
+  });
+
+  it('shares two orders as a card: the captured picture and the mini-program payload, nothing put into the album', async () => {
+    const page = await openOrderTab();
+    const albumBefore = await page.evaluate(() => (window.__host.album as { list(): unknown[] }).list().length);
+    await openSelection(page, 'tab-1', '批量分享订单');
+    const numbers = (await selectionRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('order-row-', '')))).slice(0, 2);
+    for (const no of numbers) await page.getByTestId('select-order-list').getByTestId(`order-row-${no}`).click();
+    await page.getByTestId('select-order-main').click();
+    const picture = page.getByTestId('native-share-picture');
+    // The share asks for the storage permissions first: the merchant allows them.
+    await page.getByTestId('native-permission-allow').click();
+    await picture.waitFor();
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(100);
+    const [card] = (await hostLog(page, 'call', 'QJShareUtils.shareMiniProgramWithOptions'))[0].args as [Record<string, string>];
+    expect(card).toMatchObject({ title: '订单列表', content: '查看订单列表', sharePlatform: 'WEIXIN' });
+    expect(card.path).toMatch(/^pages-1\/pages\/order\/share\/index\?order_random=[A-Za-z0-9]{16}&fromShare=1$/);
+    expect(card.imgUrl).toMatch(/^file:\/\/.+\.jpg$/);
+    const registered = (await standInRequests('/v9/CloudPrint/getShareKey'))[0].data;
+    expect(registered).toMatchObject({ order_id: numbers.join(','), channel: 'tlxnest_share', order_random: card.path.match(/order_random=(\w+)/)![1] });
+    await saveScreenshot(page, 'batchActions-share-card');
+    await expect.poll(async () => (await hostLog(page, 'call', 'AppFileSystem.unlink')).map((e) => e.args[0])).toContain(card.imgUrl.replace('file://', ''));
+    expect(await page.evaluate(() => (window.__host.album as { list(): unknown[] }).list().length)).toBe(albumBefore);
     await page.close();
   });
 });

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { BrandLogoImage } from '@common/images/BrandLogoImage';
@@ -13,6 +13,8 @@ import { sleep } from '@net/request/timing';
 import { Toast } from '@net/toast/Toast';
 import { formatPhone } from '@net/validators/formats';
 import { getOrderShareKeyApi } from '@src/pages/dispatchOrder/api/waybillApi';
+
+import { captureView, removePicture } from './sharePictures';
 
 export type ShareChannel = 'tlxnest_share' | 'v_waybillImg';
 
@@ -77,12 +79,14 @@ export function sharePage(state: Pick<State, 'batch' | 'channel' | 'orderIds'>, 
 }
 
 /**
- * The card an order (or a batch) is shared to WeChat with: drawn off-screen, its share code registered
- * with the server, then handed to the host's card share. This host build has no view capture, so the
- * card's picture is not attached.
+ * The card an order (or a batch) is shared to WeChat with: drawn off-screen, captured to a temporary
+ * picture, its share code registered with the server, then handed to the host's card share. The picture
+ * is not put into the album (the merchant saves pictures only by asking) and is removed after the share.
  */
 export class OrderShareCard extends Component<Props, State> {
   override state: State = { orderIds: [], orderData: {}, batch: false, channel: 'tlxnest_share' };
+
+  private readonly card = createRef<View>();
 
   private lastShareAt = 0;
 
@@ -98,20 +102,31 @@ export class OrderShareCard extends Component<Props, State> {
     const batch = orderIds.length > 1 || (orderIds.length === 1 && Object.keys(orderData).length === 0);
     await new Promise<void>((resolve) => this.setState({ orderIds, orderData, batch, channel }, resolve));
     await sleep(CARD_WAIT_MS);
+    const code = randomCode(16);
+    const orderNo = text(orderData.order_no);
+    let picture: string;
     try {
-      const code = randomCode(16);
-      const orderNo = text(orderData.order_no);
+      picture = await captureView(this.card.current);
+    } catch (thrown) {
+      Toast.showShortCenter(`分享失败:${text((thrown as { message?: unknown })?.message)}`);
+      return;
+    }
+    try {
       const registered = await getOrderShareKeyApi({ order_random: code, order_id: batch ? orderIds.join(',') : orderNo, channel });
       if (Number(registered) !== 1) {
         Toast.showShortCenter('分享失败');
+        void removePicture(picture);
         return;
       }
       const page = sharePage({ batch, channel, orderIds }, code, orderNo);
-      void getNativeModule('QJShareUtils').shareMiniProgramWithOptions({
-        ...page, sharePlatform: 'WEIXIN', url: h5HostsURL, imgUrl: '', userName: text(getWxAppletInfo().pclApplet?.userName),
-      }).catch((thrown: unknown) => Toast.showShortCenter(text((thrown as { message?: unknown })?.message) || '分享失败'));
+      getNativeModule('QJShareUtils').shareMiniProgramWithOptions({
+        ...page, sharePlatform: 'WEIXIN', url: h5HostsURL, imgUrl: picture, userName: text(getWxAppletInfo().pclApplet?.userName),
+      })
+        .catch((thrown: unknown) => Toast.showShortCenter(text((thrown as { message?: unknown })?.message) || '分享失败'))
+        .finally(() => removePicture(picture));
     } catch (thrown) {
       Toast.showShortCenter(text((thrown as { message?: unknown })?.message) || '分享失败');
+      void removePicture(picture);
     }
   }
 
@@ -151,7 +166,7 @@ export class OrderShareCard extends Component<Props, State> {
   }
 
   override render() {
-    return <View testID="order-share-card" style={[styles.card, this.props.style]}>{this.renderBody()}</View>;
+    return <View ref={this.card} collapsable={false} testID="order-share-card" style={[styles.card, this.props.style]}>{this.renderBody()}</View>;
   }
 }
 
