@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { hostLog, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 import { postAsMerchant } from './support/merchantPost';
 
 const DELIVERY = '/v9/waybill/Delivery/batchDeliveryContainErrorMsg';
@@ -137,6 +137,31 @@ describe('batch selection', () => {
     await saveScreenshot(page, 'batchActions-share-card');
     await expect.poll(async () => (await hostLog(page, 'call', 'AppFileSystem.unlink')).map((e) => e.args[0])).toContain(card.imgUrl.replace('file://', ''));
     expect(await page.evaluate(() => (window.__host.album as { list(): unknown[] }).list().length)).toBe(albumBefore);
+    await page.close();
+  });
+
+  it('keeps the shown waybill picture in the album under a safe name and removes the download; a missing picture says so', async () => {
+    const page = await newHostPage(browser());
+    const album = () => page.evaluate(() => (window.__host.album as { list(): unknown[] }).list().length);
+    const picture = `${baseURL()}/waybill-preview/TLX20261228000001.svg?brand=yt&waybill_no=YT8801`;
+    await openScreen(page, 'BottomOrderPreview', merchant(), { previewList: [{ waybill_no: 'YT8801', certificate_path: picture }, { waybill_no: 'YT8802', certificate_path: `${baseURL()}/waybill-preview/missing.svg` }], brand: 'yt', waybill_no: '../YT8801' });
+    await page.getByTestId('bottom-picture-0').waitFor();
+    const before = await album();
+    await page.getByTestId('bottom-picture-0').click();
+    await page.getByTestId('host-action-sheet-option-1').click();
+    await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === '底单已保存到相册'));
+    expect(await album()).toBe(before + 1);
+    const [download] = (await hostLog(page, 'call', 'AppFileSystem.downloadFile'))[0].args as [{ toFile: string }];
+    expect(download.toFile).toMatch(/\/files\/yt\.\._YT8801_\d+\.png\.download$/);
+    await expect.poll(async () => (await hostLog(page, 'call', 'AppFileSystem.unlink')).map((e) => e.args[0])).toContain(download.toFile.replace(/\.download$/, ''));
+    await saveScreenshot(page, 'batchActions-bottom-copy');
+
+    await page.getByTestId('bottom-pictures').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await page.waitForTimeout(300);
+    await page.getByTestId('bottom-picture-1').click();
+    await page.getByTestId('host-action-sheet-option-1').click();
+    await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === '底单下载失败'));
+    expect(await album()).toBe(before + 1);
     await page.close();
   });
 });

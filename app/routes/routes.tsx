@@ -98,9 +98,9 @@ export const routes: RouteTable = {
   SelectFilterDataPage: { screen: PlaceholderScreen, desc: '订单筛选选择条件数据' },
   BatchDeliveryResultPage: { screen: lazyScreen(() => import('@src/pages/order/select/BatchDeliveryResultPage'), 'BatchDeliveryResultPage'), desc: '批量发货结果页' },
   DateSelectPage: { screen: lazyScreen(() => import('@src/pages/order/filter/DateSelectPage'), 'DateSelectPage'), desc: '订单创建日期选择' },
-  BottomOrderPreview: { screen: PlaceholderScreen, desc: '查看底单' },
+  BottomOrderPreview: { screen: lazyScreen(() => import('@src/pages/order/pictures/BottomOrderPreview'), 'BottomOrderPreview'), desc: '查看底单' },
   SortOrderListQuickSettingPage: { screen: PlaceholderScreen, desc: '快捷筛选设置' },
-  OrderSplitOrderPackageListPage: { screen: PlaceholderScreen, desc: '订单详情-全部包裹', lightTheme: true },
+  OrderSplitOrderPackageListPage: { screen: lazyScreen(() => import('@src/pages/order/pictures/OrderSplitOrderPackageListPage'), 'OrderSplitOrderPackageListPage'), desc: '订单详情-全部包裹', lightTheme: true },
   // Home, account and settings
   HomePage: { screen: lazyScreen(() => import('@src/pages/homepage/HomePage'), 'HomePage'), desc: 'Tallyo首页', navigationOptions: { gesturesEnabled: false }, themeBarTheme: true },
   SettingHomePage: { screen: lazyScreen(() => import('@src/pages/setting/SettingHomePage'), 'SettingHomePage'), desc: '设置' },
