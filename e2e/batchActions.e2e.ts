@@ -164,4 +164,31 @@ describe('batch selection', () => {
     expect(await album()).toBe(before + 1);
     await page.close();
   });
+
+  it('prints a stock-up sheet of two selected orders on the Bluetooth printer and sees it on the paper roll', async () => {
+    const page = await openOrderTab();
+    await page.evaluate(() => (window.__host.printer as { clearRoll(): void }).clearRoll());
+    await openSelection(page, 'tab-0', '批量打印');
+    const numbers = (await selectionRows(page).evaluateAll((rows) => rows.filter((r) => r.getAttribute('aria-disabled') !== 'true').map((r) => r.getAttribute('data-testid')!.replace('order-row-', '')))).slice(0, 2);
+    for (const no of numbers) await page.getByTestId('select-order-list').getByTestId(`order-row-${no}`).click();
+    await page.getByTestId('select-order-stock-up').click();
+    await page.getByTestId('picking-list-page').waitFor();
+    await expect.poll(() => page.getByTestId('picking-row').count()).toBeGreaterThan(0);
+    expect((await standInRequests('/v9/user/Invoice/getStock'))[0].data.order_no).toEqual(numbers);
+    await saveScreenshot(page, 'batchActions-picking-list');
+    await page.getByTestId('picking-next').click();
+    await page.getByTestId('stock-up-print-page').waitFor();
+    expect(await page.getByTestId('stock-up-count').textContent()).toBe(' 2 ');
+    await page.getByTestId('stock-up-printer').click();
+    await page.getByTestId('native-printer-0').click();
+    await expect.poll(() => page.getByTestId('stock-up-printer-value').textContent()).toBe('蓝牙｜QR-386A');
+    await page.getByTestId('stock-up-print').click();
+    await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === '打印成功'), undefined, { timeout: 15000 });
+    const roll = await page.evaluate(() => (window.__host.printer as { roll(): Array<{ sheet: string }> }).roll().map((sheet) => sheet.sheet));
+    expect(roll).toEqual(['备货单']);
+    expect(await page.getByTestId('host-paper-sheet').first().textContent()).toContain('备货单');
+    expect((await standInRequests('/v9/user/Invoice/batchBlueToothPrintStock'))[0].data).toMatchObject({ agent_id: 'QR-386A', template_id: '195148' });
+    await saveScreenshot(page, 'batchActions-stock-up-print');
+    await page.close();
+  });
 });

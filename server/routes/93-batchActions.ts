@@ -87,6 +87,24 @@ const batchActions: RouteModule = ({ app, db }) => {
     return ok(null, '拆分成功');
   });
 
+  // The stock-up sheet: the goods lines of the listed orders, one row per goods and specification with their total count.
+  route('/v9/user/Invoice/getStock', (uid, data) => {
+    const numbers = Array.isArray(data.order_no) ? data.order_no.map(text) : text(data.order_no).split(',');
+    const rows = new Map<string, Body>();
+    for (const no of numbers.filter(Boolean)) {
+      const order = orderByNo(db, uid, no);
+      if (!order || order.body.is_delete) continue;
+      for (const line of Array.isArray(order.body.item) ? (order.body.item as Body[]) : []) {
+        const name = text(line.item_short_name) || text(line.item_name);
+        const key = `${name}|${text(line.item_spec)}`;
+        const row = rows.get(key);
+        if (row) row.item_num = Number(row.item_num) + (Number(line.item_num) || 0);
+        else rows.set(key, { id: String(rows.size + 1), sort: rows.size + 1, item_img: text(line.item_img), item_short_name: name, item_num: Number(line.item_num) || 0, item_note: text(line.item_spec), item_price: text(line.item_price) });
+      }
+    }
+    return ok([...rows.values()]);
+  });
+
   route('/v9/waybill/RecoverWaybill/recovery', (uid, data) => {
     const order = live(uid, data.order_no);
     if (!order) return fail(1, '订单不存在或已删除');
