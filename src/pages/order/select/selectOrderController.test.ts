@@ -85,6 +85,21 @@ describe('the selection screen\'s loaders', () => {
   });
 });
 
+describe('revealing a masked receiver', () => {
+  it('puts the unmasked name, phone and address into the loaded row of that day', async () => {
+    await put([order('A', { receiver_info_status: 1, source: 'pdd', shop_id: '9961207' }), order('B')]);
+    const s = screen({ from: 'homeBatchPrint', action: 'batchDelete', orderType: 'ordersList' });
+    s.controller.mount();
+    await until(() => s.rows().length === 2);
+    const masked = s.rows().find((r) => r.order_no === 'A')!;
+    expect(masked.receiver_mobile).toContain('*');
+    s.controller.updateOrderDetail(masked);
+    await until(() => s.rows().find((r) => r.order_no === 'A')!.receiver_mobile === '13800138000');
+    expect(s.rows().find((r) => r.order_no === 'A')).toMatchObject({ receiver_name: '王小明', receiver_address: '文三路90号' });
+    expect(s.state().currentListState.listData).toBe(s.state().listData);
+  });
+});
+
 describe('the selection screen\'s batch actions', () => {
   it('asks for a selection before any action', () => {
     const toast = vi.spyOn(Toast, 'showShortCenter');
