@@ -174,7 +174,8 @@ describe('batch selection', () => {
     await page.getByTestId('select-order-stock-up').click();
     await page.getByTestId('picking-list-page').waitFor();
     await expect.poll(() => page.getByTestId('picking-row').count()).toBeGreaterThan(0);
-    expect((await standInRequests('/v9/user/Invoice/getStock'))[0].data.order_no).toEqual(numbers);
+    // The sheet covers merged orders' children too.
+    expect((await standInRequests('/v9/user/Invoice/getStock'))[0].data.order_no).toEqual(expect.arrayContaining(numbers));
     await saveScreenshot(page, 'batchActions-picking-list');
     await page.getByTestId('picking-next').click();
     await page.getByTestId('stock-up-print-page').waitFor();
