@@ -123,7 +123,7 @@ describe('batch selection', () => {
     const numbers = (await selectionRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('order-row-', '')))).slice(0, 2);
     for (const no of numbers) await page.getByTestId('select-order-list').getByTestId(`order-row-${no}`).click();
     await page.getByTestId('select-order-main').click();
-    const picture = page.getByTestId('native-share-picture');
+    const picture = page.getByTestId('native-share-mini-picture');
     // The share asks for the storage permissions first: the merchant allows them.
     await page.getByTestId('native-permission-allow').click();
     await picture.waitFor();
