@@ -45,11 +45,11 @@ describe('the launcher', () => {
 
     // A route not built yet, with parameters typed into the box.
     await page.getByTestId('host-launcher-button').click();
-    await page.getByTestId('host-route-picker').selectOption('MergeOrderDetailPage');
+    await page.getByTestId('host-route-picker').selectOption('BatchModifyPage');
     await page.getByTestId('host-route-params').fill('{"orderNo": "TLX20261226000001"}');
     await page.getByTestId('host-launch').click();
     await page.getByTestId('placeholder-screen').waitFor();
-    expect(await page.getByTestId('placeholder-route').textContent()).toBe('MergeOrderDetailPage（未实现）');
+    expect(await page.getByTestId('placeholder-route').textContent()).toBe('BatchModifyPage（未实现）');
     expect(JSON.parse((await page.getByTestId('placeholder-params').textContent())!)).toMatchObject({ orderNo: 'TLX20261226000001' });
     expect((await hostLog(page, 'toast')).map((e) => e.name)).toEqual([]);
   });

@@ -39,10 +39,10 @@ describe('push', () => {
   it('opens the screen the host asks for, sliding it over the one below, and ignores a repeat within 1000 ms', async () => {
     const page = await newHostPage(browser());
     await boot(page, 'HomePage');
-    await openFromHost(page, 'MergeOrderDetailPage', { orderNo: 'DD20261226001' });
-    await openFromHost(page, 'MergeOrderDetailPage', { orderNo: 'DD20261226002' });
-    await expect.poll(() => topCardRoute(page)).toBe('MergeOrderDetailPage');
-    expect(await stackNames(page)).toEqual(['HomePage', 'MergeOrderDetailPage']);
+    await openFromHost(page, 'BatchModifyPage', { orderNo: 'DD20261226001' });
+    await openFromHost(page, 'BatchModifyPage', { orderNo: 'DD20261226002' });
+    await expect.poll(() => topCardRoute(page)).toBe('BatchModifyPage');
+    expect(await stackNames(page)).toEqual(['HomePage', 'BatchModifyPage']);
     const params = await page.locator('[data-top="true"] [data-testid="placeholder-params"]').textContent();
     expect(JSON.parse(params!)).toMatchObject({ orderNo: 'DD20261226001' });
     // The screen below stays mounted but is no longer drawn.
@@ -51,9 +51,9 @@ describe('push', () => {
     await saveScreenshot(page, 'navigation-pushed-placeholder');
 
     await page.waitForTimeout(1050);
-    await openFromHost(page, 'MergeOrderDetailPage', { orderNo: 'DD20261226003' });
-    await expect.poll(() => stackNames(page)).toEqual(['HomePage', 'MergeOrderDetailPage', 'MergeOrderDetailPage']);
-    expect(await crashLines(page)).toEqual(['Push:MergeOrderDetailPage', 'Push:MergeOrderDetailPage']);
+    await openFromHost(page, 'BatchModifyPage', { orderNo: 'DD20261226003' });
+    await expect.poll(() => stackNames(page)).toEqual(['HomePage', 'BatchModifyPage', 'BatchModifyPage']);
+    expect(await crashLines(page)).toEqual(['Push:BatchModifyPage', 'Push:BatchModifyPage']);
     await page.close();
   });
 });
@@ -62,26 +62,26 @@ describe('pop', () => {
   it('pops one screen for two back presses within 700 ms, and another after the window', async () => {
     const page = await newHostPage(browser());
     await boot(page, 'HomePage');
-    await pushRaw(page, ['MergeOrderDetailPage', 'SettingHomePage', 'MyCourierPage']);
+    await pushRaw(page, ['BatchModifyPage', 'SettingHomePage', 'MyCourierPage']);
     await page.evaluate(() => {
       window.__host.pressBack();
       window.__host.pressBack();
     });
-    await expect.poll(() => stackNames(page)).toEqual(['HomePage', 'MergeOrderDetailPage', 'SettingHomePage']);
+    await expect.poll(() => stackNames(page)).toEqual(['HomePage', 'BatchModifyPage', 'SettingHomePage']);
     await page.waitForTimeout(750);
-    expect(await stackNames(page)).toEqual(['HomePage', 'MergeOrderDetailPage', 'SettingHomePage']);
+    expect(await stackNames(page)).toEqual(['HomePage', 'BatchModifyPage', 'SettingHomePage']);
     await page.evaluate(() => window.__host.pressBack());
-    await expect.poll(() => stackNames(page)).toEqual(['HomePage', 'MergeOrderDetailPage']);
-    await expect.poll(() => topCardRoute(page)).toBe('MergeOrderDetailPage');
-    expect(await crashLines(page)).toEqual(['PopTo:SettingHomePage', 'PopTo:MergeOrderDetailPage']);
+    await expect.poll(() => stackNames(page)).toEqual(['HomePage', 'BatchModifyPage']);
+    await expect.poll(() => topCardRoute(page)).toBe('BatchModifyPage');
+    expect(await crashLines(page)).toEqual(['PopTo:SettingHomePage', 'PopTo:BatchModifyPage']);
     await page.close();
   });
 
   it('the back button of a screen pops it and the screen below shows again', async () => {
     const page = await newHostPage(browser());
     await boot(page, 'HomePage');
-    await pushRaw(page, ['MergeOrderDetailPage']);
-    await expect.poll(() => topCardRoute(page)).toBe('MergeOrderDetailPage');
+    await pushRaw(page, ['BatchModifyPage']);
+    await expect.poll(() => topCardRoute(page)).toBe('BatchModifyPage');
     await backButton(page).click();
     await expect.poll(() => stackNames(page)).toEqual(['HomePage']);
     await expect.poll(() => page.locator('[data-testid="stack-card"]').count()).toBe(1);
@@ -93,7 +93,7 @@ describe('pop', () => {
 describe('hand-back to the host', () => {
   it('gives control back to the host when the only screen is not the home screen', async () => {
     const page = await newHostPage(browser());
-    await boot(page, 'MergeOrderDetailPage');
+    await boot(page, 'BatchModifyPage');
     await backButton(page).click();
     await page.getByTestId('host-native-home').waitFor();
     expect(await hostLog(page, 'call', 'NativeNavigator.popToNativeController')).toHaveLength(1);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot } from './support/browser';
+import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 import { chartOption } from './support/charts';
 
 const browser = launchBrowserForFile();
@@ -132,10 +132,13 @@ describe('order statistics', () => {
     const days = await page.locator('[data-testid^="statistics-day-"]').evaluateAll((list) => list.map((e) => e.getAttribute('data-testid')!.replace('statistics-day-', '')));
     expect(days).toEqual([...days].sort());
     await page.getByTestId(`statistics-day-${days.at(-1)}`).click();
-    await page.getByTestId('placeholder-screen').waitFor();
-    expect(JSON.parse((await page.getByTestId('placeholder-params').textContent())!)).toMatchObject({
-      from: 'orderStatics', listType: 'self', filterObj: { dateKey: true, platformIds: [], statisticsType: '2', startTime: days.at(-1), endTime: days.at(-1) },
+    // The day's waybill numbers: the selection screen in its record mode, loaded by the filtered list.
+    await page.getByTestId('select-order-page').waitFor();
+    expect(await page.getByTestId('nav-title').last().textContent()).toBe('单号记录');
+    await expect.poll(async () => (await standInRequests('/v7/order/Orders/sift')).at(-1)?.data).toMatchObject({
+      start: days.at(-1), end: `${days.at(-1)} 23:59:59`, order_statistics_type: '2', page: '1', limit: 25, scope: 'self',
     });
+    expect(await page.getByTestId('select-order-bar').count()).toBe(0);
     await page.close();
   });
 

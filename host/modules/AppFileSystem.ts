@@ -3,7 +3,7 @@ import type { AppFileSystemModule } from '@net/native/contracts/AppFileSystem';
 import { appAssets } from '../runtime/appAssets';
 import { APP_FOLDERS, appFiles } from '../runtime/appFiles';
 import { downloadIntoFile, stopDownloadJob } from '../runtime/fileDownload';
-import { localFile } from '../runtime/localFiles';
+import { localFile, removeLocalFile } from '../runtime/localFiles';
 import { defineNativeModule } from '../runtime/nativeRegistry';
 
 /** The phone's file system for the app; tests and people read it through window.__host.files. */
@@ -49,6 +49,8 @@ export default defineNativeModule('AppFileSystem', () => {
       stopDownloadJob(jobId);
     },
     async unlink(path) {
+      // A picture the phone captured for the app lives in the phone's own cache, outside the app's files.
+      if (removeLocalFile(path)) return;
       appFiles.remove(path);
     },
     async existsAssets(path) {

@@ -29,6 +29,11 @@ export function localFile(uri: string): Blob | undefined {
   return files.get(pathOf(uri));
 }
 
+/** Removes a file the phone made (a captured picture, say); false when there is none under that path. */
+export function removeLocalFile(uri: string): boolean {
+  return files.delete(pathOf(uri));
+}
+
 export function forgetLocalFiles() {
   files.clear();
 }

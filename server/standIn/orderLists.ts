@@ -84,7 +84,8 @@ export interface ListQuery {
 }
 
 function whereOf(uid: string, query: ListQuery): { sql: string; values: unknown[] } {
-  const parts = ['uid = ?', `${jsonText('is_delete')} = ''`, TAB_CLAUSES[query.tab]];
+  // An order merged into another shows only as that order's child.
+  const parts = ['uid = ?', `${jsonText('is_delete')} = ''`, `${jsonText('merged_into')} = ''`, TAB_CLAUSES[query.tab]];
   const values: unknown[] = [uid];
   // Team members' orders show only in the team's list; the merchant's own list is every order the merchant made.
   parts.push(query.scope === 'group' ? "gid NOT IN ('', '0')" : "coalesce(json_extract(body, '$.team_only'), 0) = 0");

@@ -19,7 +19,7 @@ export interface RecycledDay {
 }
 
 const mergeApis = defineApis({
-  canMergeOrdersListApi: data<NoParams, { total: number; list: OrderListRow[][] }>('/v8/order/Orders/canMergeList', {
+  canMergeOrdersListApi: data<NoParams, { total: number; list: OrderListRow[] }>('/v8/order/Orders/canMergeList', {
     decrypt: true,
     send: () => ({}),
   }),

@@ -55,6 +55,9 @@ export interface FilteredListParams extends OrderFilterKeys {
   page?: string | number;
   limit?: number;
   scope?: string;
+  /** The statistics day list's kind ("1" orders, "2" waybill numbers, "3" prints) and brand. */
+  order_statistics_type?: string;
+  order_statistics_brand?: string;
 }
 
 export interface OrderSearchParams {

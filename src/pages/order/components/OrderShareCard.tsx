@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { BrandLogoImage } from '@common/images/BrandLogoImage';
@@ -13,6 +13,8 @@ import { sleep } from '@net/request/timing';
 import { Toast } from '@net/toast/Toast';
 import { formatPhone } from '@net/validators/formats';
 import { getOrderShareKeyApi } from '@src/pages/dispatchOrder/api/waybillApi';
+
+import { captureView, removePicture } from './sharePictures';
 
 export type ShareChannel = 'tlxnest_share' | 'v_waybillImg';
 
@@ -38,12 +40,21 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const CARD_WAIT_MS = 500;
 const SPECIAL = 'qj6';
 
-/** A share code: each character drawn from an upper-case letter, a lower-case letter, a digit or one of "qj6". */
+/** A uniform whole number below `below` (at most 256) from the platform's cryptographic source. */
+function secureIndex(below: number): number {
+  const limit = 256 - (256 % below);
+  const byte = new Uint8Array(1);
+  do globalThis.crypto.getRandomValues(byte);
+  while (byte[0] >= limit);
+  return byte[0] % below;
+}
+
+/** A share code: each character drawn from an upper-case letter, a lower-case letter, a digit or one of "qj6"; it names a share, so it must not be guessable. */
 export function randomCode(length = 16): string {
   const classes = ['ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz', '0123456789', SPECIAL];
   return Array.from({ length }, () => {
-    const chars = classes[Math.floor(Math.random() * classes.length)];
-    return chars[Math.floor(Math.random() * chars.length)];
+    const chars = classes[secureIndex(classes.length)];
+    return chars[secureIndex(chars.length)];
   }).join('');
 }
 
@@ -68,12 +79,14 @@ export function sharePage(state: Pick<State, 'batch' | 'channel' | 'orderIds'>, 
 }
 
 /**
- * The card an order (or a batch) is shared to WeChat with: drawn off-screen, its share code registered
- * with the server, then handed to the host's card share. This host build has no view capture, so the
- * card's picture is not attached.
+ * The card an order (or a batch) is shared to WeChat with: drawn off-screen, captured to a temporary
+ * picture, its share code registered with the server, then handed to the host's card share. The picture
+ * is not put into the album (the merchant saves pictures only by asking) and is removed after the share.
  */
 export class OrderShareCard extends Component<Props, State> {
   override state: State = { orderIds: [], orderData: {}, batch: false, channel: 'tlxnest_share' };
+
+  private readonly card = createRef<View>();
 
   private lastShareAt = 0;
 
@@ -89,20 +102,31 @@ export class OrderShareCard extends Component<Props, State> {
     const batch = orderIds.length > 1 || (orderIds.length === 1 && Object.keys(orderData).length === 0);
     await new Promise<void>((resolve) => this.setState({ orderIds, orderData, batch, channel }, resolve));
     await sleep(CARD_WAIT_MS);
+    const code = randomCode(16);
+    const orderNo = text(orderData.order_no);
+    let picture: string;
     try {
-      const code = randomCode(16);
-      const orderNo = text(orderData.order_no);
+      picture = await captureView(this.card.current);
+    } catch (thrown) {
+      Toast.showShortCenter(`分享失败:${text((thrown as { message?: unknown })?.message)}`);
+      return;
+    }
+    try {
       const registered = await getOrderShareKeyApi({ order_random: code, order_id: batch ? orderIds.join(',') : orderNo, channel });
       if (Number(registered) !== 1) {
         Toast.showShortCenter('分享失败');
+        void removePicture(picture);
         return;
       }
       const page = sharePage({ batch, channel, orderIds }, code, orderNo);
-      void getNativeModule('QJShareUtils').shareMiniProgramWithOptions({
-        ...page, sharePlatform: 'WEIXIN', url: h5HostsURL, imgUrl: '', userName: text(getWxAppletInfo().pclApplet?.userName),
-      }).catch((thrown: unknown) => Toast.showShortCenter(text((thrown as { message?: unknown })?.message) || '分享失败'));
+      getNativeModule('QJShareUtils').shareMiniProgramWithOptions({
+        ...page, sharePlatform: 'WEIXIN', url: h5HostsURL, imgUrl: picture, userName: text(getWxAppletInfo().pclApplet?.userName),
+      })
+        .catch((thrown: unknown) => Toast.showShortCenter(text((thrown as { message?: unknown })?.message) || '分享失败'))
+        .finally(() => removePicture(picture));
     } catch (thrown) {
       Toast.showShortCenter(text((thrown as { message?: unknown })?.message) || '分享失败');
+      void removePicture(picture);
     }
   }
 
@@ -142,7 +166,7 @@ export class OrderShareCard extends Component<Props, State> {
   }
 
   override render() {
-    return <View testID="order-share-card" style={[styles.card, this.props.style]}>{this.renderBody()}</View>;
+    return <View ref={this.card} collapsable={false} testID="order-share-card" style={[styles.card, this.props.style]}>{this.renderBody()}</View>;
   }
 }
 

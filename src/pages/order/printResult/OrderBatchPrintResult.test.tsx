@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Clipboard } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { failEveryPicture } from '@common/images/testing/failingPictures';
 import { setSerializer } from '@common/storage/userStorage';
+import { setViewCapture } from '@host/modules/ViewShot';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { hostLog } from '@host/runtime/hostLog';
 import { apiDeps } from '@net/identity/apiDeps';
@@ -20,6 +21,8 @@ import { OrderBatchPrintResutList } from './OrderBatchPrintResutList';
 const standIn = setUpPrintStandIn();
 
 let mounted: ReturnType<typeof mountScreens> | null = null;
+// jsdom draws nothing: the share card's capture gets a fixed picture.
+beforeEach(() => setViewCapture(async () => new Blob(['jpeg bytes'], { type: 'image/jpeg' })));
 afterEach(() => {
   mounted?.unmount();
   mounted = null;
