@@ -111,10 +111,10 @@ describe('title bar in the app', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openScreen(page, 'WaybillTaobaoRechargeHelpPage');
-    await page.getByTestId('placeholder-back').waitFor();
+    await page.getByTestId('nav-back').waitFor();
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('20px "Entypo"'))).toBe(true);
-    expect(await page.getByTestId('placeholder-route').textContent()).toBe('WaybillTaobaoRechargeHelpPage（未实现）');
+    expect(await page.getByTestId('nav-title').textContent()).toBe('菜鸟单号充值');
     const views = await hostLog(page, 'call', 'AnalyticsUtils.analyticsWithOptions');
     expect(views.map((v) => v.args[0])).toContainEqual({ name: 'WaybillTaobaoRechargeHelpPage', label: '电子面单-支付宝来单充值-帮助页' });
     await saveScreenshot(page, 'components-app-title-bar');

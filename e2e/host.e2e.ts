@@ -43,14 +43,17 @@ describe('the launcher', () => {
     expect(kept).toContain('"page": "DispatchOrderPage"');
     expect(kept).not.toContain(seededMerchant.login_session);
 
-    // A route not built yet, with parameters typed into the box.
+    // A route with parameters typed into the box.
     await page.getByTestId('host-launcher-button').click();
-    await page.getByTestId('host-route-picker').selectOption('BatchModifyPage');
+    await page.getByTestId('host-route-picker').selectOption('WaybillTaobaoRechargeHelpPage');
     await page.getByTestId('host-route-params').fill('{"orderNo": "TLX20261226000001"}');
     await page.getByTestId('host-launch').click();
-    await page.getByTestId('placeholder-screen').waitFor();
-    expect(await page.getByTestId('placeholder-route').textContent()).toBe('BatchModifyPage（未实现）');
-    expect(JSON.parse((await page.getByTestId('placeholder-params').textContent())!)).toMatchObject({ orderNo: 'TLX20261226000001' });
+    await page.getByTestId('taobao-recharge-help').waitFor();
+    const top = await page.evaluate(() => {
+      const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string; params: Record<string, unknown> }> } };
+      return routes.routes.at(-1);
+    });
+    expect(top).toMatchObject({ routeName: 'WaybillTaobaoRechargeHelpPage', params: { orderNo: 'TLX20261226000001' } });
     expect((await hostLog(page, 'toast')).map((e) => e.name)).toEqual([]);
   });
 });

@@ -18,6 +18,10 @@ const stackNames = (page: Page) => page.evaluate(() => {
   return state.routes.routes.map((r) => r.routeName);
 });
 
+const topParams = (page: Page) => page.evaluate(() => {
+  const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ params: Record<string, unknown> }> } };
+  return routes.routes.at(-1)?.params;
+});
 const topCardRoute = (page: Page) => page.locator('[data-testid="stack-card"][data-top="true"]').getAttribute('data-route');
 
 /** Sets the stack up without the push guard: raw navigator pushes. */
@@ -30,7 +34,7 @@ const openFromHost = (page: Page, toPage: string, extra: Record<string, unknown>
   [toPage, extra] as const,
 );
 
-/** The back button of the visible screen: the placeholder's, or the title bar's of a built screen. */
+/** The back button of the visible screen's title bar (a placeholder's has its own test id). */
 const backButton = (page: Page) => page.locator('[data-top="true"] [data-testid="placeholder-back"], [data-top="true"] [data-testid="nav-back"]').first();
 
 const crashLines = async (page: Page) => (await hostLog(page, 'call', 'BuglyLogUtils.print')).map((e) => e.args[0]);
@@ -39,21 +43,20 @@ describe('push', () => {
   it('opens the screen the host asks for, sliding it over the one below, and ignores a repeat within 1000 ms', async () => {
     const page = await newHostPage(browser());
     await boot(page, 'HomePage');
-    await openFromHost(page, 'BatchModifyPage', { orderNo: 'DD20261226001' });
-    await openFromHost(page, 'BatchModifyPage', { orderNo: 'DD20261226002' });
-    await expect.poll(() => topCardRoute(page)).toBe('BatchModifyPage');
-    expect(await stackNames(page)).toEqual(['HomePage', 'BatchModifyPage']);
-    const params = await page.locator('[data-top="true"] [data-testid="placeholder-params"]').textContent();
-    expect(JSON.parse(params!)).toMatchObject({ orderNo: 'DD20261226001' });
+    await openFromHost(page, 'WaybillTaobaoRechargeHelpPage', { orderNo: 'DD20261226001' });
+    await openFromHost(page, 'WaybillTaobaoRechargeHelpPage', { orderNo: 'DD20261226002' });
+    await expect.poll(() => topCardRoute(page)).toBe('WaybillTaobaoRechargeHelpPage');
+    expect(await stackNames(page)).toEqual(['HomePage', 'WaybillTaobaoRechargeHelpPage']);
+    expect(await topParams(page)).toMatchObject({ orderNo: 'DD20261226001' });
     // The screen below stays mounted but is no longer drawn.
     await expect.poll(() => page.locator('[data-testid="stack-card"][data-route="HomePage"]').isVisible()).toBe(false);
     expect(await page.locator('[data-testid="stack-card"]').count()).toBe(2);
-    await saveScreenshot(page, 'navigation-pushed-placeholder');
+    await saveScreenshot(page, 'navigation-pushed');
 
     await page.waitForTimeout(1050);
-    await openFromHost(page, 'BatchModifyPage', { orderNo: 'DD20261226003' });
-    await expect.poll(() => stackNames(page)).toEqual(['HomePage', 'BatchModifyPage', 'BatchModifyPage']);
-    expect(await crashLines(page)).toEqual(['Push:BatchModifyPage', 'Push:BatchModifyPage']);
+    await openFromHost(page, 'WaybillTaobaoRechargeHelpPage', { orderNo: 'DD20261226003' });
+    await expect.poll(() => stackNames(page)).toEqual(['HomePage', 'WaybillTaobaoRechargeHelpPage', 'WaybillTaobaoRechargeHelpPage']);
+    expect(await crashLines(page)).toEqual(['Push:WaybillTaobaoRechargeHelpPage', 'Push:WaybillTaobaoRechargeHelpPage']);
     await page.close();
   });
 });
