@@ -111,7 +111,11 @@ export const routes: RouteTable = {
   MessageDetailPage: { screen: lazyScreen(() => import('@src/pages/setting/MessageDetailPage'), 'MessageDetailPage'), desc: '消息详情' },
   UpdateBindPhonePage: { screen: lazyScreen(() => import('@src/pages/setting/UpdateBindPhonePage'), 'UpdateBindPhonePage'), desc: '换绑手机号' },
   // Smart input and order secretary
-  CreateExpressOrderInputPage: { screen: PlaceholderScreen, desc: '创建订单-智能录入', params: { adjustResize: false } },
+  CreateExpressOrderInputPage: {
+    screen: lazyScreen(() => import('@src/pages/dispatchOrder/inputPage/CreateExpressOrderInputPage'), 'CreateExpressOrderInputPage'),
+    desc: '创建订单-智能录入',
+    params: { adjustResize: false },
+  },
   CreateExpressSecretaryPage: { screen: PlaceholderScreen, desc: '订单小秘' },
   // Couriers and teams
   SyncSelectPage: { screen: lazyScreen(() => import('@src/pages/myCourier/SyncSelectPage'), 'SyncSelectPage'), desc: '同步订单' },
