@@ -41,8 +41,8 @@ import type { RegionSelection } from '@storage/region/regionPickerColumns';
 
 import { ocrPhoneAndWaybillAction } from '../actions/orderDetailActions';
 import { ContactSuggestList, type ContactSuggestListBase } from '../contactSuggest/ContactSuggestList';
-import { setParseExcel, uploadExcel } from '../excelImport/excelImportActions';
 import { excelUploadPath, getAndroidExcelPath } from '../excelImport/excelFiles';
+import { setParseExcel, uploadExcel } from '../excelImport/excelImportActions';
 import type { ExcelParsedRow } from '../excelImport/excelRecords';
 import { FormCell } from '../personForm/FormCell';
 import { RenderOrderInfoInput } from '../personForm/RenderOrderInfoInput';
@@ -140,8 +140,6 @@ export class InputPageScreen extends Component<Props, State> {
   private newClipbrd = '';
 
   private delIndex = -1;
-
-  private editIndex = -1;
 
   /** Counts parses: a reply applies only while its text is the newest one. */
   private parseSerial = 0;
@@ -382,7 +380,6 @@ export class InputPageScreen extends Component<Props, State> {
   };
 
   onMultiAddrEdit = (index: number) => {
-    this.editIndex = index;
     const snapshot = this.state.multiAddr;
     const editType = this.mode() === addressTypeEnum.receiver || this.isBatch() ? AddrType.receiver : AddrType.sender;
     this.dispatch(pushRoute({
