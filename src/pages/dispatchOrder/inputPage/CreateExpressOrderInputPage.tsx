@@ -93,6 +93,7 @@ export const SMART_FILL_HELP = '/admin/floorPageFile/1671780357.html';
 export const INPUT_SAMPLE = '张晓梅13958127746浙江省杭州市西湖区文三路90号东部软件园5号楼3楼';
 /** Photos are scaled down on the phone to fit this box before they are sent for recognition. */
 export const PICTURE_MAX_SIDE = 1600;
+export const EXCEL_PRESS_MS = 3000;
 const LIMITS = { name: [20, '姓名最多20个字符'], company: [20, '公司名称最多20个字符'], address: [80, '地址不能超过80字'], mark: [55, '备注不能超过55字'] } as const;
 
 type Field = 'name' | 'company' | 'phone' | 'address' | 'mark';
@@ -300,7 +301,7 @@ export class InputPageScreen extends Component<Props, State> {
       return;
     }
     this.importExcel((await getAndroidExcelPath()).excelPath);
-  }, 3000);
+  }, EXCEL_PRESS_MS);
 
   importExcel = (path: string) => {
     const checked = excelUploadPath(isAndroid() || path.includes('file://') ? path : path && `file://${path}`);

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { POP_GUARD_MS } from '../shell/navigation/navigationGuards';
+import { launchBrowserForFile, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { openOrderForm } from './support/orderForm';
+
+const browser = launchBrowserForFile();
+const merchant = readSeededMerchantForFile();
+
+const SAMPLE = 'server/standIn/sheets/receivers-sample.xlsx';
+const CREATE = '/v5/order/Orders/create';
+/** The Excel button takes one press in this window. */
+const EXCEL_PRESS_MS = 3000;
+const run = Date.now() % 100000;
+const phone = (n: number) => `137${String(run).padStart(5, '0')}${String(n).padStart(3, '0')}`;
+
+// The first has no phone: the merchant completes it in the list.
+const PASTED = [`周小红 浙江省杭州市西湖区文三路${run}号`, `吴建华 ${phone(2)} 江苏省苏州市吴中区木渎镇金山路12号`, `郑丽 ${phone(3)} 上海市浦东新区世纪大道100号5楼`].join('\n');
+const SPOKEN = `孙强 ${phone(4)} 广东省广州市天河区天河路385号`;
+
+const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
+const entries = (page: Page) => page.getByTestId('smart-input-entry');
+
+async function importSample(page: Page) {
+  await page.getByTestId('smart-input-excel').click();
+  await page.getByTestId('native-file-input').waitFor();
+  await page.setInputFiles('[data-testid="native-file-input"]', SAMPLE);
+  await page.getByTestId('excel-preview-page').waitFor();
+  await page.getByTestId('excel-import').click();
+}
+
+describe('the smart input page', () => {
+  it('gathers pasted, spoken and imported receivers, clears the duplicates and hands them all to the order form, which creates the orders', async () => {
+    const page = await openOrderForm(browser(), merchant());
+    await page.evaluate((text) => (window.__host.clipboard as { set(text: string): void }).set(text), PASTED);
+    await page.getByTestId('person-smart').click();
+    await page.getByTestId('smart-input-page').waitFor();
+
+    // A copied text of several people is parsed at once when the box is empty.
+    await page.getByTestId('smart-input-count').filter({ hasText: '识别3条地址' }).waitFor();
+    await saveScreenshot(page, 'smartInputPage-pasted');
+    await page.getByTestId('smart-input-join').click();
+    await expect(entries(page).count()).resolves.toBe(3);
+
+    await page.evaluate((text) => window.__host.speech.say(text), SPOKEN);
+    await page.getByTestId('smart-input-voice').click();
+    await page.getByTestId('native-permission-allow').click();
+    await page.getByText('正在仔细聆听, 请开始语音输入').waitFor();
+    await saveScreenshot(page, 'smartInputPage-voice');
+    await page.getByText('说完了', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('smart-input-name').inputValue()).toBe('孙强');
+    await page.getByTestId('smart-input-add').click();
+    await expect(entries(page).count()).resolves.toBe(4);
+    await saveScreenshot(page, 'smartInputPage-four');
+
+    // The list has entries: the merchant is asked whether the sheet replaces them, and appends.
+    await importSample(page);
+    await page.getByText('追加', { exact: true }).click();
+    await expect.poll(() => entries(page).count()).toBe(9);
+    // The same sheet once more, by mistake: its rows are counted as duplicates and cleared. The Excel button
+    // takes one press in its guard window.
+    await page.waitForTimeout(EXCEL_PRESS_MS);
+    await importSample(page);
+    await page.getByText('追加', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('smart-input-duplicates').textContent()).toContain('5条收件人信息重复，是否清除？');
+    await saveScreenshot(page, 'smartInputPage-duplicates');
+    await page.getByTestId('smart-input-clear-duplicates').click();
+    await expect.poll(() => entries(page).count()).toBe(9);
+
+    // The receiver without a phone holds the batch back until it is completed.
+    await page.getByTestId('smart-input-submit').click();
+    await toastShown(page, '1个地址有误，请修正标红的信息');
+    await saveScreenshot(page, 'smartInputPage-invalid');
+    await entries(page).first().click();
+    await page.getByTestId('edit-address-page').waitFor();
+    await page.getByTestId('edit-address-phone').fill(phone(1));
+    await page.getByTestId('edit-address-page').getByText('保存', { exact: true }).click();
+    await page.getByTestId('smart-input-page').waitFor();
+    await page.waitForTimeout(POP_GUARD_MS);
+    await page.getByTestId('smart-input-submit').click();
+
+    await page.getByTestId('dispatch-order-page').waitFor();
+    await expect.poll(() => page.getByTestId('receiver-count').textContent()).toBe('共9个收件人 ');
+    await saveScreenshot(page, 'smartInputPage-order-form');
+
+    await chooseTeam(page);
+    await page.waitForTimeout(600);
+    await page.getByTestId('submit-print').click();
+    await toastShown(page, '创建成功');
+    const created = (await standInRequests(CREATE)).flatMap((r) => JSON.stringify(r.data));
+    for (const name of ['周小红', '吴建华', '郑丽', '孙强', '王秀英', '李建国']) expect(created.join('')).toContain(name);
+  });
+});
+
+/** Synchronises the orders to the seeded merchant's second team. */
+async function chooseTeam(page: Page) {
+  await page.evaluate(() => {
+    window.__kernel!.store.dispatch(((state: { order: { syncList: { own: Array<{ isSelected: boolean }>; group: Array<{ gid: number; isSelected: boolean }>; courier: Array<{ isSelected: boolean }> } } }) => {
+      const list = structuredClone(state.order.syncList);
+      list.own.forEach((e) => (e.isSelected = false));
+      list.courier.forEach((e) => (e.isSelected = false));
+      list.group.forEach((e) => (e.isSelected = e.gid === 3188));
+      return { type: 'order/syncList', payload: list };
+    }) as never);
+  });
+  await page.getByTestId('sync-names').filter({ hasText: '周建国' }).waitFor();
+}
+
