@@ -43,7 +43,7 @@ describe('the smart input page', () => {
     await page.getByTestId('smart-input-join').click();
     await expect(entries(page).count()).resolves.toBe(3);
 
-    await page.evaluate((text) => window.__host.speech.say(text), SPOKEN);
+    await page.evaluate((text) => (window.__host.speech as { say(text: string): void }).say(text), SPOKEN);
     await page.getByTestId('smart-input-voice').click();
     await page.getByTestId('native-permission-allow').click();
     await page.getByText('正在仔细聆听, 请开始语音输入').waitFor();
