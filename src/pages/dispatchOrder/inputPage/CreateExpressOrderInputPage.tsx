@@ -34,7 +34,7 @@ import { checkPersonInfo } from '@src/pages/smartInput/receiverInfo/checkPersonI
 import { checkContentIsPhone } from '@src/pages/smartInput/receiverInfo/contentChecks';
 import { NumTag } from '@src/pages/smartInput/receiverInfo/NumTag';
 import { parseOrderPersonInfo } from '@src/pages/smartInput/receiverInfo/parsePersonInfo';
-import { type AddressType, addressTypeEnum, getNewReceiverInfo, type ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
+import { type AddressType, addressTypeEnum, getNewReceiverInfo, overEmptyRecord, type ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 import { VoiceInputModal } from '@src/pages/smartInput/voice/VoiceInputModal';
 import type { CustomerRow } from '@storage/customer/customerModel';
 import type { RegionSelection } from '@storage/region/regionPickerColumns';
@@ -229,11 +229,11 @@ export class InputPageScreen extends Component<Props, State> {
     }
     if (!this.mounted || serial !== this.parseSerial) return;
     if (rows.length === 1) {
-      this.setState({ inputInfo: { ...getNewReceiverInfo(), ...rows[0] } });
+      this.setState({ inputInfo: overEmptyRecord(rows[0]) });
       if (rows[0].phone) this.checkPhoneNum(rows[0].phone);
       return;
     }
-    this.setState({ parseResults: rows.map((row) => ({ ...getNewReceiverInfo(), ...row })) });
+    this.setState({ parseResults: rows.map(overEmptyRecord) });
   };
 
   private checkPhoneNum(phone = this.state.inputInfo.phone) {
@@ -371,7 +371,7 @@ export class InputPageScreen extends Component<Props, State> {
   addReceiverPress = () => {
     if (!this.vaildConfirmInfo(true)) return false;
     const { inputInfo } = this.state;
-    const entry: ReceiverInfo = { ...getNewReceiverInfo(), ...inputInfo, mark: inputInfo.mark || '' };
+    const entry: ReceiverInfo = { ...overEmptyRecord(inputInfo), mark: inputInfo.mark || '' };
     const multiAddr = [...this.state.multiAddr, entry];
     this.parseSerial += 1;
     this.parseLater.cancel();
