@@ -107,3 +107,40 @@ async function chooseTeam(page: Page) {
   await page.getByTestId('sync-names').filter({ hasText: '周建国' }).waitFor();
 }
 
+
+/** The order form, and a text copied while the merchant was on a native screen over it. */
+async function formWithCopied(text: string) {
+  const page = await openOrderForm(browser(), merchant());
+  // The address book syncs when the form opens: wait for its progress to go away.
+  await page.getByTestId('data-sync-overlay').waitFor({ timeout: 5000 }).catch(() => undefined);
+  await page.getByTestId('data-sync-overlay').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.evaluate((copied) => {
+    (window.__host.clipboard as { set(text: string): void }).set(copied);
+    window.__host.emit('willFromNative');
+  }, text);
+  return page;
+}
+
+describe('the order form\'s clipboard bubble', () => {
+  it('offers a copied receiver as a bubble, parses it on a tap and puts it in as the receiver', async () => {
+    const page = await formWithCopied(`冯建国 ${phone(11)} 北京市朝阳区建国路77号`);
+    await page.getByTestId('clipboard-bubble').waitFor();
+    await saveScreenshot(page, 'smartInputPage-bubble');
+    await page.getByTestId('clipboard-bubble').click();
+    await page.getByText('智能解析').waitFor();
+    await saveScreenshot(page, 'smartInputPage-bubble-dialog');
+    await page.getByTestId('clipboard-parse-dialog').getByText('用作收件地址', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('person-name').inputValue()).toBe('冯建国');
+    await expect(page.getByTestId('person-region').textContent()).resolves.toBe('北京 - 北京 - 朝阳区');
+  });
+
+  it('offers several copied receivers as a batch and appends them all', async () => {
+    const page = await formWithCopied([`冯建国 ${phone(21)} 北京市朝阳区建国路77号`, `陈静 ${phone(22)} 浙江省杭州市西湖区文三路1号`, `刘洋 ${phone(23)} 江苏省南京市鼓楼区中山路8号`, `黄磊 ${phone(24)} 上海市浦东新区世纪大道100号`].join('\n'));
+    await page.getByTestId('clipboard-bubble').click();
+    await page.getByTestId('clipboard-batch-preview').waitFor();
+    await expect(page.getByTestId('clipboard-batch-preview').textContent()).resolves.toContain('冯建国');
+    await saveScreenshot(page, 'smartInputPage-bubble-batch');
+    await page.getByTestId('clipboard-parse-dialog').getByText('用作收件地址', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('receiver-count').textContent()).toBe('共4个收件人 ');
+  });
+});
