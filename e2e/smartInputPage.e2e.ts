@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { POP_GUARD_MS } from '../shell/navigation/navigationGuards';
-import { launchBrowserForFile, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 import { openOrderForm } from './support/orderForm';
 
 const browser = launchBrowserForFile();
@@ -142,5 +142,23 @@ describe('the order form\'s clipboard bubble', () => {
     await saveScreenshot(page, 'smartInputPage-bubble-batch');
     await page.getByTestId('clipboard-parse-dialog').getByText('用作收件地址', { exact: true }).click();
     await expect.poll(() => page.getByTestId('receiver-count').textContent()).toBe('共4个收件人 ');
+  });
+});
+
+describe('photographed receivers on the smart input page', () => {
+  it('recognises two pictures in order, shows them under the form and offers both receivers', async () => {
+    const page = await newHostPage(browser());
+    await openScreen(page, 'CreateExpressOrderInputPage', merchant(), { type: 'batchReceiver', from: 'order' });
+    await page.getByTestId('smart-input-page').waitFor();
+    await page.getByTestId('smart-input-camera').click();
+    await page.getByTestId('native-photo-0').click();
+    await page.getByTestId('native-photo-1').click();
+    await page.getByTestId('native-photo-confirm').click();
+    await page.getByTestId('smart-input-count').filter({ hasText: '识别2条地址' }).waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('smart-input-picture').count()).resolves.toBe(2);
+    await saveScreenshot(page, 'smartInputPage-photos');
+    const picker = (await hostLog(page, 'call', 'EditCropedImageUtils.chooseCropImage'))[0].args[0];
+    expect(picker).toMatchObject({ isPlural: true, maxWidth: 1600, maxHeight: 1600 });
+    expect(await standInRequests('/v1/tlxnest/waybill/Ocr/newOcr')).toHaveLength(2);
   });
 });
