@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { VectorIcon } from '@common/icons/VectorIcon';
@@ -14,13 +14,29 @@ interface Props {
   onDelete: (index: number) => void;
 }
 
+/** Rows drawn at once; the rest follow on the next frame, so a long list shows its first screen without waiting for them. */
+export const FIRST_ROWS = 20;
+
 const line = (entry: ReceiverInfo) => [entry.province, entry.city, entry.district, entry.address].map((part) => part ?? '').join('');
 
 /** The receivers gathered so far; an entry that is not complete is drawn in red. */
 export const ReceiverListCard = memo(function ReceiverListCard({ list, onEdit, onDelete }: Props) {
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (drawn >= list.length) return undefined;
+    // After the frame that paints the first rows, not before it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(list.length), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [drawn, list.length]);
   return (
     <View testID="smart-input-list" style={styles.card}>
-      {list.map((entry, index) => {
+      {list.slice(0, drawn).map((entry, index) => {
         const red = checkPersonInfo(entry) ? null : styles.red;
         return (
           <View key={index}>
