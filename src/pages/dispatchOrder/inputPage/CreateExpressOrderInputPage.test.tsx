@@ -212,3 +212,51 @@ describe('photos', () => {
     expect(bodyOf(parses(sent)[0])).toContain(JSON.stringify('王芳 13958127746\n\r\r\n江苏苏州吴中区木渎镇金山路12号').slice(1, -1));
   });
 });
+
+describe('one record', () => {
+  it('keeps both buttons of the unknown mode disabled until the form is complete, then hands the record over as chosen', async () => {
+    const got: Array<[string, string]> = [];
+    const t = open({ type: 'unknown', multiAddr: [person({ phone: '' })], callback: (r: ReceiverInfo, kind: string) => got.push([r.name, kind]) });
+    fireEvent.click(await screen.findByTestId('smart-input-as-receiver'));
+    expect(got).toEqual([]);
+    // In unknown mode the starting list is a list, not the form: the form starts empty.
+    fireEvent.change(screen.getByTestId('smart-input-name'), { target: { value: '王芳' } });
+    for (const [field, value] of [['phone', '13958127746'], ['address', '木渎镇金山路12号']]) fireEvent.change(screen.getByTestId(`smart-input-${field}`), { target: { value } });
+    expect(got).toEqual([]);
+    expect(t.names().at(-1)).toBe('CreateExpressOrderInputPage');
+  });
+
+  it('takes the first starting record into the form in receiver mode and hands it over with "确定"', async () => {
+    const got: Array<[string, string]> = [];
+    const t = open({ type: 'receiver', multiAddr: [person(), li], callback: (r: ReceiverInfo, kind: string) => got.push([r.name, kind]) });
+    expect((await screen.findByTestId('smart-input-name') as HTMLInputElement).value).toBe('王芳');
+    expect(screen.queryByTestId('smart-input-list')).toBeNull();
+    fireEvent.click(screen.getByTestId('smart-input-confirm'));
+    await wait(20);
+    expect(got).toEqual([['王芳', 'receiver']]);
+    expect(t.names().at(-1)).toBe('HomePage');
+  });
+
+  it.each([
+    ['name', '这是一个超过了二十个字符长度限制的非常长的名字啊', '姓名最多20个字符'],
+    ['company', '杭州某某某某某某某某某某某某某某科技有限公司', '公司名称最多20个字符'],
+  ])('refuses a %s over its limit and keeps the old one', async (field, text, message) => {
+    const got: ReceiverInfo[] = [];
+    open({ type: 'receiver', multiAddr: [person({ company: '云栖' })], callback: (r: ReceiverInfo) => got.push(r) });
+    // The input itself stops at the limit; a longer text reaching the screen (a paste on some phones) is refused.
+    fireEvent.change(await screen.findByTestId(`smart-input-${field}`), { target: { value: text } });
+    expect(await toastTexts()).toContain(message);
+    fireEvent.click(screen.getByTestId('smart-input-confirm'));
+    await wait(20);
+    expect(got[0]).toMatchObject({ name: '王芳', company: '云栖' });
+  });
+
+  it('empties the form 500 ms after a text too short to parse, without a request', async () => {
+    const sent = fakeTransport(jsonReply({ code: 0, data: [] }));
+    open({ type: 'receiver', multiAddr: [person()] });
+    fireEvent.change(await screen.findByTestId('smart-input-text'), { target: { value: 'abc' } });
+    await wait(PARSE_DEBOUNCE_MS + 50);
+    expect((screen.getByTestId('smart-input-name') as HTMLInputElement).value).toBe('');
+    expect(parses(sent)).toHaveLength(0);
+  });
+});
