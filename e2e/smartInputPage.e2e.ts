@@ -116,7 +116,7 @@ async function formWithCopied(text: string) {
   await page.getByTestId('data-sync-overlay').waitFor({ state: 'detached', timeout: 60_000 });
   await page.evaluate((copied) => {
     (window.__host.clipboard as { set(text: string): void }).set(copied);
-    window.__host.emit('willFromNative');
+    window.__host.emit('willFromNative', 'rn-instance-1');
   }, text);
   return page;
 }
