@@ -32,12 +32,12 @@ const dialogButton = (page: Page, modal: string, text: string) => page.getByTest
 /** Hands one receiver back through the smart-input screen's batch callback, as that screen does. */
 async function receiverFromSmartInput(page: Page, person: Record<string, unknown>) {
   await page.getByTestId('person-smart').click();
-  await page.getByTestId('placeholder-screen').waitFor();
+  await page.getByTestId('smart-input-page').waitFor();
   await page.evaluate((p) => {
     const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ params: Record<string, unknown> }> } };
     (routes.routes[routes.routes.length - 1].params.multiAddrCallback as (persons: unknown[]) => void)([p]);
   }, { ...person, provinceConfidence: 99, cityConfidence: 99, districtConfidence: 99 });
-  await page.getByTestId('placeholder-back').click();
+  await page.getByTestId('smart-input-page').getByTestId('nav-back').click();
   await page.getByTestId('dispatch-order-page').waitFor();
 }
 

@@ -1,11 +1,9 @@
 import { lazyScreen } from '@shell/routes/lazyScreen';
 import type { RouteTable } from '@shell/routes/routeTypes';
 
-import { PlaceholderScreen } from './lazyPlaceholder';
-
 /**
  * Every screen the script can show, by route name. Screens load on first use (lazyScreen);
- * a screen that is not built yet is the shared PlaceholderScreen.
+ * a route added before its screen is built takes the shared PlaceholderScreen (./lazyPlaceholder).
  */
 export const routes: RouteTable = {
   // Shell
@@ -111,7 +109,11 @@ export const routes: RouteTable = {
   MessageDetailPage: { screen: lazyScreen(() => import('@src/pages/setting/MessageDetailPage'), 'MessageDetailPage'), desc: '消息详情' },
   UpdateBindPhonePage: { screen: lazyScreen(() => import('@src/pages/setting/UpdateBindPhonePage'), 'UpdateBindPhonePage'), desc: '换绑手机号' },
   // Smart input and order secretary
-  CreateExpressOrderInputPage: { screen: PlaceholderScreen, desc: '创建订单-智能录入', params: { adjustResize: false } },
+  CreateExpressOrderInputPage: {
+    screen: lazyScreen(() => import('@src/pages/dispatchOrder/inputPage/CreateExpressOrderInputPage'), 'CreateExpressOrderInputPage'),
+    desc: '创建订单-智能录入',
+    params: { adjustResize: false },
+  },
   CreateExpressSecretaryPage: { screen: lazyScreen(() => import('@src/pages/createExpressSecretary/CreateExpressSecretaryPage'), 'CreateExpressSecretaryPage'), desc: '订单小秘' },
   // Couriers and teams
   SyncSelectPage: { screen: lazyScreen(() => import('@src/pages/myCourier/SyncSelectPage'), 'SyncSelectPage'), desc: '同步订单' },

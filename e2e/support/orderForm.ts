@@ -35,13 +35,13 @@ export async function typeReceiver(page: Page, person: Person) {
 
 /** Hands receivers back through the smart-input screen's batch callback, as that screen does. */
 export async function receiversFromSmartInput(page: Page, persons: Person[]) {
-  await page.getByTestId('placeholder-screen').waitFor();
+  await page.getByTestId('smart-input-page').waitFor();
   await page.evaluate((list) => {
     const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string; params: Record<string, unknown> }> } };
     const top = routes.routes[routes.routes.length - 1];
     const multiAddr = (top.params.multiAddr as unknown[]) ?? [];
     (top.params.multiAddrCallback as (persons: unknown[]) => void)([...multiAddr, ...list.map((p) => ({ ...p, provinceConfidence: 99, cityConfidence: 99, districtConfidence: 99 }))]);
   }, persons);
-  await page.getByTestId('placeholder-back').click();
+  await page.getByTestId('smart-input-page').getByTestId('nav-back').click();
   await page.getByTestId('dispatch-order-page').waitFor();
 }

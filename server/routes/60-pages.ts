@@ -33,6 +33,12 @@ const volumeRulesPage = {
   body: '<p>体积重量（kg）= 长（cm）× 宽（cm）× 高（cm）÷ 计抛系数。</p><p>常用计抛系数为6000，具体以快递公司的规定为准；体积重量与实际重量取较大者计费。</p>',
 };
 
+/** How smart filling reads a pasted text, a page of the upload host. */
+const smartFillPage = {
+  title: '智能填写提示',
+  body: '<p>把收件人的姓名、电话和地址粘贴或输入到文本框中，系统会自动识别并填入表单。</p><p>多个收件人之间请换行分开；识别后请核对省市区，标红的信息需要补全。</p>',
+};
+
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title: string, body: string, script = ''): string {
@@ -147,6 +153,7 @@ const pages: RouteModule = ({ app }) => {
     return reply.type('text/html; charset=utf-8').send(page(help.title, help.body));
   });
 
+  app.get('/admin/floorPageFile/1671780357.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page(smartFillPage.title, smartFillPage.body)));
   app.get('/admin/floorPageFile/1658283715.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page(volumeRulesPage.title, volumeRulesPage.body)));
 
   app.get('/test-pages/bridge', async (_request, reply) => reply.type('text/html; charset=utf-8').send(bridgePage));

@@ -108,8 +108,14 @@ export function parsePerson(original: string): ParsedPerson {
   };
 }
 
+const BLOCK_SEPARATOR = '\n\r\r\n';
+
 /** A batch: one person per line that holds a phone; lines without one join the person before. */
 export function parseBatch(text: string): ParsedPerson[] {
+  // Blocks joined by the address-block separator are one person each (texts of several pictures).
+  if (text.includes(BLOCK_SEPARATOR)) {
+    return text.split(BLOCK_SEPARATOR).map((block) => block.replace(/[\r\n]+/g, ' ').trim()).filter(Boolean).map(parsePerson);
+  }
   const pieces: string[] = [];
   for (const line of text.split(/[\r\n]+/).map((l) => l.trim()).filter(Boolean)) {
     if (MOBILE.test(line) || LANDLINE.test(line) || pieces.length === 0) pieces.push(line);

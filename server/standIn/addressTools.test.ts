@@ -36,6 +36,11 @@ describe('stand-in address parser', () => {
     expect(rows.map((r) => [r.name, r.county_name])).toEqual([['张伟', '西湖区'], ['李娜', '浦东新区']]);
   });
 
+  it('takes each block between address-block separators as one person, whatever its lines', () => {
+    const rows = parseBatch('收件人：王芳\n电话：13958127746\n江苏省苏州市吴中区木渎镇金山路12号\n\r\r\n李娜 15867103388\n上海市浦东新区世纪大道100号');
+    expect(rows.map((r) => [r.name, r.mobile, r.county_name])).toEqual([['王芳', '13958127746', '吴中区'], ['李娜', '15867103388', '浦东新区']]);
+  });
+
   it.each([['张伟', 'Z'], ['欧阳晓燕', 'O'], ['刘', 'L'], ['Amy', 'A'], ['123', '#']])('files %s under %s', (name, letter) => {
     expect(nameInitial(name)).toBe(letter);
   });

@@ -10,6 +10,7 @@ import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import { selectUserId } from '@shell/store/selectors';
 import type { AppDispatch, RootState } from '@shell/store/storeTypes';
+import { ClipboardParseModal, type ClipboardParseModalBase } from '@src/pages/smartInput/clipboard/ClipboardParseModal';
 
 import { OrderAmountView } from './amounts/OrderAmountView';
 import { BrandServiceSelector } from './brandService/BrandServiceSelector';
@@ -82,6 +83,10 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
   }
 
   // One function for the form's life: a new one each keystroke would redraw the suggestions with it.
+  private keepClipboard = (modal: ClipboardParseModalBase) => {
+    this.controller.clipboardModal = modal;
+  };
+
   private keepContacts = (list: ContactSuggestListBase) => {
     this.contacts = list;
   };
@@ -187,6 +192,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
         </ScrollView>
         <SubmitBar editing={mode === 'edit'} enabled={enabled} onSubmit={c.submission.onSubmit} />
         <ContactSuggestList getRef={this.keepContacts} onPress={c.commonContactOnPress} onCancel={c.commonContactOnCancel} />
+        <ClipboardParseModal getRef={this.keepClipboard} onUpdatePersonInfo={c.onClipboardPerson} onUpdateMultiPersonInfo={c.onClipboardPersons} />
       </View>
     );
   }

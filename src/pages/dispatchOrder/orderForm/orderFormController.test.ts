@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { getDeSerializer } from '@common/storage/userStorage';
 import eventUtils from '@host/modules/EventUtils';
@@ -15,7 +15,7 @@ import { installNodeHost } from '@storage/sync/testing/nodeHost';
 import type { ContactSuggestListBase } from '../contactSuggest/ContactSuggestList';
 import { type OrderState, orderReducer } from '../store/orderReducer';
 import { initialFormState, type OrderFormParams } from './formState';
-import { OrderFormController } from './orderFormController';
+import { CLIPBOARD_CHECK_DELAY_MS, OrderFormController } from './orderFormController';
 import type { OrderFormPort } from './orderFormPort';
 import { IOrderType } from './orderType';
 
@@ -103,5 +103,53 @@ describe('the order form\'s controller', () => {
     await until(async () => (await requests('/v6/address/Sender/getDefault')).length > 0 && (await requests('/v10/orders/Orders/getUserBrand')).length > 0);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(form.state()).toEqual(initialFormState());
+  });
+});
+
+describe('the clipboard bubble on the order form', () => {
+  it.each([
+    ['a new form, shown', {}, 'appear', 1],
+    ['a new form, back from a native screen', {}, 'native', 1],
+    ['an existing order being edited', { from: 'orderDetails', orderId: 'TLX1' }, 'appear', 0],
+  ])('%s: the bubble checks 500 ms later, with the secretary', async (_case, params, how, times) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const form = orderForm(params as OrderFormParams);
+      const checks: unknown[] = [];
+      form.controller.clipboardModal = { check: (options) => checks.push(options), stopCheckSecretary: () => undefined };
+      if (how === 'appear') form.controller.componentWillAppear();
+      else form.controller.componentWillComeBackFromNative();
+      vi.advanceTimersByTime(CLIPBOARD_CHECK_DELAY_MS - 1);
+      expect(checks).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(checks).toEqual(Array(times).fill({ secretary: true }));
+      form.controller.stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops the secretary polling when the form closes', () => {
+    const form = orderForm();
+    let stopped = 0;
+    form.controller.clipboardModal = { check: () => undefined, stopCheckSecretary: () => void (stopped += 1) };
+    form.controller.stop();
+    expect(stopped).toBe(1);
+  });
+
+  const complete = { name: '周建国', phone: '13912348765', province: '北京市', city: '北京市', district: '朝阳区', address: '建国路77号' };
+  const other = { ...complete, name: '王芳', phone: '13958127746' };
+  it.each([
+    ['a receiver after a complete single receiver joins it', { isBatch: false }, [complete], 'receiver', ['周建国', '王芳']],
+    ['a receiver after an incomplete one replaces it', { isBatch: false }, [{ ...complete, phone: '' }], 'receiver', ['王芳']],
+    ['a receiver on a form of several replaces them', {}, [complete, complete], 'receiver', ['王芳']],
+    ['a batch is appended', {}, [complete], 'batch', ['周建国', '王芳', '王芳']],
+    ['a batch into an empty form', {}, [], 'batch', ['王芳', '王芳']],
+  ])('%s', (_case, params, start, kind, names) => {
+    const form = orderForm(params as OrderFormParams);
+    if (start.length) form.controller.updateAddress(start, 'receiver');
+    if (kind === 'receiver') form.controller.onClipboardPerson('receiver', other);
+    else form.controller.onClipboardPersons('batchReceiver', [other, other]);
+    expect(form.state().receiverAddressInfo.map((p) => p.name)).toEqual(names);
   });
 });

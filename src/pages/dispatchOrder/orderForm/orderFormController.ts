@@ -13,7 +13,7 @@ import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import type { Dispatchable, RootState } from '@shell/store/storeTypes';
 import { toggleShowUpdate } from '@shell/system/systemInfoActions';
 import { getCommodities } from '@src/pages/commodityManagement';
-import { type AddrParseRow, addressTypeEnum, formatAddrParseData } from '@src/pages/smartInput/receiverInfo';
+import { type AddrParseRow, addressTypeEnum, checkPersonInfo, formatAddrParseData, type ReceiverInfo } from '@src/pages/smartInput/receiverInfo';
 
 import {
   changeSelectedSyncItemAction, checkRealNameAction, getDefaultSenderAddrAction, getOrderDetailAction, getSyncListAction, getUserBrandServiceAction,
@@ -22,15 +22,24 @@ import {
 import type { BrandServiceList } from '../api/orderRecords';
 import { personFromContact, suggestStep } from '../contactSuggest/contactQuery';
 import type { OrderGoods } from '../goods/orderGoods';
+import { isBlankForm } from '../inputPage/receiverList';
 import type { SyncItem } from '../store/syncListTypes';
 import { type OrderPerson, personPhone } from '../submission/orderRequest';
 import { countIncomplete, defaultGoodsPatch, orderToFormPatch, receiversPatch, selectedGoodsPatch, senderFromDefaultAnswer, senderPatch, withPhone } from './formData';
 import { FormPickers } from './formPickers';
-import { isEditOrder, type OrderFormParams, type OrderFormState, resetFormFields } from './formState';
+import { isEditOrder, isSingleView, type OrderFormParams, type OrderFormState, resetFormFields } from './formState';
 import { FormSubmission } from './formSubmission';
 import type { OrderFormPort } from './orderFormPort';
 import { IOrderType } from './orderType';
 import { type StoredSyncChoice, syncChoiceEffect } from './syncTarget';
+
+/** What the form asks of its clipboard bubble. */
+export interface ClipboardCheck {
+  check(options: { secretary?: boolean }): unknown;
+  stopCheckSecretary(): void;
+}
+
+export const CLIPBOARD_CHECK_DELAY_MS = 500;
 
 const EDIT_LOAD_DELAY_MS = 700;
 const EXCEL_OPEN_DELAY_MS = 450;
@@ -113,7 +122,8 @@ export class OrderFormController {
 
   stop() {
     this.active = false;
-    [this.editTimer, this.excelTimer].forEach((timer) => timer && clearTimeout(timer));
+    [this.editTimer, this.excelTimer, this.clipboardTimer].forEach((timer) => timer && clearTimeout(timer));
+    this.clipboardModal?.stopCheckSecretary();
     this.submission.stop();
     this.backSubscription?.remove();
     this.dispatch(resetSyncListAction());
@@ -123,6 +133,7 @@ export class OrderFormController {
     this.backSubscription?.remove();
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackAndroidPressed);
     this.confirmSubmit = false;
+    this.checkClipboardLater();
   }
 
   componentWillDisappear() {
@@ -132,6 +143,7 @@ export class OrderFormController {
 
   componentWillComeBackFromNative() {
     this.confirmSubmit = false;
+    this.checkClipboardLater();
     this.getSenderInfoRealStatus();
   }
 
@@ -245,6 +257,40 @@ export class OrderFormController {
       },
     }));
   }
+
+  // ---- the clipboard bubble
+
+  /** The form's clipboard and secretary bubble, once drawn. */
+  clipboardModal: ClipboardCheck | null = null;
+
+  private clipboardTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** The bubble looks at the clipboard a moment after each showing; not while an existing order is edited. */
+  private checkClipboardLater() {
+    if (isEditOrder(this.params())) return;
+    if (this.clipboardTimer) clearTimeout(this.clipboardTimer);
+    this.clipboardTimer = setTimeout(() => {
+      this.clipboardTimer = null;
+      void this.clipboardModal?.check({ secretary: true });
+    }, CLIPBOARD_CHECK_DELAY_MS);
+  }
+
+  /** A parsed sender replaces the sender; a receiver joins a complete single receiver, else replaces the receivers. */
+  onClipboardPerson = (type: 'sender' | 'receiver', record: OrderPerson) => {
+    if (type === 'sender') {
+      this.updateAddress([record], 'sender');
+      return;
+    }
+    const current = this.state.receiverAddressInfo;
+    const joins = isSingleView(this.params() ?? {}, current) && current.length > 0 && checkPersonInfo(current[0]);
+    this.updateAddress(joins ? [...current, record] : [record], 'receiver');
+  };
+
+  /** A batch joins the receivers the form has (an untouched empty one does not count). */
+  onClipboardPersons = (_type: 'batchReceiver', records: OrderPerson[]) => {
+    const current = this.state.receiverAddressInfo.filter((person) => !isBlankForm(person as ReceiverInfo) || !!person.company);
+    this.updateAddress([...current, ...records], 'receiver');
+  };
 
   // ---- persons
 

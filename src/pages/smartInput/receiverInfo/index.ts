@@ -3,4 +3,4 @@ export { checkPersonInfo } from './checkPersonInfo';
 export { checkContentIsPhone, checkNoAreaCodeTelPhone, checkSimpleMobileHideMiddleFourPhone, passWordCheckUtil, phoneProblem } from './contentChecks';
 export { getOrderLocatSetting, updateOrderLocatSetting } from './orderLocatSetting';
 export { type AddrParseRow, formatAddrParseData, parseInfo2Api, parseOrderPersonInfo } from './parsePersonInfo';
-export { type AddressType, addressTypeEnum, getNewReceiverInfo, type ReceiverInfo } from './receiverInfo';
+export { type AddressType, addressTypeEnum, getNewReceiverInfo, overEmptyRecord, type ReceiverInfo } from './receiverInfo';

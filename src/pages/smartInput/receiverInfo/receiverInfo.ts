@@ -26,6 +26,12 @@ export function getNewReceiverInfo(): ReceiverInfo {
   return { name: '', phone: '', province: '', city: '', district: '', address: '', provinceConfidence: 99, cityConfidence: 99, districtConfidence: 99 };
 }
 
+/** The record laid over an empty one: a field the record lacks (or holds as undefined) keeps the empty value. */
+export function overEmptyRecord(record: Partial<ReceiverInfo>): ReceiverInfo {
+  const defined = Object.entries(record).filter(([, value]) => value !== undefined);
+  return { ...getNewReceiverInfo(), ...Object.fromEntries(defined) };
+}
+
 /** The person kinds of smart input. */
 export const addressTypeEnum = {
   receiver: 'receiver',
