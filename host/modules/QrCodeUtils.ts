@@ -1,7 +1,6 @@
 import type { QrCodeUtilsModule } from '../../net/native/contracts/Scanners';
-import { scanForResult } from '../runtime/launcherScreens';
 import { defineNativeModule } from '../runtime/nativeRegistry';
 
 export default defineNativeModule('QrCodeUtils', () => ({
-  scanQrCode: () => scanForResult('扫描二维码', {}),
+  scanQrCode: async () => (await import('../runtime/launcherScreens')).scanForResult('扫描二维码', {}),
 }) satisfies QrCodeUtilsModule);
