@@ -1,6 +1,7 @@
 import type { QrCodeUtilsModule } from '../../net/native/contracts/Scanners';
+import { withLauncherScreens } from '../runtime/launcherScreensLoader';
 import { defineNativeModule } from '../runtime/nativeRegistry';
 
 export default defineNativeModule('QrCodeUtils', () => ({
-  scanQrCode: async () => (await import('../runtime/launcherScreens')).scanForResult('扫描二维码', {}),
+  scanQrCode: () => withLauncherScreens((screens) => screens.scanForResult('扫描二维码', {})),
 }) satisfies QrCodeUtilsModule);

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { pressBackKey } from '../runtime/backKey';
 import { hostEvents } from '../runtime/hostEvents';
+import { loadLauncherScreens, withLauncherScreens } from '../runtime/launcherScreensLoader';
 import { phoneProfile } from '../runtime/phoneProfile';
 import './hostPage.css';
 
@@ -27,8 +28,8 @@ type HostState =
 /** The host's screens that start a script page and open again when it hands back. */
 type HostScreenToReopen = 'printers' | 'billExport';
 const reopeners: Record<HostScreenToReopen, () => void> = {
-  printers: () => void import('../runtime/launcherScreens').then((m) => m.openPrinterManagement()),
-  billExport: () => void import('../runtime/launcherScreens').then((m) => m.openBillExport()),
+  printers: () => void withLauncherScreens((screens) => screens.openPrinterManagement()),
+  billExport: () => void withLauncherScreens((screens) => screens.openBillExport()),
 };
 
 // A phone's host starts the script at once: the host's launcher and its own panels load apart from it, the
@@ -84,6 +85,9 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
   });
   const [drawerOpen, setDrawerOpen] = useState(false);
   const panelsShown = useFirstScreenDrawn(state.mode === 'script');
+  useEffect(() => {
+    if (panelsShown) void loadLauncherScreens();
+  }, [panelsShown]);
 
   const current = useRef(state);
   current.current = state;
