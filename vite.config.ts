@@ -3,7 +3,10 @@ import { defineConfig, type Plugin, transformWithOxc, type UserConfig } from 'vi
 
 import { layerAliases, platformAliases, projectRoot, webExtensions } from './build/aliases.ts';
 import { applyStandInSettings, deploymentKeyProblems, STAND_IN_SETTINGS_FILE } from './build/deploymentKeys.ts';
+import { firstScreenPreload } from './build/firstScreenPreload.ts';
+import { reactNativeByName } from './build/reactNativeImports.ts';
 import { firstScreenChunks } from './build/sharedChunks.ts';
+import { HOME_TAB_KEYS } from './src/pages/homepage/tabKeys.ts';
 
 /** react-native-qrcode-svg ships JSX inside .js files. */
 export function jsxInJs(): Plugin {
@@ -50,7 +53,14 @@ const FIRST_SCREENS = [
   'common/dialogs/AppDialog.tsx',
 ];
 const config = (mode: string): UserConfig => ({
-  plugins: [jsxInJs(), react(), requireDeploymentKeys(), firstScreenChunks(FIRST_SCREENS)],
+  plugins: [
+    jsxInJs(),
+    react(),
+    requireDeploymentKeys(),
+    reactNativeByName(`${projectRoot}host/runtime/reactNative.ts`, `${projectRoot}node_modules/react-native-web/dist/index.js`),
+    firstScreenChunks(FIRST_SCREENS),
+    firstScreenPreload({ HomePage: FIRST_SCREENS[0], DispatchOrderPage: FIRST_SCREENS[1] }, 'HomePage', HOME_TAB_KEYS),
+  ],
   resolve: {
     alias: [...platformAliases, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
     extensions: webExtensions,

@@ -1,5 +1,5 @@
-import { Fragment, type ReactNode, useEffect, useRef } from 'react';
-import { Animated, type StyleProp, Text, type TextStyle, TouchableOpacity, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { type StyleProp, Text, type TextStyle, TouchableOpacity, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { VerticalLine } from '@common/primitives/DividerLine';
 import { getThemeColor } from '@common/theme/editionColors';
@@ -63,16 +63,18 @@ export function RenderCommonBtn({ button, onCancel, index }: { button: DialogBut
   );
 }
 
-function useZoom(visible: boolean, needAnimation: boolean): Animated.Value {
-  const scale = useRef(new Animated.Value(needAnimation ? 1.2 : 1)).current;
+/**
+ * The box's zoom as it opens: from 1.2 to 1 over 200 ms, 100 ms after it shows; back to 1.2 once it has faded
+ * out. A style transition rather than an animated value: the animation library would load with every start.
+ */
+function useZoom(visible: boolean, needAnimation: boolean): ViewStyle {
+  const [scale, setScale] = useState(needAnimation ? 1.2 : 1);
   useEffect(() => {
     if (!needAnimation) return undefined;
-    const timer = visible
-      ? setTimeout(() => Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: false }).start(), 100)
-      : setTimeout(() => scale.setValue(1.2), 200);
+    const timer = visible ? setTimeout(() => setScale(1), 100) : setTimeout(() => setScale(1.2), 200);
     return () => clearTimeout(timer);
-  }, [visible, needAnimation, scale]);
-  return scale;
+  }, [visible, needAnimation]);
+  return { transform: [{ scale }], transitionProperty: 'transform', transitionDuration: scale === 1 ? '200ms' : '0ms', transitionTimingFunction: 'ease-in-out' } as ViewStyle;
 }
 
 function titleRowStyle(): ViewStyle {
@@ -109,7 +111,7 @@ export function CommonModal({
   const shown = useCountdown(visible, countdown, () => {
     if (countdownEndClose && onCancel) onCancel();
   });
-  const scale = useZoom(visible, needAnimation);
+  const zoom = useZoom(visible, needAnimation);
   const rowButtons = buttons ?? [{ text: '取消', onPress: onCancel }];
   const showCountdown = typeof countdown === 'number' && countdown > 0;
   const countdownEl = showCountdown ? (
@@ -150,7 +152,7 @@ export function CommonModal({
       panResponder={panResponder}
       disableKeyboardAware={disableKeyboardAware}
     >
-      <Animated.View style={{ transform: [{ scale }], alignItems: 'center', width: '100%' }}>
+      <View style={[zoom, { alignItems: 'center', width: '100%' }]}>
         <ModalMiddleView style={style}>
           {disableKeyboardAware ? box : (
             <TouchableWithoutFeedback testID="dialog-box" onPress={() => {}}>
@@ -159,7 +161,7 @@ export function CommonModal({
           )}
         </ModalMiddleView>
         {extraViews}
-      </Animated.View>
+      </View>
     </ModalBaseView>
   );
 }

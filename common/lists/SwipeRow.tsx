@@ -11,6 +11,8 @@ export interface SwipeRowProps {
   /** How far (percent of the open value) a drag must go before the row opens on release. */
   swipeToOpenPercent?: number;
   swipeGestureBegan?: () => void;
+  /** The hidden row is drawn only from the start of a swipe until the row is closed again. */
+  hiddenOnSwipe?: boolean;
   onRowOpen?: (toValue: number) => void;
   onRowClose?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -21,6 +23,7 @@ const SETTLE_MS = 150;
 
 interface SwipeRowState {
   x: number;
+  swiping: boolean;
 }
 
 const STILL = { transform: [{ translateX: 0 }] };
@@ -32,7 +35,7 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
  * value: a list draws many rows that never move, and each animated view costs its drawing far more.
  */
 export class SwipeRow extends Component<SwipeRowProps, SwipeRowState> {
-  override state: SwipeRowState = { x: 0 };
+  override state: SwipeRowState = { x: 0, swiping: false };
 
   private offset = 0;
 
@@ -41,7 +44,10 @@ export class SwipeRow extends Component<SwipeRowProps, SwipeRowState> {
   private responder = PanResponder.create({
     onMoveShouldSetPanResponder: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.wantsGesture(g),
     onMoveShouldSetPanResponderCapture: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.wantsGesture(g),
-    onPanResponderGrant: () => this.props.swipeGestureBegan?.(),
+    onPanResponderGrant: () => {
+      if (!this.state.swiping) this.setState({ swiping: true });
+      this.props.swipeGestureBegan?.();
+    },
     onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.moveTo(this.clamp(this.offset + g.dx)),
     onPanResponderRelease: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.settle(this.clamp(this.offset + g.dx)),
     onPanResponderTerminate: (_e: GestureResponderEvent, g: PanResponderGestureState) => this.settle(this.clamp(this.offset + g.dx)),
@@ -104,7 +110,10 @@ export class SwipeRow extends Component<SwipeRowProps, SwipeRowState> {
 
   closeRow() {
     this.offset = 0;
-    this.slideTo(0, () => this.props.onRowClose?.());
+    this.slideTo(0, () => {
+      if (this.state.swiping) this.setState({ swiping: false });
+      this.props.onRowClose?.();
+    });
   }
 
   override componentWillUnmount() {
@@ -113,10 +122,11 @@ export class SwipeRow extends Component<SwipeRowProps, SwipeRowState> {
 
   override render() {
     const [hidden, front] = Children.toArray(this.props.children);
-    const { x } = this.state;
+    const { x, swiping } = this.state;
+    const drawHidden = !this.props.hiddenOnSwipe || swiping || x !== 0;
     return (
-      <View style={this.props.style}>
-        <View style={StyleSheet.absoluteFill}>{hidden}</View>
+      <View style={this.props.style} testID="swipeable-row">
+        {drawHidden ? <View style={StyleSheet.absoluteFill}>{hidden}</View> : null}
         <View {...this.responder.panHandlers} style={x === 0 ? STILL : { transform: [{ translateX: x }] }}>
           {front}
         </View>

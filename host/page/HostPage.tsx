@@ -1,20 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { pressBackKey } from '../runtime/backKey';
 import { hostEvents } from '../runtime/hostEvents';
+import { loadLauncherScreens, withLauncherScreens } from '../runtime/launcherScreensLoader';
 import { phoneProfile } from '../runtime/phoneProfile';
-import { HostControls } from './HostControls';
 import './hostPage.css';
 
-import { openBillExport, openPrinterManagement } from '../runtime/launcherScreens';
-import { Launcher } from './Launcher';
-import { LogPanel } from './LogPanel';
 import { launchOptionsFromUrl, readOptions } from './launchOptions';
 import type { LaunchRoute } from './launchRoutes';
 import { NativeScreenLayer } from './NativeScreenLayer';
-import { PrinterPanel } from './PrinterPanel';
 import { ScriptMount } from './ScriptMount';
-import { SpeechPanel } from './SpeechPanel';
 import { SystemDialogLayer } from './SystemDialogLayer';
 import { ToastLayer } from './ToastLayer';
 import { WheelPickerLayer } from './WheelPickerLayer';
@@ -32,7 +27,43 @@ type HostState =
 
 /** The host's screens that start a script page and open again when it hands back. */
 type HostScreenToReopen = 'printers' | 'billExport';
-const reopeners: Record<HostScreenToReopen, () => void> = { printers: openPrinterManagement, billExport: openBillExport };
+const reopeners: Record<HostScreenToReopen, () => void> = {
+  printers: () => void withLauncherScreens((screens) => screens.openPrinterManagement()),
+  billExport: () => void withLauncherScreens((screens) => screens.openBillExport()),
+};
+
+// A phone's host starts the script at once: the host's launcher and its own panels load apart from it, the
+// panels once the script's first screen has drawn.
+const Launcher = lazy(() => import('./Launcher').then((m) => ({ default: m.Launcher })));
+const SidePanels = lazy(() => import('./SidePanels'));
+
+/** Mark the script sets once its first screen has drawn its data (net/startup/afterFirstScreen.ts). */
+const FIRST_SCREEN_MARK = 'first-screen-drawn';
+/** The panels come at the latest this long after the page starts, whatever the script does. */
+const PANELS_LATEST_MS = 4000;
+
+/** True once the script's first screen has drawn (at once without a script running). */
+function useFirstScreenDrawn(scriptRunning: boolean) {
+  const [drawn, setDrawn] = useState(() => !scriptRunning || performance.getEntriesByName(FIRST_SCREEN_MARK).length > 0);
+  useEffect(() => {
+    if (drawn) return;
+    if (!scriptRunning) {
+      setDrawn(true);
+      return;
+    }
+    const done = () => setDrawn(true);
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(FIRST_SCREEN_MARK).length > 0) done();
+    });
+    observer.observe({ type: 'mark', buffered: true });
+    const latest = setTimeout(done, Math.max(0, PANELS_LATEST_MS - performance.now()));
+    return () => {
+      observer.disconnect();
+      clearTimeout(latest);
+    };
+  }, [drawn, scriptRunning]);
+  return drawn;
+}
 
 interface StartScriptOn {
   page: string;
@@ -53,6 +84,10 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
     return launch !== null ? { mode: 'script', launch, mountKey: 1 } : { mode: 'launcher' };
   });
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const panelsShown = useFirstScreenDrawn(state.mode === 'script');
+  useEffect(() => {
+    if (panelsShown) void loadLauncherScreens();
+  }, [panelsShown]);
 
   const current = useRef(state);
   current.current = state;
@@ -97,7 +132,9 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
     <div className="host-page">
       <div data-testid="phone" className="host-phone" style={{ width: phoneProfile.width, height: phoneProfile.height }}>
         {state.mode === 'launcher' && (
-          <Launcher routes={routes} onLaunch={(launch) => setState({ mode: 'script', launch, mountKey: Date.now() })} />
+          <Suspense fallback={null}>
+            <Launcher routes={routes} onLaunch={(launch) => setState({ mode: 'script', launch, mountKey: Date.now() })} />
+          </Suspense>
         )}
         {state.mode === 'script' && <ScriptMount key={state.mountKey} launch={state.launch} />}
         {state.mode === 'native' && (
@@ -115,10 +152,11 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
       <button type="button" className="host-drawer-handle" data-testid="host-drawer-handle" aria-label="宿主控制" onClick={() => setDrawerOpen(true)}>宿主</button>
       <div data-testid="host-side" className={drawerOpen ? 'host-side open' : 'host-side'}>
         <button type="button" className="host-drawer-close" onClick={() => setDrawerOpen(false)}>收起 ▸</button>
-        <HostControls onLauncher={toLauncher} />
-        <PrinterPanel />
-        <SpeechPanel />
-        <LogPanel />
+        {panelsShown ? (
+          <Suspense fallback={null}>
+            <SidePanels onLauncher={toLauncher} />
+          </Suspense>
+        ) : null}
       </div>
     </div>
   );

@@ -17,13 +17,7 @@ export { StatusBar } from './statusBar';
 export { Alert } from './systemAlert';
 export { TextInput } from './textInput';
 export { ToastAndroid } from './toast';
+export { TurboModuleRegistry } from './turboModules';
 export { Linking } from './urlOpener';
 export { Vibration } from './vibration';
 
-/** react-native-svg asks for turbo modules; the web has none. */
-export const TurboModuleRegistry = {
-  get: (_name: string) => null,
-  getEnforcing: (name: string) => {
-    throw new Error(`${name} is not implemented on this platform`);
-  },
-};

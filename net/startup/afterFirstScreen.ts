@@ -8,6 +8,9 @@
  */
 export const STARTUP_WAIT_LIMIT_MS = 3000;
 
+/** Performance mark set when the wait ends: the first screen has drawn its data. */
+export const FIRST_SCREEN_DRAWN_MARK = 'first-screen-drawn';
+
 type Task = () => unknown;
 
 interface Wait {
@@ -82,6 +85,8 @@ function release() {
   if (!current) return;
   wait = null;
   clearTimeout(current.limit);
+  // The host page loads its own panels from then on.
+  if (typeof performance !== 'undefined') performance.mark?.(FIRST_SCREEN_DRAWN_MARK);
   const next = () => {
     const task = current.tasks.shift();
     if (!task) return;

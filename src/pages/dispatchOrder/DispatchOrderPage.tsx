@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, memo } from 'react';
 import { type NativeSyntheticEvent, ScrollView, StyleSheet, type TargetedEvent, View } from 'react-native';
 
 import { NavBackButton } from '@common/navBar/NavBackButton';
@@ -34,6 +34,22 @@ interface Props extends OrderFormParams {
 }
 
 const FOCUS_SCROLL_DELAY_MS = 300;
+
+// Parts that never change are the same elements every drawing, so a keystroke does not draw them again.
+const SPACE = <GroupSpace />;
+const SENDER_DIVIDER = <DividerLine style={{ marginLeft: 48 }} />;
+
+const FormNavBar = memo(function FormNavBar({ mode, controller: c }: { mode: ReturnType<typeof formMode>; controller: OrderFormController }) {
+  return (
+    <NavBar
+      title={formTitle[mode]}
+      titleTestID="dispatch-order-title"
+      onLongPress={c.toggleUpdateBar}
+      left={<NavBackButton onBackPressed={c.onBackAndroidPressed} />}
+      right={mode === 'edit' ? null : <NavTextButton title="订单小秘" onPress={c.pickers.toSecretary} />}
+    />
+  );
+});
 
 /** The order form: one or more orders for one sender, or one order being edited. */
 export class DispatchOrderScreen extends Component<Props, OrderFormState> {
@@ -140,21 +156,15 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
     const enabled = judgeCreateStatus({ multi: isMultiReceiver(params), form: s, incompleteReceiverAddrCount: c.incompleteReceiverAddrCount });
     return (
       <View style={styles.page} testID="dispatch-order-page">
-        <NavBar
-          title={formTitle[mode]}
-          titleTestID="dispatch-order-title"
-          onLongPress={c.toggleUpdateBar}
-          left={<NavBackButton onBackPressed={c.onBackAndroidPressed} />}
-          right={mode === 'edit' ? null : <NavTextButton title="订单小秘" onPress={c.pickers.toSecretary} />}
-        />
+        <FormNavBar mode={mode} controller={c} />
         <ScrollView ref={this.scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {s.hiddenSyncView ? null : (
             <>
-              <GroupSpace />
+              {SPACE}
               <SyncRow syncList={this.props.syncList} disableSyncCourier={c.disableSyncCourier} onPress={c.pickers.toSyncSelect} />
             </>
           )}
-          <GroupSpace />
+          {SPACE}
           <View style={styles.card}>
             <SenderRow
               sender={s.deliverAddressInfo}
@@ -163,10 +173,10 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
               onAddressBookPress={c.pickers.onSenderBookPress}
               onRealNamePress={c.pickers.onRealNamePress}
             />
-            <DividerLine style={{ marginLeft: 48 }} />
+            {SENDER_DIVIDER}
             {this.renderReceivers()}
           </View>
-          <GroupSpace />
+          {SPACE}
           <GoodsWeightRemarkView
             orderType={s.orderType}
             goodsList={s.goodsList}
@@ -175,7 +185,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
             updateFields={c.updateFields}
             jumtToGoodsPage={c.pickers.jumtToGoodsPage}
           />
-          <GroupSpace />
+          {SPACE}
           {s.isThirdOrder ? null : (
             <OrderAmountView
               orderType={s.orderType}
@@ -188,7 +198,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
             />
           )}
           <BrandServiceSelector brandList={s.brandList} brandService={s.brandService} onUpdateSel={c.onBrandServiceChoice} />
-          <GroupSpace />
+          {SPACE}
         </ScrollView>
         <SubmitBar editing={mode === 'edit'} enabled={enabled} onSubmit={c.submission.onSubmit} />
         <ContactSuggestList getRef={this.keepContacts} onPress={c.commonContactOnPress} onCancel={c.commonContactOnCancel} />

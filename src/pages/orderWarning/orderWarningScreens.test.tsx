@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { swipeOpen } from '@common/lists/testing/swipeStart';
 import { wheelPicker } from '@host/runtime/wheelPicker';
 import { shownToasts } from '@shell/testing/createTestStore';
 import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
@@ -65,7 +66,7 @@ describe('warnings home', () => {
     expect(t.top().params).toEqual({ warningType: 'logisticstimeoutinfo', pageTitle: '物流轨迹超时订单', warningOrders: info.logisticstimeoutinfo });
     await waitFor(() => expect(rowNumbers().length).toBeGreaterThan(0));
     const first = rowNumbers()[0];
-    fireEvent.click(within(screen.getByTestId(`order-row-${first}`).closest('[data-testid="swipe-row"]') ?? document.body).getAllByTestId('swipe-忽略')[0]);
+    fireEvent.click(within(await swipeOpen(screen.getByTestId(`order-row-${first}`))).getByTestId('swipe-忽略'));
     await waitFor(() => expect(rowNumbers()).not.toContain(first));
     expect((await standIn.requests(IGNORE)).map((r) => r.data)).toMatchObject([{ orderId: first, type: 'logisticstimeoutinfo' }]);
     await t.back();
@@ -246,7 +247,7 @@ describe('warned orders list', () => {
     await waitFor(() => expect(rowNumbers().length).toBeGreaterThan(0));
     const first = rowNumbers()[0];
     await standIn.fault({ path: IGNORE, kind: 'code', code: 1, msg: '操作过于频繁' });
-    fireEvent.click(screen.getAllByTestId('swipe-忽略')[0]);
+    fireEvent.click(within(await swipeOpen(screen.getByTestId(`order-row-${first}`))).getByTestId('swipe-忽略'));
     await waitFor(async () => expect(await lastToast()).toBe('操作过于频繁'));
     expect(rowNumbers()).toContain(first);
   });

@@ -11,11 +11,9 @@ import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { withRedux } from '@shell/screen/withRedux';
 import { selectUserId } from '@shell/store/selectors';
 import type { RootState } from '@shell/store/storeTypes';
-import { ownContactCount } from '@storage/customer/customerDb';
 import type { CustomerRow } from '@storage/customer/customerModel';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 import type { WhereClause } from '@storage/sqlite/clauses';
-import { getCustomerData } from '@storage/sync/CustomerSync';
 
 import { readSuggestPage, type SearchType, SUGGEST_PAGE_SIZE, suggestCondition } from './contactQuery';
 
@@ -94,7 +92,10 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
     }
     // The address book's sync is not the first screen's drawing: on a cold start it waits for that.
     afterFirstScreen(() => {
-      if (this.mounted) this.syncTimer = setTimeout(() => void getCustomerData({ userId: this.props.userId, origin: 'List', apiExtra: { gid: 0 } }), 0);
+      if (!this.mounted) return;
+      this.syncTimer = setTimeout(() => {
+        void import('@storage/sync/CustomerSync').then(({ getCustomerData }) => getCustomerData({ userId: this.props.userId, origin: 'List', apiExtra: { gid: 0 } }));
+      }, 0);
     });
   }
 
@@ -149,6 +150,7 @@ export class ContactSuggestListBase extends Component<ContactSuggestListProps, S
   /** The user's own contacts of each kind. */
   getCount = async (): Promise<Record<string, number>> => {
     const { sender, receiver } = customerTypeEnum;
+    const { ownContactCount } = await import('@storage/customer/customerDb');
     return { [sender]: await ownContactCount(this.props.userId, sender), [receiver]: await ownContactCount(this.props.userId, receiver) };
   };
 

@@ -1,5 +1,4 @@
 import type { CustomerRow } from '@storage/customer/customerModel';
-import { findCustomerByName } from '@storage/customer/customerOperations';
 import { convert, numberIndexed, type WhereClause } from '@storage/sqlite/clauses';
 
 export const SUGGEST_PAGE_SIZE = 20;
@@ -40,7 +39,9 @@ export function suggestCondition({ userId, queryText, searchType, consumerType, 
 
 export const SUGGEST_ORDER = convert.orderBy({ name: 0 });
 
-export function readSuggestPage(where: WhereClause, page: string | number): Promise<CustomerRow[]> {
+export async function readSuggestPage(where: WhereClause, page: string | number): Promise<CustomerRow[]> {
+  // The address book's code loads with its first query, not with the order form.
+  const { findCustomerByName } = await import('@storage/customer/customerOperations');
   return findCustomerByName(where, [SUGGEST_ORDER, convert.limit(page, SUGGEST_PAGE_SIZE)]);
 }
 

@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, memo, type RefObject } from 'react';
 import { Image, type NativeSyntheticEvent, type TargetedEvent, Text, TouchableOpacity, View } from 'react-native';
 
 import { AddrType } from '@common/address/addressKinds';
@@ -28,104 +28,193 @@ export interface SingleAddressInputProps {
 const HEAD_INDENT = 45;
 const placeholders = { company: '公司名称（选填）', phone: '手机或固话', address: '详细地址（如x栋x单元x号）' };
 
-/** Inline receiver (or sender) form: fully controlled, every change reported as a whole record. */
+type FieldChange = (field: TypedField, text: string) => void;
+type FieldFocus = (field: TypedField, event: NativeSyntheticEvent<TargetedEvent>) => void;
+
+interface PersonFieldProps {
+  field: TypedField;
+  value: unknown;
+  placeholder: string;
+  flex?: number;
+  height?: number;
+  onChange: FieldChange;
+  onFocus: FieldFocus;
+}
+
+/** One typed field: a keystroke in another field does not draw it again. */
+const PersonField = memo(function PersonField({ field, value, placeholder, flex = 1, height = 49, onChange, onFocus }: PersonFieldProps) {
+  return (
+    <ClearableInput
+      style={{ flex, height }}
+      inputStyle={{ fontSize: 15, paddingLeft: 0 }}
+      inputProps={{
+        testID: `person-${field}`,
+        value: typeof value === 'string' ? value : '',
+        placeholder,
+        placeholderTextColor: darkAssistColor,
+        maxLength: fieldMaxLength[field],
+        clearButtonMode: 'while-editing',
+        keyboardType: field === 'phone' ? 'phone-pad' : 'default',
+        onChangeText: (text) => onChange(field, text),
+        onFocus: (event) => onFocus(field, event),
+      }}
+    />
+  );
+});
+
+const FormIcon = memo(function FormIcon({ name, onPress, testID }: { name: keyof typeof personFormImages; onPress: (() => void) | undefined; testID: string }) {
+  return (
+    <TouchableOpacity testID={testID} onPress={onPress} style={{ paddingHorizontal: 8, paddingVertical: 10 }}>
+      <Image source={personFormImages[name]} style={{ width: 22, height: 22 }} />
+    </TouchableOpacity>
+  );
+});
+
+interface HeadCellProps {
+  isSender: boolean;
+  onVoicePress?: () => void;
+  onPicPress?: () => void;
+  onProInputPress?: () => void;
+}
+
+const HeadCell = memo(function HeadCell({ isSender, onVoicePress, onPicPress, onProInputPress }: HeadCellProps) {
+  return (
+    <FormCell
+      linePaddingLeft={HEAD_INDENT}
+      leftEl={<Image testID={isSender ? 'person-kind-sender' : 'person-kind-receiver'} source={personFormImages[isSender ? 'order_delivery' : 'order_addressee']} style={{ width: 30, height: 30 }} />}
+      rightEl={
+        <View style={{ flexDirection: 'row' }}>
+          <FormIcon name="order_record" onPress={onVoicePress} testID="person-voice" />
+          <FormIcon name="order_camera" onPress={onPicPress} testID="person-camera" />
+          <FormIcon name="order_smart" onPress={onProInputPress} testID="person-smart" />
+        </View>
+      }
+    />
+  );
+});
+
+interface FieldCellProps {
+  onChange: FieldChange;
+  onFocus: FieldFocus;
+}
+
+const NameCell = memo(function NameCell({ name, company, isSender, onChange, onFocus }: FieldCellProps & { name: unknown; company: unknown; isSender: boolean }) {
+  return (
+    <FormCell
+      linePaddingLeft={0}
+      style={{ minHeight: 49 }}
+      contentEl={
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <PersonField field="name" value={name} placeholder={isSender ? '发件人姓名' : '收件人姓名'} onChange={onChange} onFocus={onFocus} />
+          <View style={{ width: 1, height: 18, backgroundColor: '#EAEAEA', marginHorizontal: 10 }} />
+          <PersonField field="company" value={company} placeholder={placeholders.company} onChange={onChange} onFocus={onFocus} />
+        </View>
+      }
+    />
+  );
+});
+
+/** The number with the reason it is refused, so a grey submit button is never left unexplained. */
+const PhoneCell = memo(function PhoneCell({ phone, onChange, onFocus, onAddressPress }: FieldCellProps & { phone: unknown; onAddressPress?: () => void }) {
+  const problem = phoneProblem(typeof phone === 'string' ? phone : '');
+  const content = problem ? (
+    <View style={{ paddingTop: 4, paddingBottom: 6 }}>
+      <PersonField field="phone" value={phone} placeholder={placeholders.phone} flex={0} height={34} onChange={onChange} onFocus={onFocus} />
+      <Text testID="person-phone-problem" style={{ color: '#ff5555', fontSize: 12, lineHeight: 16 }}>{problem}</Text>
+    </View>
+  ) : (
+    <PersonField field="phone" value={phone} placeholder={placeholders.phone} onChange={onChange} onFocus={onFocus} />
+  );
+  return <FormCell linePaddingLeft={0} style={{ minHeight: 49 }} contentEl={content} rightEl={<FormIcon name="order_location" onPress={onAddressPress} testID="person-address-book" />} />;
+});
+
+interface RegionCellProps {
+  province?: string;
+  city?: string;
+  district?: string;
+  provinceConfidence?: number;
+  cityConfidence?: number;
+  districtConfidence?: number;
+  onPress: () => void;
+}
+
+const RegionCell = memo(function RegionCell({ onPress, ...region }: RegionCellProps) {
+  return (
+    <FormCell
+      testID="person-region"
+      linePaddingLeft={0}
+      style={{ minHeight: 49 }}
+      onPress={onPress}
+      contentEl={<AddressPrefix data={region} separator=" - " style={{ fontSize: 15, color: '#333' }} />}
+      rightEl={<ArrowIcon style={{ marginRight: 10 }} />}
+    />
+  );
+});
+
+const AddressCell = memo(function AddressCell({ address, onChange, onFocus }: FieldCellProps & { address: unknown }) {
+  return <FormCell hiddenLine style={{ minHeight: 49 }} contentEl={<PersonField field="address" value={address} placeholder={placeholders.address} onChange={onChange} onFocus={onFocus} />} />;
+});
+
+const RegionPicker = memo(function RegionPicker({ pickerRef, selectedValue, commitFun }: { pickerRef: RefObject<AddressSelectNewPickerView | null>; selectedValue: readonly string[]; commitFun: (names: readonly string[]) => void }) {
+  return <AddressSelectNewPickerView ref={pickerRef} selectedValue={selectedValue} commitFun={commitFun} />;
+});
+
+/**
+ * Inline receiver (or sender) form: fully controlled, every change reported as a whole record. Its parts are
+ * memoised on what each shows, so a keystroke draws again only the field typed in.
+ */
 export class SingleAddressInput extends Component<SingleAddressInputProps> {
   private readonly picker = createRef<AddressSelectNewPickerView>();
+
+  /** The picker's preselection, kept while the region stays the same, so typing does not draw the picker. */
+  private preselect: { key: string; value: [string, string, string] } | null = null;
 
   private record(): Partial<ReceiverInfo> {
     return this.props.addressInfo ?? {};
   }
 
-  private change(field: TypedField, text: string) {
+  private readonly onFieldChange: FieldChange = (field, text) => {
     this.props.updateFields?.(withTypedField(this.record(), field, text));
-  }
+  };
+
+  private readonly onFieldFocus: FieldFocus = (field, event) => this.props.onInputFocus?.(field, event);
 
   private readonly onRegionPicked = (names: readonly string[]) => {
     this.props.updateFields?.(withPickedRegion(this.record(), names));
   };
 
-  private input(field: TypedField, placeholder: string, flex = 1, height = 49) {
-    const value = this.record()[field];
-    return (
-      <ClearableInput
-        style={{ flex, height }}
-        inputStyle={{ fontSize: 15, paddingLeft: 0 }}
-        inputProps={{
-          testID: `person-${field}`,
-          value: typeof value === 'string' ? value : '',
-          placeholder,
-          placeholderTextColor: darkAssistColor,
-          maxLength: fieldMaxLength[field],
-          clearButtonMode: 'while-editing',
-          keyboardType: field === 'phone' ? 'phone-pad' : 'default',
-          onChangeText: (text) => this.change(field, text),
-          onFocus: (event) => this.props.onInputFocus?.(field, event),
-        }}
-      />
-    );
-  }
+  private readonly showPicker = () => this.picker.current?.show();
 
-  /** The number with the reason it is refused, so a grey submit button is never left unexplained. */
-  private phoneInput(record: Partial<ReceiverInfo>) {
-    const problem = phoneProblem(typeof record.phone === 'string' ? record.phone : '');
-    if (!problem) return this.input('phone', placeholders.phone);
-    return (
-      <View style={{ paddingTop: 4, paddingBottom: 6 }}>
-        {this.input('phone', placeholders.phone, 0, 34)}
-        <Text testID="person-phone-problem" style={{ color: '#ff5555', fontSize: 12, lineHeight: 16 }}>{problem}</Text>
-      </View>
-    );
-  }
-
-  private icon(name: keyof typeof personFormImages, onPress: (() => void) | undefined, testID: string) {
-    return (
-      <TouchableOpacity testID={testID} onPress={onPress} style={{ paddingHorizontal: 8, paddingVertical: 10 }}>
-        <Image source={personFormImages[name]} style={{ width: 22, height: 22 }} />
-      </TouchableOpacity>
-    );
+  private pickerSelection(record: Partial<ReceiverInfo>) {
+    const value = pickerPreselect(record);
+    const key = value.join('\u0000');
+    if (this.preselect?.key !== key) this.preselect = { key, value };
+    return this.preselect.value;
   }
 
   override render() {
     const { type = AddrType.receiver, onVoicePress, onPicPress, onProInputPress, onAddressPress } = this.props;
     const record = this.record();
     const isSender = type === AddrType.sender;
+    const fieldProps = { onChange: this.onFieldChange, onFocus: this.onFieldFocus };
     return (
       <View style={{ backgroundColor: 'white', paddingLeft: 10 }} testID="single-address-input">
-        <FormCell
-          linePaddingLeft={HEAD_INDENT}
-          leftEl={<Image testID={isSender ? 'person-kind-sender' : 'person-kind-receiver'} source={personFormImages[isSender ? 'order_delivery' : 'order_addressee']} style={{ width: 30, height: 30 }} />}
-          rightEl={
-            <View style={{ flexDirection: 'row' }}>
-              {this.icon('order_record', onVoicePress, 'person-voice')}
-              {this.icon('order_camera', onPicPress, 'person-camera')}
-              {this.icon('order_smart', onProInputPress, 'person-smart')}
-            </View>
-          }
-        />
+        <HeadCell isSender={isSender} onVoicePress={onVoicePress} onPicPress={onPicPress} onProInputPress={onProInputPress} />
         <View style={{ paddingLeft: HEAD_INDENT - 10 }}>
-          <FormCell
-            linePaddingLeft={0}
-            style={{ minHeight: 49 }}
-            contentEl={
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                {this.input('name', isSender ? '发件人姓名' : '收件人姓名')}
-                <View style={{ width: 1, height: 18, backgroundColor: '#EAEAEA', marginHorizontal: 10 }} />
-                {this.input('company', placeholders.company)}
-              </View>
-            }
+          <NameCell name={record.name} company={record.company} isSender={isSender} {...fieldProps} />
+          <PhoneCell phone={record.phone} onAddressPress={onAddressPress} {...fieldProps} />
+          <RegionCell
+            province={record.province}
+            city={record.city}
+            district={record.district}
+            provinceConfidence={record.provinceConfidence}
+            cityConfidence={record.cityConfidence}
+            districtConfidence={record.districtConfidence}
+            onPress={this.showPicker}
           />
-          <FormCell linePaddingLeft={0} style={{ minHeight: 49 }} contentEl={this.phoneInput(record)} rightEl={this.icon('order_location', onAddressPress, 'person-address-book')} />
-          <FormCell
-            testID="person-region"
-            linePaddingLeft={0}
-            style={{ minHeight: 49 }}
-            onPress={() => this.picker.current?.show()}
-            contentEl={<AddressPrefix data={record} separator=" - " style={{ fontSize: 15, color: '#333' }} />}
-            rightEl={<ArrowIcon style={{ marginRight: 10 }} />}
-          />
-          <FormCell hiddenLine style={{ minHeight: 49 }} contentEl={this.input('address', placeholders.address)} />
+          <AddressCell address={record.address} {...fieldProps} />
         </View>
-        <AddressSelectNewPickerView ref={this.picker} selectedValue={pickerPreselect(record)} commitFun={this.onRegionPicked} />
+        <RegionPicker pickerRef={this.picker} selectedValue={this.pickerSelection(record)} commitFun={this.onRegionPicked} />
       </View>
     );
   }

@@ -14,6 +14,37 @@ import { SingleAddressInput } from './SingleAddressInput';
 
 beforeAll(() => regionTreeReady());
 
+// What draws on a keystroke: each field's input, the region's text and its picker note their drawing here.
+const drawn = vi.hoisted(() => [] as string[]);
+vi.mock('@common/inputs/ClearableInput', async (load) => {
+  const real = await load<typeof import('@common/inputs/ClearableInput')>();
+  class ClearableInput extends real.ClearableInput {
+    override render() {
+      drawn.push(String(this.props.inputProps?.testID));
+      return super.render();
+    }
+  }
+  return { ...real, ClearableInput };
+});
+vi.mock('@common/pickers/AddressSelectNewPickerView', async (load) => {
+  const real = await load<typeof import('@common/pickers/AddressSelectNewPickerView')>();
+  class AddressSelectNewPickerView extends real.AddressSelectNewPickerView {
+    override render() {
+      drawn.push('region-picker');
+      return super.render();
+    }
+  }
+  return { ...real, AddressSelectNewPickerView };
+});
+vi.mock('@src/pages/smartInput/receiverInfo/AddressPrefix', async (load) => {
+  const real = await load<typeof import('@src/pages/smartInput/receiverInfo/AddressPrefix')>();
+  const AddressPrefix = (props: Parameters<typeof real.AddressPrefix>[0]) => {
+    drawn.push('region-text');
+    return real.AddressPrefix(props);
+  };
+  return { ...real, AddressPrefix };
+});
+
 const fromBook = { ...getEmptyAddr(), id: '771', name: '刘洋', phone: '13611112222', mobile: '13611112222', tel: '021-55556666', province: '上海', city: '上海', district: '徐汇', address: '漕溪北路88号', mark: '易碎', key: 'k1' };
 
 describe('record rules', () => {
@@ -83,6 +114,18 @@ describe('SingleAddressInput', () => {
   ])('%s accepts at most %d characters', (testID, max) => {
     render(<Host initial={{}} />);
     expect(screen.getByTestId(testID).getAttribute('maxlength')).toBe(String(max));
+  });
+
+  it.each([
+    ['person-name', '刘洋洋', ['person-name']],
+    ['person-company', '徐汇仓', ['person-company']],
+    ['person-phone', '1361111222', ['person-phone']],
+    ['person-address', '漕溪北路88号2楼', ['person-address']],
+  ])('a keystroke in %s draws that field alone again', (testID, text, again) => {
+    render(<Host initial={fromBook} />);
+    drawn.length = 0;
+    fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+    expect(drawn).toEqual(again);
   });
 
   it('reports each typed change as a whole record and marks missing region parts', () => {

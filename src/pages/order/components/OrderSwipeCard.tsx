@@ -78,6 +78,7 @@ export class OrderSwipeCard extends PureComponent<OrderSwipeCardProps> {
         ref={this.setRow}
         rightOpenValue={-SWIPE_ACTION_WIDTH * titles.length}
         disableRightSwipe
+        hiddenOnSwipe
         swipeGestureBegan={host.gestureBegan}
         onRowOpen={() => host.opened(this.key())}
         onRowClose={() => host.closed(this.key())}

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { swipeStart } from '@common/lists/testing/swipeStart';
 import { shownToasts } from '@shell/testing/createTestStore';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { formatSectionListData } from '@src/pages/smartInput/orderHelpers';
@@ -38,7 +39,12 @@ function mount(rows: OrderListRow[], props: Partial<OrderSectionListProps> = {},
 }
 
 const card = (orderNo = 'TLX1') => within(screen.getByTestId(`order-row-${orderNo}`));
-const swipeTitles = () => screen.queryAllByTestId(/^swipe-/).map((e) => e.getAttribute('data-testid')!.replace('swipe-', ''));
+const drawnTitles = () => screen.queryAllByTestId(/^swipe-/).map((e) => e.getAttribute('data-testid')!.replace('swipe-', ''));
+/** The buttons behind each card, once a swipe has started on it. */
+const swipeTitles = () => {
+  screen.queryAllByTestId(/^order-row-/).forEach(swipeStart);
+  return drawnTitles();
+};
 
 afterEach(() => {
   vi.useRealTimers();
@@ -66,6 +72,8 @@ describe('swipe actions', () => {
     ['any row with the given menu', masked({ waybill_status: '已回收' }), ['忽略'], ['忽略']],
   ])('%s offers %j', (_name, row, itemOptionMenu, titles) => {
     mount([row], { handleOptionMenuView: handle, itemOptionMenu });
+    // No card draws its buttons before a swipe starts.
+    expect(drawnTitles()).toEqual([]);
     expect(swipeTitles()).toEqual(titles);
   });
 
@@ -80,6 +88,7 @@ describe('swipe actions', () => {
     vi.useFakeTimers();
     const seen = vi.fn();
     mount([plain()], { handleOptionMenuView: seen, itemOptionMenu: ['忽略'] });
+    swipeStart(screen.getByTestId('order-row-TLX1'));
     const ignore = screen.getByTestId('swipe-忽略');
     expect(getComputedStyle(ignore).backgroundColor).toBe('rgb(255, 85, 85)');
     fireEvent.click(ignore);

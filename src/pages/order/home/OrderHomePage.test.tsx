@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { swipeStart } from '@common/lists/testing/swipeStart';
+import { swipeOpen } from '@common/lists/testing/swipeStart';
 import { type FakeApiHost, fakeApiHost, type HostAnswer, hiddenData, toRealHost } from '@net/request/testing/fakeApiHost';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
@@ -261,7 +261,8 @@ describe('keyword search', () => {
 });
 
 /** Starts a swipe on the order's card in the tab: its buttons are drawn from then on. */
-const swipeRow = (orderNo: string) => swipeStart(screen.getAllByTestId(`order-row-${orderNo}`)[0]);
+/** Opens the first card of the order and waits for its buttons; returns its row. */
+const swipeRow = async (orderNo: string) => within(await swipeOpen(screen.getAllByTestId(`order-row-${orderNo}`)[0]));
 
 describe('swipe actions', () => {
   it('a delete the server refuses shows its message and keeps the row', async () => {
@@ -270,8 +271,7 @@ describe('swipe actions', () => {
     const sub = DeviceEventEmitter.addListener('OrderDelete', deleted);
     mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01', 'A02']));
-    swipeRow('A01');
-    fireEvent.click(screen.getAllByTestId('swipe-删除')[0]);
+    fireEvent.click((await swipeRow('A01')).getByTestId('swipe-删除'));
     await screen.findByText('确定要删除这个订单吗');
     fireEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(calls('/v5/order/Orders/delete')).toEqual([{ orderNo: 'A01' }]));
@@ -291,8 +291,8 @@ describe('swipe actions', () => {
     fireEvent.change(await screen.findByTestId('order-search-input'), { target: { value: '2318' } });
     fireEvent.click(screen.getByTestId('keyword-type-phone'));
     await waitFor(() => expect(searchRows()).toEqual(['A01']));
-    swipeStart(within(screen.getByTestId('order-search-pane')).getByTestId('order-row-A01'));
-    fireEvent.click(within(screen.getByTestId('order-search-pane')).getByTestId('swipe-删除'));
+    const found = within(await swipeOpen(within(screen.getByTestId('order-search-pane')).getByTestId('order-row-A01')));
+    fireEvent.click(found.getByTestId('swipe-删除'));
     fireEvent.click(await screen.findByText('确认'));
     await waitFor(() => expect(searchRows()).toEqual([]));
     expect(tabRows()).toEqual(['A02']);
@@ -305,8 +305,7 @@ describe('swipe actions', () => {
     await standIn.orders(order('A01', { source: 'pdd' }));
     mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01']));
-    swipeRow('A01');
-    fireEvent.click(screen.getByTestId('swipe-删除'));
+    fireEvent.click((await swipeRow('A01')).getByTestId('swipe-删除'));
     expect(await screen.findByText('请注意：第三方导入订单删除后不可再次导入')).toBeTruthy();
   });
 
@@ -316,8 +315,7 @@ describe('swipe actions', () => {
     const sub = DeviceEventEmitter.addListener('CreateNewOrder', created);
     const { orderSlice } = mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01']));
-    swipeRow('A01');
-    fireEvent.click(screen.getByTestId('swipe-再来一单'));
+    fireEvent.click((await swipeRow('A01')).getByTestId('swipe-再来一单'));
     await waitFor(() => expect(created).toHaveBeenCalledTimes(1));
     expect(calls('/v5/order/Orders/createByBaseOrder')).toEqual([{ orderNo: 'A01', count: '1', type: 'exist' }]);
     // The copy's detail: the same receiver under a new number.
@@ -333,8 +331,7 @@ describe('swipe actions', () => {
     answers['/v5/order/Orders/createByBaseOrder'] = [];
     mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01']));
-    swipeRow('A01');
-    fireEvent.click(screen.getByTestId('swipe-再来一单'));
+    fireEvent.click((await swipeRow('A01')).getByTestId('swipe-再来一单'));
     await waitFor(async () => expect(await toasts()).toContain('订单创建失败'));
   });
 
@@ -342,8 +339,7 @@ describe('swipe actions', () => {
     await standIn.orders(order('A01'), order('A02'));
     const { top } = mount();
     await waitFor(() => expect(tabRows()).toEqual(['A01', 'A02']));
-    swipeRow('A02');
-    fireEvent.click(screen.getAllByTestId('swipe-打印')[1]);
+    fireEvent.click((await swipeRow('A02')).getByTestId('swipe-打印'));
     await waitFor(() => expect(top().routeName).toBe('OrderBatchPrintPreview'));
     expect(top().params).toMatchObject({ from: 'orderDetails', orderList: [expect.objectContaining({ order_no: 'A02' })] });
   });
