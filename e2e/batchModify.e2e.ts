@@ -36,20 +36,43 @@ describe('batch modification', () => {
     await page.getByTestId('native-photo-0').click();
     await page.getByTestId('native-photo-1').click();
     await page.getByTestId('native-photo-confirm').click();
-    await page.getByTestId('placeholder-screen').waitFor();
-    const handed = await page.getByTestId('placeholder-params').textContent();
+    await page.getByTestId('smart-input-page').waitFor();
+    const handed = await page.evaluate(() => {
+      const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ routeName: string; params: Record<string, unknown> }> } };
+      const top = routes.routes.at(-1)!;
+      return `${top.routeName} ${JSON.stringify(top.params)}`;
+    });
+    expect(handed).toMatch(/^CreateExpressOrderInputPage /);
     expect(handed).toContain('sender');
     expect(handed).toContain('13958127746');
     expect(handed).toContain('15867103388');
     expect(handed).toMatch(/file:\/\/[^"]+\?t=\d+/);
-    await page.getByTestId('placeholder-back').click();
+    await page.waitForTimeout(800);
+    await page.evaluate(() => window.__host.pressBack());
+    await page.getByTestId('batch-modify-page').waitFor();
+
+    // Voice: the spoken sentence goes to the smart input for the sender (opened again no sooner than
+    // 2 s after the last opening, which would be taken for a double tap).
+    await page.waitForTimeout(2100);
+    const spoken = '周建国13857112345浙江省杭州市西湖区文三路90号';
+    await page.evaluate((text) => (window.__host.speech as { say(text: string): void }).say(text), spoken);
+    await page.getByTestId('person-voice').click();
+    await page.getByTestId('native-permission-allow').click();
+    await page.getByText('正在仔细聆听, 请开始语音输入').waitFor();
+    await page.getByText('说完了', { exact: true }).click();
+    await page.getByTestId('smart-input-page').waitFor();
+    const heard = await page.evaluate(() => {
+      const { routes } = window.__kernel!.store.getState() as { routes: { routes: Array<{ params: Record<string, unknown> }> } };
+      return routes.routes.at(-1)!.params;
+    });
+    expect(heard).toMatchObject({ type: 'sender', parseInfo: spoken });
+    await page.waitForTimeout(800);
+    await page.evaluate(() => window.__host.pressBack());
     await page.getByTestId('batch-modify-page').waitFor();
 
     await page.getByTestId('person-name').fill('周建国');
     await page.getByTestId('person-phone').fill('13857112345');
     await page.getByTestId('person-address').fill('文三路 90 号');
-    await page.getByTestId('person-voice').click();
-    await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'toast' && e.name.includes('语音录入暂未开放')));
     await saveScreenshot(page, 'batchModify-sender');
     await submit.click();
     await page.waitForFunction(() => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === '修改成功'));

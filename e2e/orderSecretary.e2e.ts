@@ -75,7 +75,7 @@ describe('the order secretary', () => {
     await page.getByTestId('native-crop-picture').waitFor();
     await saveScreenshot(page, 'secretary-photo-crop');
     await page.getByTestId('native-crop-confirm').click();
-    await page.getByTestId('placeholder-screen').waitFor();
+    await page.getByTestId('smart-input-page').waitFor();
     const cached = await page.evaluate(() => {
       const files = window.__host.files as { list(prefix: string): string[]; folders: { caches: string } };
       return files.list(`${files.folders.caches}/_download/photo/`);

@@ -6,7 +6,6 @@ import { SmallButton } from '@common/buttons/SmallButton';
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { GroupSpace } from '@common/primitives/Spacer';
-import { Toast } from '@net/toast/Toast';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
 import { BackHandlerScope } from '@src/components/BackHandlerScope';
@@ -14,6 +13,8 @@ import { BrandServiceSelector } from '@src/pages/dispatchOrder/brandService/Bran
 import { ContactSuggestList, type ContactSuggestListBase } from '@src/pages/dispatchOrder/contactSuggest/ContactSuggestList';
 import { GoodsWeightRemarkView } from '@src/pages/dispatchOrder/goodsWeightRemark/GoodsWeightRemarkView';
 import { SingleAddressInput } from '@src/pages/dispatchOrder/personForm/SingleAddressInput';
+import { ClipboardParseModal, type ClipboardParseModalBase } from '@src/pages/smartInput/clipboard/ClipboardParseModal';
+import { VoiceInputModal } from '@src/pages/smartInput/voice/VoiceInputModal';
 
 import { BatchModifyController, type BatchModifyPort } from './batchModifyController';
 import { type BatchModifyParams, type BatchModifyState, hasSenderInput, initialBatchModifyState } from './batchModifyRecords';
@@ -24,8 +25,6 @@ interface Props {
 }
 
 const FOCUS_SCROLL_DELAY_MS = 300;
-// Voice input is not in this version; the icon says so, as on the order form.
-const VOICE_NOT_YET = '语音录入暂未开放，请先手动填写';
 
 /** Several orders changed at once: one sender, goods, weight, remark and brand service for all of them. */
 export class BatchModifyScreen extends Component<Props, BatchModifyState> {
@@ -69,7 +68,13 @@ export class BatchModifyScreen extends Component<Props, BatchModifyState> {
     }, FOCUS_SCROLL_DELAY_MS);
   };
 
-  private onVoicePress = () => Toast.showShortCenter(VOICE_NOT_YET);
+  private voice = createRef<VoiceInputModal>();
+
+  private onVoicePress = () => void this.voice.current?.start({ voiceType: 'address' });
+
+  private keepClipboard = (modal: ClipboardParseModalBase) => {
+    this.controller.clipboardModal = modal;
+  };
 
   override render() {
     const c = this.controller;
@@ -111,6 +116,8 @@ export class BatchModifyScreen extends Component<Props, BatchModifyState> {
           <SmallButton testID="batch-modify-submit" title="提交修改" disable={!hasSenderInput(s.sender)} onPress={c.onSubmit} style={styles.submit} titleStyle={styles.submitTitle} />
         </View>
         <ContactSuggestList getRef={this.keepContacts} onPress={c.onContactPress} onCancel={c.onContactCancel} />
+        <VoiceInputModal ref={this.voice} onComplete={c.onVoiceComplete} />
+        <ClipboardParseModal getRef={this.keepClipboard} onUpdatePersonInfo={c.onClipboardPerson} onUpdateMultiPersonInfo={c.onClipboardPersons} />
       </View>
     );
   }

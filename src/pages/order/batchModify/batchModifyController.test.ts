@@ -96,6 +96,18 @@ describe('batch modification', () => {
     expect(b.order().refreshOrder).toEqual({ refresh: true, refreshType: 'unPrintList' });
   });
 
+  it('takes a parsed clipboard person only as the sender, and stops the secretary polling when it stops', () => {
+    const b = batchModify({ orderList: [], from: 'batchModify', isAllOwnCreateOrder: true });
+    const stopped: string[] = [];
+    b.controller.clipboardModal = { stopCheckSecretary: () => void stopped.push('stop') };
+    b.controller.onClipboardPerson('receiver', { name: '孙强', phone: '13706541122' });
+    expect(b.state().sender.name ?? '').toBe('');
+    b.controller.onClipboardPerson('sender', { name: '孙强', phone: '13706541122' });
+    expect(b.state().sender).toMatchObject({ name: '孙强', phone: '13706541122' });
+    b.controller.stop();
+    expect(stopped).toEqual(['stop']);
+  });
+
   it('a refused update keeps the screen and its input', async () => {
     const b = batchModify({ orderList: [{ order_no: 'NO-SUCH-ORDER' }], isAllOwnCreateOrder: true });
     await b.t.dispatch(pushRoute({ page: 'BatchModifyPage' }));

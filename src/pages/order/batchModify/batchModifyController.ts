@@ -71,8 +71,12 @@ export class BatchModifyController {
     this.dispatch(getCommodities({ callback: (rows) => this.active && this.takeDefaultGoods(rows as Record<string, unknown>[] | null) }));
   }
 
+  /** The clipboard and secretary modal the screen mounts; it is never asked to check here. */
+  clipboardModal: { stopCheckSecretary(): void } | null = null;
+
   stop() {
     this.active = false;
+    this.clipboardModal?.stopCheckSecretary();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.dispatch(resetSyncListAction());
@@ -153,6 +157,13 @@ export class BatchModifyController {
   onSmartInputPress = () => this.toSmartInput();
 
   onVoiceComplete = (sentence: string) => this.toSmartInput({ parseInfo: sentence });
+
+  /** A person the clipboard modal parsed: only a sender applies, each order keeps its own receiver. */
+  onClipboardPerson = (type: 'sender' | 'receiver', record: Sender) => {
+    if (type === 'sender') this.setSender(record);
+  };
+
+  onClipboardPersons = () => undefined;
 
   onCameraPress = async () => {
     const answer = await getEditCropedImageBase64({ type: 'auto', isPlural: true, isForbidIntelligence: false });
