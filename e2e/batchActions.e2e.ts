@@ -1,23 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
+import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
 import { postAsMerchant } from './support/merchantPost';
+import { openOrderTabRoute } from './support/screens';
 
 const DELIVERY = '/v9/waybill/Delivery/batchDeliveryContainErrorMsg';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
 
-async function openOrderTab(): Promise<Page> {
-  const page = await newHostPage(browser());
-  await openWithLaunch(page, { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
-  await page.getByTestId('home-dashboard').waitFor();
-  await page.evaluate(() => window.__host.emit('onNativeToRNEvent', { toPage: 'OrderHomePage' }));
-  await page.getByTestId('order-home-page').waitFor();
-  await page.locator('[data-testid^="order-row-"]').first().waitFor();
-  return page;
-}
+const openOrderTab = async () => openOrderTabRoute(await newHostPage(browser()), merchant());
 
 /** From the order tab's batch menu to the selection screen of one action. */
 async function openSelection(page: Page, tab: string, menuTitle: string) {

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
-import { putAwayHomeOverlays, toastShown } from './support/screens';
+import { openOrderTabRoute, putAwayHomeOverlays, toastShown } from './support/screens';
 
 const DELETE = '/v5/order/Orders/delete';
 const ALL_ORDERS = '/v10/orders/OrderList/ordersList';
@@ -10,16 +10,7 @@ const ALL_ORDERS = '/v10/orders/OrderList/ordersList';
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
 
-/** The host opens the order tab as its own route over the home screen. */
-async function openOrderTab(): Promise<Page> {
-  const page = await newHostPage(browser());
-  await openWithLaunch(page, { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
-  await page.getByTestId('home-dashboard').waitFor();
-  await page.evaluate(() => window.__host.emit('onNativeToRNEvent', { toPage: 'OrderHomePage' }));
-  await page.getByTestId('order-home-page').waitFor();
-  await page.locator('[data-testid^="order-row-"]').first().waitFor();
-  return page;
-}
+const openOrderTab = async () => openOrderTabRoute(await newHostPage(browser()), merchant());
 
 const tabRows = (page: Page) => page.getByTestId('order-tab-pane').locator('[data-testid^="order-row-"]');
 const rowNumbers = (rows: Locator) => rows.evaluateAll((list) => list.map((r) => r.getAttribute('data-testid')!.replace('order-row-', '')));

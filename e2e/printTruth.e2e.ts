@@ -2,9 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import type { bluetoothPrinter } from '../host/runtime/bluetoothPrinter';
-import { baseURL, launchBrowserForFile, newHostPage, openWithLaunch, readSeededMerchantForFile, saveScreenshot } from './support/browser';
+import { baseURL, launchBrowserForFile, newHostPage, readSeededMerchantForFile, saveScreenshot } from './support/browser';
 import { postAsMerchant } from './support/merchantPost';
-import { onTop, type RouteState, visible } from './support/screens';
+import { onTop, openOrderTabRoute, type RouteState, visible } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -39,15 +39,7 @@ async function held(orderNos: string[]): Promise<Held[]> {
   return orderNos.map((no) => all.find((o) => o.order_no === no)!);
 }
 
-/** The order tab over the home screen, on its first tab. */
-async function openOrderTab(): Promise<Page> {
-  const page = await newHostPage(browser());
-  await openWithLaunch(page, { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
-  await page.getByTestId('home-dashboard').waitFor();
-  await page.evaluate(() => window.__host.emit('onNativeToRNEvent', { toPage: 'OrderHomePage' }));
-  await page.getByTestId('order-home-page').waitFor();
-  return page;
-}
+const openOrderTab = async () => openOrderTabRoute(await newHostPage(browser()), merchant());
 
 const card = (page: Page, orderNo: string): Locator => page.getByTestId('order-tab-pane').getByTestId(`order-row-${orderNo}`);
 

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { openWithLaunch } from './browser';
+
 export interface RouteState {
   routes: { index: number; routes: Array<{ routeName: string; params: Record<string, unknown> }> };
 }
@@ -58,3 +60,13 @@ export async function putAwayHomeOverlays(page: Page) {
 
 /** The shown screen's card of the stack. */
 export const topCard = (page: Page) => page.locator('[data-testid="stack-card"][data-top="true"]');
+
+/** The host opens the order tab as its own route over the home screen; waits for its first rows. */
+export async function openOrderTabRoute(page: Page, merchant: Record<string, unknown>) {
+  await openWithLaunch(page, { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant });
+  await page.getByTestId('home-dashboard').waitFor();
+  await page.evaluate(() => window.__host.emit('onNativeToRNEvent', { toPage: 'OrderHomePage' }));
+  await page.getByTestId('order-home-page').waitFor();
+  await page.locator('[data-testid^="order-row-"]').first().waitFor();
+  return page;
+}
