@@ -153,14 +153,30 @@ describe('shipping home and help', () => {
     expect((await topRoute(page)).params).toMatchObject({ from: 'order', title: '收件人信息', importExcel: true, type: 'batchReceiver' });
   });
 
-  it('says that voice and photo input of the receiver are not open yet, and stays on the form', async () => {
+  it('hands a spoken receiver and two photographed ones to the smart input for the receivers', async () => {
     const page = await openOrderForm();
+    const spoken = '孙强13706541122广东省广州市天河区天河路385号';
+    await page.evaluate((text) => (window.__host.speech as { say(text: string): void }).say(text), spoken);
     await page.getByTestId('person-voice').click();
-    await toastShown(page, '语音录入暂未开放，请先手动填写');
+    await page.getByTestId('native-permission-allow').click();
+    await page.getByText('正在仔细聆听, 请开始语音输入').waitFor();
+    await saveScreenshot(page, 'orderForm-voice');
+    await page.getByText('说完了', { exact: true }).click();
+    await page.getByTestId('smart-input-page').waitFor();
+    expect((await topRoute(page))).toMatchObject({ routeName: 'CreateExpressOrderInputPage', params: { from: 'order', parseInfo: spoken } });
+    await page.getByTestId('smart-input-page').getByTestId('nav-back').click();
+    await page.getByTestId('dispatch-order-page').waitFor();
+
+    // Opening the smart input again within 2 s of the last opening would be taken for a double tap.
+    await page.waitForTimeout(2100);
     await page.getByTestId('person-camera').click();
-    await toastShown(page, '拍照识别暂未开放，请先手动填写');
-    expect((await topRoute(page)).routeName).toBe('DispatchOrderPage');
-    await saveScreenshot(page, 'orderForm-photo-not-open');
+    await page.getByTestId('native-photo-0').click();
+    await page.getByTestId('native-photo-1').click();
+    await page.getByTestId('native-photo-confirm').click();
+    await page.getByTestId('smart-input-page').waitFor();
+    const { params } = await topRoute(page);
+    expect(params.picPath).toEqual([expect.stringMatching(/^file:\/\/.+\?t=\d+$/), expect.stringMatching(/^file:\/\/.+\?t=\d+$/)]);
+    expect(String(params.parseInfo).split('\n\r\r\n')).toHaveLength(2);
     await page.close();
   });
 

@@ -15,11 +15,11 @@ import { h5HostsURL } from '@net/request/hostTable';
 import { debounced } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { checkPhone, normalizePhone } from '@net/validators/phone';
-import { finishLoading, setLoadingText, startLoading } from '@shell/loading/loadingActions';
+import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
-import { ocrPhoneAndWaybillAction } from '@src/pages/dispatchOrder/actions/orderDetailActions';
+import { LOADING_TEXT_BACK_MS, loadingTextBack, recognisePictures } from '@src/pages/dispatchOrder/photoInput';
 import { setPaserInfoCache } from '@src/pages/smartInput/clipboard/clipboardControl';
 import { getEditCropedImageBase64, picturesOf } from '@src/pages/smartInput/photo/cropImage';
 import { checkPersonInfo } from '@src/pages/smartInput/receiverInfo/checkPersonInfo';
@@ -59,7 +59,6 @@ interface State {
 }
 
 export const PARSE_DEBOUNCE_MS = 500;
-export const PICTURE_TEXT_JOIN = '\n\r\r\n';
 export const QR_CODE_VIEW = 'QJMyQrCodeController';
 export const SMART_FILL_HELP_PATH = '/help/smartFill';
 
@@ -139,16 +138,10 @@ export class AddAddressScreen extends Component<Props, State> {
       return;
     }
     const pictures = picturesOf(answer.path);
-    this.dispatch(setLoadingText('识别中...'));
-    const texts: string[] = [];
-    for (const picPath of pictures) {
-      // Strictly one picture after another.
-      await this.dispatch(ocrPhoneAndWaybillAction({ picPath, callback: (text) => text && texts.push(text) }));
-    }
-    if (texts.length === 0) Toast.showShortCenter('识别失败，请重新拍摄');
-    else this.onSmartFillChange(texts.join(PICTURE_TEXT_JOIN));
+    const parseInfo = await recognisePictures(this.dispatch, pictures);
+    if (parseInfo) this.onSmartFillChange(parseInfo);
     if (this.textTimer) clearTimeout(this.textTimer);
-    this.textTimer = setTimeout(() => this.dispatch(setLoadingText('正在加载...')), 300);
+    this.textTimer = setTimeout(() => this.dispatch(loadingTextBack()), LOADING_TEXT_BACK_MS);
   };
 
   private onRegionConfirm = (values: string[]) => {

@@ -11,6 +11,7 @@ import { withRedux } from '@shell/screen/withRedux';
 import { selectUserId } from '@shell/store/selectors';
 import type { AppDispatch, RootState } from '@shell/store/storeTypes';
 import { ClipboardParseModal, type ClipboardParseModalBase } from '@src/pages/smartInput/clipboard/ClipboardParseModal';
+import { VoiceInputModal } from '@src/pages/smartInput/voice/VoiceInputModal';
 
 import { OrderAmountView } from './amounts/OrderAmountView';
 import { BrandServiceSelector } from './brandService/BrandServiceSelector';
@@ -99,6 +100,10 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
   }
 
   // One function for the form's life: a new one each keystroke would redraw the suggestions with it.
+  private keepVoice = (modal: VoiceInputModal | null) => {
+    this.controller.pickers.voice = modal;
+  };
+
   private keepClipboard = (modal: ClipboardParseModalBase) => {
     this.controller.clipboardModal = modal;
   };
@@ -203,6 +208,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
         <SubmitBar editing={mode === 'edit'} enabled={enabled} onSubmit={c.submission.onSubmit} />
         <ContactSuggestList getRef={this.keepContacts} onPress={c.commonContactOnPress} onCancel={c.commonContactOnCancel} />
         <ClipboardParseModal getRef={this.keepClipboard} onUpdatePersonInfo={c.onClipboardPerson} onUpdateMultiPersonInfo={c.onClipboardPersons} />
+        <VoiceInputModal ref={this.keepVoice} onComplete={c.pickers.onVoiceInput} />
       </View>
     );
   }

@@ -22,7 +22,7 @@ import { sleep } from '@net/request/timing';
 import { debounced, normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { checkPhone, normalizePhone } from '@net/validators/phone';
-import { finishLoading, setLoadingText, startLoading } from '@shell/loading/loadingActions';
+import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
@@ -39,13 +39,14 @@ import { VoiceInputModal } from '@src/pages/smartInput/voice/VoiceInputModal';
 import type { CustomerRow } from '@storage/customer/customerModel';
 import type { RegionSelection } from '@storage/region/regionPickerColumns';
 
-import { ocrPhoneAndWaybillAction } from '../actions/orderDetailActions';
+
 import { ContactSuggestList, type ContactSuggestListBase } from '../contactSuggest/ContactSuggestList';
 import { excelUploadPath, getAndroidExcelPath } from '../excelImport/excelFiles';
 import { setParseExcel, uploadExcel } from '../excelImport/excelImportActions';
 import type { ExcelParsedRow } from '../excelImport/excelRecords';
 import { FormCell } from '../personForm/FormCell';
 import { RenderOrderInfoInput } from '../personForm/RenderOrderInfoInput';
+import { LOADING_TEXT_BACK_MS, loadingTextBack, recognisePictures } from '../photoInput';
 import { ReceiverListCard } from './ReceiverListCard';
 import {
   clearDuplicates, countDuplicates, customerKindOf, excelRowToEntry, invalidCount, isPartialForm, joinResults, modeWord, pickerRegion, submitRoute,
@@ -88,7 +89,6 @@ interface State {
 }
 
 export const PARSE_DEBOUNCE_MS = 500;
-export const PICTURE_TEXT_JOIN = '\n\r\r\n';
 export const SMART_FILL_HELP = '/admin/floorPageFile/1671780357.html';
 export const INPUT_SAMPLE = '张晓梅13958127746浙江省杭州市西湖区文三路90号东部软件园5号楼3楼';
 /** Photos are scaled down on the phone to fit this box before they are sent for recognition. */
@@ -282,15 +282,9 @@ export class InputPageScreen extends Component<Props, State> {
   getPicUrl = async (paths: string | string[]) => {
     const list = picturesOf(paths);
     this.setState({ picPathList: list });
-    this.dispatch(setLoadingText('识别中...'));
-    const texts: string[] = [];
-    for (const picPath of list) {
-      // One picture after another, in order.
-      await this.dispatch(ocrPhoneAndWaybillAction({ picPath, callback: (text) => text && texts.push(text) }));
-    }
-    if (texts.length === 0) Toast.showShortCenter('识别失败，请重新拍摄');
-    else if (this.mounted) this.parseInfoChange(texts.join(PICTURE_TEXT_JOIN));
-    this.later(() => this.dispatch(setLoadingText('正在加载...')), 300);
+    const parseInfo = await recognisePictures(this.dispatch, list);
+    if (parseInfo && this.mounted) this.parseInfoChange(parseInfo);
+    this.later(() => this.dispatch(loadingTextBack()), LOADING_TEXT_BACK_MS);
   };
 
   // ---- Excel

@@ -5,14 +5,15 @@ import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import type { Dispatchable } from '@shell/store/storeTypes';
+import { getEditCropedImageBase64, picturesOf } from '@src/pages/smartInput/photo/cropImage';
 import { addressTypeEnum } from '@src/pages/smartInput/receiverInfo';
 
 import type { OrderGoods } from '../goods/orderGoods';
+import { LOADING_TEXT_BACK_MS, loadingTextBack, recognisePictures } from '../photoInput';
 import type { OrderPerson } from '../submission/orderRequest';
 import { isMultiReceiver } from './formState';
 import type { OrderFormPort } from './orderFormPort';
 
-const NOT_YET = { voice: '语音录入暂未开放，请先手动填写', photo: '拍照识别暂未开放，请先手动填写' } as const;
 
 /** What the pickers hand their answers to. */
 export interface PickerHost {
@@ -88,10 +89,27 @@ export class FormPickers {
 
   onReceiverSmartInput = () => this.toAddrSelectPage('receiver');
 
-  // Voice and photo input of an address lead to screens this version does not have yet: say so.
-  onVoicePress = () => Toast.showShortCenter(NOT_YET.voice);
+  /** The voice dialog the screen mounts. */
+  voice: { start(options: { voiceType: string }): unknown } | null = null;
 
-  onPicPress = () => Toast.showShortCenter(NOT_YET.photo);
+  onVoicePress = () => void this.voice?.start({ voiceType: 'address' });
+
+  /** The recognised sentence goes to the smart input for the receivers. */
+  onVoiceInput = (sentence: string) => this.toAddrSelectPage('receiver', { parseInfo: sentence });
+
+  /** Pictures of addresses, recognised one after another, go to the smart input for the receivers. */
+  onPicPress = async () => {
+    const answer = await getEditCropedImageBase64({ type: 'auto', isPlural: true, isForbidIntelligence: false, tip: '' });
+    if (!answer) return;
+    if (answer.message) {
+      Toast.showShortCenter(answer.message);
+      return;
+    }
+    const pictures = picturesOf(answer.path);
+    const parseInfo = await recognisePictures(this.dispatch, pictures);
+    if (parseInfo) this.toAddrSelectPage('receiver', { picPath: pictures, parseInfo });
+    setTimeout(() => this.dispatch(loadingTextBack()), LOADING_TEXT_BACK_MS);
+  };
 
   onRealNamePress = () => startAuthListActivityView();
 

@@ -2,13 +2,12 @@ import { Keyboard } from 'react-native';
 
 import { normalPress } from '@net/session/pressGuards';
 import { Toast } from '@net/toast/Toast';
-import { setLoadingText } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import type { ScreenStatePort } from '@shell/screen/screenStatePort';
 import type { Dispatchable } from '@shell/store/storeTypes';
 import { toggleShowUpdate } from '@shell/system/systemInfoActions';
 import { getCommodities } from '@src/pages/commodityManagement';
-import { getUserBrandServiceAction, ocrPhoneAndWaybillAction, refreshOrderList, resetSyncListAction, updateBatchAction } from '@src/pages/dispatchOrder/actions';
+import { getUserBrandServiceAction, refreshOrderList, resetSyncListAction, updateBatchAction } from '@src/pages/dispatchOrder/actions';
 import type { BrandServiceList } from '@src/pages/dispatchOrder/api/orderRecords';
 import type { BrandServiceChoice } from '@src/pages/dispatchOrder/brandService/brandServiceChoice';
 import { brandServicePosition } from '@src/pages/dispatchOrder/brandService/brandServicePosition';
@@ -17,15 +16,14 @@ import { personFromContact, suggestStep } from '@src/pages/dispatchOrder/contact
 import { checkIfFreshGoods, countWeight, mappingGoodsTypeData, type OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
 import type { GoodsWeightRemarkChanges } from '@src/pages/dispatchOrder/goodsWeightRemark/GoodsWeightRemarkView';
 import { IOrderType } from '@src/pages/dispatchOrder/orderForm/orderType';
+import { LOADING_TEXT_BACK_MS, loadingTextBack, recognisePictures } from '@src/pages/dispatchOrder/photoInput';
 import { getEditCropedImageBase64, picturesOf } from '@src/pages/smartInput/photo/cropImage';
 import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 
 import { type BatchModifyParams, type BatchModifyState, batchModifyOrders, goodsFreightSum } from './batchModifyRecords';
 
 /** Texts of several pictures go to the smart input as one. */
-export const PICTURE_TEXT_JOIN = '\n\r\r\n';
 const LIST_HIDE_MS = 100;
-const LOADING_TEXT_BACK_MS = 300;
 
 export interface BatchModifyPort extends ScreenStatePort<BatchModifyState> {
   params(): BatchModifyParams;
@@ -173,15 +171,9 @@ export class BatchModifyController {
       return;
     }
     const pictures = picturesOf(answer.path);
-    this.dispatch(setLoadingText('识别中...'));
-    const texts: string[] = [];
-    for (const picPath of pictures) {
-      // One picture after another.
-      await this.dispatch(ocrPhoneAndWaybillAction({ picPath, callback: (text) => text && texts.push(text) }));
-    }
-    if (texts.length === 0) Toast.showShortCenter('识别失败，请重新拍摄');
-    else this.toSmartInput({ picPath: pictures, parseInfo: texts.join(PICTURE_TEXT_JOIN) });
-    this.later(() => this.dispatch(setLoadingText('正在加载...')), LOADING_TEXT_BACK_MS);
+    const parseInfo = await recognisePictures(this.dispatch, pictures);
+    if (parseInfo) this.toSmartInput({ picPath: pictures, parseInfo });
+    this.later(() => this.dispatch(loadingTextBack()), LOADING_TEXT_BACK_MS);
   };
 
   // ---- goods, weight, remark, brand service
