@@ -19,9 +19,8 @@ import { finishLoading, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
-import { LOADING_TEXT_BACK_MS, loadingTextBack, recognisePictures } from '@src/pages/dispatchOrder/photoInput';
+import { cropPictures, LOADING_TEXT_BACK_MS, loadingTextBack, recognisePictures } from '@src/pages/dispatchOrder/photoInput';
 import { setPaserInfoCache } from '@src/pages/smartInput/clipboard/clipboardControl';
-import { getEditCropedImageBase64, picturesOf } from '@src/pages/smartInput/photo/cropImage';
 import { checkPersonInfo } from '@src/pages/smartInput/receiverInfo/checkPersonInfo';
 import { phoneProblem } from '@src/pages/smartInput/receiverInfo/contentChecks';
 import { parseOrderPersonInfo } from '@src/pages/smartInput/receiverInfo/parsePersonInfo';
@@ -131,13 +130,8 @@ export class AddAddressScreen extends Component<Props, State> {
   };
 
   private onCamera = async () => {
-    const answer = await getEditCropedImageBase64({ type: 'auto', isPlural: true });
-    if (!answer) return;
-    if (answer.message) {
-      Toast.showShortCenter(answer.message);
-      return;
-    }
-    const pictures = picturesOf(answer.path);
+    const pictures = await cropPictures({ type: 'auto', isPlural: true });
+    if (!pictures) return;
     const parseInfo = await recognisePictures(this.dispatch, pictures);
     if (parseInfo) this.onSmartFillChange(parseInfo);
     if (this.textTimer) clearTimeout(this.textTimer);

@@ -1,6 +1,7 @@
 import { Toast } from '@net/toast/Toast';
 import { setLoadingText } from '@shell/loading/loadingActions';
 import type { Dispatchable } from '@shell/store/storeTypes';
+import { type CropImageOptions, getEditCropedImageBase64, picturesOf } from '@src/pages/smartInput/photo/cropImage';
 
 import { ocrPhoneAndWaybillAction } from './actions';
 
@@ -9,6 +10,17 @@ export const PICTURE_TEXT_JOIN = '\n\r\r\n';
 
 /** After the texts are handed on, the overlay's text goes back to the default. */
 export const LOADING_TEXT_BACK_MS = 300;
+
+/** The pictures the merchant cropped, as addresses to recognise; null when cancelled or refused (its message toasted). */
+export async function cropPictures(options: CropImageOptions): Promise<string[] | null> {
+  const answer = await getEditCropedImageBase64(options);
+  if (!answer) return null;
+  if (answer.message) {
+    Toast.showShortCenter(answer.message);
+    return null;
+  }
+  return picturesOf(answer.path);
+}
 
 /**
  * Recognises the pictures one after another under "识别中..." and gives their texts joined, or '' when

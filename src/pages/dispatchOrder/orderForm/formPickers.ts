@@ -2,14 +2,12 @@ import { startAuthListActivityView } from '@net/launchers/nativeLaunchers';
 import { MapChannel } from '@net/native/location';
 import { h5HostsURL } from '@net/request/hostTable';
 import { normalPress } from '@net/session/pressGuards';
-import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import type { Dispatchable } from '@shell/store/storeTypes';
-import { getEditCropedImageBase64, picturesOf } from '@src/pages/smartInput/photo/cropImage';
 import { addressTypeEnum } from '@src/pages/smartInput/receiverInfo';
 
 import type { OrderGoods } from '../goods/orderGoods';
-import { LOADING_TEXT_BACK_MS, loadingTextBack, recognisePictures } from '../photoInput';
+import { cropPictures, LOADING_TEXT_BACK_MS, loadingTextBack, recognisePictures } from '../photoInput';
 import type { OrderPerson } from '../submission/orderRequest';
 import { isMultiReceiver } from './formState';
 import type { OrderFormPort } from './orderFormPort';
@@ -99,13 +97,8 @@ export class FormPickers {
 
   /** Pictures of addresses, recognised one after another, go to the smart input for the receivers. */
   onPicPress = async () => {
-    const answer = await getEditCropedImageBase64({ type: 'auto', isPlural: true, isForbidIntelligence: false, tip: '' });
-    if (!answer) return;
-    if (answer.message) {
-      Toast.showShortCenter(answer.message);
-      return;
-    }
-    const pictures = picturesOf(answer.path);
+    const pictures = await cropPictures({ type: 'auto', isPlural: true, isForbidIntelligence: false, tip: '' });
+    if (!pictures) return;
     const parseInfo = await recognisePictures(this.dispatch, pictures);
     if (parseInfo) this.toAddrSelectPage('receiver', { picPath: pictures, parseInfo });
     setTimeout(() => this.dispatch(loadingTextBack()), LOADING_TEXT_BACK_MS);

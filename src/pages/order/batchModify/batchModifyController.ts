@@ -16,8 +16,7 @@ import { personFromContact, suggestStep } from '@src/pages/dispatchOrder/contact
 import { checkIfFreshGoods, countWeight, mappingGoodsTypeData, type OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
 import type { GoodsWeightRemarkChanges } from '@src/pages/dispatchOrder/goodsWeightRemark/GoodsWeightRemarkView';
 import { IOrderType } from '@src/pages/dispatchOrder/orderForm/orderType';
-import { LOADING_TEXT_BACK_MS, loadingTextBack, recognisePictures } from '@src/pages/dispatchOrder/photoInput';
-import { getEditCropedImageBase64, picturesOf } from '@src/pages/smartInput/photo/cropImage';
+import { cropPictures, LOADING_TEXT_BACK_MS, loadingTextBack, recognisePictures } from '@src/pages/dispatchOrder/photoInput';
 import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverInfo';
 
 import { type BatchModifyParams, type BatchModifyState, batchModifyOrders, goodsFreightSum } from './batchModifyRecords';
@@ -164,13 +163,8 @@ export class BatchModifyController {
   onClipboardPersons = () => undefined;
 
   onCameraPress = async () => {
-    const answer = await getEditCropedImageBase64({ type: 'auto', isPlural: true, isForbidIntelligence: false });
-    if (!answer) return;
-    if (answer.message) {
-      Toast.showShortCenter(answer.message);
-      return;
-    }
-    const pictures = picturesOf(answer.path);
+    const pictures = await cropPictures({ type: 'auto', isPlural: true, isForbidIntelligence: false });
+    if (!pictures) return;
     const parseInfo = await recognisePictures(this.dispatch, pictures);
     if (parseInfo) this.toSmartInput({ picPath: pictures, parseInfo });
     this.later(() => this.dispatch(loadingTextBack()), LOADING_TEXT_BACK_MS);
