@@ -275,7 +275,8 @@ describe('swipe actions', () => {
     await screen.findByText('确定要删除这个订单吗');
     fireEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(calls('/v5/order/Orders/delete')).toEqual([{ orderNo: 'A01' }]));
-    expect(await toasts()).toContain('订单已发货，不能删除');
+    // The request is logged before its reply reaches the screen.
+    await waitFor(async () => expect(await toasts()).toContain('订单已发货，不能删除'));
     expect(tabRows()).toEqual(['A01', 'A02']);
     expect(deleted).not.toHaveBeenCalled();
     sub.remove();
