@@ -99,7 +99,8 @@ describe('order filters', () => {
   });
 });
 
-const live = (o: StoredOrder) => !o.is_delete && !o.team_only;
+// An order merged into another (by the batch roads) is listed only as that order's child.
+const live = (o: StoredOrder) => !o.is_delete && !o.team_only && !o.merged_into;
 const masked = (o: StoredOrder) => Number(o.receiver_info_status) === 1;
 
 /** Finds the order by the search of the order tab and opens its detail from the result row. */

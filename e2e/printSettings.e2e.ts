@@ -21,7 +21,7 @@ const json = async <T>(path: string, init?: RequestInit): Promise<T> => (await f
 /** A plain order of the merchant's own, not numbered yet, outside the stop zones. */
 async function printableOrder(skip: number): Promise<Order> {
   const orders = await json<Order[]>('/__stand-in/orders/list');
-  const plain = orders.filter((o) => o.is_delete !== '1' && Number(o.receiver_info_status) !== 1 && !o.gid && !o.waybill_no && o.order_type === '0'
+  const plain = orders.filter((o) => o.is_delete !== '1' && !o.merged_into && Number(o.receiver_info_status) !== 1 && !o.gid && !o.waybill_no && o.order_type === '0'
     && !['西藏自治区', '新疆维吾尔自治区', '上海市'].includes(String(o.receiver_province)) && !Array.isArray(o.child_order));
   return plain[skip];
 }

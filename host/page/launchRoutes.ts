@@ -23,7 +23,8 @@ export interface StandInOrder {
 // The route table's own entries without a label: the launcher names them itself.
 const HOST_LABELS: Record<string, string> = { StyleGuidePage: '组件样式', Preloading: '启动占位页', NavWebView: '网页' };
 
-const live = (orders: readonly StandInOrder[]) => orders.filter((o) => String(o.is_delete ?? '0') !== '1');
+// A deleted order, or one merged into another, is no list row of its own.
+const live = (orders: readonly StandInOrder[]) => orders.filter((o) => String(o.is_delete ?? '0') !== '1' && !o.merged_into);
 
 /** Orders of the stand-in in the states the print screens start from. */
 function ordersFor(orders: readonly StandInOrder[]) {
