@@ -136,6 +136,16 @@ describe('offering copied text', () => {
     expect(parses()).toEqual([TEXT]);
   });
 
+  it('a return to the app right after the start\'s check still reads the clipboard', async () => {
+    startOn();
+    await tick(250);
+    hostClipboard.set(TEXT);
+    setAppState('background');
+    setAppState('active');
+    await tick(200 + 500 + 500);
+    expect(parses()).toEqual([TEXT]);
+  });
+
   it('a disabled watcher resumes when the app comes back to the foreground', async () => {
     startOn();
     await tick(750);

@@ -20,6 +20,7 @@ import { getPaserInfoCache, ORDER_CLIPBOARD_EVENT, OrderClipBoardAction, setPase
 export const QUIET_ROUTES = ['AddAddressPage', 'CreateExpressOrderInputPage', 'DispatchOrderPage'];
 
 export const CHECK_DELAY_MS = 200;
+const CHECK_GUARD_MS = 500;
 export const PARSE_DELAY_MS = 500;
 export const SECRETARY_POLL_MS = 1500;
 export const SECRETARY_WINDOW_MS = 120_000;
@@ -83,9 +84,13 @@ export class ClipboardWatcher {
     return this.offer;
   }
 
+  private lastCheckAt = 0;
+
   private later(ms: number) {
     if (this.checkTimer) clearTimeout(this.checkTimer);
-    this.checkTimer = setTimeout(() => void this.checkClipboard(), ms);
+    // A check the 500 ms guard would drop (a return to the app right after the start's check) waits for the guard instead.
+    const wait = Math.max(ms, this.lastCheckAt + CHECK_GUARD_MS - Date.now());
+    this.checkTimer = setTimeout(() => void this.checkClipboard(), wait);
   }
 
   private readonly onAppState = (state: AppStateStatus) => {
@@ -122,6 +127,7 @@ export class ClipboardWatcher {
 
   /** At most one check per 500 ms. */
   readonly checkClipboard = normalPress(async () => {
+    this.lastCheckAt = Date.now();
     if (this.suspend || !getUserIsLogin()) return;
     if (QUIET_ROUTES.includes(this.topRouteName() ?? '')) return;
     let text: string;
@@ -136,7 +142,7 @@ export class ClipboardWatcher {
     if (isAppClipboardText(text)) return;
     setPaserInfoCache(text);
     this.offerText(text);
-  }, 500);
+  }, CHECK_GUARD_MS);
 
   private setOffer(offer: ClipboardOffer) {
     this.offer = offer;
