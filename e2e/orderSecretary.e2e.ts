@@ -119,12 +119,16 @@ describe('the order secretary', () => {
     const { page, errors } = await openSecretary();
     const textCard = page.getByTestId(`secretary-item-${text.id}`);
     await textCard.waitFor();
-    const box = (await textCard.boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + 20);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
-    await page.getByTestId('secretary-batch-bar').waitFor();
+    // A list redrawn under the held press (the order form below polls the secretary too) drops the long
+    // press, as a finger's would be: press again until batch mode shows.
+    await expect.poll(async () => {
+      const box = (await textCard.boundingBox())!;
+      await page.mouse.move(box.x + 20, box.y + 20);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      return page.getByTestId('secretary-batch-bar').isVisible();
+    }, { timeout: 20_000 }).toBe(true);
     await page.getByTestId(`secretary-item-${photo.id}`).click();
     await page.getByTestId('secretary-batch-edit').click();
     await expect.poll(() => toasts(page)).toContain('批量模式不支持图片、Excel，请先取消选中');
