@@ -87,7 +87,7 @@ const batchActions: RouteModule = ({ app, db }) => {
     return ok(null, '拆分成功');
   });
 
-  // The stock-up sheet: the goods lines of the listed orders, one row per goods and specification with their total count.
+  // The stock-up sheet: the goods lines of the listed orders, one row per goods and variant with their total count.
   route('/v9/user/Invoice/getStock', (uid, data) => {
     const numbers = Array.isArray(data.order_no) ? data.order_no.map(text) : text(data.order_no).split(',');
     const rows = new Map<string, Body>();

@@ -22,7 +22,7 @@ describe('quick combinations', () => {
   it.each<[string, FieldSetting, number]>([
     ['all four', { commodity: '1', sku_id: '1', item_note: '1', item_num: '1' }, 3],
     ['goods, article number, quantity', { commodity: '1', sku_id: '1', item_note: '2', item_num: '1' }, 2],
-    ['goods, specification, quantity', { commodity: '1', sku_id: '2', item_note: '1', item_num: '1' }, 1],
+    ['goods, variant, quantity', { commodity: '1', sku_id: '2', item_note: '1', item_num: '1' }, 1],
     ['goods and quantity', { commodity: '1', sku_id: '2', item_note: '2', item_num: '1' }, 0],
     ['no quantity', { commodity: '1', sku_id: '1', item_note: '1', item_num: '2' }, -1],
     ['numbers mark nothing', { commodity: 1, sku_id: 2, item_note: 2, item_num: 1 } as unknown as FieldSetting, -1],
@@ -35,7 +35,7 @@ describe('quick combinations', () => {
     expect(applyQuickCombo(start, 1)).toEqual({ ...start, commodity: '1', sku_id: '2', item_note: '1', item_num: '1' });
   });
 
-  it('combination 0, then specification marks 1, then quantity marks none', () => {
+  it('combination 0, then the variant marks 1, then quantity marks none', () => {
     let s = applyQuickCombo({ ...off }, 0);
     expect(quickMarkOf(s)).toBe(0);
     s = toggleFlag(s, 'item_note');
