@@ -6,7 +6,7 @@ import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { sessionManager } from '@net/session/sessionManager';
 import type { AppStore } from '@shell/store/storeTypes';
 
-import { bootStore, HOME_DATA_WAIT_MS } from './bootStore';
+import { bootStore, FIRST_DATA_WAIT_MS } from './bootStore';
 import { initAppStore } from './initAppStore';
 import { injectAppInfo } from './injectAppInfo';
 import { parseBootOptions } from './parseBootOptions';
@@ -98,16 +98,16 @@ describe('boot', () => {
     expect(sent.map(({ url }) => new URL(url).pathname)).toEqual(expect.arrayContaining(['/v7/Index/homeIndex', '/v7/Index/indexAd']));
   });
 
-  it(`a slow home index holds the first home screen back ${HOME_DATA_WAIT_MS} ms at most; another first screen not at all`, async () => {
+  it(`a slow home index holds the first home screen back ${FIRST_DATA_WAIT_MS} ms at most; another first screen not at all`, async () => {
     fakeTransport(silentAnswer);
     const started = Date.now();
     const { state } = await boot({ initParams: { ...device, page: 'HomePage' }, userInfo: merchant });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(HOME_DATA_WAIT_MS - 5);
-    expect(Date.now() - started).toBeLessThan(HOME_DATA_WAIT_MS + 250);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(FIRST_DATA_WAIT_MS - 5);
+    expect(Date.now() - started).toBeLessThan(FIRST_DATA_WAIT_MS + 250);
     expect(state.user.homeMsgInfo).toEqual({});
     const other = Date.now();
     await boot({ initParams: { ...device, page: 'OrderDetailPage' }, userInfo: merchant });
-    expect(Date.now() - other).toBeLessThan(HOME_DATA_WAIT_MS - 100);
+    expect(Date.now() - other).toBeLessThan(FIRST_DATA_WAIT_MS - 100);
   });
 
   it('keeps the stored session and the store\'s empty user when the launch user has no session', async () => {

@@ -2,16 +2,16 @@ import { sleep } from '@net/request/timing';
 import type { AppStore } from '@shell/store/storeTypes';
 import { setInstanceId } from '@shell/system/systemInfoActions';
 import { selectTab } from '@src/pages/homepage/store/homePageActions';
-import { refreshHomeData } from '@src/pages/homepage/store/homeRefresh';
 import { setUserInfo } from '@src/pages/homepage/store/userActions';
 import type { UserInfo } from '@src/pages/homepage/store/userTypes';
 
 import type { BootOptions } from './bootTypes';
+import { startFirstScreenData } from './firstScreen';
 import { readLaunch } from './launchRecord';
 import { subscribeStoreChangeEvents } from './storeChangeEvents';
 
-/** How long the first home screen waits for the home index before it draws without it. */
-export const HOME_DATA_WAIT_MS = 300;
+/** How long the first screen waits for what its first drawing shows before it draws without it. */
+export const FIRST_DATA_WAIT_MS = 300;
 
 /**
  * Brings the fresh store to the launch state: home tab, instance id, user (which puts its session in
@@ -26,9 +26,8 @@ export async function bootStore(store: AppStore, bootOptions: BootOptions) {
   dispatch(setInstanceId(launch.instanceId));
   await dispatch(setUserInfo(user));
   subscribeStoreChangeEvents(store);
-  // The home screen's first refresh goes out now (the screen's own call joins it). The splash stays a moment
-  // longer for the home index, so the first drawing of the home screen already holds it; a slow answer is not awaited.
-  if (launch.firstScreen.routeName !== 'HomePage') return;
-  const refresh = refreshHomeData(dispatch, store.getState().user?.user ?? {});
-  if (refresh) await Promise.race([refresh.homeInfo, sleep(HOME_DATA_WAIT_MS)]);
+  // The first screen's data requests go out now, with the session in force, while its code may still be on the
+  // way. The splash stays a moment longer for what its first drawing shows (the home index), not for a slow answer.
+  const firstData = startFirstScreenData(launch.firstScreen, store);
+  if (firstData) await Promise.race([firstData.catch(() => undefined), sleep(FIRST_DATA_WAIT_MS)]);
 }

@@ -1,13 +1,16 @@
 import { preloadScreen } from '@shell/routes/lazyScreen';
 import { isRouteRecord } from '@shell/routes/routeTypes';
+import type { AppStore } from '@shell/store/storeTypes';
 
 import { routes } from '../routes/routes';
 import type { BootOptions } from './bootTypes';
-import { readLaunch } from './launchRecord';
+import { type FirstScreen, readLaunch } from './launchRecord';
+
+const entryOf = (routeName: string) => (Object.hasOwn(routes, routeName) ? routes[routeName] : undefined);
 
 /** The screen component a route of the table shows. */
 const screenOf = (routeName: string) => {
-  const entry = Object.hasOwn(routes, routeName) ? routes[routeName] : undefined;
+  const entry = entryOf(routeName);
   return entry && isRouteRecord(entry) ? entry.screen : entry;
 };
 
@@ -26,4 +29,19 @@ export function loadFirstScreen(bootOptions: BootOptions): Promise<void> {
 export async function preloadHomeScreen(): Promise<void> {
   await preloadScreen(screenOf('HomePage'));
   await preloadScreen(screenOf('OrderHomePage'));
+}
+
+/**
+ * Starts the first screen's data requests its route declares (`prefetch`), once the session is in force; only
+ * for the launch's first screen, never for later navigation. Answers what its first drawing may wait for.
+ */
+export function startFirstScreenData({ routeName, params }: FirstScreen, store: AppStore): Promise<unknown> | undefined {
+  const entry = entryOf(routeName);
+  if (!entry || !isRouteRecord(entry) || !entry.prefetch) return undefined;
+  try {
+    return entry.prefetch({ params, store });
+  } catch {
+    // Only an early start is lost: the screen asks for its data itself.
+    return undefined;
+  }
 }

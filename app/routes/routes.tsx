@@ -1,8 +1,11 @@
 import { lazyScreen } from '@shell/routes/lazyScreen';
 import type { RouteTable } from '@shell/routes/routeTypes';
+import { prefetchOrderForm } from '@src/pages/dispatchOrder/orderForm/formPrefetch';
+import { prefetchHomeData } from '@src/pages/homepage/store/homeRefresh';
 
 /**
- * Every screen the script can show, by route name. Screens load on first use (lazyScreen);
+ * Every screen the script can show, by route name. Screens load on first use (lazyScreen); a launch screen's
+ * first data requests (`prefetch`) go out at boot, so they are here, not with the screen's code;
  * a route added before its screen is built takes the shared PlaceholderScreen (./lazyPlaceholder).
  */
 export const routes: RouteTable = {
@@ -21,7 +24,12 @@ export const routes: RouteTable = {
   CustomerLocalDataPage: { screen: lazyScreen(() => import('@src/pages/addressManagerment/CustomerLocalDataPage'), 'CustomerLocalDataPage'), desc: '本地联系人查看详情数量 内部查看' },
   // Order entry
   DispatchOrderHomePage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/home/DispatchOrderHomePage'), 'DispatchOrderHomePage'), desc: '发货' },
-  DispatchOrderPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/DispatchOrderPage'), 'DispatchOrderPage'), desc: '下单', params: { adjustResize: false } },
+  DispatchOrderPage: {
+    screen: lazyScreen(() => import('@src/pages/dispatchOrder/DispatchOrderPage'), 'DispatchOrderPage'),
+    prefetch: prefetchOrderForm,
+    desc: '下单',
+    params: { adjustResize: false },
+  },
   CreateExpressGoodsManagerPage: { screen: lazyScreen(() => import('@src/pages/dispatchOrder/goodsManager/CreateExpressGoodsManagerPage'), 'CreateExpressGoodsManagerPage'), desc: '创建订单-商品管理', params: { adjustResize: false } },
   CreateExpressOrderInputComparePage: {
     screen: lazyScreen(() => import('@src/pages/dispatchOrder/inputCompare/CreateExpressOrderInputComparePage'), 'CreateExpressOrderInputComparePage'),
@@ -100,7 +108,13 @@ export const routes: RouteTable = {
   SortOrderListQuickSettingPage: { screen: lazyScreen(() => import('@src/pages/order/quickFilter/SortOrderListQuickSettingPage'), 'SortOrderListQuickSettingPage'), desc: '快捷筛选设置' },
   OrderSplitOrderPackageListPage: { screen: lazyScreen(() => import('@src/pages/order/pictures/OrderSplitOrderPackageListPage'), 'OrderSplitOrderPackageListPage'), desc: '订单详情-全部包裹', lightTheme: true },
   // Home, account and settings
-  HomePage: { screen: lazyScreen(() => import('@src/pages/homepage/HomePage'), 'HomePage'), desc: 'Tallyo首页', navigationOptions: { gesturesEnabled: false }, themeBarTheme: true },
+  HomePage: {
+    screen: lazyScreen(() => import('@src/pages/homepage/HomePage'), 'HomePage'),
+    prefetch: prefetchHomeData,
+    desc: 'Tallyo首页',
+    navigationOptions: { gesturesEnabled: false },
+    themeBarTheme: true,
+  },
   SettingHomePage: { screen: lazyScreen(() => import('@src/pages/setting/SettingHomePage'), 'SettingHomePage'), desc: '设置' },
   LogoutPage: { screen: lazyScreen(() => import('@src/pages/setting/LogoutPage'), 'LogoutPage'), desc: '注销账户' },
   FeedBackDetailPage: { screen: lazyScreen(() => import('@src/pages/setting/feedBack/FeedBackDetailPage'), 'FeedBackDetailPage'), desc: '意见反馈详情页' },

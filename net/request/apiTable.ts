@@ -2,12 +2,15 @@ import { chooseForOEM } from '@net/identity/appIdentity';
 
 import type { ApiReply } from './apiReply';
 import { fetchAPI, upLoadAPI } from './fetchAPI';
+import { callKey, keepAhead, takeAhead } from './prefetch';
 import type { RequestOptions } from './requestPath';
 
 /** Per-call options inside an API function's parameters. */
 export interface CallOptions extends RequestOptions {
   /** Exactly true: the whole reply instead of its data. */
   withRaw?: boolean;
+  /** Sent ahead of the screen that will make the same call: its reply is kept for that call (`keepAhead`). */
+  prefetch?: boolean;
 }
 
 /** The open parameter record of a `createApi` function: any fields, and the per-call `_options`. Table entries name theirs. */
@@ -93,7 +96,7 @@ function pathOf<P>(entry: ApiEntry<P, unknown>, params: P): string {
 export async function callApi<P, R>(entry: ApiEntry<P, R>, input: WithCallOptions<P> = {} as WithCallOptions<P>): Promise<R> {
   const { _options = {}, ...rest } = (input ?? {}) as WithCallOptions<P> & Record<string, unknown>;
   const params = rest as unknown as P;
-  const { withRaw, ...requestOptions } = _options;
+  const { withRaw, prefetch, ...requestOptions } = _options;
   const url = pathOf(entry, params);
   const posted = (entry.send ? entry.send(params) : params) as Record<string, unknown>;
   const handleError = typeof entry.handleError === 'function' ? entry.handleError(params) : entry.handleError;
@@ -107,8 +110,23 @@ export async function callApi<P, R>(entry: ApiEntry<P, R>, input: WithCallOption
     ...requestOptions,
     decryptFlag: entry.decrypt || requestOptions.decryptFlag,
   };
-  const answer: ApiReply = entry.upload ? await upLoadAPI({ ...request, formData }) : await fetchAPI(request);
+  const post = (): Promise<ApiReply> => (entry.upload ? upLoadAPI({ ...request, formData }) : fetchAPI(request));
+  // A call the boot sent ahead for the first screen is answered by that reply, once; a failed one is sent again.
+  const key = entry.upload ? null : callKey(request);
+  const ahead = key && !prefetch ? takeAhead(key) : null;
+  let answer: ApiReply;
+  if (key && prefetch) answer = await keepAhead(key, post);
+  else answer = ahead ? await ahead.catch(() => post()) : await post();
   return (entry.returns === 'reply' || withRaw === true ? answer : answer.data) as R;
+}
+
+/**
+ * Sends a call of a table now, for a screen that will make the same call once it is there (the boot does it for
+ * the first screen): that call takes this reply instead of sending again. A failure stays quiet here; the
+ * screen's own call then asks again and handles it as always.
+ */
+export function prefetchApi<P>(call: (params: WithCallOptions<P>) => Promise<unknown>, params: P): void {
+  call({ ...params, _options: { ...(params as WithCallOptions<P>)._options, prefetch: true } }).catch(() => undefined);
 }
 
 /** One entry of a table as `defineApis` was given it. */

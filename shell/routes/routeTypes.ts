@@ -1,4 +1,5 @@
 import type { NavigationOptions, NavParams, ScreenComponent } from '@shell/navigation/types';
+import type { AppStore } from '@shell/store/storeTypes';
 
 /** Parameters every stack entry of a route carries. */
 export interface RouteParams extends NavParams {
@@ -8,9 +9,23 @@ export interface RouteParams extends NavParams {
   navBarThemes?: object;
 }
 
+/** What a launch screen's first data requests are started from. */
+export interface FirstScreenLaunch {
+  /** The first screen's parameters, as it will get them. */
+  params: NavParams;
+  /** The store, with the launch user signed in. */
+  store: AppStore;
+}
+
 /** A route of the table with its presentation flags. */
 export interface RouteRecord {
   screen: ScreenComponent;
+  /**
+   * The screen's first data requests, started by the boot when the screen is the launch's first one, as soon as
+   * the session is in force and before the screen's code has arrived; the screen's own first calls take their
+   * replies. What it answers the first drawing may wait for a moment.
+   */
+  prefetch?: (launch: FirstScreenLaunch) => Promise<unknown> | undefined;
   /** Page-view label (Chinese text). */
   desc?: string;
   params?: RouteParams;

@@ -11,6 +11,7 @@ import { apiFailureLog } from '../failureLog';
 import { resetFastHostProbe } from '../fastHostProbe';
 import { overrideHosts, resetHosts } from '../hostTable';
 import { manualLoginAction, resetExpiryNotice } from '../manualLoginAction';
+import { dropKeptAhead } from '../prefetch';
 import { installStackHooks } from '../requestHooks';
 import { setTransport } from '../transport';
 
@@ -48,6 +49,7 @@ export function installRequestFixture(vapi = 'vapi.tallyo.cn') {
     resetFastHostProbe();
     resetDevDetailClock();
     resetExpiryNotice();
+    dropKeptAhead();
   });
   afterEach(() => {
     setTransport();

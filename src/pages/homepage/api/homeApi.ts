@@ -1,4 +1,4 @@
-import { data, defineApis, type Ignored, type NoParams } from '@net/request/apiTable';
+import { type CallOptions, data, defineApis, type Ignored, type NoParams } from '@net/request/apiTable';
 import { chooseOEMWithChannel } from '@net/request/appTables';
 
 import type { AdStat, AdvertItem } from '../advert/advertItem';
@@ -56,7 +56,7 @@ export const {
 } = homeApis;
 
 /** The announcements: this week's first, then the older ones. */
-export async function getHomeTipListApi(): Promise<Announcement[]> {
-  const reply = await homeApis.getHomeTipListReplyApi();
+export async function getHomeTipListApi(options?: CallOptions): Promise<Announcement[]> {
+  const reply = await homeApis.getHomeTipListReplyApi({ _options: options });
   return [...list<Announcement>(reply?.now), ...list<Announcement>(reply?.ago)];
 }

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { apiDeps } from '@net/identity/apiDeps';
+import type { CallOptions } from '@net/request/apiTable';
 import { deSerializer, serializer } from '@net/storage/serializer';
 import { updateDataAction } from '@shell/appUpdate/updateActions';
 import { UPDATE_ANSWERED_KEY } from '@shell/appUpdate/updateStorage';
@@ -50,12 +51,12 @@ function staffNoAuthOf(reply: StaffPermissionList): StaffNoAuthData {
  * The staff permissions of the signed-in merchant: given for a staff member, nothing for anyone else.
  * A failed read gives the standing last read for this user, if any; it never unlocks what they lacked.
  */
-export async function getStaffNoAuthAction() {
+export async function getStaffNoAuthAction(options?: CallOptions) {
   const uid = apiDeps.userId;
   const sameUser = refreshOwner();
   let reply: StaffPermissionList;
   try {
-    reply = (await getAuthListApi()) ?? {};
+    reply = (await getAuthListApi({ _options: options })) ?? {};
   } catch (thrown) {
     quietFailure(thrown);
     const known = uid ? await deSerializer<StaffNoAuthData>(staffStandingKey(uid)).catch(() => null) : null;

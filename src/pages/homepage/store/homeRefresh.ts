@@ -1,5 +1,7 @@
 import { getUserIsLogin } from '@common/account/loginFlag';
+import type { CallOptions } from '@net/request/apiTable';
 import { callableNotLoading } from '@shell/middleware/apiActions';
+import type { FirstScreenLaunch } from '@shell/routes/routeTypes';
 import type { AppDispatch } from '@shell/store/storeTypes';
 
 import { getStaffNoAuthAction } from './homePageActions';
@@ -21,18 +23,19 @@ let running: { uid: string; refresh: HomeRefresh } | null = null;
 
 /**
  * The home data refresh; nothing for a merchant who is not signed in. A refresh still running for the
- * same user serves a second call, so the boot can start it before the home screen has drawn.
+ * same user serves a second call, so the boot can start it before the home screen has drawn. `options` go
+ * with each of its calls.
  */
-export function refreshHomeData(dispatch: AppDispatch, user: UserInfo): HomeRefresh | null {
+export function refreshHomeData(dispatch: AppDispatch, user: UserInfo, options?: CallOptions): HomeRefresh | null {
   if (!isHomeLoggedIn(user)) return null;
   const uid = String(user.uid ?? '');
   if (running && running.uid === uid) return running.refresh;
-  const homeInfo = Promise.resolve(dispatch(callableNotLoading(saveHomeInfoAction())));
+  const homeInfo = Promise.resolve(dispatch(callableNotLoading(saveHomeInfoAction(options))));
   const steps = [
     homeInfo,
-    dispatch(callableNotLoading(saveHomeMsgTipListAction())),
-    dispatch(callableNotLoading(saveAccountInfo())),
-    dispatch(callableNotLoading(getStaffNoAuthAction())),
+    dispatch(callableNotLoading(saveHomeMsgTipListAction(options))),
+    dispatch(callableNotLoading(saveAccountInfo(options))),
+    dispatch(callableNotLoading(getStaffNoAuthAction(options))),
   ];
   const refresh: HomeRefresh = { homeInfo, all: Promise.all(steps) };
   const entry = { uid, refresh };
@@ -41,4 +44,13 @@ export function refreshHomeData(dispatch: AppDispatch, user: UserInfo): HomeRefr
     if (running === entry) running = null;
   });
   return refresh;
+}
+
+/**
+ * The home screen as the launch screen: its refresh goes out at boot and fills the store, and its replies are
+ * kept for the screen's own first refresh, which then sends nothing. Answers the home index step, which the
+ * first drawing waits a moment for.
+ */
+export function prefetchHomeData({ store }: FirstScreenLaunch): Promise<unknown> | undefined {
+  return refreshHomeData(store.dispatch, store.getState().user?.user ?? {}, { prefetch: true })?.homeInfo;
 }

@@ -1,4 +1,5 @@
 import { setUserIsLogin } from '@common/account/loginFlag';
+import type { CallOptions } from '@net/request/apiTable';
 import { isSessionExpired } from '@net/request/sessionExpiry';
 import { setSessionUser } from '@net/session/session';
 import { sessionManager } from '@net/session/sessionManager';
@@ -37,10 +38,10 @@ export function resetUserInfo() {
 const hasRecords = (value: unknown) => (Array.isArray(value) ? value.length > 0 : !!value && typeof value === 'object' && Object.keys(value).length > 0);
 
 /** The balance and the real-name state, stored together or not at all; a failure shows nothing. */
-export async function saveAccountInfo() {
+export async function saveAccountInfo(options?: CallOptions) {
   const sameUser = refreshOwner();
   try {
-    const [balance, realNames] = await Promise.all([getAccountInfoApi(), getRealNamedInfoAPi()]);
+    const [balance, realNames] = await Promise.all([getAccountInfoApi({ _options: options }), getRealNamedInfoAPi({ _options: options })]);
     if (!sameUser()) return [];
     return [{ type: USER_ACCOUNT, payload: balance ?? {} } satisfies AppAction, setUserInfo({ realnamed: hasRecords(realNames) })];
   } catch (thrown) {
@@ -52,10 +53,10 @@ export async function saveAccountInfo() {
  * The home index with its adverts laid in, stored together or not at all; a failure keeps the old figures and marks them.
  * Both are asked at once: neither answer depends on the other, and the dashboard waits for the slower one only.
  */
-export async function saveHomeInfoAction() {
+export async function saveHomeInfoAction(options?: CallOptions) {
   const sameUser = refreshOwner();
   try {
-    const [index, advertList] = await Promise.all([getHomeMsgInfoApi(), getAdvertisementInfoApi()]);
+    const [index, advertList] = await Promise.all([getHomeMsgInfoApi({ _options: options }), getAdvertisementInfoApi({ _options: options })]);
     const info = index || {};
     const adverts = advertList || [];
     if (!sameUser()) return [];
@@ -71,10 +72,10 @@ export async function saveHomeInfoAction() {
 }
 
 /** The announcements of the home ticker; a failure shows nothing. */
-export async function saveHomeMsgTipListAction() {
+export async function saveHomeMsgTipListAction(options?: CallOptions) {
   const sameUser = refreshOwner();
   try {
-    const list = await getHomeTipListApi();
+    const list = await getHomeTipListApi(options);
     if (!sameUser()) return [];
     return { type: HOME_SAVE_TIP_MSG_LIST, payload: list } satisfies AppAction;
   } catch (thrown) {
