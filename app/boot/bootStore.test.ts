@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { apiDeps } from '@net/identity/apiDeps';
+import { PREFETCH_FRESH_MS } from '@net/request/prefetch';
 import { fakeTransport, jsonReply, silentAnswer } from '@net/request/testing/fakeTransport';
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { sessionManager } from '@net/session/sessionManager';
 import type { AppStore } from '@shell/store/storeTypes';
+import { refreshHomeData } from '@src/pages/homepage/store/homeRefresh';
 
 import { bootStore, FIRST_DATA_WAIT_MS } from './bootStore';
 import { initAppStore } from './initAppStore';
@@ -23,13 +25,16 @@ async function boot(launch: unknown) {
   const state = store.getState() as {
     routes: { routes: Entry[] }; homePage: { selectedTab: number }; user: { user: Record<string, unknown>; homeMsgInfo: Record<string, unknown> }; systemInfo: { instanceId: string };
   };
-  return { state, first: state.routes.routes[0] };
+  return { state, first: state.routes.routes[0], store };
 }
 
 const device = { appCode: 'tlx', deviceId: 'a1b2c3d4', fac: 'HUAWEI', instanceId: 'rn-instance-1' };
 const merchant = { uid: '2081736', login_session: 'f3a9c2d14b7e8a6053c1d9e2b4f70a18', mobile: '13958127746' };
 
 installRequestFixture();
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('boot', () => {
   it.each([
@@ -108,6 +113,30 @@ describe('boot', () => {
     const other = Date.now();
     await boot({ initParams: { ...device, page: 'OrderDetailPage' }, userInfo: merchant });
     expect(Date.now() - other).toBeLessThan(FIRST_DATA_WAIT_MS - 100);
+  });
+
+  it.each([
+    { screen: 'a new order', page: 'DispatchOrderPage', params: {}, paths: ['/v6/order/Orders/syncListAll', '/v10/orders/Orders/getUserBrand', '/v6/address/Sender/getDefault', '/v9/tlxnest/commodities/Commodities2/getCommodities'] },
+    { screen: 'an order being edited', page: 'DispatchOrderPage', params: { from: 'orderDetails', orderId: '7301' }, paths: ['/v6/order/Orders/syncListAll', '/v10/orders/Orders/getUserBrand'] },
+  ])('the boot step sends the first data requests of $screen, signed with the launch session', async ({ page, params, paths }) => {
+    const sent = fakeTransport(jsonReply({ code: 0, msg: '', data: {} }));
+    await boot({ initParams: { ...device, page, params }, userInfo: merchant });
+    await vi.waitFor(() => expect(sent.map(({ url }) => new URL(url).pathname)).toEqual(paths));
+    for (const { request } of sent) expect(String(request.body)).toContain(merchant.login_session);
+  });
+
+  it('a first home screen\'s own first refresh takes the boot\'s replies; one after the fresh time asks again', async () => {
+    const sent = fakeTransport(({ url }) => jsonReply({ code: 0, msg: '', data: url.endsWith('/v7/Index/homeIndex') ? { messages: '3' } : [] }));
+    // A merchant of its own: the silent home index of an earlier case is still running for the other one.
+    const { store } = await boot({ initParams: { ...device, page: 'HomePage' }, userInfo: { ...merchant, uid: '2081737' } });
+    const refresh = () => refreshHomeData(store.dispatch, store.getState().user.user)!.all;
+    await vi.waitFor(() => expect(sent).toHaveLength(6));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await refresh();
+    expect(sent).toHaveLength(6);
+    vi.advanceTimersByTime(PREFETCH_FRESH_MS + 1);
+    await refresh();
+    expect(sent).toHaveLength(12);
   });
 
   it('keeps the stored session and the store\'s empty user when the launch user has no session', async () => {

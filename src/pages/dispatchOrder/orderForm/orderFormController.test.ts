@@ -14,6 +14,7 @@ import { installNodeHost } from '@storage/sync/testing/nodeHost';
 
 import type { ContactSuggestListBase } from '../contactSuggest/ContactSuggestList';
 import { type OrderState, orderReducer } from '../store/orderReducer';
+import { prefetchOrderForm } from './formPrefetch';
 import { initialFormState, type OrderFormParams } from './formState';
 import { CLIPBOARD_CHECK_DELAY_MS, OrderFormController } from './orderFormController';
 import type { OrderFormPort } from './orderFormPort';
@@ -46,7 +47,7 @@ function orderForm(params: OrderFormParams = {}) {
   };
   const controller = new OrderFormController(port);
   const top = () => t.nav().routes[t.nav().routes.length - 1];
-  return { controller, state: () => state.state(), order, top, asked };
+  return { controller, state: () => state.state(), order, top, asked, store: t.store };
 }
 
 describe('the order form\'s controller', () => {
@@ -151,5 +152,38 @@ describe('the clipboard bubble on the order form', () => {
     if (kind === 'receiver') form.controller.onClipboardPerson('receiver', other);
     else form.controller.onClipboardPersons('batchReceiver', [other, other]);
     expect(form.state().receiverAddressInfo.map((p) => p.name)).toEqual(names);
+  });
+});
+
+describe('the order form as the launch screen', () => {
+  const SENDER = '/v6/address/Sender/getDefault';
+  const FIRST_CALLS = ['/v6/order/Orders/syncListAll', '/v10/orders/Orders/getUserBrand', SENDER, '/v9/tlxnest/commodities/Commodities2/getCommodities'];
+  const addFault = (fault: Record<string, unknown>) =>
+    fetch(`${server().baseURL}/__stand-in/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+  const posts = async () => Promise.all(FIRST_CALLS.map(async (path) => (await requests(path)).length));
+
+  it.each([
+    { case: 'a new order: each first call once on the wire', params: {}, fault: null, counts: [1, 1, 1, 1] },
+    { case: 'the sender refused at boot: the form asks for it again', params: {}, fault: { path: SENDER, kind: 'code', code: 20031, msg: '系统繁忙' }, counts: [1, 1, 2, 1] },
+    { case: 'the sender lost at boot: the form asks for it again', params: {}, fault: { path: SENDER, kind: 'http502' }, counts: [1, 1, 2, 1] },
+  ])('$case', async ({ params, fault, counts }) => {
+    if (fault) await addFault(fault);
+    const form = orderForm(params);
+    prefetchOrderForm({ params, store: form.store });
+    form.controller.start();
+    await until(() => !!form.state().deliverAddressInfo.name && form.state().goodsList.length > 0 && Object.keys(form.state().brandList).length > 0);
+    await until(() => form.order().syncList.own.length > 0);
+    expect(await posts()).toEqual(counts);
+    form.controller.stop();
+  });
+
+  it('an order being edited: only the sync targets and courier services are asked ahead, once each', async () => {
+    const params = { from: 'orderDetails', orderId: '0' };
+    const form = orderForm(params);
+    prefetchOrderForm({ params, store: form.store });
+    form.controller.start();
+    await until(() => Object.keys(form.state().brandList).length > 0 && form.order().syncList.own.length > 0);
+    expect(await posts()).toEqual([1, 1, 0, 0]);
+    form.controller.stop();
   });
 });
