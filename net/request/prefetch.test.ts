@@ -95,12 +95,12 @@ describe('a call sent ahead', () => {
 describe('a call sent ahead that failed', () => {
   // The later call posts itself and meets its own outcome: the data, or the usual Chinese message.
   it.each([
-    { case: 'no network, then answered', ahead: noNetwork, then: () => jsonReply({ code: 0, msg: '', data: sender }), outcome: sender },
-    { case: 'refused, then answered', ahead: () => refusal('系统繁忙'), then: () => jsonReply({ code: 0, msg: '', data: sender }), outcome: sender },
-    { case: 'refused, then refused again', ahead: () => refusal('系统繁忙'), then: () => refusal('发件人不存在'), outcome: '发件人不存在' },
-    { case: 'no network, twice', ahead: noNetwork, then: noNetwork, outcome: NETWORK_UNREACHABLE },
-  ])('$case: the same call posts itself', async ({ ahead, then, outcome }) => {
-    const answers = [ahead, then];
+    { case: 'no network, then answered', ahead: noNetwork, later: () => jsonReply({ code: 0, msg: '', data: sender }), outcome: sender },
+    { case: 'refused, then answered', ahead: () => refusal('系统繁忙'), later: () => jsonReply({ code: 0, msg: '', data: sender }), outcome: sender },
+    { case: 'refused, then refused again', ahead: () => refusal('系统繁忙'), later: () => refusal('发件人不存在'), outcome: '发件人不存在' },
+    { case: 'no network, twice', ahead: noNetwork, later: noNetwork, outcome: NETWORK_UNREACHABLE },
+  ])('$case: the same call posts itself', async ({ ahead, later, outcome }) => {
+    const answers = [ahead, later];
     const host = fakeApiHost({ [SENDER]: () => answers.shift()!() });
     prefetchApi(apis.senderApi, {});
     await vi.waitFor(() => expect(host.calls(SENDER)).toHaveLength(1));
