@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { hostLog, launchBrowserForFile, newHostPage, openWithLaunch, saveScreenshot } from './support/browser';
+import {
+  baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, openWithLaunch, readSeededMerchantForFile, saveScreenshot, standInRequests,
+} from './support/browser';
 
 const browser = launchBrowserForFile();
+const seeded = readSeededMerchantForFile();
 
 const merchant = { uid: '10086', login_session: 'e2e-session-1', mobile: '13812345678', nickname: '张记小店' };
 
@@ -76,6 +79,55 @@ describe('loading overlay', () => {
     await expect(page.getByTestId('loading-overlay').getByText('正在加载...').isVisible()).resolves.toBe(true);
     await page.evaluate(() => (window as unknown as { __slow: Promise<unknown> }).__slow);
     await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    await page.close();
+  });
+});
+
+describe('the launch screen\'s first data at boot', () => {
+  const SENDER = '/v6/address/Sender/getDefault';
+
+  /** Holds the screen's own file (not the files it shares) until `release` is called. */
+  async function holdScreenFile(page: Page, screen: string) {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held = false;
+    await page.route(new RegExp(`/assets/${screen}-[\\w-]{8}\\.js$`), async (route) => {
+      held = true;
+      await released;
+      await route.continue();
+    });
+    return { release, wasHeld: () => held };
+  }
+
+  it.each([
+    { screen: 'DispatchOrderPage', path: SENDER, drawn: { testId: 'sender-title', text: '陈晓梅' } },
+    { screen: 'HomePage', path: '/v7/Index/homeIndex', drawn: { testId: 'home-dashboard', text: '' } },
+  ])('$screen: $path goes out while the screen\'s code is still on its way, and once only', async ({ screen, path, drawn }) => {
+    const page = await newHostPage(browser());
+    const file = await holdScreenFile(page, screen);
+    await openScreen(page, screen, seeded());
+    await expect.poll(async () => (await standInRequests(path)).length, { timeout: 10_000 }).toBe(1);
+    expect(file.wasHeld()).toBe(true);
+    file.release();
+    await page.getByTestId(drawn.testId).filter({ hasText: drawn.text }).first().waitFor();
+    // The screen's own first call has been made by now, and took the reply sent at boot.
+    await page.waitForTimeout(500);
+    expect((await standInRequests(path)).length).toBe(1);
+    await page.close();
+  });
+
+  it('a sender request refused at boot and again on the screen shows the server\'s reason', async () => {
+    await fetch(`${baseURL()}/__stand-in/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: SENDER, kind: 'code', code: 20031, msg: '发件地址读取失败', times: 2 }),
+    });
+    const page = await newHostPage(browser());
+    await openScreen(page, 'DispatchOrderPage', seeded());
+    await expect.poll(async () => (await hostLog(page, 'toast')).map((e) => e.name.trim())).toContain('发件地址读取失败');
+    expect((await standInRequests(SENDER)).length).toBe(2);
     await page.close();
   });
 });
