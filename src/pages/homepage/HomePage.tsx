@@ -6,6 +6,7 @@ import { getThemeColor } from '@common/theme/editionColors';
 import { contentColor } from '@common/theme/palette';
 import { isAndroid } from '@net/native/platform';
 import { sleep } from '@net/request/timing';
+import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { safeParseJSON } from '@net/validators/json';
 import { callableNotLoading } from '@shell/middleware/apiActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
@@ -116,11 +117,15 @@ export class HomePageScreen extends Component<Props, State> {
     const refresh = refreshHomeData(this.dispatch, user);
     if (!refresh) return;
     const userId = text(user.uid);
-    // The address-book sync is a long background job: it starts once the home data has been drawn, so the two do not compete.
-    refresh.homeInfo
-      .then(() => import('@storage/sync/CustomerSync'))
-      .then(({ getCustomerData }) => getCustomerData({ userId, origin: 'Home' }))
-      .catch(() => undefined);
+    // The address-book sync is a long background job: it starts once the home data has been drawn, so the two do not
+    // compete. At a launch the home data may be there at once (asked at boot): the sync then waits for the first drawing.
+    void refresh.homeInfo.then(() =>
+      afterFirstScreen(() =>
+        import('@storage/sync/CustomerSync')
+          .then(({ getCustomerData }) => getCustomerData({ userId, origin: 'Home' }))
+          .catch(() => undefined),
+      ),
+    );
     this.timers.later(() => void this.advert.current?.checkShow(), ADVERT_CHECK_DELAY_MS);
   };
 
