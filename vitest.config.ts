@@ -1,11 +1,13 @@
 import { defineConfig } from 'vitest/config';
 
-import { layerAliases, platformAliases, webExtensions } from './build/aliases.ts';
+import { layerAliases, platformAliases, projectRoot, webExtensions } from './build/aliases.ts';
 import { standInSettings } from './build/deploymentKeys.ts';
+import { iconFontPieces } from './build/iconFontPieces.ts';
+import { ICON_SUITES } from './common/icons/iconSuites.ts';
 import { jsxInJs } from './vite.config.ts';
 
 export default defineConfig({
-  plugins: [jsxInJs()],
+  plugins: [jsxInJs(), iconFontPieces(ICON_SUITES, projectRoot)],
   resolve: {
     alias: [...platformAliases, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
     extensions: webExtensions,
