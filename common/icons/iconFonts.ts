@@ -1,6 +1,5 @@
-import fontPieces from 'virtual:icon-font-pieces';
-
 import type { IconSuite } from './iconSuites';
+import fontPieces from 'virtual:icon-font-pieces';
 
 export type { IconSuite } from './iconSuites';
 
