@@ -1,7 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { glyphsIfLoaded, type IconSuite } from './iconFonts';
+import { glyphsIfLoaded } from './iconFonts';
+import type { IconSuite } from './iconSuites';
 import { VectorIcon } from './VectorIcon';
 
 describe('VectorIcon', () => {

@@ -3,7 +3,8 @@ import { Text, type TextProps } from 'react-native';
 
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
-import { ensureGlyphFont, glyphCode, glyphFontReady, glyphsIfLoaded, type IconSuite, iconFonts, loadGlyphs } from './iconFonts';
+import { ensureGlyphFont, glyphCode, glyphFontReady, glyphsIfLoaded, iconFonts, loadGlyphs } from './iconFonts';
+import type { IconSuite } from './iconSuites';
 
 export interface VectorIconProps extends TextProps {
   suite: IconSuite;

@@ -1,8 +1,6 @@
 import type { IconSuite } from './iconSuites';
 import fontPieces from 'virtual:icon-font-pieces';
 
-export type { IconSuite } from './iconSuites';
-
 type GlyphMap = Record<string, number>;
 
 interface IconFont {
