@@ -19,7 +19,7 @@ import { buildApp, buildBare, CPU_RATES, cleanUp, goalLine, LONG_TASK_OBSERVER, 
 
 const CONTACTS = Number(process.env.BENCH_CONTACTS ?? 50000);
 const CHANGES = Math.min(1000, Math.floor(CONTACTS / 10));
-const SMALL_RUNS = 21;
+const SMALL_RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const CHUNK = 100;
 const TABLE = 'customer_info230601';
 
