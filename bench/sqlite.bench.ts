@@ -148,9 +148,12 @@ async function bareRuns(browser: Browser, url: string, rate: number, onPage: boo
   const page = await pageAt(browser, rate);
   await page.goto(`${url}/${onPage ? '?onPage' : ''}`);
   await page.waitForFunction(() => typeof window.__bareSqlite === 'function');
-  const call = (batches: BareBatch[]) => page.evaluate((b) => window.__bareSqlite({ batches: b }), batches);
+  const call = (batches: BareBatch[], thenStore = false) => page.evaluate(([b, store]) => window.__bareSqlite({ batches: b, thenStore: store }), [batches, thenStore] as const);
+  // Stored pages between the timed parts, as the gallery's runs store theirs: none runs beside the next part.
+  const store = () => call([], true);
   await call([{ transaction: true, sql: book.schema, args: book.schema.map(() => []) }]);
   const smallEmpty = work ? await bareWrites(call, work.empty) : 0;
+  await store();
   const insert = `INSERT INTO ${TABLE} (${book.columns.join(', ')}) VALUES (${book.columns.map(() => '?').join(', ')})`;
   const chunks: BareBatch[] = [];
   for (let i = 0; i < book.rows.length; i += CHUNK) {
@@ -159,8 +162,9 @@ async function bareRuns(browser: Browser, url: string, rate: number, onPage: boo
   }
   let insertMs = 0;
   for (let i = 0; i < chunks.length; i += 50) insertMs += await call(chunks.slice(i, i + 50));
-  await call([{ transaction: false, sql: ['PRAGMA analysis_limit = 1000', `ANALYZE ${TABLE}`], args: [[], []] }]);
+  await call([{ transaction: false, sql: ['PRAGMA analysis_limit = 1000', `ANALYZE ${TABLE}`], args: [[], []] }], true);
   const smallFull = work ? await bareWrites(call, work.full) : 0;
+  await store();
   const incrementalMs = work ? await call(asBatches(work.incremental)) : 0;
   await page.context().close();
   return { insertMs, incrementalMs, smallEmpty, smallFull };

@@ -13,8 +13,11 @@ export interface BareBatch {
   args: unknown[][];
 }
 
-/** Runs the batches in order and answers the milliseconds they took. */
-export type BareRequest = { batches: BareBatch[] };
+/**
+ * Runs the batches in order and answers the milliseconds they took; with `thenStore`, the changed pages
+ * are stored before the answer (untimed), so they do not run beside the next timed work.
+ */
+export type BareRequest = { batches: BareBatch[]; thenStore?: boolean };
 
 // The host's engine and page storage as they are, driven straight from the thread that runs them:
 // no table layer, no facade, no messages per statement, no sync logic.
@@ -23,19 +26,22 @@ async function openBare() {
   const api = SQLite.Factory(module);
   const vfs = await PageTrackingVFS.create('pages', module);
   api.vfs_register(vfs as unknown as SQLiteVFS, true);
-  return createSqliteCore({ api, vfs, store: indexedDbPageStore('bare-sqlite-store') }).open('bare.db');
+  const core = createSqliteCore({ api, vfs, store: indexedDbPageStore('bare-sqlite-store') });
+  return { core, db: await core.open('bare.db') };
 }
 
 let file: ReturnType<typeof openBare> | undefined;
 
-export async function runBare({ batches }: BareRequest): Promise<number> {
+export async function runBare({ batches, thenStore }: BareRequest): Promise<number> {
   file ??= openBare();
-  const db = await file;
+  const { core, db } = await file;
   const startedAt = performance.now();
   for (const batch of batches) {
     const list = batch.sql.map((sql, i) => [sql, (batch.args[i] ?? []) as SqlArg[]] as [string, SqlArg[]]);
     if (batch.transaction) await db.transaction(list);
     else for (const [sql, args] of list) await db.execute(sql, args);
   }
-  return performance.now() - startedAt;
+  const took = performance.now() - startedAt;
+  if (thenStore) await core.flushAll();
+  return took;
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { injectAppInfo } from '@app/boot/injectAppInfo';
 import { defaultInitParams } from '@host/page/launchOptions';
 import { hostLog } from '@host/runtime/hostLog';
-import { installSqliteEngine } from '@host/runtime/sqliteHost';
+import { installSqliteEngine, sharedSqliteEngine } from '@host/runtime/sqliteHost';
 import { deviceManager } from '@net/identity/deviceManager';
 import { sessionManager } from '@net/session/sessionManager';
 
@@ -81,10 +81,13 @@ window.__smallWriteBench = async (user, runs) => {
     await betchUpdateCustomerData([{ id, userId: uid, name: '测试', mobile: '13900000000', gid: 0, consumer_type: '0', update_time: '1970-01-01 08:00:01' }]);
     await removeAllCustomer(convert.merge([owner, convert.includes({ id: [id] })]));
   };
-  // The table's first use checks its columns and indexes: not part of a write.
+  // The table's first use checks its columns and indexes, and the file's first open loads it: not part of a write.
   await writeOne(989999999);
+  // Pages still to store (the book's, this page's) go now, not beside the timed writes or the sync after them.
+  await sharedSqliteEngine().flushAll();
   const times: Array<{ ms: number; statements: SentStatement[] }> = [];
   for (let i = 0; i < runs; i += 1) times.push(await recorded(() => writeOne(990000000 + i)));
+  await sharedSqliteEngine().flushAll();
   return times;
 };
 
