@@ -118,7 +118,8 @@ async function incrementalInGallery(page: Page, standInUrl: string, user: BenchU
   const { ms: wall, statements } = await page.evaluate((u) => window.__syncBench!(u), user);
   page.off('request', onRequest);
   const after = await engineStats(page);
-  return { wall, dbMs: answerMs(after) - answerMs(before), statements, requests };
+  const parts = { sqlMs: after.sqlMs - before.sqlMs, journalMs: after.journalMs - before.journalMs, pageMs: after.pageMs - before.pageMs };
+  return { wall, dbMs: answerMs(after) - answerMs(before), parts, statements, requests };
 }
 
 /** The sync's requests sent again one after another from a page of the same origin without the app. */
@@ -221,7 +222,7 @@ export default async function sqliteBench(): Promise<string[]> {
         goalLine(`longest main-thread task during the full sync and while its pages are stored (${screenDb})`, longest, 50, longest ? ms(longest) : 'none over 50 ms', '≤ 50 ms at 4× CPU'),
         `  main-thread tasks over 50 ms during the full sync: ${screen.during.over50}`,
         goalLine(`whole incremental sync ÷ (its statements bare + its requests bare) (${gallery})`, wholeRatio, 2, `${wholeRatio.toFixed(2)} × (${ms(incremental.wall)} ÷ (${ms(yardstick.incrementalMs)} + ${ms(requestMs)} for ${incremental.requests.length} requests one after another))`, '≤ 2 ×'),
-        goalLine(`incremental sync, database work ÷ the same statements bare with statistics (${gallery})`, incrRatio, 2, `${incrRatio.toFixed(2)} × (${ms(incremental.dbMs)} ÷ ${ms(yardstick.incrementalMs)})`, '≤ 2 ×'),
+        goalLine(`incremental sync, database work ÷ the same statements bare with statistics (${gallery})`, incrRatio, 2, `${incrRatio.toFixed(2)} × (${ms(incremental.dbMs)} ÷ ${ms(yardstick.incrementalMs)}; SQLite ${ms(incremental.parts.sqlMs)}, waiting for journal entries ${ms(incremental.parts.journalMs)}${rate > 1 ? ', other work of the page included' : ''}; changed pages stored meanwhile in ${ms(incremental.parts.pageMs)})`, '≤ 2 ×'),
         goalLine(`full sync database work ÷ bare insert of the same rows in transactions of 100 (both in a worker${rate > 1 ? ' at full speed' : ''})`, syncRatio, 2, `${syncRatio.toFixed(2)} × (${ms(screen.dbMs)} ÷ ${ms(bareInsertMs)})`, '≤ 2 ×'),
         goalLine(`contact search statement alone, page to answer (median; ${screenDb})`, median(screen.search), 16, ms(median(screen.search)), '< 16 ms at 4× CPU; keystroke to rows shown: bench addressBook'),
       );
