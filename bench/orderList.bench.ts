@@ -32,8 +32,8 @@ interface Run extends Painted {
   /** The app's own list request inside the run (Resource Timing, start to response end); NaN when not seen. */
   requestStart: number;
   requestEnd: number;
-  /** Script files fetched inside the run (the screen's code on its first showing). */
-  scripts: number;
+  /** Script files fetched inside the run (the screen's code on its first showing), by file name. */
+  scripts: string[];
 }
 
 declare global {
@@ -75,7 +75,7 @@ const TIMERS = `(() => {
         ...run,
         requestStart: entry ? entry.startTime - run.t0 : NaN,
         requestEnd: entry ? entry.responseEnd - run.t0 : NaN,
-        scripts: entries.filter((e) => /.m?js(?|$)/.test(e.name)).length,
+        scripts: entries.map((e) => e.name.split('?')[0]).filter((name) => /[.]m?js$/.test(name)).map((name) => name.split('/').at(-1)),
       };
     });
   };
@@ -113,6 +113,11 @@ interface Timed {
   bare: number;
 }
 
+const fetched = (timed: Timed[]) => {
+  const names = [...new Set(timed.flatMap((t) => t.run.scripts))];
+  return names.length ? ` (${names.join(', ')})` : '';
+};
+
 /** The figures of one kind of run: whole, the request inside it, bare, and whole and the screen's own share against bare. */
 function report(label: string, timed: Timed[]): string[] {
   const own = timed.map((t) => t.run.whole - t.bare);
@@ -123,7 +128,7 @@ function report(label: string, timed: Timed[]): string[] {
   const after = timed.map((t) => t.run.whole - t.run.requestEnd).filter(Number.isFinite);
   const inRun = timed.map((t) => t.run.requestEnd - t.run.requestStart).filter(Number.isFinite);
   return [
-    `  ${label}: median ${ms(median(timed.map((t) => t.run.whole)))} over ${timed.length} (${list(timed.map((t) => t.run.whole))}); script files fetched inside it: median ${median(timed.map((t) => t.run.scripts))}`,
+    `  ${label}: median ${ms(median(timed.map((t) => t.run.whole)))} over ${timed.length} (${list(timed.map((t) => t.run.whole))}); script files fetched inside it: median ${median(timed.map((t) => t.run.scripts.length))}${fetched(timed)}`,
     `    the app's list request inside it: median ${ms(median(inRun))}; before the request is sent ${ms(median(before))}; after its reply ${ms(median(after))}`,
     `    rows in the page at median ${ms(median(timed.map((t) => t.run.inPage)))}; the frame that paints them (style, layout, paint) median ${ms(median(timed.map((t) => t.run.frame)))}`,
     `    bare signed request of the same body: median ${ms(median(timed.map((t) => t.bare)))} (median of ${REPLAYS} beside each run)`,
