@@ -65,7 +65,8 @@ const SQL_REPLY_WATCH = `(() => {
  */
 function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keystroke[]> {
   return page.evaluate(async ({ testID, texts }) => {
-    const input = document.querySelector(`[data-testid="${testID}"]`) as HTMLInputElement;
+    // Asked for at each keystroke: the phone field is drawn anew once it shows a problem with the number.
+    const field = () => document.querySelector(`[data-testid="${testID}"]`) as HTMLInputElement;
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
     const sqlMs = async () => (await (window.__host.sqlite as { stats(): Promise<{ sqlMs: number }> }).stats()).sqlMs;
     // Each text's rows differ from the last one's; a number may match by its landline, which the row does not show.
@@ -92,9 +93,10 @@ function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keyst
           });
         });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        setTimeout(() => reject(new Error(`no suggestions for ${text}: ${document.querySelector('[data-testid="contact-suggest-list"]')?.textContent?.slice(0, 80) ?? 'no panel'}`)), 10000);
+        setTimeout(() => reject(new Error(`no suggestions for ${text} (field shows "${field().value}", ${document.querySelectorAll(`[data-testid="${testID}"]`).length} such fields): ${document.querySelector('[data-testid="contact-suggest-list"]')?.textContent?.slice(0, 80) ?? 'no panel'}`)), 10000);
       });
       const startedAt = performance.now();
+      const input = field();
       setValue.call(input, text);
       input.dispatchEvent(new Event('input', { bubbles: true }));
       const { at, reply } = await shown;
@@ -124,17 +126,22 @@ async function typedCharTimes(page: Page, testID: string, keys: string, count: n
       await page.waitForTimeout(800);
     }
     const key = keys[i % keys.length];
+    // The phone field is drawn anew once it shows a problem with the number, and the new one lacks the focus.
+    if (!(await field.evaluate((input) => input === document.activeElement))) {
+      await field.focus();
+      await page.waitForTimeout(300);
+    }
     await page.evaluate(
       ({ testID, key }) => {
-        const input = document.querySelector(`[data-testid="${testID}"]`) as HTMLInputElement;
-        const want = input.value + key;
+        const shown = () => (document.querySelector(`[data-testid="${testID}"]`) as HTMLInputElement).value;
+        const want = shown() + key;
         const typed = window as unknown as { __typed: Promise<number> };
         typed.__typed = new Promise<number>((resolve, reject) => {
-          const limit = setTimeout(() => reject(new Error(`"${want}" not shown in ${testID}: "${input.value}"`)), 5000);
+          const limit = setTimeout(() => reject(new Error(`"${want}" not shown in ${testID}: "${shown()}"`)), 5000);
           const onKey = (event: KeyboardEvent) => {
             document.removeEventListener('keydown', onKey, true);
             const painted = () => {
-              if (input.value !== want) {
+              if (shown() !== want) {
                 requestAnimationFrame(painted);
                 return;
               }
@@ -163,7 +170,7 @@ function typedCharLine(testID: string, times: number[], rate: number): string {
   const frames = median(times) / FRAME_MS;
   const goal = rate === 1 ? 1 : 2;
   const shown = `median ${frames.toFixed(2)} frames (${fmt(median(times))} ms), worst ${(Math.max(...times) / FRAME_MS).toFixed(2)} frames over ${times.length} keys`;
-  return goalLine(`  typed character painted in ${testID}`, frames, goal, shown, `≤ ${goal} frame${goal > 1 ? 's' : ''} of ${fmt(FRAME_MS)} ms at ${rate}× CPU`);
+  return goalLine(`typed character painted in ${testID}`, frames, goal, shown, `≤ ${goal} frame${goal > 1 ? 's' : ''} of ${fmt(FRAME_MS)} ms at ${rate}× CPU`);
 }
 
 /** Opens the address manager afresh each time, timed to its first rows, and closes it again. */
