@@ -129,7 +129,8 @@ export function captureTree({ root, asDeclared, self }: { root: string; asDeclar
   const kindOfBase = (decls: CSSStyleDeclaration[]) => {
     const has = (prop: string, value: string) => decls.some((d) => d.getPropertyValue(prop) === value);
     if (has('-webkit-appearance', 'none') || has('appearance', 'none')) return 'textinput';
-    if (has('white-space', 'pre-wrap') && has('display', 'inline')) return has('color', 'inherit') ? 'textHasAncestor' : 'text';
+    if (has('display', 'inline') && has('color', 'inherit')) return 'textHasAncestor';
+    if (has('display', 'inline') && has('white-space', 'pre-wrap')) return 'text';
     if (has('display', 'flex')) return 'view';
     return undefined;
   };
@@ -200,7 +201,7 @@ export function captureTree({ root, asDeclared, self }: { root: string; asDeclar
   const nodes = self ? [read(top)] : Array.from(top.children).map(read);
   const fonts: CapturedTree['fonts'] = [];
   const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => e.name).filter((n) => /\.(ttf|otf|woff2?)(\?|$)/.test(n));
-  document.fonts.forEach((face) => {
+  document.fonts?.forEach((face) => {
     const family = face.family.replace(/^["']|["']$/g, '');
     if (face.status !== 'loaded' || !families.has(family) || fonts.some((f) => f.family === family)) return;
     const file = files.find((n) => new URL(n).pathname.split('/').pop()!.startsWith(`${family}`));
