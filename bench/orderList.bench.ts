@@ -10,10 +10,12 @@
 // - the screen's own work: whole − bare, i.e. everything but the request itself (navigation, mount, signing,
 //   decryption, the rows, layout and paint, and any wait for the main thread). The goal compares it to bare;
 //   whole ÷ bare is printed beside it.
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { homeAt, type Painted, withOrderApp } from './orderListFixture';
-import { CPU_RATES, median, ms } from './support';
+import { type BareRows, bareDrawTimes, captureRows } from './bareRows';
+import { type Bench, homeAt, type Painted, withOrderApp } from './orderListFixture';
+import { CPU_RATES, goalLine, median, ms } from './support';
 
 const ORDERS = 2000;
 const PAGE_ROWS = 15;
@@ -23,6 +25,10 @@ const OPENS = RUNS || 11;
 const APPENDS = Math.min(RUNS || 8, 8);
 const REPLAYS = 5;
 const GOAL = 1.5;
+/** The tab against its first page's rows drawn bare plus the bare request. */
+const ROWS_GOAL = 1.3;
+const BARE_DRAWS = RUNS || 7;
+const LIST = '[data-testid="order-tab-list"]';
 const LIST_PATH = '/v7/order/Orders/unPrintList';
 
 const list = (values: number[], digits = 0) => values.map((v) => v.toFixed(digits)).join(', ');
@@ -118,8 +124,11 @@ const fetched = (timed: Timed[]) => {
   return names.length ? ` (${names.join(', ')})` : '';
 };
 
-/** The figures of one kind of run: whole, the request inside it, bare, and whole and the screen's own share against bare. */
-function report(label: string, timed: Timed[]): string[] {
+/**
+ * The figures of one kind of run: whole, the request inside it, bare, and whole and the screen's own share
+ * against bare; with the time of its rows drawn bare, whole against those rows plus the bare request.
+ */
+function report(label: string, timed: Timed[], rowsBare?: number): string[] {
   const own = timed.map((t) => t.run.whole - t.bare);
   const ratios = timed.map((t, i) => own[i] / t.bare);
   const ratio = median(ratios);
@@ -134,7 +143,14 @@ function report(label: string, timed: Timed[]): string[] {
     `    bare signed request of the same body: median ${ms(median(timed.map((t) => t.bare)))} (median of ${REPLAYS} beside each run)`,
     `    whole ÷ bare request: median ${median(wholeRatios).toFixed(2)}×; per run ${list(wholeRatios, 2)}`,
     `    the screen's own work (whole − bare): median ${ms(median(own))} = ${ratio.toFixed(2)}x the request (goal under ${GOAL}x) ${ratio < GOAL ? 'ok' : 'MISSED'}; per run ${list(ratios, 2)}`,
+    ...(rowsBare === undefined ? [] : [rowsLine(timed, rowsBare)]),
   ];
+}
+
+function rowsLine(timed: Timed[], rowsBare: number): string {
+  const ratios = timed.map((t) => t.run.whole / (rowsBare + t.bare));
+  const ratio = median(ratios);
+  return goalLine('  whole ÷ (rows drawn bare + bare request)', ratio, ROWS_GOAL, `${ratio.toFixed(2)}× (per run ${list(ratios, 2)})`, `≤ ${ROWS_GOAL}×`);
 }
 
 /** Keeps the signed bodies of the app's list requests by page number, to post them again bare. */
@@ -159,7 +175,12 @@ async function closeTab(page: Page) {
   await page.waitForTimeout(800);
 }
 
-async function measureAt(browser: Browser, url: string, rate: number): Promise<string[]> {
+/** The first page's rows the tab drew, captured once and drawn bare at each rate. */
+interface Rows {
+  captured?: BareRows;
+}
+
+async function measureAt(browser: Browser, url: string, rate: number, bench: Bench, rows: Rows): Promise<string[]> {
   // The first showing: the tab's first open in a freshly loaded page, whatever it still fetches on the way.
   const firsts: Timed[] = [];
   for (let i = 1; i < FIRSTS; i += 1) {
@@ -182,6 +203,7 @@ async function measureAt(browser: Browser, url: string, rate: number): Promise<s
       const run = await open(page);
       await page.waitForTimeout(300);
       (i === 0 ? firsts : opens).push({ run, bare: await bareOf('1') });
+      rows.captured ??= await captureRows(page, LIST, join(bench.work, 'rows'), bench.distDir, bench.servers);
       if (i < OPENS) await closeTab(page);
     }
     const appends: Timed[] = [];
@@ -190,10 +212,14 @@ async function measureAt(browser: Browser, url: string, rate: number): Promise<s
       await page.waitForTimeout(300);
       appends.push({ run, bare: await bareOf(String(i + 2)) });
     }
+    await context.close();
+    const draws = await bareDrawTimes(browser, rows.captured!, rate, BARE_DRAWS);
+    const rowsBare = median(draws);
     return [
       `CPU ${rate}x${rate === 1 ? ' (this machine)' : ' slower (a phone)'}:`,
-      ...report('first showing (the first open in a freshly loaded page) → first page drawn', firsts),
-      ...report('warm open → first page drawn', opens),
+      `  the first page's rows drawn bare: median ${ms(rowsBare)} over ${draws.length} pages (${list(draws)}), render call to the frame that paints them`,
+      ...report('first showing (the first open in a freshly loaded page) → first page drawn', firsts, rowsBare),
+      ...report('warm open → first page drawn', opens, rowsBare),
       ...report(`next page appended (pages 2-${APPENDS + 1})`, appends),
     ];
   } finally {
@@ -202,11 +228,15 @@ async function measureAt(browser: Browser, url: string, rate: number): Promise<s
 }
 
 export default async function orderListBench(): Promise<string[]> {
-  return withOrderApp('production', 'order-list', async (browser, url) => {
+  return withOrderApp('production', 'order-list', async (browser, url, bench) => {
     const seeded = await fetch(`${url}/__stand-in/orders/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: ORDERS - 300 }) });
     const total = ((await seeded.json()) as { count: number }).count;
     const lines = [`stand-in orders: ${total}; the unprinted tab, pages of ${PAGE_ROWS}; whole = event to the frame that paints the page's rows`];
-    for (const rate of CPU_RATES) lines.push(...(await measureAt(browser, url, rate)));
+    const rows: Rows = {};
+    const measured: string[] = [];
+    for (const rate of CPU_RATES) measured.push(...(await measureAt(browser, url, rate, bench, rows)));
+    const { elementCount, nodes } = rows.captured!.tree;
+    lines.push(`the list as its first page drew it (${LIST}): ${elementCount} elements, ${JSON.stringify(nodes).match(/order-row-/g)?.length ?? 0} rows`, ...measured);
     return lines;
   });
 }

@@ -12,8 +12,15 @@ import { launchBrowser } from '../e2e/support/chromium';
 import { seededMerchant } from '../server/standIn/merchant';
 import { cleanUp, root, standIn, throttle } from './support';
 
+/** Where a bench's app runs: its build, a folder of its own, and the servers to stop at the end. */
+export interface Bench {
+  distDir: string;
+  work: string;
+  servers: ChildProcess[];
+}
+
 /** Builds the app in the given mode, serves it through a fresh stand-in and hands a Chromium and the address to `use`. */
-export async function withOrderApp<T>(mode: 'production' | 'test', name: string, use: (browser: Browser, url: string) => Promise<T>): Promise<T> {
+export async function withOrderApp<T>(mode: 'production' | 'test', name: string, use: (browser: Browser, url: string, bench: Bench) => Promise<T>): Promise<T> {
   const work = mkdtempSync(join(tmpdir(), `${name}-bench-`));
   const servers: ChildProcess[] = [];
   let browser: Browser | undefined;
@@ -22,7 +29,7 @@ export async function withOrderApp<T>(mode: 'production' | 'test', name: string,
     await build({ root, configFile: join(root, 'vite.config.ts'), mode, logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
     const url = await standIn(distDir, join(work, 'data'), servers);
     browser = await launchBrowser();
-    return await use(browser, url);
+    return await use(browser, url, { distDir, work, servers });
   } finally {
     await cleanUp(browser, servers, work);
   }
