@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { pageAt, standIn } from './support';
 import { buildTreePage } from './tree/build';
-import { type CapturedTree, captureScreen } from './tree/capture';
+import { type CapturedTree, captureScreen, type TreeNode } from './tree/capture';
 
 /** Rows captured from a screen and served as a bare page. */
 export interface BareRows {
@@ -15,12 +15,53 @@ export interface BareRows {
   url: string;
 }
 
+const elements = (node: TreeNode | string): number => (typeof node === 'string' ? 0 : 1 + (node.children ?? []).reduce<number>((sum, child) => sum + elements(child), 0));
+
 /**
- * Captures the element under `root` with what it holds, builds the bare page of it into `dir` (images and fonts
- * copied from the app's build in `assetsFrom`) and serves it through a stand-in kept in `servers`.
+ * The tree with only its first `count` elements of the given testID: what follows the last one kept beside
+ * it (the rest of the rows and a list's footer) goes too, as a list draws its first rows alone.
  */
-export async function captureRows(page: Page, root: string, dir: string, assetsFrom: string, servers: ChildProcess[]): Promise<BareRows> {
-  const tree = await captureScreen(page, root, { self: true });
+export function firstRows(tree: CapturedTree, testID: string, count: number): CapturedTree {
+  let kept = 0;
+  let removed = 0;
+  const prune = (nodes: Array<TreeNode | string>): Array<TreeNode | string> => {
+    const out: Array<TreeNode | string> = [];
+    let cut = false;
+    for (const node of nodes) {
+      if (cut) {
+        removed += elements(node);
+        continue;
+      }
+      if (typeof node !== 'string' && node.testID === testID) {
+        if (kept === count) {
+          cut = true;
+          removed += elements(node);
+          continue;
+        }
+        kept += 1;
+      }
+      out.push(typeof node === 'string' || !node.children ? node : { ...node, children: prune(node.children) });
+    }
+    return out;
+  };
+  const nodes = prune(tree.nodes) as TreeNode[];
+  return { ...tree, nodes, elementCount: tree.elementCount - removed };
+}
+
+/**
+ * Captures the element under `root` with what it holds (`pick` may keep part of it), builds the bare page of it
+ * into `dir` (images and fonts copied from the app's build in `assetsFrom`) and serves it through a stand-in
+ * kept in `servers`.
+ */
+export async function captureRows(
+  page: Page,
+  root: string,
+  dir: string,
+  assetsFrom: string,
+  servers: ChildProcess[],
+  pick: (tree: CapturedTree) => CapturedTree = (tree) => tree,
+): Promise<BareRows> {
+  const tree = pick(await captureScreen(page, root, { self: true }));
   const outDir = join(dir, 'page');
   await buildTreePage(tree, outDir, { assetsFrom });
   return { tree, url: `${await standIn(outDir, join(dir, 'data'), servers)}/` };
@@ -55,17 +96,21 @@ const DRAW_TIMER = `(() => {
   };
 })()`;
 
-/** The bare page drawing the rows, `runs` times, each in a new page of one context at the CPU rate. */
+/**
+ * The bare page drawing the rows, `runs` times, each in a new page of one context at the CPU rate, after one
+ * draw not counted (the browser compiles the page's code on its first load). Each is the page's first draw,
+ * as a screen's first showing is: its style rules are made on the way.
+ */
 export async function bareDrawTimes(browser: Browser, rows: BareRows, rate: number, runs: number): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 900, height: 680 }, deviceScaleFactor: 1 });
   try {
     await context.addInitScript(DRAW_TIMER);
     const times: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
+    for (let i = 0; i <= runs; i += 1) {
       const page = await pageAt(browser, rate, context);
       await page.goto(rows.url);
       await page.waitForFunction(() => window.__bareDrawn !== undefined, undefined, { timeout: 30000 });
-      times.push(await page.evaluate(() => window.__bareDrawn!));
+      if (i > 0) times.push(await page.evaluate(() => window.__bareDrawn!));
       await page.close();
     }
     return times;
