@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { seedContacts } from '../server/standIn/addressBookSeed';
 import { seededMerchant } from '../server/standIn/merchant';
-import { type BareRows, bareDrawTimes, captureRows, firstRows } from './bareRows';
+import { type BareDraws, type BareRows, bareDrawTimes, captureRows, firstRows } from './bareRows';
 import { median, withBuiltApp } from './builtApp';
 import { CPU_RATES, goalLine, throttle } from './support';
 
@@ -226,8 +226,8 @@ const fmt = (n: number) => n.toFixed(1);
 /** A field's suggestion panel as its keystrokes drew it, drawn bare. */
 interface Panel {
   rows: BareRows;
-  /** At each CPU rate, the median bare draw. */
-  draws: Map<number, number>;
+  /** At each CPU rate, the bare draws. */
+  draws: Map<number, BareDraws>;
 }
 
 /** Captures the panel as it stands after a field's keystrokes, cut to the rows they painted first. */
@@ -241,11 +241,12 @@ function keystrokeLines(label: string, runs: Keystroke[], rate: number, panel: P
   const work = runs.map((r) => r.totalMs - DEBOUNCE_MS);
   const shown = `median ${fmt(median(work))} ms, worst ${fmt(Math.max(...work))} ms; SQLite inside it: median ${fmt(median(runs.map((r) => r.sqlMs)))} ms`;
   const afterQuery = runs.map((r) => r.afterQueryMs).filter(Number.isFinite);
-  const bare = panel.draws.get(rate)!;
+  const draws = panel.draws.get(rate)!;
+  const bare = median(draws.again);
   return [
     `  ${label}: median ${fmt(total)} ms from the keystroke to the rows painted, of which ${DEBOUNCE_MS} ms is the debounce`,
     `    rows painted after the query's reply: median ${fmt(median(afterQuery))} ms, worst ${fmt(Math.max(...afterQuery))} ms (${afterQuery.length} of ${runs.length} keystrokes had a reply)`,
-    `    the same panel drawn bare (${panel.rows.tree.elementCount} elements, ${median(runs.map((r) => r.rows))} rows): median ${fmt(bare)} ms over ${BARE_DRAWS} pages, render call to the frame that paints it`,
+    `    the same panel drawn bare (${panel.rows.tree.elementCount} elements, ${median(runs.map((r) => r.rows))} rows), render call to the frame that paints it: drawn again in the page median ${fmt(bare)} ms; a fresh page's first draw median ${fmt(median(draws.first))} ms`,
     goalLine('  rows after the query ÷ the same rows drawn bare', median(afterQuery) / bare, ROWS_GOAL, `${(median(afterQuery) / bare).toFixed(2)}×`, `≤ ${ROWS_GOAL}×`),
     // The goal holds at 4× CPU; at 1× the same line is printed against it for comparison.
     goalLine('  work per keystroke apart from the debounce', median(work), 16, shown, `< 16 ms at 4× CPU${rate === 4 ? '' : ', shown here at 1×'}`),
@@ -289,7 +290,7 @@ async function measure(page: Page, baseURL: string, distDir: string, work: strin
     const typed: string[] = [];
     for (const { testID, keys } of TYPED_FIELDS) typed.push(typedCharLine(testID, await typedCharTimes(page, testID, keys, TYPED_KEYS), rate));
     const list = await openListTimes(page, LIST_OPENINGS);
-    for (const panel of [namePanel, phonePanel]) panel.draws.set(rate, median(await bareDrawTimes(page.context().browser()!, panel.rows, rate, BARE_DRAWS)));
+    for (const panel of [namePanel, phonePanel]) panel.draws.set(rate, await bareDrawTimes(page.context().browser()!, panel.rows, rate, BARE_DRAWS));
     lines.push(
       `CPU ${rate}×:`,
       ...typed,

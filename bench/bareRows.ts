@@ -70,50 +70,72 @@ export async function captureRows(
 declare global {
   interface Window {
     __bareDrawn?: number;
+    __treeAgain?: { clear(): void; draw(): void };
+    __drawAgain?: () => Promise<number>;
   }
 }
 
 // The bare page draws its tree at load with one render call into #root, after its style sheet is made (as a
 // screen's module makes its own at load): the time starts when that call asks for #root and ends with the frame
-// that paints what it put there.
+// that paints what it put there. __drawAgain() then empties the root and times drawing the tree anew the same way.
 const DRAW_TIMER = `(() => {
+  const painted = (root, t0, done) => {
+    new MutationObserver((_, observer) => {
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done(performance.now() - t0);
+        channel.port2.postMessage(0);
+      });
+    }).observe(root, { childList: true, subtree: true });
+  };
   const byId = Document.prototype.getElementById;
   let asked = false;
   Document.prototype.getElementById = function (id) {
     const found = byId.call(this, id);
     if (id !== 'root' || asked || !found) return found;
     asked = true;
-    const t0 = performance.now();
-    new MutationObserver((_, observer) => {
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => { window.__bareDrawn = performance.now() - t0; };
-        channel.port2.postMessage(0);
-      });
-    }).observe(found, { childList: true, subtree: true });
+    painted(found, performance.now(), (time) => { window.__bareDrawn = time; });
     return found;
+  };
+  window.__drawAgain = async () => {
+    window.__treeAgain.clear();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return new Promise((resolve) => {
+      painted(document.getElementById('root'), performance.now(), resolve);
+      window.__treeAgain.draw();
+    });
   };
 })()`;
 
+/** How long the bare page takes to draw the rows. */
+export interface BareDraws {
+  /** The page's first draw, in a new page each: its style rules are made on the way, as a screen's first showing makes its own. */
+  first: number[];
+  /** The same tree drawn again in a page that has drawn it, its code and style rules warm. */
+  again: number[];
+}
+
 /**
- * The bare page drawing the rows, `runs` times, each in a new page of one context at the CPU rate, after one
- * draw not counted (the browser compiles the page's code on its first load). Each is the page's first draw,
- * as a screen's first showing is: its style rules are made on the way.
+ * The bare page drawing the rows in `runs` new pages of one context at the CPU rate (after one page not counted:
+ * the browser compiles the page's code on its first load), each page drawing them again twice.
  */
-export async function bareDrawTimes(browser: Browser, rows: BareRows, rate: number, runs: number): Promise<number[]> {
+export async function bareDrawTimes(browser: Browser, rows: BareRows, rate: number, runs: number): Promise<BareDraws> {
   const context = await browser.newContext({ viewport: { width: 900, height: 680 }, deviceScaleFactor: 1 });
   try {
     await context.addInitScript(DRAW_TIMER);
-    const times: number[] = [];
+    const draws: BareDraws = { first: [], again: [] };
     for (let i = 0; i <= runs; i += 1) {
       const page = await pageAt(browser, rate, context);
       await page.goto(rows.url);
       await page.waitForFunction(() => window.__bareDrawn !== undefined, undefined, { timeout: 30000 });
-      if (i > 0) times.push(await page.evaluate(() => window.__bareDrawn!));
+      if (i > 0) {
+        draws.first.push(await page.evaluate(() => window.__bareDrawn!));
+        for (let again = 0; again < 2; again += 1) draws.again.push(await page.evaluate(() => window.__drawAgain!()));
+      }
       await page.close();
     }
-    return times;
+    return draws;
   } finally {
     await context.close();
   }

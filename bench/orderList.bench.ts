@@ -128,7 +128,7 @@ const fetched = (timed: Timed[]) => {
  * The figures of one kind of run: whole, the request inside it, bare, and whole and the screen's own share
  * against bare; with the time of its rows drawn bare, whole against those rows plus the bare request.
  */
-function report(label: string, timed: Timed[], rowsBare?: number): string[] {
+function report(label: string, timed: Timed[], rowsBare?: RowsBare): string[] {
   const own = timed.map((t) => t.run.whole - t.bare);
   const ratios = timed.map((t, i) => own[i] / t.bare);
   const ratio = median(ratios);
@@ -143,14 +143,25 @@ function report(label: string, timed: Timed[], rowsBare?: number): string[] {
     `    bare signed request of the same body: median ${ms(median(timed.map((t) => t.bare)))} (median of ${REPLAYS} beside each run)`,
     `    whole ÷ bare request: median ${median(wholeRatios).toFixed(2)}×; per run ${list(wholeRatios, 2)}`,
     `    the screen's own work (whole − bare): median ${ms(median(own))} = ${ratio.toFixed(2)}x the request (goal under ${GOAL}x) ${ratio < GOAL ? 'ok' : 'MISSED'}; per run ${list(ratios, 2)}`,
-    ...(rowsBare === undefined ? [] : [rowsLine(timed, rowsBare)]),
+    ...(rowsBare ? rowsLines(timed, rowsBare) : []),
   ];
 }
 
-function rowsLine(timed: Timed[], rowsBare: number): string {
-  const ratios = timed.map((t) => t.run.whole / (rowsBare + t.bare));
-  const ratio = median(ratios);
-  return goalLine('  whole ÷ (rows drawn bare + bare request)', ratio, ROWS_GOAL, `${ratio.toFixed(2)}× (per run ${list(ratios, 2)})`, `≤ ${ROWS_GOAL}×`);
+/** The rows drawn bare: again in a page that has drawn them (the goal's yardstick), and as a fresh page's first draw. */
+interface RowsBare {
+  again: number;
+  first?: number;
+}
+
+function rowsLines(timed: Timed[], { again, first }: RowsBare): string[] {
+  const against = (bare: number) => {
+    const ratios = timed.map((t) => t.run.whole / (bare + t.bare));
+    return { ratio: median(ratios), shown: `${median(ratios).toFixed(2)}× (per run ${list(ratios, 2)})` };
+  };
+  const goal = against(again);
+  const lines = [goalLine('  whole ÷ (rows drawn bare + bare request)', goal.ratio, ROWS_GOAL, goal.shown, `≤ ${ROWS_GOAL}×`)];
+  if (first !== undefined) lines.push(`    whole ÷ (rows as a fresh bare page's first draw + bare request): ${against(first).shown}`);
+  return lines;
 }
 
 /** Keeps the signed bodies of the app's list requests by page number, to post them again bare. */
@@ -214,12 +225,13 @@ async function measureAt(browser: Browser, url: string, rate: number, bench: Ben
     }
     await context.close();
     const draws = await bareDrawTimes(browser, rows.captured!, rate, BARE_DRAWS);
-    const rowsBare = median(draws);
+    const again = median(draws.again);
+    const first = median(draws.first);
     return [
       `CPU ${rate}x${rate === 1 ? ' (this machine)' : ' slower (a phone)'}:`,
-      `  the first page's rows drawn bare: median ${ms(rowsBare)} over ${draws.length} pages (${list(draws)}), render call to the frame that paints them`,
-      ...report('first showing (the first open in a freshly loaded page) → first page drawn', firsts, rowsBare),
-      ...report('warm open → first page drawn', opens, rowsBare),
+      `  the first page's rows drawn bare, render call to the frame that paints them: drawn again in the page median ${ms(again)} (${list(draws.again)}); a fresh page's first draw median ${ms(first)} (${list(draws.first)})`,
+      ...report('first showing (the first open in a freshly loaded page) → first page drawn', firsts, { again, first }),
+      ...report('warm open → first page drawn', opens, { again }),
       ...report(`next page appended (pages 2-${APPENDS + 1})`, appends),
     ];
   } finally {

@@ -1,6 +1,7 @@
 // A captured element tree drawn by react-native-web with no logic: one style sheet made at load as a screen's
 // module would, then every element at once. The app's own root views are in the tree, so no AppRegistry.
 import { createElement, type ReactNode, useLayoutEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { Image, render, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native-web';
 
 import type { NativeStyle, TreeNode } from './capture';
@@ -90,4 +91,17 @@ function Tree() {
   return <>{tree.nodes.map(draw)}</>;
 }
 
-render(<Tree />, document.getElementById('root')!);
+const root = render(<Tree />, document.getElementById('root')!);
+
+// A bench may draw the tree again in the same page, its code and style rules warm: clear() empties the root at
+// once, draw() draws the tree anew.
+let drawing = 0;
+Object.assign(window, {
+  __treeAgain: {
+    clear: () => flushSync(() => root.render(null)),
+    draw: () => {
+      drawing += 1;
+      root.render(<Tree key={drawing} />);
+    },
+  },
+});
