@@ -9,7 +9,10 @@
 //   reply read as JSON, right after each run, so both see the machine in the same state;
 // - the screen's own work: whole − bare, i.e. everything but the request itself (navigation, mount, signing,
 //   decryption, the rows, layout and paint, and any wait for the main thread). The goal compares it to bare;
-//   whole ÷ bare is printed beside it.
+//   whole ÷ bare is printed beside it;
+// - rows drawn bare: the list as the first open drew it, captured and drawn by a bare react-native-web page
+//   (bench/bareRows.ts); whole ÷ (those rows drawn again in that page + bare) is set against its goal, and on the
+//   first showing also whole ÷ (a fresh bare page's first draw + bare).
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
