@@ -18,7 +18,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     env: standInSettings(),
-    include: ['{app,build,shell,net,common,storage,src,host,server}/**/*.test.{ts,tsx}'],
+    include: ['{app,build,shell,net,common,storage,src,host,server,bench}/**/*.test.{ts,tsx}'],
     setupFiles: ['host/testing/setup.ts'],
     reporters: ['default', './scripts/countReporter.ts'],
     server: { deps: { inline: [/react-native-/, /@react-native/] } },

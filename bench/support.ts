@@ -46,13 +46,13 @@ export function readChunkLayers(outDir: string): ChunkLayers {
 }
 
 /** A yardstick page of bench/<name>/, built with the same Vite and React plugin, none of the app's settings. */
-export async function buildBare(name: string, outDir: string) {
+export async function buildBare(name: string, outDir: string, plugins: Plugin[] = []) {
   await build({
     root: fileURLToPath(new URL(`./${name}/`, import.meta.url)),
     configFile: false,
     mode: 'production',
     logLevel: 'silent',
-    plugins: [react()],
+    plugins: [react(), ...plugins],
     worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, manifest: true },
   });
