@@ -120,6 +120,8 @@ interface Start {
   /** With the settle rule: when the drawn watch saw the screen, before it settled, and the files fetched by then. */
   drawnAt?: number;
   drawnFiles?: string[];
+  /** With the settle rule: how many long tasks after the last change moved the moment on. */
+  held?: number;
   /** When the host page mounted the script; undefined on the bare page. */
   hostAt?: number;
   files: string[];
@@ -161,10 +163,10 @@ async function coldStart(browser: Browser, road: Road, rate: number, capture = f
   await page.addInitScript(road.watch);
   await page.goto(road.url, { waitUntil: 'commit' });
   const start: Captured = await page.evaluate(async ({ hostMark, settle, counted }) => {
-    const w = window as unknown as { __usable?: Promise<number>; __settled?: Promise<{ at: number; drawn: number }> };
+    const w = window as unknown as { __usable?: Promise<number>; __settled?: Promise<{ at: number; drawn: number; holding: number }> };
     while (!w.__usable) await new Promise((r) => setTimeout(r, 20));
-    const usable = settle ? w.__settled!.then((s) => s) : w.__usable.then((at) => ({ at, drawn: undefined }));
-    const { at, drawn } = await Promise.race([usable, new Promise<never>((_, reject) => setTimeout(() => reject(new Error('not usable within 60 s')), 60_000))]);
+    const usable = settle ? w.__settled!.then((s) => s) : w.__usable.then((at) => ({ at, drawn: undefined, holding: undefined }));
+    const { at, drawn, holding } = await Promise.race([usable, new Promise<never>((_, reject) => setTimeout(() => reject(new Error('not usable within 60 s')), 60_000))]);
     const countedFile = new RegExp(counted);
     // The database worker's own fetches, which the page's timeline does not list.
     const sqlite = (window as unknown as { __host?: { sqlite?: { stats(): Promise<{ fetched?: Array<{ url: string; arrivedAt: number; bytes: number }> }> } } }).__host?.sqlite;
@@ -175,6 +177,7 @@ async function coldStart(browser: Browser, road: Road, rate: number, capture = f
     return {
       at,
       drawnAt: drawn,
+      held: holding,
       drawnFiles: drawn === undefined ? undefined : fetched.filter((e) => e.responseEnd <= drawn).map((e) => new URL(e.name).pathname),
       hostAt: performance.getEntriesByName(hostMark)[0]?.startTime,
       files: [...fetched.map((e) => e.name), ...inWorker.map((f) => f.url)].map((url) => new URL(url).pathname),
@@ -311,7 +314,8 @@ export default async function startupBench(): Promise<string[]> {
         if (list[0].drawnAt !== undefined) {
           const settled = (l: Start[]) => ms(median(l.map((s) => s.at - (s.drawnAt ?? s.at))));
           lines.push(
-            `    drawn before it settled: ${ms(median(list.map((s) => s.drawnAt ?? s.at)))}, settling took ${settled(list)} (the tree page ${settled(tree)}); `
+            `    drawn before it settled: ${ms(median(list.map((s) => s.drawnAt ?? s.at)))}, settling took ${settled(list)} (the tree page ${settled(tree)}), moved on by `
+            + `${median(list.map((s) => s.held ?? 0))} long tasks after the last change (the tree page ${median(tree.map((s) => s.held ?? 0))}); `
             + `JavaScript and icon fonts fetched before it was drawn ${kb(median(list.map((s) => gzipOf(appDir, s.drawnFiles ?? []).total)))}`,
           );
         }
