@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
-import { openOrderForm as openForm, type Person, receiversFromSmartInput, typeReceiver } from './support/orderForm';
+import { chooseTeam, openOrderForm as openForm, type Person, receiversFromSmartInput, submitOrders, typeReceiver } from './support/orderForm';
 import { toastShown } from './support/screens';
 
 const CREATE = '/v5/order/Orders/create';
@@ -17,20 +17,6 @@ const phone = (n: number) => `139${String(run).padStart(5, '0')}${String(n).padS
 const receiver = (n: number): Person => ({ name: `收件人${n}号`, phone: phone(n), province: '广东省', city: '广州市', district: '天河区', address: `天河路${n}号太古汇` });
 
 const openOrderForm = (params: Record<string, unknown> = {}) => openForm(browser(), merchant(), params);
-
-/** Synchronises the orders to the seeded merchant's second team. */
-async function chooseTeam(page: Page) {
-  await page.evaluate(() => {
-    window.__kernel!.store.dispatch(((state: { order: { syncList: { own: Array<{ isSelected: boolean }>; group: Array<{ gid: number; isSelected: boolean }>; courier: Array<{ isSelected: boolean }> } } }) => {
-      const list = structuredClone(state.order.syncList);
-      list.own.forEach((e) => (e.isSelected = false));
-      list.courier.forEach((e) => (e.isSelected = false));
-      list.group.forEach((e) => (e.isSelected = e.gid === 3188));
-      return { type: 'order/syncList', payload: list };
-    }) as never);
-  });
-  await page.getByTestId('sync-names').filter({ hasText: '周建国' }).waitFor();
-}
 
 const storedOrders = async (): Promise<Array<Record<string, unknown>>> => (await fetch(`${baseURL()}/__stand-in/orders`)).json();
 
@@ -66,10 +52,7 @@ describe('order entry', () => {
 
     await chooseTeam(page);
     await saveScreenshot(page, 'orderEntry-filled');
-    // Presses within 500 ms of the last accepted one are dropped.
-    await page.waitForTimeout(600);
-    await page.getByTestId('submit-print').click();
-    await toastShown(page, '创建成功');
+    await submitOrders(page, 'submit-print');
     await printScreenShown(page);
     await saveScreenshot(page, 'orderEntry-print-screen');
 
@@ -132,9 +115,7 @@ describe('order entry', () => {
     await saveScreenshot(page, 'orderEntry-after-failed-chunk');
 
     await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
-    await page.waitForTimeout(600);
-    await page.getByTestId('submit-plain').click();
-    await toastShown(page, '创建成功');
+    await submitOrders(page, 'submit-plain');
     const sent = (await standInRequests(CREATE)).map((r) => (r.data.orders as Array<{ receiver_name: string }>).map((o) => o.receiver_name));
     expect(sent.map((names) => names.length)).toEqual([50, 20]);
     expect(sent[0][0]).toBe(receivers[50].name);
@@ -160,9 +141,7 @@ describe('order entry', () => {
     await expect.poll(async () => (await ours()).length, { timeout: 5000 }).toBe(madeUnseen);
 
     await fetch(`${baseURL()}/__stand-in/requests`, { method: 'DELETE' });
-    await page.waitForTimeout(600);
-    await page.getByTestId('submit-plain').click();
-    await toastShown(page, '创建成功');
+    await submitOrders(page, 'submit-plain');
     expect(await standInRequests(CREATE)).toHaveLength(createsAfter);
     expect((await ours()).map((o) => o.receiver_name).sort()).toEqual(receivers.map((r) => r.name).sort());
   }, 60_000);

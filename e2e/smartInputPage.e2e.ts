@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { POP_GUARD_MS } from '../shell/navigation/navigationGuards';
 import { hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot, standInRequests } from './support/browser';
-import { openOrderForm } from './support/orderForm';
+import { chooseTeam, openOrderForm, submitOrders } from './support/orderForm';
+import { toastShown } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -19,7 +20,6 @@ const phone = (n: number) => `137${String(run).padStart(5, '0')}${String(n).padS
 const PASTED = [`周小红 浙江省杭州市西湖区文三路${run}号`, `吴建华 ${phone(2)} 江苏省苏州市吴中区木渎镇金山路12号`, `郑丽 ${phone(3)} 上海市浦东新区世纪大道100号5楼`].join('\n');
 const SPOKEN = `孙强 ${phone(4)} 广东省广州市天河区天河路385号`;
 
-const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text);
 const entries = (page: Page) => page.getByTestId('smart-input-entry');
 
 async function importSample(page: Page) {
@@ -85,28 +85,11 @@ describe('the smart input page', () => {
     await saveScreenshot(page, 'smartInputPage-order-form');
 
     await chooseTeam(page);
-    await page.waitForTimeout(600);
-    await page.getByTestId('submit-print').click();
-    await toastShown(page, '创建成功');
+    await submitOrders(page, 'submit-print');
     const created = (await standInRequests(CREATE)).flatMap((r) => JSON.stringify(r.data));
     for (const name of ['周小红', '吴建华', '郑丽', '孙强', '王秀英', '李建国']) expect(created.join('')).toContain(name);
   });
 });
-
-/** Synchronises the orders to the seeded merchant's second team. */
-async function chooseTeam(page: Page) {
-  await page.evaluate(() => {
-    window.__kernel!.store.dispatch(((state: { order: { syncList: { own: Array<{ isSelected: boolean }>; group: Array<{ gid: number; isSelected: boolean }>; courier: Array<{ isSelected: boolean }> } } }) => {
-      const list = structuredClone(state.order.syncList);
-      list.own.forEach((e) => (e.isSelected = false));
-      list.courier.forEach((e) => (e.isSelected = false));
-      list.group.forEach((e) => (e.isSelected = e.gid === 3188));
-      return { type: 'order/syncList', payload: list };
-    }) as never);
-  });
-  await page.getByTestId('sync-names').filter({ hasText: '周建国' }).waitFor();
-}
-
 
 /** The order form, and a text copied while the merchant was on a native screen over it. */
 async function formWithCopied(text: string) {

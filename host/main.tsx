@@ -7,6 +7,5 @@ import { PlaceholderScreen } from '@app/routes/lazyPlaceholder';
 import { routes } from '@app/routes/routes';
 
 import { HostPage } from './page/HostPage';
-import { launchRoutes } from './page/launchRoutes';
 
-createRoot(document.getElementById('host-root')!).render(<HostPage routes={launchRoutes(routes, PlaceholderScreen)} />);
+createRoot(document.getElementById('host-root')!).render(<HostPage routes={{ table: routes, placeholder: PlaceholderScreen }} />);

@@ -1,11 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   ImageBackground,
   ScrollView,
-  SectionList,
   Text,
   TouchableOpacity,
   View,
@@ -13,15 +11,13 @@ import {
 
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
-/** The toolkit's views, each hidden by whenRender. */
+/** The toolkit's views, each hidden by whenRender (the list views are in switchableLists, so a button does not load them). */
 export const RNView = withRenderSwitch(View);
 export const RNTouchableOpacity = withRenderSwitch(TouchableOpacity);
 export const RNText = withRenderSwitch(Text);
 export const RNImage = withRenderSwitch(Image);
 export const RNScrollView = withRenderSwitch(ScrollView);
 export const RNActivityIndicator = withRenderSwitch(ActivityIndicator);
-export const RNFlatList = withRenderSwitch(FlatList);
-export const RNSectionList = withRenderSwitch(SectionList);
 export const RNImageBackground = withRenderSwitch(ImageBackground);
 
 function ChildrenOnly({ children }: { children?: ReactNode }) {

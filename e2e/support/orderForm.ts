@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { newHostPage, openScreen } from './browser';
+import { toastShown } from './screens';
 
 export interface Person {
   name: string;
@@ -44,4 +45,26 @@ export async function receiversFromSmartInput(page: Page, persons: Person[]) {
   }, persons);
   await page.getByTestId('smart-input-page').getByTestId('nav-back').click();
   await page.getByTestId('dispatch-order-page').waitFor();
+}
+
+/** Synchronises the orders to the seeded merchant's second team. */
+export async function chooseTeam(page: Page) {
+  await page.evaluate(() => {
+    window.__kernel!.store.dispatch(((state: { order: { syncList: { own: Array<{ isSelected: boolean }>; group: Array<{ gid: number; isSelected: boolean }>; courier: Array<{ isSelected: boolean }> } } }) => {
+      const list = structuredClone(state.order.syncList);
+      list.own.forEach((e) => (e.isSelected = false));
+      list.courier.forEach((e) => (e.isSelected = false));
+      list.group.forEach((e) => (e.isSelected = e.gid === 3188));
+      return { type: 'order/syncList', payload: list };
+    }) as never);
+  });
+  await page.getByTestId('sync-names').filter({ hasText: '周建国' }).waitFor();
+}
+
+/** Submits the form with one of its two buttons and waits until the orders are reported created. */
+export async function submitOrders(page: Page, button: 'submit-plain' | 'submit-print') {
+  // Presses within 500 ms of the last accepted one are dropped.
+  await page.waitForTimeout(600);
+  await page.getByTestId(button).click();
+  await toastShown(page, '创建成功');
 }

@@ -1,6 +1,5 @@
 import type { HostPayOrder, PayUtilsModule } from '@net/native/contracts/Payments';
 
-import { openCashier } from '../runtime/cashier';
 import { defineNativeModule } from '../runtime/nativeRegistry';
 
 /** What the next payment answers instead of the cashier: a text (JSON or not, '' for none), a rejection, or a throw. */
@@ -23,7 +22,8 @@ export default defineNativeModule('PayUtils', () => {
   return {
     pay(order: HostPayOrder) {
       const answer = nextAnswers.shift();
-      if (!answer) return openCashier(order);
+      // The cashier's screens load with the first payment.
+      if (!answer) return import('../runtime/cashier').then(({ openCashier }) => openCashier(order));
       if ('throw' in answer) throw new Error(answer.throw);
       if ('reject' in answer) return Promise.reject(new Error(answer.reject));
       return Promise.resolve(answer.text);

@@ -7,7 +7,7 @@ import { phoneProfile } from '../runtime/phoneProfile';
 import './hostPage.css';
 
 import { launchOptionsFromUrl, readOptions } from './launchOptions';
-import type { LaunchRoute } from './launchRoutes';
+import type { RouteTable } from './launchRoutes';
 import { NativeScreenLayer } from './NativeScreenLayer';
 import { ScriptMount } from './ScriptMount';
 import { SystemDialogLayer } from './SystemDialogLayer';
@@ -34,7 +34,7 @@ const reopeners: Record<HostScreenToReopen, () => void> = {
 
 // A phone's host starts the script at once: the host's launcher and its own panels load apart from it, the
 // panels once the script's first screen has drawn.
-const Launcher = lazy(() => import('./Launcher').then((m) => ({ default: m.Launcher })));
+const Launcher = lazy(() => import('./Launcher').then((m) => ({ default: m.LauncherOfTable })));
 const SidePanels = lazy(() => import('./SidePanels'));
 
 /** Mark the script sets once its first screen has drawn its data (net/startup/afterFirstScreen.ts). */
@@ -78,7 +78,7 @@ function launchOn(launch: string, { page, params }: StartScriptOn): string {
 }
 
 /** The Android host: a phone-sized screen, the launcher, the phone's keys and states, and the log. */
-export function HostPage({ routes }: { routes: LaunchRoute[] }) {
+export function HostPage({ routes }: { routes: RouteTable }) {
   const [state, setState] = useState<HostState>(() => {
     const launch = launchOptionsFromUrl(window.location.search);
     return launch !== null ? { mode: 'script', launch, mountKey: 1 } : { mode: 'launcher' };
@@ -133,7 +133,7 @@ export function HostPage({ routes }: { routes: LaunchRoute[] }) {
       <div data-testid="phone" className="host-phone" style={{ width: phoneProfile.width, height: phoneProfile.height }}>
         {state.mode === 'launcher' && (
           <Suspense fallback={null}>
-            <Launcher routes={routes} onLaunch={(launch) => setState({ mode: 'script', launch, mountKey: Date.now() })} />
+            <Launcher table={routes} onLaunch={(launch) => setState({ mode: 'script', launch, mountKey: Date.now() })} />
           </Suspense>
         )}
         {state.mode === 'script' && <ScriptMount key={state.mountKey} launch={state.launch} />}

@@ -1,8 +1,8 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 
 import { rememberSession } from '../runtime/logMask';
 import { defaultInitParams, lastLaunch, parseRecord, readOptions, rememberLaunch, type TestMerchant, withMerchantSession } from './launchOptions';
-import { type LaunchRoute, routeParams, type StandInOrder } from './launchRoutes';
+import { type LaunchRoute, launchRoutes, type RouteTable, routeParams, type StandInOrder } from './launchRoutes';
 
 const pretty = (value: unknown) => JSON.stringify(value, null, 2);
 
@@ -145,3 +145,9 @@ const styles: Record<string, CSSProperties> = {
   error: { color: '#d00', fontSize: 12 },
   launch: { padding: '6px 0', fontSize: 15 },
 };
+
+/** The launcher over the script's route table, whose list it works out only when shown (a start does not wait for it). */
+export function LauncherOfTable({ table, onLaunch }: { table: RouteTable; onLaunch: (launch: string) => void }) {
+  const routes = useMemo(() => launchRoutes(table.table, table.placeholder), [table]);
+  return <Launcher routes={routes} onLaunch={onLaunch} />;
+}

@@ -72,6 +72,12 @@ export function routeParams(name: string, origin: string, orders: readonly Stand
 }
 
 /** The route table as the launcher lists it, in table order. */
+/** The script's route table and the screen of routes not built yet: the launcher lists them once it is shown. */
+export interface RouteTable {
+  table: Record<string, unknown>;
+  placeholder: unknown;
+}
+
 export function launchRoutes(table: Record<string, unknown>, placeholder: unknown, origin = window.location.origin): LaunchRoute[] {
   return Object.entries(table).map(([name, entry]) => {
     const record = entry && typeof entry === 'object' && 'screen' in entry ? (entry as { screen: unknown; desc?: unknown }) : undefined;

@@ -21,7 +21,8 @@ describe('the bill cashier', () => {
     act(() => {
       paid = module.pay(order);
     });
-    expect(screen.getByText('￥12.50')).toBeTruthy();
+    // The cashier's screens load with the first payment.
+    expect(await screen.findByText('￥12.50')).toBeTruthy();
     expect(screen.getByTestId('host-cashier-order').textContent).toContain('"prepayid": "wx1"');
     await act(async () => {
       fireEvent.click(screen.getByTestId(button));

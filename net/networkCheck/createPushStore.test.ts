@@ -19,7 +19,7 @@ describe('createPushStore', () => {
     uploads.length = 0;
   });
 
-  it('uploads the enciphered state without its login sessions and says done whatever the upload does', () => {
+  it('uploads the enciphered state without its login sessions and says done whatever the upload does', async () => {
     apiDeps.session_id = '5b1d7e0c9a3f4e26b8d0c1a7e9f2b463';
     const toast = vi.spyOn(Toast, 'showLongCenter');
     const state = {
@@ -32,7 +32,7 @@ describe('createPushStore', () => {
       dispatched.push(typeof action === 'function' ? action(state) : action);
     };
     createPushStore(dispatch)();
-    expect(uploads).toHaveLength(1);
+    await vi.waitFor(() => expect(uploads).toHaveLength(1));
     const record = uploads[0] as { requestURL: string; requestBody: string; isTrackResponse: boolean };
     expect(record.requestURL).toBe('/onPushStore-high-normal');
     expect(record.isTrackResponse).toBe(true);
@@ -46,7 +46,7 @@ describe('createPushStore', () => {
     expect(dispatched).toEqual([[]]);
     // An upload nobody asked for says nothing.
     createPushStore(dispatch, { quiet: true })();
-    expect(uploads).toHaveLength(2);
+    await vi.waitFor(() => expect(uploads).toHaveLength(2));
     expect(toast.mock.calls).toHaveLength(1);
   });
 });

@@ -1,6 +1,5 @@
 import { onRequestErrorHandler } from '@net/request/clientLog';
 import type { FailedRequestRecord } from '@net/request/failureLog';
-import { encrypt } from '@net/request/localCipher';
 import { withoutSessions } from '@net/session/sessionRedaction';
 import { Toast } from '@net/toast/Toast';
 
@@ -21,16 +20,20 @@ export function createPushStore(
 ): () => void {
   return () => {
     dispatch((state: unknown) => {
-      upload({
-        requestURL: '/onPushStore-high-normal',
-        requestHeader: '',
-        requestBody: encrypt(withoutSessions(state)),
-        isTrackResponse: true,
-        responseCode: '',
-        responseHeader: {},
-        responseBody: '',
-        responseTime: 0,
-      }).catch(() => {});
+      const dump = withoutSessions(state);
+      // The cipher loads with the first upload: every title bar offers one, few are sent.
+      import('@net/request/localCipher')
+        .then(({ encrypt }) => upload({
+          requestURL: '/onPushStore-high-normal',
+          requestHeader: '',
+          requestBody: encrypt(dump),
+          isTrackResponse: true,
+          responseCode: '',
+          responseHeader: {},
+          responseBody: '',
+          responseTime: 0,
+        }))
+        .catch(() => {});
       if (!quiet) Toast.showLongCenter(PUSH_STORE_DONE);
       return [];
     });

@@ -1,4 +1,4 @@
-import { Component, createRef, memo } from 'react';
+import { Component, memo } from 'react';
 import { type NativeSyntheticEvent, ScrollView, StyleSheet, type TargetedEvent, View } from 'react-native';
 
 import { NavBackButton } from '@common/navBar/NavBackButton';
@@ -15,7 +15,7 @@ import { VoiceInputModal } from '@src/pages/smartInput/voice/VoiceInputModal';
 
 import { OrderAmountView } from './amounts/OrderAmountView';
 import { BrandServiceSelector } from './brandService/BrandServiceSelector';
-import { ContactSuggestList, type ContactSuggestListBase } from './contactSuggest/ContactSuggestList';
+import { ContactSuggestList } from './contactSuggest/ContactSuggestList';
 import { GoodsWeightRemarkView } from './goodsWeightRemark/GoodsWeightRemarkView';
 import { formMode, formTitle, initialFormState, isMultiReceiver, isSingleView, judgeCreateStatus, type OrderFormParams, type OrderFormState } from './orderForm/formState';
 import { OrderFormController } from './orderForm/orderFormController';
@@ -24,6 +24,7 @@ import { ReceiverSummaryRow } from './orderForm/ReceiverSummaryRow';
 import { SenderRow } from './orderForm/SenderRow';
 import { SubmitBar } from './orderForm/SubmitBar';
 import { SyncRow } from './orderForm/SyncRow';
+import { PersonFormAids } from './personForm/personFormAids';
 import { SingleAddressInput } from './personForm/SingleAddressInput';
 import type { SyncList } from './store/syncListTypes';
 
@@ -33,8 +34,6 @@ interface Props extends OrderFormParams {
   userId: string;
   dispatchTo: AppDispatch;
 }
-
-const FOCUS_SCROLL_DELAY_MS = 300;
 
 // Parts that never change are the same elements every drawing, so a keystroke does not draw them again.
 const SPACE = <GroupSpace />;
@@ -56,11 +55,7 @@ const FormNavBar = memo(function FormNavBar({ mode, controller: c }: { mode: Ret
 export class DispatchOrderScreen extends Component<Props, OrderFormState> {
   override state: OrderFormState = initialFormState();
 
-  private contacts: ContactSuggestListBase | null = null;
-
-  private scroll = createRef<ScrollView>();
-
-  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly aids = new PersonFormAids();
 
   private readonly port: OrderFormPort = {
     state: () => this.state,
@@ -69,7 +64,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
     syncList: () => this.props.syncList,
     userId: () => this.props.userId,
     dispatch: (value) => this.props.dispatchTo(value),
-    contacts: () => this.contacts,
+    contacts: () => this.aids.contacts,
   };
 
   readonly controller = new OrderFormController(this.port);
@@ -83,7 +78,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
   }
 
   override componentWillUnmount() {
-    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.aids.stop();
     this.controller.stop();
   }
 
@@ -108,20 +103,10 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
     this.controller.clipboardModal = modal;
   };
 
-  private keepContacts = (list: ContactSuggestListBase) => {
-    this.contacts = list;
-  };
-
   /** Brings the focused receiver field up, clear of the keyboard. */
   private onReceiverInputFocus = (field: string, event?: NativeSyntheticEvent<TargetedEvent>) => {
     this.controller.onReceiverInputFocus(field);
-    const target = event?.target as unknown as { measure?: (done: (x: number, y: number, w: number, h: number) => void) => void } | undefined;
-    if (!target?.measure || !this.scroll.current) return;
-    if (this.focusTimer) clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => {
-      this.focusTimer = null;
-      target.measure?.((_x, _y, _w, height) => this.scroll.current?.scrollTo({ y: height + 80, animated: true }));
-    }, FOCUS_SCROLL_DELAY_MS);
+    this.aids.followFocus(event);
   };
 
   // ---- drawing
@@ -162,7 +147,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
     return (
       <View style={styles.page} testID="dispatch-order-page">
         <FormNavBar mode={mode} controller={c} />
-        <ScrollView ref={this.scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={this.aids.scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {s.hiddenSyncView ? null : (
             <>
               {SPACE}
@@ -206,7 +191,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
           {SPACE}
         </ScrollView>
         <SubmitBar editing={mode === 'edit'} enabled={enabled} onSubmit={c.submission.onSubmit} />
-        <ContactSuggestList getRef={this.keepContacts} onPress={c.commonContactOnPress} onCancel={c.commonContactOnCancel} />
+        <ContactSuggestList getRef={this.aids.keepContacts} onPress={c.commonContactOnPress} onCancel={c.commonContactOnCancel} />
         <ClipboardParseModal getRef={this.keepClipboard} onUpdatePersonInfo={c.onClipboardPerson} onUpdateMultiPersonInfo={c.onClipboardPersons} />
         <VoiceInputModal ref={this.keepVoice} onComplete={c.pickers.onVoiceInput} />
       </View>

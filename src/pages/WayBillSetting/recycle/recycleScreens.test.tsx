@@ -1,38 +1,24 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
-import { shownToasts } from '@shell/testing/createTestStore';
-import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
-import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
+import { setUpScreenTests } from '@src/pages/printTemplate/testing/settingScreens';
 
 import { WayBillRecoveryRecordSearchPage } from '../WayBillRecoveryRecordSearchPage';
 import { WaybillRecycleRecordPage } from '../WaybillRecycleRecordPage';
 
-const standIn = setUpPrintStandIn();
+const { mount, press, type, idle, sent, toasts } = setUpScreenTests();
 
-let mounted: ReturnType<typeof mountScreens> | null = null;
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-});
-
-const press = async (element: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-};
-const sent = async () => (await standIn.requests('/v9/waybill/RecoverWaybill/list')).map((r) => r.data);
+const LIST = '/v9/waybill/RecoverWaybill/list';
 
 async function openRecords() {
-  const t = mountScreens({
+  const t = mount({
     screens: { WaybillRecycleRecordPage, WayBillRecoveryRecordSearchPage },
     first: 'Caller',
     others: ['OrderDetailPage'],
   });
-  mounted = t;
   await t.push('WaybillRecycleRecordPage');
   await screen.findByText('回收记录');
-  await waitFor(() => expect(t.store.getState().loading.loadingQueue).toBe(0));
+  await idle(t);
   return t;
 }
 
@@ -40,7 +26,7 @@ describe('recycled numbers', () => {
   it('loads page 1 of 25 by day with its counts; a row opens its order as a recycled one, a row without an order does nothing', async () => {
     const t = await openRecords();
     await screen.findByText('今天');
-    expect(await sent()).toEqual([expect.objectContaining({ page_no: '1', page_size: 25, keyword: '' })]);
+    expect(await sent(LIST)).toEqual([expect.objectContaining({ page_no: '1', page_size: 25, keyword: '' })]);
     // Under jsdom the list draws its first window only: today's section.
     expect(['今天', '共9单'].map((text) => !!screen.queryByText(text))).toEqual([true, true]);
     await press(screen.getByText('780031004200'));
@@ -49,7 +35,7 @@ describe('recycled numbers', () => {
     await t.back();
     await t.onTop('WaybillRecycleRecordPage');
     // Coming back loads page 1 again.
-    await waitFor(async () => expect((await sent()).length).toBe(2));
+    await waitFor(async () => expect((await sent(LIST)).length).toBe(2));
     await press(screen.getByText('780031004422'));
     expect(t.top().routeName).toBe('WaybillRecycleRecordPage');
   });
@@ -61,17 +47,13 @@ describe('recycled numbers', () => {
     const input = screen.getByPlaceholderText('请输入单号搜索') as HTMLInputElement;
     expect(input.getAttribute('maxlength')).toBe('15');
     await press(screen.getByTestId('search-button'));
-    expect((await shownToasts()).map((toast) => toast.message)).toEqual(['请输入搜索内容']);
-    expect(await sent()).toHaveLength(1);
-    await act(async () => {
-      fireEvent.change(input, { target: { value: '780031004237' } });
-    });
+    expect(await toasts()).toEqual(['请输入搜索内容']);
+    expect(await sent(LIST)).toHaveLength(1);
+    await type(input, '780031004237');
     await press(screen.getByTestId('search-button'));
     await screen.findByText('TL261200880101');
-    expect((await sent()).at(-1)).toMatchObject({ page_no: '1', keyword: '780031004237' });
-    await act(async () => {
-      fireEvent.change(input, { target: { value: '' } });
-    });
+    expect((await sent(LIST)).at(-1)).toMatchObject({ page_no: '1', keyword: '780031004237' });
+    await type(input, '');
     expect(screen.queryByText('TL261200880101')).toBeNull();
     expect(screen.getByTestId('empty-view')).toBeTruthy();
   });

@@ -1,46 +1,24 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
-import { shownToasts } from '@shell/testing/createTestStore';
-import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
-import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
+import { type MountedScreens, setUpScreenTests } from '@src/pages/printTemplate/testing/settingScreens';
 
 import { WayBillShareCourierAccountPage } from '../WayBillShareCourierAccountPage';
 import { WayBillShareCourierQrcodePage } from '../WayBillShareCourierQrcodePage';
 import { WayBillShareManagerListPage } from '../WayBillShareManagerListPage';
 
-const standIn = setUpPrintStandIn();
+const { standIn, mount, press, type, idle, sent, toasts } = setUpScreenTests();
 
-let mounted: ReturnType<typeof mountScreens> | null = null;
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-});
-
-const press = async (element: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-};
-const type = async (element: HTMLElement, value: string) => {
-  await act(async () => {
-    fireEvent.change(element, { target: { value } });
-  });
-};
-const idle = (t: ReturnType<typeof mountScreens>) => waitFor(() => expect(t.store.getState().loading.loadingQueue).toBe(0));
-const sent = async (path: string) => (await standIn.requests(path)).map((r) => r.data);
-const toasts = async () => (await shownToasts()).map((t) => t.message);
 const cardOf = (nickname: string) => screen.getByText(new RegExp(`^${nickname}`)).closest('[data-testid="share-card"]') as HTMLElement;
 /** The remaining count as read, without the icon font's glyph. */
 const remainOf = (nickname: string) => within(cardOf(nickname)).getByTestId('share-remain').textContent?.replace(/[\uE000-\uF8FF]/g, '');
 
 async function openList() {
-  const t = mountScreens({
+  const t = mount({
     screens: { WayBillShareManagerListPage, WayBillShareCourierQrcodePage, WayBillShareCourierAccountPage },
     first: 'WayBillShareManagerListPage',
     others: ['WayBillSettingPage', 'WayBillShareStatisticsPage', 'WayBillShareNumEarlyWarningPage'],
   });
-  mounted = t;
   await screen.findByText(/^义乌小商品批发部/);
   await idle(t);
   return t;
@@ -127,7 +105,7 @@ describe('new shares', () => {
     { source: { selectedType: 'courier', authId: '30021', brand: 'zt', branchName: '中通杭州西湖文三路网点', courierNo: '57102.311' }, authId: '30021', type: 'courier' },
     { source: { selectedType: 'courier', authId: '30022', brand: 'sto', branchName: '申通杭州拱墅祥符网点', courierNo: '5710231001' }, authId: '30022', type: 'courier' },
   ];
-  const answer = async (t: ReturnType<typeof mountScreens>, record: unknown) => {
+  const answer = async (t: MountedScreens, record: unknown) => {
     await t.onTop('WayBillSettingPage');
     await act(async () => {
       (t.top().params as { callback: (r: unknown) => void }).callback(record);

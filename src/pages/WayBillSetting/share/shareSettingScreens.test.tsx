@@ -1,13 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import { setFileOpenerFailure } from '@host/modules/FileOpener';
 import { APP_FOLDERS, appFiles } from '@host/runtime/appFiles';
 import { hostClipboard } from '@host/runtime/clipboard';
 import { hostLog } from '@host/runtime/hostLog';
-import { shownToasts } from '@shell/testing/createTestStore';
-import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
-import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
+import { setUpScreenTests } from '@src/pages/printTemplate/testing/settingScreens';
 
 import { exportWaybillUseRecordApi } from '../api/wayBillSourceApi';
 import { WayBillShareNumEarlyWarningPage } from '../WayBillShareNumEarlyWarningPage';
@@ -16,31 +14,11 @@ import { WayBillShareStatisticsPage } from '../WayBillShareStatisticsPage';
 import { WayBillShareUseRecordPage } from '../WayBillShareUseRecordPage';
 import { downloadStatement } from './statement';
 
-const standIn = setUpPrintStandIn();
-
-let mounted: ReturnType<typeof mountScreens> | null = null;
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-});
-
-const press = async (element: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-};
-const type = async (element: HTMLElement, value: string) => {
-  await act(async () => {
-    fireEvent.change(element, { target: { value } });
-  });
-};
-const idle = (t: ReturnType<typeof mountScreens>) => waitFor(() => expect(t.store.getState().loading.loadingQueue).toBe(0));
-const sent = async (path: string) => (await standIn.requests(path)).map((r) => r.data);
-const toasts = async () => (await shownToasts()).map((t) => t.message);
+// Statements land in the app's files and open through the file opener: both start over.
+const { standIn, mount, press, type, idle, sent, toasts } = setUpScreenTests([() => appFiles.reset(), () => setFileOpenerFailure(null)]);
 
 async function open(name: string, screens: Record<string, never>, params: Record<string, unknown> = {}) {
-  const t = mountScreens({ screens, first: 'Caller', others: ['WayBillShareUseRecordPage'] });
-  mounted = t;
+  const t = mount({ screens, first: 'Caller', others: ['WayBillShareUseRecordPage'] });
   await t.push(name, params);
   await t.onTop(name);
   await idle(t);
@@ -102,11 +80,6 @@ describe('share statistics and statements', () => {
   const SHARE = { id: '6001', status: '1', num: '300', user: { nickname: '义乌小商品批发部', username: '13867101234' }, share_waybill_info: { type: 'qop', source: { brand: 'yd', brand_name: '韵达快递' } } };
   const FOLDER = `${APP_FOLDERS.externalApp}/_download/xls`;
   const openStatistics = () => open('WayBillShareStatisticsPage', { WayBillShareStatisticsPage, WayBillShareUseRecordPage } as never, { info: SHARE });
-
-  beforeEach(() => {
-    appFiles.reset();
-    setFileOpenerFailure(null);
-  });
 
   it('asks this month, shows the month row with the sum, and opens the records of a day for that day', async () => {
     const t = await openStatistics();

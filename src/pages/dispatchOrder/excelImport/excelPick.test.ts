@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { answerNextFilePick } from '@host/modules/ImportExcelUtils';
+import { answerNextFilePick } from '@host/runtime/fileChooser';
 import { PICKED_FILES_DIR } from '@host/runtime/localFiles';
 import { defineNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 import { shownToasts } from '@shell/testing/createTestStore';

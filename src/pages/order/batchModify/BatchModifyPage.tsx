@@ -10,8 +10,9 @@ import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
 import { BackHandlerScope } from '@src/components/BackHandlerScope';
 import { BrandServiceSelector } from '@src/pages/dispatchOrder/brandService/BrandServiceSelector';
-import { ContactSuggestList, type ContactSuggestListBase } from '@src/pages/dispatchOrder/contactSuggest/ContactSuggestList';
+import { ContactSuggestList } from '@src/pages/dispatchOrder/contactSuggest/ContactSuggestList';
 import { GoodsWeightRemarkView } from '@src/pages/dispatchOrder/goodsWeightRemark/GoodsWeightRemarkView';
+import { PersonFormAids } from '@src/pages/dispatchOrder/personForm/personFormAids';
 import { SingleAddressInput } from '@src/pages/dispatchOrder/personForm/SingleAddressInput';
 import { ClipboardParseModal, type ClipboardParseModalBase } from '@src/pages/smartInput/clipboard/ClipboardParseModal';
 import { VoiceInputModal } from '@src/pages/smartInput/voice/VoiceInputModal';
@@ -24,22 +25,18 @@ interface Props {
   dispatchTo: AppDispatch;
 }
 
-const FOCUS_SCROLL_DELAY_MS = 300;
-
 /** Several orders changed at once: one sender, goods, weight, remark and brand service for all of them. */
 export class BatchModifyScreen extends Component<Props, BatchModifyState> {
   override state: BatchModifyState = initialBatchModifyState();
 
-  private contacts: ContactSuggestListBase | null = null;
-  private scroll = createRef<ScrollView>();
-  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly aids = new PersonFormAids();
 
   private readonly port: BatchModifyPort = {
     state: () => this.state,
     setState: (update, then) => this.setState(update as never, then),
     params: () => this.props.navParams ?? {},
     dispatch: (value) => this.props.dispatchTo(value),
-    contacts: () => this.contacts,
+    contacts: () => this.aids.contacts,
   };
 
   readonly controller = new BatchModifyController(this.port);
@@ -49,23 +46,13 @@ export class BatchModifyScreen extends Component<Props, BatchModifyState> {
   }
 
   override componentWillUnmount() {
-    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.aids.stop();
     this.controller.stop();
   }
 
-  private keepContacts = (list: ContactSuggestListBase) => {
-    this.contacts = list;
-  };
-
   private onInputFocus = (field: string, event?: NativeSyntheticEvent<TargetedEvent>) => {
     this.controller.onSenderFocus(field);
-    const target = event?.target as unknown as { measure?: (done: (x: number, y: number, w: number, h: number) => void) => void } | undefined;
-    if (!target?.measure) return;
-    if (this.focusTimer) clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => {
-      this.focusTimer = null;
-      target.measure?.((_x, _y, _w, height) => this.scroll.current?.scrollTo({ y: height + 80, animated: true }));
-    }, FOCUS_SCROLL_DELAY_MS);
+    this.aids.followFocus(event);
   };
 
   private voice = createRef<VoiceInputModal>();
@@ -84,7 +71,7 @@ export class BatchModifyScreen extends Component<Props, BatchModifyState> {
       <View style={styles.page} testID="batch-modify-page">
         <BackHandlerScope backHandle={c.onBack} />
         <NavBar title="修改订单" onLongPress={c.toggleUpdateBar} left={<NavBackButton onBackPressed={c.onBack} />} />
-        <ScrollView ref={this.scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={this.aids.scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <GroupSpace />
           <View style={styles.card}>
             <SingleAddressInput
@@ -115,7 +102,7 @@ export class BatchModifyScreen extends Component<Props, BatchModifyState> {
         <View style={styles.bottomBar}>
           <SmallButton testID="batch-modify-submit" title="提交修改" disable={!hasSenderInput(s.sender)} onPress={c.onSubmit} style={styles.submit} titleStyle={styles.submitTitle} />
         </View>
-        <ContactSuggestList getRef={this.keepContacts} onPress={c.onContactPress} onCancel={c.onContactCancel} />
+        <ContactSuggestList getRef={this.aids.keepContacts} onPress={c.onContactPress} onCancel={c.onContactCancel} />
         <VoiceInputModal ref={this.voice} onComplete={c.onVoiceComplete} />
         <ClipboardParseModal getRef={this.keepClipboard} onUpdatePersonInfo={c.onClipboardPerson} onUpdateMultiPersonInfo={c.onClipboardPersons} />
       </View>
