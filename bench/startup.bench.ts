@@ -66,11 +66,12 @@ const SETTLE_CAP_MS = 10_000;
 
 /**
  * Usable once the last content has drawn: after the drawn watch's moment, the end of the frame after the last
- * change of the page (its elements, texts, attributes, a font loaded), taken once ${SETTLE_QUIET_MS} ms pass with
- * no change and no long task; a task over ${LONG_TASK_MS} ms that starts within ${SETTLE_QUIET_MS} ms after that
- * frame moves the moment to the end of the last such task. Needs LONG_TASK_OBSERVER.
+ * change of the screen under `root` (its elements, texts, attributes; a font loaded), not of the host page's own
+ * controls and panels around it, taken once the quiet time passes with no
+ * change and no long task; a long task that starts within the quiet time after that frame moves the moment to
+ * the end of the last such task. Gives up waiting at the cap. Needs LONG_TASK_OBSERVER.
  */
-const settleWatch = `
+const settleWatch = (root: string) => `
   (() => {
     window.__settled = (async () => {
       while (!window.__usable) await new Promise((r) => setTimeout(r, 10));
@@ -87,7 +88,7 @@ const settleWatch = `
         });
       };
       const observer = new MutationObserver(changed);
-      observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+      observer.observe(document.querySelector(${JSON.stringify(root)}) ?? document, { subtree: true, childList: true, characterData: true, attributes: true });
       document.fonts.addEventListener('loadingdone', changed);
       const holding = () => window.__longTaskSpans.filter((t) => t.end - t.start > ${LONG_TASK_MS} && t.start > content && t.start <= content + ${SETTLE_QUIET_MS});
       for (;;) {
@@ -144,13 +145,16 @@ interface Road {
   context: BrowserContext;
 }
 
-async function roadTo(browser: Browser, url: string, watch: string, settle = false): Promise<Road> {
-  const scripts = settle ? [LONG_TASK_OBSERVER, watch, settleWatch] : [watch];
-  return { url, watch: scripts.join('\n'), settle, context: await browser.newContext({ viewport: PHONE_VIEWPORT }) };
+/** `settle`: the selector of the screen's root, whose changes keep it from being usable (settleWatch). */
+async function roadTo(browser: Browser, url: string, watch: string, settle?: string): Promise<Road> {
+  const scripts = settle ? [LONG_TASK_OBSERVER, watch, settleWatch(settle)] : [watch];
+  return { url, watch: scripts.join('\n'), settle: !!settle, context: await browser.newContext({ viewport: PHONE_VIEWPORT }) };
 }
 
-/** Where the script draws the phone's screen in the host page; modals the script opens draw outside it. */
+/** Where the script draws the phone's screen in the host page, its modals included; the host's own controls are outside it. */
 const SCREEN_ROOT = '#script-root';
+/** Where a tree page draws its tree (bench/tree/index.html). */
+const TREE_ROOT = '#root';
 
 /** Files counted as fetched before a screen is usable: scripts, wasm and the fonts it draws. */
 const COUNTED = /\.(m?js|wasm|ttf|otf|woff2?)(\?|$)/;
@@ -214,7 +218,7 @@ function gzipOf(dir: string, files: string[], layers?: ChunkLayers) {
 }
 
 /** A screen's tree drawn bare: captured on a start after a first one (so no first-start cover is in it). */
-async function treeOf(browser: Browser, url: string, watch: string, settle: boolean): Promise<CapturedTree> {
+async function treeOf(browser: Browser, url: string, watch: string, settle?: string): Promise<CapturedTree> {
   const road = await roadTo(browser, url, watch, settle);
   try {
     await coldStart(browser, road, 1);
@@ -244,7 +248,7 @@ export default async function startupBench(): Promise<string[]> {
     const homeWatch = drawnWatch(markShown(HOME_DATA_MARK, '[data-testid="home-dashboard"]'));
     // Captured after a first start, the home tree holds no first-start cover, but does hold the guide drawn over the dashboard.
     const homeTreeWatch = drawnWatch(markShown(HOME_DATA_MARK, '[data-testid="home-dashboard"]'), true);
-    const trees = { order: await treeOf(browser, launchOf('DispatchOrderPage'), orderWatch, false), home: await treeOf(browser, launchOf('HomePage'), homeWatch, true) };
+    const trees = { order: await treeOf(browser, launchOf('DispatchOrderPage'), orderWatch), home: await treeOf(browser, launchOf('HomePage'), homeWatch, SCREEN_ROOT) };
     const treeDirs = { order: join(work, 'tree-order'), home: join(work, 'tree-home') };
     await buildTreePage(trees.order, treeDirs.order, { assetsFrom: appDir });
     await buildTreePage(trees.home, treeDirs.home, { assetsFrom: appDir, marks: [HOME_DATA_MARK] });
@@ -253,13 +257,13 @@ export default async function startupBench(): Promise<string[]> {
       bare: await roadTo(browser!, `${bare}/`, drawnWatch(textShown('[data-testid="bare-title"]', ''))),
       orderTree: await roadTo(browser!, `${treeAt.order}/`, orderWatch),
       order: await roadTo(browser!, launchOf('DispatchOrderPage'), orderWatch),
-      homeTree: await roadTo(browser!, `${treeAt.home}/`, homeTreeWatch, true),
-      home: await roadTo(browser!, launchOf('HomePage'), homeWatch, true),
+      homeTree: await roadTo(browser!, `${treeAt.home}/`, homeTreeWatch, TREE_ROOT),
+      home: await roadTo(browser!, launchOf('HomePage'), homeWatch, SCREEN_ROOT),
     });
     const lines = [
       `cold start to the first screen usable, median of ${RUNS} starts at ${PHONE_VIEWPORT.width} × ${PHONE_VIEWPORT.height}, `
       + 'each to the frame painted after it with the screen uncovered (app: the order entry screen with the default sender shown, and the home '
-      + `dashboard with its data, then settled: the frame after its last change once ${SETTLE_QUIET_MS} ms pass still, or the end of a later task over `
+      + `dashboard with its data, then settled: the frame after the last change under the script's root (the host page's own panels left out) once ${SETTLE_QUIET_MS} ms pass still, or the end of a later task over `
       + `${LONG_TASK_MS} ms starting within ${SETTLE_QUIET_MS} ms of it). Beside each screen, its tree: the same elements with their styles, texts, images `
       + 'and icon fonts, captured from the screen once before the runs and drawn by react-native-web with no logic, timed by the same rule; and the bare '
       + 'page, react-native-web drawing one text. Each start is a new page with the HTTP cache emptied; stored data stays from start to start as on a '
