@@ -100,11 +100,19 @@ export function goalLine(label: string, value: number, goal: number, shown: stri
   return `  ${label}: ${shown} (goal ${goalText}) ${met ? 'ok' : 'MISSED'}`;
 }
 
-/** Records the page's long main-thread tasks from the start; read and reset with longTasks(). */
+/**
+ * Records the page's long main-thread tasks from the start; read and reset with longTasks(). Their spans on the
+ * page's clock (start, end) are kept apart in window.__longTaskSpans, for a figure that asks what ran when.
+ */
 export const LONG_TASK_OBSERVER = `
   window.__longTasks = [];
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
-    .observe({ type: 'longtask', buffered: true });
+  window.__longTaskSpans = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__longTasks.push(e.duration);
+      window.__longTaskSpans.push({ start: e.startTime, end: e.startTime + e.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
 `;
 
 export async function longTasks(page: Page, reset = true): Promise<{ longest: number; over50: number }> {

@@ -142,6 +142,19 @@ export function captureTree({ root, asDeclared, self }: { root: string; asDeclar
     const id = el.getAttribute('data-testid');
     return id ? { ...node, testID: id } : node;
   };
+  // An image not loaded yet shows no source in the page: its component's props still hold it.
+  const sourceProp = (el: Element): string | undefined => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? (el as unknown as Record<string, { memoizedProps?: { source?: unknown }; return?: unknown }>)[key] : undefined;
+    for (let depth = 0; fiber && depth < 8; depth += 1) {
+      const source = fiber.memoizedProps?.source;
+      const first = Array.isArray(source) ? source[0] : source;
+      if (typeof first === 'string') return first;
+      if (first && typeof (first as { uri?: unknown }).uri === 'string') return (first as { uri: string }).uri;
+      fiber = fiber.return as typeof fiber;
+    }
+    return undefined;
+  };
   const scrolls = (v: string) => v === 'auto' || v === 'scroll';
   const sameOrigin = (url: string) => {
     const parsed = new URL(url, location.href);
@@ -180,7 +193,7 @@ export function captureTree({ root, asDeclared, self }: { root: string; asDeclar
         && children.slice(1).every((c) => c.tagName === 'IMG' || c.tagName === 'svg')) {
         const img = children.find((c) => c.tagName === 'IMG') as HTMLImageElement | undefined;
         const background = /url\(["']?(.*?)["']?\)/.exec(getComputedStyle(layer).backgroundImage)?.[1];
-        const src = img?.getAttribute('src') ?? background;
+        const src = img?.getAttribute('src') ?? background ?? sourceProp(el);
         const size = getComputedStyle(layer).backgroundSize;
         const resizeMode = ({ contain: 'contain', auto: 'center', '100% 100%': 'stretch' } as Record<string, string>)[size] ?? 'cover';
         return withId(el, { kind: 'Image', style: styleOf(el), source: src ? sameOrigin(src) : undefined, resizeMode });
