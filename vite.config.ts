@@ -4,8 +4,10 @@ import { defineConfig, type Plugin, transformWithOxc, type UserConfig } from 'vi
 import { layerAliases, platformAliases, projectRoot, webExtensions } from './build/aliases.ts';
 import { applyStandInSettings, deploymentKeyProblems, STAND_IN_SETTINGS_FILE } from './build/deploymentKeys.ts';
 import { firstScreenPreload } from './build/firstScreenPreload.ts';
+import { iconFontPieces } from './build/iconFontPieces.ts';
 import { reactNativeByName } from './build/reactNativeImports.ts';
 import { firstScreenChunks } from './build/sharedChunks.ts';
+import { ICON_SUITES } from './common/icons/iconSuites.ts';
 import { HOME_TAB_KEYS } from './src/pages/homepage/tabKeys.ts';
 
 /** react-native-qrcode-svg ships JSX inside .js files. */
@@ -57,6 +59,7 @@ const config = (mode: string): UserConfig => ({
     jsxInJs(),
     react(),
     requireDeploymentKeys(),
+    iconFontPieces(ICON_SUITES, projectRoot),
     reactNativeByName(`${projectRoot}host/runtime/reactNative.ts`, `${projectRoot}node_modules/react-native-web/dist/index.js`),
     firstScreenChunks(FIRST_SCREENS),
     firstScreenPreload({ HomePage: FIRST_SCREENS[0], DispatchOrderPage: FIRST_SCREENS[1] }, 'HomePage', HOME_TAB_KEYS),

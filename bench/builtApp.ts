@@ -10,8 +10,8 @@ import { buildServer } from '../server/app';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Builds the app (test mode, so the gallery is in), serves it through a fresh stand-in and hands a Chromium page to `use`. */
-export async function withBuiltApp<T>(use: (page: Page, baseURL: string) => Promise<T>): Promise<T> {
+/** Builds the app (test mode, so the gallery is in), serves it through a fresh stand-in and hands a Chromium page (and the build's folder) to `use`. */
+export async function withBuiltApp<T>(use: (page: Page, baseURL: string, distDir: string) => Promise<T>): Promise<T> {
   const work = mkdtempSync(join(tmpdir(), 'bench-app-'));
   const distDir = join(work, 'dist');
   await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'test', logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
@@ -21,7 +21,7 @@ export async function withBuiltApp<T>(use: (page: Page, baseURL: string) => Prom
   const baseURL = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const browser = await launchBrowser();
   try {
-    return await use(await browser.newPage(), baseURL);
+    return await use(await browser.newPage(), baseURL, distDir);
   } finally {
     await browser.close();
     await server.close();

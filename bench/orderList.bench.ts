@@ -1,5 +1,6 @@
-// The order tab over 2,000 stand-in orders: opening it to its first page drawn, and appending the next page,
-// each beside the bare time of the same signed list request, at this machine's speed and with the CPU 4× slower.
+// The order tab over 2,000 stand-in orders: its first showing in a freshly loaded page, opening it again (warm)
+// to its first page drawn, and appending the next page, each beside the bare time of the same signed list
+// request, at this machine's speed and with the CPU 4× slower.
 //
 // What each side holds:
 // - whole: from the host's open event (or the scroll to the list's end) to the end of the frame that paints the
@@ -7,48 +8,41 @@
 // - bare: the very body the app signed for that page, posted again by a plain fetch from the same page and its
 //   reply read as JSON, right after each run, so both see the machine in the same state;
 // - the screen's own work: whole − bare, i.e. everything but the request itself (navigation, mount, signing,
-//   decryption, the rows, layout and paint, and any wait for the main thread). The goal compares it to bare.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+//   decryption, the rows, layout and paint, and any wait for the main thread). The goal compares it to bare;
+//   whole ÷ bare is printed beside it;
+// - rows drawn bare: the list as the first open drew it, captured and drawn by a bare react-native-web page
+//   (bench/bareRows.ts); whole ÷ (those rows drawn again in that page + bare) is set against its goal, and on the
+//   first showing also whole ÷ (a fresh bare page's first draw + bare).
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Browser, } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/chromium';
-import { seededMerchant } from '../server/standIn/merchant';
-import { spawnStandIn } from '../server/standIn/spawnStandIn';
+import { type BareRows, bareDrawTimes, captureRows } from './bareRows';
+import { type Bench, homeAt, type Painted, withOrderApp } from './orderListFixture';
+import { CPU_RATES, goalLine, median, ms } from './support';
 
 const ORDERS = 2000;
 const PAGE_ROWS = 15;
-const OPENS = 11;
-const APPENDS = 8;
+const RUNS = Number(process.env.BENCH_RUNS) || 0;
+const FIRSTS = RUNS || 5;
+const OPENS = RUNS || 11;
+const APPENDS = Math.min(RUNS || 8, 8);
 const REPLAYS = 5;
 const GOAL = 1.5;
-/** As fast as this machine, and 4× slower as a phone stands in. */
-const CPU_RATES = [1, 4] as const;
+/** The tab against its first page's rows drawn bare plus the bare request. */
+const ROWS_GOAL = 1.3;
+const BARE_DRAWS = RUNS || 7;
+const LIST = '[data-testid="order-tab-list"]';
 const LIST_PATH = '/v7/order/Orders/unPrintList';
-const root = fileURLToPath(new URL('..', import.meta.url));
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 const list = (values: number[], digits = 0) => values.map((v) => v.toFixed(digits)).join(', ');
 
 /** One timed page as the page saw it. */
-interface Run {
-  /** Event to the end of the frame that paints the page's rows. */
-  whole: number;
-  /** Event to the rows being in the page (before that frame's style, layout and paint). */
-  inPage: number;
-  /** The painting frame's own time: its animation callback to its end. */
-  frame: number;
+interface Run extends Painted {
   /** The app's own list request inside the run (Resource Timing, start to response end); NaN when not seen. */
   requestStart: number;
   requestEnd: number;
+  /** Script files fetched inside the run (the screen's code on its first showing), by file name. */
+  scripts: string[];
 }
 
 declare global {
@@ -81,39 +75,19 @@ const TIMERS = `(() => {
     }
     return seen.size;
   };
-  // Resolves after the frame that paints the rows: a message posted from the frame's animation callback
-  // runs once that frame's style, layout and paint are done.
-  const whenRows = (atLeast, start) => new Promise((resolve) => {
-    let t0 = 0;
-    let inPage = 0;
-    let frameStart = 0;
-    const done = () => {
-      const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(LIST_PATH)})).at(-1);
-      resolve({
-        whole: performance.now() - t0,
-        inPage,
-        frame: performance.now() - frameStart,
-        requestStart: entry ? entry.startTime - t0 : NaN,
-        requestEnd: entry ? entry.responseEnd - t0 : NaN,
-      });
-    };
-    const check = (records) => {
-      if (added(records) < atLeast) return;
-      observer.disconnect();
-      inPage = performance.now() - t0;
-      requestAnimationFrame(() => {
-        frameStart = performance.now();
-        const channel = new MessageChannel();
-        channel.port1.onmessage = done;
-        channel.port2.postMessage(0);
-      });
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document.body, { childList: true, subtree: true });
+  const whenRows = (atLeast, start) => {
     performance.clearResourceTimings();
-    t0 = performance.now();
-    start();
-  });
+    return window.__painted((records) => added(records) >= atLeast, start).then((run) => {
+      const entries = performance.getEntriesByType('resource');
+      const entry = entries.filter((e) => e.name.includes(${JSON.stringify(LIST_PATH)})).at(-1);
+      return {
+        ...run,
+        requestStart: entry ? entry.startTime - run.t0 : NaN,
+        requestEnd: entry ? entry.responseEnd - run.t0 : NaN,
+        scripts: entries.map((e) => e.name.split('?')[0]).filter((name) => /[.]m?js$/.test(name)).map((name) => name.split('/').at(-1)),
+      };
+    });
+  };
   window.__orderBench = {
     open: () => {
       seen.clear();
@@ -148,64 +122,103 @@ interface Timed {
   bare: number;
 }
 
-/** The figures of one kind of run: whole, the request inside it, bare, and the screen's own share against bare. */
-function report(label: string, timed: Timed[]): { lines: string[]; ratio: number } {
+const fetched = (timed: Timed[]) => {
+  const names = [...new Set(timed.flatMap((t) => t.run.scripts))];
+  return names.length ? ` (${names.join(', ')})` : '';
+};
+
+/**
+ * The figures of one kind of run: whole, the request inside it, bare, and whole and the screen's own share
+ * against bare; with the time of its rows drawn bare, whole against those rows plus the bare request.
+ */
+function report(label: string, timed: Timed[], rowsBare?: RowsBare): string[] {
   const own = timed.map((t) => t.run.whole - t.bare);
   const ratios = timed.map((t, i) => own[i] / t.bare);
   const ratio = median(ratios);
+  const wholeRatios = timed.map((t) => t.run.whole / t.bare);
   const before = timed.map((t) => t.run.requestStart).filter(Number.isFinite);
   const after = timed.map((t) => t.run.whole - t.run.requestEnd).filter(Number.isFinite);
   const inRun = timed.map((t) => t.run.requestEnd - t.run.requestStart).filter(Number.isFinite);
-  return {
-    ratio,
-    lines: [
-      `  ${label}: median ${ms(median(timed.map((t) => t.run.whole)))} over ${timed.length} (${list(timed.map((t) => t.run.whole))})`,
-      `    the app's list request inside it: median ${ms(median(inRun))}; before the request is sent ${ms(median(before))}; after its reply ${ms(median(after))}`,
-      `    rows in the page at median ${ms(median(timed.map((t) => t.run.inPage)))}; the frame that paints them (style, layout, paint) median ${ms(median(timed.map((t) => t.run.frame)))}`,
-      `    bare signed request of the same body: median ${ms(median(timed.map((t) => t.bare)))} (median of ${REPLAYS} beside each run)`,
-      `    the screen's own work (whole − bare): median ${ms(median(own))} = ${ratio.toFixed(2)}x the request (goal under ${GOAL}x) ${ratio < GOAL ? 'ok' : 'MISSED'}; per run ${list(ratios, 2)}`,
-    ],
+  return [
+    `  ${label}: median ${ms(median(timed.map((t) => t.run.whole)))} over ${timed.length} (${list(timed.map((t) => t.run.whole))}); script files fetched inside it: median ${median(timed.map((t) => t.run.scripts.length))}${fetched(timed)}`,
+    `    the app's list request inside it: median ${ms(median(inRun))}; before the request is sent ${ms(median(before))}; after its reply ${ms(median(after))}`,
+    `    rows in the page at median ${ms(median(timed.map((t) => t.run.inPage)))}; the frame that paints them (style, layout, paint) median ${ms(median(timed.map((t) => t.run.frame)))}`,
+    `    bare signed request of the same body: median ${ms(median(timed.map((t) => t.bare)))} (median of ${REPLAYS} beside each run)`,
+    `    whole ÷ bare request: median ${median(wholeRatios).toFixed(2)}×; per run ${list(wholeRatios, 2)}`,
+    `    the screen's own work (whole − bare): median ${ms(median(own))} = ${ratio.toFixed(2)}x the request (goal under ${GOAL}x) ${ratio < GOAL ? 'ok' : 'MISSED'}; per run ${list(ratios, 2)}`,
+    ...(rowsBare ? rowsLines(timed, rowsBare) : []),
+  ];
+}
+
+/** The rows drawn bare: again in a page that has drawn them (the goal's yardstick), and as a fresh page's first draw. */
+interface RowsBare {
+  again: number;
+  first?: number;
+}
+
+function rowsLines(timed: Timed[], { again, first }: RowsBare): string[] {
+  const against = (bare: number) => {
+    const ratios = timed.map((t) => t.run.whole / (bare + t.bare));
+    return { ratio: median(ratios), shown: `${median(ratios).toFixed(2)}× (per run ${list(ratios, 2)})` };
+  };
+  const goal = against(again);
+  const lines = [goalLine('  whole ÷ (rows drawn bare + bare request)', goal.ratio, ROWS_GOAL, goal.shown, `≤ ${ROWS_GOAL}×`)];
+  if (first !== undefined) lines.push(`    whole ÷ (rows as a fresh bare page's first draw + bare request): ${against(first).shown}`);
+  return lines;
+}
+
+/** Keeps the signed bodies of the app's list requests by page number, to post them again bare. */
+function recordBodies(page: Page) {
+  const bodies = new Map<string, string>();
+  page.on('request', (request) => {
+    const body = request.postData();
+    if (new URL(request.url()).pathname === LIST_PATH && body) bodies.set(pageOf(body), body);
+  });
+  return async (pageNo: string) => {
+    const body = bodies.get(pageNo);
+    if (!body) throw new Error(`no list request seen for page ${pageNo}`);
+    return median(await page.evaluate(([path, b, runs]) => window.__orderBench!.replay(path, b, runs), [LIST_PATH, body, REPLAYS] as const));
   };
 }
 
-async function measureAt(browser: Browser, url: string, rate: number): Promise<string[]> {
-  const context = await browser.newContext({ viewport: { width: 900, height: 680 } });
-  try {
-    const page = await context.newPage();
-    const bodies = new Map<string, string>();
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname === LIST_PATH && request.postData()) bodies.set(pageOf(request.postData()!), request.postData()!);
-    });
-    const launch = { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: seededMerchant };
-    await page.goto(`${url}/?launch=${encodeURIComponent(JSON.stringify(launch))}`);
-    await page.getByTestId('home-page').waitFor();
-    // Let the home screen's own start-up requests settle before anything is timed.
-    await page.waitForTimeout(3000);
-    // The home screen's advert would take the first back key of every run.
-    const advertClose = page.getByTestId('advert-popup-close');
-    if (await advertClose.count()) await advertClose.click();
-    // tsx keeps function names with a helper the page does not have.
-    await page.evaluate('window.__name = (fn) => fn');
-    await page.evaluate(TIMERS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const bareOf = async (pageNo: string) => {
-      const body = bodies.get(pageNo)!;
-      return median(await page.evaluate(([path, b, runs]) => window.__orderBench!.replay(path, b, runs), [LIST_PATH, body, REPLAYS] as const));
-    };
+const open = (page: Page) => page.evaluate(() => window.__orderBench!.open());
 
-    let cold = 0;
+async function closeTab(page: Page) {
+  await page.evaluate(() => window.__host.pressBack());
+  await page.getByTestId('order-home-page').waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+}
+
+/** The first page's rows the tab drew, captured once and drawn bare at each rate. */
+interface Rows {
+  captured?: BareRows;
+}
+
+async function measureAt(browser: Browser, url: string, rate: number, bench: Bench, rows: Rows): Promise<string[]> {
+  // The first showing: the tab's first open in a freshly loaded page, whatever it still fetches on the way.
+  const firsts: Timed[] = [];
+  for (let i = 1; i < FIRSTS; i += 1) {
+    const { context, page } = await homeAt(browser, url, rate, 3000, TIMERS);
+    try {
+      const bareOf = recordBodies(page);
+      const run = await open(page);
+      await page.waitForTimeout(300);
+      firsts.push({ run, bare: await bareOf('1') });
+    } finally {
+      await context.close();
+    }
+  }
+  // Warm: the same page opens the tab again and again, then appends pages to it.
+  const { context, page } = await homeAt(browser, url, rate, 3000, TIMERS);
+  try {
+    const bareOf = recordBodies(page);
     const opens: Timed[] = [];
     for (let i = 0; i < OPENS + 1; i += 1) {
-      const run = await page.evaluate(() => window.__orderBench!.open());
+      const run = await open(page);
       await page.waitForTimeout(300);
-      if (i === 0) cold = run.whole;
-      else opens.push({ run, bare: await bareOf('1') });
-      if (i < OPENS) {
-        await page.evaluate(() => window.__host.pressBack());
-        await page.getByTestId('order-home-page').waitFor({ state: 'detached' });
-        await page.waitForTimeout(800);
-      }
+      (i === 0 ? firsts : opens).push({ run, bare: await bareOf('1') });
+      rows.captured ??= await captureRows(page, LIST, join(bench.work, 'rows'), bench.distDir, bench.servers);
+      if (i < OPENS) await closeTab(page);
     }
     const appends: Timed[] = [];
     for (let i = 0; i < APPENDS; i += 1) {
@@ -213,12 +226,16 @@ async function measureAt(browser: Browser, url: string, rate: number): Promise<s
       await page.waitForTimeout(300);
       appends.push({ run, bare: await bareOf(String(i + 2)) });
     }
-    const open = report('open → first page drawn', opens);
-    const append = report(`next page appended (pages 2-${APPENDS + 1})`, appends);
+    await context.close();
+    const draws = await bareDrawTimes(browser, rows.captured!, rate, BARE_DRAWS);
+    const again = median(draws.again);
+    const first = median(draws.first);
     return [
-      `CPU ${rate}x${rate === 1 ? ' (this machine)' : ' slower (a phone)'}: first open ${ms(cold)} (screen code and cipher loaded on the way), then`,
-      ...open.lines,
-      ...append.lines,
+      `CPU ${rate}x${rate === 1 ? ' (this machine)' : ' slower (a phone)'}:`,
+      `  the first page's rows drawn bare, render call to the frame that paints them: drawn again in the page median ${ms(again)} (${list(draws.again)}); a fresh page's first draw median ${ms(first)} (${list(draws.first)})`,
+      ...report('first showing (the first open in a freshly loaded page) → first page drawn', firsts, { again, first }),
+      ...report('warm open → first page drawn', opens, { again }),
+      ...report(`next page appended (pages 2-${APPENDS + 1})`, appends),
     ];
   } finally {
     await context.close();
@@ -226,21 +243,15 @@ async function measureAt(browser: Browser, url: string, rate: number): Promise<s
 }
 
 export default async function orderListBench(): Promise<string[]> {
-  const work = mkdtempSync(join(tmpdir(), 'order-list-bench-'));
-  const distDir = join(work, 'dist');
-  await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
-  const { url, child } = await spawnStandIn({ distDir, dataDir: join(work, 'data') });
-  const browser = await launchBrowser();
-  try {
+  return withOrderApp('production', 'order-list', async (browser, url, bench) => {
     const seeded = await fetch(`${url}/__stand-in/orders/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: ORDERS - 300 }) });
     const total = ((await seeded.json()) as { count: number }).count;
     const lines = [`stand-in orders: ${total}; the unprinted tab, pages of ${PAGE_ROWS}; whole = event to the frame that paints the page's rows`];
-    for (const rate of CPU_RATES) lines.push(...(await measureAt(browser, url, rate)));
+    const rows: Rows = {};
+    const measured: string[] = [];
+    for (const rate of CPU_RATES) measured.push(...(await measureAt(browser, url, rate, bench, rows)));
+    const { elementCount, nodes } = rows.captured!.tree;
+    lines.push(`the list as its first page drew it (${LIST}): ${elementCount} elements, ${JSON.stringify(nodes).match(/order-row-/g)?.length ?? 0} rows`, ...measured);
     return lines;
-  } finally {
-    await browser.close();
-    child.kill('SIGTERM');
-    await new Promise((r) => setTimeout(r, 200));
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }

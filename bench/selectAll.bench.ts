@@ -8,15 +8,10 @@
 // - bare (the same list drawn without selection): from the push of the screen with the 2,000 orders handed
 //   over to the end of the frame that paints its bar and first rows (navigation, mount, the rows, layout and
 //   paint). The goal compares the first to the second.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 
-import { launchBrowser } from '../e2e/support/chromium';
-import { spawnStandIn } from '../server/standIn/spawnStandIn';
-import { CPU_RATES, goalLine, median, ms, root, throttle } from './support';
+import { homeAt, withOrderApp } from './orderListFixture';
+import { CPU_RATES, goalLine, median, ms } from './support';
 
 const ORDERS = 2000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -30,24 +25,7 @@ declare global {
 
 // As text: the bench runner's transform would name the inner functions with a helper the page lacks.
 const TIMERS = (count: number) => `(() => {
-  const painted = (ready, start) => new Promise((resolve, reject) => {
-    let t0 = 0;
-    const limit = setTimeout(() => { observer.disconnect(); reject(new Error('not drawn within 30 s')); }, 30000);
-    const check = () => {
-      if (!ready()) return;
-      clearTimeout(limit);
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - t0);
-        channel.port2.postMessage(0);
-      });
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    t0 = performance.now();
-    start();
-  });
+  const painted = (ready, start) => window.__painted(ready, start).then((run) => run.whole);
   const day = (d) => new Date(Date.now() - d * 86400000).toISOString().slice(0, 10);
   const days = [];
   for (let i = 0; i < ${count}; i += 1) {
@@ -77,16 +55,9 @@ const TIMERS = (count: number) => `(() => {
   };
 })()`;
 
-async function measureAt(browser: Browser, url: string, merchant: Record<string, unknown>, rate: number): Promise<string[]> {
-  const context = await browser.newContext({ viewport: { width: 900, height: 680 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
+async function measureAt(browser: Browser, url: string, rate: number): Promise<string[]> {
+  const { context, page } = await homeAt(browser, url, rate, 1500, `window.__selectBench = ${TIMERS(ORDERS)}`);
   try {
-    const launch = { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant };
-    await page.goto(`${url}/?launch=${encodeURIComponent(JSON.stringify(launch))}`);
-    await page.getByTestId('home-dashboard').waitFor({ timeout: 60000 });
-    await page.waitForTimeout(1500);
-    await page.evaluate(`window.__selectBench = ${TIMERS(ORDERS)}`);
-    await throttle(page, rate);
     const opens: number[] = [];
     const selects: number[] = [];
     for (let run = 0; run < RUNS + 1; run += 1) {
@@ -114,20 +85,9 @@ async function measureAt(browser: Browser, url: string, merchant: Record<string,
 }
 
 export default async function selectAllBench(): Promise<string[]> {
-  const work = mkdtempSync(join(tmpdir(), 'select-all-bench-'));
-  const distDir = join(work, 'dist');
-  await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'test', logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
-  const { url, child } = await spawnStandIn({ distDir, dataDir: join(work, 'data') });
-  const browser = await launchBrowser();
-  try {
-    const merchant = (await (await fetch(`${url}/__stand-in/merchant`)).json()) as Record<string, unknown>;
+  return withOrderApp('test', 'select-all', async (browser, url) => {
     const lines = [`${ORDERS} orders handed to the selection screen; each time is from its start to the end of the frame that paints the result`];
-    for (const rate of CPU_RATES) lines.push(...(await measureAt(browser, url, merchant, rate)));
+    for (const rate of CPU_RATES) lines.push(...(await measureAt(browser, url, rate)));
     return lines;
-  } finally {
-    await browser.close();
-    child.kill('SIGTERM');
-    await new Promise((r) => setTimeout(r, 200));
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,21 +1,25 @@
 // The local database as a merchant feels it, beside the bare engine measured in the same run:
-// a small transaction on a full book, the main thread during a full sync, an incremental sync,
-// and the sync's database work. Each at 1× and 4× CPU.
+// a small write through the app's table layer on an empty and a full book, the main thread during a
+// full sync, an incremental sync whole and its database work, and the full sync's database work.
+// Each at 1× and 4× CPU. The browser's CPU throttle slows pages, never workers: at 4× the runs of the
+// gallery page (small writes, incremental sync) and their bare yardstick put the database on the
+// page's own thread, so all of their work is slowed; the local data screen keeps its worker, and its
+// database figures at 4× are of a worker at full speed.
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/chromium';
-import type { SentStatement } from '../gallery/sections/addressSync';
+import type { BenchUser, SentStatement } from '../gallery/sections/addressSync';
 import { seededMerchant } from '../server/standIn/merchant';
-import type { BareBatch } from './bareSqlite/worker';
+import type { BareBatch } from './bareSqlite/engine';
 import { buildApp, buildBare, CPU_RATES, cleanUp, goalLine, LONG_TASK_OBSERVER, longTasks, median, ms, pageAt, standIn, throttle } from './support';
 
 const CONTACTS = Number(process.env.BENCH_CONTACTS ?? 50000);
 const CHANGES = Math.min(1000, Math.floor(CONTACTS / 10));
-const SMALL_RUNS = 21;
+const SMALL_RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const CHUNK = 100;
 const TABLE = 'customer_info230601';
 
@@ -33,20 +37,14 @@ const engineStats = (page: Page) => page.evaluate(() => (window.__host.sqlite as
 /** The database work on a call's way to its answer: SQLite and the journal entry it waits for. */
 const answerMs = (stats: EngineStats) => stats.sqlMs + stats.journalMs;
 
-/** A small transaction as a screen writes one address: one row in, then out again, timed from the page. */
-const smallTransactions = (page: Page) => page.evaluate(async ([runs, table]) => {
-  const file = await (window.__host.sqlite as Probe).open('RN_sqlite.db');
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const startedAt = performance.now();
-    await file.transaction([
-      [`INSERT INTO ${table} (id, userId, name, mobile, gid, consumer_type, update_time) VALUES (?, ?, ?, ?, 0, '0', '1970-01-01 08:00:01')`, [990000000 + i, 1, '测试', '13900000000']],
-      [`DELETE FROM ${table} WHERE userId = ? AND consumer_type = '0' AND gid = 0 AND id = ?`, [1, 990000000 + i]],
-    ]);
-    times.push(performance.now() - startedAt);
-  }
-  return times;
-}, [SMALL_RUNS, TABLE] as const);
+type SmallWrites = Array<{ ms: number; statements: SentStatement[] }>;
+
+/** An address written as the address screens write one, then taken out again, through the app's table layer. */
+async function smallWritesInGallery(page: Page, url: string, user: BenchUser): Promise<SmallWrites> {
+  await page.goto(`${url}/gallery.html?section=addressSync`);
+  await page.waitForFunction(() => typeof window.__smallWriteBench === 'function');
+  return page.evaluate(([u, runs]) => window.__smallWriteBench!(u, runs), [user, SMALL_RUNS] as const);
+}
 
 /** The statements a contact search of the order form sends per keystroke, against the full book. */
 const searches = (page: Page, uid: string) => page.evaluate(async ([table, owner]) => {
@@ -67,7 +65,6 @@ async function syncOnScreen(page: Page, url: string) {
   await page.goto(`${url}/?launch=${encodeURIComponent(JSON.stringify(launch))}`);
   const message = page.getByTestId('localDataMessage');
   await message.filter({ hasText: /^发件人 0$/ }).waitFor({ timeout: 60_000 });
-  const small0 = median(await smallTransactions(page));
   const before = await engineStats(page);
   await longTasks(page);
   // Pressed as a finger does: the pointer arrives, then down and up a moment apart. An instant click queues
@@ -83,15 +80,14 @@ async function syncOnScreen(page: Page, url: string) {
     const file = await (window.__host.sqlite as Probe).open('RN_sqlite.db');
     return (await file.execute(`SELECT count(*) AS n FROM ${table}`)).rows[0].n;
   }, TABLE));
-  const smallFull = median(await smallTransactions(page));
-  const afterSmall = await longTasks(page);
   const search = await searches(page, seededMerchant.uid);
   // The changed pages follow the answers within seconds.
   await page.waitForTimeout(6000);
+  const whileStored = await longTasks(page);
   const settled = await engineStats(page);
   return {
-    small0, smallFull, total, dbMs: answerMs(after) - answerMs(before), commits: after.commits - before.commits,
-    pageMs: settled.pageMs - before.pageMs, pages: settled.pagesWritten - before.pagesWritten, during, afterSmall, stored, search,
+    total, dbMs: answerMs(after) - answerMs(before), commits: after.commits - before.commits,
+    pageMs: settled.pageMs - before.pageMs, pages: settled.pagesWritten - before.pagesWritten, during, whileStored, stored, search,
   };
 }
 
@@ -103,28 +99,62 @@ const bookRows = (page: Page) => page.evaluate(async (table) => {
   return { schema, columns: rows.length ? Object.keys(rows[0]) : [], rows: rows.map((r) => Object.values(r)) };
 }, TABLE);
 
-async function incrementalInGallery(page: Page, url: string, standInUrl: string) {
+/** A request as the page sent it, to send again from a page without the app. */
+type SentRequest = { url: string; method: string; headers: Record<string, string>; body: string | null };
+
+async function incrementalInGallery(page: Page, standInUrl: string, user: BenchUser) {
   const post = (path: string, body: unknown) => fetch(`${standInUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   const ids = async (type: string) => (await (await fetch(`${standInUrl}/__stand-in/addressBook/ids?type=${type}`)).json()) as number[];
   const [receivers, senders] = [await ids('2'), await ids('0')];
   await post('/__stand-in/addressBook/touch', { ids: [...receivers.slice(0, CHANGES / 2), ...senders.slice(0, CHANGES / 2)], name: '改名联系人' });
-  // The next run once the last one's guard is released: the increments after a first copy.
-  await page.goto(`${url}/gallery.html?section=addressSync`);
-  await page.waitForFunction(() => typeof window.__syncBench === 'function');
-  // A new page has a new database worker: its figures start from nothing.
-  const { ms: wall, statements } = await page.evaluate((user) => window.__syncBench!(user), { uid: seededMerchant.uid, login_session: seededMerchant.login_session });
+  // On the gallery page after its small writes: the figures are taken around the sync.
+  const before = await engineStats(page);
+  const requests: SentRequest[] = [];
+  const onRequest = (request: Request) => {
+    if (request.resourceType() !== 'fetch' || !request.url().startsWith(standInUrl) || request.url().includes('/__stand-in/')) return;
+    requests.push({ url: request.url(), method: request.method(), headers: request.headers(), body: request.postData() });
+  };
+  page.on('request', onRequest);
+  const { ms: wall, statements } = await page.evaluate((u) => window.__syncBench!(u), user);
+  page.off('request', onRequest);
   const after = await engineStats(page);
-  return { wall, dbMs: answerMs(after), statements };
+  const parts = { sqlMs: after.sqlMs - before.sqlMs, journalMs: after.journalMs - before.journalMs, pageMs: after.pageMs - before.pageMs };
+  return { wall, dbMs: answerMs(after) - answerMs(before), parts, statements, requests };
+}
+
+/** The sync's requests sent again one after another from a page of the same origin without the app. */
+async function bareRequests(browser: Browser, standInUrl: string, rate: number, requests: SentRequest[]) {
+  const page = await pageAt(browser, rate);
+  await page.goto(`${standInUrl}/favicon.ico`);
+  const took = await page.evaluate(async (list) => {
+    const startedAt = performance.now();
+    for (const r of list) await (await fetch(r.url, { method: r.method, headers: r.headers, body: r.body })).text();
+    return performance.now() - startedAt;
+  }, requests);
+  await page.context().close();
+  return took;
 }
 
 const asBatches = (statements: SentStatement[]): BareBatch[] => statements.map((s) => ({ transaction: s.transaction, sql: s.sql, args: s.args }));
 
-async function bareRuns(browser: Browser, url: string, rate: number, book: Awaited<ReturnType<typeof bookRows>>, incremental: SentStatement[]) {
+/** Each write's statements on their own, timed one write at a time. */
+async function bareWrites(call: (batches: BareBatch[]) => Promise<number>, writes: SmallWrites) {
+  const times: number[] = [];
+  for (const write of writes) times.push(await call(asBatches(write.statements)));
+  return median(times);
+}
+
+/** The bare engine given the book, the writes and the sync's statements; without them, only the book. */
+async function bareRuns(browser: Browser, url: string, rate: number, onPage: boolean, book: Awaited<ReturnType<typeof bookRows>>, work?: { empty: SmallWrites; full: SmallWrites; incremental: SentStatement[] }) {
   const page = await pageAt(browser, rate);
-  await page.goto(`${url}/`);
+  await page.goto(`${url}/${onPage ? '?onPage' : ''}`);
   await page.waitForFunction(() => typeof window.__bareSqlite === 'function');
-  const call = (batches: BareBatch[]) => page.evaluate((b) => window.__bareSqlite({ batches: b }) as Promise<number>, batches);
+  const call = (batches: BareBatch[], thenStore = false) => page.evaluate(([b, store]) => window.__bareSqlite({ batches: b, thenStore: store }), [batches, thenStore] as const);
+  // Stored pages between the timed parts, as the gallery's runs store theirs: none runs beside the next part.
+  const store = () => call([], true);
   await call([{ transaction: true, sql: book.schema, args: book.schema.map(() => []) }]);
+  const smallEmpty = work ? await bareWrites(call, work.empty) : 0;
+  await store();
   const insert = `INSERT INTO ${TABLE} (${book.columns.join(', ')}) VALUES (${book.columns.map(() => '?').join(', ')})`;
   const chunks: BareBatch[] = [];
   for (let i = 0; i < book.rows.length; i += CHUNK) {
@@ -133,17 +163,22 @@ async function bareRuns(browser: Browser, url: string, rate: number, book: Await
   }
   let insertMs = 0;
   for (let i = 0; i < chunks.length; i += 50) insertMs += await call(chunks.slice(i, i + 50));
-  await call([{ transaction: false, sql: ['PRAGMA analysis_limit = 1000', `ANALYZE ${TABLE}`], args: [[], []] }]);
-  const incrementalMs = await call(asBatches(incremental));
+  await call([{ transaction: false, sql: ['PRAGMA analysis_limit = 1000', `ANALYZE ${TABLE}`], args: [[], []] }], true);
+  const smallFull = work ? await bareWrites(call, work.full) : 0;
+  await store();
+  const incrementalMs = work ? await call(asBatches(work.incremental)) : 0;
   await page.context().close();
-  return { insertMs, incrementalMs };
+  return { insertMs, incrementalMs, smallEmpty, smallFull };
 }
 
 export default async function sqliteBench(): Promise<string[]> {
   const work = mkdtempSync(join(tmpdir(), 'bench-sqlite-'));
   const servers: ChildProcess[] = [];
   let browser: Browser | undefined;
-  const lines: string[] = [`${CONTACTS.toLocaleString('en')} contacts; ${CHANGES.toLocaleString('en')} changed for the incremental sync; bare = the same SQLite build, page storage and settings in a worker of its own`];
+  const lines: string[] = [
+    `${CONTACTS.toLocaleString('en')} contacts; ${CHANGES.toLocaleString('en')} changed for the incremental sync; bare = the same SQLite build, page storage and settings, driven straight, in a worker of its own at 1× and on the page at 4×`,
+    'the CPU throttle slows the page, not workers: at 4× the local data screen\'s full sync and its bare insert run their database in a worker at full speed; the small writes and the incremental sync, app and bare, run their database on the page, slowed with the rest',
+  ];
   try {
     await buildApp(join(work, 'app'), 'test');
     await buildBare('bareSqlite', join(work, 'bare'));
@@ -153,27 +188,43 @@ export default async function sqliteBench(): Promise<string[]> {
     const rates = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : CPU_RATES;
     for (const rate of rates) {
       await fetch(`${app}/__stand-in/addressBook/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: CONTACTS }) });
+      const user: BenchUser = { uid: seededMerchant.uid, login_session: seededMerchant.login_session, onPage: rate > 1 };
       const page = await pageAt(browser, rate);
+      const smallEmpty = await smallWritesInGallery(page, app, user);
+      // What the page's engine still owes to storage goes before the screen's worker opens the file.
+      await page.waitForTimeout(1500);
       const screen = await syncOnScreen(page, app);
       const book = await bookRows(page);
+      // The next run once the last one's guard is released.
       await new Promise((r) => setTimeout(r, 3100));
       await throttle(page, rate);
-      const incremental = await incrementalInGallery(page, app, app);
+      const smallFull = await smallWritesInGallery(page, app, user);
+      const incremental = await incrementalInGallery(page, app, user);
       await page.context().close();
-      const yardstick = await bareRuns(browser, bare, rate, book, incremental.statements);
-      const smallRatio = screen.smallFull / screen.small0;
+      const yardstick = await bareRuns(browser, bare, rate, user.onPage!, book, { empty: smallEmpty, full: smallFull, incremental: incremental.statements });
+      // The screen's full sync wrote from its worker: so does its yardstick.
+      const bareInsertMs = user.onPage ? (await bareRuns(browser, bare, rate, false, book)).insertMs : yardstick.insertMs;
+      const requestMs = await bareRequests(browser, app, rate, incremental.requests);
+      const small = { empty: median(smallEmpty.map((w) => w.ms)), full: median(smallFull.map((w) => w.ms)) };
+      const smallRatio = small.full / small.empty;
+      const smallBareRatio = small.full / yardstick.smallFull;
       const incrRatio = incremental.dbMs / yardstick.incrementalMs;
-      const syncRatio = screen.dbMs / yardstick.insertMs;
-      const longest = Math.max(screen.during.longest, screen.afterSmall.longest);
+      const wholeRatio = incremental.wall / (yardstick.incrementalMs + requestMs);
+      const syncRatio = screen.dbMs / bareInsertMs;
+      const longest = Math.max(screen.during.longest, screen.whileStored.longest);
+      const gallery = rate > 1 ? 'database on the page, slowed' : 'database in its worker';
+      const screenDb = rate > 1 ? 'database worker at full speed' : 'database in its worker';
       lines.push(
-        `CPU ${rate}×:`,
-        `  full sync on the local data screen: ${ms(screen.total)} to the finished line, ${screen.stored.toLocaleString('en')} rows stored, database work ${ms(screen.dbMs)} in ${screen.commits} writes; ${screen.pages.toLocaleString('en')} changed pages stored after them in ${ms(screen.pageMs)}`,
-        goalLine('small transaction at the full book ÷ at 0 rows', smallRatio, 2, `${smallRatio.toFixed(2)} × (${ms(screen.smallFull)} ÷ ${ms(screen.small0)}, median of ${SMALL_RUNS})`, '≤ 2 ×'),
-        goalLine('longest main-thread task during the sync and after the small transactions', longest, 50, longest ? ms(longest) : 'none over 50 ms', '≤ 50 ms at 4× CPU'),
-        `  main-thread tasks over 50 ms during the sync: ${screen.during.over50}`,
-        goalLine('incremental sync, database work ÷ the same statements bare with statistics', incrRatio, 2, `${incrRatio.toFixed(2)} × (${ms(incremental.dbMs)} ÷ ${ms(yardstick.incrementalMs)}; the run took ${ms(incremental.wall)} with its requests)`, '≤ 2 ×'),
-        goalLine('full sync database work ÷ bare insert of the same rows in transactions of 100', syncRatio, 2, `${syncRatio.toFixed(2)} × (${ms(screen.dbMs)} ÷ ${ms(yardstick.insertMs)})`, '≤ 2 ×'),
-        goalLine('contact search statement alone, page to answer (median)', median(screen.search), 16, ms(median(screen.search)), '< 16 ms at 4× CPU; keystroke to rows shown: bench addressBook'),
+        `CPU ${rate}× (page thread; throttled work: ${rate > 1 ? 'the page, and the database of the small writes and the incremental sync' : 'none'}):`,
+        `  full sync on the local data screen (${screenDb}): ${ms(screen.total)} to the finished line, ${screen.stored.toLocaleString('en')} rows stored, database work ${ms(screen.dbMs)} in ${screen.commits} writes; ${screen.pages.toLocaleString('en')} changed pages stored after them in ${ms(screen.pageMs)}`,
+        goalLine(`small write through the table layer (an address upserted, then deleted; ${gallery}), full book ÷ empty`, smallRatio, 2, `${smallRatio.toFixed(2)} × (${ms(small.full)} ÷ ${ms(small.empty)}, median of ${SMALL_RUNS})`, '≤ 2 ×'),
+        goalLine('small write through the table layer ÷ its statements bare, full book', smallBareRatio, 2, `${smallBareRatio.toFixed(2)} × (${ms(small.full)} ÷ ${ms(yardstick.smallFull)}; empty book bare ${ms(yardstick.smallEmpty)})`, '≤ 2 ×'),
+        goalLine(`longest main-thread task during the full sync and while its pages are stored (${screenDb})`, longest, 50, longest ? ms(longest) : 'none over 50 ms', '≤ 50 ms at 4× CPU'),
+        `  main-thread tasks over 50 ms during the full sync: ${screen.during.over50}`,
+        goalLine(`whole incremental sync ÷ (its statements bare + its requests bare) (${gallery})`, wholeRatio, 2, `${wholeRatio.toFixed(2)} × (${ms(incremental.wall)} ÷ (${ms(yardstick.incrementalMs)} + ${ms(requestMs)} for ${incremental.requests.length} requests one after another))`, '≤ 2 ×'),
+        goalLine(`incremental sync, database work ÷ the same statements bare with statistics (${gallery})`, incrRatio, 2, `${incrRatio.toFixed(2)} × (${ms(incremental.dbMs)} ÷ ${ms(yardstick.incrementalMs)}; SQLite ${ms(incremental.parts.sqlMs)}, waiting for journal entries ${ms(incremental.parts.journalMs)}${rate > 1 ? ', other work of the page included' : ''}; changed pages stored meanwhile in ${ms(incremental.parts.pageMs)})`, '≤ 2 ×'),
+        goalLine(`full sync database work ÷ bare insert of the same rows in transactions of 100 (both in a worker${rate > 1 ? ' at full speed' : ''})`, syncRatio, 2, `${syncRatio.toFixed(2)} × (${ms(screen.dbMs)} ÷ ${ms(bareInsertMs)})`, '≤ 2 ×'),
+        goalLine(`contact search statement alone, page to answer (median; ${screenDb})`, median(screen.search), 16, ms(median(screen.search)), '< 16 ms at 4× CPU; keystroke to rows shown: bench addressBook'),
       );
     }
     return lines;

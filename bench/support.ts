@@ -46,13 +46,13 @@ export function readChunkLayers(outDir: string): ChunkLayers {
 }
 
 /** A yardstick page of bench/<name>/, built with the same Vite and React plugin, none of the app's settings. */
-export async function buildBare(name: string, outDir: string) {
+export async function buildBare(name: string, outDir: string, plugins: Plugin[] = []) {
   await build({
     root: fileURLToPath(new URL(`./${name}/`, import.meta.url)),
     configFile: false,
     mode: 'production',
     logLevel: 'silent',
-    plugins: [react()],
+    plugins: [react(), ...plugins],
     worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, manifest: true },
   });
@@ -100,11 +100,19 @@ export function goalLine(label: string, value: number, goal: number, shown: stri
   return `  ${label}: ${shown} (goal ${goalText}) ${met ? 'ok' : 'MISSED'}`;
 }
 
-/** Records the page's long main-thread tasks from the start; read and reset with longTasks(). */
+/**
+ * Records the page's long main-thread tasks from the start; read and reset with longTasks(). Their spans on the
+ * page's clock (start, end) are kept apart in window.__longTaskSpans, for a figure that asks what ran when.
+ */
 export const LONG_TASK_OBSERVER = `
   window.__longTasks = [];
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
-    .observe({ type: 'longtask', buffered: true });
+  window.__longTaskSpans = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__longTasks.push(e.duration);
+      window.__longTaskSpans.push({ start: e.startTime, end: e.startTime + e.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
 `;
 
 export async function longTasks(page: Page, reset = true): Promise<{ longest: number; over50: number }> {

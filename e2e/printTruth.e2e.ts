@@ -140,9 +140,12 @@ describe('print and ship states in the browser', () => {
 
     await page.getByTestId('result-printUnknown').click();
     await onTop(page, 'OrderBatchPrintResutList');
+    // The failure notice opens with the screen's first drawing, once its code is there.
+    const reprint = page.getByText('重新打印', { exact: true });
+    await reprint.waitFor();
     const know = page.getByText('我知道了');
     if (await know.count()) await know.click();
-    await page.getByText('重新打印', { exact: true }).click();
+    await reprint.click();
     await page.getByTestId(`order-row-${orderNo}`).click();
     await page.getByText('打印(1)').click();
     await onTop(page, 'OrderBatchPrintPreview');

@@ -71,7 +71,7 @@ it('sends no Referer with any request of a launch whose link carries the session
     }, () => undefined);
   });
   // The results screen draws its ticks with an icon font: a same-origin request of the page's own.
-  const font = page.waitForRequest(/\.ttf/);
+  const font = page.waitForRequest(/\.woff2/);
   await openWithLaunch(page, { initParams: { page: 'OrderBatchPrintResult', params: { printSuccessList: [{ order_no: 'A' }] }, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: { ...seededMerchant } });
   await font;
   await page.waitForTimeout(500);

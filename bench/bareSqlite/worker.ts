@@ -1,38 +1,5 @@
-import * as SQLite from '@journeyapps/wa-sqlite';
-import SQLiteFactory from '@journeyapps/wa-sqlite/dist/wa-sqlite.mjs';
-import wasmUrl from '@journeyapps/wa-sqlite/dist/wa-sqlite.wasm?url';
-
-import type { SqlArg } from '../../host/runtime/sqliteEngine';
-import { createSqliteCore } from '../../host/runtime/sqliteEngine';
-import { indexedDbPageStore, PageTrackingVFS } from '../../host/runtime/sqlitePages';
-
-/** A batch of statements: one transaction, or each statement on its own. */
-export interface BareBatch {
-  transaction: boolean;
-  sql: string[];
-  args: unknown[][];
-}
-
-/** Runs the batches in order and answers the milliseconds they took inside this worker. */
-export type BareRequest = { batches: BareBatch[] };
-
-// The host's engine and page storage as they are, driven straight from its own worker: no table
-// layer, no facade, no messages per statement, no sync logic.
-const file = (async () => {
-  const module = await SQLiteFactory({ locateFile: () => wasmUrl });
-  const api = SQLite.Factory(module);
-  const vfs = await PageTrackingVFS.create('pages', module);
-  api.vfs_register(vfs as unknown as SQLiteVFS, true);
-  return createSqliteCore({ api, vfs, store: indexedDbPageStore('bare-sqlite-store') }).open('bare.db');
-})();
+import { type BareRequest, runBare } from './engine';
 
 self.onmessage = async ({ data }: MessageEvent<{ id: number; request: BareRequest }>) => {
-  const db = await file;
-  const startedAt = performance.now();
-  for (const batch of data.request.batches) {
-    const list = batch.sql.map((sql, i) => [sql, (batch.args[i] ?? []) as SqlArg[]] as [string, SqlArg[]]);
-    if (batch.transaction) await db.transaction(list);
-    else for (const [sql, args] of list) await db.execute(sql, args);
-  }
-  self.postMessage({ id: data.id, value: performance.now() - startedAt });
+  self.postMessage({ id: data.id, value: await runBare(data.request) });
 };

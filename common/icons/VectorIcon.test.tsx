@@ -1,7 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { glyphsIfLoaded, type IconSuite } from './iconFonts';
+import { glyphsIfLoaded } from './iconFonts';
+import type { IconSuite } from './iconSuites';
 import { VectorIcon } from './VectorIcon';
 
 describe('VectorIcon', () => {
@@ -14,30 +15,59 @@ describe('VectorIcon', () => {
     await waitFor(() => expect(screen.getByTestId('icon').textContent).toBe(shown));
   });
 
-  it('loads only the glyph maps and fonts of the sets it draws, each font fetched without a Referer', async () => {
-    const added: string[] = [];
-    const asked: Array<RequestInit | undefined> = [];
-    vi.stubGlobal('FontFace', class {
-      constructor(readonly family: string) {}
-      load() {
-        return Promise.resolve(this);
-      }
+  describe('fonts', () => {
+    let added: Array<{ family: string; unicodeRange?: string }>;
+    let asked: Array<{ url: string; init?: RequestInit }>;
+    let failing: boolean;
+    beforeEach(() => {
+      added = [];
+      asked = [];
+      failing = false;
+      vi.stubGlobal('FontFace', class {
+        constructor(readonly family: string, _bytes: unknown, readonly descriptors: { unicodeRange?: string }) {}
+        load() {
+          return Promise.resolve(this);
+        }
+      });
+      Object.defineProperty(document, 'fonts', { value: { add: (face: { family: string; descriptors: { unicodeRange?: string } }) => added.push({ family: face.family, unicodeRange: face.descriptors.unicodeRange }) }, configurable: true });
+      vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+        asked.push({ url, init });
+        return failing ? new Response('', { status: 503 }) : new Response(new ArrayBuffer(8));
+      });
     });
-    Object.defineProperty(document, 'fonts', { value: { add: (face: { family: string }) => added.push(face.family) }, configurable: true });
-    vi.stubGlobal('fetch', async (_url: string, init?: RequestInit) => {
-      asked.push(init);
-      return new Response(new ArrayBuffer(8));
-    });
-    try {
-      render(<VectorIcon testID="icon" suite="Feather" name="x" />);
-      await waitFor(() => expect(glyphsIfLoaded('Feather')).toBeDefined());
-      expect(glyphsIfLoaded('Zocial')).toBeUndefined();
-      expect(added).toEqual(['Feather']);
-      expect(asked).toEqual([expect.objectContaining({ referrerPolicy: 'no-referrer' })]);
-    } finally {
+    afterEach(() => {
       vi.unstubAllGlobals();
       Reflect.deleteProperty(document, 'fonts');
-    }
+    });
+
+    it('loads only the glyph maps and font pieces of the glyphs it draws, each fetched once and without a Referer', async () => {
+      // Feather: "x" is U+F215 and "x-circle" U+F216, one piece; "activity" U+F100 lies in the first piece.
+      render(<>
+        <VectorIcon testID="x" suite="Feather" name="x" />
+        <VectorIcon testID="x-circle" suite="Feather" name="x-circle" />
+      </>);
+      await waitFor(() => expect(screen.getByTestId('x').textContent).toBe(String.fromCodePoint(0xf215)));
+      await waitFor(() => expect(screen.getByTestId('x-circle').textContent).toBe(String.fromCodePoint(0xf216)));
+      expect(glyphsIfLoaded('Zocial')).toBeUndefined();
+      expect(added).toEqual([{ family: 'Feather', unicodeRange: expect.stringMatching(/^U\+f[12][0-9a-f]{2}-f2[0-9a-f]{2}$/) }]);
+      expect(asked).toEqual([{ url: expect.stringMatching(/Feather-.*\.woff2$/), init: expect.objectContaining({ referrerPolicy: 'no-referrer' }) }]);
+      render(<VectorIcon testID="activity" suite="Feather" name="activity" />);
+      await waitFor(() => expect(screen.getByTestId('activity').textContent).toBe(String.fromCodePoint(0xf100)));
+      expect(added.map((face) => face.unicodeRange)).toEqual([added[0].unicodeRange, expect.stringMatching(/^U\+f100-/)]);
+    });
+
+    it('keeps a glyph blank while its piece cannot be fetched, and asks again for the next icon', async () => {
+      failing = true;
+      const { unmount } = render(<VectorIcon testID="icon" suite="Foundation" name="x" size={20} />);
+      await waitFor(() => expect(asked).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(screen.getByTestId('icon').textContent).toBe('');
+      unmount();
+      failing = false;
+      render(<VectorIcon testID="icon" suite="Foundation" name="x" size={20} />);
+      await waitFor(() => expect(screen.getByTestId('icon').textContent).not.toBe(''));
+      expect(asked).toHaveLength(2);
+    });
   });
 
   it('shows a question mark for a set it does not bundle', () => {

@@ -3,7 +3,8 @@ import { Text, type TextProps } from 'react-native';
 
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
-import { ensureIconFont, glyphCode, glyphsIfLoaded, type IconSuite, iconFonts, loadGlyphs } from './iconFonts';
+import { ensureGlyphFont, glyphCode, glyphFontReady, glyphsIfLoaded, iconFonts, loadGlyphs } from './iconFonts';
+import type { IconSuite } from './iconSuites';
 
 export interface VectorIconProps extends TextProps {
   suite: IconSuite;
@@ -18,7 +19,6 @@ function useGlyphs(suite: IconSuite) {
   const [glyphs, setGlyphs] = useState(() => (known ? glyphsIfLoaded(suite) : null));
   useEffect(() => {
     if (!known) return undefined;
-    void ensureIconFont(suite);
     const loaded = glyphsIfLoaded(suite);
     if (loaded) {
       setGlyphs(loaded);
@@ -33,11 +33,31 @@ function useGlyphs(suite: IconSuite) {
   return glyphs;
 }
 
-/** A glyph of one of the bundled icon fonts; until the set's map is there, a blank of the icon's size. */
+/** Whether the glyph's piece of the font is there, fetching it when it is not, so no glyph shows as an empty box first. */
+function useGlyphFont(suite: IconSuite, code: number | undefined) {
+  const [ready, setReady] = useState(() => code === undefined || glyphFontReady(suite, code));
+  useEffect(() => {
+    if (code === undefined || glyphFontReady(suite, code)) {
+      setReady(true);
+      return undefined;
+    }
+    setReady(false);
+    let live = true;
+    ensureGlyphFont(suite, code).then(() => live && setReady(glyphFontReady(suite, code)));
+    return () => {
+      live = false;
+    };
+  }, [suite, code]);
+  return ready;
+}
+
+/** A glyph of one of the bundled icon fonts; until the set's map and the glyph's font are there, a blank of the icon's size. */
 const Icon = forwardRef<Text, VectorIconProps>(function Icon({ suite, name, size = 30, color = 'white', style, ...rest }, ref) {
   const glyphs = useGlyphs(suite);
   const code = glyphs ? glyphCode(suite, glyphs, name) : undefined;
-  const text = glyphs === undefined ? '' : code === undefined ? '?' : String.fromCodePoint(code);
+  const fontReady = useGlyphFont(suite, code);
+  const blank = glyphs === undefined || !fontReady;
+  const text = blank ? '' : code === undefined ? '?' : String.fromCodePoint(code);
   return (
     // An icon keeps the size it is given whatever the system font scale, as the icon fonts' own component does.
     <Text
@@ -45,7 +65,7 @@ const Icon = forwardRef<Text, VectorIconProps>(function Icon({ suite, name, size
       selectable={false}
       allowFontScaling={false}
       {...rest}
-      style={[{ fontSize: size, color, fontFamily: suite, fontWeight: 'normal', fontStyle: 'normal', lineHeight: size }, glyphs === undefined && { minWidth: size }, style]}
+      style={[{ fontSize: size, color, fontFamily: suite, fontWeight: 'normal', fontStyle: 'normal', lineHeight: size }, blank && { minWidth: size }, style]}
     >
       {text}
     </Text>

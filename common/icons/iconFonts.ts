@@ -1,41 +1,23 @@
-import entypoUrl from 'react-native-vector-icons/Fonts/Entypo.ttf?url';
-import evilIconsUrl from 'react-native-vector-icons/Fonts/EvilIcons.ttf?url';
-import featherUrl from 'react-native-vector-icons/Fonts/Feather.ttf?url';
-import fontAwesomeUrl from 'react-native-vector-icons/Fonts/FontAwesome.ttf?url';
-import foundationUrl from 'react-native-vector-icons/Fonts/Foundation.ttf?url';
-import ioniconsUrl from 'react-native-vector-icons/Fonts/Ionicons.ttf?url';
-import materialIconsUrl from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
-import octiconsUrl from 'react-native-vector-icons/Fonts/Octicons.ttf?url';
-import zocialUrl from 'react-native-vector-icons/Fonts/Zocial.ttf?url';
-export type IconSuite =
-  | 'Entypo'
-  | 'FontAwesome'
-  | 'Ionicons'
-  | 'Octicons'
-  | 'Zocial'
-  | 'EvilIcons'
-  | 'Foundation'
-  | 'MaterialIcons'
-  | 'Feather';
+import type { IconSuite } from './iconSuites';
+import fontPieces from 'virtual:icon-font-pieces';
 
 type GlyphMap = Record<string, number>;
 
 interface IconFont {
-  url: string;
   /** The set's glyph map is its own chunk, fetched when the set is first drawn. */
   loadGlyphs: () => Promise<{ default: GlyphMap }>;
 }
 
 export const iconFonts: Record<IconSuite, IconFont> = {
-  Entypo: { url: entypoUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Entypo.json') },
-  FontAwesome: { url: fontAwesomeUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/FontAwesome.json') },
-  Ionicons: { url: ioniconsUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Ionicons.json') },
-  Octicons: { url: octiconsUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Octicons.json') },
-  Zocial: { url: zocialUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Zocial.json') },
-  EvilIcons: { url: evilIconsUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/EvilIcons.json') },
-  Foundation: { url: foundationUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Foundation.json') },
-  MaterialIcons: { url: materialIconsUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/MaterialIcons.json') },
-  Feather: { url: featherUrl, loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Feather.json') },
+  Entypo: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Entypo.json') },
+  FontAwesome: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/FontAwesome.json') },
+  Ionicons: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Ionicons.json') },
+  Octicons: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Octicons.json') },
+  Zocial: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Zocial.json') },
+  EvilIcons: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/EvilIcons.json') },
+  Foundation: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Foundation.json') },
+  MaterialIcons: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/MaterialIcons.json') },
+  Feather: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Feather.json') },
 };
 
 const loadedGlyphs = new Map<IconSuite, GlyphMap>();
@@ -50,9 +32,8 @@ export function loadGlyphs(suite: IconSuite): Promise<GlyphMap> {
   if (loaded) return Promise.resolve(loaded);
   let loading = loadingGlyphs.get(suite);
   if (!loading) {
-    // The glyphs count as loaded once the font can draw them too, so no icon shows as an empty box first.
-    loading = Promise.all([iconFonts[suite].loadGlyphs(), ensureIconFont(suite)]).then(
-      ([module]) => {
+    loading = iconFonts[suite].loadGlyphs().then(
+      (module) => {
         const glyphs = module.default;
         loadedGlyphs.set(suite, glyphs);
         return glyphs;
@@ -89,25 +70,56 @@ export function glyphCode(suite: IconSuite, glyphs: GlyphMap, name: string): num
   return glyphs[renamed];
 }
 
-const declared = new Map<IconSuite, Promise<void>>();
+/** A piece of a set's font: the first and last code it covers, and where it lies. */
+type FontPiece = readonly [from: number, to: number, url: string];
+
+const table = fontPieces as Partial<Record<IconSuite, { at: string; pieces: readonly number[] }>>;
+
+function pieceOf(suite: IconSuite, code: number): FontPiece | undefined {
+  const set = table[suite];
+  if (!set) return undefined;
+  for (let i = 0; i + 1 < set.pieces.length; i += 2) {
+    const from = set.pieces[i];
+    const to = set.pieces[i + 1];
+    if (code >= from && code <= to) return [from, to, `${set.at}${from.toString(16)}.woff2`];
+  }
+  return undefined;
+}
+const canDeclare = () => typeof document !== 'undefined' && typeof FontFace === 'function' && !!document.fonts;
+
+const declaring = new Map<string, Promise<void>>();
+const declared = new Set<string>();
+
+/** Whether the glyph can be drawn now: its piece of the font is declared (or this page declares no fonts). */
+export function glyphFontReady(suite: IconSuite, code: number): boolean {
+  const piece = pieceOf(suite, code);
+  return !piece || !canDeclare() || declared.has(piece[2]);
+}
 
 /**
- * The browser needs a set's font declared once before its glyphs can show. The bytes are fetched without
- * a Referer: a font that a style rule names goes out with the page's whole address, the launch link and
- * its session included, whatever the page's referrer policy says.
+ * A set's font comes in pieces of a few glyphs, each declared for its code range, so a screen fetches only the
+ * pieces of the glyphs it draws. The bytes are fetched without a Referer: a font that a style rule names goes
+ * out with the page's whole address, the launch link and its session included, whatever the page's referrer
+ * policy says.
  */
-export function ensureIconFont(suite: IconSuite): Promise<void> {
-  const known = declared.get(suite);
+export function ensureGlyphFont(suite: IconSuite, code: number): Promise<void> {
+  const piece = pieceOf(suite, code);
+  if (!piece || !canDeclare()) return Promise.resolve();
+  const [from, to, url] = piece;
+  const known = declaring.get(url);
   if (known) return known;
-  if (typeof document === 'undefined' || typeof FontFace !== 'function' || !document.fonts) return Promise.resolve();
-  const loading = fetch(iconFonts[suite].url, { referrerPolicy: 'no-referrer', credentials: 'omit' })
+  const loading = fetch(url, { referrerPolicy: 'no-referrer', credentials: 'omit' })
     .then((reply) => (reply.ok ? reply.arrayBuffer() : Promise.reject(new Error(String(reply.status)))))
     .then(async (bytes) => {
-      const face = new FontFace(suite, bytes, { display: 'block' });
+      const range = `U+${from.toString(16)}-${to.toString(16)}`;
+      const face = new FontFace(suite, bytes, { display: 'block', unicodeRange: range });
       document.fonts.add(await face.load());
+      declared.add(url);
     })
-    // No font: the icons stay blank rather than the page failing.
-    .catch(() => undefined);
-  declared.set(suite, loading);
+    // No font: the icon stays blank rather than the page failing; the next icon of the piece asks again.
+    .catch(() => {
+      declaring.delete(url);
+    });
+  declaring.set(url, loading);
   return loading;
 }

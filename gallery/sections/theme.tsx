@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { IconSuite } from '@common/icons/iconFonts';
+import type { IconSuite } from '@common/icons/iconSuites';
 import { VectorIcon } from '@common/icons/VectorIcon';
 import { getBtnNoEnabledThemeColor, getThemeColor } from '@common/theme/editionColors';
 import * as palette from '@common/theme/palette';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { APP_FOLDERS, appFiles } from '../runtime/appFiles';
@@ -9,6 +9,8 @@ import editCropedImageUtils from './EditCropedImageUtils';
 const module = () => editCropedImageUtils.create();
 
 async function answer(choice: string) {
+  // The screens load with the first picture asked for.
+  await waitFor(() => expect(topNativeScreen()).toBeDefined());
   const screen = topNativeScreen()!;
   const view = render(screen.render(() => undefined));
   await act(async () => fireEvent.click(view.getByTestId(choice)));
@@ -21,7 +23,7 @@ describe('the crop screen over a given picture', () => {
   it('crops the app file it is given into a local file of the same picture', async () => {
     appFiles.seed(path, '<svg xmlns="http://www.w3.org/2000/svg"><text>赵磊</text></svg>');
     const asked = module().chooseCropImage({ type: 'convenient', path, isPlural: true });
-    expect(topNativeScreen()?.title).toBe('裁剪识别');
+    await waitFor(() => expect(topNativeScreen()?.title).toBe('裁剪识别'));
     await answer('native-crop-confirm');
     const { path: crops } = JSON.parse(await asked) as { path: string[] };
     expect(crops).toHaveLength(1);

@@ -50,12 +50,22 @@ function announcing(engine: SqliteEngine): SqliteEngine {
 
 /** The host's one SQLite engine: both the native module and the platform layer open their files here. */
 export function sharedSqliteEngine(): SqliteEngine {
-  if (!shared) {
-    const engine = announcing(typeof Worker === 'function' && !runsOnNode() ? workerEngine() : inProcessEngine());
-    shared = engine;
-    if (typeof window !== 'undefined' && window.__host) window.__host.sqlite = { stats: () => engine.stats(), open: (name: string) => engine.open(name) };
-  }
-  return shared;
+  if (!shared) install(announcing(typeof Worker === 'function' && !runsOnNode() ? workerEngine() : inProcessEngine()));
+  return shared!;
+}
+
+function install(engine: SqliteEngine) {
+  shared = engine;
+  if (typeof window !== 'undefined' && window.__host) window.__host.sqlite = { stats: () => engine.stats(), open: (name: string) => engine.open(name) };
+}
+
+/**
+ * Benchmarks only: the engine every open uses from now on, such as one on the page's own thread,
+ * which a CPU throttle reaches. Refused once an engine was made.
+ */
+export function installSqliteEngine(engine: SqliteEngine) {
+  if (shared) throw new Error('SQLite is already in use');
+  install(engine);
 }
 
 /**

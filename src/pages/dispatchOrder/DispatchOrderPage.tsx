@@ -1,21 +1,22 @@
-import { Component, memo } from 'react';
+import { Component, type ComponentType, memo } from 'react';
 import { type NativeSyntheticEvent, ScrollView, StyleSheet, type TargetedEvent, View } from 'react-native';
 
 import { NavBackButton } from '@common/navBar/NavBackButton';
 import { NavBar } from '@common/navBar/NavBar';
 import { DividerLine } from '@common/primitives/DividerLine';
+import { deferredPart } from '@common/primitives/deferredPart';
 import { NavTextButton } from '@common/primitives/NavTextButton';
 import { GroupSpace } from '@common/primitives/Spacer';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import { selectUserId } from '@shell/store/selectors';
 import type { AppDispatch, RootState } from '@shell/store/storeTypes';
-import { ClipboardParseModal, type ClipboardParseModalBase } from '@src/pages/smartInput/clipboard/ClipboardParseModal';
-import { VoiceInputModal } from '@src/pages/smartInput/voice/VoiceInputModal';
+import type { ClipboardParseModalBase, ClipboardParseModalProps } from '@src/pages/smartInput/clipboard/ClipboardParseModal';
+import type { VoiceInputModal as VoiceInputModalBase, VoiceInputModalProps } from '@src/pages/smartInput/voice/VoiceInputModal';
 
 import { OrderAmountView } from './amounts/OrderAmountView';
 import { BrandServiceSelector } from './brandService/BrandServiceSelector';
-import { ContactSuggestList } from './contactSuggest/ContactSuggestList';
+import type { ContactSuggestListBase, ContactSuggestListProps } from './contactSuggest/ContactSuggestList';
 import { GoodsWeightRemarkView } from './goodsWeightRemark/GoodsWeightRemarkView';
 import { formMode, formTitle, initialFormState, isMultiReceiver, isSingleView, judgeCreateStatus, type OrderFormParams, type OrderFormState } from './orderForm/formState';
 import { OrderFormController } from './orderForm/orderFormController';
@@ -27,6 +28,17 @@ import { SyncRow } from './orderForm/SyncRow';
 import { PersonFormAids } from './personForm/personFormAids';
 import { SingleAddressInput } from './personForm/SingleAddressInput';
 import type { SyncList } from './store/syncListTypes';
+
+// Drawn only when asked for (the suggestions, the clipboard bubble, the voice sheet): their code loads once the form has drawn.
+const ContactSuggestList = deferredPart<Omit<ContactSuggestListProps, 'userId'>, ContactSuggestListBase>(
+  () => import('./contactSuggest/ContactSuggestList').then((m) => m.ContactSuggestList as unknown as ComponentType<Omit<ContactSuggestListProps, 'userId'>>),
+  'getRef',
+);
+const ClipboardParseModal = deferredPart<ClipboardParseModalProps, ClipboardParseModalBase>(
+  () => import('@src/pages/smartInput/clipboard/ClipboardParseModal').then((m) => m.ClipboardParseModal as unknown as ComponentType<ClipboardParseModalProps>),
+  'getRef',
+);
+const VoiceInputModal = deferredPart<VoiceInputModalProps, VoiceInputModalBase>(() => import('@src/pages/smartInput/voice/VoiceInputModal').then((m) => m.VoiceInputModal), 'ref');
 
 interface Props extends OrderFormParams {
   navParams: OrderFormParams;
@@ -95,7 +107,7 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
   }
 
   // One function for the form's life: a new one each keystroke would redraw the suggestions with it.
-  private keepVoice = (modal: VoiceInputModal | null) => {
+  private keepVoice = (modal: VoiceInputModalBase | null) => {
     this.controller.pickers.voice = modal;
   };
 

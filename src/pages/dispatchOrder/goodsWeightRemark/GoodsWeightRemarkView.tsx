@@ -1,8 +1,9 @@
-import { memo, useRef } from 'react';
+import { type ComponentType, memo, useRef } from 'react';
 import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ArrowIcon } from '@common/cells/cellIcons';
 import { DividerLine } from '@common/primitives/DividerLine';
+import { deferredPart } from '@common/primitives/deferredPart';
 import { darkAssistColor } from '@common/theme/palette';
 
 import { GoodsItemSmall } from '../goods/GoodsItemSmall';
@@ -10,9 +11,19 @@ import type { OrderGoods } from '../goods/orderGoods';
 import { freshHintPicture, iconSource } from '../orderForm/iconSource';
 import { IOrderType } from '../orderForm/orderType';
 import type { PackageSize } from '../submission/orderRequest';
-import { VolumeWeightModal, type VolumeWeightModalHandle } from '../volume/VolumeWeightModal';
-import { CommonRemarkModal, type CommonRemarkModalHandle } from './CommonRemarkModal';
+import type { VolumeWeightModalHandle, VolumeWeightModalProps } from '../volume/VolumeWeightModal';
+import type { CommonRemarkModalHandle } from './CommonRemarkModal';
 import { acceptsWeight } from './weightInput';
+
+// Sheets drawn only when asked for: their code loads once the form has drawn.
+const VolumeWeightModal = deferredPart<VolumeWeightModalProps, VolumeWeightModalHandle>(
+  () => import('../volume/VolumeWeightModal').then((m) => m.VolumeWeightModal as unknown as ComponentType<VolumeWeightModalProps>),
+  'ref',
+);
+const CommonRemarkModal = deferredPart<{ onComplete: (picked: string) => void }, CommonRemarkModalHandle>(
+  () => import('./CommonRemarkModal').then((m) => m.CommonRemarkModal as unknown as ComponentType<{ onComplete: (picked: string) => void }>),
+  'ref',
+);
 
 export interface GoodsWeightRemarkChanges {
   weight?: string;
