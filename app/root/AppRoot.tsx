@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@common/alert/AlertHost';
+import { deferredPart } from '@common/primitives/deferredPart';
 import { SplashScreen } from '@net/native/splashScreen';
 import { afterFirstScreen, firstScreenMounted, holdUntilFirstScreen } from '@net/startup/afterFirstScreen';
 import { LoadingView } from '@shell/loading/LoadingView';
 import type { AppStore, Dispatchable } from '@shell/store/storeTypes';
 import { KeyboardTracker } from '@shell/system/KeyboardTracker';
 import { getChartHtml } from '@src/pages/orderStatic/chart/chartHtml';
-import { OrderClipBoardWatcher } from '@src/pages/smartInput/OrderClipBoardWatcher';
 
 import { bootStore } from '../boot/bootStore';
 import { loadFirstScreen, preloadHomeScreen } from '../boot/firstScreen';
@@ -24,6 +24,9 @@ import { DataSyncProgressOverlay } from '../overlays/DataSyncProgressOverlay';
 import { RouteStatusBar } from '../overlays/RouteStatusBar';
 import { exposeKernel } from './kernelHandle';
 import { RootErrorBoundary } from './RootErrorBoundary';
+
+// The clipboard watcher first looks once the app shows: its code loads after the first screen has drawn.
+const OrderClipBoardWatcher = deferredPart<object, object>(() => import('@src/pages/smartInput/OrderClipBoardWatcher').then((m) => m.OrderClipBoardWatcher), 'getRef');
 
 export const SPLASH_HIDE_DELAY_MS = 100;
 

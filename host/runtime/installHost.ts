@@ -1,6 +1,8 @@
 import { installAllNativeModules, nativeModuleDefinition } from '../modules';
 import { type AppStateStatus, followPageVisibility, setAppState } from './appState';
 import { pressBackKey } from './backKey';
+// The phone's clipboard is there before the script reads it: people and tests copy into it at any time.
+import './clipboard';
 import { emitDeviceEvent } from './deviceEvents';
 import { hostLog } from './hostLog';
 import { watchTextFieldFocus } from './keyboard';
