@@ -96,5 +96,5 @@ export function deferredPart<P extends object, H extends object>(load: () => Pro
     const { getRef: _ignored, ...rest } = props as OuterProps;
     return createElement(Part as ComponentType<Record<string, unknown>>, way === 'ref' ? { ...rest, ref: waiting.attach } : { ...rest, getRef: waiting.attach });
   });
-  return Object.assign(Deferred, { preload: ensure });
+  return Deferred;
 }

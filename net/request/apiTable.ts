@@ -2,7 +2,7 @@ import { chooseForOEM } from '@net/identity/appIdentity';
 
 import type { ApiReply } from './apiReply';
 import { fetchAPI, upLoadAPI } from './fetchAPI';
-import { callKey, keepAhead, takeAhead } from './prefetch';
+import { anyKeptAhead, callKey, keepAhead, takeAhead } from './prefetch';
 import type { RequestOptions } from './requestPath';
 
 /** Per-call options inside an API function's parameters. */
@@ -112,7 +112,8 @@ export async function callApi<P, R>(entry: ApiEntry<P, R>, input: WithCallOption
   };
   const post = (): Promise<ApiReply> => (entry.upload ? upLoadAPI({ ...request, formData }) : fetchAPI(request));
   // A call the boot sent ahead for the first screen is answered by that reply, once; a failed one is sent again.
-  const key = entry.upload ? null : callKey(request);
+  // Only calls sent ahead, and calls made while one is kept, are keyed: the rest skip the serialising.
+  const key = entry.upload || (!prefetch && !anyKeptAhead()) ? null : callKey(request);
   const ahead = key && !prefetch ? takeAhead(key) : null;
   let answer: ApiReply;
   if (key && prefetch) answer = await keepAhead(key, post);

@@ -71,6 +71,9 @@ export function takeAhead(key: string): Promise<ApiReply> | null {
   });
 }
 
+/** Whether any reply is kept: while none is, a call needs no key. */
+export const anyKeptAhead = () => kept.size > 0;
+
 /** Forgets every reply kept (tests, between cases). */
 export function dropKeptAhead() {
   for (const [key, entry] of [...kept]) drop(key, entry);
