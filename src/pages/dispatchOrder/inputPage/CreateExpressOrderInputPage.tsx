@@ -39,7 +39,6 @@ import { VoiceInputModal } from '@src/pages/smartInput/voice/VoiceInputModal';
 import type { CustomerRow } from '@storage/customer/customerModel';
 import type { RegionSelection } from '@storage/region/regionPickerColumns';
 
-
 import { ContactSuggestList, type ContactSuggestListBase } from '../contactSuggest/ContactSuggestList';
 import { excelUploadPath, getAndroidExcelPath } from '../excelImport/excelFiles';
 import { setParseExcel, uploadExcel } from '../excelImport/excelImportActions';

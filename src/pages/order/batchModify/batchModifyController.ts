@@ -21,7 +21,6 @@ import type { ReceiverInfo } from '@src/pages/smartInput/receiverInfo/receiverIn
 
 import { type BatchModifyParams, type BatchModifyState, batchModifyOrders, goodsFreightSum } from './batchModifyRecords';
 
-/** Texts of several pictures go to the smart input as one. */
 const LIST_HIDE_MS = 100;
 
 export interface BatchModifyPort extends ScreenStatePort<BatchModifyState> {
