@@ -42,6 +42,7 @@ const syncList = (t: ReturnType<typeof mountScreens>) => t.slice<{ syncList: Syn
 const selected = (list: SyncList) => [...list.own, ...list.courier, ...list.group].filter((e) => e.isSelected).map((e) => e.itemType);
 const rows = () => screen.getAllByTestId('sync-row');
 const rowText = (text: string) => rows().find((row) => row.textContent?.includes(text)) as HTMLElement;
+const settle = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const press = (element: HTMLElement) => act(async () => fireEvent.click(element));
 
 describe('the list', () => {
@@ -132,6 +133,19 @@ describe('for batch callers', () => {
     await t.back();
     await t.onTop('Caller');
     expect((syncList(t).group.find((g) => g.isSelected) as SyncItem & { gid: number }).gid).toBe(3188);
+  });
+
+  it('a pick made before the load answers is handed on and stays marked when the default comes in', async () => {
+    await standIn.fault({ path: '/v6/order/Orders/syncListAll', kind: 'delay', ms: 400 });
+    const syncCallback = vi.fn();
+    const t = await openPicker({ action: 'batchSync', defaultSelect: { itemType: 'courier', itemId: '660127' }, syncCallback });
+    await press(rowText('不同步给任何人'));
+    await waitFor(() => expect(syncCallback).toHaveBeenCalledTimes(1));
+    expect(syncCallback.mock.calls[0][0]).toMatchObject({ itemType: 'own', isSelected: true });
+    await waitFor(async () => expect(await standIn.requests('/v6/order/Orders/syncListAll')).toHaveLength(1));
+    await waitFor(() => expect(within(rowText('刘师傅(')).queryByTestId('sync-radio-checked')).toBeNull());
+    await settle(500);
+    expect(selected(syncList(t))).toEqual(['own']);
   });
 
   it('a failed load toasts and the list stays pickable', async () => {

@@ -38,11 +38,6 @@ interface Props {
   getSyncList: (args: { defaultSelect?: DefaultSyncSelect }) => unknown;
 }
 
-/** The first selected entry: own, then couriers, then teams. */
-export function firstSelected(list: SyncList): SyncItem | undefined {
-  return [...list.own, ...list.courier, ...list.group].find((entry) => entry.isSelected);
-}
-
 /**
  * Whom an order is synchronised to: nobody, a team or a courier. The order form reads the pick from the
  * store; batch callers get it through their callback and navigate themselves.
@@ -52,6 +47,9 @@ export class SyncSelectScreen extends Component<Props> {
   private readonly opened: SyncList = structuredClone(this.props.syncList);
 
   private pressed = false;
+
+  /** The merchant's last pick, kept over a target list that answers after it. */
+  private picked: SyncItem | null = null;
 
   private mounted = false;
 
@@ -66,7 +64,12 @@ export class SyncSelectScreen extends Component<Props> {
   override componentDidMount() {
     this.mounted = true;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
-    if (this.isBatch()) this.props.getSyncList({ defaultSelect: this.params().defaultSelect });
+    if (this.isBatch()) this.loadTargets();
+  }
+
+  private async loadTargets() {
+    await this.props.getSyncList({ defaultSelect: this.params().defaultSelect });
+    if (this.mounted && this.picked) this.props.changeSelectedSyncItem(this.picked, false);
   }
 
   override componentWillUnmount() {
@@ -87,6 +90,7 @@ export class SyncSelectScreen extends Component<Props> {
 
   onItemPress = async (entry: SyncItem) => {
     this.pressed = true;
+    this.picked = entry;
     await this.props.changeSelectedSyncItem(entry, false);
     await sleep(SYNC_PICK_DELAY_MS);
     if (!this.mounted) return;
@@ -94,9 +98,9 @@ export class SyncSelectScreen extends Component<Props> {
       this.props.popTo();
       return;
     }
-    const picked = firstSelected(this.props.syncList);
+    // The pressed entry, not the list: a late load may have put the default mark back meanwhile.
     const { syncCallback } = this.params();
-    if (picked && syncCallback) syncCallback(picked);
+    if (syncCallback) syncCallback({ ...entry, isSelected: true });
   };
 
   override render() {

@@ -147,7 +147,11 @@ describe('automatic synchronisation', () => {
 
     fireEvent.click(screen.getByTestId('sync-target-all'));
     await screen.findByTestId('sync-select-page');
-    const own = await waitFor(() => screen.getAllByTestId('sync-row').find((r) => r.textContent?.includes('不同步给任何人')) as HTMLElement);
+    const own = await waitFor(() => {
+      const row = screen.getAllByTestId('sync-row').find((r) => r.textContent?.includes('不同步给任何人'));
+      expect(row).toBeTruthy();
+      return row as HTMLElement;
+    });
     await act(async () => fireEvent.click(own));
     await t.onTop('OrderSyncSettingPage');
     await waitFor(async () => expect((await sent('/v10/orders/Orders/delSyncCourier')).length).toBe(1));
