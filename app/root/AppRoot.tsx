@@ -9,7 +9,6 @@ import { afterFirstScreen, firstScreenMounted, holdUntilFirstScreen } from '@net
 import { LoadingView } from '@shell/loading/LoadingView';
 import type { AppStore, Dispatchable } from '@shell/store/storeTypes';
 import { KeyboardTracker } from '@shell/system/KeyboardTracker';
-import { getChartHtml } from '@src/pages/orderStatic/chart/chartHtml';
 
 import { bootStore } from '../boot/bootStore';
 import { loadFirstScreen, preloadHomeScreen } from '../boot/firstScreen';
@@ -52,7 +51,7 @@ export function AppRoot({ lanuchOptions }: Props) {
     installRequestHandlers();
     // The database opens in the background (a table opens it itself when the first screen needs one).
     afterFirstScreen(() => import('@storage/SqliteRefManager').then(({ SqliteRefManager }) => SqliteRefManager.connect()).catch(() => undefined));
-    afterFirstScreen(() => getChartHtml().catch(() => undefined));
+    afterFirstScreen(() => import('@src/pages/orderStatic/chart/chartHtml').then(({ getChartHtml }) => getChartHtml()).catch(() => undefined));
     applyWarningFilter();
   }
   const [ready, setReady] = useState<Ready | null>(null);

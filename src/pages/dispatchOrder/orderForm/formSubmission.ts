@@ -4,24 +4,31 @@ import { type AlertParams, showAlert } from '@common/alert/showAlert';
 import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
 import { isAndroid } from '@net/native/platform';
 import { normalPress } from '@net/session/pressGuards';
+import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { Toast } from '@net/toast/Toast';
 import { finishLoading, setLoadingText, startLoading } from '@shell/loading/loadingActions';
 import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import type { Dispatchable } from '@shell/store/storeTypes';
-import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi';
 
 import { checkRepeat, createOrderAction, refreshOrderList, saveSyncInfoToNative, updateOrderAction } from '../actions';
-import { brandServicePosition } from '../brandService/brandServicePosition';
-import { type CreatedOrder, emptyCreatedMemory, keptUnknownChunks, type UnknownChunk } from '../submission/createdOrders';
-import { type CreateForm, createOrders } from '../submission/createRoad';
-import { ordersMadeSince } from '../submission/recentOrders';
-import { checkBeforeSubmit } from '../submission/submitChecks';
-import { updateOrderParams } from '../submission/updateParams';
+import { type CreatedOrder, emptyCreatedMemory, type UnknownChunk } from '../submission/createdMemory';
+import type { CreateForm } from '../submission/createRoad';
 import { countIncomplete } from './formData';
 import type { OrderFormPort } from './orderFormPort';
 import { lastSyncItems, syncFields } from './syncTarget';
 
 const FINISH_DELAY_MS = 700;
+
+type SubmitRoad = typeof import('../submission/submitRoad');
+let road: Promise<SubmitRoad> | null = null;
+/** The submit road's code, loaded once; a failed load is tried again by the next press. */
+function loadRoad(): Promise<SubmitRoad> {
+  road ??= import('../submission/submitRoad').catch((error: unknown) => {
+    road = null;
+    throw error;
+  });
+  return road;
+}
 /** Per user: the creates whose reply never came, kept with the form across a reload. */
 export const UNKNOWN_CREATES_KEY = 'orderForm_unknownCreates';
 
@@ -42,13 +49,16 @@ export class FormSubmission {
   /** The unknown creates an earlier page left; a press waits for them. */
   private restored: Promise<void> | null = null;
 
-  constructor(private readonly port: OrderFormPort, private readonly form: SubmitHost) {}
+  constructor(private readonly port: OrderFormPort, private readonly form: SubmitHost) {
+    afterFirstScreen(() => loadRoad().catch(() => undefined));
+  }
 
   private dispatch = (action: Dispatchable) => this.port.dispatch(action);
 
   /** Takes over the creates whose outcome an earlier page never learnt (a reload while a reply was on the way). */
   restoreUnknown(): Promise<void> {
     this.restored ??= (async () => {
+      const { keptUnknownChunks } = await loadRoad();
       const kept = keptUnknownChunks(await getDeSerializer({ userId: this.port.userId(), key: UNKNOWN_CREATES_KEY }));
       const known = new Set(this.created.unknown.map((c) => c.sentAt));
       this.created.unknown.push(...kept.filter((c) => !known.has(c.sentAt)));
@@ -73,6 +83,16 @@ export class FormSubmission {
 
   onSubmit = normalPress((print: boolean) => void this._createOrder(print));
 
+  /** The road's code, or a toast when it cannot be loaded (nothing was sent). */
+  private async road(): Promise<SubmitRoad | null> {
+    try {
+      return await loadRoad();
+    } catch {
+      Toast.showShortCenter('提交失败，请检查网络后重试');
+      return null;
+    }
+  }
+
   private setLastSyncData() {
     const syncData = lastSyncItems(this.port.syncList());
     void setSerializer({ userId: this.port.userId(), key: 'lastSyncItems', value: syncData });
@@ -80,6 +100,9 @@ export class FormSubmission {
   }
 
   async _createOrder(print: boolean) {
+    const road = await this.road();
+    if (!road) return;
+    const { brandServicePosition, checkBeforeSubmit, checkOrderStopAreaApi, createOrders, ordersMadeSince, updateOrderParams } = road;
     const state = this.port.state();
     const syncList = this.port.syncList();
     const problem = checkBeforeSubmit(state, syncList, this.form.incompleteReceiverAddrCount);
