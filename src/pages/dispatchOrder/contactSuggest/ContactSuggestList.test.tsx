@@ -15,7 +15,8 @@ vi.mock('@storage/customer/customerOperations', async (original) => {
 vi.mock('@storage/sync/CustomerSync', () => ({ getCustomerData: async () => undefined }));
 
 const { ContactSuggestListBase } = await import('./ContactSuggestList');
-const { readSuggestPage, suggestCondition, suggestStep, personFromContact } = await import('./contactQuery');
+const { readSuggestPage, suggestCondition } = await import('./contactQuery');
+const { suggestStep, personFromContact } = await import('./suggestSteps');
 
 const uid = '2081736';
 let nextId = 1;

@@ -15,7 +15,8 @@ import type { CustomerRow } from '@storage/customer/customerModel';
 import { customerTypeEnum } from '@storage/customer/customerTypeEnum';
 import type { WhereClause } from '@storage/sqlite/clauses';
 
-import { readSuggestPage, type SearchType, SUGGEST_PAGE_SIZE, suggestCondition } from './contactQuery';
+import { readSuggestPage, SUGGEST_PAGE_SIZE, suggestCondition } from './contactQuery';
+import type { SearchType } from './suggestSteps';
 
 export const SUGGEST_DEBOUNCE_MS = 300;
 

@@ -20,7 +20,7 @@ import {
   resetSyncListAction,
 } from '../actions';
 import type { BrandServiceList } from '../api/orderRecords';
-import { personFromContact, suggestStep } from '../contactSuggest/contactQuery';
+import { personFromContact, suggestStep } from '../contactSuggest/suggestSteps';
 import type { OrderGoods } from '../goods/orderGoods';
 import { isBlankForm } from '../inputPage/receiverList';
 import type { SyncItem } from '../store/syncListTypes';

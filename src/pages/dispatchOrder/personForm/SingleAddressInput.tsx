@@ -1,10 +1,11 @@
-import { Component, createRef, memo, type RefObject } from 'react';
+import { Component, type ComponentType, createRef, memo, type RefObject } from 'react';
 import { Image, type NativeSyntheticEvent, type TargetedEvent, Text, TouchableOpacity, View } from 'react-native';
 
 import { AddrType } from '@common/address/addressKinds';
 import { ArrowIcon } from '@common/cells/cellIcons';
 import { ClearableInput } from '@common/inputs/ClearableInput';
-import { AddressSelectNewPickerView } from '@common/pickers/AddressSelectNewPickerView';
+import type { AddressSelectNewPickerViewProps } from '@common/pickers/AddressSelectNewPickerView';
+import { deferredPart } from '@common/primitives/deferredPart';
 import { darkAssistColor } from '@common/theme/palette';
 import { AddressPrefix } from '@src/pages/smartInput/receiverInfo/AddressPrefix';
 import { phoneProblem } from '@src/pages/smartInput/receiverInfo/contentChecks';
@@ -155,8 +156,19 @@ const AddressCell = memo(function AddressCell({ address, onChange, onFocus }: Fi
   return <FormCell hiddenLine style={{ minHeight: 49 }} contentEl={<PersonField field="address" value={address} placeholder={placeholders.address} onChange={onChange} onFocus={onFocus} />} />;
 });
 
-const RegionPicker = memo(function RegionPicker({ pickerRef, selectedValue, commitFun }: { pickerRef: RefObject<AddressSelectNewPickerView | null>; selectedValue: readonly string[]; commitFun: (names: readonly string[]) => void }) {
-  return <AddressSelectNewPickerView ref={pickerRef} selectedValue={selectedValue} commitFun={commitFun} />;
+/** What the form asks of the region picker. */
+interface RegionPickerHandle {
+  show(): void;
+}
+
+// The picker is drawn only when pressed: its code (and the region tree's) loads once the form has drawn.
+const RegionPickerView = deferredPart<AddressSelectNewPickerViewProps, RegionPickerHandle>(
+  () => import('@common/pickers/AddressSelectNewPickerView').then((m) => m.AddressSelectNewPickerView as unknown as ComponentType<AddressSelectNewPickerViewProps>),
+  'ref',
+);
+
+const RegionPicker = memo(function RegionPicker({ pickerRef, selectedValue, commitFun }: { pickerRef: RefObject<RegionPickerHandle | null>; selectedValue: readonly string[]; commitFun: (names: readonly string[]) => void }) {
+  return <RegionPickerView ref={pickerRef} selectedValue={selectedValue} commitFun={commitFun} />;
 });
 
 /**
@@ -164,7 +176,7 @@ const RegionPicker = memo(function RegionPicker({ pickerRef, selectedValue, comm
  * memoised on what each shows, so a keystroke draws again only the field typed in.
  */
 export class SingleAddressInput extends Component<SingleAddressInputProps> {
-  private readonly picker = createRef<AddressSelectNewPickerView>();
+  private readonly picker = createRef<RegionPickerHandle>();
 
   /** The picker's preselection, kept while the region stays the same, so typing does not draw the picker. */
   private preselect: { key: string; value: [string, string, string] } | null = null;

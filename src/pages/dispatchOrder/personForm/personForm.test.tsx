@@ -143,7 +143,7 @@ describe('SingleAddressInput', () => {
       await regionTreeReady();
     });
     fireEvent.click(screen.getByTestId('person-region'));
-    expect(screen.getByTestId('region-selection-2').textContent).toBe('徐汇区');
+    expect((await screen.findByTestId('region-selection-2')).textContent).toBe('徐汇区');
     fireEvent.click(screen.getByTestId('region-0-浙江省'));
     fireEvent.click(screen.getByTestId('region-picker-confirm'));
     expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ id: '771', province: '浙江省', city: '杭州市', district: '上城区', cityConfidence: 99 }));

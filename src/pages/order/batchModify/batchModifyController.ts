@@ -12,7 +12,7 @@ import type { BrandServiceList } from '@src/pages/dispatchOrder/api/orderRecords
 import type { BrandServiceChoice } from '@src/pages/dispatchOrder/brandService/brandServiceChoice';
 import { brandServicePosition } from '@src/pages/dispatchOrder/brandService/brandServicePosition';
 import type { ContactSuggestListBase } from '@src/pages/dispatchOrder/contactSuggest/ContactSuggestList';
-import { personFromContact, suggestStep } from '@src/pages/dispatchOrder/contactSuggest/contactQuery';
+import { personFromContact, suggestStep } from '@src/pages/dispatchOrder/contactSuggest/suggestSteps';
 import { checkIfFreshGoods, countWeight, mappingGoodsTypeData, type OrderGoods } from '@src/pages/dispatchOrder/goods/orderGoods';
 import type { GoodsWeightRemarkChanges } from '@src/pages/dispatchOrder/goodsWeightRemark/GoodsWeightRemarkView';
 import { IOrderType } from '@src/pages/dispatchOrder/orderForm/orderType';
