@@ -188,6 +188,7 @@ const SECOND_ENTRY_POINTS = [
   'net/request/appTables.ts',
   'net/request/cipher.ts',
   'net/validators/twin.ts',
+  'src/pages/dispatchOrder/submission/submitRoad.ts',
   'src/pages/order/print/printApi.ts',
   'storage/SqliteRefManager.ts',
   'storage/customer/customerDb.ts',

@@ -10,7 +10,8 @@ import { checkOrderStopAreaApi } from '@src/pages/orderStopArea/api/stopAreaApi'
 import { checkRepeat, createOrderAction } from '../actions/orderCreateActions';
 import { createOrderApi } from '../api/orderApi';
 import { getEmptyBrandService } from '../brandService/brandServiceChoice';
-import { type CreatedMemory, type CreatedOrder, emptyCreatedMemory, keptUnknownChunks, UNKNOWN_KEPT_MS } from './createdOrders';
+import { type CreatedMemory, type CreatedOrder, emptyCreatedMemory } from './createdMemory';
+import { keptUnknownChunks, UNKNOWN_KEPT_MS } from './createdOrders';
 import { type CreateForm, type CreateRoadDeps, createOrders, unknownText } from './createRoad';
 import type { OrderPerson } from './orderRequest';
 import { ordersMadeSince } from './recentOrders';

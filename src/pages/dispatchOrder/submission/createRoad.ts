@@ -4,10 +4,8 @@ import type { StopAreaAddress } from '@src/pages/orderStopArea/api/stopAreaApi';
 
 import type { CreateOrderResult } from '../api/orderRecords';
 import type { SyncFields } from '../orderForm/syncTarget';
-import {
-  type CreatedMemory, type CreatedOrder,
-  forgetListedReceivers, notYetCreated, orderReceiverKey, pairCreated, recoverUnknown, rememberCreated, type UnknownChunk, unknownSince,
-} from './createdOrders';
+import type { CreatedMemory, CreatedOrder, UnknownChunk } from './createdMemory';
+import { forgetListedReceivers, notYetCreated, orderReceiverKey, pairCreated, recoverUnknown, rememberCreated, unknownSince } from './createdOrders';
 import { chunkLoadingText, chunkOrders, type DevicePosition, MAX_ORDERS_PER_REQUEST, type NewOrderEntry, newOrderEntry, type OrderCreateRequest, type OrderPerson, type OrderRequestForm, senderPart } from './orderRequest';
 
 export interface CreateForm extends OrderRequestForm {

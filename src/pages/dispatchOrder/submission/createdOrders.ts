@@ -3,8 +3,6 @@ import type { StopAreaAddress } from '@src/pages/orderStopArea/api/stopAreaApi';
 import type { CreatedMemory, CreatedOrder, UnknownChunk } from './createdMemory';
 import { type NewOrderEntry, type OrderPerson, personPhone } from './orderRequest';
 
-export { type CreatedMemory, type CreatedOrder, emptyCreatedMemory, type UnknownChunk } from './createdMemory';
-
 /** An order as sent or as listed: its receiver_* fields are read. */
 type ReceiverFields = object;
 
