@@ -30,7 +30,7 @@ beforeEach(() => installNodeHost());
 afterEach(() => vi.restoreAllMocks());
 
 /** The selection screen without its view: the controller over its state and a store with the app's dispatch stages. */
-function screen(params: SelectOrderNavParams) {
+function screen(params: SelectOrderNavParams, { heldUpdates = false } = {}) {
   // No earlier test's push or pop is taken for a double tap.
   pushGuard.accept(0);
   popGuard.accept(0);
@@ -39,10 +39,14 @@ function screen(params: SelectOrderNavParams) {
   });
   t.dispatch({ type: 'Navigation/PUSH', routeName: 'SelectOrderPage', params });
   const state = statePort(initialSelectOrderState(params));
-  const port: SelectOrderPort = { ...state, params: () => params, dispatch: t.dispatch, share: async () => undefined, copyFields: async () => undefined };
+  // Held updates land only at flush(), as a screen's changes land when it draws next.
+  const held: Array<Parameters<typeof state.setState>> = [];
+  const setState: typeof state.setState = (...change) => (heldUpdates ? held.push(change) : state.setState(...change));
+  const flush = () => held.splice(0).forEach((change) => state.setState(...change));
+  const port: SelectOrderPort = { ...state, setState, params: () => params, dispatch: t.dispatch, share: async () => undefined, copyFields: async () => undefined };
   const controller = new SelectOrderController(port);
   const rows = () => state.state().listData.flatMap((day) => day.list);
-  return { t, controller, state: () => state.state(), rows };
+  return { t, controller, state: () => state.state(), rows, flush };
 }
 
 const orderState = (s: ReturnType<typeof screen>) => (s.t.store.getState() as unknown as { order: { refreshOrder: unknown; deletedOrderNos: string[] } }).order;
@@ -97,6 +101,23 @@ describe('revealing a masked receiver', () => {
     await until(() => s.rows().find((r) => r.order_no === 'A')!.receiver_mobile === '13800138000');
     expect(s.rows().find((r) => r.order_no === 'A')).toMatchObject({ receiver_name: '王小明', receiver_address: '文三路90号' });
     expect(s.state().currentListState.listData).toBe(s.state().listData);
+  });
+});
+
+describe('the selection itself', () => {
+  it('keeps every tap made before the screen drew the one before, and select-all after them', async () => {
+    await put([order('A'), order('B'), order('C')]);
+    const s = screen({ from: 'homeBatchPrint', action: 'batchDelivery', orderType: 'ordersList' }, { heldUpdates: true });
+    s.controller.mount();
+    await until(() => (s.flush(), s.rows().length === 3));
+    select(s, 'A', 'B', 'C', 'B');
+    s.flush();
+    expect(s.state().hasSelected.map((r) => r.order_no)).toEqual(['A', 'C']);
+    expect(s.rows().map((r) => r.selected === true)).toEqual([true, false, true]);
+    s.controller.selectAllOrder();
+    s.controller.selectAllOrder();
+    s.flush();
+    expect([s.state().hasSelected.length, s.state().allSelected]).toEqual([0, false]);
   });
 });
 

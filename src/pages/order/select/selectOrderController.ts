@@ -147,8 +147,12 @@ export class SelectOrderController {
 
   // ---- selection
 
-  private setSelection(next: SelectionState) {
-    this.port.setState((state) => ({ ...next, currentListState: { ...state.currentListState, listData: next.listData } }));
+  /** Worked out from the state the change lands on, so a tap that follows another before it is drawn keeps both. */
+  private setSelection(change: (state: SelectionState) => SelectionState) {
+    this.port.setState((state) => {
+      const next = change(state);
+      return { ...next, currentListState: { ...state.currentListState, listData: next.listData } };
+    });
   }
 
   selectOrderItem = (row: OrderListRow) => {
@@ -160,10 +164,10 @@ export class SelectOrderController {
       Toast.showShortCenter('合并订单不支持修改');
       return;
     }
-    this.setSelection(selectOrderItem(this.port.state(), row, this.action));
+    this.setSelection((state) => selectOrderItem(state, row, this.action));
   };
 
-  selectAllOrder = () => this.setSelection(selectAllOrder(this.port.state(), this.action));
+  selectAllOrder = () => this.setSelection((state) => selectAllOrder(state, this.action));
 
   jumpToOrderDetail(row: OrderListRow) {
     this.dispatch(pushRoute({ page: 'children' in row ? 'MergeOrderDetailPage' : 'OrderDetailPage', params: { order_no: row.order_no } }));
