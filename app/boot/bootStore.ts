@@ -27,7 +27,7 @@ export async function bootStore(store: AppStore, bootOptions: BootOptions) {
   await dispatch(setUserInfo(user));
   subscribeStoreChangeEvents(store);
   // The first screen's data requests go out now, with the session in force, while its code may still be on the
-  // way. The splash stays a moment longer for what its first drawing shows (the home index), not for a slow answer.
+  // way. The splash stays a moment longer for what its first drawing shows (the home index, the order form's defaults), not for a slow answer.
   const firstData = startFirstScreenData(launch.firstScreen, store);
   if (firstData) await Promise.race([firstData.catch(() => undefined), sleep(FIRST_DATA_WAIT_MS)]);
 }

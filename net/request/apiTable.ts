@@ -2,7 +2,7 @@ import { chooseForOEM } from '@net/identity/appIdentity';
 
 import type { ApiReply } from './apiReply';
 import { fetchAPI, upLoadAPI } from './fetchAPI';
-import { anyKeptAhead, callKey, keepAhead, takeAhead } from './prefetch';
+import { anyKeptAhead, callKey, keepAhead, takeAhead, takeArrived } from './prefetch';
 import type { RequestOptions } from './requestPath';
 
 /** Per-call options inside an API function's parameters. */
@@ -94,6 +94,20 @@ function pathOf<P>(entry: ApiEntry<P, unknown>, params: P): string {
  * the data or the whole reply. `_options` in the parameters is laid over the request, as for `createApi`.
  */
 export async function callApi<P, R>(entry: ApiEntry<P, R>, input: WithCallOptions<P> = {} as WithCallOptions<P>): Promise<R> {
+  const { request, formData, prefetch, answerOf } = builtCall(entry, input);
+  const post = (): Promise<ApiReply> => (entry.upload ? upLoadAPI({ ...request, formData }) : fetchAPI(request));
+  // A call the boot sent ahead for the first screen is answered by that reply, once; a failed one is sent again.
+  // Only calls sent ahead, and calls made while one is kept, are keyed: the rest skip the serialising.
+  const key = entry.upload || (!prefetch && !anyKeptAhead()) ? null : callKey(request);
+  const ahead = key && !prefetch ? takeAhead(key) : null;
+  let answer: ApiReply;
+  if (key && prefetch) answer = await keepAhead(key, post);
+  else answer = ahead ? await ahead.catch(() => post()) : await post();
+  return answerOf(answer);
+}
+
+/** A call's request as posted, and how its caller gets the reply. */
+function builtCall<P, R>(entry: ApiEntry<P, R>, input: WithCallOptions<P>) {
   const { _options = {}, ...rest } = (input ?? {}) as WithCallOptions<P> & Record<string, unknown>;
   const params = rest as unknown as P;
   const { withRaw, prefetch, ...requestOptions } = _options;
@@ -110,15 +124,8 @@ export async function callApi<P, R>(entry: ApiEntry<P, R>, input: WithCallOption
     ...requestOptions,
     decryptFlag: entry.decrypt || requestOptions.decryptFlag,
   };
-  const post = (): Promise<ApiReply> => (entry.upload ? upLoadAPI({ ...request, formData }) : fetchAPI(request));
-  // A call the boot sent ahead for the first screen is answered by that reply, once; a failed one is sent again.
-  // Only calls sent ahead, and calls made while one is kept, are keyed: the rest skip the serialising.
-  const key = entry.upload || (!prefetch && !anyKeptAhead()) ? null : callKey(request);
-  const ahead = key && !prefetch ? takeAhead(key) : null;
-  let answer: ApiReply;
-  if (key && prefetch) answer = await keepAhead(key, post);
-  else answer = ahead ? await ahead.catch(() => post()) : await post();
-  return (entry.returns === 'reply' || withRaw === true ? answer : answer.data) as R;
+  const answerOf = (answer: ApiReply) => (entry.returns === 'reply' || withRaw === true ? answer : answer.data) as R;
+  return { request, formData, prefetch, answerOf };
 }
 
 /**
@@ -126,8 +133,24 @@ export async function callApi<P, R>(entry: ApiEntry<P, R>, input: WithCallOption
  * the first screen): that call takes this reply instead of sending again. A failure stays quiet here; the
  * screen's own call then asks again and handles it as always.
  */
-export function prefetchApi<P>(call: (params: WithCallOptions<P>) => Promise<unknown>, params: P): void {
-  call({ ...params, _options: { ...(params as WithCallOptions<P>)._options, prefetch: true } }).catch(() => undefined);
+export function prefetchApi<P>(call: (params: WithCallOptions<P>) => Promise<unknown>, params: P): Promise<void> {
+  return call({ ...params, _options: { ...(params as WithCallOptions<P>)._options, prefetch: true } }).then(() => undefined, () => undefined);
+}
+
+/** The table entry behind each function `defineApis` made. */
+const entryOfCall = new WeakMap<object, ApiEntry<never, unknown>>();
+
+/**
+ * The reply of a call sent ahead that has already arrived, taken now (once), so a screen's first drawing can
+ * show it; null when it is still on its way, failed, or was never sent: the screen then makes the call as always.
+ */
+export function arrivedReply<P, R>(call: (params: WithCallOptions<P>) => Promise<R>, params: P): { value: R } | null {
+  const entry = entryOfCall.get(call) as ApiEntry<P, R> | undefined;
+  if (!entry || entry.upload || !anyKeptAhead()) return null;
+  const { request, answerOf } = builtCall(entry, params as WithCallOptions<P>);
+  const key = callKey(request);
+  const answer = key ? takeArrived(key) : null;
+  return answer ? { value: answerOf(answer) } : null;
 }
 
 /** One entry of a table as `defineApis` was given it. */
@@ -152,6 +175,7 @@ export function defineApis<T extends Record<string, AnyEntry>>(table: T & Closed
   for (const [name, entry] of Object.entries(table as T)) {
     declared.push({ name, entry: entry as DeclaredApi['entry'] });
     functions[name] = (params?: unknown) => callApi(entry as ApiEntry<unknown, unknown>, params as WithCallOptions<unknown>);
+    entryOfCall.set(functions[name], entry as ApiEntry<never, unknown>);
   }
   return functions as ApiFunctions<T>;
 }

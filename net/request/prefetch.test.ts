@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { putSessionInForce, setSessionUser } from '@net/session/session';
 
 import { NETWORK_UNREACHABLE } from './apiReply';
-import { data, defineApis, prefetchApi, reply } from './apiTable';
+import { arrivedReply, data, defineApis, prefetchApi, reply } from './apiTable';
 import { PREFETCH_FRESH_MS } from './prefetch';
 import { fakeApiHost, noNetwork, refusal } from './testing/fakeApiHost';
 import { jsonReply } from './testing/fakeTransport';
@@ -131,5 +131,34 @@ describe('a call sent ahead that failed', () => {
     hold.release(refusal('系统繁忙'));
     await expect(call).resolves.toEqual(outcome);
     expect(host.calls(SENDER)).toHaveLength(2);
+  });
+});
+
+describe('a reply sent ahead, read at once for a first drawing', () => {
+  it('is there once it has arrived, in the shape the call answers, and only once: the next call posts', async () => {
+    const host = fakeApiHost({ [SENDER]: sender });
+    await Promise.all([prefetchApi(apis.senderApi, {}), prefetchApi(apis.judgedSenderApi, { kind: 'whole' })]);
+    expect(arrivedReply(apis.senderApi, {})).toEqual({ value: sender });
+    expect(arrivedReply(apis.judgedSenderApi, { kind: 'whole' })).toEqual({ value: expect.objectContaining({ code: 0, data: sender }) });
+    expect(arrivedReply(apis.senderApi, {})).toBeNull();
+    await apis.senderApi({});
+    expect(host.calls(SENDER)).toHaveLength(3);
+  });
+
+  it('is not there while on its way, for other parameters, or after a refusal; the call then goes as always', async () => {
+    const hold = heldAnswer();
+    const host = fakeApiHost({ [SENDER]: hold.answer });
+    const ahead = prefetchApi(apis.senderApi, {});
+    expect(arrivedReply(apis.senderApi, {})).toBeNull();
+    expect(arrivedReply(apis.senderApi, { kind: 'last' })).toBeNull();
+    const call = apis.senderApi({});
+    hold.release(sender);
+    await expect(call).resolves.toEqual(sender);
+    await ahead;
+    expect(host.calls(SENDER)).toHaveLength(1);
+
+    host.answers[SENDER] = () => refusal('系统繁忙');
+    await prefetchApi(apis.senderApi, {});
+    expect(arrivedReply(apis.senderApi, {})).toBeNull();
   });
 });

@@ -7,6 +7,8 @@ export const PREFETCH_FRESH_MS = 10_000;
 
 interface Kept {
   reply: Promise<ApiReply>;
+  /** The successful reply, once it has arrived. */
+  answer?: ApiReply;
   timer?: ReturnType<typeof setTimeout>;
 }
 
@@ -50,7 +52,10 @@ export function keepAhead(key: string, send: () => Promise<ApiReply>): Promise<A
   reply.then(
     (answer) => {
       if (!isSuccessCode(answer?.code)) drop(key, entry);
-      else if (kept.get(key) === entry) entry.timer = setTimeout(() => drop(key, entry), PREFETCH_FRESH_MS);
+      else if (kept.get(key) === entry) {
+        entry.answer = answer;
+        entry.timer = setTimeout(() => drop(key, entry), PREFETCH_FRESH_MS);
+      }
     },
     () => drop(key, entry),
   );
@@ -69,6 +74,14 @@ export function takeAhead(key: string): Promise<ApiReply> | null {
     if (!isSuccessCode(answer?.code)) throw new Error('refused ahead');
     return answer;
   });
+}
+
+/** The reply sent ahead for this call if it has already arrived, handed out once; null otherwise (nothing is taken then). */
+export function takeArrived(key: string): ApiReply | null {
+  const entry = kept.get(key);
+  if (!entry?.answer) return null;
+  drop(key, entry);
+  return entry.answer;
 }
 
 /** Whether any reply is kept: while none is, a call needs no key. */

@@ -49,21 +49,23 @@ const withoutSelection = ({ isSelected: _ignored, ...rest }: SyncItem) => rest;
 
 /** Fetches the teams and couriers; with defaultSelect only the named entry is selected. */
 export function getSyncListAction({ defaultSelect }: { defaultSelect?: DefaultSyncSelect } = {}) {
-  return (async () => {
-    const reply = await syncListApi();
-    const data = reply?.data ?? {};
-    const list = getOriginSyncList();
-    list.group = (Array.isArray(data.group) ? data.group : []).map((row) => ({ itemType: 'group', isSelected: false, ...row }) as GroupSyncItem);
-    list.courier = (Array.isArray(data.courier) ? data.courier : []).map((row) => ({ itemType: 'courier', isSelected: false, ...row }) as CourierSyncItem);
-    if (defaultSelect) {
-      allEntries(list).forEach((entry) => (entry.isSelected = false));
-      const { itemType, itemId } = defaultSelect;
-      if (itemType === 'own') list.own.forEach((entry) => (entry.isSelected = true));
-      if (itemType === 'group') list.group.filter((entry) => entry.gid === itemId).forEach((entry) => (entry.isSelected = true));
-      if (itemType === 'courier') list.courier.filter((entry) => entry.courierId === itemId).forEach((entry) => (entry.isSelected = true));
-    }
-    return syncListAction(list);
-  })();
+  return syncListApi().then((reply) => syncListAction(syncListOf(reply, defaultSelect)));
+}
+
+/** The target list of a sync-list reply: own first, then the teams and couriers it names. */
+export function syncListOf(reply: Awaited<ReturnType<typeof syncListApi>> | null | undefined, defaultSelect?: DefaultSyncSelect): SyncList {
+  const data = reply?.data ?? {};
+  const list = getOriginSyncList();
+  list.group = (Array.isArray(data.group) ? data.group : []).map((row) => ({ itemType: 'group', isSelected: false, ...row }) as GroupSyncItem);
+  list.courier = (Array.isArray(data.courier) ? data.courier : []).map((row) => ({ itemType: 'courier', isSelected: false, ...row }) as CourierSyncItem);
+  if (defaultSelect) {
+    allEntries(list).forEach((entry) => (entry.isSelected = false));
+    const { itemType, itemId } = defaultSelect;
+    if (itemType === 'own') list.own.forEach((entry) => (entry.isSelected = true));
+    if (itemType === 'group') list.group.filter((entry) => entry.gid === itemId).forEach((entry) => (entry.isSelected = true));
+    if (itemType === 'courier') list.courier.filter((entry) => entry.courierId === itemId).forEach((entry) => (entry.isSelected = true));
+  }
+  return list;
 }
 
 /** Selects one target; choosing own with keepCourier leaves a selected courier as it is. */

@@ -12,11 +12,9 @@ import { isEditOrder, type OrderFormParams } from './formState';
  * targets and the courier services; for a new order also the default sender and the catalogue's default goods
  * (an order being edited is read by the form itself).
  */
-export function prefetchOrderForm({ params }: FirstScreenLaunch): undefined {
-  prefetchApi(syncListApi, {});
-  prefetchApi(getUserBrandServiceApi, {});
-  if (isEditOrder(params as OrderFormParams)) return undefined;
-  prefetchApi(getDefaultSenderAddrApi, {});
-  prefetchApi(getCommodityListApi, {});
-  return undefined;
+export function prefetchOrderForm({ params }: FirstScreenLaunch): Promise<unknown> {
+  const sent = [prefetchApi(syncListApi, {}), prefetchApi(getUserBrandServiceApi, {})];
+  if (!isEditOrder(params as OrderFormParams)) sent.push(prefetchApi(getDefaultSenderAddrApi, {}), prefetchApi(getCommodityListApi, {}));
+  // The boot waits a moment for them, so the form's first drawing can show them.
+  return Promise.all(sent);
 }

@@ -177,6 +177,19 @@ describe('the order form as the launch screen', () => {
     form.controller.stop();
   });
 
+  it('answers already in when the form starts are in its state as it starts, with nothing posted again', async () => {
+    const form = orderForm();
+    await prefetchOrderForm({ params: {}, store: form.store });
+    form.controller.start();
+    expect(form.state().deliverAddressInfo.name).toBeTruthy();
+    expect(form.state().goodsList.length).toBeGreaterThan(0);
+    expect(Object.keys(form.state().brandList).length).toBeGreaterThan(0);
+    expect(form.order().syncList.courier.length + form.order().syncList.group.length).toBeGreaterThan(0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await posts()).toEqual([1, 1, 1, 1]);
+    form.controller.stop();
+  });
+
   it('an order being edited: only the sync targets and courier services are asked ahead, once each', async () => {
     const params = { from: 'orderDetails', orderId: '0' };
     const form = orderForm(params);

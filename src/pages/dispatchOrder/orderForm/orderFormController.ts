@@ -5,6 +5,7 @@ import { showAlert } from '@common/alert/showAlert';
 import { getDeSerializer } from '@common/storage/userStorage';
 import { getNativeModule } from '@net/native/nativeModules';
 import { isIOS } from '@net/native/platform';
+import { arrivedReply } from '@net/request/apiTable';
 import { normalPress } from '@net/session/pressGuards';
 import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 import { safeParseJSON } from '@net/validators/json';
@@ -13,13 +14,18 @@ import { pop, pushRoute } from '@shell/navigation/navigationActions';
 import type { Dispatchable, RootState } from '@shell/store/storeTypes';
 import { toggleShowUpdate } from '@shell/system/systemInfoActions';
 import { getCommodities } from '@src/pages/commodityManagement';
+import { getCommodityListApi } from '@src/pages/commodityManagement/commodityApi';
 import { type AddrParseRow, addressTypeEnum, checkPersonInfo, formatAddrParseData, type ReceiverInfo } from '@src/pages/smartInput/receiverInfo';
 
 import {
   changeSelectedSyncItemAction, checkRealNameAction, getDefaultSenderAddrAction, getOrderDetailAction, getSyncListAction, getUserBrandServiceAction,
   resetSyncListAction,
 } from '../actions';
+import { setSyncListAction, syncListOf } from '../actions/syncListActions';
+import { getDefaultSenderAddrApi } from '../api/orderApi';
 import type { BrandServiceList } from '../api/orderRecords';
+import { getUserBrandServiceApi } from '../api/settingsApi';
+import { syncListApi } from '../api/syncApi';
 import { personFromContact, suggestStep } from '../contactSuggest/suggestSteps';
 import type { OrderGoods } from '../goods/orderGoods';
 import { isBlankForm } from '../inputPage/receiverList';
@@ -183,17 +189,22 @@ export class OrderFormController {
   // ---- defaults
 
   getBrandService() {
-    this.dispatch(getUserBrandServiceAction({ callback: (list: BrandServiceList | null) => this.active && list && this.port.setState({ brandList: list }) }));
+    const apply = (list: BrandServiceList | null) => this.active && list && this.port.setState({ brandList: list });
+    const arrived = arrivedReply(getUserBrandServiceApi, {});
+    if (arrived) apply(arrived.value);
+    else this.dispatch(getUserBrandServiceAction({ callback: apply }));
   }
 
   getDefaultSenderAddress() {
-    this.dispatch(getDefaultSenderAddrAction({
-      callback: (answer: Record<string, string> | null) => {
-        if (!this.active) return;
-        if (emptyRecord(answer)) void this.getLastSenderAddr();
-        else this.port.setState({ deliverAddressInfo: senderFromDefaultAnswer(answer as Record<string, string>) });
-      },
-    }));
+    const apply = (answer: Record<string, string> | null) => {
+      if (!this.active) return;
+      if (emptyRecord(answer)) void this.getLastSenderAddr();
+      else this.port.setState({ deliverAddressInfo: senderFromDefaultAnswer(answer as Record<string, string>) });
+    };
+    // A reply the boot already holds is shown in the form's first drawing, not a frame after it.
+    const arrived = arrivedReply(getDefaultSenderAddrApi, {});
+    if (arrived) apply(arrived.value as Record<string, string> | null);
+    else this.dispatch(getDefaultSenderAddrAction({ callback: apply }));
   }
 
   async getLastSenderAddr() {
@@ -202,16 +213,19 @@ export class OrderFormController {
   }
 
   getDefaultGoods() {
-    this.dispatch(getCommodities({
-      callback: (rows) => {
-        const patch = this.active ? defaultGoodsPatch(rows as Record<string, unknown>[] | null, this.state) : null;
-        if (patch) this.port.setState(patch as Partial<OrderFormState>);
-      },
-    }));
+    const apply = (rows: unknown) => {
+      const patch = this.active ? defaultGoodsPatch(rows as Record<string, unknown>[] | null, this.state) : null;
+      if (patch) this.port.setState(patch as Partial<OrderFormState>);
+    };
+    const arrived = arrivedReply(getCommodityListApi, {});
+    if (arrived) apply(arrived.value);
+    else this.dispatch(getCommodities({ callback: apply }));
   }
 
   async getSyncList() {
-    await this.dispatch(getSyncListAction());
+    const arrived = arrivedReply(syncListApi, {});
+    if (arrived) this.dispatch(setSyncListAction(syncListOf(arrived.value)));
+    else await this.dispatch(getSyncListAction());
     if (this.active && this.params().from !== 'orderDetails') this.getDefaultTeam();
   }
 
