@@ -147,10 +147,16 @@ const entryOfCall = new WeakMap<object, ApiEntry<never, unknown>>();
 export function arrivedReply<P, R>(call: (params: WithCallOptions<P>) => Promise<R>, params: P): { value: R } | null {
   const entry = entryOfCall.get(call) as ApiEntry<P, R> | undefined;
   if (!entry || entry.upload || !anyKeptAhead()) return null;
-  const { request, answerOf } = builtCall(entry, params as WithCallOptions<P>);
-  const key = callKey(request);
+  let built: ReturnType<typeof builtCall<P, R>>;
+  try {
+    built = builtCall(entry, params as WithCallOptions<P>);
+  } catch {
+    // A path that cannot be named for these parameters: the call itself says why.
+    return null;
+  }
+  const key = callKey(built.request);
   const answer = key ? takeArrived(key) : null;
-  return answer ? { value: answerOf(answer) } : null;
+  return answer ? { value: built.answerOf(answer) } : null;
 }
 
 /** One entry of a table as `defineApis` was given it. */

@@ -20,15 +20,16 @@ import { lastSyncItems, syncFields } from './syncTarget';
 const FINISH_DELAY_MS = 700;
 
 type SubmitRoad = typeof import('../submission/submitRoad');
-let road: Promise<SubmitRoad> | null = null;
+let roadLoad: Promise<SubmitRoad> | null = null;
 /** The submit road's code, loaded once; a failed load is tried again by the next press. */
 function loadRoad(): Promise<SubmitRoad> {
-  road ??= import('../submission/submitRoad').catch((error: unknown) => {
-    road = null;
+  roadLoad ??= import('../submission/submitRoad').catch((error: unknown) => {
+    roadLoad = null;
     throw error;
   });
-  return road;
+  return roadLoad;
 }
+
 /** Per user: the creates whose reply never came, kept with the form across a reload. */
 export const UNKNOWN_CREATES_KEY = 'orderForm_unknownCreates';
 
@@ -100,9 +101,9 @@ export class FormSubmission {
   }
 
   async _createOrder(print: boolean) {
-    const road = await this.road();
-    if (!road) return;
-    const { brandServicePosition, checkBeforeSubmit, checkOrderStopAreaApi, createOrders, ordersMadeSince, updateOrderParams } = road;
+    const steps = await this.road();
+    if (!steps) return;
+    const { brandServicePosition, checkBeforeSubmit, checkOrderStopAreaApi, createOrders, ordersMadeSince, updateOrderParams } = steps;
     const state = this.port.state();
     const syncList = this.port.syncList();
     const problem = checkBeforeSubmit(state, syncList, this.form.incompleteReceiverAddrCount);
