@@ -40,7 +40,7 @@ const SCREENSHOTS: Array<{ title: string; lines: string[] }> = [
 ];
 const GOODS_PHOTOS: Array<[string, string]> = [['红糖姜茶', '#b5562c'], ['山核桃仁', '#8a5a2b'], ['西湖龙井', '#5f8f3e']];
 
-let photos: AlbumPhoto[] = [];
+let photos: AlbumPhoto[] | null = null;
 let serial = 0;
 let refusal: string | null = null;
 
@@ -73,32 +73,40 @@ export function resetPhotoAlbum() {
     ...GOODS_PHOTOS.map(([title, colour]) => keep(CAMERA_DIR, goodsPicture(title, colour), title)),
   ];
 }
-resetPhotoAlbum();
+
+/** The album, stocked as a fresh phone has it when first looked at: its pictures are not made while the page starts. */
+function album(): AlbumPhoto[] {
+  if (!photos) resetPhotoAlbum();
+  return photos as AlbumPhoto[];
+}
 
 export const photoAlbum = {
   /** Newest last, as the album screen lists them. */
-  list: (): AlbumPhoto[] => [...photos],
+  list: (): AlbumPhoto[] => [...album()],
   /** A photo put there as the camera app would (tests): its title drawn on a goods picture, or a file of its own. */
   add(title: string, blob: Blob = goodsPicture(title, '#4a7bb7'), fileName?: string): AlbumPhoto {
+    const shelf = album();
     const photo = keep(CAMERA_DIR, blob, title, fileName);
-    photos.push(photo);
+    shelf.push(photo);
     return photo;
   },
   /** A picture the app saved into the album: a copy of the file under the album's folder. */
   save(uri: string): AlbumPhoto {
     if (refusal) throw new Error(refusal);
+    const shelf = album();
     const file = localFile(uri) ?? appFilePicture(uri);
     if (!file) throw new Error('图片文件不存在');
     const ext = file.type === 'image/png' ? 'png' : 'jpg';
     const photo = keep(SAVED_DIR, file, '保存的图片', `Tallyo_${stamp(serial + 1)}.${ext}`);
-    photos.push(photo);
+    shelf.push(photo);
     hostLog.record('host', 'album saved', [photo.path]);
     return photo;
   },
   /** A photo the camera takes now. */
   shoot(title = '实拍商品'): AlbumPhoto {
+    const shelf = album();
     const photo = keep(CAMERA_DIR, goodsPicture(title, '#c0392b'), title);
-    photos.push(photo);
+    shelf.push(photo);
     return photo;
   },
   /** Saves fail with this message (no storage permission, a full disk); null lets them through again. */
