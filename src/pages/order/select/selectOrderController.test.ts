@@ -109,7 +109,10 @@ describe('the selection itself', () => {
     await put([order('A'), order('B'), order('C')]);
     const s = screen({ from: 'homeBatchPrint', action: 'batchDelivery', orderType: 'ordersList' }, { heldUpdates: true });
     s.controller.mount();
-    await until(() => (s.flush(), s.rows().length === 3));
+    await until(() => {
+      s.flush();
+      return s.rows().length === 3;
+    });
     select(s, 'A', 'B', 'C', 'B');
     s.flush();
     expect(s.state().hasSelected.map((r) => r.order_no)).toEqual(['A', 'C']);
