@@ -1,31 +1,14 @@
 // The database worker: SQLite in WebAssembly, each file in memory, answered transactions journaled
 // to IndexedDB and the pages they changed stored after them. One worker serves every tab of the
 // page (a shared worker where the browser has them), as one native module serves a phone's app.
-import * as SQLite from '@journeyapps/wa-sqlite';
-import SQLiteFactory from '@journeyapps/wa-sqlite/dist/wa-sqlite.mjs';
-import wasmUrl from '@journeyapps/wa-sqlite/dist/wa-sqlite.wasm?url';
-
-import { createSqliteCore } from './sqliteEngine';
-import { indexedDbLegacyStore } from './sqliteLegacy';
-import { indexedDbPageStore, PageTrackingVFS } from './sqlitePages';
+import { startBrowserSqliteCore } from './sqliteBrowserCore';
 import { type SqliteRequest, serveSqlite } from './sqliteProtocol';
-
-/** Page storage of every file: IndexedDB, one record per page and one per journal entry. */
-const PAGE_STORE = 'host-sqlite-store';
-
-async function startEngine() {
-  const module = await SQLiteFactory({ locateFile: () => wasmUrl });
-  const api = SQLite.Factory(module);
-  const vfs = await PageTrackingVFS.create('pages', module);
-  api.vfs_register(vfs as unknown as SQLiteVFS, true);
-  return createSqliteCore({ api, vfs, store: indexedDbPageStore(PAGE_STORE), legacy: indexedDbLegacyStore() });
-}
 
 /** The files this worker fetched, with when each arrived (ms since the epoch): the page cannot see them. */
 const fetched = () => (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
   .map((e) => ({ url: e.name, arrivedAt: performance.timeOrigin + e.responseEnd, bytes: e.encodedBodySize }));
 
-const serving = startEngine().then((engine) => serveSqlite(engine, () => ({ fetched: fetched() })));
+const serving = startBrowserSqliteCore().then((engine) => serveSqlite(engine, () => ({ fetched: fetched() })));
 
 function answer(port: { postMessage(message: unknown): void }) {
   return async ({ data }: MessageEvent<SqliteRequest>) => {
