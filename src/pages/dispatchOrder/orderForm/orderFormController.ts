@@ -23,7 +23,6 @@ import {
 } from '../actions';
 import { setSyncListAction, syncListOf } from '../actions/syncListActions';
 import { getDefaultSenderAddrApi } from '../api/orderApi';
-import type { BrandServiceList } from '../api/orderRecords';
 import { getUserBrandServiceApi } from '../api/settingsApi';
 import { syncListApi } from '../api/syncApi';
 import { personFromContact, suggestStep } from '../contactSuggest/suggestSteps';
@@ -188,23 +187,27 @@ export class OrderFormController {
 
   // ---- defaults
 
-  getBrandService() {
-    const apply = (list: BrandServiceList | null) => this.active && list && this.port.setState({ brandList: list });
-    const arrived = arrivedReply(getUserBrandServiceApi, {});
+  /**
+   * A first answer the boot already holds is applied at once, so the form's first drawing shows it; one not yet
+   * there is asked for as always.
+   */
+  private firstAnswer<R>(api: (params: object) => Promise<R>, apply: (value: R | null) => void, ask: (callback: (value: R | null) => void) => Dispatchable) {
+    const arrived = arrivedReply(api, {});
     if (arrived) apply(arrived.value);
-    else this.dispatch(getUserBrandServiceAction({ callback: apply }));
+    else this.dispatch(ask(apply));
+  }
+
+  getBrandService() {
+    this.firstAnswer(getUserBrandServiceApi, (list) => this.active && list && this.port.setState({ brandList: list }), (callback) => getUserBrandServiceAction({ callback }));
   }
 
   getDefaultSenderAddress() {
-    const apply = (answer: Record<string, string> | null) => {
+    const apply = (answer: unknown) => {
       if (!this.active) return;
       if (emptyRecord(answer)) void this.getLastSenderAddr();
       else this.port.setState({ deliverAddressInfo: senderFromDefaultAnswer(answer as Record<string, string>) });
     };
-    // A reply the boot already holds is shown in the form's first drawing, not a frame after it.
-    const arrived = arrivedReply(getDefaultSenderAddrApi, {});
-    if (arrived) apply(arrived.value as Record<string, string> | null);
-    else this.dispatch(getDefaultSenderAddrAction({ callback: apply }));
+    this.firstAnswer(getDefaultSenderAddrApi, apply, (callback) => getDefaultSenderAddrAction({ callback }));
   }
 
   async getLastSenderAddr() {
@@ -217,9 +220,7 @@ export class OrderFormController {
       const patch = this.active ? defaultGoodsPatch(rows as Record<string, unknown>[] | null, this.state) : null;
       if (patch) this.port.setState(patch as Partial<OrderFormState>);
     };
-    const arrived = arrivedReply(getCommodityListApi, {});
-    if (arrived) apply(arrived.value);
-    else this.dispatch(getCommodities({ callback: apply }));
+    this.firstAnswer(getCommodityListApi, apply, (callback) => getCommodities({ callback }));
   }
 
   async getSyncList() {
