@@ -157,6 +157,8 @@ describe('print settings in the browser', () => {
     await saveScreenshot(page, 'printSettings-delivery-after-reload');
     await page.getByText('选择打印字段').click();
     await onTop(page, 'DeliveryTemplateFieldsPage');
+    // The store has the screen on top before its code has drawn it.
+    await page.getByTestId('delivery-field-sender_name').waitFor();
     const chosen = await page.locator('[data-testid^="delivery-field-"][aria-selected="true"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expect(chosen).toEqual(['goods_name', 'item_num', 'receiver_name', 'note', 'sender_name', 'qr_code'].map((k) => `delivery-field-${k}`));
     await page.context().close();

@@ -30,6 +30,8 @@ interface PagedListViewState<T> extends PagingIndicators {
   sourceProp: readonly T[] | undefined;
   listHeight: number;
   contentHeight: number;
+  /** How many rows were drawn when contentHeight was measured. */
+  contentRows: number;
   laidOut: boolean;
 }
 
@@ -42,6 +44,7 @@ export class PagedListViewBase<T = unknown> extends Component<PagedListViewProps
     sourceProp: this.props.dataSource,
     listHeight: 200,
     contentHeight: 0,
+    contentRows: 0,
     laidOut: false,
     isRefreshing: false,
     isFooterLoading: false,
@@ -73,13 +76,15 @@ export class PagedListViewBase<T = unknown> extends Component<PagedListViewProps
   };
 
   onContentSizeChange = (_width: number, contentHeight: number) => {
-    this.setState({ contentHeight }, this.fillWindow);
+    this.setState({ contentHeight, contentRows: this.state.dataSource?.length ?? 0 }, this.fillWindow);
   };
 
   /** Rows that do not fill the window give no end-of-list scroll, so ask for the next page here. */
   private fillWindow = () => {
-    const { laidOut, listHeight, contentHeight, dataSource } = this.state;
+    const { laidOut, listHeight, contentHeight, contentRows, dataSource } = this.state;
     if (!laidOut || contentHeight === 0 || !dataSource?.length || this.props.page === undefined) return;
+    // A height measured before the rows came (the empty view's) says nothing about them.
+    if (contentRows !== dataSource.length) return;
     if (contentHeight <= listHeight) this.onEndReached();
   };
 

@@ -38,6 +38,8 @@ interface SwipeRefreshListState extends PagingIndicators {
   isReady: boolean;
   listHeight: number;
   contentHeight: number;
+  /** How many rows were drawn when contentHeight was measured. */
+  contentRows: number;
   laidOut: boolean;
 }
 
@@ -45,7 +47,7 @@ const keyOf = (_item: unknown, index: number) => `key-${index}`;
 
 /** A paged list whose rows slide sideways to show their buttons; sections by default. */
 export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, SwipeRefreshListState> {
-  override state: SwipeRefreshListState = { isReady: false, listHeight: 200, contentHeight: 0, laidOut: false, isRefreshing: false, isFooterLoading: false };
+  override state: SwipeRefreshListState = { isReady: false, listHeight: 200, contentHeight: 0, contentRows: 0, laidOut: false, isRefreshing: false, isFooterLoading: false };
 
   private paging: PagingController = createPagingController(
     () => ({
@@ -76,18 +78,19 @@ export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, Swipe
   };
 
   onContentSizeChange = (_width: number, contentHeight: number) => {
-    this.setState({ contentHeight }, this.fillWindow);
+    this.setState({ contentHeight, contentRows: this.rowCount() }, this.fillWindow);
   };
 
-  private hasRows() {
-    const rows = this.props.dataSource ?? [];
-    if (this.props.useSectionList === false) return Array.isArray(this.props.data) && this.props.data.length > 0;
-    return rows.some((section) => Array.isArray((section as { data?: unknown[] })?.data) && (section as { data: unknown[] }).data.length > 0);
+  private rowCount() {
+    if (this.props.useSectionList === false) return Array.isArray(this.props.data) ? this.props.data.length : 0;
+    const sections = this.props.dataSource ?? [];
+    return sections.reduce<number>((n, section) => n + (Array.isArray((section as { data?: unknown[] })?.data) ? (section as { data: unknown[] }).data.length : 0), 0);
   }
 
-  /** A first page shorter than the window can never be scrolled to its end. */
+  /** A first page shorter than the window can never be scrolled to its end; a height measured before the rows came says nothing. */
   private shortOfWindow() {
-    return this.state.laidOut && this.state.contentHeight > 0 && this.props.page !== undefined && this.hasRows();
+    const rows = this.rowCount();
+    return this.state.laidOut && this.state.contentHeight > 0 && this.props.page !== undefined && rows > 0 && this.state.contentRows === rows;
   }
 
   private fillWindow = () => {

@@ -115,6 +115,43 @@ describe('SwipeRefreshList', () => {
   });
 });
 
+// The empty view's height can be measured in the same update that brings page 1: it must not
+// pass for the rows' height, or a full first page asks for page 2 at once.
+describe('a height measured before the rows came does not fill the window', () => {
+  const empty = () => <Text>暂无地址</Text>;
+  it.each([
+    {
+      name: 'PagedListView',
+      draw: (ref: React.RefObject<never>, loader: () => void, rowList: Array<{ name: string }>, page?: string) => (
+        <PagedListView ref={ref} renderRow={renderRow} fetchNextData={loader} page={page} resolve={false} dataSource={rowList} ListEmptyComponent={empty} />
+      ),
+    },
+    {
+      name: 'SwipeRefreshList',
+      draw: (ref: React.RefObject<never>, loader: () => void, rowList: Array<{ name: string }>, page?: string) => (
+        <SwipeRefreshList ref={ref} fetchData={loader} page={page} dataSource={rowList.length ? [{ title: '今天', data: rowList }] : []} renderItem={renderRow as never} />
+      ),
+    },
+  ])('$name', ({ draw }) => {
+    const loader = vi.fn();
+    const ref = createRef<never>();
+    const list = () => ref.current as unknown as { onLayout(e: never): void; onContentSizeChange(w: number, h: number): void };
+    const view = render(draw(ref, loader, []));
+    act(() => list().onLayout(layout(420)));
+    act(() => {
+      list().onContentSizeChange(360, 100);
+      view.rerender(draw(ref, loader, rows(10), '1'));
+    });
+    expect(loader).not.toHaveBeenCalled();
+    act(() => list().onContentSizeChange(360, 780));
+    expect(loader).not.toHaveBeenCalled();
+    // The same rows measured short do ask.
+    act(() => list().onContentSizeChange(360, 300));
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(loader.mock.calls[0][0]).toBe('2');
+  });
+});
+
 describe('a late page never lands after a newer refresh', () => {
   function harness() {
     const pending: Record<string, Array<(rows: Array<{ name: string }>) => void>> = {};
