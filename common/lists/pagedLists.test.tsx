@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -122,20 +122,20 @@ describe('a height measured before the rows came does not fill the window', () =
   it.each([
     {
       name: 'PagedListView',
-      draw: (ref: React.RefObject<never>, loader: () => void, rowList: Array<{ name: string }>, page?: string) => (
-        <PagedListView ref={ref} renderRow={renderRow} fetchNextData={loader} page={page} resolve={false} dataSource={rowList} ListEmptyComponent={empty} />
+      draw: (ref: RefObject<unknown>, loader: () => void, rowList: Array<{ name: string }>, page?: string) => (
+        <PagedListView ref={ref as never} renderRow={renderRow} fetchNextData={loader} page={page} resolve={false} dataSource={rowList} ListEmptyComponent={empty} />
       ),
     },
     {
       name: 'SwipeRefreshList',
-      draw: (ref: React.RefObject<never>, loader: () => void, rowList: Array<{ name: string }>, page?: string) => (
-        <SwipeRefreshList ref={ref} fetchData={loader} page={page} dataSource={rowList.length ? [{ title: '今天', data: rowList }] : []} renderItem={renderRow as never} />
+      draw: (ref: RefObject<unknown>, loader: () => void, rowList: Array<{ name: string }>, page?: string) => (
+        <SwipeRefreshList ref={ref as never} fetchData={loader} page={page} dataSource={rowList.length ? [{ title: '今天', data: rowList }] : []} renderItem={renderRow as never} />
       ),
     },
   ])('$name', ({ draw }) => {
     const loader = vi.fn();
-    const ref = createRef<never>();
-    const list = () => ref.current as unknown as { onLayout(e: never): void; onContentSizeChange(w: number, h: number): void };
+    const ref = createRef<unknown>();
+    const list = () => ref.current as { onLayout(e: never): void; onContentSizeChange(w: number, h: number): void };
     const view = render(draw(ref, loader, []));
     act(() => list().onLayout(layout(420)));
     act(() => {
