@@ -115,4 +115,34 @@ describe('deferredPart', () => {
     await expect(first).resolves.toBe('shown 一');
     await expect(second).resolves.toBe('shown 二');
   });
+
+  it('is drawn again when its own props change, not with every drawing of its screen', async () => {
+    let draws = 0;
+    const Counted = forwardRef<Handle, { prefix: string }>(function Counted({ prefix }, ref) {
+      draws += 1;
+      useImperativeHandle(ref, () => ({ show: (text: string) => text }));
+      return <Text testID="counted">{prefix}</Text>;
+    });
+    const { load, open } = gate(Counted);
+    const Part = deferredPart<{ prefix: string }, Handle>(load, 'ref');
+    const ref = createRef<Handle>();
+    const Screen = ({ typed, prefix }: { typed: string; prefix: string }) => (
+      <>
+        <Text testID="typed">{typed}</Text>
+        <Part ref={ref} prefix={prefix} />
+      </>
+    );
+    const view = render(<Screen typed="" prefix="收件人：" />);
+    await act(async () => open());
+    await waitFor(() => expect(screen.getByTestId('counted')).toBeTruthy());
+    const before = draws;
+    for (const typed of ['张', '张伟', '张伟明']) view.rerender(<Screen typed={typed} prefix="收件人：" />);
+    expect(screen.getByTestId('typed').textContent).toBe('张伟明');
+    expect(draws).toBe(before);
+    view.rerender(<Screen typed="张伟明" prefix="发件人：" />);
+    expect(draws).toBe(before + 1);
+    expect(screen.getByTestId('counted').textContent).toBe('发件人：');
+    // The handle still reaches the part.
+    expect(ref.current!.show('李娜')).toBe('李娜');
+  });
 });

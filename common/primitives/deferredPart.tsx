@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { type ComponentType, createElement, forwardRef, memo, useEffect, useImperativeHandle, useState } from 'react';
 
 import { afterFirstScreen } from '@net/startup/afterFirstScreen';
 
@@ -96,5 +96,6 @@ export function deferredPart<P extends object, H extends object>(load: () => Pro
     const { getRef: _ignored, ...rest } = props as OuterProps;
     return createElement(Part as ComponentType<Record<string, unknown>>, way === 'ref' ? { ...rest, ref: waiting.attach } : { ...rest, getRef: waiting.attach });
   });
-  return Deferred;
+  // Drawn again only when its own props change: a sheet at rest is not drawn again with every keystroke of its screen.
+  return memo(Deferred);
 }
