@@ -11,6 +11,8 @@ export default defineConfig({
     globalSetup: ['e2e/support/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A screen's first drawing on a loaded machine can take longer than expect.poll's default second.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: false,
     reporters: ['default', './scripts/countReporter.ts'],
   },
