@@ -9,18 +9,18 @@ import { resetUserInfo } from '../homepage/store/userActions';
 import { GO_HOME_EVENT } from '../homepage/update/GoHomeListener';
 
 /**
- * Signing out, after a rebinding and after a cancellation: the host signs out when it can, and the script
- * itself drops the user record, the session and what this phone keeps of that merchant, whether or not
- * the host answers with "LogOut". Then back to the home screen's first tab.
+ * Signing out, after a rebinding and after a cancellation: the script drops what this phone keeps of that
+ * merchant, the user record and the session, and then the host signs out when it can. The data goes first,
+ * as a host that signs out may end the script at once. Then back to the home screen's first tab.
  */
 export async function leaveAccount(dispatch: AppDispatch, userId: string): Promise<void> {
+  await forgetUser(userId).catch(() => undefined);
+  dispatch(resetUserInfo());
+  await sessionManager.end();
   try {
     findNativeModule('UserInfoUtils')?.logOut?.();
   } catch {
-    // The host failed to sign out: the script's own sign-out below still holds.
+    // The host failed to sign out: the script's own sign-out above still holds.
   }
-  dispatch(resetUserInfo());
-  await sessionManager.end();
-  await forgetUser(userId).catch(() => undefined);
   DeviceEventEmitter.emit(GO_HOME_EVENT);
 }
