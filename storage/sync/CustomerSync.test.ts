@@ -18,7 +18,7 @@ import { installNodeHost } from './testing/nodeHost';
 import { standInBook } from './testing/standInBook';
 
 installNodeHost();
-const { getCustomerData, resetSyncState, resetSyncTime } = await import('./CustomerSync');
+const { getCustomerData, resetSyncState, resetSyncTime, syncRunEnded } = await import('./CustomerSync');
 const { customerDb } = await import('@storage/customer/customerDb');
 const { convert } = await import('@storage/sqlite/clauses');
 const { freshDatabase } = await import('@storage/sqlite/testing');
@@ -347,6 +347,21 @@ describe('run rules', () => {
     expect(await getCustomerData({ userId: uid })).toEqual({ ran: false, reason: 'busy' });
     await first;
     expect((await book.requests(LIST)).filter((r) => r.data.type === '2' && r.data.page === 1)).toHaveLength(1);
+  });
+
+  it('lets a caller refused as busy wait for the running run, so it reads the book filled', async () => {
+    await book.seed(700);
+    resetSyncState();
+    await syncRunEnded();
+    const first = getCustomerData({ userId: uid });
+    expect(await getCustomerData({ userId: uid })).toEqual({ ran: false, reason: 'busy' });
+    let firstEnded = false;
+    void first.then(() => {
+      firstEnded = true;
+    });
+    await syncRunEnded();
+    expect(firstEnded).toBe(true);
+    expect(await local('2')).toHaveLength((await book.ids('2')).length);
   });
 
   it('holds off automatic runs for 15 minutes after a failure', async () => {

@@ -241,15 +241,32 @@ export type SyncRunOutcome =
   | { ran: false; reason: 'noUser' | 'busy' | 'backOff' }
   | { ran: true; failed: boolean; failures: string[] };
 
+/** The run going on, if any, for callers that must wait until the book is filled. */
+let currentRun: Promise<SyncRunOutcome> | null = null;
+
 /** One sync run for the whole app at a time; never fails to its caller. */
 export async function getCustomerData(args: SyncArgs = {}): Promise<SyncRunOutcome> {
-  const { userId, customer, black, automaticTrigger = true, origin, apiExtra } = args;
+  const { userId, automaticTrigger = true } = args;
   if (!userId) return { ran: false, reason: 'noUser' };
   if (syncState.guard) return { ran: false, reason: 'busy' };
   if (automaticTrigger && syncState.lastFailureAt && Date.now() - syncState.lastFailureAt < SYNC.backOff) return { ran: false, reason: 'backOff' };
   syncState.guard = true;
   syncState.runFailures = [];
   syncState.runFailed = false;
+  const run = oneRun(args);
+  currentRun = run;
+  void run.finally(() => {
+    if (currentRun === run) currentRun = null;
+  });
+  return run;
+}
+
+/** Settles once the run going on has ended (at once when none is): a caller refused as busy reads the book after it. */
+export function syncRunEnded(): Promise<void> {
+  return currentRun ? currentRun.then(() => undefined) : Promise.resolve();
+}
+
+async function oneRun({ userId, customer, black, automaticTrigger = true, origin, apiExtra }: SyncArgs): Promise<SyncRunOutcome> {
   try {
     // The press or start-up that asked for the run is answered first; the run goes on in tasks of its own.
     await yieldToPage();

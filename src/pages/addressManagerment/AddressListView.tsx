@@ -19,7 +19,7 @@ import type { AppDispatch } from '@shell/store/storeTypes';
 import { removeAllCustomer } from '@storage/customer/customerOperations';
 import { type ListGroup, removeGroup } from '@storage/customer/groupListHelper';
 import { convert } from '@storage/sqlite/clauses';
-import { getCustomerData, resetSyncTime } from '@storage/sync/CustomerSync';
+import { getCustomerData, resetSyncTime, syncRunEnded } from '@storage/sync/CustomerSync';
 
 import { AddressEmptyView } from './AddressEmptyView';
 import { delReceiversAddr, delSendersAddr } from './actions/addressActions';
@@ -157,7 +157,9 @@ export class AddressListViewBase extends Component<AddressListViewProps, State> 
     dispatchTo(startLoading());
     try {
       await resetSyncTime({ userId, incrFlag: true, fullFlag: full });
-      await getCustomerData({ userId, origin: 'List', apiExtra: { gid } });
+      const outcome = await getCustomerData({ userId, origin: 'List', apiExtra: { gid } });
+      // The other tab's run is filling the book: read it once that run has ended, not half-filled.
+      if (!outcome.ran && outcome.reason === 'busy') await syncRunEnded();
       await sleep(100);
       await this.fetchData('1');
     } finally {

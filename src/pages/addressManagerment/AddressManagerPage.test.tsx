@@ -55,6 +55,16 @@ describe('address manager', () => {
     await waitFor(() => expect(rowsOf('receiver')).toHaveLength(counts.receivers));
   });
 
+  it('a tab opened while the other tab\'s sync fills the book shows its rows once the book is filled', async () => {
+    const counts = await book.counts();
+    // The run's first page comes late: the receiver tab opens while the sender tab's run is still going.
+    await book.fault({ path: '/v10/orders/Orders/getAddressBookList', kind: 'delay', ms: 1500, times: 1 });
+    mountAddressScreens('AddressManagerPage');
+    await pause(300);
+    fireEvent.click(screen.getByTestId('address-tab-receiver'));
+    await waitFor(() => expect(rowsOf('receiver')).toHaveLength(counts.receivers), { timeout: 8000 });
+  });
+
   it('deletes ticked receivers on the server and in the local table, and recounts', async () => {
     const counts = await book.counts();
     mountAddressScreens('AddressManagerPage');
@@ -62,11 +72,11 @@ describe('address manager', () => {
     await waitFor(() => expect(rowsOf('receiver')).toHaveLength(counts.receivers), { timeout: 5000 });
     fireEvent.click(screen.getByTestId('address-more'));
     fireEvent.click(screen.getByText('删除地址'));
-    fireEvent.click(screen.getByTestId('address-batch-delete'));
+    fireEvent.click(within(screen.getByTestId('address-list-receiver')).getByTestId('address-batch-delete'));
     expect((await shownToasts()).map((t) => t.message)).toContain('请选择需要删除的地址');
     const ticked = rowsOf('receiver').slice(0, 2);
     ticked.forEach((row) => fireEvent.click(row));
-    fireEvent.click(screen.getByTestId('address-batch-delete'));
+    fireEvent.click(within(screen.getByTestId('address-list-receiver')).getByTestId('address-batch-delete'));
     fireEvent.click(await screen.findByText('确认'));
     await waitFor(() => expect(rowsOf('receiver')).toHaveLength(counts.receivers - 2));
     const [request] = await book.requests('/v6/address/Receiver/del');
