@@ -37,9 +37,11 @@ const toggle = (id: string) => act(() => {
   fireEvent.click(switchOf(id));
 });
 const sent = async (path: string) => (await standIn.requests(path)).map((r) => Object.fromEntries(Object.entries(r.data).filter(([k]) => k !== 'session_id')));
+// Held until the sheet shows, as a finger is: on a loaded machine the long-press timer can fire late.
 const longPress = async (element: HTMLElement) => {
   fireEvent.mouseDown(element, { button: 0, buttons: 1 });
   await act(() => new Promise((r) => setTimeout(r, 650)));
+  await waitFor(() => expect(currentActionSheet()).not.toBeNull(), { timeout: 5000 });
   fireEvent.mouseUp(element, { button: 0 });
 };
 
