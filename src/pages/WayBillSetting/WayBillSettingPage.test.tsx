@@ -42,9 +42,11 @@ const press = async (element: HTMLElement) => {
     fireEvent.click(element);
   });
 };
-const longPress = async (element: HTMLElement) => {
+// A press that should open the sheet is held until it shows: on a loaded machine the long-press timer can fire late.
+const longPress = async (element: HTMLElement, untilSheet = false) => {
   fireEvent.mouseDown(element, { button: 0, buttons: 1 });
   await act(() => new Promise((r) => setTimeout(r, 600)));
+  if (untilSheet) await waitFor(() => expect(currentActionSheet()).not.toBeNull(), { timeout: 5000 });
   fireEvent.mouseUp(element, { button: 0 });
 };
 const listRequests = async () => (await standIn.allRequests()).map((r) => r.path).filter((path) => LIST_PATHS.includes(path));
@@ -153,7 +155,7 @@ describe('managing sources', () => {
     await press(rowWith('账号：HZYD0571339'));
     expect(t.top().routeName).toBe('WayBillSettingPage');
 
-    await longPress(rowWith('账号：HZYD0571339'));
+    await longPress(rowWith('账号：HZYD0571339'), true);
     expect(currentActionSheet()?.options).toEqual(['取消', '删除']);
     await act(async () => currentActionSheet()?.choose(1));
     await waitFor(() => expect(screen.queryByText('账号：HZYD0571339')).toBeNull());

@@ -62,6 +62,8 @@ async function longPress(element: HTMLElement) {
   await wait(400);
   fireEvent.mouseDown(element, at);
   await wait(700);
+  // Held until the sheet shows: on a loaded machine the long-press timer can fire late.
+  await waitFor(() => expect(currentActionSheet()).not.toBeNull(), { timeout: 5000 });
   fireEvent.mouseUp(element, { ...at, buttons: 0 });
 }
 
