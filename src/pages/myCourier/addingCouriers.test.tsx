@@ -36,6 +36,11 @@ async function open(page: string, params: Record<string, unknown> = {}) {
 
 const press = (element: HTMLElement) => act(async () => fireEvent.click(element));
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// The button takes presses once its effects have run, a task after the card is drawn.
+const cardShown = async (name: string) => {
+  await screen.findByText(name);
+  await act(() => new Promise<void>((resolve) => setImmediate(() => setImmediate(resolve))));
+};
 const toasts = async () => (await shownToasts()).map((t) => t.message);
 const type = (testID: string, text: string) => act(async () => fireEvent.change(screen.getByTestId(testID), { target: { value: text } }));
 const rowNames = () => screen.queryAllByTestId('brand-row').map((r) => r.textContent);
@@ -172,7 +177,7 @@ describe('adding by phone', () => {
 describe('adding by scan', () => {
   it('loads the card, sends its account (not the scanned number) and opens the detail from the scan', async () => {
     const t = await open('ScanAddCourierResultPage', { courierMobile: '13900000000', codeInfo: 'KD2D660611' });
-    await screen.findByText('钱立新');
+    await cardShown('钱立新');
     expect(screen.getByText('申通杭州滨江网点')).toBeTruthy();
     expect((await standIn.requests('/v6/user/Agreement/courierInfo'))[0].data).toMatchObject({ courierMobile: '13900000000', share_code: 'KD2D660611' });
     await press(screen.getByTestId('scan-apply'));
@@ -184,7 +189,7 @@ describe('adding by scan', () => {
 
   it('a courier added before: the server\'s message, then his detail', async () => {
     const t = await open('ScanAddCourierResultPage', { codeInfo: 'KD8A660127' });
-    await screen.findByText('刘师傅');
+    await cardShown('刘师傅');
     await press(screen.getByTestId('scan-apply'));
     await t.onTop('MyCourierDetailPage');
     expect(t.top().params).toMatchObject({ courierId: '7301', from: 'scan' });
