@@ -85,6 +85,22 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
     this.controller.start();
   }
 
+  /** The submit buttons' state as last drawn. */
+  private drawnEnabled: boolean | null = null;
+
+  // A keystroke in the inline receiver form is drawn by that form alone; the page draws when anything else it shows changes.
+  override shouldComponentUpdate(nextProps: Props, nextState: OrderFormState) {
+    if (!this.controller.typedReceivers.has(nextState.receiverAddressInfo)) return true;
+    if (Object.keys(nextProps).some((key) => nextProps[key as keyof Props] !== this.props[key as keyof Props])) return true;
+    const shown = Object.keys(nextState).filter((key) => key !== 'receiverAddressInfo' && key !== 'hasChange') as (keyof OrderFormState)[];
+    if (shown.some((key) => nextState[key] !== this.state[key])) return true;
+    return this.submitEnabled(nextState) !== this.drawnEnabled;
+  }
+
+  private submitEnabled(form: OrderFormState) {
+    return judgeCreateStatus({ multi: isMultiReceiver(this.port.params()), form, incompleteReceiverAddrCount: this.controller.incompleteReceiverAddrCount });
+  }
+
   override componentDidUpdate(prevProps: Props, prevState: OrderFormState) {
     this.controller.changed(prevProps.navParams, prevState);
   }
@@ -155,7 +171,8 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
     const params = this.port.params();
     const mode = formMode(params);
     const s = this.state;
-    const enabled = judgeCreateStatus({ multi: isMultiReceiver(params), form: s, incompleteReceiverAddrCount: c.incompleteReceiverAddrCount });
+    const enabled = this.submitEnabled(s);
+    this.drawnEnabled = enabled;
     return (
       <View style={styles.page} testID="dispatch-order-page">
         <FormNavBar mode={mode} controller={c} />

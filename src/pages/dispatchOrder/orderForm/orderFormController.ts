@@ -58,6 +58,9 @@ const emptyRecord = (value: unknown) => !value || typeof value !== 'object' || O
  */
 export class OrderFormController {
   incompleteReceiverAddrCount = 0;
+
+  /** Receiver lists typed in the inline form, which already shows them: the form need not draw itself for one. */
+  readonly typedReceivers = new WeakSet<readonly OrderPerson[]>();
   editOrderSyncGroupId = '';
   disableSyncCourier = false;
   confirmSubmit = false;
@@ -310,13 +313,17 @@ export class OrderFormController {
 
   // ---- persons
 
-  updateAddress(records: OrderPerson[], kind: 'sender' | 'receiver') {
+  updateAddress(records: OrderPerson[], kind: 'sender' | 'receiver', typed = false) {
     if (kind === 'sender') {
       this.port.setState(senderPatch(records) as Partial<OrderFormState>);
       return;
     }
     this.incompleteReceiverAddrCount = countIncomplete(records.map(withPhone));
-    this.port.setState((state) => receiversPatch(state, records) as Partial<OrderFormState>);
+    this.port.setState((state) => {
+      const patch = receiversPatch(state, records);
+      if (typed && patch.receiverAddressInfo) this.typedReceivers.add(patch.receiverAddressInfo);
+      return patch;
+    });
   }
 
   onSingleReceiverViewUpdate = (record: OrderPerson) => {
@@ -325,7 +332,7 @@ export class OrderFormController {
     const contacts = this.port.contacts();
     if (step?.op === 'hide') contacts?.hide();
     else if (step) contacts?.find(step.query.queryText, step.query.searchType, step.query.consumerType, step.query.withPrefix, step.query.withSuffix);
-    this.updateAddress([record], 'receiver');
+    this.updateAddress([record], 'receiver', true);
   };
 
   commonContactOnPress = (row: Record<string, unknown>) => {

@@ -171,29 +171,49 @@ const RegionPicker = memo(function RegionPicker({ pickerRef, selectedValue, comm
   return <RegionPickerView ref={pickerRef} selectedValue={selectedValue} commitFun={commitFun} />;
 });
 
+interface SingleAddressInputState {
+  /** The record as last typed or picked here; drawn until the owner hands over another one. */
+  draft: Partial<ReceiverInfo>;
+}
+
 /**
- * Inline receiver (or sender) form: fully controlled, every change reported as a whole record. Its parts are
- * memoised on what each shows, so a keystroke draws again only the field typed in.
+ * Inline receiver (or sender) form: every change reported as a whole record. It shows what was typed in it
+ * at once, so an owner may take a keystroke without drawing itself again; a record the owner hands over
+ * (a pick from the address book, a parse) replaces it. Its parts are memoised on what each shows, so a
+ * keystroke draws again only the field typed in.
  */
-export class SingleAddressInput extends Component<SingleAddressInputProps> {
+export class SingleAddressInput extends Component<SingleAddressInputProps, SingleAddressInputState> {
   private readonly picker = createRef<RegionPickerHandle>();
 
   /** The picker's preselection, kept while the region stays the same, so typing does not draw the picker. */
   private preselect: { key: string; value: [string, string, string] } | null = null;
 
+  /** The owner's record this form last took, and the record since typed on it: read at once, never a drawing late. */
+  private given: Partial<ReceiverInfo> | undefined = this.props.addressInfo;
+
+  private latest: Partial<ReceiverInfo> = this.props.addressInfo ?? {};
+
+  override state: SingleAddressInputState = { draft: this.latest };
+
   private record(): Partial<ReceiverInfo> {
-    return this.props.addressInfo ?? {};
+    if (this.props.addressInfo !== this.given) {
+      this.given = this.props.addressInfo;
+      this.latest = this.props.addressInfo ?? {};
+    }
+    return this.latest;
   }
 
-  private readonly onFieldChange: FieldChange = (field, text) => {
-    this.props.updateFields?.(withTypedField(this.record(), field, text));
-  };
+  private change(next: ReceiverInfo) {
+    this.latest = next;
+    this.setState({ draft: next });
+    this.props.updateFields?.(next);
+  }
+
+  private readonly onFieldChange: FieldChange = (field, text) => this.change(withTypedField(this.record(), field, text));
 
   private readonly onFieldFocus: FieldFocus = (field, event) => this.props.onInputFocus?.(field, event);
 
-  private readonly onRegionPicked = (names: readonly string[]) => {
-    this.props.updateFields?.(withPickedRegion(this.record(), names));
-  };
+  private readonly onRegionPicked = (names: readonly string[]) => this.change(withPickedRegion(this.record(), names));
 
   private readonly showPicker = () => this.picker.current?.show();
 
