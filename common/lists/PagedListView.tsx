@@ -5,7 +5,7 @@ import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
 import { LoadMoreFooterView } from './LoadMoreFooterView';
 import { PullRefresh } from './PullRefresh';
-import { createPagingController, type PageLoader, type PagingController, type PagingIndicators } from './pagingController';
+import { createPagingController, type PageLoader, type PagingController, type PagingIndicators, shortOfWindow } from './pagingController';
 
 export interface PagedListViewProps<T = unknown> {
   fetchNextData?: PageLoader;
@@ -79,13 +79,10 @@ export class PagedListViewBase<T = unknown> extends Component<PagedListViewProps
     this.setState({ contentHeight, contentRows: this.state.dataSource?.length ?? 0 }, this.fillWindow);
   };
 
-  /** Rows that do not fill the window give no end-of-list scroll, so ask for the next page here. */
   private fillWindow = () => {
     const { laidOut, listHeight, contentHeight, contentRows, dataSource } = this.state;
-    if (!laidOut || contentHeight === 0 || !dataSource?.length || this.props.page === undefined) return;
-    // A height measured before the rows came (the empty view's) says nothing about them.
-    if (contentRows !== dataSource.length) return;
-    if (contentHeight <= listHeight) this.onEndReached();
+    const measure = { laidOut, listHeight, contentHeight, contentRows, rows: dataSource?.length ?? 0, paged: this.props.page !== undefined };
+    if (shortOfWindow(measure, true)) this.onEndReached();
   };
 
   private footerStatus() {

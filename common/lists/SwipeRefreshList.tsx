@@ -6,7 +6,7 @@ import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 import { LoadMoreFooterView } from './LoadMoreFooterView';
 import { PlainSectionList } from './PlainSectionList';
 import { PullRefresh } from './PullRefresh';
-import { createPagingController, type PageRequest, type PagingController, type PagingIndicators } from './pagingController';
+import { createPagingController, type PageRequest, type PagingController, type PagingIndicators, shortOfWindow } from './pagingController';
 import { SwipeRow, type SwipeRowProps } from './SwipeRow';
 
 export interface SwipeRefreshListProps {
@@ -69,7 +69,7 @@ export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, Swipe
 
   onEndReached = () => {
     if (!this.state.isReady) return;
-    if (this.state.contentHeight < this.state.listHeight && !this.shortOfWindow()) return;
+    if (this.state.contentHeight < this.state.listHeight && !this.fallsShort()) return;
     this.paging.reachEnd();
   };
 
@@ -87,14 +87,13 @@ export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, Swipe
     return sections.reduce<number>((n, section) => n + (Array.isArray((section as { data?: unknown[] })?.data) ? (section as { data: unknown[] }).data.length : 0), 0);
   }
 
-  /** A first page shorter than the window can never be scrolled to its end; a height measured before the rows came says nothing. */
-  private shortOfWindow() {
-    const rows = this.rowCount();
-    return this.state.laidOut && this.state.contentHeight > 0 && this.props.page !== undefined && rows > 0 && this.state.contentRows === rows;
+  private fallsShort() {
+    const { laidOut, listHeight, contentHeight, contentRows } = this.state;
+    return shortOfWindow({ laidOut, listHeight, contentHeight, contentRows, rows: this.rowCount(), paged: this.props.page !== undefined }, false);
   }
 
   private fillWindow = () => {
-    if (this.shortOfWindow() && this.state.contentHeight < this.state.listHeight) this.onEndReached();
+    if (this.fallsShort()) this.onEndReached();
   };
 
   private renderFooter() {

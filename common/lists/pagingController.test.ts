@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { createPagingController, mergePage, nextPageText, type PageRequest } from './pagingController';
+import { createPagingController, mergePage, nextPageText, type PageRequest, shortOfWindow } from './pagingController';
 
 function setup(initial: { page?: string | number; resolve?: boolean } = {}) {
   const inputs = { page: initial.page, resolve: initial.resolve ?? false };
@@ -104,5 +104,23 @@ describe('mergePage', () => {
   it('replaces the rows for page 1 and appends later pages', () => {
     expect(mergePage(['a', 'b'], ['c'], '1')).toEqual(['c']);
     expect(mergePage(['a', 'b'], ['c'], '2')).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('shortOfWindow', () => {
+  const full = { laidOut: true, listHeight: 500, contentHeight: 300, contentRows: 10, rows: 10, paged: true };
+  it.each([
+    ['rows lower than the window', {}, true, true],
+    ['rows exactly as high, counted short', { contentHeight: 500 }, true, true],
+    ['rows exactly as high, counted full', { contentHeight: 500 }, false, false],
+    ['rows higher than the window', { contentHeight: 900 }, true, false],
+    ['a height measured for the empty view', { contentRows: 0 }, true, false],
+    ['a height measured for an earlier page', { contentRows: 10, rows: 20 }, true, false],
+    ['no rows', { rows: 0, contentRows: 0 }, true, false],
+    ['not laid out', { laidOut: false }, true, false],
+    ['no height yet', { contentHeight: 0 }, true, false],
+    ['a list the caller does not page', { paged: false }, true, false],
+  ])('%s', (_case, change, fitsExactly, short) => {
+    expect(shortOfWindow({ ...full, ...change }, fitsExactly)).toBe(short);
   });
 });

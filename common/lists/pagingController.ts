@@ -32,6 +32,28 @@ export function nextPageText(page: string | number | undefined): string {
   return String((Number.isFinite(current) ? current : 0) + 1);
 }
 
+/** What a list knows of its window and the last height its content reported. */
+export interface WindowMeasure {
+  laidOut: boolean;
+  listHeight: number;
+  contentHeight: number;
+  /** Rows drawn when that height was reported. */
+  contentRows: number;
+  /** Rows the list has now. */
+  rows: number;
+  paged: boolean;
+}
+
+/**
+ * Rows that do not fill the window give no end-of-list scroll, so the list asks for the next page itself.
+ * A height measured for other rows than these (the empty view's, before the first page) says nothing.
+ * `fitsExactly` counts content exactly as high as the window as short of it.
+ */
+export function shortOfWindow(m: WindowMeasure, fitsExactly: boolean): boolean {
+  if (!m.laidOut || !m.paged || m.contentHeight <= 0 || m.rows === 0 || m.contentRows !== m.rows) return false;
+  return fitsExactly ? m.contentHeight <= m.listHeight : m.contentHeight < m.listHeight;
+}
+
 function isFirstPage(page: string | number | undefined): boolean {
   return String(page ?? '') === '1';
 }

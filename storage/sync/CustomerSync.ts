@@ -253,7 +253,7 @@ export async function getCustomerData(args: SyncArgs = {}): Promise<SyncRunOutco
   syncState.guard = true;
   syncState.runFailures = [];
   syncState.runFailed = false;
-  const run = oneRun(args);
+  const run = oneRun({ ...args, automaticTrigger });
   currentRun = run;
   void run.finally(() => {
     if (currentRun === run) currentRun = null;
@@ -266,7 +266,7 @@ export function syncRunEnded(): Promise<void> {
   return currentRun ? currentRun.then(() => undefined) : Promise.resolve();
 }
 
-async function oneRun({ userId, customer, black, automaticTrigger = true, origin, apiExtra }: SyncArgs): Promise<SyncRunOutcome> {
+async function oneRun({ userId, customer, black, automaticTrigger, origin, apiExtra }: SyncArgs & { automaticTrigger: boolean }): Promise<SyncRunOutcome> {
   try {
     // The press or start-up that asked for the run is answered first; the run goes on in tasks of its own.
     await yieldToPage();

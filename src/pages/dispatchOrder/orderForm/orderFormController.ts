@@ -23,6 +23,7 @@ import {
 } from '../actions';
 import { setSyncListAction, syncListOf } from '../actions/syncListActions';
 import { getDefaultSenderAddrApi } from '../api/orderApi';
+import type { DefaultSender } from '../api/orderRecords';
 import { getUserBrandServiceApi } from '../api/settingsApi';
 import { syncListApi } from '../api/syncApi';
 import { personFromContact, suggestStep } from '../contactSuggest/suggestSteps';
@@ -202,10 +203,10 @@ export class OrderFormController {
   }
 
   getDefaultSenderAddress() {
-    const apply = (answer: unknown) => {
+    const apply = (answer: DefaultSender | null) => {
       if (!this.active) return;
-      if (emptyRecord(answer)) void this.getLastSenderAddr();
-      else this.port.setState({ deliverAddressInfo: senderFromDefaultAnswer(answer as Record<string, string>) });
+      if (!answer || emptyRecord(answer)) void this.getLastSenderAddr();
+      else this.port.setState({ deliverAddressInfo: senderFromDefaultAnswer(answer) });
     };
     this.firstAnswer(getDefaultSenderAddrApi, apply, (callback) => getDefaultSenderAddrAction({ callback }));
   }
