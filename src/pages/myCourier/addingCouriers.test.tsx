@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { shownToasts } from '@shell/testing/createTestStore';
+import { effectsRun } from '@shell/testing/pressReady';
 import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
 
 import { AddCourierPage } from './AddCourierPage';
@@ -36,10 +37,10 @@ async function open(page: string, params: Record<string, unknown> = {}) {
 
 const press = (element: HTMLElement) => act(async () => fireEvent.click(element));
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-// The button takes presses once its effects have run, a task after the card is drawn.
+// The apply button takes presses once the card's drawing has run its effects.
 const cardShown = async (name: string) => {
   await screen.findByText(name);
-  await act(() => new Promise<void>((resolve) => setImmediate(() => setImmediate(resolve))));
+  await effectsRun();
 };
 const toasts = async () => (await shownToasts()).map((t) => t.message);
 const type = (testID: string, text: string) => act(async () => fireEvent.change(screen.getByTestId(testID), { target: { value: text } }));

@@ -7,6 +7,7 @@ import { hostBaseUrl } from '@net/request/hostTable';
 import { fakeApiHost, toRealHost } from '@net/request/testing/fakeApiHost';
 import { setTransport } from '@net/request/transport';
 import { shownToasts } from '@shell/testing/createTestStore';
+import { effectsRun } from '@shell/testing/pressReady';
 import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 
@@ -40,6 +41,8 @@ async function openPayment(bill: Pick<Bill, 'order_no' | 'bill_account'>) {
   await t.push('OrderPaymentPage', { order_no: bill.order_no, amount: Number(bill.bill_account) });
   await screen.findByTestId('order-payment-page');
   await waitFor(() => expect(t.store.getState().loading.loadingQueue).toBe(0));
+  // The wallet row takes presses only once the balance's drawing has run its effects.
+  await effectsRun();
   return t;
 }
 

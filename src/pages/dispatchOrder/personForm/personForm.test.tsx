@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -143,7 +143,8 @@ describe('SingleAddressInput', () => {
       await regionTreeReady();
     });
     fireEvent.click(screen.getByTestId('person-region'));
-    expect((await screen.findByTestId('region-selection-2')).textContent).toBe('徐汇区');
+    // The sheet shows before it has taken the record's region.
+    await waitFor(() => expect(screen.getByTestId('region-selection-2').textContent).toBe('徐汇区'));
     fireEvent.click(screen.getByTestId('region-0-浙江省'));
     fireEvent.click(screen.getByTestId('region-picker-confirm'));
     expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ id: '771', province: '浙江省', city: '杭州市', district: '上城区', cityConfidence: 99 }));

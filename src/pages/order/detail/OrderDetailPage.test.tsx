@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hostClipboard } from '@host/runtime/clipboard';
 import { hostLog } from '@host/runtime/hostLog';
 import { shownToasts } from '@shell/testing/createTestStore';
+import { effectsRun } from '@shell/testing/pressReady';
 import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
@@ -189,6 +190,8 @@ describe('the order detail screen', () => {
     await openDetail(orders.plain);
     await press('order-operation-log');
     await waitFor(() => expect(screen.getAllByTestId('order-operation-entry').length).toBeGreaterThan(0));
+    // Until the log's drawing has run its effects, the cell still holds the press that opens it.
+    await effectsRun();
     await press('order-operation-log');
     expect(screen.queryByTestId('order-operation-entry')).toBeNull();
     await press('order-operation-log');
