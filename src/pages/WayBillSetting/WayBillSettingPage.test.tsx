@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lastHandedSource } from '@host/modules/OrderSourceUtils';
 import { currentActionSheet } from '@host/runtime/actionSheet';
 import { shownToasts } from '@shell/testing/createTestStore';
+import { longPress } from '@shell/testing/longPress';
 import { freshGuards, mountScreens } from '@src/pages/order/print/testing/mountScreens';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 
@@ -41,13 +42,6 @@ const press = async (element: HTMLElement) => {
   await act(async () => {
     fireEvent.click(element);
   });
-};
-// A press that should open the sheet is held until it shows: on a loaded machine the long-press timer can fire late.
-const longPress = async (element: HTMLElement, untilSheet = false) => {
-  fireEvent.mouseDown(element, { button: 0, buttons: 1 });
-  await act(() => new Promise((r) => setTimeout(r, 600)));
-  if (untilSheet) await waitFor(() => expect(currentActionSheet()).not.toBeNull(), { timeout: 5000 });
-  fireEvent.mouseUp(element, { button: 0 });
 };
 const listRequests = async () => (await standIn.allRequests()).map((r) => r.path).filter((path) => LIST_PATHS.includes(path));
 
@@ -155,7 +149,7 @@ describe('managing sources', () => {
     await press(rowWith('账号：HZYD0571339'));
     expect(t.top().routeName).toBe('WayBillSettingPage');
 
-    await longPress(rowWith('账号：HZYD0571339'), true);
+    await longPress(rowWith('账号：HZYD0571339'), { until: () => currentActionSheet() });
     expect(currentActionSheet()?.options).toEqual(['取消', '删除']);
     await act(async () => currentActionSheet()?.choose(1));
     await waitFor(() => expect(screen.queryByText('账号：HZYD0571339')).toBeNull());

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { deviceManager } from '@net/identity/deviceManager';
+import { longPress } from '@shell/testing/longPress';
 import { customerDb } from '@storage/customer/customerDb';
 import { freshDatabase } from '@storage/sqlite/testing';
 
@@ -104,16 +105,11 @@ describe('local data screen', () => {
   it('shows the developer buttons after a long press on the title and hides them after another', async () => {
     mount();
     await waitFor(() => expect(message()).toBe('发件人 2'));
-    const longPress = async () => {
-      const title = screen.getByTestId('nav-title');
-      fireEvent.mouseDown(title, { button: 0, buttons: 1 });
-      await act(() => new Promise((r) => setTimeout(r, 600)));
-      fireEvent.mouseUp(title, { button: 0 });
-    };
-    expect(screen.queryByText('模拟本地DB超时')).toBeNull();
-    await longPress();
+    const hidden = () => screen.queryByText('模拟本地DB超时') === null;
+    expect(hidden()).toBe(true);
+    await longPress(screen.getByTestId('nav-title'), { until: () => !hidden() });
     expect(['测试：正常', '测试：参数监控', '同步联系人数据', '模拟本地DB超时'].map((t) => !!screen.queryByText(t))).toEqual([true, true, true, true]);
-    await longPress();
-    expect(screen.queryByText('模拟本地DB超时')).toBeNull();
+    await longPress(screen.getByTestId('nav-title'), { until: hidden });
+    expect(hidden()).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { hostLog } from '@host/runtime/hostLog';
 import { photoAlbum } from '@host/runtime/photoAlbum';
 import { seededMerchant } from '@server/standIn/merchant';
 import { shownToasts } from '@shell/testing/createTestStore';
+import { longPress } from '@shell/testing/longPress';
 
 import { MyShopHomePage, shopPagePath } from './MyShopHomePage';
 import { myShopReducer } from './store/myShopReducer';
@@ -202,8 +203,3 @@ describe('the shop menu', () => {
 });
 
 /** A finger held on the view past the long-press time. */
-async function longPress(element: HTMLElement) {
-  fireEvent.mouseDown(element, { button: 0, buttons: 1 });
-  await act(() => new Promise((r) => setTimeout(r, 600)));
-  fireEvent.mouseUp(element, { button: 0 });
-}

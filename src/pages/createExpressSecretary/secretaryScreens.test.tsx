@@ -6,6 +6,7 @@ import { hostLog } from '@host/runtime/hostLog';
 import { topNativeScreen } from '@host/runtime/nativeScreens';
 import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import { shownToasts } from '@shell/testing/createTestStore';
+import { longPress } from '@shell/testing/longPress';
 import { parseExcelReducer, setParseExcel } from '@src/pages/dispatchOrder/excelImport/parseExcelSlice';
 import { orderReducer } from '@src/pages/dispatchOrder/store/orderReducer';
 import { mountScreens } from '@src/pages/order/print/testing/mountScreens';
@@ -61,10 +62,8 @@ afterEach(() => {
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const press = (element: HTMLElement) => act(async () => fireEvent.click(element));
-const longPress = async (element: HTMLElement) => {
-  fireEvent.mouseDown(element, { button: 0, buttons: 1 });
-  await wait(600);
-  fireEvent.mouseUp(element, { button: 0 });
+const holdCard = async (element: HTMLElement) => {
+  await longPress(element);
   // A browser follows the release with a click, which the long press swallows.
   await act(async () => fireEvent.click(element));
 };
@@ -127,7 +126,7 @@ describe('the page by the list code', () => {
     const [message] = await holding({ content: TEXT });
     const t = await open();
     await waitFor(() => card(message));
-    await longPress(card(message));
+    await holdCard(card(message));
     await waitFor(() => screen.getByTestId('secretary-batch-bar'));
     expect(screen.getByText('取消')).toBeTruthy();
     await wait(150);
@@ -270,7 +269,7 @@ describe('batch mode', () => {
     const [text, file, other] = await holding({ content: TEXT }, sheet(), { content: '李娜 15867103388 上海市浦东新区世纪大道100号5楼' });
     await open();
     await waitFor(() => card(text));
-    await longPress(card(text));
+    await holdCard(card(text));
     await waitFor(() => screen.getByTestId('secretary-batch-bar'));
     await press(screen.getByTestId('secretary-batch-edit'));
     expect(await toasts()).toContain('未选中任何项');
@@ -294,7 +293,7 @@ describe('batch mode', () => {
     const [first, second] = await holding({ content: TEXT }, { content: '李娜 15867103388 上海市浦东新区世纪大道100号5楼' });
     const t = await open({ below: ['DispatchOrderPage'] });
     await waitFor(() => card(first));
-    await longPress(card(first));
+    await holdCard(card(first));
     await tap(card(second));
     await tap(card(first));
     await press(screen.getByTestId('secretary-batch-use'));

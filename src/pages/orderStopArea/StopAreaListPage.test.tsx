@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { currentActionSheet } from '@host/runtime/actionSheet';
 import { shownToasts } from '@shell/testing/createTestStore';
+import { longPress } from '@shell/testing/longPress';
 import { freshGuards, mountScreens } from '@src/pages/order/print/testing/mountScreens';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 import { StopAreaBrandListPage } from '@src/pages/stopAreaQuery/StopAreaBrandListPage';
@@ -38,12 +39,7 @@ const toggle = (id: string) => act(() => {
 });
 const sent = async (path: string) => (await standIn.requests(path)).map((r) => Object.fromEntries(Object.entries(r.data).filter(([k]) => k !== 'session_id')));
 // Held until the sheet shows, as a finger is: on a loaded machine the long-press timer can fire late.
-const longPress = async (element: HTMLElement) => {
-  fireEvent.mouseDown(element, { button: 0, buttons: 1 });
-  await act(() => new Promise((r) => setTimeout(r, 650)));
-  await waitFor(() => expect(currentActionSheet()).not.toBeNull(), { timeout: 5000 });
-  fireEvent.mouseUp(element, { button: 0 });
-};
+const pressZone = (element: HTMLElement) => longPress(element, { until: () => currentActionSheet() });
 
 describe('zone list', () => {
   it('shows the seeded zones: summaries, the code list cut at two, no edit picture on a zone from above, and one spread for all', async () => {
@@ -134,7 +130,7 @@ describe('deleting a zone', () => {
     await waitFor(() => expect(cards()).toHaveLength(3));
     await standIn.fault({ path: DELETE, kind: 'delay', ms: 1200 });
     await standIn.clearRequests();
-    await longPress(screen.getByTestId(`stop-zone-body-${master.id}`));
+    await pressZone(screen.getByTestId(`stop-zone-body-${master.id}`));
     expect(currentActionSheet()?.options).toEqual(['取消', '删除']);
     const pressed = Date.now();
     act(() => currentActionSheet()!.choose(1));
@@ -150,17 +146,17 @@ describe('deleting a zone', () => {
     await openList();
     await waitFor(() => expect(cards()).toHaveLength(3));
     await standIn.clearRequests();
-    await longPress(screen.getByTestId(`stop-zone-body-${zones[0].id}`));
+    await pressZone(screen.getByTestId(`stop-zone-body-${zones[0].id}`));
     const pressed = Date.now();
     act(() => currentActionSheet()!.choose(1));
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect((await standIn.requests(LIST))[0].at - pressed).toBeGreaterThanOrEqual(500);
 
     await standIn.fault({ path: DELETE, kind: 'code', code: 1, msg: '停发区不存在或已被删除' });
-    await longPress(screen.getByTestId(`stop-zone-body-${zones[1].id}`));
+    await pressZone(screen.getByTestId(`stop-zone-body-${zones[1].id}`));
     act(() => currentActionSheet()!.choose(0));
     expect(await sent(DELETE)).toHaveLength(1);
-    await longPress(screen.getByTestId(`stop-zone-body-${zones[1].id}`));
+    await pressZone(screen.getByTestId(`stop-zone-body-${zones[1].id}`));
     act(() => currentActionSheet()!.choose(1));
     await waitFor(async () => expect((await shownToasts()).at(-1)?.message).toBe('停发区不存在或已被删除'));
     await waitFor(async () => expect(await standIn.requests(LIST)).toHaveLength(2));

@@ -6,6 +6,7 @@ import { currentActionSheet } from '@host/runtime/actionSheet';
 import { fakeApiHost, toRealHost } from '@net/request/testing/fakeApiHost';
 import { seededMerchant } from '@server/standIn/merchant';
 import { shownToasts } from '@shell/testing/createTestStore';
+import { longPress } from '@shell/testing/longPress';
 import { SetSyncOptionPage } from '@src/pages/myCourier/SetSyncOptionPage';
 import { myCourierReducer } from '@src/pages/myCourier/store/myCourierReducer';
 import { freshGuards, mountScreens } from '@src/pages/order/print/testing/mountScreens';
@@ -53,11 +54,7 @@ const shownNames = () => screen.getAllByTestId('member-name').map((n) => n.textC
 const swipeOf = (name: string) => within(rowOf(name).parentElement!.parentElement!);
 const search = (text: string) => act(async () => fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: text } }));
 const chooseSheet = (index: number) => act(async () => currentActionSheet()?.choose(index));
-async function longPress(element: HTMLElement) {
-  fireEvent.mouseDown(element, { button: 0, buttons: 1, clientX: 180, clientY: 200, pageX: 180, pageY: 200 });
-  await wait(700);
-  fireEvent.mouseUp(element, { button: 0, clientX: 180, clientY: 200 });
-}
+const AT = { clientX: 180, clientY: 200, pageX: 180, pageY: 200 };
 
 describe('the team detail', () => {
   it('lists the members, the admin marked and unswipeable; the search narrows and widens', async () => {
@@ -67,7 +64,7 @@ describe('the team detail', () => {
     expect(swipeOf('管理员').queryAllByTestId(/^member-swipe-/)).toEqual([]);
     expect(swipeOf('周敏').getAllByTestId(/^member-swipe-/).map((b) => b.textContent)).toEqual(['移出团队', '取消授权']);
     expect(swipeOf('李娟').getAllByTestId(/^member-swipe-/).map((b) => b.textContent)).toEqual(['移出团队']);
-    await longPress(rowOf('管理员'));
+    await longPress(rowOf('管理员'), { at: AT, holdMs: 700 });
     expect(currentActionSheet()).toBeNull();
     await search('李娟');
     expect(shownNames()).toEqual(['李娟']);
@@ -87,7 +84,7 @@ describe('the team detail', () => {
     await waitFor(() => expect(shownNames()).toEqual(['杭州晓梅百货（管理员）', '晓梅百货-周敏', '李娟']));
     expect((await standIn.requests('/v5/group/Groups/remove')).map((r) => r.data.id)).toEqual([51004]);
 
-    await longPress(rowOf('周敏'));
+    await longPress(rowOf('周敏'), { at: AT, holdMs: 700, until: () => currentActionSheet() });
     expect(currentActionSheet()?.options).toEqual(['取消', '移出团队', '取消授权']);
     await chooseSheet(2);
     expect(screen.getByTestId('member-confirm').textContent).toContain('您确定要取消晓梅百货-周敏的订单权限授权吗？');

@@ -6,6 +6,7 @@ import { currentActionSheet } from '@host/runtime/actionSheet';
 import { seededMerchant } from '@server/standIn/merchant';
 import { pop } from '@shell/navigation/navigationActions';
 import { shownToasts } from '@shell/testing/createTestStore';
+import { longPress } from '@shell/testing/longPress';
 import { SetSyncOptionPage } from '@src/pages/myCourier/SetSyncOptionPage';
 import { myCourierReducer } from '@src/pages/myCourier/store/myCourierReducer';
 import { freshGuards, mountScreens } from '@src/pages/order/print/testing/mountScreens';
@@ -57,14 +58,9 @@ const confirmDialog = async (kind: 'created' | 'joined') => {
   await press(within(dialog).getByText('确认'));
 };
 /** A press held on the element; a screen takes it only once its slide-in has ended. */
-async function longPress(element: HTMLElement) {
-  const at = { button: 0, buttons: 1, clientX: 180, clientY: 200, pageX: 180, pageY: 200 };
+async function pressTeam(element: HTMLElement) {
   await wait(400);
-  fireEvent.mouseDown(element, at);
-  await wait(700);
-  // Held until the sheet shows: on a loaded machine the long-press timer can fire late.
-  await waitFor(() => expect(currentActionSheet()).not.toBeNull(), { timeout: 5000 });
-  fireEvent.mouseUp(element, { ...at, buttons: 0 });
+  await longPress(element, { at: { clientX: 180, clientY: 200, pageX: 180, pageY: 200 }, holdMs: 700, until: () => currentActionSheet() });
 }
 
 describe('the team home', () => {
@@ -117,7 +113,7 @@ describe('the team home', () => {
   it('quitting the team stored as default clears it; the emptied tab shows its empty view', async () => {
     await setSerializer({ userId: seededMerchant.uid, key: 'DEFAULT_TEAM', value: { gid: 3188, groupName: '义乌小商品仓', is_default: 1 } });
     await openHome({ activeIndex: 1 });
-    await longPress(tab('joined').getByTestId('team-row'));
+    await pressTeam(tab('joined').getByTestId('team-row'));
     expect(currentActionSheet()?.options).toEqual(['取消', '设为默认', '退出团队']);
     await act(async () => currentActionSheet()?.choose(2));
     expect(screen.getByTestId('team-tips-joined').textContent).toContain('确认要退出团队吗？');
@@ -129,7 +125,7 @@ describe('the team home', () => {
 
   it('the long press of the created default offers only "取消默认"; "取消" in the dialog does nothing', async () => {
     await openHome();
-    await longPress(tab('created').getByTestId('team-row'));
+    await pressTeam(tab('created').getByTestId('team-row'));
     expect(currentActionSheet()?.options).toEqual(['取消', '取消默认']);
     await act(async () => currentActionSheet()?.choose(1));
     await press(within(screen.getByTestId('team-tips-created')).getByText('取消'));
