@@ -39,9 +39,10 @@ async function pull(page: Page, list: string) {
 describe('waybill picture downloads', () => {
   it('an export shows "生成中", then "下载底单" after a refresh, downloads with progress into the host\'s files and copies its link', async () => {
     // Built well after a slow machine's cold open, so the first look still finds it building.
-    await control('/__stand-in/export-tasks', 'PUT', { buildMs: 5000, sendMs: 1500 });
+    const buildMs = 5000;
+    await control('/__stand-in/export-tasks', 'PUT', { buildMs, sendMs: 1500 });
     const exported = await postAsMerchant('/v9/CloudPrint/didanexport', String(merchant().login_session), { orderId: 'YT7520318849061,ZT75301288421,SF1438826671092,JT3102934475521' });
-    const builtAt = Date.now() + 5000;
+    const builtAt = Date.now() + buildMs;
     expect(exported).toMatchObject({ code: 0, msg: '底单导出中' });
 
     const page = await newHostPage(browser());

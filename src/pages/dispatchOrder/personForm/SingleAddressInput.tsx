@@ -171,18 +171,13 @@ const RegionPicker = memo(function RegionPicker({ pickerRef, selectedValue, comm
   return <RegionPickerView ref={pickerRef} selectedValue={selectedValue} commitFun={commitFun} />;
 });
 
-interface SingleAddressInputState {
-  /** The record as last typed or picked here; drawn until the owner hands over another one. */
-  draft: Partial<ReceiverInfo>;
-}
-
 /**
  * Inline receiver (or sender) form: every change reported as a whole record. It shows what was typed in it
  * at once, so an owner may take a keystroke without drawing itself again; a record the owner hands over
  * (a pick from the address book, a parse) replaces it. Its parts are memoised on what each shows, so a
  * keystroke draws again only the field typed in.
  */
-export class SingleAddressInput extends Component<SingleAddressInputProps, SingleAddressInputState> {
+export class SingleAddressInput extends Component<SingleAddressInputProps> {
   private readonly picker = createRef<RegionPickerHandle>();
 
   /** The picker's preselection, kept while the region stays the same, so typing does not draw the picker. */
@@ -192,8 +187,6 @@ export class SingleAddressInput extends Component<SingleAddressInputProps, Singl
   private given: Partial<ReceiverInfo> | undefined = this.props.addressInfo;
 
   private latest: Partial<ReceiverInfo> = this.props.addressInfo ?? {};
-
-  override state: SingleAddressInputState = { draft: this.latest };
 
   private record(): Partial<ReceiverInfo> {
     if (this.props.addressInfo !== this.given) {
@@ -205,7 +198,8 @@ export class SingleAddressInput extends Component<SingleAddressInputProps, Singl
 
   private change(next: ReceiverInfo) {
     this.latest = next;
-    this.setState({ draft: next });
+    // The record lives here, not in state, as it must be read at once; the drawing follows it.
+    this.forceUpdate();
     this.props.updateFields?.(next);
   }
 
