@@ -7,7 +7,6 @@ import type { Dispatchable } from '@shell/store/storeTypes';
 import { addressTypeEnum } from '@src/pages/smartInput/receiverInfo';
 
 import type { OrderGoods } from '../goods/orderGoods';
-import { cropPictures, LOADING_TEXT_BACK_MS, loadingTextBack, recognisePictures } from '../photoInput';
 import type { OrderPerson } from '../submission/orderRequest';
 import { isMultiReceiver } from './formState';
 import type { OrderFormPort } from './orderFormPort';
@@ -97,6 +96,8 @@ export class FormPickers {
 
   /** Pictures of addresses, recognised one after another, go to the smart input for the receivers. */
   onPicPress = async () => {
+    // The crop and recognition code loads with the first press: most orders are typed.
+    const { cropPictures, LOADING_TEXT_BACK_MS, loadingTextBack, recognisePictures } = await import('../photoInput');
     const pictures = await cropPictures({ type: 'auto', isPlural: true, isForbidIntelligence: false, tip: '' });
     if (!pictures) return;
     const parseInfo = await recognisePictures(this.dispatch, pictures);
