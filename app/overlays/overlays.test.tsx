@@ -8,8 +8,8 @@ import { getLighBarThemes } from '@common/theme/navBarThemes';
 import { StatusBar } from '@host/runtime/statusBar';
 
 import { DataSyncProgressOverlay } from './DataSyncProgressOverlay';
-import { keepSyncEvents } from './syncEventQueue';
 import { RouteStatusBar } from './RouteStatusBar';
+import { keepSyncEvents } from './syncEventQueue';
 
 const sync = (...payloads: unknown[]) => act(() => {
   payloads.forEach((payload) => DeviceEventEmitter.emit('dataSync', payload));
