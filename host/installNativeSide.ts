@@ -2,6 +2,7 @@ import { installHost } from './runtime/installHost';
 import { playPaymentApps } from './runtime/paymentApp';
 
 // Imported first by the page entry: the native side is in place before any module of the script is evaluated.
-installHost();
+// The page fetches the simulated devices' code once the first screen has drawn.
+installHost({ devicesLater: true });
 // On the host page a payment app's link leaves the app until the person comes back.
 playPaymentApps(true);
