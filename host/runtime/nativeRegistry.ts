@@ -171,7 +171,8 @@ function implement(entry: LaterEntry): object {
 function run({ entry, key, args, settle }: WaitingCall) {
   try {
     const impl = implement(entry) as Record<string, (...a: unknown[]) => unknown>;
-    settle?.resolve(impl[key](...args));
+    const answer = impl[key](...args);
+    settle?.resolve(answer);
   } catch (error) {
     if (settle) settle.reject(error);
     else hostLog.record('host', 'laterCallFailed', [`${entry.name}.${key}`, error instanceof Error ? error.message : String(error)]);
