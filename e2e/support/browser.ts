@@ -75,6 +75,7 @@ export const saveGalleryShot = (page: Page, name: string) => screenshotOf(page, 
 export async function gotoGallerySection(page: Page, id: string) {
   await page.goto(`${baseURL()}/gallery.html?section=${id}`);
   await page.getByTestId(`section-${id}`).waitFor();
+  await devicesReady(page);
 }
 
 /** A phone-sized page on one gallery section, with the page errors it raises. */
