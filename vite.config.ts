@@ -81,6 +81,7 @@ const config = (mode: string): UserConfig => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     // A lazy chunk's imports are fetched beside it, not one level after another.
     modulePreload: true,
     rollupOptions: {

@@ -157,9 +157,10 @@ const SCREEN_ROOT = '#script-root';
 const TREE_ROOT = '#root';
 
 /** Files counted as fetched before a screen is usable: scripts, wasm and the fonts it draws. */
-const COUNTED = /\.(m?js|wasm|ttf|otf|woff2?)(\?|$)/;
+// Icon glyph maps come as JSON files: counted with the code.
+const COUNTED = /\.(m?js|json|wasm|ttf|otf|woff2?)(\?|$)/;
 
-/** One cold start: the moment it became usable, and the script, wasm and font files fetched by then. */
+/** One cold start: the moment it became usable, and the script, glyph map, wasm and font files fetched by then. */
 async function coldStart(browser: Browser, road: Road, rate: number, capture = false): Promise<Captured> {
   const page = await pageAt(browser, rate, road.context);
   const cdp = await road.context.newCDPSession(page);
@@ -306,7 +307,7 @@ export default async function startupBench(): Promise<string[]> {
           `    of it the host page before it mounts the script: ${ms(median(list.map((s) => s.hostAt ?? 0)))}`,
           `    ÷ bare page (one text): ${(at / bareAt).toFixed(2)} × (${ms(at)} ÷ ${ms(bareAt)})`,
           goalLine(
-            '  JavaScript and icon fonts fetched before it, gzip',
+            '  JavaScript, glyph maps and icon fonts fetched before it, gzip',
             jsTotal / 1024,
             200,
             `${kb(jsTotal)} in ${median(list.map((s) => scripts(s.files).length))} files, of it fonts ${kb(median(js.map((j) => j.fonts)))}, `
@@ -320,7 +321,7 @@ export default async function startupBench(): Promise<string[]> {
           lines.push(
             `    drawn before it settled: ${ms(median(list.map((s) => s.drawnAt ?? s.at)))}, settling took ${settled(list)} (the tree page ${settled(tree)}), moved on by `
             + `${median(list.map((s) => s.held ?? 0))} long tasks after the last change (the tree page ${median(tree.map((s) => s.held ?? 0))}); `
-            + `JavaScript and icon fonts fetched before it was drawn ${kb(median(list.map((s) => gzipOf(appDir, s.drawnFiles ?? []).total)))}`,
+            + `JavaScript, glyph maps and icon fonts fetched before it was drawn ${kb(median(list.map((s) => gzipOf(appDir, s.drawnFiles ?? []).total)))}`,
           );
         }
       }

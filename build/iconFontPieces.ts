@@ -4,6 +4,8 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
+import { glyphPieceCount, glyphPieceOf } from '../common/icons/glyphPieces';
+
 /**
  * The module that names, per icon set, where its font's pieces lie (`at`, then a piece's first code in hex and
  * ".woff2") and each piece's first and last code (`pieces`, two numbers a piece).
@@ -11,6 +13,12 @@ import type { Plugin } from 'vite';
 export const ICON_FONT_PIECES = 'virtual:icon-font-pieces';
 const RESOLVED = `\0${ICON_FONT_PIECES}`;
 const SERVED = '/@icon-font-pieces/';
+
+/**
+ * The module that gives, per icon set, how many pieces its glyph map comes in (`common/icons/glyphPieces.ts`) and
+ * where they lie (`at`, then the piece's number and ".json"), or in the dev server and unit tests the pieces themselves.
+ */
+export const ICON_GLYPH_PIECES = 'virtual:icon-glyph-pieces';
 
 /**
  * Glyphs per piece. A screen fetches the pieces of the glyphs it draws: a whole set is tens to hundreds of
@@ -35,6 +43,15 @@ export function glyphPieces(glyphs: Record<string, number>, size = GLYPHS_PER_PI
   return pieces;
 }
 
+/** A glyph map in pieces by name: piece i holds the names that `glyphPieceOf` puts there. */
+export function glyphMapPieces(glyphs: Record<string, number>): Record<string, number>[] {
+  const names = Object.keys(glyphs);
+  const count = glyphPieceCount(names.length);
+  const pieces = Array.from({ length: count }, () => ({}) as Record<string, number>);
+  for (const name of names) pieces[glyphPieceOf(name, count)][name] = glyphs[name];
+  return pieces;
+}
+
 interface SetFiles {
   font: string;
   glyphs: Record<string, number>;
@@ -48,7 +65,8 @@ const pieceName = (suite: string, piece: GlyphPiece) => `${suite}-${hex(piece.fr
 /**
  * Splits the icon fonts into pieces of a few glyphs, which the app declares with their code ranges and fetches
  * only for glyphs it draws. A build writes each piece as an asset (kept in a cache folder between builds, since
- * cutting them takes seconds); the dev server and the unit tests cut a piece when it is asked for.
+ * cutting them takes seconds); the dev server and the unit tests cut a piece when it is asked for. The glyph
+ * maps come in pieces by name too, so drawing one icon does not load a set's every name.
  */
 export function iconFontPieces(suites: readonly string[], root: string): Plugin {
   const require = createRequire(join(root, 'package.json'));
@@ -84,8 +102,24 @@ export function iconFontPieces(suites: readonly string[], root: string): Plugin 
       building = config.command === 'build';
       base = config.base;
     },
-    resolveId: (id) => (id === ICON_FONT_PIECES ? RESOLVED : null),
+    resolveId: (id) => (id === ICON_FONT_PIECES || id === ICON_GLYPH_PIECES ? `\0${id}` : null),
     async load(id) {
+      if (id === `\0${ICON_GLYPH_PIECES}`) {
+        // A build writes each piece as a file fetched when needed; the dev server and the unit tests hold them in the module.
+        const table: Record<string, { at: string } | { pieces: Record<string, number>[] }> = {};
+        for (const suite of suites) {
+          const pieces = glyphMapPieces(setOf(suite).glyphs);
+          if (!building) {
+            table[suite] = { pieces };
+            continue;
+          }
+          const version = createHash('sha256').update(JSON.stringify(pieces)).digest('hex').slice(0, 8);
+          table[suite] = { at: `${base}assets/icons/${suite}-names-${version}-` };
+          pieces.forEach((piece, index) => this.emitFile({ type: 'asset', fileName: `assets/icons/${suite}-names-${version}-${index}.json`, source: JSON.stringify(piece) }));
+        }
+        const counts = Object.fromEntries(suites.map((suite) => [suite, glyphPieceCount(Object.keys(setOf(suite).glyphs).length)]));
+        return `export default ${JSON.stringify(Object.fromEntries(suites.map((suite) => [suite, { count: counts[suite], ...table[suite] }])))};`;
+      }
       if (id !== RESOLVED) return null;
       const table: Record<string, { at: string; pieces: number[] }> = {};
       for (const suite of suites) {

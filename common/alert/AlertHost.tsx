@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { afterFirstScreen } from '@net/startup/afterFirstScreen';
+
 import { type AlertParams, alertQueue } from './alertQueue';
 import { createAlertHost } from './createAlertHost';
 import { lazyDialog } from './lazyDialog';
@@ -9,13 +11,13 @@ const AppDialogWhenLoaded = lazyDialog(() => import('@common/dialogs/AppDialog')
 
 const QueueHost = createAlertHost<AlertParams>(alertQueue, AppDialogWhenLoaded);
 
-/** Loads the alert dialog's code; the host starts this once it has mounted. */
+/** Loads the alert dialog's code; the host starts this once the first screen has drawn (an alert before then loads it itself). */
 export const preloadAlertDialog = AppDialogWhenLoaded.preload;
 
 /** Shows the queued alerts; the root view mounts one. */
 export function AlertHost() {
   useEffect(() => {
-    void preloadAlertDialog();
+    afterFirstScreen(() => void preloadAlertDialog());
   }, []);
   return <QueueHost />;
 }

@@ -1,7 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { glyphsIfLoaded } from './iconFonts';
+import { glyphPieceOf } from './glyphPieces';
+import { glyphCodeIfLoaded } from './iconFonts';
 import type { IconSuite } from './iconSuites';
 import { VectorIcon } from './VectorIcon';
 
@@ -40,7 +41,7 @@ describe('VectorIcon', () => {
       Reflect.deleteProperty(document, 'fonts');
     });
 
-    it('loads only the glyph maps and font pieces of the glyphs it draws, each fetched once and without a Referer', async () => {
+    it('loads only the pieces of the glyph map and font that hold the glyphs it draws, each fetched once and without a Referer', async () => {
       // Feather: "x" is U+F215 and "x-circle" U+F216, one piece; "activity" U+F100 lies in the first piece.
       render(<>
         <VectorIcon testID="x" suite="Feather" name="x" />
@@ -48,7 +49,11 @@ describe('VectorIcon', () => {
       </>);
       await waitFor(() => expect(screen.getByTestId('x').textContent).toBe(String.fromCodePoint(0xf215)));
       await waitFor(() => expect(screen.getByTestId('x-circle').textContent).toBe(String.fromCodePoint(0xf216)));
-      expect(glyphsIfLoaded('Zocial')).toBeUndefined();
+      // Feather's map comes in six pieces: a name in none of the drawn names' pieces is not loaded, nor is another set.
+      const drawnPieces = ['x', 'x-circle'].map((name) => glyphPieceOf(name, 6));
+      expect(glyphCodeIfLoaded('Feather', 'x')).toBe(0xf215);
+      expect(glyphCodeIfLoaded('Feather', ['bell', 'camera', 'edit', 'home', 'lock', 'map'].find((name) => !drawnPieces.includes(glyphPieceOf(name, 6)))!)).toBeUndefined();
+      expect(glyphCodeIfLoaded('Zocial', 'email')).toBeUndefined();
       expect(added).toEqual([{ family: 'Feather', unicodeRange: expect.stringMatching(/^U\+f[12][0-9a-f]{2}-f2[0-9a-f]{2}$/) }]);
       expect(asked).toEqual([{ url: expect.stringMatching(/Feather-.*\.woff2$/), init: expect.objectContaining({ referrerPolicy: 'no-referrer' }) }]);
       render(<VectorIcon testID="activity" suite="Feather" name="activity" />);

@@ -3,7 +3,7 @@ import { Text, type TextProps } from 'react-native';
 
 import { withRenderSwitch } from '@common/primitives/withRenderSwitch';
 
-import { ensureGlyphFont, glyphCode, glyphFontReady, glyphsIfLoaded, iconFonts, loadGlyphs } from './iconFonts';
+import { ensureGlyphFont, glyphCodeIfLoaded, glyphFontReady, isBundledSuite, loadGlyphCode } from './iconFonts';
 import type { IconSuite } from './iconSuites';
 
 export interface VectorIconProps extends TextProps {
@@ -13,24 +13,22 @@ export interface VectorIconProps extends TextProps {
   color?: string;
 }
 
-/** The set's glyph map: undefined while it loads (the first icon of a set waits for its map), null for an unknown set. */
-function useGlyphs(suite: IconSuite) {
-  const known = Object.hasOwn(iconFonts, suite);
-  const [glyphs, setGlyphs] = useState(() => (known ? glyphsIfLoaded(suite) : null));
+/** The glyph's code point: undefined while its piece of the set's map loads, null for an unknown set or name (or a map that did not load). */
+function useGlyphCode(suite: IconSuite, name: string) {
+  const known = isBundledSuite(suite);
+  const key = `${suite}\n${name}`;
+  const [found, setFound] = useState<{ key: string; code: number | null } | null>(null);
+  const loaded = known ? glyphCodeIfLoaded(suite, name) : null;
+  const code = loaded !== undefined ? loaded : found?.key === key ? found.code : undefined;
   useEffect(() => {
-    if (!known) return undefined;
-    const loaded = glyphsIfLoaded(suite);
-    if (loaded) {
-      setGlyphs(loaded);
-      return undefined;
-    }
+    if (code !== undefined) return undefined;
     let live = true;
-    loadGlyphs(suite).then((map) => live && setGlyphs(map), () => live && setGlyphs(null));
+    loadGlyphCode(suite, name).then((arrived) => live && setFound({ key, code: arrived }), () => live && setFound({ key, code: null }));
     return () => {
       live = false;
     };
-  }, [suite, known]);
-  return glyphs;
+  }, [suite, name, key, code]);
+  return code;
 }
 
 /** Whether the glyph's piece of the font is there, fetching it when it is not, so no glyph shows as an empty box first. */
@@ -51,13 +49,12 @@ function useGlyphFont(suite: IconSuite, code: number | undefined) {
   return ready;
 }
 
-/** A glyph of one of the bundled icon fonts; until the set's map and the glyph's font are there, a blank of the icon's size. */
+/** A glyph of one of the bundled icon fonts; until its piece of the set's map and of the font are there, a blank of the icon's size. */
 const Icon = forwardRef<Text, VectorIconProps>(function Icon({ suite, name, size = 30, color = 'white', style, ...rest }, ref) {
-  const glyphs = useGlyphs(suite);
-  const code = glyphs ? glyphCode(suite, glyphs, name) : undefined;
-  const fontReady = useGlyphFont(suite, code);
-  const blank = glyphs === undefined || !fontReady;
-  const text = blank ? '' : code === undefined ? '?' : String.fromCodePoint(code);
+  const code = useGlyphCode(suite, name);
+  const fontReady = useGlyphFont(suite, code ?? undefined);
+  const blank = code === undefined || !fontReady;
+  const text = blank ? '' : code === null ? '?' : String.fromCodePoint(code);
   return (
     // An icon keeps the size it is given whatever the system font scale, as the icon fonts' own component does.
     <Text

@@ -1,49 +1,46 @@
+import { glyphPieceOf } from './glyphPieces';
 import type { IconSuite } from './iconSuites';
 import fontPieces from 'virtual:icon-font-pieces';
+import glyphPieceSets from 'virtual:icon-glyph-pieces';
 
 type GlyphMap = Record<string, number>;
 
-interface IconFont {
-  /** The set's glyph map is its own chunk, fetched when the set is first drawn. */
-  loadGlyphs: () => Promise<{ default: GlyphMap }>;
-}
+const glyphTable = glyphPieceSets as Partial<Record<IconSuite, { count: number; at?: string; pieces?: GlyphMap[] }>>;
 
-export const iconFonts: Record<IconSuite, IconFont> = {
-  Entypo: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Entypo.json') },
-  FontAwesome: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/FontAwesome.json') },
-  Ionicons: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Ionicons.json') },
-  Octicons: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Octicons.json') },
-  Zocial: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Zocial.json') },
-  EvilIcons: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/EvilIcons.json') },
-  Foundation: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Foundation.json') },
-  MaterialIcons: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/MaterialIcons.json') },
-  Feather: { loadGlyphs: () => import('react-native-vector-icons/glyphmaps/Feather.json') },
+/** Whether the app bundles this icon set. */
+export const isBundledSuite = (suite: string): suite is IconSuite => Object.hasOwn(glyphTable, suite);
+
+const loadedPieces = new Map<string, GlyphMap>();
+const loadingPieces = new Map<string, Promise<GlyphMap>>();
+
+const pieceOfName = (suite: IconSuite, name: string) => {
+  const set = glyphTable[suite]!;
+  const index = glyphPieceOf(name, set.count);
+  return { key: `${suite}/${index}`, set, index };
 };
 
-const loadedGlyphs = new Map<IconSuite, GlyphMap>();
-const loadingGlyphs = new Map<IconSuite, Promise<GlyphMap>>();
+/** A piece of a glyph map as a file, fetched without a Referer like the font pieces. */
+const fetchPiece = (url: string): Promise<GlyphMap> =>
+  fetch(url, { referrerPolicy: 'no-referrer', credentials: 'omit' }).then((reply) => (reply.ok ? reply.json() : Promise.reject(new Error(String(reply.status)))));
 
-/** The set's glyph map when it has been loaded, else undefined. */
-export const glyphsIfLoaded = (suite: IconSuite): GlyphMap | undefined => loadedGlyphs.get(suite);
-
-/** Loads a set's glyph map once; a failed load is tried again on the next call. */
-export function loadGlyphs(suite: IconSuite): Promise<GlyphMap> {
-  const loaded = loadedGlyphs.get(suite);
+/** Loads the piece of a set's glyph map that holds a name, once; a failed load is tried again on the next call. */
+function loadPiece(suite: IconSuite, name: string): Promise<GlyphMap> {
+  const { key, set, index } = pieceOfName(suite, name);
+  const loaded = loadedPieces.get(key);
   if (loaded) return Promise.resolve(loaded);
-  let loading = loadingGlyphs.get(suite);
+  let loading = loadingPieces.get(key);
   if (!loading) {
-    loading = iconFonts[suite].loadGlyphs().then(
-      (module) => {
-        const glyphs = module.default;
-        loadedGlyphs.set(suite, glyphs);
-        return glyphs;
+    loading = (set.pieces ? Promise.resolve(set.pieces[index]) : fetchPiece(`${set.at}${index}.json`)).then(
+      (piece) => {
+        loadedPieces.set(key, piece);
+        return piece;
       },
       (error: unknown) => {
-        loadingGlyphs.delete(suite);
+        loadingPieces.delete(key);
         throw error;
       },
     );
-    loadingGlyphs.set(suite, loading);
+    loadingPieces.set(key, loading);
   }
   return loading;
 }
@@ -61,13 +58,33 @@ const oldIonicons: Record<string, string> = {
   'ios-close-circle-outline': 'close-circle-outline',
 };
 
-/** The code point of a glyph in a loaded map, following renamed glyphs of older font versions; undefined when unknown. */
-export function glyphCode(suite: IconSuite, glyphs: GlyphMap, name: string): number | undefined {
-  const direct = glyphs[name];
-  if (direct !== undefined) return direct;
-  if (suite !== 'Ionicons') return undefined;
+/** The names a glyph is looked up by, in turn: its own, then for Ionicons its name in the newer font. */
+function lookupNames(suite: IconSuite, name: string): string[] {
+  if (suite !== 'Ionicons') return [name];
   const renamed = oldIonicons[name] ?? name.replace(/^(ios|md)-/, '');
-  return glyphs[renamed];
+  return renamed === name ? [name] : [name, renamed];
+}
+
+/**
+ * The glyph's code point when the pieces of its names are loaded: null for a name the set does not have,
+ * undefined while a piece it needs is not loaded.
+ */
+export function glyphCodeIfLoaded(suite: IconSuite, name: string): number | null | undefined {
+  for (const each of lookupNames(suite, name)) {
+    const piece = loadedPieces.get(pieceOfName(suite, each).key);
+    if (!piece) return undefined;
+    if (piece[each] !== undefined) return piece[each];
+  }
+  return null;
+}
+
+/** Loads what the glyph's lookup needs and answers its code point (null for a name the set does not have). */
+export async function loadGlyphCode(suite: IconSuite, name: string): Promise<number | null> {
+  for (const each of lookupNames(suite, name)) {
+    const code = (await loadPiece(suite, each))[each];
+    if (code !== undefined) return code;
+  }
+  return null;
 }
 
 /** A piece of a set's font: the first and last code it covers, and where it lies. */
