@@ -6,6 +6,7 @@ import './clipboard';
 import { emitDeviceEvent } from './deviceEvents';
 import { hostLog } from './hostLog';
 import { watchTextFieldFocus } from './keyboard';
+import { loadLauncherScreens } from './launcherScreensLoader';
 import { installFileParts } from './localFiles';
 import { removeNativeModule } from './nativeRegistry';
 import { phoneProfile } from './phoneProfile';
@@ -20,7 +21,7 @@ export interface HostHandle {
   removeModule(name: string): void;
   clearLog(): void;
   setAppState(state: AppStateStatus): void;
-  /** True once the device modules' code is in, with their handles (printer, album, picker…) on window.__host. */
+  /** True once the device modules' code and the host's own screens are in, with their handles (printer, album, picker…) on window.__host. */
   devicesReady: boolean;
 }
 
@@ -48,7 +49,8 @@ export function installHost({ devicesLater = false }: { devicesLater?: boolean }
     devicesReady: false,
   };
   window.__host = Object.assign(window.__host ?? {}, handle);
-  void devices.loaded.then(() => {
+  // The host's own screens (scanners, printer list) are devices too: they come with the modules.
+  void devices.loaded.then(loadLauncherScreens).then(() => {
     window.__host.devicesReady = true;
   });
   if (!devicesLater) devices.load().catch(() => {});
