@@ -82,8 +82,9 @@ const config = (mode: string): UserConfig => ({
     outDir: 'dist',
     sourcemap: false,
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
-    // A lazy chunk's imports are fetched beside it, not one level after another.
-    modulePreload: true,
+    // A lazy chunk's imports are fetched beside it, not one level after another. Chromium, which this
+    // page runs in, preloads modules itself: the build carries no polyfill for it.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         index: `${projectRoot}index.html`,

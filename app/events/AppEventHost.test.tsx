@@ -66,7 +66,8 @@ describe('app event host', () => {
 
   it('starts the rule and applet fetches, and the region refresh only with a session', async () => {
     const { view } = mount(0);
-    await vi.waitFor(() => expect(paths()).toEqual(['/g_core/v2/PhonePattern/getPhonePattern', '/v10/user/AppConfig/getAppConfig']));
+    // The two go out side by side; the rules' code loads first, so the order is not kept.
+    await vi.waitFor(() => expect(new Set(paths())).toEqual(new Set(['/g_core/v2/PhonePattern/getPhonePattern', '/v10/user/AppConfig/getAppConfig'])));
     await vi.waitFor(() => expect(regionRefreshes()).toBe(1));
     view.unmount();
 

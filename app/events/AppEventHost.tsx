@@ -3,7 +3,6 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { HotUpdateSyncEventKey } from '@app/hotUpdate/hotUpdateEvents';
 import { paramsFromOutside } from '@app/routes/outsideParams';
-import { getPhonePattern } from '@app/rules/ruleCaches';
 import { apiDeps } from '@net/identity/apiDeps';
 import { updateAppletConfig } from '@net/request/appletConfig';
 import { afterFirstScreen } from '@net/startup/afterFirstScreen';
@@ -53,7 +52,7 @@ export function AppEventHost() {
 
     // None of these is the first screen's: they wait until it has drawn its data.
     afterFirstScreen(() => {
-      void getPhonePattern();
+      import('@app/rules/ruleCaches').then(({ getPhonePattern }) => getPhonePattern()).catch(() => undefined);
       void updateAppletConfig();
       // The region code (and the built-in tree it starts loading) is only needed with a session.
       if (apiDeps.session_id) {

@@ -10,7 +10,7 @@ import { hotUpdater, type SyncListener, showMetadata, sync, syncImmediate, syncS
 
 const selectShown = (state: { systemInfo?: { isShowUpdatePanel?: boolean } }) => state.systemInfo?.isShowUpdatePanel === true;
 
-/** Owns the throttled hot-update sync; a hidden developer panel until systemInfo.isShowUpdatePanel is on. */
+/** Owns the throttled hot-update sync; a developer panel, drawn only while systemInfo.isShowUpdatePanel is on. */
 export function HotUpdatePanel() {
   const shown = useAppSelector(selectShown);
   const [syncMessage, setSyncMessage] = useState<string>();
@@ -39,27 +39,24 @@ export function HotUpdatePanel() {
     { title: 'Metadata', onPress: () => void showMetadata(listener) },
   ];
 
+  // Hidden, it draws nothing: it mounts after the first screen, where even an empty node would cost the screen a layout.
+  if (!shown) return null;
   return (
-    <View testID="hot-update-panel" style={shown ? null : styles.hidden}>
-      {shown ? (
-        <View style={styles.area}>
-          <View style={styles.row}>
-            {buttons.map((button, i) => (
-              <TouchableOpacity key={i} onPress={button.onPress}>
-                <Text style={styles.button}>{button.title}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-          <Text style={styles.message}>{syncMessage ?? ''}</Text>
-          {progress ? <Text style={styles.message}>{`${progress.receivedBytes} of ${progress.totalBytes} bytes received`}</Text> : null}
-        </View>
-      ) : null}
+    <View testID="hot-update-panel" style={styles.area}>
+      <View style={styles.row}>
+        {buttons.map((button, i) => (
+          <TouchableOpacity key={i} onPress={button.onPress}>
+            <Text style={styles.button}>{button.title}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      <Text style={styles.message}>{syncMessage ?? ''}</Text>
+      {progress ? <Text style={styles.message}>{`${progress.receivedBytes} of ${progress.totalBytes} bytes received`}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hidden: { height: 0, overflow: 'hidden' },
   area: { backgroundColor: 'gray', paddingTop: withDPI(40) },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   button: {

@@ -7,6 +7,7 @@ import { getThemeColor } from '@common/theme/editionColors';
 import { chooseForOEM } from '@net/identity/appIdentity';
 import { getAppName } from '@net/identity/edition';
 
+import { SYNC_EVENT, takeKeptSyncEvents } from './syncEventQueue';
 import { applySyncEvent, creepStep, emptyTasks, INITIAL_SYNC_VIEW, type SyncOverlayView, type SyncTasks } from './syncProgress';
 
 const CREEP_MS = 800;
@@ -30,7 +31,9 @@ export class DataSyncProgressOverlay extends Component<object, SyncOverlayView> 
   private subscription: EmitterSubscription | undefined;
 
   override componentDidMount() {
-    this.subscription = DeviceEventEmitter.addListener('dataSync', this.onSync);
+    this.subscription = DeviceEventEmitter.addListener(SYNC_EVENT, this.onSync);
+    // What the sync said before this overlay's code had loaded.
+    for (const payload of takeKeptSyncEvents()) this.onSync(payload);
   }
 
   override componentWillUnmount() {

@@ -8,6 +8,7 @@ import { getLighBarThemes } from '@common/theme/navBarThemes';
 import { StatusBar } from '@host/runtime/statusBar';
 
 import { DataSyncProgressOverlay } from './DataSyncProgressOverlay';
+import { keepSyncEvents } from './syncEventQueue';
 import { RouteStatusBar } from './RouteStatusBar';
 
 const sync = (...payloads: unknown[]) => act(() => {
@@ -59,6 +60,20 @@ describe('DataSyncProgressOverlay', () => {
     expect(view.queryByTestId('data-sync-overlay')).toBeNull();
     sync({ key: 'sender', title: '寄件人', progress: 10 });
     expect(title(view)).toBe('正在同步:寄件人数据（10%）');
+  });
+
+  it('shows a sync that began before its code had loaded, told of the first event once, and goes on from there', () => {
+    let told = 0;
+    keepSyncEvents(() => {
+      told += 1;
+    });
+    sync({ key: 'sender', title: '寄件人', progress: 0 }, { key: 'receiver', title: '收件人', progress: 100 });
+    expect(told).toBe(1);
+    const view = render(<DataSyncProgressOverlay />);
+    expect(title(view)).toBe('正在同步:寄件人数据（50%）');
+    sync({ key: 'sender', title: '寄件人', progress: 100 });
+    expect(title(view)).toBe('正在同步数据（100%）');
+    expect(told).toBe(1);
   });
 
   it('ignores a malformed event but still arms the hide timer', () => {

@@ -15,6 +15,9 @@ const launch = JSON.stringify({ initParams: { page: 'ProfileView', appCode: 'tlx
 const calls = (name: string) => hostLog.find('call', name).length;
 
 it('renders nothing until ready, hides the splash 100 ms after the ready render and asks for a hot-update sync after the first screen', async () => {
+  // The panel that owns the sync loads once the wait ends: its module is evaluated here first, since a test's
+  // first import of it takes longer than the fake clock's turns below.
+  await import('../hotUpdate/HotUpdatePanel');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   render(<AppRoot lanuchOptions={launch} />);
   expect(screen.queryByTestId('app-root')).toBeNull();

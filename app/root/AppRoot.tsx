@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -18,14 +18,27 @@ import { parseBootOptions } from '../boot/parseBootOptions';
 import { installRequestHandlers } from '../boot/requestHandlers';
 import { applyWarningFilter } from '../boot/warningFilter';
 import { AppEventHost, handleCheckUpdate } from '../events/AppEventHost';
-import { HotUpdatePanel } from '../hotUpdate/HotUpdatePanel';
-import { DataSyncProgressOverlay } from '../overlays/DataSyncProgressOverlay';
 import { RouteStatusBar } from '../overlays/RouteStatusBar';
+import { keepSyncEvents } from '../overlays/syncEventQueue';
 import { exposeKernel } from './kernelHandle';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 // The clipboard watcher first looks once the app shows: its code loads after the first screen has drawn.
 const OrderClipBoardWatcher = deferredPart<object, object>(() => import('@src/pages/smartInput/OrderClipBoardWatcher').then((m) => m.OrderClipBoardWatcher), 'getRef');
+
+/** A part the root draws once it is due, its code loaded then; one that cannot load draws nothing. */
+const laterPart = (load: () => Promise<ComponentType>) => lazy(() => load().then((part) => ({ default: part }), () => ({ default: () => null })));
+
+// Neither is the first screen's: the hot-update panel loads behind the start-up wait, the sync overlay then or with
+// the sync's first event, which it is handed with those after it (../overlays/syncEventQueue).
+const HotUpdatePanel = laterPart(() => import('../hotUpdate/HotUpdatePanel').then((m) => m.HotUpdatePanel));
+const DataSyncProgressOverlay = laterPart(() => import('../overlays/DataSyncProgressOverlay').then((m) => m.DataSyncProgressOverlay));
+
+/** Runs once the parts beside it in their Suspense boundary have mounted. */
+function WhenMounted({ run }: { run: () => void }) {
+  useEffect(run, [run]);
+  return null;
+}
 
 export const SPLASH_HIDE_DELAY_MS = 100;
 
@@ -44,6 +57,8 @@ interface Ready {
 /** The root the host mounts as "kernel": renders nothing until the store holds the launch state. */
 export function AppRoot({ lanuchOptions }: Props) {
   const constructed = useRef(false);
+  const [panelDue, setPanelDue] = useState(false);
+  const [overlayDue, setOverlayDue] = useState(false);
   if (!constructed.current) {
     constructed.current = true;
     // What the first screen does not need waits until it has drawn its data.
@@ -53,6 +68,7 @@ export function AppRoot({ lanuchOptions }: Props) {
     afterFirstScreen(() => import('@storage/SqliteRefManager').then(({ SqliteRefManager }) => SqliteRefManager.connect()).catch(() => undefined));
     afterFirstScreen(() => import('@src/pages/orderStatic/chart/chartHtml').then(({ getChartHtml }) => getChartHtml()).catch(() => undefined));
     applyWarningFilter();
+    keepSyncEvents(() => setOverlayDue(true));
   }
   const [ready, setReady] = useState<Ready | null>(null);
 
@@ -80,7 +96,9 @@ export function AppRoot({ lanuchOptions }: Props) {
     performance.mark(READY_MARK);
     firstScreenMounted();
     const timer = setTimeout(() => SplashScreen.hide(), SPLASH_HIDE_DELAY_MS);
-    afterFirstScreen(handleCheckUpdate);
+    // The root's one sync request goes once the panel that owns the sync has mounted.
+    afterFirstScreen(() => setPanelDue(true));
+    afterFirstScreen(() => setOverlayDue(true));
     // Most roads lead back home.
     afterFirstScreen(preloadHomeScreen);
     return () => clearTimeout(timer);
@@ -93,13 +111,22 @@ export function AppRoot({ lanuchOptions }: Props) {
       <View testID="app-root" style={styles.root}>
         <RootErrorBoundary store={store}>
           <RouteStatusBar />
-          <HotUpdatePanel />
+          {panelDue ? (
+            <Suspense fallback={null}>
+              <HotUpdatePanel />
+              <WhenMounted run={handleCheckUpdate} />
+            </Suspense>
+          ) : null}
           <Container />
           <LoadingView />
           <AlertHost />
           <KeyboardTracker />
           <AppEventHost />
-          <DataSyncProgressOverlay />
+          {overlayDue ? (
+            <Suspense fallback={null}>
+              <DataSyncProgressOverlay />
+            </Suspense>
+          ) : null}
           <OrderClipBoardWatcher />
         </RootErrorBoundary>
       </View>

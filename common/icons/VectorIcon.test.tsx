@@ -11,6 +11,7 @@ describe('VectorIcon', () => {
     ['a glyph of its set', 'Entypo', 'home', String.fromCodePoint(61891)],
     ['an older Ionicons name under its new one', 'Ionicons', 'ios-arrow-back', String.fromCodePoint(60202)],
     ['an unknown glyph as a question mark', 'Entypo', 'no-such-glyph', '?'],
+    ['a name every object answers to as a question mark', 'Entypo', 'constructor', '?'],
   ] as const)('draws %s once the set has loaded', async (_case, suite, name, shown) => {
     render(<VectorIcon testID="icon" suite={suite} name={name} size={20} />);
     await waitFor(() => expect(screen.getByTestId('icon').textContent).toBe(shown));

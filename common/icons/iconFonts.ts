@@ -73,7 +73,7 @@ export function glyphCodeIfLoaded(suite: IconSuite, name: string): number | null
   for (const each of lookupNames(suite, name)) {
     const piece = loadedPieces.get(pieceOfName(suite, each).key);
     if (!piece) return undefined;
-    if (piece[each] !== undefined) return piece[each];
+    if (Object.hasOwn(piece, each)) return piece[each];
   }
   return null;
 }
@@ -81,8 +81,8 @@ export function glyphCodeIfLoaded(suite: IconSuite, name: string): number | null
 /** Loads what the glyph's lookup needs and answers its code point (null for a name the set does not have). */
 export async function loadGlyphCode(suite: IconSuite, name: string): Promise<number | null> {
   for (const each of lookupNames(suite, name)) {
-    const code = (await loadPiece(suite, each))[each];
-    if (code !== undefined) return code;
+    const piece = await loadPiece(suite, each);
+    if (Object.hasOwn(piece, each)) return piece[each];
   }
   return null;
 }

@@ -1,4 +1,4 @@
-import { onRequestErrorHandler } from '@net/request/clientLog';
+import { uploadFailureLater } from '@net/request/clientLogLater';
 import type { FailedRequestRecord } from '@net/request/failureLog';
 import { withoutSessions } from '@net/session/sessionRedaction';
 import { Toast } from '@net/toast/Toast';
@@ -16,7 +16,7 @@ export const PUSH_STORE_DONE = '诊断数据已提交';
  */
 export function createPushStore(
   dispatch: Dispatch,
-  { quiet = false, upload = onRequestErrorHandler }: { quiet?: boolean; upload?: (record: FailedRequestRecord) => Promise<void> } = {},
+  { quiet = false, upload = uploadFailureLater }: { quiet?: boolean; upload?: (record: FailedRequestRecord) => Promise<void> } = {},
 ): () => void {
   return () => {
     dispatch((state: unknown) => {

@@ -1,0 +1,30 @@
+import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
+
+/** The address book's sync events, as the sync sends them (storage/sync/syncEvents.ts). */
+export const SYNC_EVENT = 'dataSync';
+
+let kept: unknown[] | null = null;
+let keeping: EmitterSubscription | undefined;
+
+/**
+ * Keeps the sync's events from the start until the overlay listens, since the overlay's code loads after the
+ * first screen; `onFirst` is told of the first one, so a sync that starts sooner brings the overlay sooner.
+ */
+export function keepSyncEvents(onFirst: () => void) {
+  if (keeping) return;
+  kept = [];
+  keeping = DeviceEventEmitter.addListener(SYNC_EVENT, (payload: unknown) => {
+    if (!kept) return;
+    kept.push(payload);
+    if (kept.length === 1) onFirst();
+  });
+}
+
+/** The events kept so far, in order; keeping ends, the overlay listens from now on. */
+export function takeKeptSyncEvents(): unknown[] {
+  const taken = kept ?? [];
+  kept = null;
+  keeping?.remove();
+  keeping = undefined;
+  return taken;
+}
