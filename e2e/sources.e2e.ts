@@ -123,7 +123,8 @@ describe('company accounts and STO branches', () => {
     await push(page, 'BrandListPage', { fromPage: 'WayBillSettingPage', type: 'addAccount' });
     await onTop(page, 'BrandListPage');
     await phone(page).getByTestId('brand-row-yd').waitFor();
-    expect(await overflowing(page, 'brand-row-yd')).toBe(0);
+    // The rows may be drawn while the screen still slides in.
+    await expect.poll(() => overflowing(page, 'brand-row-yd')).toBe(0);
     await saveScreenshot(page, 'sources-brand-list');
     await phone(page).getByTestId('brand-row-yd').click();
     await onTop(page, 'BindEleSingleAccountPage');

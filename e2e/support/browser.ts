@@ -33,10 +33,16 @@ export interface BootOptionsInput {
   userInfo?: Record<string, unknown>;
 }
 
-/** Opens the host with launch options in the URL, so the script mounts at once. */
+/** Opens the host with launch options in the URL, so the script mounts at once, and waits for the simulated devices. */
 export async function openWithLaunch(page: Page, options: BootOptionsInput | string) {
   const text = typeof options === 'string' ? options : JSON.stringify(options);
   await page.goto(`${baseURL()}/?launch=${encodeURIComponent(text)}`);
+  await devicesReady(page);
+}
+
+/** The host's device handles (printer, album, picker, speech, files…) come after the first screen: waits for them. */
+export async function devicesReady(page: Page) {
+  await page.waitForFunction(() => window.__host?.devicesReady === true);
 }
 
 /** The launch options of the host opening `screen`, signed in as `userInfo` (an empty object: nobody). */
@@ -69,6 +75,7 @@ export const saveGalleryShot = (page: Page, name: string) => screenshotOf(page, 
 export async function gotoGallerySection(page: Page, id: string) {
   await page.goto(`${baseURL()}/gallery.html?section=${id}`);
   await page.getByTestId(`section-${id}`).waitFor();
+  await devicesReady(page);
 }
 
 /** A phone-sized page on one gallery section, with the page errors it raises. */

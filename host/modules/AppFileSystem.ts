@@ -2,9 +2,12 @@ import type { AppFileSystemModule } from '@net/native/contracts/AppFileSystem';
 
 import { appAssets } from '../runtime/appAssets';
 import { APP_FOLDERS, appFiles } from '../runtime/appFiles';
-import { downloadIntoFile, stopDownloadJob } from '../runtime/fileDownload';
 import { localFile, removeLocalFile } from '../runtime/localFiles';
-import { defineNativeModule } from '../runtime/nativeRegistry';
+import { defineNativeModule, LATER_LOAD_FAILED } from '../runtime/nativeRegistry';
+
+// The downloader loads with the first download; a job's number is known at once.
+const downloader = () => import('../runtime/fileDownload').catch(() => Promise.reject(new Error(LATER_LOAD_FAILED)));
+let nextJob = 1;
 
 /** The phone's file system for the app; tests and people read it through window.__host.files. */
 export default defineNativeModule('AppFileSystem', () => {
@@ -43,10 +46,11 @@ export default defineNativeModule('AppFileSystem', () => {
       appFiles.move(from, to);
     },
     downloadFile(options) {
-      return downloadIntoFile(options);
+      const jobId = nextJob++;
+      return { jobId, promise: downloader().then(({ downloadIntoFile }) => downloadIntoFile(options, jobId).promise) };
     },
     stopDownload(jobId) {
-      stopDownloadJob(jobId);
+      void downloader().then(({ stopDownloadJob }) => stopDownloadJob(jobId), () => {});
     },
     async unlink(path) {
       // A picture the phone captured for the app lives in the phone's own cache, outside the app's files.

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
+import { devices } from '../modules';
 import { pressBackKey } from '../runtime/backKey';
 import { hostEvents } from '../runtime/hostEvents';
 import { loadLauncherScreens, withLauncherScreens } from '../runtime/launcherScreensLoader';
@@ -12,7 +13,6 @@ import { NativeScreenLayer } from './NativeScreenLayer';
 import { ScriptMount } from './ScriptMount';
 import { SystemDialogLayer } from './SystemDialogLayer';
 import { ToastLayer } from './ToastLayer';
-import { WheelPickerLayer } from './WheelPickerLayer';
 
 /** A script the host started from one of its own screens: when it hands back, the host returns to where it was and opens that screen again. */
 interface ReturnPoint {
@@ -36,6 +36,8 @@ const reopeners: Record<HostScreenToReopen, () => void> = {
 // panels once the script's first screen has drawn.
 const Launcher = lazy(() => import('./Launcher').then((m) => ({ default: m.LauncherOfTable })));
 const SidePanels = lazy(() => import('./SidePanels'));
+// The wheel picker is one of the simulated devices, which come after the first screen too.
+const WheelPickerLayer = lazy(() => import('./WheelPickerLayer').then((m) => ({ default: m.WheelPickerLayer })));
 
 /** Mark the script sets once its first screen has drawn its data (net/startup/afterFirstScreen.ts). */
 const FIRST_SCREEN_MARK = 'first-screen-drawn';
@@ -65,6 +67,19 @@ function useFirstScreenDrawn(scriptRunning: boolean) {
   return drawn;
 }
 
+/** True once the device modules' code is in (a device called before the first screen drew brings it early). */
+function useDevicesIn() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void devices.loaded.then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded;
+}
+
 interface StartScriptOn {
   page: string;
   params: Record<string, unknown>;
@@ -86,8 +101,12 @@ export function HostPage({ routes }: { routes: RouteTable }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const panelsShown = useFirstScreenDrawn(state.mode === 'script');
   useEffect(() => {
-    if (panelsShown) void loadLauncherScreens();
+    if (!panelsShown) return;
+    void loadLauncherScreens();
+    // A failed fetch is logged; the next call of a device module asks again.
+    devices.load().catch(() => {});
   }, [panelsShown]);
+  const devicesIn = useDevicesIn();
 
   const current = useRef(state);
   current.current = state;
@@ -144,7 +163,11 @@ export function HostPage({ routes }: { routes: RouteTable }) {
             <button type="button" onClick={toLauncher}>启动器</button>
           </div>
         )}
-        <WheelPickerLayer />
+        {panelsShown || devicesIn ? (
+          <Suspense fallback={null}>
+            <WheelPickerLayer />
+          </Suspense>
+        ) : null}
         <NativeScreenLayer />
         <ToastLayer />
         <SystemDialogLayer />

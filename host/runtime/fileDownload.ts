@@ -59,8 +59,7 @@ const stopped = new Set<number>();
  * every `progressInterval` ms and once per `progressDivider` percent; an answer other than 2xx writes
  * nothing and resolves with its status; a broken connection rejects.
  */
-export function downloadIntoFile(options: DownloadFileOptions): { jobId: number; promise: Promise<DownloadFileResult> } {
-  const jobId = nextJob++;
+export function downloadIntoFile(options: DownloadFileOptions, jobId = nextJob++): { jobId: number; promise: Promise<DownloadFileResult> } {
   const { fromUrl, toFile, progressInterval = 0, progressDivider = 0, begin, progress } = options;
   const run = async (): Promise<DownloadFileResult> => {
     const target = appPath(toFile);

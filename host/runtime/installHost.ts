@@ -1,4 +1,4 @@
-import { installAllNativeModules, nativeModuleDefinition } from '../modules';
+import { devices, installAllNativeModules, installModuleByName } from '../modules';
 import { type AppStateStatus, followPageVisibility, setAppState } from './appState';
 import { pressBackKey } from './backKey';
 // The phone's clipboard is there before the script reads it: people and tests copy into it at any time.
@@ -6,8 +6,9 @@ import './clipboard';
 import { emitDeviceEvent } from './deviceEvents';
 import { hostLog } from './hostLog';
 import { watchTextFieldFocus } from './keyboard';
+import { loadLauncherScreens } from './launcherScreensLoader';
 import { installFileParts } from './localFiles';
-import { installNativeModule, removeNativeModule } from './nativeRegistry';
+import { removeNativeModule } from './nativeRegistry';
 import { phoneProfile } from './phoneProfile';
 
 /** What tests and people can reach on the page as window.__host. */
@@ -20,6 +21,8 @@ export interface HostHandle {
   removeModule(name: string): void;
   clearLog(): void;
   setAppState(state: AppStateStatus): void;
+  /** True once the device modules' code and the host's own screens are in, with their handles (printer, album, picker…) on window.__host. */
+  devicesReady: boolean;
 }
 
 declare global {
@@ -28,25 +31,29 @@ declare global {
   }
 }
 
-/** Installs the native side before the script loads. */
-export function installHost(): HostHandle {
+/**
+ * Installs the native side before the script loads. The device modules' code follows at once, or, with
+ * `devicesLater`, when the page asks for it (`devices.load()`) or a module of them is first called.
+ */
+export function installHost({ devicesLater = false }: { devicesLater?: boolean } = {}): HostHandle {
   installAllNativeModules();
   const handle: HostHandle = {
     log: hostLog.entries,
     phone: phoneProfile,
     pressBack: pressBackKey,
     emit: emitDeviceEvent,
-    installModule(name) {
-      const definition = nativeModuleDefinition(name);
-      if (!definition) return false;
-      installNativeModule(definition);
-      return true;
-    },
+    installModule: installModuleByName,
     removeModule: removeNativeModule,
     clearLog: hostLog.clear,
     setAppState,
+    devicesReady: false,
   };
   window.__host = Object.assign(window.__host ?? {}, handle);
+  // The host's own screens (scanners, printer list) are devices too: they come with the modules.
+  void devices.loaded.then(loadLauncherScreens).then(() => {
+    window.__host.devicesReady = true;
+  });
+  if (!devicesLater) devices.load().catch(() => {});
   watchTextFieldFocus(document);
   followPageVisibility(document);
   installFileParts();

@@ -8,6 +8,8 @@ if (typeof window !== 'undefined') {
   const { installHost } = await import('../runtime/installHost');
   const { forgetNativeScreens } = await import('../runtime/nativeScreens');
   installHost();
+  // Tests install and call every module directly, device modules included.
+  await (await import('../modules')).devices.loaded;
   // The host page loads its own screens after the first screen; tests open them from the start.
   await (await import('../runtime/launcherScreensLoader')).loadLauncherScreens();
   beforeEach(() => {
