@@ -76,5 +76,6 @@ describe('the range calendar', () => {
     expect(onSure).toHaveBeenCalledWith(['20260302', '20260310']);
     fireEvent.click(screen.getByTestId('calendar-reset'));
     expect([screen.queryByTestId('calendar-band-20260305'), screen.getByTestId('calendar-title').textContent]).toEqual([null, '2026年03月']);
-  });
+    // Twenty presses, each drawing the year of months under jsdom: about 2.5 s alone, more on a loaded machine.
+  }, 15_000);
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { answerNextImagePick } from '@host/modules/ImagePickerManager';
+import { answerNextImagePick } from '@host/modules/devices/ImagePickerManager';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { hostLog } from '@host/runtime/hostLog';
 import type { ImagePickerOptions, ImagePickerResponse } from '@net/native/contracts/ImagePickerManager';

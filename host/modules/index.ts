@@ -3,14 +3,8 @@ import {
 } from '../runtime/nativeRegistry';
 import type { deviceModules } from './devices';
 
-// The simulated devices (./devices.ts) come later, so they stay out of what loads at start.
-const definitions = import.meta.glob<NativeModuleDefinition<object>>([
-  './*.ts', '!./devices.ts', '!./BarCodeUtils.ts', '!./CameraRoll.ts', '!./CommonUtils.ts', '!./EditCropedImageUtils.ts',
-  '!./FileOpener.ts', '!./ImagePickerManager.ts', '!./ImportExcelUtils.ts', '!./LocationUtils.ts', '!./OrderShareUtils.ts',
-  '!./PayUtill.ts', '!./PayUtils.ts', '!./PermissionApplyUtils.ts', '!./PrinterNewUtils.ts', '!./QJShareUtils.ts',
-  '!./QrCodeUtils.ts', '!./ShareUtils.ts', '!./SpeechRecognitionUtils.ts', '!./SpeechRecogUtils.ts', '!./UpdateAppUtils.ts',
-  '!./ViewShot.ts', '!./WechatAuthUtils.ts', '!./WheelPicker.ts', '!./WXOpenBusinessUtils.ts',
-], { eager: true, import: 'default' });
+// The simulated devices (./devices/) come later, so they stay out of what loads at start.
+const definitions = import.meta.glob<NativeModuleDefinition<object>>('./*.ts', { eager: true, import: 'default' });
 
 /**
  * The methods of the device modules, there from the start. On a phone these are native and cost the script

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import payUtils, { answerNextPay } from '../modules/PayUtils';
+import payUtils, { answerNextPay } from '../modules/devices/PayUtils';
 import { NativeScreenLayer } from '../page/NativeScreenLayer';
 import { CASHIER_ANSWERS } from './cashier';
 import { installNativeModule } from './nativeRegistry';

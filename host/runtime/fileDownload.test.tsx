@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ImagePickerResponse } from '@net/native/contracts/ImagePickerManager';
 
-import fileOpener, { setFileOpenerFailure } from '../modules/FileOpener';
-import imagePicker, { answerNextImagePick } from '../modules/ImagePickerManager';
+import fileOpener, { setFileOpenerFailure } from '../modules/devices/FileOpener';
+import imagePicker, { answerNextImagePick } from '../modules/devices/ImagePickerManager';
 import { APP_FOLDERS, appFiles } from './appFiles';
 import { downloadIntoFile } from './fileDownload';
 import { hostLog } from './hostLog';

@@ -126,7 +126,7 @@ describe('modules whose code comes later', () => {
 });
 
 it('installs every module of the host folder, the device modules among them', () => {
-  const all = Object.values(import.meta.glob<NativeModuleDefinition<object>>(['../modules/*.ts', '!../modules/devices.ts'], { eager: true, import: 'default' }));
+  const all = Object.values(import.meta.glob<NativeModuleDefinition<object>>(['../modules/*.ts', '../modules/devices/*.ts', '!../modules/devices/index.ts'], { eager: true, import: 'default' }));
   const offered = all.filter((d) => d && !d.optional).map((d) => d.name);
   for (const name of offered) removeNativeModule(name);
   installAllNativeModules();

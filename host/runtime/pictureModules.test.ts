@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { getNativeModule } from '@net/native/nativeModules';
 
-import { hostOrderShare } from '../modules/OrderShareUtils';
-import { setViewCapture } from '../modules/ViewShot';
+import { hostOrderShare } from '../modules/devices/OrderShareUtils';
+import { setViewCapture } from '../modules/devices/ViewShot';
 import { APP_FOLDERS, appFiles } from './appFiles';
 import { localFile } from './localFiles';
 import { photoAlbum } from './photoAlbum';

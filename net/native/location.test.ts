@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { hostMapLogs, locationFixCount, setHostPosition, setLocationDelay, setLocationFailure } from '@host/modules/LocationUtils';
+import { hostMapLogs, locationFixCount, setHostPosition, setLocationDelay, setLocationFailure } from '@host/modules/devices/LocationUtils';
 import { hostLog } from '@host/runtime/hostLog';
 import { removeNativeModule } from '@host/runtime/nativeRegistry';
 

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { setSpokenSentence } from '@host/modules/devices/SpeechRecogUtils';
 import { hostNotifications } from '@host/modules/EventUtils';
-import { setSpokenSentence } from '@host/modules/SpeechRecogUtils';
 import { hostClipboard } from '@host/runtime/clipboard';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setLocationDelay, setLocationFailure } from '@host/modules/LocationUtils';
+import { setLocationDelay, setLocationFailure } from '@host/modules/devices/LocationUtils';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { fakeTransport, jsonReply } from '@net/request/testing/fakeTransport';
 import { installRequestFixture } from '@net/request/testing/requestFixture';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { answerNextImagePick, pickedPhoto } from '@host/modules/ImagePickerManager';
+import { answerNextImagePick, pickedPhoto } from '@host/modules/devices/ImagePickerManager';
 import { currentActionSheet } from '@host/runtime/actionSheet';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { photoAlbum } from '@host/runtime/photoAlbum';

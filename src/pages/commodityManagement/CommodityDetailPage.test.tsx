@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { hostOrderShare } from '@host/modules/OrderShareUtils';
+import { hostOrderShare } from '@host/modules/devices/OrderShareUtils';
 import { hostLog } from '@host/runtime/hostLog';
 import { drawableUri } from '@host/runtime/localImage';
 import { shownToasts } from '@shell/testing/createTestStore';

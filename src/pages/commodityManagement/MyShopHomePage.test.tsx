@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { setViewCapture } from '@host/modules/ViewShot';
+import { setViewCapture } from '@host/modules/devices/ViewShot';
 import { hostClipboard } from '@host/runtime/clipboard';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { hostLog } from '@host/runtime/hostLog';

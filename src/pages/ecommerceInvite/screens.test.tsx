@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { answerNextImagePick } from '@host/modules/ImagePickerManager';
+import { answerNextImagePick } from '@host/modules/devices/ImagePickerManager';
 import { currentActionSheet } from '@host/runtime/actionSheet';
 import { hostClipboard } from '@host/runtime/clipboard';
 import { hostDevice } from '@host/runtime/hostDevice';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { answerNextPay } from '@host/modules/PayUtils';
+import { answerNextPay } from '@host/modules/devices/PayUtils';
 import { definePartialNativeModule, installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 import { hostBaseUrl } from '@net/request/hostTable';
 import { fakeApiHost, toRealHost } from '@net/request/testing/fakeApiHost';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import shareUtils from '@host/modules/ShareUtils';
+import shareUtils from '@host/modules/devices/ShareUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
 import { overrideHosts } from '@net/request/hostTable';
 import { seededMerchant } from '@server/standIn/merchant';

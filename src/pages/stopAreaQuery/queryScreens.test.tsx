@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
-import { setViewCapture, setViewCaptureFailure } from '@host/modules/ViewShot';
+import { setViewCapture, setViewCaptureFailure } from '@host/modules/devices/ViewShot';
 import { wheelPicker } from '@host/runtime/wheelPicker';
 import { seededMerchant } from '@server/standIn/merchant';
 import { shownToasts } from '@shell/testing/createTestStore';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { setFileOpenerFailure } from '@host/modules/FileOpener';
+import { setFileOpenerFailure } from '@host/modules/devices/FileOpener';
 import { APP_FOLDERS, appFiles } from '@host/runtime/appFiles';
 import { hostLog } from '@host/runtime/hostLog';
 import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';

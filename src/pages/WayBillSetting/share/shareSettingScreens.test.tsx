@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { setFileOpenerFailure } from '@host/modules/FileOpener';
+import { setFileOpenerFailure } from '@host/modules/devices/FileOpener';
 import { APP_FOLDERS, appFiles } from '@host/runtime/appFiles';
 import { hostClipboard } from '@host/runtime/clipboard';
 import { hostLog } from '@host/runtime/hostLog';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { answerNextImagePick } from '@host/modules/ImagePickerManager';
+import { answerNextImagePick } from '@host/modules/devices/ImagePickerManager';
 import { hostLog } from '@host/runtime/hostLog';
 import { removeNativeModule } from '@host/runtime/nativeRegistry';
 import { shownToasts } from '@shell/testing/createTestStore';

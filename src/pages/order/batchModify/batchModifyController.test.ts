@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import locationUtils, { setLocationFailure } from '@host/modules/LocationUtils';
+import locationUtils, { setLocationFailure } from '@host/modules/devices/LocationUtils';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
 import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { failEveryPicture } from '@common/images/testing/failingPictures';
 import { setSerializer } from '@common/storage/userStorage';
-import { setViewCapture } from '@host/modules/ViewShot';
+import { setViewCapture } from '@host/modules/devices/ViewShot';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { hostLog } from '@host/runtime/hostLog';
 import { apiDeps } from '@net/identity/apiDeps';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AlertHost } from '@common/alert/AlertHost';
-import { setWXScoreVersionResult } from '@host/modules/WXOpenBusinessUtils';
+import { setWXScoreVersionResult } from '@host/modules/devices/WXOpenBusinessUtils';
 import { hostLog } from '@host/runtime/hostLog';
 import { removeNativeModule } from '@host/runtime/nativeRegistry';
 import { fakeApiHost, noNetwork, refusal } from '@net/request/testing/fakeApiHost';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setSpokenSentence } from '@host/modules/SpeechRecogUtils';
+import { setSpokenSentence } from '@host/modules/devices/SpeechRecogUtils';
 import { hostDevice } from '@host/runtime/hostDevice';
 import { hostLog } from '@host/runtime/hostLog';
 import { definePartialNativeModule, installNativeModule } from '@host/runtime/nativeRegistry';

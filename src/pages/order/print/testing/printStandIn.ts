@@ -1,7 +1,7 @@
 import { beforeEach, } from 'vitest';
 
+import printerNewUtils from '@host/modules/devices/PrinterNewUtils';
 import eventUtils from '@host/modules/EventUtils';
-import printerNewUtils from '@host/modules/PrinterNewUtils';
 import { installNativeModule } from '@host/runtime/nativeRegistry';
 import { setUpSignedInStandIn, slowScreenTests } from '@net/request/testing/signedInStandIn';
 import type { PrintFault } from '@server/standIn/printStore';

@@ -1,7 +1,7 @@
 import type { PrinterNewUtilsModule } from '@net/native/contracts/PrinterNewUtils';
 
-import { bluetoothPrinter, exposeBluetoothPrinter } from '../runtime/bluetoothPrinter';
-import { defineNativeModule } from '../runtime/nativeRegistry';
+import { bluetoothPrinter, exposeBluetoothPrinter } from '../../runtime/bluetoothPrinter';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
 
 /** The phone's Bluetooth printers; the host page shows their paper roll and tests reach them at window.__host.printer. */
 export default defineNativeModule('PrinterNewUtils', () => {

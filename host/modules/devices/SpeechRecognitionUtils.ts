@@ -1,7 +1,7 @@
 import type { SpeechRecognitionUtilsModule } from '@net/native/contracts/SpeechRecognitionUtils';
 
-import { defineNativeModule } from '../runtime/nativeRegistry';
-import { speechRecognizer } from '../runtime/speechRecognizer';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
+import { speechRecognizer } from '../../runtime/speechRecognizer';
 
 /** The speech recogniser of the voice-input bar; people type a sentence in the host's speech panel, tests call window.__host.speechRecognition.say. */
 export default defineNativeModule('SpeechRecognitionUtils', () => {

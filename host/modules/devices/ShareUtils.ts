@@ -1,7 +1,7 @@
 import type { ShareOptions, ShareUtilsModule } from '@net/native/contracts/ShareUtils';
 
-import { defineNativeModule } from '../runtime/nativeRegistry';
-import { openShareSheet } from '../runtime/shareSheet';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
+import { openShareSheet } from '../../runtime/shareSheet';
 
 /** The system share sheet for WeChat or QQ. */
 export default defineNativeModule('ShareUtils', () => ({

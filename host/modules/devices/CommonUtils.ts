@@ -1,6 +1,6 @@
-import type { CommonUtilsModule } from '../../net/native/contracts/WeChat';
-import { exposeHostDevice, hostDevice } from '../runtime/hostDevice';
-import { defineNativeModule } from '../runtime/nativeRegistry';
+import type { CommonUtilsModule } from '../../../net/native/contracts/WeChat';
+import { exposeHostDevice, hostDevice } from '../../runtime/hostDevice';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
 
 export default defineNativeModule('CommonUtils', () => {
   hostDevice.wechatInstalled = true;

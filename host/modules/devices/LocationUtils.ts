@@ -1,6 +1,6 @@
 import type { LocationOptions, LocationUtilsModule, MapLogEntry, NativePosition } from '@net/native/contracts/LocationUtils';
 
-import { defineNativeModule } from '../runtime/nativeRegistry';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
 
 /** The stand-in phone stands in Hangzhou unless a test moves it or takes the permission away. */
 interface LocationState {

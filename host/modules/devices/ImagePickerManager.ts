@@ -2,12 +2,12 @@ import { createElement } from 'react';
 
 import type { ImagePickerManagerModule, ImagePickerOptions, ImagePickerResponse } from '@net/native/contracts/ImagePickerManager';
 
-import { APP_FOLDERS } from '../runtime/appFiles';
-import { localFile, putLocalFile } from '../runtime/localFiles';
-import { drawableUri } from '../runtime/localImage';
-import { defineNativeModule } from '../runtime/nativeRegistry';
-import { openNativeScreen } from '../runtime/nativeScreens';
-import { type AlbumPhoto, photoAlbum } from '../runtime/photoAlbum';
+import { APP_FOLDERS } from '../../runtime/appFiles';
+import { localFile, putLocalFile } from '../../runtime/localFiles';
+import { drawableUri } from '../../runtime/localImage';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
+import { openNativeScreen } from '../../runtime/nativeScreens';
+import { type AlbumPhoto, photoAlbum } from '../../runtime/photoAlbum';
 
 type Responder = (response: ImagePickerResponse) => void;
 

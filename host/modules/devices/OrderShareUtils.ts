@@ -1,8 +1,8 @@
 import type { OrderShareUtilsModule } from '@net/native/contracts/OrderShareUtils';
 
-import { putLocalFile } from '../runtime/localFiles';
-import { defineNativeModule } from '../runtime/nativeRegistry';
-import { openShareSheet } from '../runtime/shareSheet';
+import { putLocalFile } from '../../runtime/localFiles';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
+import { openShareSheet } from '../../runtime/shareSheet';
 
 const QR_DIR = '/data/user/0/com.tallyo.merchant.business/files/qrcode';
 
@@ -32,7 +32,7 @@ export default defineNativeModule('OrderShareUtils', () => {
       if (refusal) throw new Error(refusal);
       if (!decodeUrl) throw new Error('二维码内容为空');
       // The QR encoder loads with the first share, not with the page.
-      const { qrPicture } = await import('../runtime/qrPicture');
+      const { qrPicture } = await import('../../runtime/qrPicture');
       const path = `${QR_DIR}/qr_${made.length + 1}_${Date.now()}.svg`;
       putLocalFile(path, qrPicture(decodeUrl));
       made.push({ decodeUrl, path });

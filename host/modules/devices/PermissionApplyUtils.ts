@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 
-import type { PermissionApplyUtilsModule } from '../../net/native/contracts/PermissionApplyUtils';
-import { exposeHostDevice, hostDevice } from '../runtime/hostDevice';
-import { defineNativeModule } from '../runtime/nativeRegistry';
-import { openNativeScreen } from '../runtime/nativeScreens';
+import type { PermissionApplyUtilsModule } from '../../../net/native/contracts/PermissionApplyUtils';
+import { exposeHostDevice, hostDevice } from '../../runtime/hostDevice';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
+import { openNativeScreen } from '../../runtime/nativeScreens';
 
 const refusals: Record<string, string> = {
   CAMERA: '相机权限未授予,请先开启相机权限',

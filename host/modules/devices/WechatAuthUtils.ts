@@ -1,7 +1,7 @@
 import type { WechatAuthApp, WechatAuthUtilsModule } from '@net/native/contracts/Payments';
 
-import { hostDevice } from '../runtime/hostDevice';
-import { defineNativeModule } from '../runtime/nativeRegistry';
+import { hostDevice } from '../../runtime/hostDevice';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
 
 const DEFAULT_OPENID = 'oX7kq5Yt2mJ8aZ0cRr3WfLbN1d4E';
 let openid = DEFAULT_OPENID;

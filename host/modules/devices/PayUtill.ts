@@ -1,6 +1,6 @@
 import type { PayUtillModule } from '@net/native/contracts/Payments';
 
-import { defineNativeModule } from '../runtime/nativeRegistry';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
 
 type Operation = keyof PayUtillModule;
 

@@ -1,7 +1,7 @@
 import type { MiniProgramShare, QJShareUtilsModule } from '@net/native/contracts/QJShareUtils';
 
-import { defineNativeModule } from '../runtime/nativeRegistry';
-import { openShareSheet } from '../runtime/shareSheet';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
+import { openShareSheet } from '../../runtime/shareSheet';
 
 /** WeChat's card share: the card and the mini-program page it opens. */
 export default defineNativeModule('QJShareUtils', () => ({

@@ -1,6 +1,6 @@
-import type { BarCodeUtilsModule } from '../../net/native/contracts/Scanners';
-import { withLauncherScreens } from '../runtime/launcherScreensLoader';
-import { defineNativeModule } from '../runtime/nativeRegistry';
+import type { BarCodeUtilsModule } from '../../../net/native/contracts/Scanners';
+import { withLauncherScreens } from '../../runtime/launcherScreensLoader';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
 
 /** The barcode scan view: answers JSON text with the scanned waybill numbers. */
 export default defineNativeModule('BarCodeUtils', () => ({

@@ -1,6 +1,6 @@
-import type { WXOpenBusinessUtilsModule } from '../../net/native/contracts/WeChat';
-import { hostDevice } from '../runtime/hostDevice';
-import { defineNativeModule } from '../runtime/nativeRegistry';
+import type { WXOpenBusinessUtilsModule } from '../../../net/native/contracts/WeChat';
+import { hostDevice } from '../../runtime/hostDevice';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
 
 const notInstalled = () => Promise.reject(new Error('请在设备上安装微信客户端'));
 

@@ -1,14 +1,14 @@
 import type { CaptureOptions, ViewShotModule } from '@net/native/contracts/ViewShot';
 
-import { hostLog } from '../runtime/hostLog';
-import { putLocalFile } from '../runtime/localFiles';
-import { defineNativeModule } from '../runtime/nativeRegistry';
+import { hostLog } from '../../runtime/hostLog';
+import { putLocalFile } from '../../runtime/localFiles';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
 
 const CACHE_DIR = '/data/user/0/com.tallyo.merchant.business/cache';
 
 type Capture = (view: unknown, options: CaptureOptions) => Promise<Blob>;
 /** The page's own drawing, loaded with the first capture. */
-const captureElement: Capture = (view, options) => import('../runtime/viewCapture').then((m) => m.captureElement(view, options));
+const captureElement: Capture = (view, options) => import('../../runtime/viewCapture').then((m) => m.captureElement(view, options));
 let capture: Capture = captureElement;
 let serial = 0;
 let failure: string | null = null;

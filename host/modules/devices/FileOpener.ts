@@ -2,10 +2,10 @@ import { createElement } from 'react';
 
 import type { FileOpenerModule } from '@net/native/contracts/FileOpener';
 
-import { appFiles } from '../runtime/appFiles';
-import { hostLog } from '../runtime/hostLog';
-import { defineNativeModule } from '../runtime/nativeRegistry';
-import { openNativeScreen } from '../runtime/nativeScreens';
+import { appFiles } from '../../runtime/appFiles';
+import { hostLog } from '../../runtime/hostLog';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
+import { openNativeScreen } from '../../runtime/nativeScreens';
 
 let failure: string | null = null;
 

@@ -1,6 +1,6 @@
 import type { HostPayOrder, PayUtilsModule } from '@net/native/contracts/Payments';
 
-import { defineNativeModule } from '../runtime/nativeRegistry';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
 
 /** What the next payment answers instead of the cashier: a text (JSON or not, '' for none), a rejection, or a throw. */
 export type PayAnswer = { text: string } | { reject: string } | { throw: string };
@@ -23,7 +23,7 @@ export default defineNativeModule('PayUtils', () => {
     pay(order: HostPayOrder) {
       const answer = nextAnswers.shift();
       // The cashier's screens load with the first payment.
-      if (!answer) return import('../runtime/cashier').then(({ openCashier }) => openCashier(order));
+      if (!answer) return import('../../runtime/cashier').then(({ openCashier }) => openCashier(order));
       if ('throw' in answer) throw new Error(answer.throw);
       if ('reject' in answer) return Promise.reject(new Error(answer.reject));
       return Promise.resolve(answer.text);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { APP_FOLDERS, appFiles } from '../runtime/appFiles';
-import { localFile } from '../runtime/localFiles';
-import { topNativeScreen } from '../runtime/nativeScreens';
+import { APP_FOLDERS, appFiles } from '../../runtime/appFiles';
+import { localFile } from '../../runtime/localFiles';
+import { topNativeScreen } from '../../runtime/nativeScreens';
 import editCropedImageUtils from './EditCropedImageUtils';
 
 const module = () => editCropedImageUtils.create();

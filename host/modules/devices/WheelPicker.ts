@@ -1,6 +1,6 @@
-import type { WheelPickerModule } from '../../net/native/contracts/WheelPicker';
-import { defineNativeModule } from '../runtime/nativeRegistry';
-import { wheelPicker } from '../runtime/wheelPicker';
+import type { WheelPickerModule } from '../../../net/native/contracts/WheelPicker';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
+import { wheelPicker } from '../../runtime/wheelPicker';
 
 /** The native wheel picker; the host page draws it (WheelPickerLayer) and tests drive it through window.__host.picker. */
 export default defineNativeModule('WheelPicker', () => {

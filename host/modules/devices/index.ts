@@ -1,6 +1,6 @@
 import type { NativeModuleMap, NativeModuleName } from '@net/native/moduleMap';
 
-import type { NativeModuleDefinition } from '../runtime/nativeRegistry';
+import type { NativeModuleDefinition } from '../../runtime/nativeRegistry';
 import BarCodeUtils from './BarCodeUtils';
 import CameraRoll from './CameraRoll';
 import CommonUtils from './CommonUtils';

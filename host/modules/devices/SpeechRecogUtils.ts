@@ -1,7 +1,7 @@
 import type { SpeechOptions, SpeechRecogUtilsModule } from '@net/native/contracts/SpeechRecogUtils';
 
-import { emitDeviceEvent } from '../runtime/deviceEvents';
-import { defineNativeModule } from '../runtime/nativeRegistry';
+import { emitDeviceEvent } from '../../runtime/deviceEvents';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
 
 /** What the phone's microphone hears next; tests and people set it through window.__host.speech.say(text). */
 interface SpeechState {

@@ -1,6 +1,6 @@
 import type { CropImageRequest, EditCropedImageUtilsModule } from '@net/native/contracts/EditCropedImageUtils';
 
-import { defineNativeModule } from '../runtime/nativeRegistry';
+import { defineNativeModule } from '../../runtime/nativeRegistry';
 
 /** Pictures on the stand-in phone: each an image of a few lines of text (a waybill or a chat screenshot). */
 const samplePhotos: string[][] = [
@@ -17,7 +17,7 @@ export function setHostPhotos(list: string[][]) {
 }
 
 // The crop and photo screens load with the first picture asked for.
-const screens = () => import('../runtime/cropScreens');
+const screens = () => import('../../runtime/cropScreens');
 
 export default defineNativeModule('EditCropedImageUtils', () => {
   photos = samplePhotos;
