@@ -76,6 +76,17 @@ describe('DataSyncProgressOverlay', () => {
     expect(told).toBe(1);
   });
 
+  it('tells a root mounted again before its overlay took the events, at once when the sync has begun', () => {
+    const told: string[] = [];
+    keepSyncEvents(() => told.push('first root'));
+    sync({ key: 'sender', title: '寄件人', progress: 30 });
+    keepSyncEvents(() => told.push('second root'));
+    sync({ key: 'sender', title: '寄件人', progress: 60 });
+    expect(told).toEqual(['first root', 'second root']);
+    const view = render(<DataSyncProgressOverlay />);
+    expect(title(view)).toBe('正在同步:寄件人数据（60%）');
+  });
+
   it('ignores a malformed event but still arms the hide timer', () => {
     const view = render(<DataSyncProgressOverlay />);
     sync({ key: 'sender', title: '寄件人', progress: 60 });
