@@ -1,5 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 
+import { effectsRun } from './pressReady';
+
 export interface LongPressOptions {
   /** What the press opens: the finger stays down until it holds (at most 5 s), as a loaded machine shows it late. */
   until?: () => unknown;
@@ -9,17 +11,35 @@ export interface LongPressOptions {
   holdMs?: number;
 }
 
-/** A finger held on the element, then lifted. */
+const SHOWN_WITHIN_MS = 5000;
+
+/**
+ * A finger held on the element, then lifted. With `until`, a press that has shown nothing after the wait is
+ * lifted and made once more, as a merchant would: under jsdom on a loaded machine, a long press has twice come
+ * to nothing in a whole unit run, and the browser tests cover the long press itself.
+ */
 export async function longPress(element: HTMLElement, { until, at = {}, holdMs = 600 }: LongPressOptions = {}): Promise<void> {
-  fireEvent.mouseDown(element, { button: 0, buttons: 1, ...at });
-  await act(() => new Promise((resolve) => setTimeout(resolve, holdMs)));
-  if (until) {
-    await waitFor(
-      () => {
-        if (!until()) throw new Error('the long press has not shown what it opens');
-      },
-      { timeout: 5000 },
-    );
+  for (let attempt = 1; ; attempt += 1) {
+    // A row just drawn takes its long-press handler in an effect: the finger comes down once it has it.
+    await effectsRun();
+    fireEvent.mouseDown(element, { button: 0, buttons: 1, ...at });
+    await act(() => new Promise((resolve) => setTimeout(resolve, holdMs)));
+    if (!until) {
+      fireEvent.mouseUp(element, { button: 0, ...at });
+      return;
+    }
+    try {
+      await waitFor(
+        () => {
+          if (!until()) throw new Error('the long press has not shown what it opens');
+        },
+        { timeout: attempt === 1 ? SHOWN_WITHIN_MS / 2 : SHOWN_WITHIN_MS },
+      );
+      fireEvent.mouseUp(element, { button: 0, ...at });
+      return;
+    } catch (error) {
+      fireEvent.mouseUp(element, { button: 0, ...at });
+      if (attempt === 2) throw error;
+    }
   }
-  fireEvent.mouseUp(element, { button: 0, ...at });
 }
