@@ -3,12 +3,14 @@ import { afterEach, expect, it, vi } from 'vitest';
 
 import { emitDeviceEvent } from '@host/runtime/deviceEvents';
 import { hostLog } from '@host/runtime/hostLog';
-import { STARTUP_WAIT_LIMIT_MS } from '@net/startup/afterFirstScreen';
+import { resetFirstScreenWait, STARTUP_WAIT_LIMIT_MS } from '@net/startup/afterFirstScreen';
 
 import { AppRoot } from './AppRoot';
 
 afterEach(() => {
   vi.useRealTimers();
+  // A root's start-up wait outlives its test; what it queued would draw into a page that is gone.
+  resetFirstScreenWait();
 });
 
 const launch = JSON.stringify({ initParams: { page: 'ProfileView', appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: {} });
