@@ -106,19 +106,18 @@ export function iconFontPieces(suites: readonly string[], root: string): Plugin 
     async load(id) {
       if (id === `\0${ICON_GLYPH_PIECES}`) {
         // A build writes each piece as a file fetched when needed; the dev server and the unit tests hold them in the module.
-        const table: Record<string, { at: string } | { pieces: Record<string, number>[] }> = {};
+        const table: Record<string, { count: number; at?: string; pieces?: Record<string, number>[] }> = {};
         for (const suite of suites) {
           const pieces = glyphMapPieces(setOf(suite).glyphs);
           if (!building) {
-            table[suite] = { pieces };
+            table[suite] = { count: pieces.length, pieces };
             continue;
           }
           const version = createHash('sha256').update(JSON.stringify(pieces)).digest('hex').slice(0, 8);
-          table[suite] = { at: `${base}assets/icons/${suite}-names-${version}-` };
+          table[suite] = { count: pieces.length, at: `${base}assets/icons/${suite}-names-${version}-` };
           pieces.forEach((piece, index) => this.emitFile({ type: 'asset', fileName: `assets/icons/${suite}-names-${version}-${index}.json`, source: JSON.stringify(piece) }));
         }
-        const counts = Object.fromEntries(suites.map((suite) => [suite, glyphPieceCount(Object.keys(setOf(suite).glyphs).length)]));
-        return `export default ${JSON.stringify(Object.fromEntries(suites.map((suite) => [suite, { count: counts[suite], ...table[suite] }])))};`;
+        return `export default ${JSON.stringify(table)};`;
       }
       if (id !== RESOLVED) return null;
       const table: Record<string, { at: string; pieces: number[] }> = {};

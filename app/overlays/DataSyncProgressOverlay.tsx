@@ -6,8 +6,9 @@ import appLogoTlx from '@common/resource/app_logo_tlx.svg';
 import { getThemeColor } from '@common/theme/editionColors';
 import { chooseForOEM } from '@net/identity/appIdentity';
 import { getAppName } from '@net/identity/edition';
+import { DATA_SYNC_EVENT } from '@storage/sync/syncEventName';
 
-import { SYNC_EVENT, takeKeptSyncEvents } from './syncEventQueue';
+import { takeKeptSyncEvents } from './syncEventQueue';
 import { applySyncEvent, creepStep, emptyTasks, INITIAL_SYNC_VIEW, type SyncOverlayView, type SyncTasks } from './syncProgress';
 
 const CREEP_MS = 800;
@@ -31,7 +32,7 @@ export class DataSyncProgressOverlay extends Component<object, SyncOverlayView> 
   private subscription: EmitterSubscription | undefined;
 
   override componentDidMount() {
-    this.subscription = DeviceEventEmitter.addListener(SYNC_EVENT, this.onSync);
+    this.subscription = DeviceEventEmitter.addListener(DATA_SYNC_EVENT, this.onSync);
     // What the sync said before this overlay's code had loaded.
     for (const payload of takeKeptSyncEvents()) this.onSync(payload);
   }

@@ -1,7 +1,6 @@
 import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
 
-/** The address book's sync events, as the sync sends them (storage/sync/syncEvents.ts). */
-export const SYNC_EVENT = 'dataSync';
+import { DATA_SYNC_EVENT } from '@storage/sync/syncEventName';
 
 let kept: unknown[] | null = null;
 let keeping: EmitterSubscription | undefined;
@@ -19,7 +18,7 @@ export function keepSyncEvents(onFirst: () => void) {
     return;
   }
   kept = [];
-  keeping = DeviceEventEmitter.addListener(SYNC_EVENT, (payload: unknown) => {
+  keeping = DeviceEventEmitter.addListener(DATA_SYNC_EVENT, (payload: unknown) => {
     if (!kept) return;
     kept.push(payload);
     if (kept.length === 1) tellFirst();

@@ -2,12 +2,12 @@ import type { AppFileSystemModule } from '@net/native/contracts/AppFileSystem';
 
 import { appAssets } from '../runtime/appAssets';
 import { APP_FOLDERS, appFiles } from '../runtime/appFiles';
+import { newDownloadJob } from '../runtime/downloadJobs';
 import { localFile, removeLocalFile } from '../runtime/localFiles';
 import { defineNativeModule, LATER_LOAD_FAILED } from '../runtime/nativeRegistry';
 
 // The downloader loads with the first download; a job's number is known at once.
 const downloader = () => import('../runtime/fileDownload').catch(() => Promise.reject(new Error(LATER_LOAD_FAILED)));
-let nextJob = 1;
 
 /** The phone's file system for the app; tests and people read it through window.__host.files. */
 export default defineNativeModule('AppFileSystem', () => {
@@ -46,7 +46,7 @@ export default defineNativeModule('AppFileSystem', () => {
       appFiles.move(from, to);
     },
     downloadFile(options) {
-      const jobId = nextJob++;
+      const jobId = newDownloadJob();
       return { jobId, promise: downloader().then(({ downloadIntoFile }) => downloadIntoFile(options, jobId).promise) };
     },
     stopDownload(jobId) {

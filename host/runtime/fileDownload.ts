@@ -1,6 +1,7 @@
 import type { DownloadFileOptions, DownloadFileResult } from '@net/native/contracts/AppFileSystem';
 
 import { appFiles, appPath } from './appFiles';
+import { newDownloadJob } from './downloadJobs';
 import { hostLog } from './hostLog';
 
 /**
@@ -51,7 +52,6 @@ export async function fetchWithProgress(
   return { status, bytes };
 }
 
-let nextJob = 1;
 const stopped = new Set<number>();
 
 /**
@@ -59,7 +59,7 @@ const stopped = new Set<number>();
  * every `progressInterval` ms and once per `progressDivider` percent; an answer other than 2xx writes
  * nothing and resolves with its status; a broken connection rejects.
  */
-export function downloadIntoFile(options: DownloadFileOptions, jobId = nextJob++): { jobId: number; promise: Promise<DownloadFileResult> } {
+export function downloadIntoFile(options: DownloadFileOptions, jobId = newDownloadJob()): { jobId: number; promise: Promise<DownloadFileResult> } {
   const { fromUrl, toFile, progressInterval = 0, progressDivider = 0, begin, progress } = options;
   const run = async (): Promise<DownloadFileResult> => {
     const target = appPath(toFile);

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { Toast } from '@net/toast/Toast';
 import { uploadLocalFailure } from '@storage/sqlite/clientErrorLog';
 
+import { DATA_SYNC_EVENT } from './syncEventName';
 import { syncState } from './syncState';
 
 /** Payload of the "dataSync" app event. */
@@ -13,7 +14,6 @@ export interface SyncProgressEvent {
   flag: number;
 }
 
-export const DATA_SYNC_EVENT = 'dataSync';
 
 export function broadcastProgress(event: SyncProgressEvent) {
   DeviceEventEmitter.emit(DATA_SYNC_EVENT, event);
