@@ -49,9 +49,17 @@ describe('history orders', () => {
       await scrollToEnd();
       return (await standInRequests('/v10/orders/OrderList/ordersList')).map((r) => r.data.page);
     }, { timeout: 15000 }).toContain('2');
-    await expect.poll(() => rows.count()).toBeGreaterThan(25);
-    const shown = await rows.evaluateAll((list) => list.map((r) => r.getAttribute('data-testid')));
+    // Rows far above the screen wait as a gap, so the second page is looked for by its own orders, and the
+    // first page's top row must still be there once the list is scrolled back up.
+    const newestFirst = [...ofMonth].sort((a, b) => b.create_time.localeCompare(a.create_time) || b.order_no.localeCompare(a.order_no));
+    const shownIds = () => rows.evaluateAll((list) => list.map((r) => r.getAttribute('data-testid')!.replace('order-row-', '')));
+    await expect.poll(async () => (await shownIds()).filter((no) => newestFirst.slice(25, 50).some((o) => o.order_no === no)).length).toBeGreaterThan(0);
+    const shown = await shownIds();
     expect(new Set(shown).size).toBe(shown.length);
+    await page.getByTestId('history-order-list').evaluate((el) => {
+      for (const n of [el, ...el.querySelectorAll('*')]) if (n.scrollTop > 0) n.scrollTop = 0;
+    });
+    await expect.poll(shownIds).toContain(newestFirst[0].order_no);
 
     const wanted = ofMonth.find((o) => o.receiver_info_status !== 1)!;
     const digits = String(wanted.receiver_mobile).slice(-4);
