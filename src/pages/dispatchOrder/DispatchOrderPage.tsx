@@ -65,8 +65,6 @@ const FormNavBar = memo(function FormNavBar({ mode, controller: c }: { mode: Ret
 
 /** The order form: one or more orders for one sender, or one order being edited. */
 export class DispatchOrderScreen extends Component<Props, OrderFormState> {
-  override state: OrderFormState = initialFormState();
-
   private readonly aids = new PersonFormAids();
 
   private readonly port: OrderFormPort = {
@@ -80,6 +78,9 @@ export class DispatchOrderScreen extends Component<Props, OrderFormState> {
   };
 
   readonly controller = new OrderFormController(this.port);
+
+  // After the controller, which fills it with the answers the boot holds.
+  override state: OrderFormState = this.controller.firstState(initialFormState());
 
   override componentDidMount() {
     this.controller.start();

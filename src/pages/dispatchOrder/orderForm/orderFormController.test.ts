@@ -47,7 +47,7 @@ function orderForm(params: OrderFormParams = {}) {
   };
   const controller = new OrderFormController(port);
   const top = () => t.nav().routes[t.nav().routes.length - 1];
-  return { controller, state: () => state.state(), order, top, asked, store: t.store };
+  return { controller, state: () => state.state(), setState: state.setState, order, top, asked, store: t.store };
 }
 
 describe('the order form\'s controller', () => {
@@ -186,6 +186,25 @@ describe('the order form as the launch screen', () => {
     expect(Object.keys(form.state().brandList).length).toBeGreaterThan(0);
     expect(form.order().syncList.courier.length + form.order().syncList.group.length).toBeGreaterThan(0);
     await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await posts()).toEqual([1, 1, 1, 1]);
+    form.controller.stop();
+  });
+
+  it.each([
+    { case: 'a new order', params: {}, orderType: IOrderType.normal },
+    { case: 'a collect-on-delivery launch, whose default goods keep it one', params: { isCollect: true }, orderType: IOrderType.collect },
+  ])('$case: answers in before the form is drawn are in its first state, and none is asked again', async ({ params, orderType }) => {
+    const form = orderForm(params);
+    await prefetchOrderForm({ params, store: form.store });
+    const first = form.controller.firstState(initialFormState());
+    expect(first.deliverAddressInfo.name).toBeTruthy();
+    expect(first.goodsList.map((g) => g.name)).toEqual(['临安山核桃仁250克']);
+    expect(Object.keys(first.brandList).length).toBeGreaterThan(0);
+    expect(first.orderType).toBe(orderType);
+    form.setState(first);
+    form.controller.start();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(form.state().orderType).toBe(orderType);
     expect(await posts()).toEqual([1, 1, 1, 1]);
     form.controller.stop();
   });

@@ -100,20 +100,55 @@ export class OrderFormController {
 
   // ---- lifecycle
 
+  /**
+   * The form's first state with the answers the boot already holds: drawn by the first drawing itself, where
+   * applying them once mounted would draw the whole form twice before it shows. What it took is not asked again.
+   */
+  firstState(base: OrderFormState): OrderFormState {
+    let form = base;
+    const brand = arrivedReply(getUserBrandServiceApi, {});
+    if (brand) {
+      this.taken.brand = true;
+      if (brand.value) form = { ...form, brandList: brand.value };
+    }
+    if (this.editing) return form;
+    if (this.params().isCollect) {
+      this.taken.collect = true;
+      form = { ...form, orderType: IOrderType.collect };
+    }
+    const sender = arrivedReply(getDefaultSenderAddrApi, {});
+    if (sender) {
+      this.taken.sender = emptyRecord(sender.value) ? 'none' : 'shown';
+      if (this.taken.sender === 'shown') form = { ...form, deliverAddressInfo: senderFromDefaultAnswer(sender.value as DefaultSender) };
+    }
+    const goods = arrivedReply(getCommodityListApi, {});
+    if (goods) {
+      this.taken.goods = true;
+      // Against the collect type already set, so a launch as collect on delivery stays one.
+      const patch = defaultGoodsPatch(goods.value as unknown as Record<string, unknown>[] | null, form);
+      if (patch) form = { ...form, ...(patch as Partial<OrderFormState>) };
+    }
+    return form;
+  }
+
+  /** What firstState applied before the form was drawn. */
+  private taken: { brand?: boolean; collect?: boolean; sender?: 'none' | 'shown'; goods?: boolean } = {};
+
   start() {
     this.active = true;
     // The count opens the database, which the screen's first drawing does not need.
     afterFirstScreen(() => this.port.contacts()?.getCount().then((counts) => (this.customerCount = counts)).catch(() => undefined));
-    this.getBrandService();
+    if (!this.taken.brand) this.getBrandService();
     void this.getSyncList();
     const params = this.params();
     if (this.editing) {
       this.editTimer = setTimeout(() => this.getOrderDetail(String(params.orderId)), EDIT_LOAD_DELAY_MS);
       return;
     }
-    if (params.isCollect) this.port.setState({ orderType: IOrderType.collect });
-    this.getDefaultSenderAddress();
-    this.getDefaultGoods();
+    if (params.isCollect && !this.taken.collect) this.port.setState({ orderType: IOrderType.collect });
+    if (this.taken.sender === 'none') void this.getLastSenderAddr();
+    else if (!this.taken.sender) this.getDefaultSenderAddress();
+    if (!this.taken.goods) this.getDefaultGoods();
     this.takeHandedReceivers(params);
   }
 
