@@ -14,7 +14,6 @@ export interface SyncProgressEvent {
   flag: number;
 }
 
-
 export function broadcastProgress(event: SyncProgressEvent) {
   DeviceEventEmitter.emit(DATA_SYNC_EVENT, event);
 }
