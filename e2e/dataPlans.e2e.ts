@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { cloudServiceInfo } from '../server/standIn/printSeed';
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot } from './support/browser';
-import { onTop, push, putAwayHomeOverlays, type RouteState, toastShown } from './support/screens';
+import { clickInFrame, onTop, push, putAwayHomeOverlays, type RouteState, toastShown } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -78,7 +78,7 @@ describe('buying a data plan', () => {
     // The cashier tries the Alipay app at once: the filter hands the altered link to the phone, which has no app for it.
     await expect.poll(async () => (await hostLog(page, 'call', 'Linking.openURL')).map((e) => String(e.args[0]))).toEqual([expect.stringMatching(/^xxxxx:\/\/platformapi\/startapp/)]);
     await saveScreenshot(page, 'data-plans-alipay-cashier');
-    await cashier.locator('#cashier-paid').click();
+    await clickInFrame(page, cashier.locator('#cashier-paid'));
     await expect.poll(() => cashier.locator('#result').textContent()).toBe('支付成功');
 
     await leaveAndComeBack(page);
@@ -105,7 +105,7 @@ describe('buying a data plan', () => {
     const cashier = page.frameLocator('iframe').last();
     await expect.poll(() => cashier.locator('#cashier-referer').textContent({ timeout: 10000 })).toBe(`Referer: ${baseURL()}/`);
     await saveScreenshot(page, 'data-plans-wechat-cashier');
-    await cashier.locator('#cashier-cancel').click();
+    await clickInFrame(page, cashier.locator('#cashier-cancel'));
     await expect.poll(() => cashier.locator('#result').textContent()).toBe('已取消支付');
     await leaveAndComeBack(page);
     await onTop(page, 'PrinterCloudRechargePage');
@@ -216,7 +216,7 @@ describe('the H5 container', () => {
     await expect.poll(() => bridge.locator('#bridge-events').textContent()).toBe('componentWillAppear');
     await saveScreenshot(page, 'data-plans-bridge-page');
 
-    await bridge.locator('#msg-page').click();
+    await clickInFrame(page, bridge.locator('#msg-page'));
     await onTop(page, 'DataRechargeRecordPage');
     await page.getByTestId('host-back').click();
     await onTop(page, 'WebViewWithPusher');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { baseURL, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot } from './support/browser';
-import { onTop, push, putAwayHomeOverlays, toastShown } from './support/screens';
+import { clickInFrame, onTop, push, putAwayHomeOverlays, toastShown } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
@@ -40,7 +40,7 @@ describe('adding and setting up sources', () => {
     // The page script the link came with runs twice: 100 ms after the page loaded and a second later.
     await expect.poll(() => frame.locator('#script-runs').textContent(), { timeout: 5000 }).toBe('2');
     await saveScreenshot(page, 'sources-cainiao-auth');
-    await frame.getByText('同意授权').click();
+    await clickInFrame(page, frame.getByText('同意授权'));
     await onTop(page, 'WayBillSettingPage');
     await phone(page).getByText('圆通杭州萧山分部').waitFor();
     await phone(page).getByText('圆通杭州萧山分部').scrollIntoViewIfNeeded();
@@ -61,7 +61,7 @@ describe('adding and setting up sources', () => {
     await phone(page).getByText('我知道了，立即前往授权').click();
     await onTop(page, 'PingduoduoAuthPage');
     const frame = page.frameLocator('[data-testid="platform-webview"] iframe[title="拼多多商家后台授权"]');
-    await frame.getByText('同意授权').click();
+    await clickInFrame(page, frame.getByText('同意授权'));
     await toastShown(page, '授权成功');
     await onTop(page, 'WayBillSettingPage');
     // The callback filed the authorisation before the screen left.

@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { baseURL, hostLog, launchBrowserForFile, newHostPage, openScreen, readSeededMerchantForFile, saveScreenshot } from './support/browser';
+import { clickInFrame, onTop, type RouteState, toastShown } from './support/screens';
 
 const browser = launchBrowserForFile();
 const merchant = readSeededMerchantForFile();
-
-interface RouteState { routes: { index: number; routes: Array<{ routeName: string; params: Record<string, unknown> }> } }
 
 const standIn = async <T>(path: string, init?: RequestInit): Promise<T> => (await fetch(`${baseURL()}${path}`, init)).json() as Promise<T>;
 const send = (method: string, path: string, body: unknown) => standIn(path, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -28,13 +27,7 @@ const top = (page: Page) => page.evaluate(() => {
   const { routes: nav } = window.__kernel!.store.getState() as RouteState;
   return nav.routes[nav.index];
 });
-const onTop = (page: Page, name: string, timeout = 15000) => page.waitForFunction((n) => {
-  const { routes: nav } = window.__kernel!.store.getState() as RouteState;
-  return nav.routes[nav.index]?.routeName === n;
-}, name, { timeout });
 const back = (page: Page) => page.evaluate(() => window.__kernel!.store.dispatch({ type: 'Navigation/BACK' } as never));
-const toastShown = (page: Page, text: string, timeout = 15000) =>
-  page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text, { timeout });
 
 /** The merchant switches to the payment app and comes back, as on the phone. */
 async function leaveAndComeBack(page: Page) {
@@ -109,7 +102,7 @@ describe('recharging Cainiao waybills', () => {
     await expect.poll(() => cashier.locator('#cashier-amount').textContent({ timeout: 10000 })).toBe('￥12.06');
     await expect.poll(async () => (await hostLog(page, 'call', 'Linking.openURL')).map((e) => String(e.args[0]))).toEqual([expect.stringMatching(/^xxxxx:\/\//)]);
     await saveScreenshot(page, 'cainiao-recharge-cashier');
-    await cashier.locator('#cashier-paid').click();
+    await clickInFrame(page, cashier.locator('#cashier-paid'));
     await expect.poll(() => cashier.locator('#result').textContent()).toBe('支付成功');
     await leaveAndComeBack(page);
     await toastShown(page, '支付成功', 12000);

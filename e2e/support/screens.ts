@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { openWithLaunch } from './browser';
@@ -24,14 +24,30 @@ export const push = (page: Page, routeName: string, params: Record<string, unkno
   page.evaluate(([name, p]) => window.__kernel!.store.dispatch({ type: 'Navigation/PUSH', routeName: name, params: p } as never), [routeName, params] as const);
 
 // Toasts carry a few trailing blanks so that Android shows repeats.
-export const toastShown = (page: Page, text: string, timeout = 30_000) =>
-  page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text, { timeout });
+export async function toastShown(page: Page, text: string, timeout = 30_000): Promise<void> {
+  try {
+    await page.waitForFunction((t) => window.__host.log.some((e) => e.kind === 'toast' && e.name.trim() === t), text, { timeout });
+  } catch (error) {
+    // Say what did show: a wrong toast and no toast at all are different faults.
+    const shown = await page.evaluate(() => window.__host.log.filter((e) => e.kind === 'toast').map((e) => e.name.trim())).catch(() => []);
+    throw new Error(`toast "${text}" not shown within ${timeout} ms; shown: ${JSON.stringify(shown)}`, { cause: error });
+  }
+}
 
 /** Every element of that test id that is drawn (screens below the top stay mounted). */
 export const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /** Waits until no screen is sliding in or out. */
 export const settled = (page: Page) => expect.poll(() => page.locator('[data-testid="stack-card"]:not([data-phase="still"])').count()).toBe(0);
+
+/**
+ * Clicks inside a web page's frame once no screen is sliding. The click lands where the frame was when the
+ * point was taken, and the locator's own stability check runs inside the frame, where the slide does not show.
+ */
+export async function clickInFrame(page: Page, target: Locator) {
+  await settled(page);
+  await target.click();
+}
 
 /** Every text drawn in the phone that starts inside it also ends inside it, once the slides are over. */
 export async function fitsThePhone(page: Page) {
