@@ -23,7 +23,7 @@ async function boot(launch: unknown) {
   initAppStore(options, (made) => { store = made; });
   await bootStore(store, options);
   const state = store.getState() as {
-    routes: { routes: Entry[] }; homePage: { selectedTab: number }; user: { user: Record<string, unknown>; homeMsgInfo: Record<string, unknown> }; systemInfo: { instanceId: string };
+    routes: { routes: Entry[] }; homePage: { selectedTab: number }; user: { user: Record<string, unknown>; homeMsgInfo: Record<string, unknown>; account: Record<string, unknown> }; systemInfo: { instanceId: string };
   };
   return { state, first: state.routes.routes[0], store };
 }
@@ -96,10 +96,17 @@ describe('boot', () => {
     expect(apiDeps).toMatchObject({ session_id: merchant.login_session, userId: '2081736' });
   });
 
-  it('a signed-in first home screen is drawn with the home index when it answers in time', async () => {
-    const sent = fakeTransport(({ url }) => jsonReply({ code: 0, msg: '', data: url.endsWith('/v7/Index/homeIndex') ? { messages: '3' } : [] }));
+  it('a signed-in first home screen is drawn with the home data when it answers in time', async () => {
+    const answers: Record<string, unknown> = { '/v7/Index/homeIndex': { messages: '3' }, '/v4/finance/Account/balance': { balance: '52.30' } };
+    // The balance answers last: the first drawing waits for every step, not only the home index.
+    const sent = fakeTransport(async ({ url }) => {
+      const path = new URL(url).pathname;
+      if (path === '/v4/finance/Account/balance') await new Promise((resolve) => setTimeout(resolve, 40));
+      return jsonReply({ code: 0, msg: '', data: answers[path] ?? [] });
+    });
     const { state } = await boot({ initParams: { ...device, page: 'HomePage' }, userInfo: merchant });
     expect(state.user.homeMsgInfo).toEqual({ messages: '3', advertisementInfo: [] });
+    expect(state.user.account).toEqual({ balance: '52.30' });
     expect(sent.map(({ url }) => new URL(url).pathname)).toEqual(expect.arrayContaining(['/v7/Index/homeIndex', '/v7/Index/indexAd']));
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { combine } from './combine';
 import {
-  addReducer, parseReducer, removeReducer, replaceReducer, resetOn, toggleReducer, unionByReducer, updateReducer,
+  addReducer, keepEqual, parseReducer, removeReducer, replaceReducer, resetOn, toggleReducer, unionByReducer, updateReducer,
 } from './reducerFactories';
 import type { ActionType } from './storeTypes';
 
@@ -62,5 +62,29 @@ describe('reducer factories', () => {
     state = reducer(state, { type: 'x/toggle' });
     expect(state).toEqual({ brandAll: [{ brand: 'sf' }], shown: true });
     expect(reducer(state, { type: 'order/reset' })).toEqual({ brandAll: [], shown: false });
+  });
+  describe('keepEqual', () => {
+    const stored = { waybill: { un_print: '3', all_order: '12' }, advertisementInfo: [{ imgUrl: 'a.png' }] };
+    const slices = combine({ info: keepEqual(replaceReducer(own('x/info'), {} as Record<string, unknown>)), failed: replaceReducer(own('x/failed'), false) });
+    const start = () => slices(slices(undefined, other), { type: 'x/info', payload: stored });
+
+    it.each([
+      ['the same answer in new records', { waybill: { all_order: '12', un_print: '3' }, advertisementInfo: [{ imgUrl: 'a.png' }] }, true],
+      ['a changed counter', { waybill: { un_print: '4', all_order: '12' }, advertisementInfo: [{ imgUrl: 'a.png' }] }, false],
+      ['an advert less', { waybill: { un_print: '3', all_order: '12' }, advertisementInfo: [] }, false],
+      ['a field left out', { waybill: { un_print: '3', all_order: '12' } }, false],
+    ])('%s', (_name, payload, kept) => {
+      const state = start();
+      const next = slices(state, { type: 'x/info', payload });
+      if (kept) expect(next).toBe(state);
+      else expect(next.info).toBe(payload);
+    });
+
+    it('still starts from the initial value and leaves other actions alone', () => {
+      expect(slices(undefined, other).info).toEqual({});
+      const state = start();
+      expect(slices(state, other)).toBe(state);
+      expect(slices(state, { type: 'x/failed', payload: true }).info).toBe(state.info);
+    });
   });
 });

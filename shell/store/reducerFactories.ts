@@ -1,3 +1,5 @@
+import { dequal } from 'dequal/lite';
+
 import type { ActionType, StoreAction } from './storeTypes';
 
 /** A slice's reducer; its state type is what the slice adds to RootState. */
@@ -70,6 +72,17 @@ export function unionByReducer<S extends ListHolder>(type: ActionType, initial: 
       return true;
     });
     return { ...state, [String(action.key)]: union };
+  };
+}
+
+/**
+ * Keeps the state it had when the reducer answers an equal one: a refresh that brings the same data changes
+ * nothing, so no screen reading the slice draws again.
+ */
+export function keepEqual<S>(reducer: Reducer<S>): Reducer<S> {
+  return (state, action) => {
+    const next = reducer(state, action);
+    return state !== undefined && next !== state && dequal(next, state) ? state : next;
   };
 }
 

@@ -48,9 +48,9 @@ export function refreshHomeData(dispatch: AppDispatch, user: UserInfo, options?:
 
 /**
  * The home screen as the launch screen: its refresh goes out at boot and fills the store, and its replies are
- * kept for the screen's own first refresh, which then sends nothing. Answers the home index step, which the
- * first drawing waits a moment for.
+ * kept for the screen's own first refresh, which then sends nothing. Answers when every step has settled: the
+ * first drawing waits a moment for them all, as one that lands while home is being drawn draws it again.
  */
 export function prefetchHomeData({ store }: FirstScreenLaunch): Promise<unknown> | undefined {
-  return refreshHomeData(store.dispatch, store.getState().user?.user ?? {}, { prefetch: true })?.homeInfo;
+  return refreshHomeData(store.dispatch, store.getState().user?.user ?? {}, { prefetch: true })?.all;
 }

@@ -1,5 +1,5 @@
 import { combine } from '@shell/store/combine';
-import { replaceReducer, resetOn } from '@shell/store/reducerFactories';
+import { keepEqual, replaceReducer, resetOn } from '@shell/store/reducerFactories';
 
 import type { AccountBalance, Announcement, HomeIndexInfo, UserInfo } from './userTypes';
 
@@ -13,11 +13,12 @@ export const RESET_USER = 'reset/user';
 
 export type UserActionType = typeof USER_INFO | typeof USER_ACCOUNT | typeof HOME_SAVE_MSG_INFO | typeof HOME_SAVE_TIP_MSG_LIST | typeof HOME_MSG_FAILED | typeof RESET_USER;
 
+// Every home refresh answers these again, mostly unchanged: an equal answer keeps the slice, so home is not drawn again.
 const slices = combine({
-  user: replaceReducer<UserInfo>(USER_INFO, {}),
-  account: replaceReducer<AccountBalance>(USER_ACCOUNT, {}),
-  homeMsgInfo: replaceReducer<HomeIndexInfo>(HOME_SAVE_MSG_INFO, {}),
-  homeTipMsgList: replaceReducer<Announcement[]>(HOME_SAVE_TIP_MSG_LIST, []),
+  user: keepEqual(replaceReducer<UserInfo>(USER_INFO, {})),
+  account: keepEqual(replaceReducer<AccountBalance>(USER_ACCOUNT, {})),
+  homeMsgInfo: keepEqual(replaceReducer<HomeIndexInfo>(HOME_SAVE_MSG_INFO, {})),
+  homeTipMsgList: keepEqual(replaceReducer<Announcement[]>(HOME_SAVE_TIP_MSG_LIST, [])),
   homeMsgFailed: replaceReducer<boolean>(HOME_MSG_FAILED, false),
 });
 
