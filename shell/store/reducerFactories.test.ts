@@ -63,6 +63,7 @@ describe('reducer factories', () => {
     expect(state).toEqual({ brandAll: [{ brand: 'sf' }], shown: true });
     expect(reducer(state, { type: 'order/reset' })).toEqual({ brandAll: [], shown: false });
   });
+
   describe('keepEqual', () => {
     const stored = { waybill: { un_print: '3', all_order: '12' }, advertisementInfo: [{ imgUrl: 'a.png' }] };
     const slices = combine({ info: keepEqual(replaceReducer(own('x/info'), {} as Record<string, unknown>)), failed: replaceReducer(own('x/failed'), false) });

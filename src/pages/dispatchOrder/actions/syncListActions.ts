@@ -1,3 +1,5 @@
+import { dequal } from 'dequal/lite';
+
 import { getNativeModule } from '@net/native/nativeModules';
 import { Toast } from '@net/toast/Toast';
 import { callWithoutLoading } from '@shell/middleware/apiActions';
@@ -35,16 +37,6 @@ function selectOwnWhenNothingElse(list: SyncList) {
   if (!other) list.own.forEach((entry) => (entry.isSelected = true));
 }
 
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every((key) => Object.hasOwn(b, key) && deepEqual((a as never)[key], (b as never)[key]));
-}
-
 const withoutSelection = ({ isSelected: _ignored, ...rest }: SyncItem) => rest;
 
 /** Fetches the teams and couriers; with defaultSelect only the named entry is selected. */
@@ -79,7 +71,7 @@ export function changeSelectedSyncItemAction(item: SyncItem, keepCourier = false
       clearSelection(list);
       const entries: SyncItem[] = item.itemType === 'group' ? list.group : list.courier;
       const wanted = withoutSelection(item);
-      const match = entries.find((entry) => deepEqual(withoutSelection(entry), wanted));
+      const match = entries.find((entry) => dequal(withoutSelection(entry), wanted));
       if (match) match.isSelected = true;
     }
     selectOwnWhenNothingElse(list);
