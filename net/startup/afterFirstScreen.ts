@@ -1,3 +1,5 @@
+import { afterNextFrame } from './afterNextFrame';
+
 /**
  * Work the first screen does not need waits until that screen has drawn its data, so that it does not compete
  * with it for the main thread. The boot opens the wait; the root says when the first screen is mounted. The
@@ -64,12 +66,6 @@ export function trackStartupRequest<T>(request: Promise<T>): Promise<T> {
 }
 
 /** The page's next frame, then a task after it: by then what the frame drew is painted. */
-function afterNextFrame(run: () => void) {
-  const task = () => setTimeout(run, 0);
-  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState === 'visible') requestAnimationFrame(task);
-  else setTimeout(run, 16);
-}
-
 function checkSoon() {
   const current = wait;
   if (!current?.screenMounted || current.counting || current.inFlight > 0) return;

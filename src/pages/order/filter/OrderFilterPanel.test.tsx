@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { getDeSerializer } from '@common/storage/userStorage';
@@ -51,6 +52,30 @@ async function openPanel(filterData: OrderFilterOptions = { sort_update_time: '0
 }
 
 describe('the order filter panel', () => {
+  it('holds its own loads while the owner\'s first list is coming, then sends each once, after the next frame', async () => {
+    const paths = [
+      '/v4/third/Auth/getList', '/v5/order/Orders/syncCourierList', '/v5/group/Groups/createGroupList', '/v5/group/Groups/joinGroupList',
+      '/v5/order/Orders/allBrand', GOODS, '/v10/orders/Orders/getProvince',
+    ];
+    const host = fakeApiHost({}, { otherwise: toRealHost });
+    let listIn = () => {};
+    function FilterHost() {
+      const [held, setHeld] = useState(true);
+      listIn = () => setHeld(false);
+      return <OrderFilterPanel filterData={{ sort_update_time: '0' }} holdLoads={held} />;
+    }
+    mounted = mountScreens({ screens: { FilterHost }, first: 'HomePage' });
+    const before = paths.map((path) => host.calls(path).length);
+    const sentSince = () => paths.map((path, i) => host.calls(path).length - before[i]);
+    await mounted.push('FilterHost');
+    await screen.findByTestId('order-filter-bar');
+    await wait(100);
+    expect(sentSince()).toEqual(paths.map(() => 0));
+    act(() => listIn());
+    expect(sentSince()).toEqual(paths.map(() => 0));
+    await waitFor(() => expect(sentSince()).toEqual(paths.map(() => 1)));
+  });
+
   it('confirms the edited record and stores the sort choice; closing hands back nothing', async () => {
     const owner = await openPanel();
     await openTab('more');

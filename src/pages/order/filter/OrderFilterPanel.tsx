@@ -12,6 +12,7 @@ import { iosBottom } from '@common/theme/insets';
 import { lineColor } from '@common/theme/palette';
 import { getScreenHeight, getStatusBarHeightAndroid } from '@net/identity/withDPI';
 import { normalPress } from '@net/session/pressGuards';
+import { afterNextFrame } from '@net/startup/afterNextFrame';
 import { Toast } from '@net/toast/Toast';
 import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
@@ -44,6 +45,11 @@ export interface OrderFilterPanelProps {
   onConfirmPress?: (record: OrderFilterOptions) => void;
   onResetPress?: () => void;
   onClosePress?: () => void;
+  /**
+   * The owner's first list is still coming: the panel's own loads wait for the frame after it, as they would
+   * compete with it for the main thread, and no tab needs them before the merchant opens one.
+   */
+  holdLoads?: boolean;
 }
 
 interface Props extends OrderFilterPanelProps {
@@ -105,13 +111,15 @@ export class OrderFilterPanelView extends Component<Props, State> {
   private unmounted = false;
 
   override componentDidMount() {
-    this.loadShops();
-    this.loadMore();
-    this.requestGoods();
-    this.loadPlans();
+    if (!this.props.holdLoads) this.loadAll();
   }
 
   override componentDidUpdate(previous: Props) {
+    if (previous.holdLoads && !this.props.holdLoads) {
+      afterNextFrame(() => {
+        if (!this.unmounted) this.loadAll();
+      });
+    }
     if (JSON.stringify(previous.filterData ?? null) === JSON.stringify(this.props.filterData ?? null)) return;
     const working = workingCopy(this.props.filterData, initFilterOptions);
     this.setState((state) => ({ working, extraGoods: extraChosenGoods(working.goodsList, state.goods), cityCount: cityCountOf(working.shipping_province) }));
@@ -131,6 +139,13 @@ export class OrderFilterPanelView extends Component<Props, State> {
   private edit = (next: OrderFilterOptions) => this.set({ working: next, cityCount: cityCountOf(next.shipping_province) });
 
   // ---- loads
+
+  private loadAll() {
+    this.loadShops();
+    this.loadMore();
+    this.requestGoods();
+    this.loadPlans();
+  }
 
   private loadShops() {
     this.dispatch(getPlatformListWithoutLoadingAction({ callback: (reply) => this.set({ shops: [OWN_ORDERS_SHOP, ...listOf<AuthorisedShop>(reply)] }) }));

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { swipeOpen } from '@common/lists/testing/swipeStart';
 import { type FakeApiHost, fakeApiHost, type HostAnswer, hiddenData, toRealHost } from '@net/request/testing/fakeApiHost';
+import type { SentRequest } from '@net/request/testing/fakeTransport';
 import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 
@@ -133,6 +134,24 @@ describe('loading the lists', () => {
     await waitFor(() => expect(tabRows()).toEqual(['C01']));
     const sift = calls('/v7/order/Orders/sift')[0];
     expect(sift).toEqual({ is_note: '1', status: 'unPrint', sort_update_time: 0, page: '1', limit: 25, scope: 'self' });
+  });
+
+  it.each([
+    ['comes', (request: SentRequest) => toRealHost(request)],
+    ['fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('holds the filter panel\'s own loads until the first page %s', async (_, answer) => {
+    await standIn.orders(order('A01'));
+    let answerNow = () => {};
+    const gate = new Promise<void>((resolve) => {
+      answerNow = resolve;
+    });
+    answers[LIST('unPrintList')] = (request: SentRequest) => gate.then(() => answer(request));
+    mount();
+    await waitFor(() => expect(calls(LIST('unPrintList'))).toHaveLength(1));
+    const held = () => (panel.props as Record<string, unknown>).holdLoads;
+    expect(held()).toBe(true);
+    answerNow();
+    await waitFor(() => expect(held()).toBe(false));
   });
 
   it('keeps the list and its page when a page request fails', async () => {

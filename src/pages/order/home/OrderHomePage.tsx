@@ -173,6 +173,7 @@ export class OrderHomeScreen extends Component<Props, OrderHomeState> {
         <OrderFilterPanel
           isPersonal={s.listType === ListTypes.personal}
           filterData={s.filterObj}
+          holdLoads={!s.firstListIn}
           onClosePress={this.controller.onFilterClose}
           onResetPress={this.controller.onFilterReset}
           onConfirmPress={this.controller.onFilterConfirm}

@@ -162,6 +162,7 @@ export class OrderHomeController {
     const dateField = isCreateTime ? 'create_time' : 'update_time';
     const callback = (reply: OrderDaySection[] | null, failure?: unknown) => {
       if (!this.active) return;
+      if (!this.state.firstListIn) this.port.setState({ firstListIn: true });
       if (failure) {
         this.listFailed(listKey, failure);
         return;

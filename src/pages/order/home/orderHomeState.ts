@@ -28,6 +28,8 @@ export interface OrderHomeState extends TabLists {
   /** 0 the tab list, 1 the search result */
   pane: 0 | 1;
   width: number;
+  /** The first page of a tab has been answered (rows or a failure): the filter panel's loads may go. */
+  firstListIn: boolean;
 }
 
 export const initialOrderHomeState = (width: number): OrderHomeState => ({
@@ -52,6 +54,7 @@ export const initialOrderHomeState = (width: number): OrderHomeState => ({
   actionOption: '',
   pane: 0,
   width,
+  firstListIn: false,
 });
 
 /** The state keys holding lists: only ever replaced, never changed in place. */

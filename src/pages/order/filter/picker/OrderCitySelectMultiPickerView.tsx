@@ -27,51 +27,55 @@ export interface OrderCitySelectMultiPickerViewProps {
 
 interface State extends CityPickerModel {
   visible: boolean;
+  /** The tree the selection was laid over, read once per rebuild: each read of the built-in tree is a fresh copy. */
+  provinces: RegionNode[];
 }
 
 const PRESS_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Receiver cities by province, any number of them, in two columns of a bottom sheet. */
 export class OrderCitySelectMultiPickerView extends Component<OrderCitySelectMultiPickerViewProps, State> {
-  override state: State = { visible: false, selection: {}, highlighted: '', cities: [] };
+  override state: State = { visible: false, selection: {}, highlighted: '', cities: [], provinces: [] };
 
   private unmounted = false;
 
-  private mountTimer: ReturnType<typeof setTimeout> | null = null;
-
-  override componentDidMount() {
-    // After the screen's first drawing, once the region tree is in.
-    this.mountTimer = setTimeout(() => {
-      this.mountTimer = null;
-      void regionTreeReady().catch(() => undefined).then(() => {
-        if (!this.unmounted) this.rebuild(this.props.selectData);
-      });
-    }, 0);
-  }
+  /**
+   * Whether the owner's selection has been laid over the tree. That waits for the first showing: the filter
+   * panel is drawn with the order tab, and copying the tree then would hold up the tab's first page.
+   */
+  private built = false;
 
   override componentDidUpdate(previous: OrderCitySelectMultiPickerViewProps) {
     const next = this.props.selectData;
-    if (next === previous.selectData || sameSelection(next, previous.selectData) || sameSelection(next, this.state.selection)) return;
+    if (!this.built || next === previous.selectData || sameSelection(next, previous.selectData) || sameSelection(next, this.state.selection)) return;
     this.rebuild(next);
   }
 
   override componentWillUnmount() {
     this.unmounted = true;
-    if (this.mountTimer) clearTimeout(this.mountTimer);
   }
 
   private rebuild(given: ShippingProvinces | undefined) {
-    this.setState(buildSelection(getCityJsonNew(), given));
+    const provinces = getCityJsonNew();
+    this.built = provinces.length > 0;
+    this.setState({ provinces, ...buildSelection(provinces, given) });
   }
 
   show = () => {
     Keyboard.dismiss();
+    if (!this.built) this.rebuild(this.props.selectData);
     this.setState({ visible: true });
+    // The tree's file may still be on its way.
+    if (!this.built) {
+      void regionTreeReady().catch(() => undefined).then(() => {
+        if (!this.unmounted && !this.built) this.rebuild(this.props.selectData);
+      });
+    }
   };
 
   hide = () => this.setState({ visible: false });
 
-  currentData = (): ShippingProvinces => copySelection(this.state.selection);
+  currentData = (): ShippingProvinces => copySelection(this.built ? this.state.selection : buildSelection(getCityJsonNew(), this.props.selectData).selection);
 
   private change(step: (model: CityPickerModel) => CityPickerModel) {
     try {
@@ -117,9 +121,9 @@ export class OrderCitySelectMultiPickerView extends Component<OrderCitySelectMul
     );
   };
 
-  override render() {
+  private renderSheet() {
     const theme = getThemeColor();
-    const content = (
+    return (
       <View testID="order-city-picker" style={[styles.sheet, { height: getScreenHeight() * 0.8 }]}>
         <View style={styles.head}>
           <Text style={styles.headText}>选择省市</Text>
@@ -129,7 +133,7 @@ export class OrderCitySelectMultiPickerView extends Component<OrderCitySelectMul
         </View>
         <DividerLine />
         <View style={styles.columns}>
-          <ScrollView testID="order-city-picker-provinces" style={styles.provinces}>{getCityJsonNew().map(this.renderProvince)}</ScrollView>
+          <ScrollView testID="order-city-picker-provinces" style={styles.provinces}>{this.state.provinces.map(this.renderProvince)}</ScrollView>
           <ScrollView testID="order-city-picker-cities" style={styles.column}>{[ALL_CITIES_NODE, ...this.state.cities].map(this.renderCity)}</ScrollView>
         </View>
         <DividerLine />
@@ -143,7 +147,11 @@ export class OrderCitySelectMultiPickerView extends Component<OrderCitySelectMul
         </View>
       </View>
     );
-    return <BottomModal visible={this.state.visible} onCancel={this.hide} coverScreen content={content} contentStyle={styles.rounded} />;
+  }
+
+  override render() {
+    const { visible } = this.state;
+    return <BottomModal visible={visible} onCancel={this.hide} coverScreen content={visible ? this.renderSheet() : null} contentStyle={styles.rounded} />;
   }
 }
 

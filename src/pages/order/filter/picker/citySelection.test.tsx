@@ -58,6 +58,25 @@ describe('the province and city selection', () => {
 });
 
 describe('the picker sheet', () => {
+  it('copies the region tree only when first shown, lays the owner\'s selection over it, and follows a later one', async () => {
+    await regionTreeReady();
+    const copies = vi.spyOn(globalThis, 'structuredClone');
+    const ref = createRef<OrderCitySelectMultiPickerView>();
+    const { rerender } = render(<OrderCitySelectMultiPickerView ref={ref} selectData={{ 浙江: { 杭州: {} } }} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(copies).not.toHaveBeenCalled();
+    await act(async () => ref.current!.show());
+    expect(screen.getByTestId('city-picker-badge-浙江省').textContent).toBe('+1');
+    expect(ref.current!.currentData()).toEqual({ 浙江省: { 杭州市: {} } });
+    rerender(<OrderCitySelectMultiPickerView ref={ref} selectData={{ 湖北: { 武汉: {}, 恩施: {} } }} />);
+    expect(screen.getByTestId('city-picker-badge-湖北省').textContent).toBe('+2');
+    expect(screen.queryByTestId('city-picker-badge-浙江省')).toBeNull();
+    fireEvent.click(screen.getByTestId('order-city-picker-close'));
+    await act(async () => ref.current!.show());
+    expect(copies).toHaveBeenCalledTimes(2);
+    copies.mockRestore();
+  });
+
   it('keeps an unconfirmed choice across hiding, hands a copy on "确定", and drops a "+" count with the province\'s last city', async () => {
     await regionTreeReady();
     const commit = vi.fn();
