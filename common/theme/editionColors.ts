@@ -1,6 +1,5 @@
 import { apiDeps } from '@net/identity/apiDeps';
 import { getMainChannelCode, isBVKYZApp } from '@net/identity/appIdentity';
-import { deviceManager } from '@net/identity/deviceManager';
 
 import { hexToRGBA } from './hexToRGBA';
 
@@ -65,8 +64,8 @@ function text(value: unknown): string {
 export function getThemeColor(alpha: number = 1): string {
   const channel = own(channelTheme, text(getMainChannelCode()));
   if (channel) return channel;
-  const device = deviceManager.load() as { appCode?: string };
-  const app = own(appTheme, text(apiDeps.appCode) || text(device.appCode));
+  // The device record's app code is this same field: no copy of the record is needed for it (rows ask per line).
+  const app = own(appTheme, text(apiDeps.appCode));
   if (app) return pick(app, alpha);
   // sto and zt share one row and any other brand counts as zt, so one row serves every brand.
   return pick(brandTheme, alpha);
