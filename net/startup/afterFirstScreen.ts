@@ -65,7 +65,6 @@ export function trackStartupRequest<T>(request: Promise<T>): Promise<T> {
   return request;
 }
 
-/** The page's next frame, then a task after it: by then what the frame drew is painted. */
 function checkSoon() {
   const current = wait;
   if (!current?.screenMounted || current.counting || current.inFlight > 0) return;

@@ -144,9 +144,20 @@ export class OrderHomeController {
    * tab shown when asked, since a tab pressed meanwhile loads itself.
    */
   async fetchOrderData(): Promise<void> {
-    const listKey = this.shownTab();
-    const byCreateTime = await this.getSortMethod();
-    await this.getOrderListData('1', await listKey, byCreateTime);
+    try {
+      const listKey = this.shownTab();
+      const byCreateTime = await this.getSortMethod();
+      await this.getOrderListData('1', await listKey, byCreateTime);
+    } catch (error) {
+      // No page is coming: the filter panel's loads must not wait for one.
+      this.firstListAnswered();
+      throw error;
+    }
+  }
+
+  /** A first page came or failed: the filter panel's own loads may go. */
+  private firstListAnswered() {
+    if (this.active && !this.state.firstListIn) this.port.setState({ firstListIn: true });
   }
 
   /** The tab shown once the changes asked so far are in, before any later press. */
@@ -162,7 +173,7 @@ export class OrderHomeController {
     const dateField = isCreateTime ? 'create_time' : 'update_time';
     const callback = (reply: OrderDaySection[] | null, failure?: unknown) => {
       if (!this.active) return;
-      if (!this.state.firstListIn) this.port.setState({ firstListIn: true });
+      this.firstListAnswered();
       if (failure) {
         this.listFailed(listKey, failure);
         return;
