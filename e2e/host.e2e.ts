@@ -123,6 +123,8 @@ describe('the host page', () => {
     const page = await hostPage();
     await openWithLaunch(page, launchOf('DispatchOrderPage'));
     await page.getByTestId('dispatch-order-page').waitFor();
+    // The form's first answers are in once the default sender shows; the field is focused after them.
+    await page.getByText('陈晓梅 139 5812 7746').waitFor();
     const field = page.getByTestId('person-name').last();
     await field.focus();
     expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
