@@ -24,12 +24,11 @@ export function loadFirstScreen(bootOptions: BootOptions): Promise<void> {
 
 /**
  * The home screen, which most roads lead back to, then the order tab, its most pressed tab, so that its
- * first showing does not wait for its code, its icons or its rows' pictures: loaded once the first screen is drawn.
+ * first showing does not wait for its code: loaded once the first screen is drawn.
  */
 export async function preloadHomeScreen(): Promise<void> {
   await preloadScreen(screenOf('HomePage'));
   await preloadScreen(screenOf('OrderHomePage'));
-  await import('@src/pages/order/home/orderTabAhead').then(({ loadOrderTabAhead }) => loadOrderTabAhead()).catch(() => undefined);
 }
 
 /**

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { glyphPieceOf } from './glyphPieces';
-import { glyphCodeIfLoaded, preloadGlyphs } from './iconFonts';
+import { glyphCodeIfLoaded } from './iconFonts';
 import type { IconSuite } from './iconSuites';
 import { VectorIcon } from './VectorIcon';
 
@@ -60,13 +60,6 @@ describe('VectorIcon', () => {
       render(<VectorIcon testID="activity" suite="Feather" name="activity" />);
       await waitFor(() => expect(screen.getByTestId('activity').textContent).toBe(String.fromCodePoint(0xf100)));
       expect(added.map((face) => face.unicodeRange)).toEqual([added[0].unicodeRange, expect.stringMatching(/^U\+f100-/)]);
-    });
-
-    it('draws a glyph loaded ahead in its first drawing, and passes over names and sets it does not have', async () => {
-      await preloadGlyphs([['Octicons', 'x'], ['Octicons', 'no-such-glyph'], ['NoSuchSet' as IconSuite, 'x']]);
-      expect(added.map((face) => face.family)).toEqual(['Octicons']);
-      render(<VectorIcon testID="icon" suite="Octicons" name="x" />);
-      expect(screen.getByTestId('icon').textContent).toBe(String.fromCodePoint(glyphCodeIfLoaded('Octicons', 'x')!));
     });
 
     it('keeps a glyph blank while its piece cannot be fetched, and asks again for the next icon', async () => {

@@ -140,15 +140,3 @@ export function ensureGlyphFont(suite: IconSuite, code: number): Promise<void> {
   declaring.set(url, loading);
   return loading;
 }
-
-/**
- * Fetches the map and font pieces of these glyphs ahead of their first drawing, so a screen known to come next
- * draws its icons at once. A piece that fails is left to the drawing, which asks again.
- */
-export async function preloadGlyphs(glyphs: ReadonlyArray<readonly [suite: IconSuite, name: string]>): Promise<void> {
-  await Promise.all(glyphs.map(async ([suite, name]) => {
-    if (!isBundledSuite(suite)) return;
-    const code = await loadGlyphCode(suite, name).catch(() => null);
-    if (code !== null) await ensureGlyphFont(suite, code);
-  }));
-}
