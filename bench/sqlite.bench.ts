@@ -13,6 +13,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/chromium';
 import type { BenchUser, SentStatement } from '../gallery/sections/addressSync';
+import { FIRST_SCREEN_DRAWN_MARK } from '../net/startup/afterFirstScreen';
 import { seededMerchant } from '../server/standIn/merchant';
 import type { BareBatch } from './bareSqlite/engine';
 import { buildApp, buildBare, CPU_RATES, cleanUp, goalLine, LONG_TASK_OBSERVER, longTasks, median, ms, pageAt, standIn, throttle } from './support';
@@ -59,14 +60,33 @@ const searches = (page: Page, uid: string) => page.evaluate(async ([table, owner
   return times;
 }, [TABLE, uid] as const);
 
+/**
+ * Waits until the launch's work after its first screen (the code of the screens it keeps ready) is over: its
+ * mark is set and a second has passed with no long task. Gives that work's longest task, and starts the count again.
+ */
+async function quietAfterLaunch(page: Page): Promise<number> {
+  type Spans = { __longTaskSpans: Array<{ start: number; end: number }> };
+  await page.waitForFunction((mark) => {
+    const last = (window as unknown as Spans).__longTaskSpans.at(-1);
+    return performance.getEntriesByName(mark).length > 0 && performance.now() - (last?.end ?? 0) > 1000;
+  }, FIRST_SCREEN_DRAWN_MARK, { polling: 100, timeout: 60_000 });
+  const longest = await page.evaluate((mark) => {
+    const drawnAt = performance.getEntriesByName(mark)[0].startTime;
+    return Math.max(0, ...(window as unknown as Spans).__longTaskSpans.filter((t) => t.start >= drawnAt).map((t) => t.end - t.start));
+  }, FIRST_SCREEN_DRAWN_MARK);
+  await longTasks(page);
+  return longest;
+}
+
 async function syncOnScreen(page: Page, url: string) {
   const launch = { initParams: { page: 'CustomerLocalDataPage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: seededMerchant };
   await page.addInitScript(LONG_TASK_OBSERVER);
   await page.goto(`${url}/?launch=${encodeURIComponent(JSON.stringify(launch))}`);
   const message = page.getByTestId('localDataMessage');
   await message.filter({ hasText: /^发件人 0$/ }).waitFor({ timeout: 60_000 });
+  // The press comes once the launch's own work is over, so that the tasks counted below are the sync's.
+  const launchLongest = await quietAfterLaunch(page);
   const before = await engineStats(page);
-  await longTasks(page);
   // Pressed as a finger does: the pointer arrives, then down and up a moment apart. An instant click queues
   // all three, and the browser would handle them as one task that no merchant's press makes.
   const button = page.getByText('同步数据', { exact: true });
@@ -87,7 +107,7 @@ async function syncOnScreen(page: Page, url: string) {
   const settled = await engineStats(page);
   return {
     total, dbMs: answerMs(after) - answerMs(before), commits: after.commits - before.commits,
-    pageMs: settled.pageMs - before.pageMs, pages: settled.pagesWritten - before.pagesWritten, during, whileStored, stored, search,
+    pageMs: settled.pageMs - before.pageMs, pages: settled.pagesWritten - before.pagesWritten, during, whileStored, stored, search, launchLongest,
   };
 }
 
@@ -220,7 +240,7 @@ export default async function sqliteBench(): Promise<string[]> {
         goalLine(`small write through the table layer (an address upserted, then deleted; ${gallery}), full book ÷ empty`, smallRatio, 2, `${smallRatio.toFixed(2)} × (${ms(small.full)} ÷ ${ms(small.empty)}, median of ${SMALL_RUNS})`, '≤ 2 ×'),
         goalLine('small write through the table layer ÷ its statements bare, full book', smallBareRatio, 2, `${smallBareRatio.toFixed(2)} × (${ms(small.full)} ÷ ${ms(yardstick.smallFull)}; empty book bare ${ms(yardstick.smallEmpty)})`, '≤ 2 ×'),
         goalLine(`longest main-thread task during the full sync and while its pages are stored (${screenDb})`, longest, 50, longest ? ms(longest) : 'none over 50 ms', '≤ 50 ms at 4× CPU'),
-        `  main-thread tasks over 50 ms during the full sync: ${screen.during.over50}`,
+        `  main-thread tasks over 50 ms during the full sync: ${screen.during.over50}; before the press, the launch's work after its first screen: longest task ${screen.launchLongest ? ms(screen.launchLongest) : 'none over 50 ms'}`,
         goalLine(`whole incremental sync ÷ (its statements bare + its requests bare) (${gallery})`, wholeRatio, 2, `${wholeRatio.toFixed(2)} × (${ms(incremental.wall)} ÷ (${ms(yardstick.incrementalMs)} + ${ms(requestMs)} for ${incremental.requests.length} requests one after another))`, '≤ 2 ×'),
         goalLine(`incremental sync, database work ÷ the same statements bare with statistics (${gallery})`, incrRatio, 2, `${incrRatio.toFixed(2)} × (${ms(incremental.dbMs)} ÷ ${ms(yardstick.incrementalMs)}; SQLite ${ms(incremental.parts.sqlMs)}, waiting for journal entries ${ms(incremental.parts.journalMs)}${rate > 1 ? ', other work of the page included' : ''}; changed pages stored meanwhile in ${ms(incremental.parts.pageMs)})`, '≤ 2 ×'),
         goalLine(`full sync database work ÷ bare insert of the same rows in transactions of 100 (both in a worker${rate > 1 ? ' at full speed' : ''})`, syncRatio, 2, `${syncRatio.toFixed(2)} × (${ms(screen.dbMs)} ÷ ${ms(bareInsertMs)})`, '≤ 2 ×'),

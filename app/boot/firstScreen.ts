@@ -23,11 +23,29 @@ export function loadFirstScreen(bootOptions: BootOptions): Promise<void> {
 }
 
 /**
+ * The order tab's code in parts, the list's helpers and the list before the tab itself: a module graph runs
+ * in one task, and the whole tab's at once is a long one on a slow phone, in which a press waits.
+ */
+const ORDER_TAB_PARTS: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('@common/date/dateHelpers'),
+  () => import('@src/pages/smartInput/orderHelpers'),
+  () => import('@src/pages/order/components/OrderSectionList'),
+  () => import('@src/pages/order/filter/OrderFilterPanel'),
+];
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
  * The home screen, which most roads lead back to, then the order tab, its most pressed tab, so that its
  * first showing does not wait for its code: loaded once the first screen is drawn.
  */
 export async function preloadHomeScreen(): Promise<void> {
   await preloadScreen(screenOf('HomePage'));
+  for (const part of ORDER_TAB_PARTS) {
+    // A part that fails to load is loaded again with the tab, which then says so.
+    await part().catch(() => undefined);
+    await nextTask();
+  }
   await preloadScreen(screenOf('OrderHomePage'));
 }
 
