@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -38,7 +38,7 @@ function resolveModule(file: string, specifier: string): string | undefined {
   const alias = ALIAS.exec(specifier);
   const base = alias ? join(projectRoot, alias[1], alias[2] ?? '') : specifier.startsWith('.') ? resolve(projectRoot, dirname(file), specifier) : undefined;
   if (!base) return undefined;
-  const found = EXTENSIONS.map((extension) => `${base}${extension}`).find((path) => existsSync(path) && !path.endsWith('/'));
+  const found = EXTENSIONS.map((extension) => `${base}${extension}`).find((path) => existsSync(path) && statSync(path).isFile());
   return found ? relative(projectRoot, found) : undefined;
 }
 
@@ -91,6 +91,7 @@ describe('one test seam', () => {
     ['app/a.test.ts', spy('request', 'fetchAPI'), ['app/a.test.ts: spies on fetchAPI']],
     ['app/a.test.ts', spy('api', 'addCommodityApi'), ['app/a.test.ts: spies on addCommodityApi']],
     ['src/pages/order/home/a.test.tsx', mock('../filter/OrderFilterPanel'), []],
+    ['app/boot/a.test.ts', mock('@src/pages/smartInput/orderHelpers'), []],
     ['common/a/a.test.tsx', mock('@net/request/clientLog'), []],
     ['app/a.test.ts', `${spy('FormData.prototype', 'append')} ${mock('react-native-web')}`, []],
   ])('%s with %s', (file, text, faults) => {
