@@ -1,3 +1,4 @@
+import { sleep } from '@net/request/timing';
 import { preloadScreen } from '@shell/routes/lazyScreen';
 import { isRouteRecord } from '@shell/routes/routeTypes';
 import type { AppStore } from '@shell/store/storeTypes';
@@ -33,8 +34,6 @@ const ORDER_TAB_PARTS: ReadonlyArray<() => Promise<unknown>> = [
   () => import('@src/pages/order/filter/OrderFilterPanel'),
 ];
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * The home screen, which most roads lead back to, then the order tab, its most pressed tab, so that its
  * first showing does not wait for its code: loaded once the first screen is drawn.
@@ -44,7 +43,7 @@ export async function preloadHomeScreen(): Promise<void> {
   for (const part of ORDER_TAB_PARTS) {
     // A part that fails to load is loaded again with the tab, which then says so.
     await part().catch(() => undefined);
-    await nextTask();
+    await sleep(0);
   }
   await preloadScreen(screenOf('OrderHomePage'));
 }
