@@ -27,6 +27,7 @@ export interface SingleAddressInputProps {
 }
 
 const HEAD_INDENT = 45;
+const TYPED_FIELDS: readonly TypedField[] = ['name', 'company', 'phone', 'address'];
 const placeholders = { company: '公司名称（选填）', phone: '手机或固话', address: '详细地址（如x栋x单元x号）' };
 
 type FieldChange = (field: TypedField, text: string) => void;
@@ -35,6 +36,8 @@ type FieldFocus = (field: TypedField, event: NativeSyntheticEvent<TargetedEvent>
 interface PersonFieldProps {
   field: TypedField;
   value: unknown;
+  /** How many records the owner has handed over: each one draws the field with its value, even one equal to a value drawn before. */
+  handedOver: number;
   placeholder: string;
   flex?: number;
   height?: number;
@@ -42,12 +45,27 @@ interface PersonFieldProps {
   onFocus: FieldFocus;
 }
 
-/** One typed field: a keystroke in another field does not draw it again. */
+const fieldBoxes = new Map<string, { flex: number; height: number }>();
+const fieldBox = (flex: number, height: number) => {
+  const key = `${flex}:${height}`;
+  let box = fieldBoxes.get(key);
+  if (!box) {
+    box = { flex, height };
+    fieldBoxes.set(key, box);
+  }
+  return box;
+};
+const FIELD_TEXT = { fontSize: 15, paddingLeft: 0 };
+
+/**
+ * One typed field. It shows its keystrokes itself (the input keeps what was typed), so a keystroke draws this
+ * field alone; its value is drawn from the form's record when the form draws for another reason.
+ */
 const PersonField = memo(function PersonField({ field, value, placeholder, flex = 1, height = 49, onChange, onFocus }: PersonFieldProps) {
   return (
     <ClearableInput
-      style={{ flex, height }}
-      inputStyle={{ fontSize: 15, paddingLeft: 0 }}
+      style={fieldBox(flex, height)}
+      inputStyle={FIELD_TEXT}
       inputProps={{
         testID: `person-${field}`,
         value: typeof value === 'string' ? value : '',
@@ -95,36 +113,38 @@ const HeadCell = memo(function HeadCell({ isSender, onVoicePress, onPicPress, on
 });
 
 interface FieldCellProps {
+  handedOver: number;
   onChange: FieldChange;
   onFocus: FieldFocus;
 }
 
-const NameCell = memo(function NameCell({ name, company, isSender, onChange, onFocus }: FieldCellProps & { name: unknown; company: unknown; isSender: boolean }) {
+const NameCell = memo(function NameCell({ name, company, isSender, ...fieldProps }: FieldCellProps & { name: unknown; company: unknown; isSender: boolean }) {
   return (
     <FormCell
       linePaddingLeft={0}
       style={{ minHeight: 49 }}
       contentEl={
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <PersonField field="name" value={name} placeholder={isSender ? '发件人姓名' : '收件人姓名'} onChange={onChange} onFocus={onFocus} />
+          <PersonField field="name" value={name} placeholder={isSender ? '发件人姓名' : '收件人姓名'} {...fieldProps} />
           <View style={{ width: 1, height: 18, backgroundColor: '#EAEAEA', marginHorizontal: 10 }} />
-          <PersonField field="company" value={company} placeholder={placeholders.company} onChange={onChange} onFocus={onFocus} />
+          <PersonField field="company" value={company} placeholder={placeholders.company} {...fieldProps} />
         </View>
       }
     />
   );
 });
 
+const problemOf = (phone: unknown) => phoneProblem(typeof phone === 'string' ? phone : '');
+
 /** The number with the reason it is refused, so a grey submit button is never left unexplained. */
-const PhoneCell = memo(function PhoneCell({ phone, onChange, onFocus, onAddressPress }: FieldCellProps & { phone: unknown; onAddressPress?: () => void }) {
-  const problem = phoneProblem(typeof phone === 'string' ? phone : '');
+const PhoneCell = memo(function PhoneCell({ phone, problem, onAddressPress, ...fieldProps }: FieldCellProps & { phone: unknown; problem: string | null; onAddressPress?: () => void }) {
   const content = problem ? (
     <View style={{ paddingTop: 4, paddingBottom: 6 }}>
-      <PersonField field="phone" value={phone} placeholder={placeholders.phone} flex={0} height={34} onChange={onChange} onFocus={onFocus} />
+      <PersonField field="phone" value={phone} placeholder={placeholders.phone} flex={0} height={34} {...fieldProps} />
       <Text testID="person-phone-problem" style={{ color: '#ff5555', fontSize: 12, lineHeight: 16 }}>{problem}</Text>
     </View>
   ) : (
-    <PersonField field="phone" value={phone} placeholder={placeholders.phone} onChange={onChange} onFocus={onFocus} />
+    <PersonField field="phone" value={phone} placeholder={placeholders.phone} {...fieldProps} />
   );
   return <FormCell linePaddingLeft={0} style={{ minHeight: 49 }} contentEl={content} rightEl={<FormIcon name="order_location" onPress={onAddressPress} testID="person-address-book" />} />;
 });
@@ -152,8 +172,8 @@ const RegionCell = memo(function RegionCell({ onPress, ...region }: RegionCellPr
   );
 });
 
-const AddressCell = memo(function AddressCell({ address, onChange, onFocus }: FieldCellProps & { address: unknown }) {
-  return <FormCell hiddenLine style={{ minHeight: 49 }} contentEl={<PersonField field="address" value={address} placeholder={placeholders.address} onChange={onChange} onFocus={onFocus} />} />;
+const AddressCell = memo(function AddressCell({ address, ...fieldProps }: FieldCellProps & { address: unknown }) {
+  return <FormCell hiddenLine style={{ minHeight: 49 }} contentEl={<PersonField field="address" value={address} placeholder={placeholders.address} {...fieldProps} />} />;
 });
 
 /** What the form asks of the region picker. */
@@ -174,8 +194,8 @@ const RegionPicker = memo(function RegionPicker({ pickerRef, selectedValue, comm
 /**
  * Inline receiver (or sender) form: every change reported as a whole record. It shows what was typed in it
  * at once, so an owner may take a keystroke without drawing itself again; a record the owner hands over
- * (a pick from the address book, a parse) replaces it. Its parts are memoised on what each shows, so a
- * keystroke draws again only the field typed in.
+ * (a pick from the address book, a parse) replaces it. A keystroke draws only the field typed in (and the
+ * phone's line when its reason changes); the other parts are memoised on what each shows.
  */
 export class SingleAddressInput extends Component<SingleAddressInputProps> {
   private readonly picker = createRef<RegionPickerHandle>();
@@ -188,10 +208,19 @@ export class SingleAddressInput extends Component<SingleAddressInputProps> {
 
   private latest: Partial<ReceiverInfo> = this.props.addressInfo ?? {};
 
+  /** Records handed over by the owner that differ from what was typed. */
+  private handedOver = 0;
+
+  /** The phone's reason as last drawn. */
+  private drawnProblem: string | null = null;
+
   private record(): Partial<ReceiverInfo> {
-    if (this.props.addressInfo !== this.given) {
-      this.given = this.props.addressInfo;
-      this.latest = this.props.addressInfo ?? {};
+    const given = this.props.addressInfo;
+    if (given !== this.given) {
+      // The owner's echo of a keystroke shows what the fields show already.
+      if (given !== this.latest && TYPED_FIELDS.some((field) => given?.[field] !== this.latest[field])) this.handedOver += 1;
+      this.given = given;
+      this.latest = given ?? {};
     }
     return this.latest;
   }
@@ -203,7 +232,13 @@ export class SingleAddressInput extends Component<SingleAddressInputProps> {
     this.props.updateFields?.(next);
   }
 
-  private readonly onFieldChange: FieldChange = (field, text) => this.change(withTypedField(this.record(), field, text));
+  // The input shows the keystroke itself: the form draws again only when the phone's reason changes with it.
+  private readonly onFieldChange: FieldChange = (field, text) => {
+    const next = withTypedField(this.record(), field, text);
+    this.latest = next;
+    if (field === 'phone' && problemOf(next.phone) !== this.drawnProblem) this.forceUpdate();
+    this.props.updateFields?.(next);
+  };
 
   private readonly onFieldFocus: FieldFocus = (field, event) => this.props.onInputFocus?.(field, event);
 
@@ -222,13 +257,14 @@ export class SingleAddressInput extends Component<SingleAddressInputProps> {
     const { type = AddrType.receiver, onVoicePress, onPicPress, onProInputPress, onAddressPress } = this.props;
     const record = this.record();
     const isSender = type === AddrType.sender;
-    const fieldProps = { onChange: this.onFieldChange, onFocus: this.onFieldFocus };
+    const fieldProps = { handedOver: this.handedOver, onChange: this.onFieldChange, onFocus: this.onFieldFocus };
+    this.drawnProblem = problemOf(record.phone);
     return (
       <View style={{ backgroundColor: 'white', paddingLeft: 10 }} testID="single-address-input">
         <HeadCell isSender={isSender} onVoicePress={onVoicePress} onPicPress={onPicPress} onProInputPress={onProInputPress} />
         <View style={{ paddingLeft: HEAD_INDENT - 10 }}>
           <NameCell name={record.name} company={record.company} isSender={isSender} {...fieldProps} />
-          <PhoneCell phone={record.phone} onAddressPress={onAddressPress} {...fieldProps} />
+          <PhoneCell phone={record.phone} problem={this.drawnProblem} onAddressPress={onAddressPress} {...fieldProps} />
           <RegionCell
             province={record.province}
             city={record.city}

@@ -14,8 +14,16 @@ import { SingleAddressInput } from './SingleAddressInput';
 
 beforeAll(() => regionTreeReady());
 
-// What draws on a keystroke: each field's input, the region's text and its picker note their drawing here.
+// What draws on a keystroke: each field's input, each form row, the region's text and its picker note their drawing here.
 const drawn = vi.hoisted(() => [] as string[]);
+vi.mock('./FormCell', async (load) => {
+  const real = await load<typeof import('./FormCell')>();
+  const FormCell = (props: Parameters<typeof real.FormCell>[0]) => {
+    drawn.push('row');
+    return real.FormCell(props);
+  };
+  return { ...real, FormCell };
+});
 vi.mock('@common/inputs/ClearableInput', async (load) => {
   const real = await load<typeof import('@common/inputs/ClearableInput')>();
   class ClearableInput extends real.ClearableInput {
@@ -119,13 +127,31 @@ describe('SingleAddressInput', () => {
   it.each([
     ['person-name', '刘洋洋', ['person-name']],
     ['person-company', '徐汇仓', ['person-company']],
-    ['person-phone', '1361111222', ['person-phone']],
+    ['person-phone', '13611113333', ['person-phone']],
+    // The reason shows under the number: its row is drawn with it.
+    ['person-phone', '1361111222', ['row', 'person-phone']],
     ['person-address', '漕溪北路88号2楼', ['person-address']],
-  ])('a keystroke in %s draws that field alone again', (testID, text, again) => {
-    render(<Host initial={fromBook} />);
+  ])('a keystroke in %s (%j) draws %j again', (testID, text, again) => {
+    // As the order form does: it takes the keystroke without drawing the form again.
+    const onChange = vi.fn();
+    render(<SingleAddressInput addressInfo={fromBook} updateFields={onChange} />);
     drawn.length = 0;
     fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
     expect(drawn).toEqual(again);
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ [testID.replace('person-', '')]: text }));
+  });
+
+  it.each([
+    ['person-name', '刘洋洋', '刘洋'],
+    ['person-phone', '1361111222', '13611112222'],
+    ['person-address', '', '漕溪北路88号'],
+  ])('a record handed over after typing %s shows its own value, also one the field showed before', (testID, typed, shown) => {
+    // An owner that takes keystrokes without drawing, as the order form, and then hands over the same book entry again.
+    const { rerender } = render(<SingleAddressInput addressInfo={fromBook} updateFields={() => undefined} />);
+    fireEvent.change(screen.getByTestId(testID), { target: { value: typed } });
+    expect((screen.getByTestId(testID) as HTMLInputElement).value).toBe(typed);
+    rerender(<SingleAddressInput addressInfo={{ ...fromBook }} updateFields={() => undefined} />);
+    expect((screen.getByTestId(testID) as HTMLInputElement).value).toBe(shown);
   });
 
   it('reports each typed change as a whole record and marks missing region parts', () => {
