@@ -17,14 +17,21 @@ describe('first screen chunk groups', () => {
     {
       'index.html': ['host.ts'],
       'gallery.html': ['host.ts', 'galleryOnly.ts'],
-      'host.ts': ['react.js'],
-      'react.js': [],
+      'host.ts': ['/node_modules/react/index.js', '/node_modules/react-dom/client.js', '/node_modules/styleq/dist/styleq.js', '/node_modules/@scope/pkg/a.js'],
+      '/node_modules/react/index.js': [],
+      '/node_modules/react-dom/client.js': ['/node_modules/react/index.js', '/node_modules/scheduler/index.js'],
+      '/node_modules/scheduler/index.js': [],
+      '/node_modules/styleq/dist/styleq.js': ['/node_modules/react/index.js', 'shim.ts'],
+      // The app's own module a library imports (a stand-in for a browser built-in).
+      'shim.ts': ['shimPart.ts'],
+      'shimPart.ts': [],
+      '/node_modules/@scope/pkg/a.js': [],
       'galleryOnly.ts': [],
-      'Home.tsx': ['kit.ts', 'homeX.ts', 'react.js'],
+      'Home.tsx': ['kit.ts', 'homeX.ts', '/node_modules/react/index.js'],
       'Order.tsx': ['kit.ts', 'orderX.ts', 'orderOnly.ts', 'Picker.tsx'],
       'X.tsx': ['homeX.ts', 'orderX.ts', 'xy.ts'],
       'Y.tsx': ['xy.ts', 'kit.ts', 'Picker.tsx'],
-      'kit.ts': ['kitPart.ts', 'react.js'],
+      'kit.ts': ['kitPart.ts', '/node_modules/react/index.js'],
       'kitPart.ts': [],
       'homeX.ts': [],
       'orderX.ts': [],
@@ -40,7 +47,13 @@ describe('first screen chunk groups', () => {
   const groups = firstScreenGroups(ids, info, ['Home.tsx', 'Order.tsx']);
 
   it.each([
-    ['what every entry loads', 'react.js', 'main'],
+    ['the app\'s own code every entry loads', 'host.ts', 'main'],
+    ['React, which every entry loads', '/node_modules/react/index.js', 'main-react'],
+    ['React\'s own packages', '/node_modules/scheduler/index.js', 'main-react'],
+    ['the other libraries every entry loads', '/node_modules/styleq/dist/styleq.js', 'main-lib'],
+    ['a scoped package', '/node_modules/@scope/pkg/a.js', 'main-lib'],
+    // Else the own code's file and the library's would import each other.
+    ['own code a library imports, with its imports', 'shimPart.ts', 'main-lib'],
 
     ['what both first screens share with others, with its imports', 'kitPart.ts', 'Home-OrderShared'],
     ['what one first screen shares with another screen', 'orderX.ts', 'OrderShared'],

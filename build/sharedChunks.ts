@@ -8,6 +8,34 @@ export interface GraphModule {
   dynamicImporters: readonly string[];
 }
 
+/** The package a module comes from, or null for the app's own code. */
+const packageOf = (id: string) => /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(id)?.[1] ?? null;
+
+const REACT_PACKAGES = new Set(['react', 'react-dom', 'scheduler']);
+
+/**
+ * What every entry loads comes in three files, so the browser parses them side by side rather than one after
+ * the other's end: the app's own code, React, and the other libraries. A module of the app's own that a library
+ * imports goes with that library, so no two of them import each other.
+ */
+function mainFiles(ids: Iterable<string>, info: (id: string) => GraphModule | null) {
+  const files = new Map<string, string>();
+  for (const id of ids) {
+    const pkg = packageOf(id);
+    files.set(id, pkg === null ? 'main' : REACT_PACKAGES.has(pkg) ? 'main-react' : 'main-lib');
+  }
+  const stack = [...files.keys()].filter((id) => files.get(id) !== 'main');
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    for (const next of info(id)?.importedIds ?? []) {
+      if (files.get(next) !== 'main') continue;
+      files.set(next, files.get(id)!);
+      stack.push(next);
+    }
+  }
+  return files;
+}
+
 const baseName = (id: string) => id.replace(/^.*[\\/]/, '').replace(/\.[^.]+$/, '');
 
 /**
@@ -15,8 +43,9 @@ const baseName = (id: string) => id.replace(/^.*[\\/]/, '').replace(/\.[^.]+$/, 
  * so a first screen waits for dozens of requests. For the lazy modules every start loads (`firstScreens`: the
  * screens launches open first and the work after them), the code they share with other lazy modules goes into
  * one file per set of them reaching it, so none fetches what the others alone need. What none of them
- * reaches, and what only one lazy module uses, keeps the default split. What every page entry loads stays in one
- * file (with groups set, the bundler no longer folds it into the entry's file by itself). Returns id → file name.
+ * reaches, and what only one lazy module uses, keeps the default split. What every page entry loads goes into its
+ * three files (mainFiles; with groups set, the bundler no longer folds it into the entry's file by itself).
+ * Returns id → file name.
  */
 export function firstScreenGroups(ids: readonly string[], info: (id: string) => GraphModule | null, firstScreens: readonly string[]) {
   const walk = (from: string, skip: ReadonlySet<string>) => {
@@ -38,7 +67,8 @@ export function firstScreenGroups(ids: readonly string[], info: (id: string) => 
   }
   // What only some entries load keeps the default split: a file of one entry's own code would run its start-up
   // wherever another entry fetched one of its modules.
-  for (const [id, by] of initialBy) if (by.length === entries.length) groups.set(id, 'main');
+  const everyEntry = [...initialBy].filter(([, by]) => by.length === entries.length).map(([id]) => id);
+  for (const [id, file] of mainFiles(everyEntry, info)) groups.set(id, file);
   const initial = new Set(initialBy.keys());
 
   const screens = ids.filter((id) => !initial.has(id) && (info(id)?.dynamicImporters.length ?? 0) > 0);
