@@ -77,7 +77,7 @@ const SQL_REPLY_WATCH = `(() => {
  */
 function typeAndTime(page: Page, testID: string, texts: string[]): Promise<Keystroke[]> {
   return page.evaluate(async ({ testID, texts }) => {
-    // Asked for at each keystroke: the phone field is drawn anew once it shows a problem with the number.
+    // Asked for at each keystroke, so a field drawn anew is still found.
     const field = () => document.querySelector(`[data-testid="${testID}"]`) as HTMLInputElement;
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
     const sqlMs = async () => (await (window.__host.sqlite as { stats(): Promise<{ sqlMs: number }> }).stats()).sqlMs;
@@ -139,7 +139,7 @@ async function typedCharTimes(page: Page, testID: string, keys: string, count: n
       await page.waitForTimeout(800);
     }
     const key = keys[i % keys.length];
-    // The phone field is drawn anew once it shows a problem with the number, and the new one lacks the focus.
+    // A field that lost the focus would take no key.
     if (!(await field.evaluate((input) => input === document.activeElement))) {
       await field.focus();
       await page.waitForTimeout(300);

@@ -18,7 +18,11 @@ describe('receiver form with the region picker', () => {
 
     await page.getByTestId('person-name').fill('欧阳明月欧阳明月欧阳明月欧阳明月欧阳明月多出来的字');
     expect((await record(page)).name).toHaveLength(20);
-    await page.getByTestId('person-phone').fill('1391234567');
+    // Typed key by key, as on the keyboard: the reason shows after the first digit and the field keeps the focus.
+    await page.getByTestId('person-phone').click();
+    await page.keyboard.type('1391234567');
+    await expect(page.getByTestId('person-phone').inputValue()).resolves.toBe('1391234567');
+    await expect(page.getByTestId('person-phone-problem').textContent()).resolves.toBe('手机号应为11位数字');
     await page.getByTestId('person-address').fill('天河路385号太古汇一座');
     await page.getByTestId('gallery-check-person').click();
     await expect(page.getByTestId('gallery-person-verdict').textContent()).resolves.toBe('省不能为空');

@@ -134,17 +134,19 @@ const NameCell = memo(function NameCell({ name, company, isSender, ...fieldProps
   );
 });
 
+const phoneWithReason = { paddingTop: 4, paddingBottom: 6 };
+const phoneReason = { color: '#ff5555', fontSize: 12, lineHeight: 16 };
+
 const problemOf = (phone: unknown) => phoneProblem(typeof phone === 'string' ? phone : '');
 
 /** The number with the reason it is refused, so a grey submit button is never left unexplained. */
 const PhoneCell = memo(function PhoneCell({ phone, problem, onAddressPress, ...fieldProps }: FieldCellProps & { phone: unknown; problem: string | null; onAddressPress?: () => void }) {
-  const content = problem ? (
-    <View style={{ paddingTop: 4, paddingBottom: 6 }}>
-      <PersonField field="phone" value={phone} placeholder={placeholders.phone} flex={0} height={34} {...fieldProps} />
-      <Text testID="person-phone-problem" style={{ color: '#ff5555', fontSize: 12, lineHeight: 16 }}>{problem}</Text>
+  // The field keeps its place in the tree whether a reason shows or not: moved, it would be a new input and lose the focus.
+  const content = (
+    <View style={problem ? phoneWithReason : undefined}>
+      <PersonField field="phone" value={phone} placeholder={placeholders.phone} flex={problem ? 0 : 1} height={problem ? 34 : 49} {...fieldProps} />
+      {problem ? <Text testID="person-phone-problem" style={phoneReason}>{problem}</Text> : null}
     </View>
-  ) : (
-    <PersonField field="phone" value={phone} placeholder={placeholders.phone} {...fieldProps} />
   );
   return <FormCell linePaddingLeft={0} style={{ minHeight: 49 }} contentEl={content} rightEl={<FormIcon name="order_location" onPress={onAddressPress} testID="person-address-book" />} />;
 });

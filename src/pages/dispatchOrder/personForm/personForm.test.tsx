@@ -177,6 +177,18 @@ describe('SingleAddressInput', () => {
     expect(screen.getByTestId('person-region').textContent).toBe('浙江省 - 杭州市 - 上城区');
   });
 
+  it('the phone field keeps its place and the focus while its reason comes and goes', () => {
+    render(<Host initial={{}} />);
+    const field = screen.getByTestId('person-phone') as HTMLInputElement;
+    field.focus();
+    for (const [typed, reason] of [['1', '手机号应为11位数字'], ['13611112222', null], ['136111122', '手机号应为11位数字']] as const) {
+      fireEvent.change(screen.getByTestId('person-phone'), { target: { value: typed } });
+      expect(screen.queryByTestId('person-phone-problem')?.textContent ?? null).toBe(reason);
+      expect(screen.getByTestId('person-phone')).toBe(field);
+      expect(document.activeElement).toBe(field);
+    }
+  });
+
   it.each([
     ['138 1234', '手机号应为11位数字'],
     ['138 1234 5678', null],
