@@ -5,6 +5,7 @@ import { layerAliases, platformAliases, projectRoot, webExtensions } from './bui
 import { applyStandInSettings, deploymentKeyProblems, STAND_IN_SETTINGS_FILE } from './build/deploymentKeys.ts';
 import { firstScreenPreload } from './build/firstScreenPreload.ts';
 import { iconFontPieces } from './build/iconFontPieces.ts';
+import { imageLayout } from './build/imageLayout.ts';
 import { reactNativeByName } from './build/reactNativeImports.ts';
 import { firstScreenChunks } from './build/sharedChunks.ts';
 import { ICON_SUITES } from './common/icons/iconSuites.ts';
@@ -60,6 +61,7 @@ const config = (mode: string): UserConfig => ({
     react(),
     requireDeploymentKeys(),
     iconFontPieces(ICON_SUITES, projectRoot),
+    imageLayout(),
     reactNativeByName(`${projectRoot}host/runtime/reactNative.ts`, `${projectRoot}node_modules/react-native-web/dist/index.js`),
     firstScreenChunks(FIRST_SCREENS),
     firstScreenPreload({ HomePage: FIRST_SCREENS[0], DispatchOrderPage: FIRST_SCREENS[1] }, 'HomePage', HOME_TAB_KEYS),
