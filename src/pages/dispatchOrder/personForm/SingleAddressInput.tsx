@@ -39,32 +39,24 @@ interface PersonFieldProps {
   /** How many records the owner has handed over: each one draws the field with its value, even one equal to a value drawn before. */
   handedOver: number;
   placeholder: string;
-  flex?: number;
-  height?: number;
+  /** The input's box: a full row, or the shorter one above the phone's reason. */
+  box?: typeof FIELD_BOX;
   onChange: FieldChange;
   onFocus: FieldFocus;
 }
 
-const fieldBoxes = new Map<string, { flex: number; height: number }>();
-const fieldBox = (flex: number, height: number) => {
-  const key = `${flex}:${height}`;
-  let box = fieldBoxes.get(key);
-  if (!box) {
-    box = { flex, height };
-    fieldBoxes.set(key, box);
-  }
-  return box;
-};
+const FIELD_BOX = { flex: 1, height: 49 };
+const FIELD_BOX_ABOVE_REASON = { flex: 0, height: 34 };
 const FIELD_TEXT = { fontSize: 15, paddingLeft: 0 };
 
 /**
  * One typed field. It shows its keystrokes itself (the input keeps what was typed), so a keystroke draws this
  * field alone; its value is drawn from the form's record when the form draws for another reason.
  */
-const PersonField = memo(function PersonField({ field, value, placeholder, flex = 1, height = 49, onChange, onFocus }: PersonFieldProps) {
+const PersonField = memo(function PersonField({ field, value, placeholder, box = FIELD_BOX, onChange, onFocus }: PersonFieldProps) {
   return (
     <ClearableInput
-      style={fieldBox(flex, height)}
+      style={box}
       inputStyle={FIELD_TEXT}
       inputProps={{
         testID: `person-${field}`,
@@ -144,7 +136,7 @@ const PhoneCell = memo(function PhoneCell({ phone, problem, onAddressPress, ...f
   // The field keeps its place in the tree whether a reason shows or not: moved, it would be a new input and lose the focus.
   const content = (
     <View style={problem ? phoneWithReason : undefined}>
-      <PersonField field="phone" value={phone} placeholder={placeholders.phone} flex={problem ? 0 : 1} height={problem ? 34 : 49} {...fieldProps} />
+      <PersonField field="phone" value={phone} placeholder={placeholders.phone} box={problem ? FIELD_BOX_ABOVE_REASON : FIELD_BOX} {...fieldProps} />
       {problem ? <Text testID="person-phone-problem" style={phoneReason}>{problem}</Text> : null}
     </View>
   );
@@ -227,19 +219,17 @@ export class SingleAddressInput extends Component<SingleAddressInputProps> {
     return this.latest;
   }
 
-  private change(next: ReceiverInfo) {
+  private change(next: ReceiverInfo, draw = true) {
     this.latest = next;
     // The record lives here, not in state, as it must be read at once; the drawing follows it.
-    this.forceUpdate();
+    if (draw) this.forceUpdate();
     this.props.updateFields?.(next);
   }
 
   // The input shows the keystroke itself: the form draws again only when the phone's reason changes with it.
   private readonly onFieldChange: FieldChange = (field, text) => {
     const next = withTypedField(this.record(), field, text);
-    this.latest = next;
-    if (field === 'phone' && problemOf(next.phone) !== this.drawnProblem) this.forceUpdate();
-    this.props.updateFields?.(next);
+    this.change(next, field === 'phone' && problemOf(next.phone) !== this.drawnProblem);
   };
 
   private readonly onFieldFocus: FieldFocus = (field, event) => this.props.onInputFocus?.(field, event);

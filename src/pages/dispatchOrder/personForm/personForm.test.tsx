@@ -15,14 +15,20 @@ import { SingleAddressInput } from './SingleAddressInput';
 beforeAll(() => regionTreeReady());
 
 // What draws on a keystroke: each field's input, each form row, the region's text and its picker note their drawing here.
-const drawn = vi.hoisted(() => [] as string[]);
+const { drawn, noted } = vi.hoisted(() => {
+  const drawn = [] as string[];
+  // A function component that notes its drawing under the given name.
+  const noted =
+    <P,>(name: string, draw: (props: P) => import('react').ReactNode) =>
+    (props: P) => {
+      drawn.push(name);
+      return draw(props);
+    };
+  return { drawn, noted };
+});
 vi.mock('./FormCell', async (load) => {
   const real = await load<typeof import('./FormCell')>();
-  const FormCell = (props: Parameters<typeof real.FormCell>[0]) => {
-    drawn.push('row');
-    return real.FormCell(props);
-  };
-  return { ...real, FormCell };
+  return { ...real, FormCell: noted('row', real.FormCell) };
 });
 vi.mock('@common/inputs/ClearableInput', async (load) => {
   const real = await load<typeof import('@common/inputs/ClearableInput')>();
@@ -46,11 +52,7 @@ vi.mock('@common/pickers/AddressSelectNewPickerView', async (load) => {
 });
 vi.mock('@src/pages/smartInput/receiverInfo/AddressPrefix', async (load) => {
   const real = await load<typeof import('@src/pages/smartInput/receiverInfo/AddressPrefix')>();
-  const AddressPrefix = (props: Parameters<typeof real.AddressPrefix>[0]) => {
-    drawn.push('region-text');
-    return real.AddressPrefix(props);
-  };
-  return { ...real, AddressPrefix };
+  return { ...real, AddressPrefix: noted('region-text', real.AddressPrefix) };
 });
 
 const fromBook = { ...getEmptyAddr(), id: '771', name: '刘洋', phone: '13611112222', mobile: '13611112222', tel: '021-55556666', province: '上海', city: '上海', district: '徐汇', address: '漕溪北路88号', mark: '易碎', key: 'k1' };
