@@ -1,3 +1,4 @@
+import { preloadGlyph } from '@common/icons/iconFonts';
 import { sleep } from '@net/request/timing';
 import { preloadScreen } from '@shell/routes/lazyScreen';
 import { isRouteRecord } from '@shell/routes/routeTypes';
@@ -36,7 +37,7 @@ const ORDER_TAB_PARTS: ReadonlyArray<() => Promise<unknown>> = [
 
 /**
  * The home screen, which most roads lead back to, then the order tab, its most pressed tab, so that its
- * first showing does not wait for its code: loaded once the first screen is drawn.
+ * first showing does not wait for its code or its icons: loaded once the first screen is drawn.
  */
 export async function preloadHomeScreen(): Promise<void> {
   await preloadScreen(screenOf('HomePage'));
@@ -46,6 +47,9 @@ export async function preloadHomeScreen(): Promise<void> {
     await sleep(0);
   }
   await preloadScreen(screenOf('OrderHomePage'));
+  // Its icons too: a glyph's pieces are fetched when it is first drawn, and the tab would be drawn again as they come.
+  const tab = await import('@src/pages/order/home/OrderHomePage').catch(() => undefined);
+  await Promise.all((tab?.ORDER_TAB_GLYPHS ?? []).map((name) => preloadGlyph('Ionicons', name)));
 }
 
 /**

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { glyphPieceOf } from './glyphPieces';
-import { glyphCodeIfLoaded } from './iconFonts';
+import { glyphCodeIfLoaded, preloadGlyph } from './iconFonts';
 import type { IconSuite } from './iconSuites';
 import { VectorIcon } from './VectorIcon';
 
@@ -73,6 +73,18 @@ describe('VectorIcon', () => {
       render(<VectorIcon testID="icon" suite="Foundation" name="x" size={20} />);
       await waitFor(() => expect(screen.getByTestId('icon').textContent).not.toBe(''));
       expect(asked).toHaveLength(2);
+    });
+    it('draws a glyph loaded ahead in its first drawing; a font that failed ahead is asked for again by the drawing', async () => {
+      await preloadGlyph('Octicons', 'x');
+      render(<VectorIcon testID="ahead" suite="Octicons" name="x" />);
+      expect(screen.getByTestId('ahead').textContent).not.toBe('');
+      expect(asked).toHaveLength(1);
+      failing = true;
+      await expect(preloadGlyph('MaterialIcons', 'home')).resolves.toBeUndefined();
+      failing = false;
+      render(<VectorIcon testID="after-failure" suite="MaterialIcons" name="home" />);
+      await waitFor(() => expect(screen.getByTestId('after-failure').textContent).not.toBe(''));
+      expect(asked).toHaveLength(3);
     });
   });
 

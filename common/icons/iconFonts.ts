@@ -87,6 +87,16 @@ export async function loadGlyphCode(suite: IconSuite, name: string): Promise<num
   return null;
 }
 
+/**
+ * Loads a glyph's piece of the map and of the font before it is first drawn, so that drawing shows it at once
+ * and is not drawn again when the pieces come. A piece that fails is left to the drawing, which asks again.
+ */
+export async function preloadGlyph(suite: IconSuite, name: string): Promise<void> {
+  if (!isBundledSuite(suite)) return;
+  const code = await loadGlyphCode(suite, name).catch(() => null);
+  if (code !== null) await ensureGlyphFont(suite, code);
+}
+
 /** A piece of a set's font: the first and last code it covers, and where it lies. */
 type FontPiece = readonly [from: number, to: number, url: string];
 

@@ -1,4 +1,4 @@
-import { createCipheriv } from 'node:crypto';
+import { createCipheriv, webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 
 import secureUtils from '@host/modules/SecureUtils';
@@ -6,7 +6,7 @@ import { hostLog } from '@host/runtime/hostLog';
 import { installNativeModule, removeNativeModule } from '@host/runtime/nativeRegistry';
 import { apiDeps } from '@net/identity/apiDeps';
 
-import { decryptApiData, decryptNew } from './decryption';
+import { decryptApiData, decryptDataText, decryptNew, platformEcbText } from './decryption';
 import { fetchAPI } from './fetchAPI';
 import { decrypt, encrypt } from './localCipher';
 import { fakeTransport, jsonReply } from './testing/fakeTransport';
@@ -79,6 +79,41 @@ describe('reply decryption', () => {
   it('a decryption that fails makes the call fail', async () => {
     fakeTransport(jsonReply({ code: 0, msg: '', data: 'bm90LWNpcGhlcg==' }));
     await expect(fetchAPI({ url: '/v10/orders/Orders/search', decryptFlag: true })).rejects.toThrow();
+  });
+});
+
+describe('reply decryption by the platform cipher', () => {
+  const KEY = 'k7m2qa9zt4vbx8ncp3hd';
+  const LONG_KEY = 'k7m2qa9zt4vbx8ncp3hd-k7m2qa9zt4vbx8ncp3hd';
+  const ecb = (bytes: Buffer, { key = KEY, padding = true } = {}) => {
+    const cipher = createCipheriv('aes-256-ecb', Buffer.from(key.padEnd(32, '\0')), null).setAutoPadding(padding);
+    return Buffer.concat([cipher.update(bytes), cipher.final()]).toString('base64');
+  };
+  const page = Buffer.from(JSON.stringify(Array.from({ length: 300 }, (_, i) => ({ order_no: `TL${i}`, receiver_name: '王秀英', note: '放快递柜😀，谢谢' }))));
+  const outcome = (run: () => Promise<string>) => run().then((text) => ({ text }), (error: Error) => ({ error: error.message }));
+
+  it.each([
+    { name: 'a page of orders', input: ecb(page), platform: true },
+    { name: 'a leading byte-order mark', input: ecb(Buffer.from('\uFEFF仅文本')), platform: true },
+    { name: 'one whole block of padding', input: ecb(Buffer.from('0123456789abcdef')), platform: true },
+    { name: 'a padding count taken unchecked', input: ecb(Buffer.from('收件人李\x03\x07\x03\x03'), { padding: false }), platform: true },
+    { name: 'Base64 broken into lines', input: ecb(page).replace(/(.{76})/g, '$1\n'), platform: false },
+    { name: 'bytes that are no UTF-8', input: ecb(Buffer.from([0x7b, 0xe4, 0xbb, 0x22, 0x7d])), platform: false },
+    { name: 'no whole block', input: 'bm90LWNpcGhlcg==', platform: false },
+    { name: 'a padding count past the data', input: ecb(Buffer.from('0123456789abcdeÿ', 'latin1'), { padding: false }), platform: false },
+    { name: 'a key of no AES size', input: ecb(page, { key: LONG_KEY.slice(0, 32) }), key: LONG_KEY, platform: false },
+  ])('$name: the text or failure of the cipher library', async ({ input, key = KEY, platform }) => {
+    const subtle = webcrypto.subtle as SubtleCrypto;
+    const expected = await outcome(async () => decryptNew(input, key));
+    expect(await outcome(() => decryptDataText(input, key, subtle))).toEqual(expected);
+    expect(await outcome(() => decryptDataText(input, key, undefined))).toEqual(expected);
+    expect((await platformEcbText(input, key, subtle)) !== null).toBe(platform);
+  });
+
+  it('the sync and the request path read a page the same with and without the platform cipher', async () => {
+    const input = ecb(page);
+    expect(await decryptDataText(input, KEY)).toBe(page.toString('utf8'));
+    await expect(decryptApiData(input)).resolves.toEqual(JSON.parse(page.toString('utf8')));
   });
 });
 

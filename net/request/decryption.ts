@@ -92,11 +92,68 @@ export function decryptNew(base64: string, key: string, mode = 'ECB', padding = 
   return utf8Text(plain);
 }
 
+const BLOCK = 16;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const NO_IV = new Uint8Array(BLOCK);
+const platformKeys = new Map<string, Promise<CryptoKey>>();
+
+const platformSubtle = (): SubtleCrypto | undefined => globalThis.crypto?.subtle;
+
+/**
+ * ECB by the platform's AES-CBC, which has no ECB: CBC decryption gives each block's plain text XOR the block
+ * before it, and needs a valid padding block at the end, so one is made for it by encrypting the padding XOR
+ * the last block. Gives null for anything `decryptNew` might read otherwise (loose Base64, a key that is no
+ * AES key size, bytes that are no UTF-8, a padding count past the data), so that it decides those.
+ */
+export async function platformEcbText(base64: string, key: string, subtle: SubtleCrypto): Promise<string | null> {
+  if (!utf8Decoder || base64.length % 4 !== 0 || !BASE64.test(base64) || /[\uD800-\uDFFF]/.test(key)) return null;
+  const keyText = key.length >= 32 ? key : key.padEnd(32, '\0');
+  const keyBytes = new TextEncoder().encode(keyText);
+  if (![16, 24, 32].includes(keyBytes.length)) return null;
+  const binary = atob(base64);
+  // A loop, not Uint8Array.from: that walks the text through its iterator, some twenty times slower.
+  const cipher = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) cipher[i] = binary.charCodeAt(i);
+  const length = cipher.length;
+  if (length === 0 || length % BLOCK !== 0) return null;
+  let cryptoKey = platformKeys.get(keyText);
+  if (!cryptoKey) {
+    cryptoKey = subtle.importKey('raw', keyBytes, 'AES-CBC', false, ['encrypt', 'decrypt']);
+    platformKeys.set(keyText, cryptoKey);
+  }
+  const aesKey = await cryptoKey;
+  const padTail = cipher.slice(length - BLOCK).map((byte) => byte ^ BLOCK);
+  const tail = new Uint8Array(await subtle.encrypt({ name: 'AES-CBC', iv: NO_IV }, aesKey, padTail)).subarray(0, BLOCK);
+  const chained = new Uint8Array(length + BLOCK);
+  chained.set(cipher);
+  chained.set(tail, length);
+  const plain = new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv: NO_IV }, aesKey, chained));
+  for (let i = BLOCK; i < length; i += 1) plain[i] ^= cipher[i - BLOCK];
+  // PKCS#7 taken off as the cipher library takes it off: by the last byte's count, unchecked.
+  const size = length - plain[length - 1];
+  if (size < 0) return null;
+  try {
+    return utf8Decoder.decode(plain.subarray(0, size));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The data key's AES-ECB text of encrypted reply data, as `decryptNew` reads it in its default mode: by the
+ * platform's cipher where there is one (off the main thread, a page of orders in a fraction of the time), and
+ * by `decryptNew` where there is none or the platform's cipher does not take the data.
+ */
+export async function decryptDataText(base64: string, key: string, subtle = platformSubtle()): Promise<string> {
+  const text = subtle ? await platformEcbText(base64, key, subtle).catch(() => null) : null;
+  return text ?? decryptNew(base64, key);
+}
+
 /** Turns encrypted reply data back into a value: the host's decoder when offered, else AES-ECB. */
 export async function decryptApiData(text: string): Promise<unknown> {
   const key = dataKey();
   if (!key) throw new Error(NO_DATA_KEY);
   const { decode } = hostRegistry.SecureUtils;
-  const result = typeof decode === 'function' ? await decode({ key, input: text, algorithm: 'AES' }) : decryptNew(text, key);
+  const result = typeof decode === 'function' ? await decode({ key, input: text, algorithm: 'AES' }) : await decryptDataText(text, key);
   return parseReplyData(result);
 }

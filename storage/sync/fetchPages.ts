@@ -1,6 +1,6 @@
 import { deploymentConfig } from '@net/config/deploymentConfig';
 import { findNativeModule } from '@net/native/nativeModules';
-import { decryptNew } from '@net/request/decryption';
+import { decryptDataText } from '@net/request/decryption';
 import { sleep } from '@net/request/timing';
 import { safeParseJSON } from '@net/validators/json';
 import { getDeletedCrmApi, getInitCustomListApi } from '@storage/customer/customerApi';
@@ -36,7 +36,7 @@ async function decryptRows(text: string): Promise<unknown> {
   const secure = findNativeModule('SecureUtils');
   const plain = typeof secure?.decode === 'function'
     ? await secure.decode({ key, input: text, algorithm: 'AES' })
-    : decryptNew(text, key);
+    : await decryptDataText(text, key);
   return safeParseJSON(plain);
 }
 

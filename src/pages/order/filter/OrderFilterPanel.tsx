@@ -38,6 +38,9 @@ import { type ExpressBrandRow, initFilterOptions, type OrderFilterOptions, type 
 import { cityCountOf, selectionLists, selectionOfLists } from './picker/citySelection';
 import { OrderCitySelectMultiPickerView } from './picker/OrderCitySelectMultiPickerView';
 
+/** The Ionicons a filter tab draws, open and closed. */
+export const FILTER_BAR_GLYPHS = { open: 'caret-up', closed: 'caret-down' } as const;
+
 export interface OrderFilterPanelProps {
   filterData?: OrderFilterOptions;
   /** The list shows the merchant's own orders: no team row. */
@@ -365,7 +368,7 @@ export class OrderFilterPanelView extends Component<Props, State> {
               {index > 0 ? <View style={styles.line} /> : null}
               <TouchableOpacity testID={`${testID}-${entry.key}`} hitSlop={SLOP} style={styles.tab} onPress={() => this.pressTab(entry.key)}>
                 <Text style={[styles.tabText, active && { color: theme }]}>{entry.title}</Text>
-                <VectorIcon suite="Ionicons" name={tab === entry.key ? 'caret-up' : 'caret-down'} size={10} color={active ? theme : '#bbb'} />
+                <VectorIcon suite="Ionicons" name={tab === entry.key ? FILTER_BAR_GLYPHS.open : FILTER_BAR_GLYPHS.closed} size={10} color={active ? theme : '#bbb'} />
               </TouchableOpacity>
             </View>
           );

@@ -8,7 +8,7 @@ import { AppDialog } from '@common/dialogs/AppDialog';
 import { dataChangeDiff } from '@common/diff/dataChangeDiff';
 import { GuideOverlay, type GuideOverlayHandle, ORDER_GUIDE_KEY } from '@common/guide/GuideOverlay';
 import { Empty } from '@common/lists/emptyViews';
-import { NavBarMoreIcon, NavBarSearchIcon } from '@common/navBar/barIcons';
+import { NAV_BAR_GLYPHS, NavBarMoreIcon, NavBarSearchIcon } from '@common/navBar/barIcons';
 import { NavBar } from '@common/navBar/NavBar';
 import { PopoverMenu } from '@common/sheets/PopoverMenu';
 import { getThemeColor } from '@common/theme/editionColors';
@@ -20,13 +20,16 @@ import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api
 import { formatSectionListData, type OrderListSection } from '@src/pages/smartInput/orderHelpers';
 
 import { OrderSectionList } from '../components/OrderSectionList';
-import { OrderFilterPanel } from '../filter/OrderFilterPanel';
+import { FILTER_BAR_GLYPHS, OrderFilterPanel } from '../filter/OrderFilterPanel';
 import { ListTypes, OrderTabs } from '../list/orderListTypes';
 import { OrderSearchBar, SearchKeywordOptions } from '../search/OrderSearchBar';
 import { BatchAction, type BatchMenuKey, batchMenuOf } from './batchMenu';
 import { OrderHomeController } from './orderHomeController';
 import { initialOrderHomeState, LIST_STATE_KEYS, type OrderHomePort, type OrderHomeProps, type OrderHomeState } from './orderHomeState';
 import { ScopeSwitch } from './ScopeSwitch';
+
+/** The Ionicons the tab draws when it opens: its bar's and the closed filter tabs'. */
+export const ORDER_TAB_GLYPHS: readonly string[] = [NAV_BAR_GLYPHS.search, NAV_BAR_GLYPHS.more, FILTER_BAR_GLYPHS.closed];
 
 interface Props extends OrderHomeProps {
   dispatchTo: AppDispatch;
