@@ -1,4 +1,3 @@
-import { preloadGlyph } from '@common/icons/iconFonts';
 import { sleep } from '@net/request/timing';
 import { preloadScreen } from '@shell/routes/lazyScreen';
 import { isRouteRecord } from '@shell/routes/routeTypes';
@@ -48,8 +47,9 @@ export async function preloadHomeScreen(): Promise<void> {
   }
   await preloadScreen(screenOf('OrderHomePage'));
   // Its icons too: a glyph's pieces are fetched when it is first drawn, and the tab would be drawn again as they come.
-  const tab = await import('@src/pages/order/home/OrderHomePage').catch(() => undefined);
-  await Promise.all((tab?.ORDER_TAB_GLYPHS ?? []).map((name) => preloadGlyph('Ionicons', name)));
+  // The glyph code comes with the first icon drawn, not with the start.
+  const [tab, icons] = await Promise.all([import('@src/pages/order/home/OrderHomePage'), import('@common/icons/iconFonts')]).catch(() => []);
+  await Promise.all((tab?.ORDER_TAB_GLYPHS ?? []).map((name) => icons?.preloadGlyph('Ionicons', name)));
 }
 
 /**
