@@ -504,6 +504,6 @@ describe('events and store signals', () => {
     const start = new Date(Date.now() - 29 * 86400000);
     const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     expect(calls('/v7/order/Orders/sift')[0]).toMatchObject({ status: 'prePrint', start: day(start), end: `${day(new Date())} 23:59:59`, page: '1' });
-    expect(rowIds()).toEqual(['W01']);
+    await waitFor(() => expect(rowIds()).toEqual(['W01']));
   });
 });
