@@ -52,7 +52,7 @@ describe('order tab', () => {
 
   it('finds an order by its receiver phone', async () => {
     const stored = (await (await fetch(`${baseURL()}/__stand-in/orders/list`)).json()) as Array<Record<string, unknown>>;
-    const target = stored.find((o) => o.receiver_info_status !== 1 && !o.is_delete)!;
+    const target = stored.find((o) => o.receiver_info_status !== 1 && !o.is_delete && !o.merged_into)!;
     const page = await openOrderTab();
     await page.getByTestId('order-search-open').click();
     await page.getByTestId('order-search-input').fill(String(target.receiver_mobile));
@@ -66,7 +66,7 @@ describe('order tab', () => {
 
   it('on the home screen\'s order tab shown a second time, the back key leaves the search', async () => {
     const stored = (await (await fetch(`${baseURL()}/__stand-in/orders/list`)).json()) as Array<Record<string, unknown>>;
-    const target = stored.find((o) => o.receiver_info_status !== 1 && !o.is_delete)!;
+    const target = stored.find((o) => o.receiver_info_status !== 1 && !o.is_delete && !o.merged_into)!;
     const page = await newHostPage(browser());
     await openWithLaunch(page, { initParams: { page: 'HomePage', params: {}, appCode: 'tlx', instanceId: 'rn-instance-1' }, userInfo: merchant() });
     await putAwayHomeOverlays(page);
