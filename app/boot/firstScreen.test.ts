@@ -23,12 +23,11 @@ vi.mock('@src/pages/order/components/OrderSectionList', () => {
   throw new Error('chunk failed');
 });
 vi.mock('@src/pages/order/filter/OrderFilterPanel', () => part('filter'));
-vi.mock('@src/pages/order/home/OrderHomePage', () => ({ ORDER_TAB_GLYPHS: ['search', 'caret-down'] }));
-vi.mock('@common/icons/iconFonts', () => ({ preloadGlyph: async (suite: string, name: string) => void log.push(`${suite}:${name}`) }));
+vi.mock('@src/pages/order/home/OrderHomePage', () => ({ preloadOrderTabGlyphs: async () => void log.push('icons') }));
 
 describe('preloadHomeScreen', () => {
   it('loads home, then the order tab part by part, each in a task of its own, past a part that fails, then its icons', async () => {
     await preloadHomeScreen();
-    expect(log).toEqual(['home', 'dates', '·', 'helpers', '·', 'filter', '·', 'tab', 'Ionicons:search', 'Ionicons:caret-down']);
+    expect(log).toEqual(['home', 'dates', '·', 'helpers', '·', 'filter', '·', 'tab', 'icons']);
   });
 });

@@ -46,10 +46,8 @@ export async function preloadHomeScreen(): Promise<void> {
     await sleep(0);
   }
   await preloadScreen(screenOf('OrderHomePage'));
-  // Its icons too: a glyph's pieces are fetched when it is first drawn, and the tab would be drawn again as they come.
-  // The glyph code comes with the first icon drawn, not with the start.
-  const [tab, icons] = await Promise.all([import('@src/pages/order/home/OrderHomePage'), import('@common/icons/iconFonts')]).catch(() => []);
-  await Promise.all((tab?.ORDER_TAB_GLYPHS ?? []).map((name) => icons?.preloadGlyph('Ionicons', name)));
+  const tab = await import('@src/pages/order/home/OrderHomePage').catch(() => undefined);
+  await tab?.preloadOrderTabGlyphs();
 }
 
 /**

@@ -7,6 +7,7 @@ import { SmallButton } from '@common/buttons/SmallButton';
 import { AppDialog } from '@common/dialogs/AppDialog';
 import { dataChangeDiff } from '@common/diff/dataChangeDiff';
 import { GuideOverlay, type GuideOverlayHandle, ORDER_GUIDE_KEY } from '@common/guide/GuideOverlay';
+import { preloadGlyph } from '@common/icons/iconFonts';
 import { Empty } from '@common/lists/emptyViews';
 import { NAV_BAR_GLYPHS, NavBarMoreIcon, NavBarSearchIcon } from '@common/navBar/barIcons';
 import { NavBar } from '@common/navBar/NavBar';
@@ -29,7 +30,10 @@ import { initialOrderHomeState, LIST_STATE_KEYS, type OrderHomePort, type OrderH
 import { ScopeSwitch } from './ScopeSwitch';
 
 /** The Ionicons the tab draws when it opens: its bar's and the closed filter tabs'. */
-export const ORDER_TAB_GLYPHS: readonly string[] = [NAV_BAR_GLYPHS.search, NAV_BAR_GLYPHS.more, FILTER_BAR_GLYPHS.closed];
+const ORDER_TAB_GLYPHS: readonly string[] = [NAV_BAR_GLYPHS.search, NAV_BAR_GLYPHS.more, FILTER_BAR_GLYPHS.closed];
+
+/** Loads the tab's first icons ahead: a glyph's pieces are fetched when it is first drawn, and the tab would be drawn again as they come. */
+export const preloadOrderTabGlyphs = () => Promise.all(ORDER_TAB_GLYPHS.map((name) => preloadGlyph('Ionicons', name)));
 
 interface Props extends OrderHomeProps {
   dispatchTo: AppDispatch;
