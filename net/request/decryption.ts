@@ -49,9 +49,12 @@ const PADDINGS: Record<string, typeof Pkcs7> = {
   nopadding: NoPadding,
 };
 
+/** The key text NUL-padded at its end to 32 characters (longer keys are used whole). */
+const paddedKey = (key: string) => (key.length >= 32 ? key : key.padEnd(32, '\0'));
+
 /** AES key bytes: the key text NUL-padded at its end to 32 characters (longer keys are used whole). */
 export function aesKeyBytes(key: string) {
-  return Utf8.parse(key.length >= 32 ? key : key.padEnd(32, '\0'));
+  return Utf8.parse(paddedKey(key));
 }
 
 const utf8Decoder = typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : null;
@@ -107,7 +110,7 @@ const platformSubtle = (): SubtleCrypto | undefined => globalThis.crypto?.subtle
  */
 export async function platformEcbText(base64: string, key: string, subtle: SubtleCrypto): Promise<string | null> {
   if (!utf8Decoder || base64.length % 4 !== 0 || !BASE64.test(base64) || /[\uD800-\uDFFF]/.test(key)) return null;
-  const keyText = key.length >= 32 ? key : key.padEnd(32, '\0');
+  const keyText = paddedKey(key);
   const keyBytes = new TextEncoder().encode(keyText);
   if (![16, 24, 32].includes(keyBytes.length)) return null;
   const binary = atob(base64);
