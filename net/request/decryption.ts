@@ -152,11 +152,15 @@ export async function decryptDataText(base64: string, key: string, subtle = plat
   return text ?? decryptNew(base64, key);
 }
 
+/** Encrypted data as text: the host's decoder when it offers one, else `decryptDataText`. */
+export async function decryptData(text: string, key: string): Promise<string> {
+  const { decode } = hostRegistry.SecureUtils;
+  return typeof decode === 'function' ? decode({ key, input: text, algorithm: 'AES' }) : decryptDataText(text, key);
+}
+
 /** Turns encrypted reply data back into a value: the host's decoder when offered, else AES-ECB. */
 export async function decryptApiData(text: string): Promise<unknown> {
   const key = dataKey();
   if (!key) throw new Error(NO_DATA_KEY);
-  const { decode } = hostRegistry.SecureUtils;
-  const result = typeof decode === 'function' ? await decode({ key, input: text, algorithm: 'AES' }) : await decryptDataText(text, key);
-  return parseReplyData(result);
+  return parseReplyData(await decryptData(text, key));
 }

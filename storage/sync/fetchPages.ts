@@ -1,6 +1,5 @@
 import { deploymentConfig } from '@net/config/deploymentConfig';
-import { findNativeModule } from '@net/native/nativeModules';
-import { decryptDataText } from '@net/request/decryption';
+import { decryptData } from '@net/request/decryption';
 import { sleep } from '@net/request/timing';
 import { safeParseJSON } from '@net/validators/json';
 import { getDeletedCrmApi, getInitCustomListApi } from '@storage/customer/customerApi';
@@ -32,12 +31,7 @@ const asNumber = (value: unknown) => {
 };
 
 async function decryptRows(text: string): Promise<unknown> {
-  const key = deploymentConfig.dataKey;
-  const secure = findNativeModule('SecureUtils');
-  const plain = typeof secure?.decode === 'function'
-    ? await secure.decode({ key, input: text, algorithm: 'AES' })
-    : await decryptDataText(text, key);
-  return safeParseJSON(plain);
+  return safeParseJSON(await decryptData(text, deploymentConfig.dataKey));
 }
 
 export async function fetchCustomerPage({ page, pageSize, consumer_type, lastUpdateTime = 0, origin, flag, mode, apiExtra = {} }: PageRequest): Promise<CustomerPage> {
