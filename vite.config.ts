@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, transformWithOxc, type UserConfig } from 'vite';
 
 import { layerAliases, platformAliases, projectRoot, webExtensions } from './build/aliases.ts';
+import { compileHints } from './build/compileHints.ts';
 import { applyStandInSettings, deploymentKeyProblems, STAND_IN_SETTINGS_FILE } from './build/deploymentKeys.ts';
 import { firstScreenPreload } from './build/firstScreenPreload.ts';
 import { iconFontPieces } from './build/iconFontPieces.ts';
@@ -65,6 +66,7 @@ const config = (mode: string): UserConfig => ({
     reactNativeByName(`${projectRoot}host/runtime/reactNative.ts`, `${projectRoot}node_modules/react-native-web/dist/index.js`),
     firstScreenChunks(FIRST_SCREENS),
     firstScreenPreload({ HomePage: FIRST_SCREENS[0], DispatchOrderPage: FIRST_SCREENS[1] }, 'HomePage', HOME_TAB_KEYS),
+    compileHints([FIRST_SCREENS[0], FIRST_SCREENS[1]]),
   ],
   resolve: {
     alias: [...platformAliases, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],
