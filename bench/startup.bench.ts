@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from 'playwright-core';
 
+import { compileHints } from '../build/compileHints';
 import { launchBrowser } from '../e2e/support/chromium';
 import { seededMerchant } from '../server/standIn/merchant';
 import { buildApp, buildBare, type ChunkLayers, CPU_RATES, cleanUp, goalLine, kb, LONG_TASK_OBSERVER, median, ms, pageAt, readChunkLayers, standIn } from './support';
@@ -238,7 +239,8 @@ export default async function startupBench(): Promise<string[]> {
     const appDir = join(work, 'app');
     const bareDir = join(work, 'bare');
     await buildApp(appDir);
-    await buildBare('bare', bareDir);
+    // The app's start files are compiled as they stream in (build/compileHints.ts): the yardsticks' are too.
+    await buildBare('bare', bareDir, [compileHints([])]);
     const layers = readChunkLayers(appDir);
     const app = await standIn(appDir, join(work, 'data-app'), servers);
     const bare = await standIn(bareDir, join(work, 'data-bare'), servers);
@@ -251,8 +253,8 @@ export default async function startupBench(): Promise<string[]> {
     const homeTreeWatch = drawnWatch(markShown(HOME_DATA_MARK, '[data-testid="home-dashboard"]'), true);
     const trees = { order: await treeOf(browser, launchOf('DispatchOrderPage'), orderWatch), home: await treeOf(browser, launchOf('HomePage'), homeWatch, SCREEN_ROOT) };
     const treeDirs = { order: join(work, 'tree-order'), home: join(work, 'tree-home') };
-    await buildTreePage(trees.order, treeDirs.order, { assetsFrom: appDir });
-    await buildTreePage(trees.home, treeDirs.home, { assetsFrom: appDir, marks: [HOME_DATA_MARK] });
+    await buildTreePage(trees.order, treeDirs.order, { assetsFrom: appDir, plugins: [compileHints([])] });
+    await buildTreePage(trees.home, treeDirs.home, { assetsFrom: appDir, marks: [HOME_DATA_MARK], plugins: [compileHints([])] });
     const treeAt = { order: await standIn(treeDirs.order, join(work, 'data-tree-order'), servers), home: await standIn(treeDirs.home, join(work, 'data-tree-home'), servers) };
     const roads = async () => ({
       bare: await roadTo(browser!, `${bare}/`, drawnWatch(textShown('[data-testid="bare-title"]', ''))),
@@ -267,7 +269,7 @@ export default async function startupBench(): Promise<string[]> {
       + `dashboard with its data, then settled: the frame after the last change under the script's root (the host page's own panels left out) once ${SETTLE_QUIET_MS} ms pass still, or the end of a later task over `
       + `${LONG_TASK_MS} ms starting within ${SETTLE_QUIET_MS} ms of it). Beside each screen, its tree: the same elements with their styles, texts, images `
       + 'and icon fonts, captured from the screen once before the runs and drawn by react-native-web with no logic, timed by the same rule; and the bare '
-      + 'page, react-native-web drawing one text. Each start is a new page with the HTTP cache emptied; stored data stays from start to start as on a '
+      + 'page, react-native-web drawing one text. The tree and bare pages\' files carry the compile hint the app\'s start files carry. Each start is a new page with the HTTP cache emptied; stored data stays from start to start as on a '
       + 'phone (a first start ever, whose address-book sync covers the screen, is shown apart). The app\'s time includes the host page\'s own start, '
       + 'which the tree pages and the bare page have not.',
       `elements drawn: order entry screen ${trees.order.elementCount}, home ${trees.home.elementCount}`,

@@ -34,8 +34,8 @@ export function treeFiles(tree: CapturedTree): string[] {
  * Builds bench/tree/ drawing `tree` into `outDir`, with tree.json beside it for a look. `marks` are the
  * performance marks the screen sets once drawn; `assetsFrom` the app's build the tree was captured from.
  */
-export async function buildTreePage(tree: CapturedTree, outDir: string, options: { marks?: string[]; assetsFrom?: string } = {}) {
-  await buildBare('tree', outDir, [inlineTree(tree, options.marks ?? [])]);
+export async function buildTreePage(tree: CapturedTree, outDir: string, options: { marks?: string[]; assetsFrom?: string; plugins?: Plugin[] } = {}) {
+  await buildBare('tree', outDir, [inlineTree(tree, options.marks ?? []), ...(options.plugins ?? [])]);
   writeFileSync(join(outDir, 'tree.json'), JSON.stringify(tree, null, 1));
   if (!options.assetsFrom) return;
   for (const file of treeFiles(tree)) {
