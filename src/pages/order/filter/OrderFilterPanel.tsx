@@ -29,6 +29,7 @@ import { displayTabBar } from '@src/pages/homepage/store/homePageActions';
 import { getMyCreateTeamWithoutLoadingAction, getMyJoinTeamWithoutLoadingAction } from '@src/pages/team/api/teamActions';
 
 import type { DateBox, DateRangeAnswer } from './DateSelectPage';
+import { FILTER_BAR_GLYPHS } from './filterGlyphs';
 import {
   anyTabActive, chooseCommodityKey, extraChosenGoods, FILTER_TABS, type FilterTab, type GoodsTime, goodsQuery, PLAN_NAME_LIMIT, planSaveProblem,
   pressDateChip, pressSingle, resetTab, tabActive, toggleIn, workingCopy,
@@ -37,9 +38,6 @@ import { GoodsTab, MoreTab, OWN_ORDERS_SHOP, ShopsTab, TimeTab } from './filterT
 import { type ExpressBrandRow, initFilterOptions, type OrderFilterOptions, type SyncCourierRow, type SyncTeamRow } from './orderFilterOptions';
 import { cityCountOf, selectionLists, selectionOfLists } from './picker/citySelection';
 import { OrderCitySelectMultiPickerView } from './picker/OrderCitySelectMultiPickerView';
-
-/** The Ionicons a filter tab draws, open and closed. */
-export const FILTER_BAR_GLYPHS = { open: 'caret-up', closed: 'caret-down' } as const;
 
 export interface OrderFilterPanelProps {
   filterData?: OrderFilterOptions;

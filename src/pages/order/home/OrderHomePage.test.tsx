@@ -12,7 +12,6 @@ import { setUpPrintStandIn } from '@src/pages/order/print/testing/printStandIn';
 // The filter panel is its own piece; here it only hands its callbacks to the test.
 const panel = vi.hoisted(() => ({ props: {} as Record<string, (...args: unknown[]) => void> }));
 vi.mock('../filter/OrderFilterPanel', () => ({
-  FILTER_BAR_GLYPHS: { open: 'caret-up', closed: 'caret-down' },
   OrderFilterPanel: (props: Record<string, (...args: unknown[]) => void>) => {
     panel.props = props;
     return null;

@@ -21,7 +21,8 @@ import type { OrderDaySection, OrderListRow } from '@src/pages/dispatchOrder/api
 import { formatSectionListData, type OrderListSection } from '@src/pages/smartInput/orderHelpers';
 
 import { OrderSectionList } from '../components/OrderSectionList';
-import { FILTER_BAR_GLYPHS, OrderFilterPanel } from '../filter/OrderFilterPanel';
+import { FILTER_BAR_GLYPHS } from '../filter/filterGlyphs';
+import { OrderFilterPanel } from '../filter/OrderFilterPanel';
 import { ListTypes, OrderTabs } from '../list/orderListTypes';
 import { OrderSearchBar, SearchKeywordOptions } from '../search/OrderSearchBar';
 import { BatchAction, type BatchMenuKey, batchMenuOf } from './batchMenu';
