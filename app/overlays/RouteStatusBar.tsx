@@ -37,9 +37,14 @@ export function RouteStatusBar({ hidden }: { hidden?: boolean }) {
   // The first screen's icons from the first render: a bar that waits for the settle time shows white icons on a white bar.
   const [style, setStyle] = useState<StatusBarContent>(wanted);
   const settled = useRef(false);
+  // Before the screens below render, so a header that leaves room for the bar draws at its height from its first drawing.
+  const measured = useRef(false);
+  if (!measured.current) {
+    measured.current = true;
+    measure(hidden);
+  }
 
   useEffect(() => {
-    measure(hidden);
     const timer = setTimeout(() => {
       if (isAndroid()) {
         StatusBar.setBackgroundColor('transparent', false);

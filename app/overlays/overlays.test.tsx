@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { getLighBarThemes } from '@common/theme/navBarThemes';
 import { StatusBar } from '@host/runtime/statusBar';
+import { getStatusBarHeightAndroid, setStatusBarHeightAndroid } from '@net/identity/withDPI';
 
 import { DataSyncProgressOverlay } from './DataSyncProgressOverlay';
 import { RouteStatusBar } from './RouteStatusBar';
@@ -123,5 +124,18 @@ describe('RouteStatusBar', () => {
     const store = legacy_createStore(() => ({ routes: { index: 0, routes: [first] } }));
     render(<Provider store={store}><RouteStatusBar /></Provider>);
     expect(StatusBar.current().barStyle).toBe('dark-content');
+  });
+
+  it('stores the bar\'s height before the screens beside it first render, so their headers never jump', () => {
+    setStatusBarHeightAndroid(28);
+    const seen: number[] = [];
+    const Header = () => {
+      seen.push(getStatusBarHeightAndroid());
+      return null;
+    };
+    const store = legacy_createStore(() => ({ routes: { index: 0, routes: [{ key: 'a', routeName: 'HomePage', params: {} }] } }));
+    render(<Provider store={store}><RouteStatusBar /><Header /></Provider>);
+    expect(StatusBar.currentHeight).not.toBe(28);
+    expect(seen).toEqual([StatusBar.currentHeight]);
   });
 });
