@@ -6,6 +6,7 @@ import { fakeTransport, jsonReply, silentAnswer } from '@net/request/testing/fak
 import { installRequestFixture } from '@net/request/testing/requestFixture';
 import { sessionManager } from '@net/session/sessionManager';
 import type { AppStore } from '@shell/store/storeTypes';
+import { arrivedRewardsStatus } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
 import { refreshHomeData } from '@src/pages/homepage/store/homeRefresh';
 
 import { bootStore, FIRST_DATA_WAIT_MS } from './bootStore';
@@ -133,17 +134,27 @@ describe('boot', () => {
   });
 
   it('a first home screen\'s own first refresh takes the boot\'s replies; one after the fresh time asks again', async () => {
-    const sent = fakeTransport(({ url }) => jsonReply({ code: 0, msg: '', data: url.endsWith('/v7/Index/homeIndex') ? { messages: '3' } : [] }));
+    const sent = fakeTransport(({ url }) => jsonReply({ code: 0, msg: '', data: url.endsWith('/v7/Index/homeIndex') ? { messages: '3' } : url.endsWith('/getRewardsStatus') ? '1' : [] }));
     // A merchant of its own: the silent home index of an earlier case is still running for the other one.
     const { store } = await boot({ initParams: { ...device, page: 'HomePage' }, userInfo: { ...merchant, uid: '2081737' } });
     const refresh = () => refreshHomeData(store.dispatch, store.getState().user.user)!.all;
-    await vi.waitFor(() => expect(sent).toHaveLength(6));
+    // The six home steps and the dashboard's referral status, which its first drawing reads once.
+    await vi.waitFor(() => expect(sent).toHaveLength(7));
+    expect(sent.filter((call) => call.url.endsWith('/v10/orders/Orders/getRewardsStatus'))).toHaveLength(1);
+    expect([arrivedRewardsStatus(), arrivedRewardsStatus()]).toEqual([true, null]);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await refresh();
-    expect(sent).toHaveLength(6);
+    expect(sent).toHaveLength(7);
     vi.advanceTimersByTime(PREFETCH_FRESH_MS + 1);
     await refresh();
-    expect(sent).toHaveLength(12);
+    expect(sent).toHaveLength(13);
+  });
+
+  it('asks the referral status ahead only when the launch opens on the dashboard', async () => {
+    const sent = fakeTransport(() => jsonReply({ code: 0, msg: '', data: [] }));
+    await boot({ initParams: { ...device, page: 'OrderHomePage' }, userInfo: { ...merchant, uid: '2081738' } });
+    await vi.waitFor(() => expect(sent).toHaveLength(6));
+    expect(sent.map((call) => call.url).filter((url) => url.endsWith('/getRewardsStatus'))).toEqual([]);
   });
 
   it('keeps the stored session and the store\'s empty user when the launch user has no session', async () => {

@@ -1,3 +1,4 @@
+import { arrivedReply, prefetchApi } from '@net/request/apiTable';
 import { callWithLoading, callWithoutLoading } from '@shell/middleware/apiActions';
 import type { AppAction } from '@shell/store/storeTypes';
 
@@ -24,3 +25,15 @@ export const getInviteHistoryListAction = callWithLoading(getInviteHistoryListAp
 
 /** Whether the home screen offers the referral entry ('1'); no loading overlay, a failure is the error toast. */
 export const getRewardsStatusAction = callWithoutLoading(getRewardsStatusApi);
+
+/** The status as the home screen reads it: '1' offers the referral entry. */
+export const offersInvite = (status: unknown) => String(status ?? '') === '1';
+
+/** Sends the status ahead at boot, for a home screen that opens the launch; the screen's own call then takes the reply. */
+export const prefetchRewardsStatus = () => prefetchApi(getRewardsStatusApi, {});
+
+/** The status sent ahead, once it has arrived (handed out once); null while there is none. */
+export function arrivedRewardsStatus(): boolean | null {
+  const arrived = arrivedReply(getRewardsStatusApi, {});
+  return arrived ? offersInvite(arrived.value) : null;
+}

@@ -3,7 +3,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 import { hostLog } from '@host/runtime/hostLog';
+import { stackBack, stackPush } from '@shell/navigation/navigatorActions';
 import { shownToasts } from '@shell/testing/createTestStore';
+import { prefetchRewardsStatus } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
 
 import { forgetSession, installHomeTestServer, mountHomePage, nobody, press } from '../testing/homeFixture';
 
@@ -51,6 +53,20 @@ describe('what the dashboard shows', () => {
     await mountHomePage();
     await waitFor(() => expect(tiles('home-quick-tools')).toEqual(names));
     expect(within(screen.getByTestId('home-quick-tools')).queryAllByTestId('tool-time-limit')).toHaveLength(badges);
+  });
+
+  it('draws the referral status the boot asked ahead from its first drawing; only a later appearance asks again', async () => {
+    homeServer().answers['/v10/orders/Orders/getRewardsStatus'] = '1';
+    const rewards = () => homeServer().calls('/v10/orders/Orders/getRewardsStatus');
+    const home = await mountHomePage({ ahead: prefetchRewardsStatus });
+    expect(tiles('home-quick-tools')).toContain('电商邀新奖');
+    await screen.findAllByTestId('advert-slide');
+    expect(rewards()).toHaveLength(1);
+    homeServer().answers['/v10/orders/Orders/getRewardsStatus'] = '0';
+    await act(async () => void home.dispatch(stackPush({ routeName: 'SettingHomePage' })));
+    await act(async () => void home.dispatch(stackBack()));
+    await waitFor(() => expect(tiles('home-quick-tools')).not.toContain('电商邀新奖'));
+    expect(rewards()).toHaveLength(2);
   });
 });
 

@@ -10,7 +10,7 @@ import { pushRoute } from '@shell/navigation/navigationActions';
 import { withPageLifecycle } from '@shell/screen/withPageLifecycle';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch } from '@shell/store/storeTypes';
-import { getRewardsStatusAction } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
+import { arrivedRewardsStatus, getRewardsStatusAction, offersInvite } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
 import { updateUseClipboardNotification } from '@src/pages/smartInput/clipboard/clipboardControl';
 
 import { ADVERT_LINK_REFUSED, type AdvertItem, advertWebAddress } from '../advert/advertItem';
@@ -70,9 +70,18 @@ export class HomeDashboardScreen extends Component<Props, State> {
     dispatch: (action) => this.props.dispatchTo(action),
   };
 
+  /** The referral status the boot asked ahead, drawn from the first drawing: its first appearance asks no more. */
+  private statusArrived = false;
+
   constructor(props: Props) {
     super(props);
-    if (isHomeLoggedIn(props.user)) props.dispatchTo(callableNotLoading(checkTallyoVersion()));
+    if (!isHomeLoggedIn(props.user)) return;
+    props.dispatchTo(callableNotLoading(checkTallyoVersion()));
+    const arrived = arrivedRewardsStatus();
+    if (arrived !== null) {
+      this.state = { showEcommerceInvite: arrived };
+      this.statusArrived = true;
+    }
   }
 
   override componentDidMount() {
@@ -103,9 +112,13 @@ export class HomeDashboardScreen extends Component<Props, State> {
 
   componentWillAppear() {
     if (!isHomeLoggedIn(this.props.user)) return;
+    if (this.statusArrived) {
+      this.statusArrived = false;
+      return;
+    }
     this.props.dispatchTo(getRewardsStatusAction({
       callback: (result) => {
-        if (this.mounted) this.setState({ showEcommerceInvite: String(result ?? '') === '1' });
+        if (this.mounted) this.setState({ showEcommerceInvite: offersInvite(result) });
       },
     }));
   }

@@ -3,6 +3,7 @@ import type { CallOptions } from '@net/request/apiTable';
 import { callableNotLoading } from '@shell/middleware/apiActions';
 import type { FirstScreenLaunch } from '@shell/routes/routeTypes';
 import type { AppDispatch } from '@shell/store/storeTypes';
+import { prefetchRewardsStatus } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
 
 import { getStaffNoAuthAction } from './homePageActions';
 import { saveAccountInfo, saveHomeInfoAction, saveHomeMsgTipListAction } from './userActions';
@@ -48,9 +49,13 @@ export function refreshHomeData(dispatch: AppDispatch, user: UserInfo, options?:
 
 /**
  * The home screen as the launch screen: its refresh goes out at boot and fills the store, and its replies are
- * kept for the screen's own first refresh, which then sends nothing. Answers when every step has settled: the
- * first drawing waits a moment for them all, as one that lands while home is being drawn draws it again.
+ * kept for the screen's own first refresh, which then sends nothing; so does the dashboard's referral status
+ * when the dashboard is the tab shown. Answers when every step has settled: the first drawing waits a moment for
+ * them all, as one that lands while home is being drawn draws it again.
  */
 export function prefetchHomeData({ store }: FirstScreenLaunch): Promise<unknown> | undefined {
-  return refreshHomeData(store.dispatch, store.getState().user?.user ?? {}, { prefetch: true })?.all;
+  const state = store.getState();
+  const refresh = refreshHomeData(store.dispatch, state.user?.user ?? {}, { prefetch: true });
+  if (!refresh) return undefined;
+  return (state.homePage?.selectedTab ?? 0) === 0 ? Promise.all([refresh.all, prefetchRewardsStatus()]) : refresh.all;
 }

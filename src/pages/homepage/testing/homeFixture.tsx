@@ -94,10 +94,12 @@ interface MountOptions {
   above?: string[];
   /** The one-time home guide shows (it was never put away). */
   guide?: boolean;
+  /** Runs once the user is signed in, before the screen first renders: what the boot sends ahead. */
+  ahead?: () => Promise<unknown>;
 }
 
 /** The home screen on a store with the app's dispatch stages and navigator; the order tab is a named screen. */
-export async function mountHomePage({ user = merchant, staff, above = [], guide = false }: MountOptions = {}) {
+export async function mountHomePage({ user = merchant, staff, above = [], guide = false, ahead }: MountOptions = {}) {
   if (!guide) await keyValueStorage.setItem('SHOW_GUIDE', '1');
   routeRegistry.setRoutes({ OrderHomePage: NamedScreen });
   const routeMap = testRouteMap(['OrderHomePage', 'DispatchOrderPage', 'WebviewHelper', 'WebViewWithPusher', 'SettingHomePage', 'OrderDetailPage', 'MyShopHomePage', 'SelectOrderPage', 'EcommerceInvitePage', 'WayBillSettingPage', 'PrinterCloudRechargePage', 'SuggestFeedbackPage']);
@@ -108,6 +110,7 @@ export async function mountHomePage({ user = merchant, staff, above = [], guide 
   await dispatch({ type: 'systemInfo/instanceId', payload: 'rn-instance-1' });
   await dispatch(setUserInfo(user));
   if (staff) dispatch(setStaffNoAuth(staff));
+  await ahead?.();
   const nav = () => store.getState().routes as NavState;
   // The home screen's stack entry as the navigator hands it: parameters set later reach the screen.
   function HomeRoute() {
