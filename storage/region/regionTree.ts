@@ -39,16 +39,19 @@ export function getCityJsonNew(): RegionNode[] {
 
 const isFilled = (value: unknown) => Array.isArray(value) && value.length > 0;
 
+/** The tree the views are built from, not copied: they only read its names. */
+const viewedTree = (): readonly RegionNode[] => (isFilled(regionState.data) ? regionState.data : (builtInRegionsIfLoaded() ?? []));
+
 export function getCityJson(field: AddrCityFieldName | string = 's'): RegionNameTree {
   if (field === 's') {
-    if (!isFilled(regionState.oldCityData)) regionState.oldCityData = nestedNames(getCityJsonNew(), 's');
+    if (!isFilled(regionState.oldCityData)) regionState.oldCityData = nestedNames(viewedTree(), 's');
     return regionState.oldCityData;
   }
-  if (!isFilled(regionState.oldFullCityData)) regionState.oldFullCityData = nestedNames(getCityJsonNew(), 'f');
+  if (!isFilled(regionState.oldFullCityData)) regionState.oldFullCityData = nestedNames(viewedTree(), 'f');
   return regionState.oldFullCityData;
 }
 
 export function getGroupCityData(): RegionGroup[] {
-  if (!isFilled(regionState.groupCityData)) regionState.groupCityData = groupByInitial(getCityJsonNew());
+  if (!isFilled(regionState.groupCityData)) regionState.groupCityData = groupByInitial(viewedTree());
   return regionState.groupCityData;
 }
