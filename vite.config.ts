@@ -56,6 +56,8 @@ const FIRST_SCREENS = [
   'storage/region/serverCity.ts',
   'common/dialogs/AppDialog.tsx',
 ];
+/** The screens a launch opens on, by page name. */
+const LAUNCH_SCREENS = { HomePage: FIRST_SCREENS[0], DispatchOrderPage: FIRST_SCREENS[1] };
 const config = (mode: string): UserConfig => ({
   plugins: [
     jsxInJs(),
@@ -65,8 +67,8 @@ const config = (mode: string): UserConfig => ({
     imageLayout(),
     reactNativeByName(`${projectRoot}host/runtime/reactNative.ts`, `${projectRoot}node_modules/react-native-web/dist/index.js`),
     firstScreenChunks(FIRST_SCREENS),
-    firstScreenPreload({ HomePage: FIRST_SCREENS[0], DispatchOrderPage: FIRST_SCREENS[1] }, 'HomePage', HOME_TAB_KEYS),
-    compileHints([FIRST_SCREENS[0], FIRST_SCREENS[1]]),
+    firstScreenPreload(LAUNCH_SCREENS, 'HomePage', HOME_TAB_KEYS),
+    compileHints(Object.values(LAUNCH_SCREENS)),
   ],
   resolve: {
     alias: [...platformAliases, ...Object.entries(layerAliases).map(([find, replacement]) => ({ find, replacement }))],

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 
-import { chunkFiles } from './firstScreenPreload';
+import { chunkFiles, screenChunk } from './firstScreenPreload';
 
 /** V8 compiles every function of a file that starts with this while the file streams in, off the main thread. */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -12,10 +12,9 @@ type OutputBundle = Parameters<typeof chunkFiles>[0];
  * imports; `screens` are module paths). Answers the files marked.
  */
 export function hintStartFiles(bundle: OutputBundle, screens: readonly string[]): string[] {
-  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const starts = [
-    ...chunks.filter((c) => c.isEntry),
-    ...screens.map((path) => chunks.find((c) => c.facadeModuleId?.endsWith(path))).filter((c) => c !== undefined),
+    ...Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry),
+    ...screens.map((path) => screenChunk(bundle, path)).filter((c) => c !== undefined),
   ];
   const marked = [...new Set(starts.flatMap((c) => chunkFiles(bundle, c.fileName, new Set())))];
   for (const file of marked) {

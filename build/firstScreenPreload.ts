@@ -18,6 +18,11 @@ export function chunkFiles(bundle: OutputBundle, fileName: string, skip: Readonl
   return files;
 }
 
+/** The chunk a screen's module (a path from the project root) is the entry of, if the bundle has one. */
+export function screenChunk(bundle: OutputBundle, path: string): OutputChunk | undefined {
+  return Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(path));
+}
+
 /**
  * Asks for the first screen's files as the page starts, together with the main file, rather than once the
  * main file has run. Reads the launch page from the address as the boot does: a home tab key, or none at all,
@@ -54,10 +59,9 @@ export function firstScreenPreload(screens: Record<string, string>, homePage: st
         const entry = ctx.chunk;
         if (!bundle || !entry) return [];
         const skip = new Set(chunkFiles(bundle, entry.fileName, new Set()));
-        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
         const files: Record<string, string[]> = {};
         for (const [page, path] of Object.entries(screens)) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path));
+          const chunk = screenChunk(bundle, path);
           if (chunk) files[page] = chunkFiles(bundle, chunk.fileName, skip);
         }
         const tag: HtmlTagDescriptor = { tag: 'script', children: preloadScript(files, homePage, homeTabKeys), injectTo: 'head-prepend' };

@@ -33,11 +33,11 @@ export function getCityJsonNewData(): RegionNode[] {
   return tree ? structuredClone(tree as RegionNode[]) : [];
 }
 
-export function getCityJsonNew(): RegionNode[] {
-  return Array.isArray(regionState.data) && regionState.data.length > 0 ? regionState.data : getCityJsonNewData();
-}
-
 const isFilled = (value: unknown) => Array.isArray(value) && value.length > 0;
+
+export function getCityJsonNew(): RegionNode[] {
+  return isFilled(regionState.data) ? regionState.data : getCityJsonNewData();
+}
 
 /** The tree the views are built from, not copied: they only read its names. */
 const viewedTree = (): readonly RegionNode[] => (isFilled(regionState.data) ? regionState.data : (builtInRegionsIfLoaded() ?? []));
