@@ -15,6 +15,7 @@ import { launchBrowser } from '../e2e/support/chromium';
 import type { BenchUser, SentStatement } from '../gallery/sections/addressSync';
 import { FIRST_SCREEN_DRAWN_MARK } from '../net/startup/afterFirstScreen';
 import { seededMerchant } from '../server/standIn/merchant';
+import { SYNC } from '../storage/sync/syncConstants';
 import type { BareBatch } from './bareSqlite/engine';
 import { buildApp, buildBare, CPU_RATES, cleanUp, goalLine, LONG_TASK_OBSERVER, longTasks, median, ms, pageAt, standIn, throttle } from './support';
 
@@ -121,6 +122,17 @@ const bookRows = (page: Page) => page.evaluate(async (table) => {
 
 /** A request as the page sent it, to send again from a page without the app. */
 type SentRequest = { url: string; method: string; headers: Record<string, string>; body: string | null };
+
+const DELETED_PATH = '/v10/orders/Orders/getDeletedCrm';
+
+/**
+ * The waits an incremental sync keeps whatever its speed: a pause after each kind's full and incremental
+ * step (four, the full steps not being due), and one between two pages of deleted ids of a kind.
+ */
+function keptPauses(requests: SentRequest[]) {
+  const deletedPages = requests.filter((r) => new URL(r.url).pathname === DELETED_PATH).length;
+  return 4 * SYNC.pauseAfterKind + Math.max(0, deletedPages - 2) * SYNC.deletedPause;
+}
 
 async function incrementalInGallery(page: Page, standInUrl: string, user: BenchUser) {
   const post = (path: string, body: unknown) => fetch(`${standInUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -229,7 +241,9 @@ export default async function sqliteBench(): Promise<string[]> {
       const smallRatio = small.full / small.empty;
       const smallBareRatio = small.full / yardstick.smallFull;
       const incrRatio = incremental.dbMs / yardstick.incrementalMs;
-      const wholeRatio = incremental.wall / (yardstick.incrementalMs + requestMs);
+      const pauses = keptPauses(incremental.requests);
+      const wholeRatio = incremental.wall / (yardstick.incrementalMs + requestMs + pauses);
+      const busyRatio = incremental.wall / (yardstick.incrementalMs + requestMs);
       const syncRatio = screen.dbMs / bareInsertMs;
       const longest = Math.max(screen.during.longest, screen.whileStored.longest);
       const gallery = rate > 1 ? 'database on the page, slowed' : 'database in its worker';
@@ -241,7 +255,8 @@ export default async function sqliteBench(): Promise<string[]> {
         goalLine('small write through the table layer ÷ its statements bare, full book', smallBareRatio, 2, `${smallBareRatio.toFixed(2)} × (${ms(small.full)} ÷ ${ms(yardstick.smallFull)}; empty book bare ${ms(yardstick.smallEmpty)})`, '≤ 2 ×'),
         goalLine(`longest main-thread task during the full sync and while its pages are stored (${screenDb})`, longest, 50, longest ? ms(longest) : 'none over 50 ms', '≤ 50 ms at 4× CPU'),
         `  main-thread tasks over 50 ms during the full sync: ${screen.during.over50}; before the press, the launch's work after its first screen: longest task ${screen.launchLongest ? ms(screen.launchLongest) : 'none over 50 ms'}`,
-        goalLine(`whole incremental sync ÷ (its statements bare + its requests bare) (${gallery})`, wholeRatio, 2, `${wholeRatio.toFixed(2)} × (${ms(incremental.wall)} ÷ (${ms(yardstick.incrementalMs)} + ${ms(requestMs)} for ${incremental.requests.length} requests one after another))`, '≤ 2 ×'),
+        goalLine(`whole incremental sync ÷ (its statements bare + its requests bare + the pauses it keeps) (${gallery})`, wholeRatio, 2, `${wholeRatio.toFixed(2)} × (${ms(incremental.wall)} ÷ (${ms(yardstick.incrementalMs)} + ${ms(requestMs)} for ${incremental.requests.length} requests one after another + ${ms(pauses)}))`, '≤ 2 ×'),
+        `    without the pauses in the yardstick: ${busyRatio.toFixed(2)} × (${ms(incremental.wall)} ÷ ${ms(yardstick.incrementalMs + requestMs)})`,
         goalLine(`incremental sync, database work ÷ the same statements bare with statistics (${gallery})`, incrRatio, 2, `${incrRatio.toFixed(2)} × (${ms(incremental.dbMs)} ÷ ${ms(yardstick.incrementalMs)}; SQLite ${ms(incremental.parts.sqlMs)}, waiting for journal entries ${ms(incremental.parts.journalMs)}${rate > 1 ? ', other work of the page included' : ''}; changed pages stored meanwhile in ${ms(incremental.parts.pageMs)})`, '≤ 2 ×'),
         goalLine(`full sync database work ÷ bare insert of the same rows in transactions of 100 (both in a worker${rate > 1 ? ' at full speed' : ''})`, syncRatio, 2, `${syncRatio.toFixed(2)} × (${ms(screen.dbMs)} ÷ ${ms(bareInsertMs)})`, '≤ 2 ×'),
         goalLine(`contact search statement alone, page to answer (median; ${screenDb})`, median(screen.search), 16, ms(median(screen.search)), '< 16 ms at 4× CPU; keystroke to rows shown: bench addressBook'),
