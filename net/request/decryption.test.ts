@@ -110,6 +110,21 @@ describe('reply decryption by the platform cipher', () => {
     expect((await platformEcbText(input, key, subtle)) !== null).toBe(platform);
   });
 
+  it.each([
+    ['a page of orders is read by the cipher library, with no round trip to the platform', page, 0],
+    ['a sync page of a thousand contacts goes to the platform cipher', Buffer.from(JSON.stringify(Array.from({ length: 1000 }, (_, i) => ({ id: i, name: '王秀英', mobile: '13912345678', address: '浙江省杭州市西湖区文三路90号' })))), 1],
+  ])('%s', async (_name, bytes, platformCalls) => {
+    const real = webcrypto.subtle as SubtleCrypto;
+    let decrypts = 0;
+    const decrypt = (...args: Parameters<SubtleCrypto['decrypt']>) => {
+      decrypts += 1;
+      return real.decrypt(...args);
+    };
+    const subtle = { importKey: real.importKey.bind(real), encrypt: real.encrypt.bind(real), decrypt } as SubtleCrypto;
+    expect(await decryptDataText(ecb(bytes), KEY, subtle)).toBe(bytes.toString('utf8'));
+    expect(decrypts).toBe(platformCalls);
+  });
+
   it('the sync and the request path read a page the same with and without the platform cipher', async () => {
     const input = ecb(page);
     expect(await decryptDataText(input, KEY)).toBe(page.toString('utf8'));

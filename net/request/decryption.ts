@@ -143,12 +143,19 @@ export async function platformEcbText(base64: string, key: string, subtle: Subtl
 }
 
 /**
- * The data key's AES-ECB text of encrypted reply data, as `decryptNew` reads it in its default mode: by the
- * platform's cipher where there is one (off the main thread, a page of orders in a fraction of the time), and
- * by `decryptNew` where there is none or the platform's cipher does not take the data.
+ * Base64 length from which the platform's cipher is worth its two round trips: below it the cipher library
+ * takes a few milliseconds, while each round trip waits for the main thread, which a screen drawing itself
+ * keeps busy for far longer.
+ */
+export const PLATFORM_CIPHER_FROM = 64 * 1024;
+
+/**
+ * The data key's AES-ECB text of encrypted reply data, as `decryptNew` reads it in its default mode: large data
+ * by the platform's cipher where there is one (off the main thread, a sync page in a fraction of the time), and
+ * by `decryptNew` small data, where there is no platform cipher or where it does not take the data.
  */
 export async function decryptDataText(base64: string, key: string, subtle = platformSubtle()): Promise<string> {
-  const text = subtle ? await platformEcbText(base64, key, subtle).catch(() => null) : null;
+  const text = subtle && base64.length >= PLATFORM_CIPHER_FROM ? await platformEcbText(base64, key, subtle).catch(() => null) : null;
   return text ?? decryptNew(base64, key);
 }
 
