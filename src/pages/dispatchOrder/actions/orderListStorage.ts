@@ -23,12 +23,21 @@ export function saveQuickOptions(userId: string | number, buttons: QuickFilterBu
   return setSerializer({ userId: String(userId), key: QUICK_KEY, value: buttons });
 }
 
+/** The sort choice of each user as last read or written in this run. */
+const sortChoices = new Map<string, boolean | null>();
+
 /** true: by create time; false: by update time; null when never chosen. */
 export async function getSortMethod(userId: string | number): Promise<boolean | null> {
   const stored = await getDeSerializer({ userId: String(userId), key: SORT_KEY });
-  return typeof stored === 'boolean' ? stored : null;
+  const choice = typeof stored === 'boolean' ? stored : null;
+  sortChoices.set(String(userId), choice);
+  return choice;
 }
 
+/** The choice as `getSortMethod` last gave it or as last written in this run; undefined before either. */
+export const knownSortMethod = (userId: string | number): boolean | null | undefined => sortChoices.get(String(userId));
+
 export function setSortMethod(userId: string | number, byCreateTime = true): Promise<void> {
+  sortChoices.set(String(userId), byCreateTime);
   return setSerializer({ userId: String(userId), key: SORT_KEY, value: byCreateTime });
 }

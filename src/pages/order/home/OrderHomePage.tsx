@@ -26,7 +26,7 @@ import { OrderFilterPanel } from '../filter/OrderFilterPanel';
 import { ListTypes, OrderTabs } from '../list/orderListTypes';
 import { OrderSearchBar, SearchKeywordOptions } from '../search/OrderSearchBar';
 import { BatchAction, type BatchMenuKey, batchMenuOf } from './batchMenu';
-import { OrderHomeController } from './orderHomeController';
+import { knownAtOpening, OrderHomeController } from './orderHomeController';
 import { initialOrderHomeState, LIST_STATE_KEYS, type OrderHomePort, type OrderHomeProps, type OrderHomeState } from './orderHomeState';
 import { ScopeSwitch } from './ScopeSwitch';
 
@@ -43,7 +43,7 @@ interface Props extends OrderHomeProps {
 
 /** The merchant's orders in four tabs by print state, with keyword search, swipe actions and the batch menu. */
 export class OrderHomeScreen extends Component<Props, OrderHomeState> {
-  override state: OrderHomeState = initialOrderHomeState(Math.round(Dimensions.get('window').width));
+  override state: OrderHomeState = initialOrderHomeState(Math.round(Dimensions.get('window').width), knownAtOpening(this.props.userId));
 
   private guide = createRef<GuideOverlayHandle>();
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { getDeSerializer, setSerializer } from '@common/storage/userStorage';
 import { pressBackKey } from '@host/runtime/backKey';
 import { setUpSignedInStandIn } from '@net/request/testing/signedInStandIn';
 import { standInRequests } from '@net/request/testing/standInLog';
@@ -13,8 +14,8 @@ import { homePage } from '@src/pages/homepage/store/homePageReducer';
 import { installNodeHost } from '@storage/sync/testing/nodeHost';
 
 import { initFilterOptions, type OrderFilterOptions } from '../filter/orderFilterOptions';
-import { OrderHomeController } from './orderHomeController';
-import { initialOrderHomeState, type OrderHomePort, type OrderHomeProps } from './orderHomeState';
+import { knownAtOpening, OrderHomeController } from './orderHomeController';
+import { initialOrderHomeState, type OpeningKnowledge, type OrderHomePort, type OrderHomeProps } from './orderHomeState';
 
 const SIFT = '/v7/order/Orders/sift';
 
@@ -25,18 +26,24 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 beforeEach(() => installNodeHost());
 
 /** The order tab without the screen: its controller over its state and a store with the app's dispatch stages. */
-function orderTab(props: Partial<OrderHomeProps> = {}) {
+function orderTab(props: Partial<OrderHomeProps> = {}, known: OpeningKnowledge = {}) {
   const t = createNavTestStore(testRouteMap(['HomePage', 'OrderDetailPage']), 'HomePage', {}, { order: orderReducer, homePage, user: () => ({ user: { uid: seededMerchant.uid } }) });
-  const state = statePort(initialOrderHomeState(360));
+  const state = statePort(initialOrderHomeState(360, known));
+  const dispatched: unknown[] = [];
   const port: OrderHomePort = {
     ...state,
     props: () => ({ userId: seededMerchant.uid, refreshOrder: { refresh: false, refreshType: '' }, deletedOrderNos: [], ...props }),
-    dispatch: t.dispatch,
+    dispatch: (action) => {
+      dispatched.push(action);
+      return t.dispatch(action);
+    },
   };
   const controller = new OrderHomeController(port);
   const rows = (key: 'unPrintList' | 'prePrintList') => state.state()[key].listData.flatMap((day) => day.list.map((row) => row.order_no));
-  return { controller, state: () => state.state(), rows };
+  return { controller, state: () => state.state(), rows, dispatched };
 }
+
+const SORT_CHOICE = { userId: seededMerchant.uid, key: 'SortMethod' };
 
 describe('the order tab\'s controller', () => {
   it('pages through the unprinted orders of the stand-in\'s merchant, 15 a page, without repeating a row or a day', async () => {
@@ -105,6 +112,51 @@ describe('the order tab\'s controller', () => {
     const plain = (await requests('/v7/order/Orders/unPrintList')).at(-1)!;
     expect([sentKeys(plain.data), String(plain.data.limit)]).toEqual([{}, '15']);
     tab.controller.stop();
+  });
+
+  describe('a later opening in the same run', () => {
+    const UNPRINTED = '/v7/order/Orders/unPrintList';
+
+    /** A first opening that has read the stored choice and heard the team answer. */
+    async function firstOpening() {
+      const first = orderTab();
+      first.controller.start();
+      first.controller.componentWillAppear();
+      await until(() => first.rows('unPrintList').length > 0 && knownAtOpening(seededMerchant.uid).hasTeam !== undefined);
+      first.controller.stop();
+      await fetch(`${server().baseURL}/__stand-in/requests`, { method: 'DELETE' });
+    }
+
+    it('starts from the choice and team answer the first found, and asks its page in the mount itself', async () => {
+      await setSerializer({ ...SORT_CHOICE, value: false });
+      await firstOpening();
+      const known = knownAtOpening(seededMerchant.uid);
+      expect(known).toEqual({ isCreateTime: false, hasTeam: expect.any(Boolean) });
+      const tab = orderTab({}, known);
+      expect(tab.state()).toMatchObject({ isCreateTime: false, filterObj: { sort_update_time: '1' }, hasTeam: known.hasTeam });
+      tab.controller.start();
+      // Asked before any storage read could answer.
+      expect(tab.dispatched).toHaveLength(1);
+      await until(() => tab.rows('unPrintList').length > 0);
+      await pause(300);
+      expect((await requests(UNPRINTED)).map((r) => String(r.data.sort_update_time))).toEqual(['1']);
+      expect(tab.state().isCreateTime).toBe(false);
+      tab.controller.stop();
+    });
+
+    it('asks again with the stored choice when storage changed since the first read', async () => {
+      await setSerializer({ ...SORT_CHOICE, value: false });
+      await firstOpening();
+      // Written past the app's own setter, as a cleared or restored store would be.
+      await setSerializer({ ...SORT_CHOICE, value: true });
+      const tab = orderTab({}, knownAtOpening(seededMerchant.uid));
+      tab.controller.start();
+      await until(async () => (await requests(UNPRINTED)).length === 2);
+      await until(() => tab.state().isCreateTime);
+      expect((await requests(UNPRINTED)).map((r) => String(r.data.sort_update_time))).toEqual(['1', '0']);
+      expect(await getDeSerializer(SORT_CHOICE)).toBe(true);
+      tab.controller.stop();
+    });
   });
 
   it('takes the back key only while shown and searching', async () => {

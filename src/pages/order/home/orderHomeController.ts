@@ -5,7 +5,7 @@ import { Toast } from '@net/toast/Toast';
 import { setParams } from '@shell/navigation/navigationActions';
 import type { Dispatchable } from '@shell/store/storeTypes';
 import {
-  filterOrderListAction, getOrderDetailAction, getOrderListAction, getPackageStatusAction, getSortMethod, refreshOrderList, setOrderFilterAction,
+  filterOrderListAction, getOrderDetailAction, getOrderListAction, getPackageStatusAction, getSortMethod, knownSortMethod, refreshOrderList, setOrderFilterAction,
 } from '@src/pages/dispatchOrder/actions';
 import type { OrderDaySection, OrderDetailRecord, OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { displayTabBar } from '@src/pages/homepage/store/homePageActions';
@@ -17,13 +17,25 @@ import { deletedOrderOf, detailEdits, patchRow, removeOrder, revealedReceiver } 
 import { filteredStatus, isOrderType, ListTypes, type OrderListState, OrderTabs, OrderType, type OrderTypeKey } from '../list/orderListTypes';
 import { buildFilterKeys } from '../list/requestFilter';
 import { applyStatusReply, STATUS_RETRY_MS, type StatusAsk, statusCandidates, statusNeedsRetry } from '../list/statusRefresh';
-import { listOf, type OrderHomePort, type OrderHomeProps, type OrderHomeState, sortKeyOnly } from './orderHomeState';
+import { listOf, type OpeningKnowledge, type OrderHomePort, type OrderHomeProps, type OrderHomeState, sortKeyOnly } from './orderHomeState';
 import { OrderRowActions } from './orderRowActions';
 import { OrderSearch } from './orderSearch';
 
 export const WARNING_LOAD_DELAY_MS = 300;
 const PLAIN_PAGE_SIZE = 15;
 const FILTERED_PAGE_SIZE = 25;
+
+/** Each user's last team answer in this run. */
+const teamAnswers = new Map<string, boolean>();
+
+/**
+ * What earlier openings of the tab learnt, so that it first draws with the sort choice and scope switch they
+ * found rather than drawing again once storage and the team call answer.
+ */
+export function knownAtOpening(userId: string): OpeningKnowledge {
+  const choice = knownSortMethod(userId);
+  return { isCreateTime: choice === undefined ? undefined : choice === true, hasTeam: teamAnswers.get(String(userId)) };
+}
 
 /**
  * What the order tab does: its four lists and their paging, the parcel-status refresh, the app events that
@@ -71,10 +83,30 @@ export class OrderHomeController {
       DeviceEventEmitter.addListener('OrderPrint', this.onOrderPrint),
       DeviceEventEmitter.addListener('BackFromOrderDetail', this.onBackFromOrderDetail),
     ];
-    this.initWarningQuery();
+    const warned = this.initWarningQuery();
     const index = this.port.props().activeOrderIndex ?? -1;
     if (OrderTabs[index] && index !== this.state.tabIndex) this.scrollToTargetTab(index);
-    else void this.fetchOrderData();
+    else if (warned) void this.fetchOrderData();
+    else this.fetchFirstPage();
+  }
+
+  /**
+   * The first page at mount. With the sort choice read at an earlier opening it is asked at once, in the mount
+   * itself, with the choice the screen was drawn with; should storage hold another choice by now, the page is
+   * asked again with that one.
+   */
+  private fetchFirstPage() {
+    const known = knownSortMethod(this.port.props().userId);
+    if (known === undefined) {
+      void this.fetchOrderData();
+      return;
+    }
+    const byCreateTime = known === true;
+    const listKey = this.state.currentOrderType;
+    void this.getOrderListData('1', listKey, byCreateTime).catch(() => this.firstListAnswered());
+    void this.getSortMethod().then((read) => {
+      if (read !== byCreateTime && this.active) void this.getOrderListData('1', listKey, read);
+    });
   }
 
   /** The store and prop signals: a tab to reload, orders deleted elsewhere, another user, a tab asked for. */
@@ -110,6 +142,7 @@ export class OrderHomeController {
     this.dispatch(hasGroupAction({
       callback: (reply) => {
         const hasTeam = Number(reply?.has) === 1;
+        teamAnswers.set(String(this.port.props().userId), hasTeam);
         if (this.active && hasTeam !== this.state.hasTeam) this.port.setState({ hasTeam });
       },
     }));
@@ -341,11 +374,11 @@ export class OrderHomeController {
 
   onFilterClose = () => this.toggleTabBar(true);
 
-  /** Entry from an order warning: the last 30 days of the numbered tab. */
-  initWarningQuery() {
+  /** Entry from an order warning: the last 30 days of the numbered tab. Gives whether it was one. */
+  initWarningQuery(): boolean {
     const props = this.port.props();
     const warningType = props.navParams?.warning_type ?? props.warning_type;
-    if (!warningType) return;
+    if (!warningType) return false;
     const today = dayjs();
     const range: OrderFilterOptions = { dateKey: '30days', startTime: today.subtract(29, 'day').format('YYYY-MM-DD'), endTime: today.format('YYYY-MM-DD') };
     this.dispatch(setParams({ page: props.navigation?.state?.routeName || 'HomePage', params: { warning_type: '' } }));
@@ -354,5 +387,6 @@ export class OrderHomeController {
       this.warningTimer = null;
       void this.getOrderListData('1', OrderType.prePrintList);
     }, WARNING_LOAD_DELAY_MS);
+    return true;
   }
 }

@@ -32,7 +32,13 @@ export interface OrderHomeState extends TabLists {
   firstListIn: boolean;
 }
 
-export const initialOrderHomeState = (width: number): OrderHomeState => ({
+/** What an earlier opening in this run learnt: the stored sort choice and whether the merchant has a team. */
+export interface OpeningKnowledge {
+  isCreateTime?: boolean;
+  hasTeam?: boolean;
+}
+
+export const initialOrderHomeState = (width: number, known: OpeningKnowledge = {}): OrderHomeState => ({
   currentOrderType: OrderType.unPrintList,
   tabIndex: 0,
   unPrintList: initialListState(),
@@ -40,14 +46,14 @@ export const initialOrderHomeState = (width: number): OrderHomeState => ({
   printedList: initialListState(),
   ordersList: initialListState(),
   listType: ListTypes.personal,
-  filterObj: { sort_update_time: '0' },
-  isCreateTime: true,
+  filterObj: sortKeyOnly(known.isCreateTime ?? true),
+  isCreateTime: known.isCreateTime ?? true,
   searchVal: '',
   searchType: '',
   searchInputFocus: false,
   searchResult: [],
   showOperateModal: false,
-  hasTeam: false,
+  hasTeam: known.hasTeam ?? false,
   selectedItemData: null,
   deleteOrCancelModal: false,
   actionTitle: '',
