@@ -62,7 +62,7 @@ function mount(props: Record<string, unknown> = {}) {
   const view = render(draw(props));
   const top = () => nav().routes[nav().routes.length - 1];
   const orderSlice = () => (store.getState() as unknown as { order: OrderState }).order;
-  return { orderSlice, top, rerender: (p: Record<string, unknown>) => view.rerender(draw(p)), dispatch: (a: unknown) => store.dispatch(a as never) };
+  return { orderSlice, top, rerender: (p: Record<string, unknown>) => view.rerender(draw(p)), dispatch: (a: unknown) => store.dispatch(a as never), unmount: view.unmount };
 }
 
 const rowIds = () => screen.queryAllByTestId(/^order-row-/).map((e) => e.getAttribute('data-testid')!.replace('order-row-', ''));
@@ -101,7 +101,20 @@ describe('loading the lists', () => {
     answers['/v8/groups/Groups/hasGroup'] = { has: 0 };
     mount();
     await waitFor(() => expect(calls('/v8/groups/Groups/hasGroup')).toHaveLength(1));
-    expect(screen.queryByTestId('order-scope-switch')).toBeNull();
+    // An earlier opening's answer may draw it first; this one's takes it away.
+    await waitFor(() => expect(screen.queryByTestId('order-scope-switch')).toBeNull());
+  });
+
+  it('a later opening draws the scope switch and sort choice of the earlier one from its first drawing', async () => {
+    await setSortMethod(UID, false);
+    const first = mount();
+    await waitFor(() => expect(screen.getByTestId('order-scope-switch')).toBeTruthy());
+    first.unmount();
+    mount();
+    // Before any storage read or team answer could come.
+    expect(screen.getByTestId('order-scope-switch').textContent).toBe('团队');
+    await waitFor(() => expect(calls(LIST('unPrintList'))).toHaveLength(2));
+    expect(calls(LIST('unPrintList')).map((c) => c.sort_update_time)).toEqual([1, 1]);
   });
 
   it('loads another tab when chosen, and nothing when the current one is pressed', async () => {

@@ -104,9 +104,11 @@ export class OrderHomeController {
     const byCreateTime = known === true;
     const listKey = this.state.currentOrderType;
     void this.getOrderListData('1', listKey, byCreateTime).catch(() => this.firstListAnswered());
-    void this.getSortMethod().then((read) => {
-      if (read !== byCreateTime && this.active) void this.getOrderListData('1', listKey, read);
-    });
+    void this.getSortMethod()
+      .then((read) => {
+        if (read !== byCreateTime && this.active) void this.getOrderListData('1', listKey, read);
+      })
+      .catch(() => undefined);
   }
 
   /** The store and prop signals: a tab to reload, orders deleted elsewhere, another user, a tab asked for. */
