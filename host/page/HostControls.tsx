@@ -16,6 +16,9 @@ export function HostControls({ onLauncher }: { onLauncher: () => void }) {
       Keyboard.addListener('keyboardDidShow', () => setKeyboard(true)),
       Keyboard.addListener('keyboardDidHide', () => setKeyboard(false)),
     ];
+    // The panels mount while the app runs: a change between the first render and these listeners would be missed.
+    setState(AppState.currentState);
+    setKeyboard(Keyboard.isVisible());
     return () => subscriptions.forEach((s) => s.remove());
   }, []);
 
