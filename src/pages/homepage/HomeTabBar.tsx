@@ -17,10 +17,10 @@ import { checkTallyoVersion, displayTabBar, saveOrderTabParams, selectTab } from
 import type { HomePageState } from './store/homePageReducer';
 import { StaffPermissionId } from './store/staffPermissions';
 import { tabBarItems } from './tabBarItems';
+import { DASHBOARD_TAB } from './tabKeys';
 
 export const SELECTED_TAB_EVENT = 'onSelectedTab';
 
-const HOME_TAB = 0;
 const ORDER_TAB = 1;
 const TAB_GREY = '#9a9a9a';
 
@@ -66,7 +66,7 @@ export class HomeTabBarView extends Component<Props, State> {
 
   /** The home guide points at the home tab's items: over another tab (the order tab has a guide of its own) it waits. */
   private showGuideOnHomeTab = () => {
-    if (this.props.selectedTab === HOME_TAB) void this.guide.current?.displayGuide();
+    if (this.props.selectedTab === DASHBOARD_TAB) void this.guide.current?.displayGuide();
   };
 
   /** A merchant who put the guide away never loads its pictures again. */

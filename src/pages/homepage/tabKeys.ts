@@ -1,2 +1,5 @@
 /** The home screen's tab keys in tab order: the boot reads a launch page against them without loading the tabs. */
 export const HOME_TAB_KEYS = ['TallyoView', 'OrderHomePage', 'ProfileView'] as const;
+
+/** The dashboard's tab, the one a home screen opens on. */
+export const DASHBOARD_TAB = 0;

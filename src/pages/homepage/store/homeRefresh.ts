@@ -5,6 +5,7 @@ import type { FirstScreenLaunch } from '@shell/routes/routeTypes';
 import type { AppDispatch } from '@shell/store/storeTypes';
 import { prefetchRewardsStatus } from '@src/pages/ecommerceInvite/ecommerceInviteActions';
 
+import { DASHBOARD_TAB } from '../tabKeys';
 import { getStaffNoAuthAction } from './homePageActions';
 import { saveAccountInfo, saveHomeInfoAction, saveHomeMsgTipListAction } from './userActions';
 import type { UserInfo } from './userTypes';
@@ -57,5 +58,5 @@ export function prefetchHomeData({ store }: FirstScreenLaunch): Promise<unknown>
   const state = store.getState();
   const refresh = refreshHomeData(store.dispatch, state.user?.user ?? {}, { prefetch: true });
   if (!refresh) return undefined;
-  return (state.homePage?.selectedTab ?? 0) === 0 ? Promise.all([refresh.all, prefetchRewardsStatus()]) : refresh.all;
+  return (state.homePage?.selectedTab ?? DASHBOARD_TAB) === DASHBOARD_TAB ? Promise.all([refresh.all, prefetchRewardsStatus()]) : refresh.all;
 }

@@ -6,6 +6,7 @@ import { isTopRoute } from '@shell/navigation/routeQueries';
 import { useAppStore } from '@shell/store/storeHooks';
 
 import { selectTab } from '../store/homePageActions';
+import { DASHBOARD_TAB } from '../tabKeys';
 
 /** Broadcast by the screens that end an account session: back to the first tab of the home screen. */
 export const GO_HOME_EVENT = 'GO_HOME';
@@ -18,7 +19,7 @@ export function GoHomeListener() {
       const state = store.getState();
       const { dispatch } = store;
       if (!isTopRoute('HomePage', state.routes?.routes ?? [])) dispatch(pop({ page: 'HomePage' }));
-      if ((state.homePage?.selectedTab ?? 0) !== 0) {
+      if ((state.homePage?.selectedTab ?? DASHBOARD_TAB) !== DASHBOARD_TAB) {
         dispatch(selectTab(0));
         DeviceEventEmitter.emit('onSelectedTab', { selected: 0, newPage: 'HomePage', oldPage: '' });
       }
