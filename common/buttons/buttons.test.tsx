@@ -39,7 +39,7 @@ describe('SmallButton', () => {
   it('disabled wins over primary and ignores presses', () => {
     const onPress = vi.fn();
     render(<SmallButton testID="small" title="打印" type="primary" disable onPress={onPress} />);
-    expect(screen.getByTestId('small').style.backgroundColor).toBe('rgb(234, 234, 234)');
+    expect(getComputedStyle(screen.getByTestId('small')).backgroundColor).toBe('rgb(234, 234, 234)');
     act(() => fireEvent.click(screen.getByText('打印')));
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -24,7 +24,7 @@ describe('SwipeRow', () => {
     const { ref, onRowClose, front } = mount();
     act(() => ref.current!.closeRow());
     await waitFor(() => expect(onRowClose).toHaveBeenCalledTimes(1));
-    expect(front().style.transform).toBe('translateX(0px)');
+    expect(getComputedStyle(front()).transform).toBe('translateX(0px)');
   });
 
   it('stops sliding when the row goes away', async () => {

@@ -26,7 +26,8 @@ interface SwipeRowState {
   swiping: boolean;
 }
 
-const STILL = { transform: [{ translateX: 0 }] };
+// A sheet style: most rows never move, and a plain object would be set inline on each of them.
+const STILL = StyleSheet.create({ still: { transform: [{ translateX: 0 }] } }).still;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 

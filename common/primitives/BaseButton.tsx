@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { FIXED_BOX_FONT_SCALE } from '@common/theme/fontScale';
 
@@ -26,7 +26,7 @@ export function BaseButton({ children, leftEl, title, titleStyle, rightEl, onPre
       {rightEl ? <View>{rightEl}</View> : null}
     </>
   );
-  const rowStyle = [{ flexDirection: 'row' as const, justifyContent: 'center' as const, alignItems: 'center' as const }, style];
+  const rowStyle = [styles.row, style];
   if (!enable) {
     return (
       <RNView {...rest} style={rowStyle}>
@@ -40,3 +40,7 @@ export function BaseButton({ children, leftEl, title, titleStyle, rightEl, onPre
     </RNTouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});
