@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { PlainContainer, SplitLine } from '@common/bars/lines';
@@ -5,11 +6,11 @@ import { SmallButton } from '@common/buttons/SmallButton';
 import { DiffComponent } from '@common/diff/DiffComponent';
 import { DividerLine } from '@common/primitives/DividerLine';
 import { getThemeColor } from '@common/theme/editionColors';
+import { sheetStyle } from '@common/theme/sheetStyle';
 import { startWaybillNoStatusActivityView } from '@net/launchers/nativeLaunchers';
 import { Toast } from '@net/toast/Toast';
 import { type PushRouteArgs, pushRoute } from '@shell/navigation/navigationActions';
-import { withRedux } from '@shell/screen/withRedux';
-import type { AppDispatch } from '@shell/store/storeTypes';
+import { useAppDispatch } from '@shell/store/storeHooks';
 import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 import { hasWaybillNo } from '@src/pages/order/print/run/printOrders';
 import { type EncryptedField, getBrandIcon, getStatusColor, isEncryOrder, pddEnDecry } from '@src/pages/smartInput/orderHelpers';
@@ -95,7 +96,7 @@ export class OrderListItemView extends DiffComponent<OrderListItemProps, MaskFla
   private renderStatus() {
     const status = String(this.row.waybill_status ?? '');
     if (!status || this.props.showRight === false) return null;
-    return <Text testID="order-status" style={[styles.status, { color: getStatusColor(status) }]}>{status}</Text>;
+    return <Text testID="order-status" style={[styles.status, sheetStyle({ color: getStatusColor(status) })]}>{status}</Text>;
   }
 
   private renderMergeTag() {
@@ -115,7 +116,7 @@ export class OrderListItemView extends DiffComponent<OrderListItemProps, MaskFla
       <View style={styles.picture}>
         <Image testID="goods-picture" source={uri ? { uri } : noGoodsPicture} style={styles.pictureImage} />
         {!masked && this.row.item_type === '1' ? <Text style={styles.freshTag}>鲜</Text> : null}
-        <Text testID="goods-count" style={[styles.countBadge, { backgroundColor: getThemeColor() }]}>{goodsCountBadge(this.row)}</Text>
+        <Text testID="goods-count" style={[styles.countBadge, sheetStyle({ backgroundColor: getThemeColor() })]}>{goodsCountBadge(this.row)}</Text>
       </View>
     );
   }
@@ -176,7 +177,7 @@ export class OrderListItemView extends DiffComponent<OrderListItemProps, MaskFla
     const icon = getBrandIcon(String(row.source_origin || row.source || ''));
     const remark = remarkOf(row);
     return (
-      <View style={[styles.orderBar, { marginTop: maskedLayout ? 0 : 5 }]}>
+      <View style={[styles.orderBar, maskedLayout ? styles.barTight : styles.barApart]}>
         <View style={styles.orderBarLeft}>
           {icon ? <Image testID="platform-icon" source={icon} style={styles.platformIcon} /> : null}
           <Text style={styles.rowId}>{this.props.rowID ?? ''}</Text>
@@ -191,7 +192,7 @@ export class OrderListItemView extends DiffComponent<OrderListItemProps, MaskFla
         </View>
         <View style={styles.orderBarRight}>
           {this.props.showRight === false ? null : orderBadges(row).map((badge) => (
-            <Text key={badge.key} testID={`badge-${badge.key}`} style={[styles.badge, { color: badge.color, borderColor: badge.color }]}>{badge.text}</Text>
+            <Text key={badge.key} testID={`badge-${badge.key}`} style={[styles.badge, sheetStyle({ color: badge.color, borderColor: badge.color })]}>{badge.text}</Text>
           ))}
           <SmallButton whenRender={this.props.showRight !== false && showsBarPrint(row, this.props.currentOrderType)} testID="bar-print" title="打印" onPress={() => this.doPrint(row)} style={styles.barPrint} titleStyle={styles.barPrintText} />
         </View>
@@ -229,9 +230,15 @@ export class OrderListItemView extends DiffComponent<OrderListItemProps, MaskFla
   }
 }
 
-const mapDispatch = (dispatch: AppDispatch) => ({ pushTo: (args: PushRouteArgs) => dispatch(pushRoute(args)) });
-
-export const OrderListItem = withRedux(null, mapDispatch)(OrderListItemView);
+/**
+ * The card as the lists draw it, opening screens through the store's navigator. A hook rather than a
+ * connected screen: a list draws many cards, and each wrapper is drawn with every one of them.
+ */
+export const OrderListItem = memo(function OrderListItem(props: OrderListItemProps & { listType?: string }) {
+  const dispatch = useAppDispatch();
+  const pushTo = useCallback((args: PushRouteArgs) => dispatch(pushRoute(args)), [dispatch]);
+  return <OrderListItemView {...props} pushTo={pushTo} />;
+});
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 10, paddingHorizontal: 10 },
@@ -269,4 +276,6 @@ const styles = StyleSheet.create({
   barPrint: { width: 44, height: 22, borderRadius: 11, marginLeft: 4 },
   barPrintText: { fontSize: 12 },
   divider: { marginTop: 8 },
+  barTight: { marginTop: 0 },
+  barApart: { marginTop: 5 },
 });

@@ -16,6 +16,7 @@ import { pushRoute } from '@shell/navigation/navigationActions';
 import { withRedux } from '@shell/screen/withRedux';
 import type { AppDispatch, Dispatchable } from '@shell/store/storeTypes';
 import { orderDetailApi } from '@src/pages/dispatchOrder/api/orderApi';
+import type { OrderListRow } from '@src/pages/dispatchOrder/api/orderRecords';
 
 import { OrderListItem } from '../components/OrderListItem';
 import type { PrintRunOrder } from '../print/run/printRunTypes';
@@ -175,7 +176,7 @@ export class OrderBatchPrintResutListScreen extends Component<Props, State> {
           data={this.state.orders}
           keyExtractor={(order, index) => `${text(order.order_no)}-${index}`}
           renderItem={({ item, index }) => (
-            <OrderListItem item={item} ableSelect={this.state.selectMode} showRight={false} showWaybillStatus={false} onItemPress={() => this.onRowPress(index)} style={styles.row} />
+            <OrderListItem item={item as OrderListRow} ableSelect={this.state.selectMode} showRight={false} showWaybillStatus={false} onItemPress={() => this.onRowPress(index)} style={styles.row} />
           )}
           ListEmptyComponent={<Text style={styles.empty}>暂无订单</Text>}
         />
