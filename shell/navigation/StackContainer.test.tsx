@@ -62,6 +62,18 @@ describe('stack container', () => {
     expect(mounts).toEqual(['HomePage', 'A']);
   });
 
+  it('lays a cover over a screen that is not on top, leaving its own pointer events as they are', async () => {
+    const t = mount();
+    const covered = () => t.cards().map((c) => [c.dataset.route, !!c.querySelector('[data-testid="stack-card-cover"]'), getComputedStyle(c).pointerEvents]);
+    expect(covered()).toEqual([['HomePage', false, 'auto']]);
+    t.send(stackPush({ routeName: 'A' }));
+    expect(covered()).toEqual([['HomePage', true, 'auto'], ['A', false, 'auto']]);
+    await t.wait(250);
+    t.send(stackBack());
+    // The leaving screen takes no press while it slides out.
+    expect(covered()).toEqual([['HomePage', false, 'auto'], ['A', true, 'auto']]);
+  });
+
   it('keeps a popped screen drawn while it slides out, then removes it; the screen below is not mounted again', async () => {
     const t = mount();
     t.send(stackPush({ routeName: 'A' }));

@@ -55,10 +55,12 @@ function StackCard({ navigator, entry, phase, visible, isTop, onMoved }: CardPro
     <View
       testID="stack-card"
       {...webAttributes}
-      pointerEvents={shown ? 'auto' : 'none'}
       style={[styles.card, phase === 'enter' && styles.enter, phase === 'leave' && styles.leave, !visible && styles.hidden]}
     >
       <Screen navigation={navigation} />
+      {/* A covered card takes no touch. A layer over it rather than pointer events switched off on the card:
+          that is inherited, and would restyle the whole covered screen in the frame the next one appears. */}
+      {shown ? null : <View testID="stack-card-cover" style={StyleSheet.absoluteFill} />}
     </View>
   );
 }
