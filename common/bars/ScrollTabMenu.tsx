@@ -1,6 +1,9 @@
 import { Component, createRef } from 'react';
 import { type LayoutChangeEvent, ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { sheetStyle } from '@common/theme/sheetStyle';
+import { getScreenWidth } from '@net/identity/withDPI';
+
 import { tabScrollTarget } from './scrollTabMath';
 
 export interface TabMenuItem {
@@ -25,7 +28,12 @@ interface ScrollTabMenuState {
 
 /** A horizontal tab menu for a theme-coloured bar; pressing an item near an edge scrolls one item on. */
 export class ScrollTabMenu extends Component<ScrollTabMenuProps, ScrollTabMenuState> {
-  override state: ScrollTabMenuState = { containerWidth: 0, itemWidth: this.props.menuWidth ?? 0 };
+  // The screen's width until the menu is measured: it spans the screen where it is drawn, so its first
+  // frame has its tabs, and a measure that finds the same width draws nothing again.
+  override state: ScrollTabMenuState = {
+    containerWidth: getScreenWidth(),
+    itemWidth: this.props.menuWidth ?? getScreenWidth() / (this.props.menuArray.length || 1),
+  };
 
   private scroll = createRef<ScrollView>();
   private offset = 0;
@@ -33,7 +41,9 @@ export class ScrollTabMenu extends Component<ScrollTabMenuProps, ScrollTabMenuSt
   private onLayout = (event: LayoutChangeEvent) => {
     const containerWidth = event.nativeEvent.layout.width;
     const count = this.props.menuArray.length || 1;
-    this.setState({ containerWidth, itemWidth: this.props.menuWidth ?? containerWidth / count });
+    const itemWidth = this.props.menuWidth ?? containerWidth / count;
+    if (containerWidth === this.state.containerWidth && itemWidth === this.state.itemWidth) return;
+    this.setState({ containerWidth, itemWidth });
   };
 
   pressItem(item: TabMenuItem, index: number) {
@@ -66,9 +76,9 @@ export class ScrollTabMenu extends Component<ScrollTabMenuProps, ScrollTabMenuSt
         {menuArray.map((item, index) => {
           const selected = index === selectIndex;
           return (
-            <TouchableOpacity key={`${item.title}-${index}`} testID={`tab-${index}`} onPress={() => this.pressItem(item, index)} style={[styles.item, { width }, menuStyle]}>
+            <TouchableOpacity key={`${item.title}-${index}`} testID={`tab-${index}`} onPress={() => this.pressItem(item, index)} style={[styles.item, sheetStyle({ width }), menuStyle]}>
               <Text style={[selected ? styles.selectedText : styles.text, textStyle]}>{item.title}</Text>
-              <View style={[styles.underline, { backgroundColor: selected ? '#ffffff' : 'transparent' }, bottomStyle]} />
+              <View style={[styles.underline, selected ? styles.underlineOn : null, bottomStyle]} />
             </TouchableOpacity>
           );
         })}
@@ -82,5 +92,6 @@ const styles = StyleSheet.create({
   item: { height: 45, alignItems: 'center', justifyContent: 'center' },
   text: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
   selectedText: { color: '#ffffff', fontSize: 15 },
-  underline: { position: 'absolute', bottom: 5, height: 2, width: 13 },
+  underline: { position: 'absolute', bottom: 5, height: 2, width: 13, backgroundColor: 'transparent' },
+  underlineOn: { backgroundColor: '#ffffff' },
 });

@@ -1,8 +1,11 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { getScreenWidth } from '@net/identity/withDPI';
+
 import { BatchActionBar } from './BatchActionBar';
 import { SemicircleHeader, SplitLine } from './lines';
+import { ScrollTabMenu } from './ScrollTabMenu';
 import { tabScrollTarget } from './scrollTabMath';
 import { WarningBar } from './WarningBar';
 
@@ -27,6 +30,14 @@ describe('tab menu scrolling', () => {
 });
 
 describe('bars and lines', () => {
+  it('ScrollTabMenu draws its tabs across the screen before it is measured, the chosen one underlined', () => {
+    const menu = [{ title: '待打印' }, { title: '已打印' }, { title: '已发货' }, { title: '全部' }];
+    const { getByTestId, getByText } = render(<ScrollTabMenu menuArray={menu} selectIndex={1} onPress={() => undefined} />);
+    expect(getComputedStyle(getByTestId('tab-0')).width).toBe(`${getScreenWidth() / 4}px`);
+    const underline = (title: string) => getComputedStyle(getByText(title).nextElementSibling!).backgroundColor;
+    expect([underline('待打印'), underline('已打印')]).toEqual(['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)']);
+  });
+
   it('WarningBar: the line limit wins over isLine; the picture unless an icon name or hideTag', () => {
     const three = render(<WarningBar title="停发区域：新疆、西藏暂停揽收" numberOfLines={3} isLine />);
     expect(getComputedStyle(three.getByText('停发区域：新疆、西藏暂停揽收')).getPropertyValue('-webkit-line-clamp')).toBe('3');
