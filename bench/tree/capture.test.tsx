@@ -49,4 +49,19 @@ describe('captureTree', () => {
     expect(scroll).toMatchObject({ horizontal: true, contentContainerStyle: { paddingTop: 4 } });
     expect(tree.elementCount).toBe(document.querySelector('#capture-root')!.querySelectorAll('*').length);
   });
+
+  it('keeps the pointer events a box-none parent hands back to its children, which their own classes do not show', () => {
+    (window as unknown as { __toNativeStyle: typeof toNativeStyle }).__toNativeStyle = toNativeStyle;
+    render(
+      <View testID="layer" pointerEvents="box-none">
+        <View testID="card">
+          <Text testID="press">打印</Text>
+        </View>
+      </View>,
+      { container: Object.assign(document.body.appendChild(document.createElement('div')), { id: 'pointer-root' }) },
+    );
+    const [layer] = captureTree({ root: '#pointer-root', asDeclared: '^$' }).nodes;
+    const [card] = layer.children as TreeNode[];
+    expect([layer.style?.pointerEvents, card.style?.pointerEvents, (card.children?.[0] as TreeNode).style?.pointerEvents]).toEqual(['none', 'auto', undefined]);
+  });
 });

@@ -122,6 +122,10 @@ export function captureTree({ root, asDeclared, self }: { root: string; asDeclar
       const keep = declaredAsIs.test(prop) && !/^-?[\d.]+px$/.test(value.trim());
       css[prop] = keep ? value : computed.getPropertyValue(prop) || value;
     }
+    // A parent's "box-none" hands pointer events back to its children by a rule of the parent's class, which
+    // the child's own classes do not show: taken where the child's differ from the parent's.
+    const parent = el.parentElement;
+    if (!('pointer-events' in css) && parent && computed.pointerEvents !== getComputedStyle(parent).pointerEvents) css['pointer-events'] = computed.pointerEvents;
     if (css['font-family']) for (const f of css['font-family'].split(',')) families.add(f.trim().replace(/^["']|["']$/g, ''));
     return translate(css);
   };
