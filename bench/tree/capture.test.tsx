@@ -62,6 +62,7 @@ describe('captureTree', () => {
     );
     const [layer] = captureTree({ root: '#pointer-root', asDeclared: '^$' }).nodes;
     const [card] = layer.children as TreeNode[];
-    expect([layer.style?.pointerEvents, card.style?.pointerEvents, (card.children?.[0] as TreeNode).style?.pointerEvents]).toEqual(['none', 'auto', undefined]);
+    const [press] = card.children as TreeNode[];
+    expect([layer.style?.pointerEvents, card.style?.pointerEvents, press.style?.pointerEvents]).toEqual(['none', 'auto', undefined]);
   });
 });
