@@ -17,9 +17,7 @@ import { checkTallyoVersion, displayTabBar, saveOrderTabParams, selectTab } from
 import type { HomePageState } from './store/homePageReducer';
 import { StaffPermissionId } from './store/staffPermissions';
 import { tabBarItems } from './tabBarItems';
-import { DASHBOARD_TAB } from './tabKeys';
-
-export const SELECTED_TAB_EVENT = 'onSelectedTab';
+import { DASHBOARD_TAB, SELECTED_TAB_EVENT } from './tabKeys';
 
 const ORDER_TAB = 1;
 const TAB_GREY = '#9a9a9a';

@@ -6,7 +6,7 @@ import { isTopRoute } from '@shell/navigation/routeQueries';
 import { useAppStore } from '@shell/store/storeHooks';
 
 import { selectTab } from '../store/homePageActions';
-import { DASHBOARD_TAB } from '../tabKeys';
+import { DASHBOARD_TAB, SELECTED_TAB_EVENT } from '../tabKeys';
 
 /** Broadcast by the screens that end an account session: back to the first tab of the home screen. */
 export const GO_HOME_EVENT = 'GO_HOME';
@@ -20,8 +20,8 @@ export function GoHomeListener() {
       const { dispatch } = store;
       if (!isTopRoute('HomePage', state.routes?.routes ?? [])) dispatch(pop({ page: 'HomePage' }));
       if ((state.homePage?.selectedTab ?? DASHBOARD_TAB) !== DASHBOARD_TAB) {
-        dispatch(selectTab(0));
-        DeviceEventEmitter.emit('onSelectedTab', { selected: 0, newPage: 'HomePage', oldPage: '' });
+        dispatch(selectTab(DASHBOARD_TAB));
+        DeviceEventEmitter.emit(SELECTED_TAB_EVENT, { selected: DASHBOARD_TAB, newPage: 'HomePage', oldPage: '' });
       }
     });
     return () => subscription.remove();
