@@ -88,6 +88,9 @@ export function resetSelectedSyncItemAction() {
   };
 }
 
+/** The merchant's default team of a list, the one a new form selects. */
+export const defaultTeamOf = (list: SyncList): GroupSyncItem | undefined => list.group.find((g) => g.is_default === 1);
+
 export const resetSyncListAction = () => syncListAction(getOriginSyncList());
 
 export const getDefaultCommodities = callWithoutLoading(getDefaultCommoditiesApi);

@@ -155,6 +155,8 @@ describe('the clipboard bubble on the order form', () => {
   });
 });
 
+const selectedTeam = (form: ReturnType<typeof orderForm>) => form.order().syncList.group.find((g) => g.isSelected);
+
 describe('the order form as the launch screen', () => {
   const SENDER = '/v6/address/Sender/getDefault';
   const FIRST_CALLS = ['/v6/order/Orders/syncListAll', '/v10/orders/Orders/getUserBrand', SENDER, '/v9/tlxnest/commodities/Commodities2/getCommodities'];
@@ -185,6 +187,7 @@ describe('the order form as the launch screen', () => {
     expect(form.state().goodsList.length).toBeGreaterThan(0);
     expect(Object.keys(form.state().brandList).length).toBeGreaterThan(0);
     expect(form.order().syncList.courier.length + form.order().syncList.group.length).toBeGreaterThan(0);
+    expect(selectedTeam(form)?.is_default).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await posts()).toEqual([1, 1, 1, 1]);
     form.controller.stop();
@@ -196,13 +199,20 @@ describe('the order form as the launch screen', () => {
   ])('$case: answers in before the form is drawn are in its first state, and none is asked again', async ({ params, orderType }) => {
     const form = orderForm(params);
     await prefetchOrderForm({ params, store: form.store });
+    // The sync targets are in the store before the form is drawn, the merchant's default team selected.
+    expect(selectedTeam(form)?.is_default).toBe(1);
     const first = form.controller.firstState(initialFormState());
     expect(first.deliverAddressInfo.name).toBeTruthy();
     expect(first.goodsList.map((g) => g.name)).toEqual(['临安山核桃仁250克']);
     expect(Object.keys(first.brandList).length).toBeGreaterThan(0);
     expect(first.orderType).toBe(orderType);
     form.setState(first);
+    const drawn = form.state();
+    const list = form.order().syncList;
+    // Starting changes neither the form nor the store: a change there would draw the form again before it shows.
     form.controller.start();
+    expect(form.state()).toBe(drawn);
+    expect(form.order().syncList).toBe(list);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(form.state().orderType).toBe(orderType);
     expect(await posts()).toEqual([1, 1, 1, 1]);
@@ -214,8 +224,10 @@ describe('the order form as the launch screen', () => {
     const form = orderForm(params);
     prefetchOrderForm({ params, store: form.store });
     form.controller.start();
-    await until(() => Object.keys(form.state().brandList).length > 0 && form.order().syncList.own.length > 0);
+    await until(() => Object.keys(form.state().brandList).length > 0 && form.order().syncList.group.length > 0);
     expect(await posts()).toEqual([1, 1, 0, 0]);
+    // The order's own team is selected once its record is read, not the merchant's default.
+    expect(selectedTeam(form)).toBeUndefined();
     form.controller.stop();
   });
 });

@@ -21,7 +21,7 @@ import {
   changeSelectedSyncItemAction, checkRealNameAction, getDefaultSenderAddrAction, getOrderDetailAction, getSyncListAction, getUserBrandServiceAction,
   resetSyncListAction,
 } from '../actions';
-import { setSyncListAction, syncListOf } from '../actions/syncListActions';
+import { defaultTeamOf, setSyncListAction, syncListOf } from '../actions/syncListActions';
 import { getDefaultSenderAddrApi } from '../api/orderApi';
 import type { DefaultSender } from '../api/orderRecords';
 import { getUserBrandServiceApi } from '../api/settingsApi';
@@ -33,6 +33,7 @@ import type { SyncItem } from '../store/syncListTypes';
 import { type OrderPerson, personPhone } from '../submission/orderRequest';
 import { countIncomplete, defaultGoodsPatch, orderToFormPatch, receiversPatch, selectedGoodsPatch, senderFromDefaultAnswer, senderPatch, withPhone } from './formData';
 import { FormPickers } from './formPickers';
+import { takeBootSyncList } from './formPrefetch';
 import { isEditOrder, isSingleView, type OrderFormParams, type OrderFormState, resetFormFields } from './formState';
 import { FormSubmission } from './formSubmission';
 import type { OrderFormPort } from './orderFormPort';
@@ -111,6 +112,15 @@ export class OrderFormController {
       this.taken.brand = true;
       if (brand.value) form = { ...form, brandList: brand.value };
     }
+    // The boot already put the sync targets in the store, its default team selected (formPrefetch.ts).
+    if (takeBootSyncList(this.port.syncList())) {
+      this.taken.sync = true;
+      const team = this.params().from === 'orderDetails' ? undefined : defaultTeamOf(this.port.syncList());
+      if (team) {
+        this.taken.team = true;
+        form = { ...form, hiddenSyncView: this.takeSyncChoice({}, { ...team }) };
+      }
+    }
     if (this.editing) return form;
     if (this.params().isCollect) {
       this.taken.collect = true;
@@ -132,14 +142,15 @@ export class OrderFormController {
   }
 
   /** What firstState applied before the form was drawn. */
-  private taken: { brand?: boolean; collect?: boolean; sender?: 'none' | 'shown'; goods?: boolean } = {};
+  private taken: { brand?: boolean; sync?: boolean; team?: boolean; collect?: boolean; sender?: 'none' | 'shown'; goods?: boolean } = {};
 
   start() {
     this.active = true;
     // The count opens the database, which the screen's first drawing does not need.
     afterFirstScreen(() => this.port.contacts()?.getCount().then((counts) => (this.customerCount = counts)).catch(() => undefined));
     if (!this.taken.brand) this.getBrandService();
-    void this.getSyncList();
+    if (!this.taken.sync) void this.getSyncList();
+    else if (!this.taken.team) void this.getLastSyncItems();
     const params = this.params();
     if (this.editing) {
       this.editTimer = setTimeout(() => this.getOrderDetail(String(params.orderId)), EDIT_LOAD_DELAY_MS);
@@ -263,15 +274,18 @@ export class OrderFormController {
   }
 
   async getSyncList() {
-    const arrived = arrivedReply(syncListApi, {});
-    if (arrived) this.dispatch(setSyncListAction(syncListOf(arrived.value)));
-    else await this.dispatch(getSyncListAction());
+    // The boot may have put them in the store already, for a form started without its first state.
+    if (!takeBootSyncList(this.port.syncList())) {
+      const arrived = arrivedReply(syncListApi, {});
+      if (arrived) this.dispatch(setSyncListAction(syncListOf(arrived.value)));
+      else await this.dispatch(getSyncListAction());
+    }
     if (this.active && this.params().from !== 'orderDetails') this.getDefaultTeam();
   }
 
   getDefaultTeam() {
     this.dispatch((state: RootState) => {
-      const team = state.order.syncList.group.find((g) => g.is_default === 1);
+      const team = defaultTeamOf(state.order.syncList);
       if (team) this.setSyncItem({}, { ...team });
       else void this.getLastSyncItems();
       return null;
@@ -290,13 +304,19 @@ export class OrderFormController {
 
   /** Selects the stored or edited target in the list; tells whether the sync row hides. */
   setSyncItemStatus(courier: StoredSyncChoice['courier'] = {}, team: StoredSyncChoice['group'] = {}): boolean {
-    const effect = syncChoiceEffect({ courier, group: team }, this.port.syncList(), this.editing);
-    if (effect.disableSyncCourier) this.disableSyncCourier = true;
-    if (effect.editOrderSyncGroupId !== undefined) this.editOrderSyncGroupId = effect.editOrderSyncGroupId;
+    const hidden = this.takeSyncChoice(courier, team);
     this.dispatch((state: RootState) => {
       const now = syncChoiceEffect({ courier, group: team }, state.order.syncList, this.editing);
       return [now.team && changeSelectedSyncItemAction(now.team as SyncItem), now.courier && changeSelectedSyncItemAction(now.courier as SyncItem)];
     });
+    return hidden;
+  }
+
+  /** The form's own part of a sync choice: whether the courier locks, the edited order's team; tells whether the row hides. */
+  private takeSyncChoice(courier: StoredSyncChoice['courier'], team: StoredSyncChoice['group']): boolean {
+    const effect = syncChoiceEffect({ courier, group: team }, this.port.syncList(), this.editing);
+    if (effect.disableSyncCourier) this.disableSyncCourier = true;
+    if (effect.editOrderSyncGroupId !== undefined) this.editOrderSyncGroupId = effect.editOrderSyncGroupId;
     return effect.hideRow;
   }
 
