@@ -150,6 +150,15 @@ describe('chooseUserInfo', () => {
       id: 7, user_id: 7, brand: '', concat_area: '杭州', area: '杭州', mobile: '13800138000',
     });
   });
+
+  it('answers the same record while the stored user is the same, so a screen mapping it draws only when the user changes', () => {
+    const user = { user_id: 7, area: '杭州' };
+    const first = chooseUserInfo({ user: { user }, other: 1 });
+    expect(chooseUserInfo({ user: { user }, other: 2 })).toBe(first);
+    const changed = chooseUserInfo({ user: { user: { ...user, area: '宁波' } } });
+    expect(changed).not.toBe(first);
+    expect(changed.area).toBe('宁波');
+  });
 });
 
 describe('url_params_append', () => {

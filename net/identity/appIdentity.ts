@@ -92,10 +92,22 @@ function readPath(state: unknown, path: string): unknown {
   return path.split('.').reduce<unknown>((node, key) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined), state);
 }
 
+/** The filled record of each stored user record: the same record is filled once, so a screen that reads it from the store does not draw again for an unrelated change. */
+const chosenOf = new WeakMap<object, ChosenUserInfo>();
+
 export function chooseUserInfo(state: unknown): ChosenUserInfo {
   const path = chooseForApp({ kdy: 'user.user', tlx: 'user.user' }) ?? 'user.userInfo';
   const found = readPath(state, path);
-  const user = (found && typeof found === 'object' ? found : {}) as Record<string, unknown>;
+  if (!found || typeof found !== 'object') return filledUserInfo({});
+  let chosen = chosenOf.get(found);
+  if (!chosen) {
+    chosen = filledUserInfo(found as Record<string, unknown>);
+    chosenOf.set(found, chosen);
+  }
+  return chosen;
+}
+
+function filledUserInfo(user: Record<string, unknown>): ChosenUserInfo {
   const { id = '', brand = '', user_id = '', concat_area = '', area = '', ...rest } = user;
   return {
     id: id || user_id,
