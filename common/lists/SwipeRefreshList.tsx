@@ -35,7 +35,6 @@ export interface SwipeRefreshListProps {
 const ROW_SWIPE_KEYS = ['rightOpenValue', 'leftOpenValue', 'disableRightSwipe', 'disableLeftSwipe', 'swipeToOpenPercent', 'swipeGestureBegan', 'onRowOpen', 'onRowClose'] as const;
 
 interface SwipeRefreshListState extends PagingIndicators {
-  isReady: boolean;
   listHeight: number;
   contentHeight: number;
   /** How many rows were drawn when contentHeight was measured. */
@@ -47,7 +46,7 @@ const keyOf = (_item: unknown, index: number) => `key-${index}`;
 
 /** A paged list whose rows slide sideways to show their buttons; sections by default. */
 export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, SwipeRefreshListState> {
-  override state: SwipeRefreshListState = { isReady: false, listHeight: 200, contentHeight: 0, contentRows: 0, laidOut: false, isRefreshing: false, isFooterLoading: false };
+  override state: SwipeRefreshListState = { listHeight: 200, contentHeight: 0, contentRows: 0, laidOut: false, isRefreshing: false, isFooterLoading: false };
 
   private paging: PagingController = createPagingController(
     () => ({
@@ -58,17 +57,20 @@ export class SwipeRefreshListBase extends Component<SwipeRefreshListProps, Swipe
     (indicators) => this.setState(indicators),
   );
 
+  /** Set once mounted: the list answers pulls and its end only then. Nothing drawn depends on it, so it is no state. */
+  private isReady = false;
+
   override componentDidMount() {
-    this.setState({ isReady: true });
+    this.isReady = true;
   }
 
   onRefresh = () => {
-    if (this.props.forbidPullRefresh || !this.state.isReady || this.state.isRefreshing) return;
+    if (this.props.forbidPullRefresh || !this.isReady || this.state.isRefreshing) return;
     this.paging.refresh();
   };
 
   onEndReached = () => {
-    if (!this.state.isReady) return;
+    if (!this.isReady) return;
     if (this.state.contentHeight < this.state.listHeight && !this.fallsShort()) return;
     this.paging.reachEnd();
   };

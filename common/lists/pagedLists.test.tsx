@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { createRef, type RefObject } from 'react';
+import { createRef, Profiler, type RefObject } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -112,6 +112,16 @@ describe('SwipeRefreshList', () => {
     act(() => ref.current!.onLayout(layout(600)));
     act(() => ref.current!.onContentSizeChange(360, 148));
     expect(loader).toHaveBeenLastCalledWith('2', false, expect.anything());
+  });
+
+  it('is drawn once as it mounts: a second drawing then would come before the first frame', () => {
+    const commits: string[] = [];
+    render(
+      <Profiler id="list" onRender={(_id, phase) => commits.push(phase)}>
+        <SwipeRefreshList fetchData={vi.fn()} page="1" dataSource={[{ title: '今天', data: rows(2) }]} renderItem={renderRow as never} />
+      </Profiler>,
+    );
+    expect(commits).toEqual(['mount']);
   });
 });
 
