@@ -38,7 +38,7 @@ function fillSyncList(store: AppStore, params: OrderFormParams) {
 }
 
 /** The list as a form opens it: the merchant's default team selected, except for an order from its details. */
-export function openingSyncList(list: SyncList, params: OrderFormParams): SyncList {
+function openingSyncList(list: SyncList, params: OrderFormParams): SyncList {
   const team = params.from === 'orderDetails' ? undefined : defaultTeamOf(list);
   const entry = team && syncChoiceEffect({ group: { ...team } }, list, false).team;
   return entry ? changeSelectedSyncItemAction(entry)({ order: { syncList: list } }).payload : list;
