@@ -30,8 +30,13 @@ function orderTab(props: Partial<OrderHomeProps> = {}, known: OpeningKnowledge =
   const t = createNavTestStore(testRouteMap(['HomePage', 'OrderDetailPage']), 'HomePage', {}, { order: orderReducer, homePage, user: () => ({ user: { uid: seededMerchant.uid } }) });
   const state = statePort(initialOrderHomeState(360, known));
   const dispatched: unknown[] = [];
+  let setStates = 0;
   const port: OrderHomePort = {
     ...state,
+    setState: (update, then) => {
+      setStates += 1;
+      state.setState(update, then);
+    },
     props: () => ({ userId: seededMerchant.uid, refreshOrder: { refresh: false, refreshType: '' }, deletedOrderNos: [], ...props }),
     dispatch: (action) => {
       dispatched.push(action);
@@ -40,7 +45,7 @@ function orderTab(props: Partial<OrderHomeProps> = {}, known: OpeningKnowledge =
   };
   const controller = new OrderHomeController(port);
   const rows = (key: 'unPrintList' | 'prePrintList') => state.state()[key].listData.flatMap((day) => day.list.map((row) => row.order_no));
-  return { controller, state: () => state.state(), rows, dispatched };
+  return { controller, state: () => state.state(), rows, dispatched, setStates: () => setStates };
 }
 
 const SORT_CHOICE = { userId: seededMerchant.uid, key: 'SortMethod' };
@@ -58,6 +63,15 @@ describe('the order tab\'s controller', () => {
     expect(new Set(rows).size).toBe(30);
     const dates = tab.state().unPrintList.listData.map((day) => day.date);
     expect(new Set(dates).size).toBe(dates.length);
+    tab.controller.stop();
+  });
+
+  it('a first opening changes nothing of its state while it mounts, where a change would draw it again before its first frame', async () => {
+    // A merchant whose sort choice this run has not read yet.
+    const tab = orderTab({ userId: '2099001' });
+    tab.controller.start();
+    expect(tab.setStates()).toBe(0);
+    await until(() => tab.rows('unPrintList').length > 0);
     tab.controller.stop();
   });
 

@@ -98,7 +98,9 @@ export class OrderHomeController {
   private fetchFirstPage() {
     const known = knownSortMethod(this.port.props().userId);
     if (known === undefined) {
-      void this.fetchOrderData();
+      // Nothing is pending at mount, so the tab drawn is the tab shown: waiting for a state change here would make
+      // React run the mount's effects and draw again before the first frame.
+      void this.fetchOrderData(this.state.currentOrderType);
       return;
     }
     const byCreateTime = known === true;
@@ -176,11 +178,12 @@ export class OrderHomeController {
 
   /**
    * The page is asked with the choice just read, without waiting for the screen to draw it first; for the
-   * tab shown when asked, since a tab pressed meanwhile loads itself.
+   * tab shown when asked (`shown`, or the tab once the changes asked so far are in), since a tab pressed
+   * meanwhile loads itself.
    */
-  async fetchOrderData(): Promise<void> {
+  async fetchOrderData(shown?: OrderTypeKey): Promise<void> {
     try {
-      const listKey = this.shownTab();
+      const listKey = shown ?? this.shownTab();
       const byCreateTime = await this.getSortMethod();
       await this.getOrderListData('1', await listKey, byCreateTime);
     } catch (error) {
