@@ -37,9 +37,14 @@ function fillSyncList(store: AppStore, params: OrderFormParams) {
   filledAtBoot = (store.getState() as { order?: { syncList?: SyncList } }).order?.syncList ?? null;
 }
 
-/** The list as a form opens it: the merchant's default team selected, except for an order from its details. */
+/** The team a form opens with: the merchant's default, except for an order opened from its details. */
+export function openingTeamOf(list: SyncList, params: OrderFormParams) {
+  return params.from === 'orderDetails' ? undefined : defaultTeamOf(list);
+}
+
+/** The list as a form opens it, its opening team selected. */
 function openingSyncList(list: SyncList, params: OrderFormParams): SyncList {
-  const team = params.from === 'orderDetails' ? undefined : defaultTeamOf(list);
+  const team = openingTeamOf(list, params);
   const entry = team && syncChoiceEffect({ group: { ...team } }, list, false).team;
   return entry ? changeSelectedSyncItemAction(entry)({ order: { syncList: list } }).payload : list;
 }

@@ -33,7 +33,7 @@ import type { SyncItem } from '../store/syncListTypes';
 import { type OrderPerson, personPhone } from '../submission/orderRequest';
 import { countIncomplete, defaultGoodsPatch, orderToFormPatch, receiversPatch, selectedGoodsPatch, senderFromDefaultAnswer, senderPatch, withPhone } from './formData';
 import { FormPickers } from './formPickers';
-import { takeBootSyncList } from './formPrefetch';
+import { openingTeamOf, takeBootSyncList } from './formPrefetch';
 import { isEditOrder, isSingleView, type OrderFormParams, type OrderFormState, resetFormFields } from './formState';
 import { FormSubmission } from './formSubmission';
 import type { OrderFormPort } from './orderFormPort';
@@ -115,7 +115,7 @@ export class OrderFormController {
     // The boot already put the sync targets in the store, its default team selected (formPrefetch.ts).
     if (takeBootSyncList(this.port.syncList())) {
       this.taken.sync = true;
-      const team = this.params().from === 'orderDetails' ? undefined : defaultTeamOf(this.port.syncList());
+      const team = openingTeamOf(this.port.syncList(), this.params());
       if (team) {
         this.taken.team = true;
         form = { ...form, hiddenSyncView: this.takeSyncChoice({}, { ...team }) };
